@@ -1,0 +1,40 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { createNavigation, setFocusedKey } from './navigation';
+import { screens } from './screens';
+import { isRouteName } from './routeNames';
+import type { NavRoute } from './router';
+import type { RootState } from '../rootState';
+import type { AppAction } from '../action';
+
+function Scene({ route, focused, dispatch }: { route: NavRoute; focused: boolean; dispatch: (a: AppAction) => unknown }) {
+  const navigation = useMemo(() => createNavigation(route, dispatch), [route, dispatch]);
+  const Screen = isRouteName(route.routeName) ? screens[route.routeName] : undefined;
+  if (!Screen) return null;
+  // Screens below the top stay mounted with their state, out of sight.
+  return (
+    <View style={[StyleSheet.absoluteFill, !focused && styles.hidden]} aria-hidden={!focused}>
+      <Screen navigation={navigation} />
+    </View>
+  );
+}
+
+/** The stack navigator drawn from the `nav` slice. */
+export function AppNavigation() {
+  const nav = useSelector((s: RootState) => s.nav);
+  const dispatch = useDispatch() as (a: AppAction) => unknown;
+  setFocusedKey(nav.routes[nav.index]?.key ?? '');
+  return (
+    <View style={styles.stack}>
+      {nav.routes.map((route, i) => (
+        <Scene key={route.key} route={route} focused={i === nav.index} dispatch={dispatch} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,13 @@
+import { View } from 'react-native';
+import { createNavigation } from './navigation';
+import { nestedScreens } from './screens';
+import type { ScreenProps } from './screenTypes';
+
+/** A route that holds a navigator of its own draws that navigator's active route. */
+export function NestedStack({ navigation }: ScreenProps) {
+  const inner = navigation.state.routes?.[navigation.state.index ?? 0];
+  const Screen = inner ? nestedScreens[inner.routeName] : undefined;
+  if (!inner || !Screen) return <View style={{ flex: 1 }} />;
+  const innerNavigation = { ...createNavigation(inner, navigation.dispatch), isFocused: navigation.isFocused };
+  return <Screen navigation={innerNavigation} />;
+}

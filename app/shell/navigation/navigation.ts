@@ -1,0 +1,77 @@
+import { useEffect, useRef } from 'react';
+import { addNavListener } from './middleware';
+import { NavigationActions, type NavRoute, type RouteParams } from './router';
+import type { AppAction } from '../action';
+
+export type FocusEvent = 'willFocus' | 'didFocus' | 'willBlur' | 'didBlur';
+
+/** What a screen receives as `navigation`, and its widgets as `nav`. */
+export interface Navigation {
+  state: NavRoute;
+  navigate(routeName: string, params?: RouteParams): void;
+  goBack(): void;
+  dispatch(action: AppAction | { type: string; [k: string]: unknown }): unknown;
+  getParam<T = unknown>(name: string, fallback?: T): T;
+  addListener(event: FocusEvent, listener: () => void): { remove(): void };
+  isFocused(): boolean;
+}
+
+type Listener = () => void;
+const focusListeners = new Map<string, Map<FocusEvent, Set<Listener>>>();
+const focusedKey = { current: '' };
+
+function emit(key: string, event: FocusEvent) {
+  for (const listener of [...(focusListeners.get(key)?.get(event) ?? [])]) listener();
+}
+
+addNavListener((before, after) => {
+  const was = before.routes[before.index]?.key;
+  const now = after.routes[after.index]?.key;
+  focusedKey.current = now ?? '';
+  if (was === now) return;
+  if (was) {
+    emit(was, 'willBlur');
+    emit(was, 'didBlur');
+  }
+  if (now) {
+    emit(now, 'willFocus');
+    emit(now, 'didFocus');
+  }
+});
+
+export function setFocusedKey(key: string) {
+  focusedKey.current = key;
+}
+
+export function createNavigation(route: NavRoute, dispatch: (action: AppAction) => unknown): Navigation {
+  return {
+    state: route,
+    navigate: (routeName, params) => void dispatch(NavigationActions.navigate(routeName, params) as unknown as AppAction),
+    goBack: () => void dispatch(NavigationActions.back() as unknown as AppAction),
+    dispatch: (action) => dispatch(action as AppAction),
+    getParam<T>(name: string, fallback?: T): T {
+      const value = route.params?.[name];
+      return (value === undefined ? fallback : value) as T;
+    },
+    addListener(event, listener) {
+      let byEvent = focusListeners.get(route.key);
+      if (!byEvent) focusListeners.set(route.key, (byEvent = new Map()));
+      let set = byEvent.get(event);
+      if (!set) byEvent.set(event, (set = new Set()));
+      set.add(listener);
+      return { remove: () => set.delete(listener) };
+    },
+    isFocused: () => focusedKey.current === route.key,
+  };
+}
+
+/** Runs `effect` when the screen mounts focused and each time it gains focus again. */
+export function useFocusEffect(navigation: Navigation, effect: () => void) {
+  const latest = useRef(effect);
+  latest.current = effect;
+  useEffect(() => {
+    if (navigation.isFocused()) latest.current();
+    const sub = navigation.addListener('didFocus', () => latest.current());
+    return () => sub.remove();
+  }, [navigation.state.key]);
+}

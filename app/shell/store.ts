@@ -1,0 +1,56 @@
+import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import { reducers } from './reducers';
+import { middle } from './navigation/middleware';
+import { storage } from '../platform/storage';
+import { setStoreRef } from './storeRef';
+import type { RootState } from './rootState';
+import type { AppAction } from './action';
+
+export type { RootState } from './rootState';
+
+export const rootReducer = combineReducers(reducers) as unknown as Reducer<RootState, AppAction>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Each saved slice replaces its initial state whole. A saved value that is not a record cannot
+// be a slice state (a damaged copy), so that slice keeps its initial state instead.
+function restoreSlices(inbound: unknown, original: RootState, reduced: RootState): RootState {
+  if (!isRecord(inbound)) return reduced;
+  const next: Record<string, unknown> = { ...reduced };
+  for (const key of Object.keys(inbound)) {
+    if (key === '_persist' || key === 'nav' || !(key in reduced)) continue;
+    const ours = (reduced as unknown as Record<string, unknown>)[key];
+    const initial = (original as unknown as Record<string, unknown>)[key];
+    // A slice that changed while the saved copy was being read keeps its new value.
+    if (ours !== initial) continue;
+    if (isRecord(inbound[key])) next[key] = inbound[key];
+  }
+  return next as unknown as RootState;
+}
+
+export const persistConfig: PersistConfig<RootState> = {
+  key: 'root',
+  keyPrefix: '',
+  storage,
+  blacklist: ['nav'],
+  stateReconciler: restoreSlices,
+  // A record that cannot be read or parsed makes the restore fail: the app then starts from
+  // the initial states, and the next change writes a sound copy.
+} as PersistConfig<RootState>;
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
+
+export function createAppStore() {
+  const persisted = persistReducer(persistConfig, rootReducer as Reducer<RootState, AppAction>);
+  const created = createStore(persisted, applyMiddleware(thunk, middle));
+  setStoreRef(created as unknown as Parameters<typeof setStoreRef>[0]);
+  const persistor = persistStore(created);
+  return { store: created as typeof created & { dispatch: AppDispatch }, persistor };
+}
+
+export const { store, persistor } = createAppStore();
