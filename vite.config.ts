@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // react-native-web stands in for react-native in the browser and in jsdom tests.
@@ -17,5 +18,8 @@ export default defineConfig({
     include: ['app/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     setupFiles: ['app/test/setup.ts'],
     restoreMocks: true,
+    unstubEnvs: true,
+    // Unit tests run with the sandbox build's settings.
+    env: loadEnv('sandbox', process.cwd(), 'VITE_'),
   },
 });
