@@ -22,18 +22,21 @@ export const RESET = 'Navigation/RESET';
 export const BACK = 'Navigation/BACK';
 
 export interface NavigateAction {
+  [key: string]: unknown;
   type: typeof NAVIGATE;
   routeName: string;
   params?: RouteParams;
 }
 
 export interface ResetAction {
+  [key: string]: unknown;
   type: typeof RESET;
   index: number;
   actions: NavigateAction[];
 }
 
 export interface BackAction {
+  [key: string]: unknown;
   type: typeof BACK;
 }
 

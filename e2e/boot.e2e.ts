@@ -1,0 +1,57 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { sandboxClient } from '../sandbox/client';
+import { Splash } from './pages/Splash';
+import {
+  chromiumPath,
+  closeBrowser,
+  dispatch,
+  firstRouteNames,
+  getState,
+  openApp,
+  pick,
+  readSaved,
+  sandboxUrl,
+  savedSlices,
+  waitForSaveToSettle,
+  waitForStore,
+} from './support/browser';
+
+describe.skipIf(!chromiumPath())('boot', () => {
+  const sandbox = sandboxClient(sandboxUrl());
+
+  beforeEach(() => sandbox.reset());
+  afterAll(closeBrowser);
+
+  it('starts a fresh profile at the splash and brings the saved session back after a reload', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await new Splash(page).waitForVisible();
+      expect(await firstRouteNames(page)).toEqual(['Splash']);
+
+      await expect.poll(() => readSaved(page), { timeout: 10_000 }).not.toBeNull();
+      const first = await readSaved(page);
+      expect(first).not.toHaveProperty('nav');
+      expect(Object.keys(first ?? {})).toEqual(expect.arrayContaining(['user', 'setting', 'language']));
+
+      await dispatch(page, { type: 'SET_LANGUAGE', lang: 'id' });
+      const saved = await waitForSaveToSettle(page);
+
+      await page.reload();
+      await new Splash(page).waitForVisible();
+      expect(await firstRouteNames(page)).toEqual(['Splash']);
+      await waitForStore(page);
+      await expect
+        .poll(async () => pick(await getState(page), Object.keys(saved)), { timeout: 10_000 })
+        .toEqual(saved);
+      expect(savedSlices(await readSaved(page))).toEqual(saved);
+
+      // Whatever the app asked for while booting, the sandbox must know the endpoint.
+      const unknown = (await sandbox.requests()).filter((r) => r.status === 404).map((r) => `${r.method} ${r.path}`);
+      expect(unknown).toEqual([]);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

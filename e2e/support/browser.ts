@@ -1,0 +1,143 @@
+import { isDeepStrictEqual } from 'node:util';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import './provided';
+
+/** The saved state's storage key. */
+export const SAVED_KEY = 'orvessa:root';
+
+export const chromiumPath = (): string => inject('chromiumPath');
+export const appUrl = (): string => inject('appUrl');
+export const sandboxUrl = (): string => inject('sandboxUrl');
+
+const ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+];
+
+let browser: Promise<Browser> | undefined;
+
+function launch(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    // Chromium's own sandbox cannot start as root; Playwright then adds --no-sandbox.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: ARGS,
+  });
+  return browser;
+}
+
+/** Call once per test file, in afterAll. */
+export async function closeBrowser(): Promise<void> {
+  const open = browser;
+  browser = undefined;
+  if (open) await (await open).close();
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught errors thrown in the page. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh profile on a phone-size touch screen, opened at `path` of the app. */
+export async function openApp(path = '/'): Promise<AppSession> {
+  const context = await (await launch()).newContext({
+    baseURL: appUrl(),
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+  await page.goto(path);
+  return { page, context, errors, close: () => context.close() };
+}
+
+interface TestHook {
+  getState(): unknown;
+  dispatch(action: unknown): unknown;
+}
+type HookWindow = { __orvessa?: TestHook };
+
+/** Waits for the sandbox build's store hook. */
+export async function waitForStore(page: Page, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(() => typeof (window as unknown as HookWindow).__orvessa?.getState === 'function', null, {
+    timeout,
+  });
+}
+
+/** The store's state, as plain JSON. */
+export async function getState<T = Record<string, unknown>>(page: Page): Promise<T> {
+  const json = await page.evaluate(() => JSON.stringify((window as unknown as HookWindow).__orvessa?.getState() ?? null));
+  return JSON.parse(json) as T;
+}
+
+export async function dispatch(page: Page, action: { type: string; [key: string]: unknown }): Promise<void> {
+  await page.evaluate((a) => {
+    (window as unknown as HookWindow).__orvessa?.dispatch(a);
+  }, action);
+}
+
+/** The saved state with each slice decoded (redux-persist stores every slice as its own JSON string). */
+export async function readSaved(page: Page, key = SAVED_KEY): Promise<Record<string, unknown> | null> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), key);
+  if (raw === null) return null;
+  const outer = JSON.parse(raw) as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(outer).map(([name, value]) => [name, typeof value === 'string' ? JSON.parse(value) : value]),
+  );
+}
+
+/** The saved slices without redux-persist's own bookkeeping. */
+export function savedSlices(saved: Record<string, unknown> | null): Record<string, unknown> {
+  const { _persist: _bookkeeping, ...slices } = saved ?? {};
+  return slices;
+}
+
+export function pick(state: Record<string, unknown>, keys: string[]): Record<string, unknown> {
+  return Object.fromEntries(keys.map((key) => [key, state[key]]));
+}
+
+/** Waits until the saved slices match the store (saving is throttled) and returns them. */
+export async function waitForSaveToSettle(page: Page, timeout = 10_000): Promise<Record<string, unknown>> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const saved = await readSaved(page);
+    const state = await getState(page);
+    const slices = savedSlices(saved);
+    if (saved && state && isDeepStrictEqual(slices, pick(state, Object.keys(slices)))) return slices;
+    if (Date.now() > deadline) {
+      throw new Error(`the saved state never caught up with the store\nsaved: ${JSON.stringify(saved)}\nstore: ${JSON.stringify(state)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+interface NavRoute {
+  name?: string;
+  routeName?: string;
+}
+
+/** The route names in the navigator, read on the first frame the store exists. */
+export async function firstRouteNames(page: Page, timeout = 15_000): Promise<string[]> {
+  const handle = await page.waitForFunction(
+    () => {
+      const state = (window as unknown as HookWindow).__orvessa?.getState() as { nav?: { routes?: NavRoute[] } } | undefined;
+      const routes = state?.nav?.routes;
+      return routes ? routes.map((route) => route.routeName ?? route.name ?? '') : false;
+    },
+    null,
+    { polling: 'raf', timeout },
+  );
+  return (await handle.jsonValue()) as string[];
+}

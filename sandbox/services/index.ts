@@ -1,0 +1,31 @@
+import type { Router } from '../router';
+import { analytics } from './analytics';
+import { chatbot } from './chatbot';
+import { company } from './company';
+import { gateway } from './gateway';
+import { identity } from './identity';
+import { mail } from './mail';
+import { membership } from './membership';
+import { notification } from './notification';
+import { polls } from './polls';
+import type { Service, ServiceEnvironment } from './types';
+
+/** Where each service lives; the base paths match the URLs in .env.sandbox. */
+export const mounts: Array<{ base: string; service: Service; environment: ServiceEnvironment }> = [
+  { base: '/identity', service: identity, environment: 'production' },
+  { base: '/membership', service: membership, environment: 'production' },
+  { base: '/gateway', service: gateway, environment: 'production' },
+  { base: '/company/:slug', service: company, environment: 'production' },
+  { base: '/notification', service: notification, environment: 'production' },
+  { base: '/polls', service: polls, environment: 'production' },
+  { base: '/mail', service: mail, environment: 'production' },
+  { base: '/chatbot', service: chatbot, environment: 'production' },
+  { base: '/analytics', service: analytics, environment: 'production' },
+  { base: '/dev/identity', service: identity, environment: 'development' },
+  { base: '/dev/membership', service: membership, environment: 'development' },
+  { base: '/dev/gateway', service: gateway, environment: 'development' },
+];
+
+export function registerServices(router: Router): void {
+  for (const { base, service, environment } of mounts) service(router.under(base), environment);
+}
