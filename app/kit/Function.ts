@@ -1,11 +1,28 @@
 import * as request from './function/request';
 import * as records from './function/records';
+import * as dates from './function/dates';
+import * as money from './function/money';
+import * as codes from './function/codes';
+import * as keypad from './function/keypad';
+import * as locale from './function/locale';
+import * as versions from './function/versions';
+import * as layout from './function/layout';
 
 // The app's small stateless helpers, reached as Function.<name>. Each family lives in its own
 // module under ./function and is spread in here.
 export const Function = {
   ...request,
   ...records,
+  ...dates,
+  ...money,
+  ...codes,
+  ...keypad,
+  ...locale,
+  ...versions,
+  ...layout,
 };
 
 export type { FetchRequest, Reply } from './function/request';
+export type { DateRange } from './function/dates';
+export type { InvoiceStatus, NumberFormat } from './function/money';
+export type { LanguageOption, DeviceLocaleDefaults } from './function/locale';
