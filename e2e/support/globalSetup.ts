@@ -1,4 +1,4 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, loadEnv } from 'vite';
@@ -9,7 +9,8 @@ import { findChromium, NO_CHROMIUM } from './chromium';
 import './provided';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const OUT_DIR = path.join(ROOT, '.e2e-build');
+// One folder per run, so that runs started side by side do not overwrite each other's build.
+const OUT_DIR = path.join(ROOT, '.e2e-build', `run-${process.pid}`);
 
 function setEnv(name: string, value: string | undefined): void {
   if (value === undefined) delete process.env[name];
@@ -74,5 +75,6 @@ export default async function setup(project: TestProject) {
   return async () => {
     await app.close();
     await sandbox.close();
+    await rm(OUT_DIR, { recursive: true, force: true });
   };
 }
