@@ -1,6 +1,8 @@
 import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
-import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import { UNSAVED_USER_FIELDS, type UserState } from '../access/slices/user';
+import type { CompanyState } from '../access/slices/company';
 import { reducers } from './reducers';
 import { middle } from './navigation/middleware';
 import { storage } from '../platform/storage';
@@ -32,11 +34,35 @@ function restoreSlices(inbound: unknown, original: RootState, reduced: RootState
   return next as unknown as RootState;
 }
 
+// Passwords typed into forms are never written to the device; they come back empty.
+const keepPasswordsUnsaved = createTransform<UserState, Partial<UserState>>(
+  (user: UserState) => {
+    const saved: Partial<UserState> = { ...user };
+    for (const field of UNSAVED_USER_FIELDS) delete saved[field];
+    return saved;
+  },
+  (user: Partial<UserState>) => {
+    if (!isRecord(user)) return user as UserState;
+    const restored = { ...user } as UserState;
+    for (const field of UNSAVED_USER_FIELDS) restored[field] = '';
+    return restored;
+  },
+  { whitelist: ['user'] },
+);
+
+// A data migration cut short by the end of the process must run again.
+const restartMigration = createTransform(
+  (company: CompanyState) => company,
+  (company: CompanyState) => (isRecord(company) ? { ...company, statusMigrateData: false } : company),
+  { whitelist: ['company'] },
+);
+
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
   keyPrefix: '',
   storage,
   blacklist: ['nav'],
+  transforms: [keepPasswordsUnsaved, restartMigration],
   stateReconciler: restoreSlices,
   // A record that cannot be read or parsed makes the restore fail: the app then starts from
   // the initial states, and the next change writes a sound copy.

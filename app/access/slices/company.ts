@@ -1,17 +1,133 @@
+import { ActionTypes } from '../../shell/ActionTypes';
 import type { AppAction } from '../../shell/action';
 
-/** Company settings and the data-migration flag. */
+/** The data-migration flag and the company profile in the shape of the older profile record. */
 export interface CompanyState {
   statusMigrateData: boolean;
+  info_company: string;
+  name_company: string;
+  address_company: string;
+  city_company: string;
+  portal_code_company: string;
+  country_company: string;
+  phone_company: string;
+  email_company: string;
+  website_company: string;
+  loadingDetailCompany: boolean;
+  errorDetailCompany: boolean;
+  loadingEditCompany: boolean;
+  errorEditCompany: boolean;
+  edit_companyResult: string;
 }
 
 export const initialCompany: CompanyState = {
   statusMigrateData: false,
+  info_company: '',
+  name_company: '',
+  address_company: '',
+  city_company: '',
+  portal_code_company: '',
+  country_company: '',
+  phone_company: '',
+  email_company: '',
+  website_company: '',
+  loadingDetailCompany: false,
+  errorDetailCompany: false,
+  loadingEditCompany: false,
+  errorEditCompany: false,
+  edit_companyResult: '',
 };
 
+type Row = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+// Form fields of the profile editor, each set by the action of its own name in upper case.
+const FIELD_OF_TYPE: Record<string, keyof CompanyState> = {
+  [ActionTypes.INFO_COMPANY]: 'info_company',
+  [ActionTypes.NAME_COMPANY]: 'name_company',
+  [ActionTypes.ADDRESS_COMPANY]: 'address_company',
+  [ActionTypes.CITY_COMPANY]: 'city_company',
+  [ActionTypes.PORTAL_CODE_COMPANY]: 'portal_code_company',
+  [ActionTypes.COUNTRY_COMPANY]: 'country_company',
+  [ActionTypes.PHONE_COMPANY]: 'phone_company',
+  [ActionTypes.EMAIL_COMPANY]: 'email_company',
+  [ActionTypes.WEBSITE_COMPANY]: 'website_company',
+};
+
+// A settings list (the settings read shares this type) has none of these members: the fields go blank.
+function fromProfile(data: unknown): Partial<CompanyState> {
+  const profile = isRecord(data) ? data : {};
+  return {
+    info_company: text(profile.name),
+    name_company: text(profile.name),
+    address_company: text(profile.address_1),
+    city_company: text(profile.city),
+    portal_code_company: text(profile.zip),
+    country_company: text(profile.country),
+    phone_company: text(profile.phone),
+    email_company: text(profile.email),
+    website_company: text(profile.website),
+  };
+}
+
+function editResult(data: unknown): string {
+  if (!isRecord(data) || !('error' in data)) return 'success';
+  const error = data.error;
+  return isRecord(error) ? text(error.message) : text(error);
+}
+
 export function company(state: CompanyState = initialCompany, action: AppAction): CompanyState {
+  const field = FIELD_OF_TYPE[action.type];
+  if (field) return { ...state, [field]: text(action[field]) };
   switch (action.type) {
+    case ActionTypes.DETAIL_COMPANY:
+      return { ...state, loadingDetailCompany: true, errorDetailCompany: false };
+    case ActionTypes.DETAIL_COMPANY_SUCCESS:
+      return { ...state, loadingDetailCompany: false, errorDetailCompany: false, ...fromProfile(action.data) };
+    case ActionTypes.DETAIL_COMPANY_FAILURE:
+      return { ...state, loadingDetailCompany: false, errorDetailCompany: true };
+    case ActionTypes.EDIT_COMPANY:
+      return { ...state, loadingEditCompany: true, errorEditCompany: false, edit_companyResult: '' };
+    case ActionTypes.EDIT_COMPANY_SUCCESS:
+      return { ...state, loadingEditCompany: false, errorEditCompany: false, edit_companyResult: editResult(action.data) };
+    case ActionTypes.EDIT_COMPANY_FAILURE:
+      return { ...state, loadingEditCompany: false, errorEditCompany: true };
+    case ActionTypes.EDIT_COMPANY_RESULT:
+      return { ...state, edit_companyResult: action.edit_company_result as string };
+    case ActionTypes.LOADING_EDIT_COMPANY:
+      return { ...state, loadingEditCompany: action.loading_edit_company as boolean };
+    case 'STATUS_MIGRATE_DATA':
+      return { ...state, statusMigrateData: action.value as boolean };
     default:
       return state;
   }
+}
+
+function fieldCreator<K extends string>(type: string, key: K) {
+  return (value: string): AppAction => ({ type, [key]: value });
+}
+
+export const info_company = fieldCreator(ActionTypes.INFO_COMPANY, 'info_company');
+export const name_company = fieldCreator(ActionTypes.NAME_COMPANY, 'name_company');
+export const address_company = fieldCreator(ActionTypes.ADDRESS_COMPANY, 'address_company');
+export const city_company = fieldCreator(ActionTypes.CITY_COMPANY, 'city_company');
+export const portal_code_company = fieldCreator(ActionTypes.PORTAL_CODE_COMPANY, 'portal_code_company');
+export const country_company = fieldCreator(ActionTypes.COUNTRY_COMPANY, 'country_company');
+export const phone_company = fieldCreator(ActionTypes.PHONE_COMPANY, 'phone_company');
+export const email_company = fieldCreator(ActionTypes.EMAIL_COMPANY, 'email_company');
+export const website_company = fieldCreator(ActionTypes.WEBSITE_COMPANY, 'website_company');
+
+export function edit_company_result(value: string): AppAction {
+  return { type: ActionTypes.EDIT_COMPANY_RESULT, edit_company_result: value };
+}
+
+export function loading_edit_company(value: boolean): AppAction {
+  return { type: ActionTypes.LOADING_EDIT_COMPANY, loading_edit_company: value };
 }

@@ -1,23 +1,46 @@
+import { ActionTypes } from '../ActionTypes';
 import type { AppAction } from '../action';
 
 /** The update prompt's flags and the signed-in user's roles. */
 export interface SettingState {
   update: boolean;
-  expired_update: boolean;
-  user_roles: unknown[];
-  user_data: Record<string, unknown>;
+  expired_update: string;
+  user_roles: unknown;
+  user_data: unknown;
 }
 
 export const initialSetting: SettingState = {
-  update: false,
-  expired_update: false,
-  user_roles: [],
-  user_data: {},
+  update: true,
+  expired_update: '',
+  user_roles: null,
+  user_data: null,
 };
+
+function aclOf(data: unknown): unknown {
+  return typeof data === 'object' && data !== null ? (data as { acl?: unknown }).acl ?? null : null;
+}
 
 export function setting(state: SettingState = initialSetting, action: AppAction): SettingState {
   switch (action.type) {
+    case ActionTypes.UPDATE:
+      return { ...state, update: action.update as boolean };
+    case ActionTypes.EXPIRED_UPDATE:
+      return { ...state, expired_update: action.expired_update as string };
+    case 'GET_USER_ROLES_SUCCESS':
+      return { ...state, user_roles: aclOf(action.data), user_data: action.data ?? null };
+    case 'RESET_SETTING':
+    case ActionTypes.LOGOUT:
+      return { ...initialSetting };
     default:
       return state;
   }
+}
+
+export function update(value: boolean): AppAction {
+  return { type: ActionTypes.UPDATE, update: value };
+}
+
+/** The moment until which the update prompt stays closed, as a date-time text. */
+export function expired_update(value: Date | string): AppAction {
+  return { type: ActionTypes.EXPIRED_UPDATE, expired_update: value instanceof Date ? value.toISOString() : value };
 }

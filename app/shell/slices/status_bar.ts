@@ -1,6 +1,7 @@
+import { ActionTypes } from '../ActionTypes';
 import type { AppAction } from '../action';
 
-/** Network connectivity as the status bar last saw it. */
+/** Network connectivity as the status bar last saw it: the text "true" or "false". */
 export interface StatusBarState {
   connection: string;
 }
@@ -11,6 +12,8 @@ export const initialStatusBar: StatusBarState = {
 
 export function status_bar(state: StatusBarState = initialStatusBar, action: AppAction): StatusBarState {
   switch (action.type) {
+    case ActionTypes.CONNECTION:
+      return { ...state, connection: action.online as string };
     default:
       return state;
   }

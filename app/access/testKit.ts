@@ -1,0 +1,74 @@
+// Test helpers for the session operations: a store of the real slices, and a fake fetch that
+// records every request and answers from the test's own table.
+import { vi } from 'vitest';
+import { applyMiddleware, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { rootReducer, type AppDispatch, type RootState } from '../shell/store';
+import { setStoreRef } from '../shell/storeRef';
+import { http } from '../platform/http';
+import type { AppAction } from '../shell/action';
+import type { UserState } from './slices/user';
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  /** The parsed JSON body; undefined when none was sent. */
+  body: unknown;
+}
+
+/** An answer: a JSON body with a status (200 unless given), a raw text, or a dropped connection. */
+export type Answer = { status?: number; body?: unknown; raw?: string } | 'drop';
+
+export function fakeFetch(answer: (request: SentRequest) => Answer | Promise<Answer> = () => ({ body: {} })) {
+  const sent: SentRequest[] = [];
+  vi.spyOn(http, 'fetch').mockImplementation(async (url: string, init?: RequestInit) => {
+    const request: SentRequest = {
+      method: init?.method ?? 'GET',
+      url,
+      headers: { ...((init?.headers as Record<string, string> | undefined) ?? {}) },
+      body: typeof init?.body === 'string' ? JSON.parse(init.body) : init?.body,
+    };
+    sent.push(request);
+    const reply = await answer(request);
+    if (reply === 'drop') throw new TypeError('Failed to fetch');
+    const text = reply.raw ?? JSON.stringify(reply.body ?? {});
+    return new Response(text, { status: reply.status ?? 200 });
+  });
+  return sent;
+}
+
+/** A reply that waits until the test lets it go. */
+export function heldAnswer() {
+  let release: (answer: Answer) => void = () => undefined;
+  const answer = new Promise<Answer>((resolve) => (release = resolve));
+  return { answer, release };
+}
+
+/** A store of the real slices with the thunk middleware; Setting reads its session. */
+export function testStore(user: Partial<UserState> = {}, rest: Partial<Omit<RootState, 'user'>> = {}) {
+  const seen: AppAction[] = [];
+  const base = rootReducer(undefined, { type: '@@test/INIT' });
+  const store = createStore(
+    (state: RootState | undefined, action: AppAction) => {
+      seen.push(action);
+      return rootReducer(state, action);
+    },
+    { ...base, ...rest, user: { ...base.user, ...user } } as RootState,
+    applyMiddleware(thunk),
+  );
+  setStoreRef(store as unknown as Parameters<typeof setStoreRef>[0]);
+  return {
+    store,
+    dispatch: store.dispatch as AppDispatch,
+    user: () => store.getState().user,
+    /** The types dispatched since the store was made, in order. */
+    types: () => seen.map((a) => a.type).filter((t) => !t.startsWith('@@')),
+    actions: () => seen.filter((a) => !a.type.startsWith('@@')),
+  };
+}
+
+/** Lets pending promise reactions and timers of zero delay run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
