@@ -53,6 +53,9 @@ export class Setting {
   static readonly chatbot_chat_id = buildSetting('CHATBOT_CHAT_ID');
   static readonly help_chat_url = buildSetting('HELP_CHAT_URL');
   static readonly v1_page_url = buildSetting('V1_PAGE_URL');
+  // The maker's name and this product's page on its web site, linked from the mail footer.
+  static readonly maker_name = buildSetting('MAKER_NAME');
+  static readonly product_page_url = buildSetting('PRODUCT_PAGE_URL');
   static readonly android_store_url = buildSetting('ANDROID_STORE_URL');
   static readonly ios_store_url = buildSetting('IOS_STORE_URL');
 
