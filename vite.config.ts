@@ -10,6 +10,8 @@ export default defineConfig({
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
   },
   define: {
+    // react-native-web's Animated reaches for the Node-style global.
+    global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -15,8 +15,34 @@ export interface DeviceInfo {
   locale: string;
 }
 
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+// Kept outside the app's storage prefix: a forced sign-out clears the app's data, and a
+// phone's device id survives that.
+const DEVICE_ID_KEY = 'orvessa-device:id';
+
 function browserLocale(): string {
   return typeof navigator !== 'undefined' && navigator.language ? navigator.language : 'en-US';
+}
+
+function randomId(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  return `${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`;
+}
+
+function deviceId(): string {
+  try {
+    const kept = window.localStorage.getItem(DEVICE_ID_KEY);
+    if (kept) return kept;
+    const made = randomId();
+    window.localStorage.setItem(DEVICE_ID_KEY, made);
+    return made;
+  } catch {
+    return randomId();
+  }
 }
 
 function defaults(): DeviceInfo {
@@ -26,10 +52,10 @@ function defaults(): DeviceInfo {
     version: env.VITE_APP_VERSION ?? '',
     buildNumber: (env.VITE_BUILD_VERSION ?? '').replace(/[()]/g, ''),
     brand: 'Browser',
-    model: 'Web',
+    model: env.VITE_DEVICE_MODEL || 'Web',
     deviceName: 'Web browser',
-    bundleId: env.VITE_ORVESSA_PACKAGE_ANDROID ?? '',
-    uniqueId: '',
+    bundleId: (env.VITE_PLATFORM_OS === 'ios' ? env.VITE_ORVESSA_PACKAGE_IOS : env.VITE_ORVESSA_PACKAGE_ANDROID) ?? '',
+    uniqueId: deviceId(),
     userAgent: typeof navigator !== 'undefined' ? navigator.userAgent : '',
     country: region.toUpperCase(),
     locale,
@@ -37,6 +63,7 @@ function defaults(): DeviceInfo {
 }
 
 let info: DeviceInfo = defaults();
+let windowOverride: WindowSize | null = null;
 
 export const device = {
   info(): DeviceInfo {
@@ -45,6 +72,33 @@ export const device = {
   getVersion(): string {
     return info.version;
   },
+  getBuildNumber(): string {
+    return info.buildNumber;
+  },
+  getBrand(): string {
+    return info.brand;
+  },
+  getModel(): string {
+    return info.model;
+  },
+  getDeviceName(): string {
+    return info.deviceName;
+  },
+  getBundleId(): string {
+    return info.bundleId;
+  },
+  getUniqueId(): string {
+    return info.uniqueId;
+  },
+  getUserAgent(): string {
+    return info.userAgent;
+  },
+  /** The window's size in layout points, as the page has it now. */
+  window(): WindowSize {
+    if (windowOverride) return windowOverride;
+    if (typeof window === 'undefined') return { width: 0, height: 0 };
+    return { width: window.innerWidth, height: window.innerHeight };
+  },
 };
 
 /** For tests and the sandbox hook: pretend to be another device. */
@@ -52,6 +106,12 @@ export function setDeviceInfo(patch: Partial<DeviceInfo>): void {
   info = { ...info, ...patch };
 }
 
+/** For tests: pretend the window has this size (null: the page's own). */
+export function setWindowSize(size: WindowSize | null): void {
+  windowOverride = size;
+}
+
 export function resetDeviceInfo(): void {
   info = defaults();
+  windowOverride = null;
 }

@@ -1,16 +1,78 @@
+import { Component, useEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { store, persistor } from './store';
+import { Setting } from './Setting';
 import { AppNavigation } from './navigation/AppNavigation';
+import { NavigationActions } from './navigation/router';
 import { Splash } from './screens/Splash';
+import type { AppAction } from './action';
+import { AppOfflineBanner } from '../kit/widgets/ConnectionStatusBar';
+import { AlertHost } from '../platform/AlertHost';
+import { errorHook } from '../platform/errorHook';
+import { push } from '../platform/push';
+
+/** Opening a push notice shows the inbox, above whatever screen is showing. */
+export function onOpened(): void {
+  store.dispatch(NavigationActions.navigate('Notification') as unknown as AppAction);
+}
+
+interface BoundaryState {
+  failed: boolean;
+}
+
+/**
+ * A drawing error would otherwise take the whole page down with it: it goes to the app-wide
+ * error handler like any uncaught error, and the screens come back at the next move.
+ */
+export class CrashBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { failed: false };
+  private unsubscribe: (() => void) | undefined;
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    const navAtCrash = store.getState().nav;
+    this.unsubscribe?.();
+    this.unsubscribe = store.subscribe(() => {
+      if (store.getState().nav === navAtCrash) return;
+      this.unsubscribe?.();
+      this.unsubscribe = undefined;
+      this.setState({ failed: false });
+    });
+    errorHook.report(error);
+  }
+
+  componentWillUnmount(): void {
+    this.unsubscribe?.();
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 /** Provider, then the persistence gate (the splash until the saved state is back), then the navigator. */
 export function AppRoot() {
+  useEffect(() => {
+    push.init(Setting.app_id);
+    // Notices that arrive while the app is in front show as ordinary notifications.
+    push.inFocusDisplaying('notification');
+    const opened = push.addEventListener('opened', onOpened);
+    return () => opened.remove();
+  }, []);
+
   return (
     <Provider store={store}>
       <PersistGate loading={<Splash />} persistor={persistor}>
-        <AppNavigation />
+        <CrashBoundary>
+          <AppNavigation />
+        </CrashBoundary>
+        <AppOfflineBanner />
       </PersistGate>
+      <AlertHost />
     </Provider>
   );
 }

@@ -45,6 +45,7 @@ export class Setting {
   static readonly analytics_url = buildSetting('ANALYTICS_URL');
   static readonly product_analytics_url = buildSetting('PRODUCT_ANALYTICS_URL');
   static readonly product_analytics_token = buildSetting('PRODUCT_ANALYTICS_TOKEN');
+  static readonly analytics_edition = buildSetting('ANALYTICS_EDITION');
   static readonly app_id = buildSetting('PUSH_APP_ID');
   static readonly product_app_id = buildSetting('PRODUCT_APP_ID');
   static readonly poll_url = buildSetting('POLL_URL');

@@ -2,6 +2,8 @@
 import { store } from './store';
 import { Setting } from './Setting';
 import { setDeviceInfo } from '../platform/device';
+import { pushFake } from '../platform/push';
+import { alert } from '../platform/alert';
 
 declare global {
   interface Window {
@@ -15,5 +17,15 @@ export function installTestHook(): void {
     dispatch: (action: { type: string }) => store.dispatch(action),
     setting: () => ({ currentScreen: Setting.currentScreen, company_id: Setting.company_id }),
     setDeviceInfo,
+    /** The fake push service: emitIds, emitReceived, emitOpened, state. */
+    push: pushFake,
+    /** The open in-page dialogs. */
+    alerts: () => alert.current().map(({ title, message, buttons }) => ({ title, message, buttons: buttons.map((b) => b.text) })),
+    /** Throws outside any handler, as a failing timer would: the error is uncaught. */
+    throwError: (message: string) => {
+      setTimeout(() => {
+        throw new Error(message);
+      }, 0);
+    },
   };
 }

@@ -104,8 +104,19 @@ export function savedSlices(saved: Record<string, unknown> | null): Record<strin
   return slices;
 }
 
+// Form passwords are never saved and come back empty, so they take no part in comparisons.
+const UNSAVED_USER_FIELDS = ['password', 'password_confirmation', 'old_password'];
+
+function withoutUnsaved(slices: Record<string, unknown>): Record<string, unknown> {
+  const user = slices.user;
+  if (typeof user !== 'object' || user === null) return slices;
+  const rest = { ...(user as Record<string, unknown>) };
+  for (const field of UNSAVED_USER_FIELDS) delete rest[field];
+  return { ...slices, user: rest };
+}
+
 export function pick(state: Record<string, unknown>, keys: string[]): Record<string, unknown> {
-  return Object.fromEntries(keys.map((key) => [key, state[key]]));
+  return withoutUnsaved(Object.fromEntries(keys.map((key) => [key, state[key]])));
 }
 
 /** Waits until the saved slices match the store (saving is throttled) and returns them. */

@@ -1,16 +1,332 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Text, View, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
 import { Setting } from '../Setting';
+import { currentState, getStoreRef } from '../storeRef';
+import { NavigationActions, type RouteParams } from '../navigation/router';
+import { setNotificationServiceAPI } from '../notificationApi';
+import type { ScreenProps } from '../navigation/screenTypes';
+import type { AppDispatch, RootState } from '../store';
+import type { AppAction } from '../action';
+import type { UserState } from '../../access/slices/user';
+import {
+  detailCompanyAPI,
+  email,
+  getCompanyAPI,
+  getCurrencyAPI,
+  listCompanyAPI,
+  login_result,
+  loginAPI,
+  logout,
+  password,
+  sendErrorMessageTelegram,
+  storedPassword,
+} from '../../access/SessionActions';
+import { setLanguage } from '../../kit/slices/language';
+import { lang } from '../../kit/lang';
+import { Analytic } from '../../kit/Analytic';
+import { styles } from '../../kit/styles';
+import { compareVersion } from '../../kit/function/versions';
+import { getDatabyIndexOf } from '../../kit/function/records';
+import { alert } from '../../platform/alert';
+import { device } from '../../platform/device';
+import { errorHook } from '../../platform/errorHook';
+import { push } from '../../platform/push';
+import { storage } from '../../platform/storage';
 
-/** The start screen: the app's name on a plain page. */
-export function Splash() {
+const SCREEN = 'Splash Screen';
+export const START_DELAY = 3000;
+export const CHECK_DELAY = 10;
+export const ROUTING_DELAY = 20;
+export const MOVE_DELAY = 1500;
+export const STORAGE_CLEAR_DELAY = 3000;
+const FADE_DELAY = 2000;
+const FADE_DURATION = 1000;
+const LOGO_DELAY = 2100;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+// Every start-up timer (start, check, routing, move), whichever Splash started it: the crash
+// handler cancels them all, so a crash during start-up cannot be followed by a late move.
+const startupTimers = new Set<Timer>();
+// The timers that end with the mounted Splash (start, check, the crash handler's storage clear).
+let screenTimers: Set<Timer> | null = null;
+
+function later(ms: number, run: () => void, sets: Array<Set<Timer> | null>): void {
+  const timer: Timer = setTimeout(() => {
+    for (const set of sets) set?.delete(timer);
+    run();
+  }, ms);
+  for (const set of sets) set?.add(timer);
+}
+
+function cancelStartup(): void {
+  for (const timer of startupTimers) clearTimeout(timer);
+  startupTimers.clear();
+}
+
+function dispatch(action: AppAction | ((...args: never[]) => unknown)): unknown {
+  return (getStoreRef().dispatch as AppDispatch)(action as AppAction);
+}
+
+function state(): RootState {
+  return getStoreRef().getState();
+}
+
+function isBlank(value: unknown): boolean {
+  return value === '' || value === null || value === undefined;
+}
+
+function isOlder(version: string, than: string): boolean {
+  return !compareVersion(version, than);
+}
+
+function ignore(): void {}
+
+function resetTo(routeName: string, params?: RouteParams): void {
+  dispatch(NavigationActions.reset(routeName, params) as unknown as AppAction);
+}
+
+function sendAppVersion(): void {
+  dispatch({ type: 'SEND_APP_VERSION', value: device.getVersion() });
+}
+
+/** The forced sign-out: the app's storage cleared, signed out, English, then `Login`. */
+export function _closeApp(): void {
+  void storage.clear().catch(ignore);
+  dispatch(logout());
+  dispatch(setLanguage('en'));
+  later(MOVE_DELAY, () => resetTo('Login'), [startupTimers]);
+}
+
+// While one crash is being handled (until its reset to Login), further errors, including any
+// raised by the handling itself, are only logged: one report, one sign-out.
+let handling = false;
+
+function guarded(run: () => void): void {
+  const outer = handling;
+  handling = true;
+  try {
+    run();
+  } catch (err) {
+    console.error(err);
+  } finally {
+    handling = outer;
+  }
+}
+
+// One step of the handler: a step that fails is logged and the others still run.
+function step(run: () => void): void {
+  try {
+    run();
+  } catch (err) {
+    console.error(err);
+  }
+}
+
+/** The app-wide handler of uncaught errors: report, tell the user, sign out, back to `Login`. */
+export function wrapGlobalHandler(error: unknown): void {
+  if (handling) {
+    console.error(error);
+    return;
+  }
+  handling = true;
+  const now = currentState();
+  const session = {
+    slug: now?.user?.api_url ?? '',
+    token: now?.user?.access_token ?? '',
+    email: now?.user?.email ?? '',
+    player_id: now?.notification?.player_id ?? '',
+    language: now?.language?.lang ?? 'en',
+  };
+  step(cancelStartup);
+  step(() => lang.setLanguage(session.language));
+  step(() => {
+    void sendErrorMessageTelegram({ error, slug: session.slug, current_screen: Setting.currentScreen }).catch(ignore);
+  });
+  step(() => alert.alert(lang.error_app, lang.info_error_app, [{ text: lang.ok, onPress: () => guarded(_closeApp) }]));
+  step(() => dispatch(logout()));
+  step(() => dispatch(setLanguage('en')));
+  later(
+    MOVE_DELAY,
+    () => {
+      handling = false;
+      guarded(() => resetTo('Login'));
+    },
+    [],
+  );
+  step(() => {
+    const unregister = dispatch(
+      setNotificationServiceAPI({
+        api_key: session.token,
+        app_id: Setting.app_id,
+        player_id: session.player_id,
+        email: session.email,
+        vemratoken: session.token,
+        companyid: Setting.company_id,
+        appversion: Setting.version,
+        isActive: '1',
+        flag: 'logout',
+      }),
+    ) as Promise<void>;
+    unregister.catch(ignore);
+  });
+  later(STORAGE_CLEAR_DELAY, () => guarded(() => void storage.clear().catch(ignore)), [screenTimers]);
+}
+
+/** For tests: forget timers and the crash in progress. */
+export function resetSplashState(): void {
+  cancelStartup();
+  handling = false;
+}
+
+function statusOf(user: UserState): string {
+  return String(user.status_company_login ?? '').toLowerCase();
+}
+
+/** The start-up refresh: company settings and currency, the company and its list, a due re-login. */
+export function _check(): void {
+  const user = state().user;
+  if (isBlank(user.username_login)) return;
+  const status = statusOf(user);
+  const { subdomain_login: slug, access_token: token } = user;
+
+  if (status !== 'dev' && !isBlank(slug)) {
+    (dispatch(detailCompanyAPI(slug, token)) as Promise<unknown>)
+      .then((reply) => {
+        if (!Array.isArray(reply)) return;
+        const entry = getDatabyIndexOf(reply as Array<{ key?: unknown; value?: unknown }>, 'base.currency.id');
+        // Settings without a base currency give nothing to ask for.
+        if (entry === '' || isBlank(entry.value)) return;
+        dispatch(getCurrencyAPI(slug, token, entry.value as string | number));
+      })
+      .catch(ignore);
+  }
+
+  if (status === 'demo' || status === 'dev') return;
+  if (!isBlank(user.dbid_login)) (dispatch(getCompanyAPI(token)) as Promise<unknown>).catch(ignore);
+  (dispatch(listCompanyAPI(token, false, '', 1)) as Promise<unknown>).catch(ignore);
+
+  const expiry = isBlank(user.expired_date_login) ? NaN : new Date(user.expired_date_login).getTime();
+  if (!(Date.now() >= expiry)) return;
+  const login = user.email_login;
+  storedPassword()
+    .then((stored) => {
+      // Without a stored credential there is nothing to sign in with.
+      if (stored === null) return;
+      dispatch(email(login));
+      dispatch(password(stored));
+      return dispatch(loginAPI({ username: login, password: stored })) as Promise<void>;
+    })
+    .catch(ignore);
+}
+
+function routeAfterStart(): void {
+  const { user } = state();
+  const toDashboard = () =>
+    later(
+      MOVE_DELAY,
+      () => {
+        dispatch(setLanguage(state().language.lang));
+        resetTo('Dashboard', { load: true });
+      },
+      [startupTimers],
+    );
+
+  if (isBlank(user.subdomain_login)) {
+    later(
+      MOVE_DELAY,
+      () => {
+        dispatch(setLanguage('en'));
+        resetTo('ListCompany');
+      },
+      [startupTimers],
+    );
+    return;
+  }
+  const running = device.getVersion();
+  const recorded = user.versionApp;
+  if (isBlank(recorded) || (isOlder(recorded, running) && isOlder(recorded, '2.0'))) {
+    _closeApp();
+    sendAppVersion();
+    return;
+  }
+  toDashboard();
+  if (isOlder(recorded, running)) sendAppVersion();
+}
+
+function startStep(): void {
+  const user = currentState()?.user;
+  if (!user) return;
+  if (isBlank(user.username_login)) {
+    sendAppVersion();
+    dispatch(setLanguage('en'));
+    resetTo('OnBoarding');
+    return;
+  }
+  if (!isBlank(user.loginResult)) dispatch(login_result(''));
+  Analytic.Event(SCREEN, 'Open Apps', user.company_login, user.username_login);
+  Analytic.Event(SCREEN, 'Show', user.company_login, user.username_login);
+  later(CHECK_DELAY, _check, [startupTimers, screenTimers]);
+  later(ROUTING_DELAY, routeAfterStart, [startupTimers]);
+}
+
+/**
+ * The first route, and the placeholder the persistence gate shows before the saved state is
+ * back. Only the route (with a navigator) decides where the user goes.
+ */
+export function Splash({ navigation }: Partial<ScreenProps>) {
+  const store = useStore<RootState>();
+  const [faded, setFaded] = useState(false);
+  const [logoShown, setLogoShown] = useState(false);
+  const routed = navigation !== undefined;
+
+  useEffect(() => {
+    const mine = new Set<Timer>();
+    screenTimers = mine;
+    const user: Partial<UserState> = store.getState().user ?? {};
+    const company = user.company_login ?? '';
+    const session = [company, user.username_login ?? '', user.status_company_login ?? '', user.subdomain_login ?? ''] as const;
+    Analytic.ScreenView(SCREEN, company);
+    Analytic.Event(SCREEN, 'Open Apps', ...session);
+    Analytic.Event(SCREEN, 'Show', ...session);
+    push.init(Setting.app_id);
+    errorHook.setGlobalHandler(wrapGlobalHandler);
+
+    // The background turns from the brand colour to white from 2 s to 3 s; the logo shows at 2.1 s.
+    const fade = setTimeout(() => setFaded(true), FADE_DELAY);
+    const show = setTimeout(() => setLogoShown(true), LOGO_DELAY);
+
+    // The placeholder sees the initial state: whatever it decided could overwrite the session
+    // that is being restored, so it never starts the decision.
+    if (routed) later(START_DELAY, startStep, [startupTimers, mine]);
+
+    return () => {
+      clearTimeout(fade);
+      clearTimeout(show);
+      for (const timer of mine) {
+        clearTimeout(timer);
+        startupTimers.delete(timer);
+      }
+      mine.clear();
+      if (screenTimers === mine) screenTimers = null;
+      push.announceIds();
+    };
+  }, []);
+
   return (
-    <View style={styles.page} testID="splash">
-      <Text style={styles.name}>{Setting.app_name}</Text>
+    <View style={[styles.splash, fadeStyle, faded && white]} testID="splash">
+      <View style={[styles.splashLogo, { opacity: logoShown ? 1 : 0 }]} testID="splash-logo">
+        <Text style={styles.splashLogoText}>{Setting.app_name}</Text>
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  name: { fontSize: 32, fontWeight: '700', color: '#1e88e5' },
-});
+// The page eases the colour change itself over the fade's second.
+const fadeStyle = {
+  transitionProperty: 'background-color',
+  transitionDuration: `${FADE_DURATION}ms`,
+  transitionTimingFunction: 'ease-in-out',
+} as unknown as ViewStyle;
+const white: ViewStyle = { backgroundColor: '#ffffff' };

@@ -1,17 +1,169 @@
+import { ActionTypes } from '../ActionTypes';
 import type { AppAction } from '../action';
 
-/** The notification inbox and push state. */
+/** One message of the notification service, as far as the app reads it. */
+export interface NotificationMessage {
+  id: number | string;
+  app_id: string;
+  company_id: string;
+  title: string;
+  message: string;
+  /** "YYYY-MM-DD hh:mm…" */
+  sent_on: string;
+  status_read: number;
+  /** A picture's address; "", absent or "imageurl" mean none. */
+  images?: string;
+}
+
+export interface NotificationDataList {
+  messages: NotificationMessage[];
+  unread_message: number;
+}
+
+/** The inbox, push and update state. Field names follow the service and the stored state. */
 export interface NotificationState {
-  countNotificationUnread: number;
+  notification_dataList: NotificationDataList | null;
+  loadingNotificationData: boolean;
+  errorNotificationData: boolean;
+  notification_dataResult: string;
+  loadingSetNotificationService: boolean;
+  errorSetNotificationService: boolean;
+  set_notificationResultService: string;
+  loadingSetNotificationRead: boolean;
+  errorSetNotificationRead: boolean;
+  set_notificationReasultRead: string;
+  loadingSetNotificationDelete: boolean;
+  errorSetNotificationDelete: boolean;
+  set_notificationReasultDelete: string;
+  loadingSetNotificationAppVersion: boolean;
+  errorSetNotificationAppVersion: boolean;
+  set_notificationReasultAppVersion: string;
+  /** From the last version check; null when the reply lacked it. */
+  is_used_latest_version: boolean | number | null;
+  /** 1 means the update screen may not be closed; null when the reply lacked it. */
+  require_update: boolean | number | null;
+  count_notification_unread: number;
+  player_id: string;
 }
 
 export const initialNotification: NotificationState = {
-  countNotificationUnread: 0,
+  notification_dataList: null,
+  loadingNotificationData: false,
+  errorNotificationData: false,
+  notification_dataResult: '',
+  loadingSetNotificationService: false,
+  errorSetNotificationService: false,
+  set_notificationResultService: '',
+  loadingSetNotificationRead: false,
+  errorSetNotificationRead: false,
+  set_notificationReasultRead: '',
+  loadingSetNotificationDelete: false,
+  errorSetNotificationDelete: false,
+  set_notificationReasultDelete: '',
+  loadingSetNotificationAppVersion: true,
+  errorSetNotificationAppVersion: false,
+  set_notificationReasultAppVersion: '',
+  is_used_latest_version: true,
+  require_update: false,
+  count_notification_unread: 0,
+  player_id: '',
 };
+
+function field(data: unknown, key: string): unknown {
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
+}
+
+// The reply's `message`; a reply without one still leaves a result the screens act on.
+function replyMessage(data: unknown): string {
+  const message = field(data, 'message');
+  return message === undefined || message === null ? 'success' : String(message);
+}
+
+function errorMessage(err: unknown): string {
+  if (err instanceof Error) return err.message;
+  const message = field(err, 'message');
+  return message === undefined || message === null ? String(err) : String(message);
+}
+
+function flag(value: unknown): boolean | number | null {
+  return typeof value === 'boolean' || typeof value === 'number' ? value : value === undefined || value === null ? null : Number(value);
+}
 
 export function notification(state: NotificationState = initialNotification, action: AppAction): NotificationState {
   switch (action.type) {
+    case ActionTypes.NOTIFICATION:
+      return { ...state, loadingNotificationData: true, errorNotificationData: false };
+    case ActionTypes.NOTIFICATION_DATA_SUCCESS:
+      return {
+        ...state,
+        loadingNotificationData: false,
+        notification_dataList: action.data as NotificationDataList,
+        errorNotificationData: false,
+        notification_dataResult: 'success',
+      };
+    case ActionTypes.NOTIFICATION_DATA_FAILURE:
+      return { ...state, loadingNotificationData: false, errorNotificationData: true };
+
+    case ActionTypes.NOTIFICATION_SERVICE:
+      return { ...state, loadingSetNotificationService: true, errorSetNotificationService: false };
+    case ActionTypes.NOTIFICATION_SERVICE_SUCCESS:
+      return { ...state, loadingSetNotificationService: false, errorSetNotificationService: false, set_notificationResultService: replyMessage(action.data) };
+    case ActionTypes.NOTIFICATION_SERVICE_FAILURE:
+      return { ...state, loadingSetNotificationService: false, errorSetNotificationService: true, set_notificationResultService: errorMessage(action.err) };
+
+    case ActionTypes.NOTIFICATION_READ:
+      return { ...state, loadingSetNotificationRead: true, errorSetNotificationRead: false };
+    case ActionTypes.NOTIFICATION_READ_SUCCESS:
+      return { ...state, loadingSetNotificationRead: false, errorSetNotificationRead: false, set_notificationReasultRead: replyMessage(action.data) };
+    case ActionTypes.NOTIFICATION_READ_FAILURE:
+      return { ...state, loadingSetNotificationRead: false, errorSetNotificationRead: true, set_notificationReasultRead: errorMessage(action.err) };
+
+    case ActionTypes.NOTIFICATION_DELETE:
+      return { ...state, loadingSetNotificationDelete: true, errorSetNotificationDelete: false };
+    case ActionTypes.NOTIFICATION_DELETE_SUCCESS:
+      return { ...state, loadingSetNotificationDelete: false, errorSetNotificationDelete: false, set_notificationReasultDelete: replyMessage(action.data) };
+    case ActionTypes.NOTIFICATION_DELETE_FAILURE:
+      return { ...state, loadingSetNotificationDelete: false, errorSetNotificationDelete: true, set_notificationReasultDelete: errorMessage(action.err) };
+    case ActionTypes.DELETE_NOTIFICATION_DATA_RESULT:
+      return { ...state, set_notificationReasultDelete: action.delete_notification_data_result as string };
+
+    case ActionTypes.NOTIFICATION_APP_VERSION:
+      return { ...state, loadingSetNotificationAppVersion: true, errorSetNotificationAppVersion: false, set_notificationReasultAppVersion: '' };
+    case ActionTypes.NOTIFICATION_APP_VERSION_SUCCESS:
+      return {
+        ...state,
+        loadingSetNotificationAppVersion: false,
+        errorSetNotificationAppVersion: false,
+        set_notificationReasultAppVersion: 'success',
+        is_used_latest_version: flag(field(action.data, 'is_used_latest_version')),
+        require_update: flag(field(action.data, 'require_update')),
+      };
+    case ActionTypes.NOTIFICATION_APP_VERSION_FAILURE:
+      return { ...state, loadingSetNotificationAppVersion: false, errorSetNotificationAppVersion: true, set_notificationReasultAppVersion: 'error' };
+
+    case ActionTypes.REQUIRE_UPDATE:
+      return { ...state, require_update: action.require_update as boolean | number };
+    case ActionTypes.GET_PLAYER_ID:
+      return { ...state, player_id: action.id as string };
+    case ActionTypes.COUNT_NOTIFICATION_UNREAD:
+      return { ...state, count_notification_unread: action.count_notification_unread as number };
     default:
       return state;
   }
+}
+
+export function getPlayerId(id: string): AppAction {
+  return { type: ActionTypes.GET_PLAYER_ID, id };
+}
+
+export function require_update(flag: boolean | number): AppAction {
+  return { type: ActionTypes.REQUIRE_UPDATE, require_update: flag };
+}
+
+export function delete_notification_data_result(text: string): AppAction {
+  return { type: ActionTypes.DELETE_NOTIFICATION_DATA_RESULT, delete_notification_data_result: text };
+}
+
+export function count_notification_unread(n: number): AppAction {
+  return { type: ActionTypes.COUNT_NOTIFICATION_UNREAD, count_notification_unread: n };
 }

@@ -1,0 +1,120 @@
+import type { ActivityIndicatorProps, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+import { Color } from './Color';
+import { styles } from './styles';
+
+/** Properties of a check box. */
+export interface CheckBoxPreset {
+  checkedCheckBoxColor: string;
+  uncheckedCheckBoxColor: string;
+  style: StyleProp<ViewStyle>;
+  rightTextStyle: StyleProp<TextStyle>;
+}
+
+/** Properties of a material text field (label above, tinted underline). */
+export interface TextFieldPreset {
+  tintColor: string;
+  fontSize: number;
+  textColor: string;
+  labelFontSize: number;
+  baseColor: string;
+  errorColor: string;
+  labelPadding: number;
+  inputContainerPadding: number;
+  containerStyle: StyleProp<ViewStyle>;
+  labelTextStyle: StyleProp<TextStyle>;
+  style: StyleProp<TextStyle>;
+  titleTextStyle: StyleProp<TextStyle>;
+}
+
+export type TextInputPreset = Pick<TextInputProps, 'style' | 'placeholderTextColor' | 'underlineColorAndroid'>;
+
+/** Properties of one tab of a tab view. */
+export interface TabPreset {
+  tabStyle: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  activeTabStyle: StyleProp<ViewStyle>;
+  activeTextStyle: StyleProp<TextStyle>;
+}
+
+/** Properties of a pull-to-refresh control: spinner colours on Android, tint on iOS. */
+export interface RefreshPreset {
+  colors: string[];
+  tintColor: string;
+}
+
+export type SpinnerPreset = Pick<ActivityIndicatorProps, 'color' | 'size' | 'style'>;
+
+function spinner(color: string, size: 'small' | 'large', style?: StyleProp<ViewStyle>): SpinnerPreset {
+  return style === undefined ? { color, size } : { color, size, style };
+}
+
+function input(style: StyleProp<TextStyle>, placeholderTextColor?: string): TextInputPreset {
+  const preset: TextInputPreset = { style, underlineColorAndroid: 'transparent' };
+  if (placeholderTextColor !== undefined) preset.placeholderTextColor = placeholderTextColor;
+  return preset;
+}
+
+const textField: TextFieldPreset = {
+  tintColor: Color.input_text,
+  fontSize: 14,
+  textColor: '#253238',
+  labelFontSize: 10,
+  baseColor: '#b0b7be',
+  errorColor: 'rgb(213, 0, 0)',
+  labelPadding: 10,
+  inputContainerPadding: 15,
+  containerStyle: styles.inputLabelContainer,
+  labelTextStyle: styles.labelInput,
+  style: styles.inputLabel,
+  titleTextStyle: styles.inputLabelTitle,
+};
+
+const checkBox: CheckBoxPreset = {
+  checkedCheckBoxColor: Color.primary,
+  uncheckedCheckBoxColor: Color.primary,
+  style: styles.checkbox,
+  rightTextStyle: styles.checkboxText,
+};
+
+/** Ready-made widget properties; a caller spreads one and adds its own, which win. */
+export const component = {
+  CheckBox: checkBox,
+  CheckBoxBold: { ...checkBox, rightTextStyle: [styles.checkboxText, styles.textBold] } as CheckBoxPreset,
+  TextField: textField,
+  TextFieldSwitch: { ...textField } as TextFieldPreset,
+  TextInput: input(styles.input, '#b0b7be'),
+  TextInputBold: input([styles.input, styles.textBold], '#b0b7be'),
+  TextInputDisable: input(styles.input, '#b0b7be'),
+  TextInputTransparent: input(styles.inputTransparent, 'rgb(195, 205, 202)'),
+  TextInputTransparentError: input([styles.inputTransparent, styles.inputTransparentError], 'rgb(195, 205, 202)'),
+  TextInputDate: input(styles.inputDate, '#b0b7be'),
+  TextInputSearch: input(styles.searchInput, '#b0b7be'),
+  TextInputSearchCompany: input(styles.searchInputListCompany, 'rgba(255, 255, 255, 0.46)'),
+  TextInputSearchModal: input(styles.inputSearchModal, '#b0b7be'),
+  TextInputSend: input(styles.inputSend),
+  Tab: {
+    tabStyle: styles.tabs,
+    textStyle: styles.tabsText,
+    activeTabStyle: styles.tabsActive,
+    activeTextStyle: styles.tabsActiveText,
+  } as TabPreset,
+  RefreshControl: { colors: [Color.primary, Color.primary, Color.primary], tintColor: Color.primary } as RefreshPreset,
+  RefreshControlDashboard: { colors: ['#ffffff', '#ffffff', '#ffffff'], tintColor: '#ffffff' } as RefreshPreset,
+  RefreshControlDrawerMenu: { colors: ['#ffffff', '#ffffff', '#ffffff'], tintColor: '#ffffff' } as RefreshPreset,
+  LoadingButton: spinner(Color.button, 'small', styles.buttonDisableLoading),
+  LoadingButtonSignup: spinner(Color.button_text, 'small', styles.buttonDisableLoading),
+  LoadingButtonCircle: spinner(Color.button, 'large', styles.buttonCircleDisableLoading),
+  LoadingButtonMain: spinner('rgba(' + Color.button_main_text_rgb + ',0.5)', 'small', styles.buttonDisableLoading),
+  LoadingButtonSend: spinner('rgba(' + Color.button_rgb + ',1)', 'small', styles.buttonSendDisableLoading),
+  LoadingButtonItem: spinner(Color.primary, 'small'),
+  LoadingMain: spinner(Color.primary, 'large', styles.loadingMain),
+  LoadingModal: spinner(Color.primary, 'large', styles.loadingModal),
+  LoadingPage: spinner(Color.primary, 'small', styles.loadingPage),
+  LoadingSearch: spinner(Color.primary, 'small', styles.loadingSearch),
+  LoadingSearchModal: spinner(Color.primary, 'small', styles.loadingSearchModal),
+  LoadingSearchWhite: spinner('rgba(255, 255, 255, 0.81)', 'small', styles.loadingSearchCompany),
+  LoadingDashboard: spinner(Color.primary, 'large', styles.loadingDashboard),
+  LoadingHeaderDashboard: spinner('rgba(255,255,255,0.5)', 'large', styles.loadingHeaderDashboard),
+  LoadingDrawerMenu: spinner('#ffffff', 'small', styles.loadingDrawerMenu),
+  LoadingMoreInfoMenu: spinner(Color.primary, 'small', styles.loadingDrawerMenu),
+} as const;

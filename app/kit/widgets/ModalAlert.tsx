@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { styles } from '../styles';
+import { lang } from '../lang';
+import type { RootState } from '../../shell/rootState';
+
+// The platform's request to close (the Android back key) is ignored: only the sheet's own
+// controls, or the screen that owns the flag, close a sheet.
+function ignore(): void {}
+
+interface SheetProps {
+  visible: boolean;
+  testID: string;
+  children: ReactNode;
+  /** When given, a tap on the backdrop, the box or the close icon calls it once. */
+  onDismiss?: () => void;
+}
+
+/** The common frame: a slide-up modal, the dark backdrop and the white box. */
+export function ModalSheet({ visible, testID, children, onDismiss }: SheetProps) {
+  if (!onDismiss) {
+    return (
+      <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+        <View style={styles.modalBackdrop}>
+          <View style={styles.modalContainer}>
+            <View style={styles.modal} testID={testID}>
+              {children}
+            </View>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+      <Pressable style={styles.modalBackdrop} onPress={onDismiss} testID={`${testID}-backdrop`} accessible={false}>
+        <View style={styles.modalContainer}>
+          <Pressable style={styles.modal} onPress={onDismiss} testID={testID} accessible={false}>
+            <View style={styles.modalHeader}>
+              <Pressable style={styles.modalClose} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="close" testID={`${testID}-close`}>
+                <Text style={styles.modalCloseIcon}>⊗</Text>
+              </Pressable>
+            </View>
+            <ScrollView style={styles.modalBody} keyboardShouldPersistTaps="handled">
+              {children}
+            </ScrollView>
+          </Pressable>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export interface ModalAlertProps {
+  visible: boolean;
+  title: string;
+  text: string;
+  alert: string;
+  _setModalAlert: (visible: boolean) => void;
+}
+
+/** The saved / sent sheet: title, text, the saved picture and a green line. */
+export function ModalAlert({ visible, title, text, alert, _setModalAlert }: ModalAlertProps) {
+  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  return (
+    <ModalSheet visible={visible} testID="modal-alert" onDismiss={() => _setModalAlert(false)}>
+      <View style={styles.modalAlert}>
+        <Text style={styles.alertTextModal}>{title}</Text>
+        <Text style={styles.titleAlertTextModal}>{text}</Text>
+        <View style={[styles.modalAlertImage, savedPicture]} accessibilityRole="image">
+          <Text style={savedTick}>✓</Text>
+        </View>
+        <Text style={styles.successText}>{alert}</Text>
+      </View>
+    </ModalSheet>
+  );
+}
+
+// Stands in for the saved picture until the build supplies its artwork.
+const savedPicture = { borderRadius: 38.5, backgroundColor: '#47bf84', alignItems: 'center', justifyContent: 'center' } as const;
+const savedTick = { color: '#ffffff', fontSize: 40, lineHeight: 44 } as const;

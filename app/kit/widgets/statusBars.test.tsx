@@ -1,0 +1,104 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { combineReducers, createStore } from 'redux';
+import { language, setLanguage } from '../slices/language';
+import { status_bar } from '../../shell/slices/status_bar';
+import { connection } from '../connection';
+import { ConnectionStatusBar, AppOfflineBanner } from './ConnectionStatusBar';
+import { DashboardStatusBar } from './DashboardStatusBar';
+import type { AppAction } from '../../shell/action';
+
+function setup(stored = 'true', online = true) {
+  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+  const seen: AppAction[] = [];
+  const store = createStore(combineReducers({ language, status_bar }), { language: { lang: 'en' }, status_bar: { connection: stored } });
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: AppAction) => {
+    seen.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  const mount = (ui: ReactElement) => ({ ...render(<Provider store={store}>{ui}</Provider>), store });
+  return { store, mount, reports: () => seen.filter((a) => a.type === 'CONNECTION').map((a) => a.online) };
+}
+
+const banner = () => screen.queryByText('Not connected to internet.');
+const settle = () => act(async () => undefined);
+
+describe('the status bars', () => {
+  it.each(['false', '', 'offline'])('show the offline banner while the slice holds %j', (value) => {
+    const { store, mount } = setup('true');
+    mount(<ConnectionStatusBar color="main" />);
+    act(() => void store.dispatch(connection(value)));
+    expect(banner()).not.toBeNull();
+  });
+
+  it('hide a "false" saved last time once the first answer says online', async () => {
+    const { mount, reports } = setup('false', true);
+    mount(<ConnectionStatusBar color="main" />);
+    expect(banner()).not.toBeNull();
+    await settle();
+    expect(reports()).toEqual(['true']);
+    expect(banner()).toBeNull();
+  });
+
+  it('report every change, once per mounted bar, until unmounted', async () => {
+    const { mount, reports } = setup();
+    const view = mount(
+      <>
+        <DashboardStatusBar />
+        <ConnectionStatusBar color="main" />
+      </>,
+    );
+    await settle();
+    act(() => void window.dispatchEvent(new Event('offline')));
+    expect(reports()).toEqual(['true', 'true', 'false', 'false']);
+    expect(screen.getAllByText('Not connected to internet.')).toHaveLength(2);
+    view.unmount();
+    window.dispatchEvent(new Event('online'));
+    expect(reports()).toHaveLength(4);
+  });
+
+  it('draw the banner in the language of the slice', async () => {
+    const { store, mount } = setup('false', false);
+    mount(<ConnectionStatusBar />);
+    act(() => void store.dispatch(setLanguage('id')));
+    expect(screen.getByText('Tidak terhubung ke jaringan.')).toBeTruthy();
+  });
+
+  const WHITE = 'linear-gradient(90deg, rgb(255, 255, 255) 0%, rgb(255, 255, 255) 100%)';
+  const BRAND = 'linear-gradient(90deg, rgb(97, 45, 122) 0%, rgb(139, 46, 137) 100%)';
+
+  it.each([
+    ['white', WHITE],
+    ['blue', WHITE],
+    ['main', BRAND],
+    [undefined, BRAND],
+  ])('colour %s paints the strip %s', (color, gradient) => {
+    const { mount } = setup();
+    mount(<ConnectionStatusBar color={color} />);
+    expect(screen.getByTestId('status-bar-strip').style.backgroundImage).toBe(gradient);
+  });
+});
+
+describe('AppOfflineBanner', () => {
+  it('stands in, and reports, only while no status bar is mounted', async () => {
+    const { mount, reports } = setup('true', false);
+    const view = mount(<AppOfflineBanner />);
+    await settle();
+    expect(reports()).toEqual(['false']);
+    expect(screen.getAllByText('Not connected to internet.')).toHaveLength(1);
+
+    view.rerender(
+      <Provider store={view.store}>
+        <AppOfflineBanner />
+        <ConnectionStatusBar />
+      </Provider>,
+    );
+    await settle();
+    act(() => void window.dispatchEvent(new Event('offline')));
+    expect(reports()).toEqual(['false', 'false', 'false']);
+    expect(screen.getAllByText('Not connected to internet.')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,121 @@
+import { Setting } from './Setting';
+import { ActionTypes } from './ActionTypes';
+import { encodeQuery, globalFetchAPI, replyStatus, type Reply } from '../kit/function/request';
+import type { AppThunk } from './store';
+
+export interface NotificationServiceForm {
+  api_key: string;
+  app_id: string;
+  player_id: string;
+  email: string;
+  vemratoken: string;
+  companyid: string;
+  appversion: string;
+  isActive: string;
+  flag: 'login' | 'logout' | string;
+}
+
+export interface NotificationMarkForm {
+  api_key: string;
+  appid: string;
+  companyid: string;
+  userid: string;
+  notificationid: number | string;
+}
+
+export interface AppVersionForm {
+  api_key: string;
+  vemratoken: string;
+  product_id: string;
+  appversion: string;
+  additionalversion: string;
+}
+
+function post(path: string, apiKey: string, body: Record<string, unknown>) {
+  return globalFetchAPI({
+    url: Setting.notification_url + path,
+    objectParam: {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + apiKey },
+      body: JSON.stringify(body),
+    },
+  });
+}
+
+// These calls return nothing to their callers: the outcome lives in the slice, and a failed
+// call must never surface as an unhandled rejection (the crash handler would sign out).
+function quiet(
+  family: 'NOTIFICATION_SERVICE' | 'NOTIFICATION_READ' | 'NOTIFICATION_DELETE',
+  send: () => Promise<Reply>,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: family });
+    try {
+      const data = await send();
+      dispatch({ type: `${family}_SUCCESS`, data });
+    } catch (err) {
+      dispatch({ type: `${family}_FAILURE`, err });
+    }
+  };
+}
+
+/** The message list. Written by hand: only a 200 reply counts, whatever its body says. */
+export function notificationDataAPI(email: string, companyid: string, player_id: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: ActionTypes.NOTIFICATION });
+    try {
+      const data = await globalFetchAPI({
+        url: `${Setting.notification_url}/api/show-messages-by-email?${encodeQuery({ email, companyid, player_id })}`,
+        objectParam: { method: 'GET', headers: { 'Content-Type': 'application/json' } },
+      });
+      const status = replyStatus(data);
+      if (status !== undefined && status !== 200) {
+        dispatch({ type: ActionTypes.NOTIFICATION_DATA_FAILURE, err: new Error(`HTTP ${status}`) });
+        return;
+      }
+      dispatch({ type: ActionTypes.NOTIFICATION_DATA_SUCCESS, data });
+    } catch (err) {
+      dispatch({ type: ActionTypes.NOTIFICATION_DATA_FAILURE, err });
+    }
+  };
+}
+
+/** Registers ("login") or removes ("logout", or anything else) this device for the user. */
+export function setNotificationServiceAPI(form: NotificationServiceForm): AppThunk<Promise<void>> {
+  const path = form.flag === 'login' ? '/api/login-service/' : '/api/logout-service/';
+  const { app_id, player_id, email, vemratoken, companyid, appversion, isActive } = form;
+  return quiet('NOTIFICATION_SERVICE', () =>
+    post(path, form.api_key, { app_id, player_id, email, vemratoken, companyid, appversion, isActive }),
+  );
+}
+
+export function setNotificationReadAPI(form: NotificationMarkForm): AppThunk<Promise<void>> {
+  const { appid, companyid, userid, notificationid } = form;
+  return quiet('NOTIFICATION_READ', () =>
+    post('/api/update-read-messages/', form.api_key, { appid, companyid, userid, notificationid }),
+  );
+}
+
+export function setNotificationDeleteAPI(form: NotificationMarkForm): AppThunk<Promise<void>> {
+  const { appid, companyid, userid, notificationid } = form;
+  return quiet('NOTIFICATION_DELETE', () =>
+    post('/api/delete-messages/', form.api_key, { appid, companyid, userid, notificationid }),
+  );
+}
+
+/** The app-version check; the promise resolves with the reply or rejects with the failure. */
+export function setNotificationAppVersionAPI(form: AppVersionForm): AppThunk<Promise<Reply>> {
+  const { vemratoken, product_id, appversion, additionalversion } = form;
+  return async (dispatch) => {
+    dispatch({ type: ActionTypes.NOTIFICATION_APP_VERSION });
+    let data: Reply;
+    try {
+      data = await post('/api/check-app-version/', form.api_key, { vemratoken, product_id, appversion, additionalversion });
+    } catch (err) {
+      dispatch({ type: ActionTypes.NOTIFICATION_APP_VERSION_FAILURE, err });
+      throw err;
+    }
+    dispatch({ type: ActionTypes.NOTIFICATION_APP_VERSION_SUCCESS, data });
+    return data;
+  };
+}
