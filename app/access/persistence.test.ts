@@ -1,20 +1,10 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createAppStore } from '../shell/store';
+import { startStore } from '../test/startStore';
 import { storage } from '../platform/storage';
 import { closeSecureStorage, secureStorage } from '../platform/secureStorage';
 import { getAccessTokenAPI, loginAPI, password, password_confirmation, old_password, storedPassword } from './SessionActions';
 import { fakeFetch } from './testKit';
-
-async function started() {
-  const app = createAppStore();
-  await new Promise<void>((resolve) => {
-    const check = () => app.persistor.getState().bootstrapped && resolve();
-    app.persistor.subscribe(check);
-    check();
-  });
-  return app;
-}
 
 afterEach(async () => {
   await secureStorage.removeItem('password_login');
@@ -28,7 +18,7 @@ describe('the saved state', () => {
         ? { body: { access_token: 'app-token', expires_in: 3600, refresh_token: 'refresh-token-value' } }
         : { body: { access_token: 'user-token', first_name: 'Ana', last_name: 'Lim' } },
     );
-    const first = await started();
+    const first = await startStore();
     first.store.dispatch(password('typed-password'));
     first.store.dispatch(password_confirmation('typed-password'));
     first.store.dispatch(old_password('older-password'));
@@ -41,7 +31,7 @@ describe('the saved state', () => {
     expect(saved).toContain('user-token');
     expect(saved).not.toMatch(/typed-password|older-password|refresh-token-value|refresh_token/);
 
-    const second = await started();
+    const second = await startStore();
     const state = second.store.getState();
     expect(state.user).toMatchObject({ access_token: 'user-token', username_login: 'ana@toko.test', password: '', password_confirmation: '', old_password: '' });
     expect(state.api.access_token).toBe('app-token');

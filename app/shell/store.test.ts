@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createAppStore, rootReducer } from './store';
+import { rootReducer } from './store';
+import { startStore } from '../test/startStore';
 import { reducers } from './reducers';
 import { NavigationActions } from './navigation/router';
 import { storage } from '../platform/storage';
@@ -8,16 +9,6 @@ const SAVED_KEY = storage.keyOf('root');
 
 function initialStates() {
   return rootReducer(undefined, { type: '@@test/INIT' });
-}
-
-async function start() {
-  const app = createAppStore();
-  await new Promise<void>((resolve) => {
-    const check = () => app.persistor.getState().bootstrapped && resolve();
-    app.persistor.subscribe(check);
-    check();
-  });
-  return app;
 }
 
 function saveRecord(slices: Record<string, unknown>) {
@@ -37,7 +28,7 @@ describe('store', () => {
   });
 
   it('starts from every initial state when nothing is saved', async () => {
-    const { store } = await start();
+    const { store } = await startStore();
     const { _persist, ...state } = store.getState() as ReturnType<typeof store.getState> & { _persist: unknown };
     expect(_persist).toMatchObject({ rehydrated: true });
     expect(state).toEqual(initialStates());
@@ -54,7 +45,7 @@ describe('store', () => {
       nav: { index: 1, routes: [{ key: 'x', routeName: 'Splash' }, { key: 'y', routeName: 'Dashboard' }] },
     };
     saveRecord(saved);
-    const { store } = await start();
+    const { store } = await startStore();
     const state = store.getState();
     expect(state.language).toEqual({ lang: 'id' });
     expect(state.user.access_token).toBe('saved-token');
@@ -63,7 +54,7 @@ describe('store', () => {
   });
 
   it('writes the saved record without nav after a change', async () => {
-    const { store, persistor } = await start();
+    const { store, persistor } = await startStore();
     store.dispatch(NavigationActions.navigate('Login'));
     await persistor.flush();
     const outer = JSON.parse(localStorage.getItem(SAVED_KEY) ?? '{}');
@@ -77,7 +68,7 @@ describe('store', () => {
     ['JSON null', 'null'],
   ])('starts clean from a saved record holding %s', async (_, raw) => {
     localStorage.setItem(SAVED_KEY, raw);
-    const { store } = await start();
+    const { store } = await startStore();
     const { _persist, ...state } = store.getState() as ReturnType<typeof store.getState> & { _persist: unknown };
     void _persist;
     expect(state).toEqual(initialStates());
@@ -85,13 +76,13 @@ describe('store', () => {
 
   it('keeps the initial state of a saved slice that is not a record', async () => {
     saveRecord({ user: 5, language: { lang: 'id' } });
-    const { store } = await start();
+    const { store } = await startStore();
     expect(store.getState().user).toEqual(initialStates().user);
     expect(store.getState().language).toEqual({ lang: 'id' });
   });
 
   it('leaves every slice untouched by an action no slice handles', async () => {
-    const { store } = await start();
+    const { store } = await startStore();
     const before = store.getState();
     store.dispatch({ type: 'GET_ACCESS_TOKEN_VEMRAID' });
     const after = store.getState();
@@ -99,7 +90,7 @@ describe('store', () => {
   });
 
   it('runs a function action without handing it to the slices', async () => {
-    const { store } = await start();
+    const { store } = await startStore();
     const before = store.getState();
     const result = store.dispatch(((dispatch: unknown, getState: () => unknown) => {
       expect(typeof dispatch).toBe('function');

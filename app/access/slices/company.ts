@@ -49,8 +49,8 @@ function text(value: unknown): string {
 }
 
 // Form fields of the profile editor, each set by the action of its own name in upper case.
-const FIELD_OF_TYPE: Record<string, keyof CompanyState> = {
-  [ActionTypes.INFO_COMPANY]: 'info_company',
+// The company-profile field types, which the `user` slice takes as well.
+export const PROFILE_FIELD_OF_TYPE = {
   [ActionTypes.NAME_COMPANY]: 'name_company',
   [ActionTypes.ADDRESS_COMPANY]: 'address_company',
   [ActionTypes.CITY_COMPANY]: 'city_company',
@@ -59,6 +59,11 @@ const FIELD_OF_TYPE: Record<string, keyof CompanyState> = {
   [ActionTypes.PHONE_COMPANY]: 'phone_company',
   [ActionTypes.EMAIL_COMPANY]: 'email_company',
   [ActionTypes.WEBSITE_COMPANY]: 'website_company',
+} as const;
+
+const FIELD_OF_TYPE: Record<string, keyof CompanyState> = {
+  [ActionTypes.INFO_COMPANY]: 'info_company',
+  ...PROFILE_FIELD_OF_TYPE,
 };
 
 // A settings list (the settings read shares this type) has none of these members: the fields go blank.

@@ -1,4 +1,5 @@
 import { ActionTypes } from '../../shell/ActionTypes';
+import { PROFILE_FIELD_OF_TYPE } from './company';
 import type { AppAction } from '../../shell/action';
 import { getDatabyIndexOf } from '../../kit/function/records';
 import { getExpiredDay } from '../../kit/function/dates';
@@ -342,14 +343,7 @@ const FIELD_OF_TYPE: Record<string, keyof UserState> = {
   [ActionTypes.COMPANY_LOGIN]: 'company_login',
   [ActionTypes.STATUS_COMPANY_LOGIN]: 'status_company_login',
   [ActionTypes.DBID_LOGIN]: 'dbid_login',
-  [ActionTypes.NAME_COMPANY]: 'name_company',
-  [ActionTypes.ADDRESS_COMPANY]: 'address_company',
-  [ActionTypes.CITY_COMPANY]: 'city_company',
-  [ActionTypes.PORTAL_CODE_COMPANY]: 'portal_code_company',
-  [ActionTypes.COUNTRY_COMPANY]: 'country_company',
-  [ActionTypes.PHONE_COMPANY]: 'phone_company',
-  [ActionTypes.EMAIL_COMPANY]: 'email_company',
-  [ActionTypes.WEBSITE_COMPANY]: 'website_company',
+  ...PROFILE_FIELD_OF_TYPE,
 };
 
 // Fields that keep a flag or a number as sent; every other simple field is text, "" when the
