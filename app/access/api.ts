@@ -564,7 +564,8 @@ function putSetting(key: string, value: unknown): Promise<Reply> {
   });
 }
 
-export const editCompanyAPI = quietly((form: CompanySettingsForm) =>
+/** The settings save for a caller that shows why it failed: the promise rejects with the first failure. */
+export const editCompanySettingsAPI = (form: CompanySettingsForm) =>
   sessionOperation({
     family: 'EDIT_COMPANY',
     scope: 'company',
@@ -573,8 +574,9 @@ export const editCompanyAPI = quietly((form: CompanySettingsForm) =>
       const sent = SETTING_KEYS.filter(([field]) => form[field] !== null && form[field] !== undefined);
       return Promise.all(sent.map(([field, key]) => putSetting(key, form[field])));
     },
-  }),
-);
+  });
+
+export const editCompanyAPI = quietly(editCompanySettingsAPI);
 
 export const getCurrencyAPI = quietly((_slug: string, token: string, id: string | number | null | undefined) =>
   sessionOperation({

@@ -1,0 +1,420 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, Text, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  address_company, city_company, country_company, detailCompanyAPI, edit_company_result, editCompanySettingsAPI, email_company,
+  language_company, loading_edit_company, name_company, phone_company, portal_code_company, StaleReply, website_company,
+  type CompanySettingsForm,
+} from '../SessionActions';
+import { SelectCountryModal } from '../lookups/SelectCountryModal';
+import { SelectLanguageModal } from '../lookups/SelectLanguageModal';
+import type { UserState } from '../slices/user';
+import { lang } from '../../kit/lang';
+import { styles } from '../../kit/styles';
+import { component } from '../../kit/component';
+import { useSessionEvent } from '../../kit/sessionEvent';
+import { getDatabyIndexOf } from '../../kit/function/records';
+import { FetchFailure } from '../../kit/function/request';
+import { getLanguage, getTax } from '../../kit/function/locale';
+import type { CountryRecord } from '../../lib/flags/countries';
+import { alert } from '../../platform/alert';
+import { OS } from '../../platform/platform';
+import type { AppDispatch, RootState } from '../../shell/store';
+
+export interface EditBusinessDetailModalProps {
+  visible: boolean;
+  _setModalCompany: (open: boolean) => void;
+}
+
+type Row = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What the last settings read held of the settings the form does not show, and the country it showed. */
+export interface ReadSettings {
+  country: string;
+  language?: string;
+  month?: string;
+  year?: string;
+  thousand_separator?: string;
+  decimal_separator?: string;
+}
+
+function settingText(list: readonly Row[], key: string): string | undefined {
+  const entry = getDatabyIndexOf(list, key);
+  if (entry === '' || entry.value === undefined || entry.value === null) return undefined;
+  return String(entry.value);
+}
+
+export function readSettingsOf(list: readonly Row[]): ReadSettings {
+  return {
+    country: settingText(list, 'company.country_name') ?? '',
+    language: settingText(list, 'language'),
+    month: settingText(list, 'active_month'),
+    year: settingText(list, 'active_year'),
+    thousand_separator: settingText(list, 'format.number.thousand_separator'),
+    decimal_separator: settingText(list, 'format.number.decimal_separator'),
+  };
+}
+
+// A setting the form does not show goes back only as it was read, and only when it held a value.
+function asRead(value: string | undefined): string | null {
+  return value === undefined || value === '' ? null : value;
+}
+
+/** The save: the shown fields, the hidden ones as read, the tax code only for a new country. */
+export function settingsFormOf(user: UserState, read: ReadSettings, languageShown: boolean): CompanySettingsForm {
+  return {
+    name: user.name_company,
+    address_1: user.address_company,
+    city: user.city_company,
+    country: user.country_company,
+    zip: user.portal_code_company,
+    phone: String(user.phone_company ?? ''),
+    email: user.email_company,
+    month: asRead(read.month),
+    year: asRead(read.year),
+    thousand_separator: asRead(read.thousand_separator),
+    decimal_separator: asRead(read.decimal_separator),
+    tax: user.country_company !== read.country ? getTax(user.country_company) : null,
+    language: languageShown && user.language_company !== '' ? user.language_company : null,
+    api_key: user.access_token,
+    api_url: user.api_url,
+    country_code: user.country_code,
+    website: user.website_company,
+  };
+}
+
+/** The text of a save that failed: the service's message, else what went wrong on the way. */
+export function failureText(err: unknown): string {
+  if (err instanceof FetchFailure) return err.kind === 'transport' || err.kind === 'timeout' ? lang.not_connected_internet : lang.failed;
+  if (err instanceof Error || !isRecord(err)) return lang.failed;
+  const error = err.error;
+  const message = isRecord(error) ? error.message : (error ?? err.message);
+  return typeof message === 'string' && message !== '' ? message : lang.failed;
+}
+
+// What the user typed, put back after a failed save's fresh read.
+interface Typed {
+  name: string;
+  address: string;
+  city: string;
+  zip: string;
+  country: string;
+  countryCode: string;
+  phone: string;
+  email: string;
+  website: string;
+  language: string;
+  languageName: string;
+  languagePicked: boolean;
+}
+
+function typedOf(user: UserState, languagePicked: boolean): Typed {
+  return {
+    name: user.name_company,
+    address: user.address_company,
+    city: user.city_company,
+    zip: user.portal_code_company,
+    country: user.country_company,
+    countryCode: user.country_code,
+    phone: String(user.phone_company ?? ''),
+    email: user.email_company,
+    website: user.website_company,
+    language: user.language_company,
+    languageName: user.language_name_company,
+    languagePicked,
+  };
+}
+
+// The Android back key leaves the editor open.
+function ignore(): void {}
+
+/** The business-detail editor: the company's settings as a form, saved one setting per PUT. */
+export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusinessDetailModalProps) {
+  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  const user = useSelector((s: RootState) => s.user);
+  const dispatch = useDispatch<AppDispatch>();
+  const report = useSessionEvent();
+  const [modalCountry, setModalCountry] = useState(false);
+  const [modalLanguage, setModalLanguage] = useState(false);
+  const [read, setRead] = useState<ReadSettings>({ country: user.country_company });
+  // The language box shows a value only when the read held one or the user chose one.
+  const [languageFromRead, setLanguageFromRead] = useState(false);
+  const [languagePicked, setLanguagePicked] = useState(false);
+  const latestUser = useRef(user);
+  latestUser.current = user;
+  const wasVisible = useRef(false);
+  // Set while the editor hides itself for a picker (iOS shows one modal at a time).
+  const pickerHandoff = useRef(false);
+  const saving = useRef(false);
+  const restoreAfterRead = useRef<Typed | null>(null);
+
+  useEffect(() => {
+    if (user.loadingEditCompany) dispatch(loading_edit_company(false));
+  }, []);
+
+  const restore = (typed: Typed) => {
+    dispatch(name_company(typed.name));
+    dispatch(address_company(typed.address));
+    dispatch(city_company(typed.city));
+    dispatch(portal_code_company(typed.zip));
+    dispatch(country_company(typed.country));
+    dispatch({ type: 'COUNTRY_CODE', value: typed.countryCode });
+    dispatch(phone_company(typed.phone));
+    dispatch(email_company(typed.email));
+    dispatch(website_company(typed.website));
+    dispatch(language_company(typed.language, typed.languageName));
+    setLanguagePicked(typed.languagePicked);
+  };
+
+  const readSettings = () => {
+    const { api_url, access_token } = latestUser.current;
+    dispatch(detailCompanyAPI(api_url, access_token)).then(
+      (reply) => {
+        if (!Array.isArray(reply)) return;
+        const settings = readSettingsOf(reply as Row[]);
+        if (settings.language !== undefined) {
+          const option = getLanguage(settings.language);
+          dispatch(language_company(option.language, option.name));
+        }
+        const typed = restoreAfterRead.current;
+        restoreAfterRead.current = null;
+        // After a failed save the form keeps what the user typed, and the tax code still
+        // follows the country the user started from.
+        if (typed) {
+          restore(typed);
+          setRead((before) => ({ ...settings, country: before.country }));
+        } else {
+          setRead(settings);
+          setLanguagePicked(false);
+        }
+        setLanguageFromRead(settings.language !== undefined);
+      },
+      () => undefined,
+    );
+  };
+
+  useEffect(() => {
+    const opened = visible && !wasVisible.current;
+    wasVisible.current = visible;
+    if (!opened) return;
+    if (pickerHandoff.current) {
+      pickerHandoff.current = false;
+      return;
+    }
+    restoreAfterRead.current = null;
+    setRead({ country: latestUser.current.country_company });
+    setLanguageFromRead(false);
+    setLanguagePicked(false);
+    readSettings();
+  }, [visible]);
+
+  const setModalCompany = (open: boolean) => {
+    if (open) report('Business Detail', 'Open Edit Data');
+    _setModalCompany(open);
+  };
+
+  const close = () => {
+    restoreAfterRead.current = null;
+    setModalCompany(false);
+  };
+
+  useEffect(() => {
+    const result = user.edit_companyResult;
+    if (!saving.current || result === '' || result === undefined || result === null) return;
+    saving.current = false;
+    if (result === 'success') {
+      alert.alert(lang.success, lang.success_edit_company_profile, [{ text: lang.ok, onPress: close }]);
+    } else {
+      alert.alert(lang.warning, result, [{ text: lang.ok }]);
+    }
+    dispatch(edit_company_result(''));
+  }, [user.edit_companyResult]);
+
+  const openPicker = (show: (open: boolean) => void) => {
+    if (OS === 'ios') {
+      pickerHandoff.current = true;
+      setModalCompany(false);
+    }
+    show(true);
+  };
+
+  const closePicker = (show: (open: boolean) => void) => {
+    show(false);
+    if (OS === 'ios') setModalCompany(true);
+  };
+
+  const chooseCountry = (country: CountryRecord) => {
+    dispatch(country_company(country.name));
+    dispatch({ type: 'COUNTRY_CODE', value: country.alpha2Code });
+    const option = getLanguage(country.languages[0]?.iso639_1 ?? '');
+    dispatch(language_company(option.language, option.name));
+    setLanguagePicked(true);
+    closePicker(setModalCountry);
+  };
+
+  const chooseLanguage = (code: string, name: string) => {
+    dispatch(language_company(code, name));
+    setLanguagePicked(true);
+    closePicker(setModalLanguage);
+  };
+
+  const languageShown = languageFromRead || languagePicked;
+
+  const save = () => {
+    if (saving.current || user.loadingEditCompany) return;
+    const missing = !user.name_company ? lang.input_company_name : !user.email_company ? lang.input_email : '';
+    if (missing) {
+      alert.alert(lang.warning, missing, [{ text: lang.ok }]);
+      report('Edit Business Detail', 'Update Data');
+      return;
+    }
+    saving.current = true;
+    const form = settingsFormOf(user, read, languageShown);
+    const typed = typedOf(user, languagePicked);
+    dispatch(editCompanySettingsAPI(form)).then(
+      () => {
+        // What was saved is what the next save starts from.
+        setRead((before) => ({ ...before, country: form.country ?? '', language: form.language ?? before.language }));
+      },
+      (err: unknown) => {
+        saving.current = false;
+        if (err instanceof StaleReply) {
+          // The company changed under the save: nothing will clear the flag otherwise.
+          dispatch(loading_edit_company(false));
+          return;
+        }
+        alert.alert(lang.warning, failureText(err), [{ text: lang.ok }]);
+        // Some settings may have been written: read what the service now holds.
+        restoreAfterRead.current = typed;
+        readSettings();
+      },
+    );
+    report('Edit Business Detail', 'Update Data');
+  };
+
+  const busy = user.loadingEditCompany;
+  const formShown = !user.loadingDetailCompany && !user.errorDetailCompany;
+
+  let body;
+  if (user.loadingDetailCompany) {
+    body = <ActivityIndicator {...component.LoadingModal} testID="business-detail-loading" />;
+  } else if (user.errorDetailCompany) {
+    body = (
+      <Pressable style={styles.reloadModal} onPress={readSettings} accessibilityRole="button" testID="business-detail-reload">
+        <Text style={styles.reloadIcon}>⟳</Text>
+        <Text style={styles.reloadModalText}>{lang.reload_info}</Text>
+      </Pressable>
+    );
+  } else {
+    body = (
+      <View style={busy ? untouchable : undefined} testID="business-detail-form">
+        <Field label={lang.business_name} value={user.name_company} onChangeText={(t) => dispatch(name_company(t))} />
+        <Field label={lang.address} value={user.address_company} onChangeText={(t) => dispatch(address_company(t))} />
+        <Field label={lang.city} value={user.city_company} onChangeText={(t) => dispatch(city_company(t))} />
+        <Field label={lang.portal_code} value={user.portal_code_company} onChangeText={(t) => dispatch(portal_code_company(t))} />
+        <SelectBox label={lang.country} value={user.country_company} onPress={() => openPicker(setModalCountry)} testID="business-detail-country" />
+        <Field
+          label={lang.phone}
+          value={String(user.phone_company ?? '')}
+          onChangeText={(t) => dispatch(phone_company(t))}
+          keyboardType="numeric"
+          returnKeyType="done"
+          returnKeyLabel={lang.done}
+        />
+        <Field label={lang.email} value={user.email_company} onChangeText={(t) => dispatch(email_company(t))} keyboardType="email-address" autoCapitalize="none" />
+        <Field label={lang.website} value={user.website_company} onChangeText={(t) => dispatch(website_company(t))} autoCapitalize="none" />
+        <SelectBox
+          label={lang.language}
+          value={languageShown ? user.language_name_company : ''}
+          onPress={() => openPicker(setModalLanguage)}
+          testID="business-detail-language"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+        <View style={styles.modalBackdrop}>
+          <View style={styles.modalContainer}>
+            <View style={styles.modal} testID="business-detail">
+              <View style={header}>
+                <Text style={[styles.modalTitle, headerTitle]}>{lang.company}</Text>
+                <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="business-detail-close">
+                  <Text style={styles.modalCloseIcon}>×</Text>
+                </Pressable>
+              </View>
+              <ScrollView style={styles.modalEditBody} keyboardShouldPersistTaps="handled">
+                {body}
+              </ScrollView>
+              <View style={styles.modalFooter}>
+                <Pressable style={[styles.buttonCancel, gap]} onPress={close} accessibilityRole="button" testID="business-detail-cancel">
+                  <Text style={styles.buttonCancelText}>{lang.cancel}</Text>
+                </Pressable>
+                {busy ? (
+                  <Pressable style={[styles.button, styles.buttonDisable]} disabled accessibilityRole="button" testID="business-detail-saving">
+                    <ActivityIndicator {...component.LoadingButtonSignup} />
+                    <Text style={styles.buttonText}>{lang.save}</Text>
+                  </Pressable>
+                ) : (
+                  <Pressable
+                    style={[styles.button, !formShown && styles.buttonDisable]}
+                    onPress={save}
+                    disabled={!formShown}
+                    accessibilityRole="button"
+                    testID="business-detail-save"
+                  >
+                    <Text style={styles.buttonText}>{lang.save}</Text>
+                  </Pressable>
+                )}
+              </View>
+            </View>
+          </View>
+        </View>
+      </Modal>
+      <SelectCountryModal
+        visible={modalCountry}
+        country={user.country_company}
+        _onSelect={chooseCountry}
+        _setModalCountry={(open) => (open ? openPicker(setModalCountry) : closePicker(setModalCountry))}
+      />
+      <SelectLanguageModal
+        visible={modalLanguage}
+        language_company={user.language_company}
+        _onSelect={chooseLanguage}
+        _setModalLanguage={(open) => (open ? openPicker(setModalLanguage) : closePicker(setModalLanguage))}
+      />
+    </>
+  );
+}
+
+function Field({ label, ...input }: { label: string; value: string; onChangeText: (text: string) => void } & TextInputProps) {
+  return (
+    <View style={[styles.formItem, component.TextField.containerStyle]}>
+      <Text style={component.TextField.labelTextStyle}>{label}</Text>
+      <TextInput {...component.TextInput} aria-label={label} placeholderTextColor={component.TextField.baseColor} {...input} />
+    </View>
+  );
+}
+
+function SelectBox({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
+  return (
+    <View style={styles.formItem}>
+      {value !== '' && <Text style={component.TextField.labelTextStyle}>{label}</Text>}
+      <Pressable style={styles.select} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+        <Text style={value !== '' ? styles.selectText : styles.selectPlaceholder}>{value !== '' ? value : label}</Text>
+        <Text style={styles.selectIcon}>▾</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const header: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' };
+const headerTitle = { marginBottom: 0, flex: 1 } as const;
+const gap: ViewStyle = { marginRight: 10 };
+const untouchable: ViewStyle = { pointerEvents: 'none' };

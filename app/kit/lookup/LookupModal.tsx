@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Modal, Pressable, RefreshControl, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+import { styles } from '../styles';
+import { component } from '../component';
+import { lang } from '../lang';
+import type { LookupList } from './useLookupList';
+import type { RootState } from '../../shell/rootState';
+
+// The Android back key leaves a picker open: only its close icon, through the caller, closes it.
+function ignore(): void {}
+
+export interface LookupModalProps<T> {
+  visible: boolean;
+  title: string;
+  /** The search box's placeholder. */
+  searchPlaceholder?: string;
+  list: LookupList<T>;
+  keyOf: (row: T, index: number) => string;
+  /** The row's one line of text. */
+  rowText: (row: T) => string;
+  /** The row of the current choice: highlighted, with a check mark. */
+  isCurrent: (row: T) => boolean;
+  /** The caller's close callback, given false. */
+  onClose: (open: boolean) => void;
+  /** Draws a row's content instead of its text. */
+  renderRow?: (row: T, current: boolean) => ReactNode;
+  /** Entries of the picker's own under the rows, such as one that opens an add form. */
+  footer?: ReactNode;
+  testID?: string;
+}
+
+/** The slide-up sheet every picker shares: header, search box, rows, paging and reload. */
+export function LookupModal<T>(props: LookupModalProps<T>) {
+  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  const { visible, title, searchPlaceholder, list, keyOf, rowText, isCurrent, onClose, renderRow, footer } = props;
+  const testID = props.testID ?? 'lookup';
+
+  const row = ({ item }: { item: T }) => {
+    const current = isCurrent(item);
+    return (
+      <Pressable
+        style={[styles.selectItem, current && styles.selectItemActive]}
+        onPress={() => list.choose(item)}
+        accessibilityRole="button"
+        accessibilityLabel={rowText(item)}
+        aria-selected={current}
+        testID={`${testID}-row`}
+      >
+        {renderRow ? renderRow(item, current) : <Text style={styles.selectItemText}>{rowText(item)}</Text>}
+        {current && <Text style={styles.selectItemCheck}>✓</Text>}
+      </Pressable>
+    );
+  };
+
+  const under = (
+    <View>
+      {list.canLoadMore && (
+        <Pressable style={styles.loading} onPress={list.loadMore} accessibilityRole="button" testID={`${testID}-load-more`}>
+          <Text style={styles.infoResultColorText}>{lang.load_more}</Text>
+        </Pressable>
+      )}
+      {list.failed && (
+        <Pressable style={styles.reloadModal} onPress={list.reload} accessibilityRole="button" testID={`${testID}-reload`}>
+          <Text style={styles.reloadIcon}>⟳</Text>
+          <Text style={styles.reloadModalText}>{lang.reload_info}</Text>
+        </Pressable>
+      )}
+      {list.loading && !list.searchable && <ActivityIndicator {...component.LoadingPage} />}
+      {footer}
+    </View>
+  );
+
+  const empty = list.loading || list.failed ? null : <Text style={[styles.infoResultText, styles.infoResult]}>{lang.no_data}</Text>;
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+      <View style={styles.modalBackdrop}>
+        <View style={sheet} testID={testID}>
+          <View style={header}>
+            <Text style={[styles.modalTitle, titleRow]}>{title}</Text>
+            <Pressable onPress={() => onClose(false)} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
+              <Text style={styles.modalCloseIcon}>×</Text>
+            </Pressable>
+          </View>
+          {list.searchable && (
+            <View style={styles.selectSearch}>
+              <TextInput
+                {...component.TextInputSearchModal}
+                value={list.search}
+                onChangeText={list.setSearch}
+                placeholder={searchPlaceholder}
+                aria-label={searchPlaceholder}
+                autoCorrect={false}
+                testID={`${testID}-search`}
+              />
+              {list.loading && <ActivityIndicator {...component.LoadingSearchModal} testID={`${testID}-spinner`} />}
+              {list.search !== '' && (
+                <Pressable onPress={list.clearSearch} accessibilityRole="button" accessibilityLabel="clear" testID={`${testID}-clear`} style={clearIcon}>
+                  <Text style={styles.selectIcon}>×</Text>
+                </Pressable>
+              )}
+            </View>
+          )}
+          <FlatList
+            data={list.rows as T[]}
+            keyExtractor={keyOf}
+            renderItem={row}
+            initialNumToRender={20}
+            keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={empty}
+            ListFooterComponent={under}
+            refreshControl={
+              list.refresh ? <RefreshControl {...component.RefreshControl} refreshing={list.refreshing} onRefresh={list.refresh} /> : undefined
+            }
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const sheet: ViewStyle = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  maxHeight: '85%',
+  minHeight: '50%',
+  backgroundColor: '#ffffff',
+  borderTopLeftRadius: 10,
+  borderTopRightRadius: 10,
+  paddingHorizontal: 20,
+  paddingTop: 15,
+  paddingBottom: 10,
+};
+const header: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 5 };
+const titleRow = { marginBottom: 0, flex: 1 } as const;
+const clearIcon: ViewStyle = { paddingHorizontal: 8 };

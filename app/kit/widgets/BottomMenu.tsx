@@ -1,0 +1,116 @@
+import { Pressable, Text, View, type TextStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+import { styles } from '../styles';
+import { lang } from '../lang';
+import { NavigationActions, type RouteParams } from '../../shell/navigation/router';
+import type { Navigation } from '../../shell/navigation/navigation';
+import type { AppAction } from '../../shell/action';
+import type { RootState } from '../../shell/rootState';
+
+export interface BottomMenuProps {
+  /** The tab to highlight: "analytics", "transaction", "notification", "more" or "account". */
+  tab: string;
+  nav: Navigation;
+}
+
+/** The badge's text: "" for no badge, "99+" above 99; a count that is not a number is 0. */
+export function unreadBadge(count: unknown): string {
+  const n = typeof count === 'number' && Number.isFinite(count) ? count : 0;
+  if (n === 0) return '';
+  return n > 99 ? '99+' : String(n);
+}
+
+interface TabProps {
+  label: string;
+  glyph: string;
+  icon: string;
+  active: boolean;
+  onPress: () => void;
+  testID: string;
+  badge?: string;
+  /** Draws the icon, when not highlighted, in the dimmed view. */
+  dimmed?: boolean;
+}
+
+function Tab({ label, glyph, icon, active, onPress, testID, badge, dimmed }: TabProps) {
+  const over = badge === '99+';
+  const dim = dimmed === true && !active;
+  return (
+    <Pressable style={dim ? styles.bottomMenuViewNonActive : styles.bottomMenuView} onPress={onPress} accessibilityRole="button" aria-selected={active} testID={testID}>
+      <View>
+        <Text style={[styles.bottomMenuIcon, active && styles.bottomMenuActiveIcon, dim && styles.bottomMenuNonActiveIcon]} testID={`icon-${icon}`}>
+          {glyph}
+        </Text>
+        {badge !== undefined && badge !== '' && (
+          <View style={over ? styles.badgeOuterContainerOver : styles.badgeOuterContainer} testID={over ? 'bottom-menu-badge-over' : 'bottom-menu-badge'}>
+            <View style={over ? styles.badgeContainerOver : styles.badgeContainer}>
+              <Text style={badgeText}>{badge}</Text>
+            </View>
+          </View>
+        )}
+      </View>
+      <Text style={active ? styles.bottomMenuActive : styles.bottomMenuText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The footer tab bar of the main screens; every tab replaces the stack, the add button opens on top. */
+export function BottomMenu({ tab, nav }: BottomMenuProps) {
+  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  const unread = useSelector((s: RootState) => s.notification.notification_dataList?.unread_message);
+  const resetTo = (routeName: string, params?: RouteParams) => nav.dispatch(NavigationActions.reset(routeName, params) as unknown as AppAction);
+  const notificationActive = tab === 'notification';
+
+  return (
+    <View style={styles.bottomMenu} testID="bottom-menu">
+      <Tab
+        label={lang.dashboard}
+        glyph="▦"
+        icon="grid"
+        active={tab === 'analytics'}
+        onPress={() => resetTo('Dashboard', { load: true })}
+        testID="bottom-menu-dashboard"
+      />
+      <Tab
+        label={lang.transaction}
+        glyph="◷"
+        icon={tab === 'transaction' ? 'watch-later' : 'clock'}
+        active={tab === 'transaction'}
+        onPress={() => resetTo('Transaction')}
+        testID="bottom-menu-transaction"
+      />
+      <Pressable
+        style={styles.bottomMenuView}
+        onPress={() => nav.navigate('AddTransaction', { type: 'add' })}
+        accessibilityRole="button"
+        accessibilityLabel={lang.add}
+        testID="bottom-menu-add"
+      >
+        <Text style={[styles.bottomMenuIcon, styles.bottomMenuActiveIcon, addIcon]} testID="icon-ios-add-circle-outline">
+          ⊕
+        </Text>
+      </Pressable>
+      <Tab
+        label={lang.notification}
+        glyph={notificationActive ? '●' : '○'}
+        icon={notificationActive ? 'ios-notifications' : 'ios-notifications-outline'}
+        active={notificationActive}
+        onPress={() => resetTo('Notification')}
+        testID="bottom-menu-notification"
+        badge={unreadBadge(unread)}
+        dimmed
+      />
+      <Tab
+        label={lang.more}
+        glyph="≡"
+        icon="align-right"
+        active={tab === 'more' || tab === 'account'}
+        onPress={() => resetTo('More')}
+        testID="bottom-menu-more"
+      />
+    </View>
+  );
+}
+
+const badgeText: TextStyle = { color: '#ffffff', fontSize: 10, fontFamily: 'Roboto-Regular, Roboto, "Helvetica Neue", Arial, sans-serif' };
+const addIcon: TextStyle = { fontSize: 30 };

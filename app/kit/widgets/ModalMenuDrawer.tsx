@@ -1,0 +1,290 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Linking, Modal, Pressable, RefreshControl, ScrollView, Text, View, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Color } from '../Color';
+import { styles } from '../styles';
+import { component } from '../component';
+import { lang } from '../lang';
+import { setLanguage } from '../slices/language';
+import { useSessionEvent } from '../sessionEvent';
+import { signOut, unregisterDevice } from './signOut';
+import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
+import { listCompanyAPI, resetAddCompany, resetSignup } from '../../access/SessionActions';
+import type { UserCompanyItem } from '../../access/slices/user';
+import { Setting } from '../../shell/Setting';
+import { device } from '../../platform/device';
+import type { Navigation } from '../../shell/navigation/navigation';
+import type { AppDispatch, RootState } from '../../shell/store';
+
+export interface ModalMenuDrawerProps {
+  visible: boolean;
+  _menuDrawer: (open: boolean) => void;
+  nav: Navigation;
+}
+
+function verticalGradient([from, to]: readonly [string, string]): ViewStyle {
+  return { backgroundImage: `linear-gradient(180deg, ${from} 0%, ${to} 100%)` } as ViewStyle;
+}
+
+// The Android back key leaves the drawer open.
+function ignore(): void {}
+
+function Entry({ icon, children, onPress, active, testID }: { icon?: string; children: ReactNode; onPress: () => void; active?: boolean; testID: string }) {
+  return (
+    <Pressable style={[styles.drawerMenuItem, active && styles.drawerMenuItemActive]} onPress={onPress} accessibilityRole="button" testID={testID}>
+      {icon !== undefined && <Text style={[styles.drawerMenuIcon, iconColumn]}>{icon}</Text>}
+      <View style={grow}>{children}</View>
+    </Pressable>
+  );
+}
+
+/** The side drawer of iOS: a main page of menus and a page of the user's businesses. */
+export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerProps) {
+  const language = useSelector((s: RootState) => s.language.lang);
+  lang.setLanguage(language);
+  const user = useSelector((s: RootState) => s.user);
+  const dispatch = useDispatch<AppDispatch>();
+  const report = useSessionEvent();
+  const [menu, setMenu] = useState(true);
+  const [moreLanguage, setMoreLanguage] = useState(false);
+  const [modalCompany, setModalCompany] = useState(false);
+  const dev = user.subdomain_login === Setting.dev_subdomain;
+  const demo = user.subdomain_login === Setting.demo_subdomain;
+
+  const requestPage = (refresh: boolean, page: number) => {
+    dispatch(listCompanyAPI(user.access_token, refresh, '', page)).catch(ignore);
+  };
+
+  useEffect(() => {
+    if (user.companyList.length === 0 && !user.loadingListCompany) requestPage(false, 1);
+  }, []);
+
+  const close = () => {
+    _menuDrawer(false);
+    setMoreLanguage(false);
+  };
+
+  const businessDetail = () => {
+    if (!dev) setModalCompany(true);
+    close();
+  };
+
+  const open = (routeName: string, params?: Record<string, unknown>) => {
+    close();
+    nav.navigate(routeName, params);
+  };
+
+  const toggleLanguage = () => {
+    if (!moreLanguage) report('Expand Language Menu', 'DropDown');
+    setMoreLanguage(!moreLanguage);
+  };
+
+  const chooseLanguage = (code: string) => {
+    report('Change Language', 'Language');
+    dispatch(setLanguage(code));
+  };
+
+  const leave = () => {
+    close();
+    dispatch(signOut(nav));
+  };
+
+  const exitDemo = () => {
+    report('Exit Demo', 'Demo Menu');
+    leave();
+  };
+
+  const signUp = () => {
+    report('Create Data', 'Demo Menu');
+    close();
+    dispatch(resetSignup());
+    nav.navigate('SignUp');
+  };
+
+  const switchTo = (row: UserCompanyItem) => {
+    if (row.slug === user.subdomain_login) {
+      close();
+      return;
+    }
+    report('Choose Business Detail', 'Select Business Detail');
+    close();
+    // The device leaves the company it is leaving before the next one registers it.
+    dispatch(unregisterDevice());
+    nav.navigate('AccessCompany', { subdomain: row });
+  };
+
+  const add = () => {
+    close();
+    dispatch(resetAddCompany());
+    nav.navigate('AddCompany');
+  };
+
+  const more = () => {
+    report('Look Up Business Detail', 'Show More');
+    requestPage(false, user.companyListPage + 1);
+  };
+
+  const reload = () => {
+    report('Look Up Business Detail', 'Load Refresh');
+    requestPage(false, user.companyListPage);
+  };
+
+  const refresh = () => {
+    if (demo || dev) return;
+    report('Business Detail Menu', 'Refresh Control');
+    requestPage(true, 1);
+  };
+
+  const help = () => {
+    report('Need Help', 'Help');
+    if (/^https?:\/\//.test(Setting.help_chat_url)) Linking.openURL(Setting.help_chat_url).catch(ignore);
+  };
+
+  const top = (
+    <View style={styles.drawerMenuTop}>
+      <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="drawer-close" style={closeButton}>
+        <Text style={styles.drawerMenuIcon}>✕</Text>
+      </Pressable>
+      <Text style={[styles.drawerMenuProfileTitle, logo]} accessibilityRole="image">
+        {Setting.app_name}
+      </Text>
+      <Pressable style={styles.drawerMenuProfile} onPress={() => setMenu(!menu)} accessibilityRole="button" testID="drawer-profile">
+        <View style={grow}>
+          <Text style={styles.drawerMenuProfileTitle}>{user.username_login}</Text>
+          <Text style={styles.drawerMenuProfileSubTitle}>{user.company_login}</Text>
+        </View>
+        <Text style={styles.drawerMenuProfileTitle} testID={menu ? 'icon-caret-down' : 'icon-caret-up'}>
+          {menu ? '▾' : '▴'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+
+  const mainPage = (
+    <ScrollView testID="drawer-main">
+      {top}
+      <Entry icon="⌂" onPress={businessDetail} testID="drawer-business">
+        <Text style={styles.drawerMenuProfileSubTitle}>{lang.business_name}</Text>
+        <Text style={styles.drawerMenuItemText}>{user.company_login}</Text>
+      </Entry>
+      <Entry icon="☺" onPress={() => open('ListContactData')} testID="drawer-contact">
+        <Text style={styles.drawerMenuItemText}>{lang.contact}</Text>
+      </Entry>
+      <Entry icon="▤" onPress={() => open('ListAccountData')} testID="drawer-account">
+        <Text style={styles.drawerMenuItemText}>{lang.account}</Text>
+      </Entry>
+      <Entry icon="❝" onPress={toggleLanguage} testID="drawer-language">
+        <View style={spread}>
+          <Text style={styles.drawerMenuItemText}>{lang.language}</Text>
+          <Text style={styles.drawerMenuItemText}>{moreLanguage ? '˄' : '˅'}</Text>
+        </View>
+      </Entry>
+      {moreLanguage &&
+        (
+          [
+            ['id', 'Bahasa Indonesia'],
+            ['en', 'English'],
+          ] as const
+        ).map(([code, name]) => (
+          <Entry key={code} onPress={() => chooseLanguage(code)} active={language === code} testID={`drawer-language-${code}`}>
+            <Text style={[language === code ? styles.drawerMenuItemActiveText : styles.drawerMenuItemText, subEntry]}>{name}</Text>
+          </Entry>
+        ))}
+      <Entry icon="⇥" onPress={leave} testID="drawer-logout">
+        <Text style={styles.drawerMenuItemText}>{lang.logout}</Text>
+      </Entry>
+      <View style={styles.drawerMenuDivider} />
+      <Pressable style={[styles.drawerMenuItem, centreRow]} onPress={help} accessibilityRole="button" testID="drawer-help">
+        <Text style={styles.drawerMenuIcon}>✆</Text>
+        <Text style={styles.drawerMenuItemText}>{lang.need_help}</Text>
+      </Pressable>
+      <Text style={styles.drawerMenuVersion} testID="drawer-version">
+        {lang.version + ' ' + device.getVersion()}
+      </Text>
+    </ScrollView>
+  );
+
+  const leaveEntry = (onPress: () => void) => (
+    <Entry icon="⇥" onPress={onPress} testID="drawer-leave">
+      <Text style={styles.drawerMenuItemText}>{lang.leave + ' ' + user.company_login}</Text>
+    </Entry>
+  );
+
+  let businesses: ReactNode;
+  if (dev) {
+    businesses = leaveEntry(leave);
+  } else if (demo) {
+    businesses = (
+      <>
+        <Entry icon="✚" onPress={signUp} testID="drawer-signup-demo">
+          <Text style={styles.drawerMenuItemText}>{lang.signup_demo}</Text>
+        </Entry>
+        {leaveEntry(exitDemo)}
+      </>
+    );
+  } else {
+    const canLoadMore =
+      user.companyList.length >= user.companyListPage * Setting.per_page && !user.loadingListCompany && !user.errorListCompany;
+    businesses = (
+      <>
+        {user.companyList.map((row) => {
+          const current = row.slug === user.subdomain_login;
+          return (
+            <Entry key={row.slug} onPress={() => switchTo(row)} active={current} testID="drawer-company">
+              <View style={spread}>
+                <View style={grow}>
+                  <Text style={current ? styles.drawerMenuItemActiveText : styles.drawerMenuItemText}>{row.company?.name}</Text>
+                  <Text style={styles.drawerMenuProfileSubTitle}>{row.slug}</Text>
+                </View>
+                {current && <Text style={styles.drawerMenuItemActiveText}>✓</Text>}
+              </View>
+            </Entry>
+          );
+        })}
+        {user.errorListCompany && (
+          <Pressable style={styles.reloadDrawerMenu} onPress={reload} accessibilityRole="button" accessibilityLabel="reload" testID="drawer-reload">
+            <Text style={styles.drawerMenuItemText}>⟳</Text>
+          </Pressable>
+        )}
+        {canLoadMore && (
+          <Pressable style={styles.reloadDrawerMenu} onPress={more} accessibilityRole="button" testID="drawer-load-more">
+            <Text style={styles.drawerMenuItemText}>{lang.load_more}</Text>
+          </Pressable>
+        )}
+        {user.loadingListCompany && <ActivityIndicator {...component.LoadingDrawerMenu} testID="drawer-loading" />}
+        <Entry icon="⊕" onPress={add} testID="drawer-add-company">
+          <Text style={styles.drawerMenuItemText}>{lang.create_new_data}</Text>
+        </Entry>
+      </>
+    );
+  }
+
+  const businessPage = (
+    <ScrollView
+      testID="drawer-businesses"
+      refreshControl={<RefreshControl {...component.RefreshControlDrawerMenu} refreshing={false} onRefresh={refresh} />}
+    >
+      {top}
+      {businesses}
+    </ScrollView>
+  );
+
+  return (
+    <>
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+        <Pressable style={[styles.drawerMenu, verticalGradient(Color.gradient_drawer_menu)]} onPress={close} accessible={false} testID="drawer">
+          {menu ? mainPage : businessPage}
+        </Pressable>
+      </Modal>
+      <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />
+    </>
+  );
+}
+
+const grow: ViewStyle = { flex: 1 };
+const iconColumn = { width: 40 } as const;
+const spread: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' };
+const centreRow: ViewStyle = { justifyContent: 'center' };
+const closeButton: ViewStyle = { alignSelf: 'flex-start', paddingVertical: 5 };
+const logo = { marginTop: 10, fontSize: 24 } as const;
+const subEntry = { paddingLeft: 40 } as const;

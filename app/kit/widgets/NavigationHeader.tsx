@@ -1,0 +1,210 @@
+import { useState } from 'react';
+import { Modal, Pressable, Text, View, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Color } from '../Color';
+import { styles } from '../styles';
+import { lang } from '../lang';
+import { setLanguage } from '../slices/language';
+import { useSessionEvent } from '../sessionEvent';
+import { ModalMenuDrawer } from './ModalMenuDrawer';
+import { signOut } from './signOut';
+import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
+import { Setting } from '../../shell/Setting';
+import { OS } from '../../platform/platform';
+import type { Navigation } from '../../shell/navigation/navigation';
+import type { AppDispatch, RootState } from '../../shell/store';
+
+export interface NavigationHeaderProps {
+  title: string;
+  /** Has no effect: the title is always centred. */
+  titleAlign?: 'left' | 'center';
+  leftMenu?: string;
+  _leftMenuAction?: () => void;
+  notification?: boolean;
+  rightMenu?: string;
+  _rightMenuAction?: (open: boolean) => void;
+  importContact?: boolean;
+  pressContact?: () => void;
+  nav: Navigation;
+}
+
+// Left to right, stops at 0 and 1.
+export function horizontalGradient([from, to]: readonly [string, string]): ViewStyle {
+  return { backgroundImage: `linear-gradient(90deg, ${from} 0%, ${to} 100%)` } as ViewStyle;
+}
+
+// The button's glyph stands in for the icon font; the test id names the icon it stands for.
+function Icon({ glyph, name, style }: { glyph: string; name: string; style: object }) {
+  return (
+    <Text style={style} testID={`icon-${name}`}>
+      {glyph}
+    </Text>
+  );
+}
+
+const pressedOverlay = ({ pressed }: { pressed: boolean }) => [styles.navigationLeft, pressed && overlay];
+
+function LeftButton({ leftMenu, action }: { leftMenu?: string; action?: () => void }) {
+  if (leftMenu === 'menu') return <View style={styles.navigationLeft} testID="navigation-left-space" />;
+  if (leftMenu === 'none') return <View style={styles.navigationNone} testID="navigation-left-space" />;
+  const close = leftMenu === 'close';
+  const icon =
+    close || OS === 'ios' ? (
+      <Icon glyph="‹" name="ios-arrow-back" style={close ? styles.navigationCloseIcon : styles.navigationIcon} />
+    ) : (
+      <Icon glyph="←" name="arrow-back" style={styles.navigationIcon} />
+    );
+  return (
+    <Pressable
+      style={pressedOverlay}
+      onPress={() => action?.()}
+      accessibilityRole="button"
+      accessibilityLabel={close ? lang.close : 'back'}
+      testID="navigation-left"
+    >
+      {icon}
+    </Pressable>
+  );
+}
+
+/** The title bar: a left action, the centred title and the right-hand buttons with the more menu. */
+export function NavigationHeader(props: NavigationHeaderProps) {
+  const { title, leftMenu, _leftMenuAction, notification, rightMenu, _rightMenuAction, importContact, pressContact, nav } = props;
+  const language = useSelector((s: RootState) => s.language.lang);
+  lang.setLanguage(language);
+  const company = useSelector((s: RootState) => s.user.company_login);
+  const subdomain = useSelector((s: RootState) => s.user.subdomain_login);
+  const dispatch = useDispatch<AppDispatch>();
+  const report = useSessionEvent();
+  const [modalNavigation, setModalNavigation] = useState(false);
+  const [modalCompany, setModalCompany] = useState(false);
+  const [menuDrawer, setMenuDrawer] = useState(false);
+  const more = rightMenu === 'more';
+
+  const menu = (open: boolean) => {
+    if (open) report('Expand Menu', 'DropDown');
+    if (OS === 'ios') setMenuDrawer(open);
+    else setModalNavigation(open);
+  };
+
+  const businessDetail = () => {
+    // The development company has no business details to edit.
+    if (subdomain !== Setting.dev_subdomain) setModalCompany(true);
+    setModalNavigation(false);
+  };
+
+  const chooseLanguage = (code: string) => {
+    report('Change Language', 'Language');
+    dispatch(setLanguage(code));
+    setModalNavigation(false);
+  };
+
+  const leave = () => {
+    dispatch(signOut(nav));
+    setModalNavigation(false);
+  };
+
+  return (
+    <View style={[styles.navigation, horizontalGradient(Color.gradient_navigation)]} testID="navigation-header">
+      <View style={titleBox} pointerEvents="none">
+        <Text style={[styles.navigationTitle, centred]} numberOfLines={1} testID="navigation-title">
+          {title}
+        </Text>
+      </View>
+      <LeftButton leftMenu={leftMenu} action={_leftMenuAction} />
+      <View style={styles.navigationRight}>
+        {notification === true && (
+          <Pressable style={styles.navigationLeft} accessibilityRole="button" accessibilityLabel="notifications" testID="navigation-bell">
+            <Icon glyph="🔔︎" name="notifications" style={styles.navigationIcon} />
+          </Pressable>
+        )}
+        {more && (
+          <Pressable style={styles.navigationLeft} onPress={() => menu(true)} accessibilityRole="button" accessibilityLabel="more" testID="navigation-more">
+            <Icon glyph="⋯" name="more-horiz" style={styles.navigationIcon} />
+          </Pressable>
+        )}
+        {rightMenu === 'share' && (
+          <Pressable
+            style={styles.navigationLeft}
+            onPress={() => _rightMenuAction?.(true)}
+            accessibilityRole="button"
+            accessibilityLabel="share"
+            testID="navigation-share"
+          >
+            <Icon glyph="⇪" name="md-share" style={styles.navigationIcon} />
+          </Pressable>
+        )}
+        {importContact === true && (
+          <Pressable
+            style={styles.navigationLeft}
+            onPress={() => pressContact?.()}
+            accessibilityRole="button"
+            accessibilityLabel="address book"
+            testID="navigation-address-book"
+          >
+            <Icon glyph="☏" name="address-book" style={styles.navigationIcon} />
+          </Pressable>
+        )}
+      </View>
+
+      {more && OS !== 'ios' && (
+        <Modal visible={modalNavigation} transparent animationType="fade" onRequestClose={ignore}>
+          <Pressable style={styles.navigationMenuModal} onPress={() => menu(false)} accessible={false} testID="navigation-menu-backdrop">
+            <View style={styles.navigationMenu} testID="navigation-menu">
+              <Pressable style={styles.navigationMenuItem} onPress={businessDetail} accessibilityRole="button" testID="navigation-menu-business">
+                <Text style={[styles.labelModal]}>{lang.business_name}</Text>
+                <Text style={styles.navigationMenuText}>{company}</Text>
+              </Pressable>
+              <View style={[styles.navigationMenuItem, heading]}>
+                <Text style={styles.labelModal}>{lang.language}</Text>
+              </View>
+              <LanguageEntry name="Bahasa Indonesia" active={language === 'id'} onPress={() => chooseLanguage('id')} testID="navigation-menu-id" />
+              <LanguageEntry name="English" active={language === 'en'} onPress={() => chooseLanguage('en')} testID="navigation-menu-en" />
+              <Pressable style={styles.navigationMenuItem} onPress={leave} accessibilityRole="button" testID="navigation-menu-logout">
+                <Text style={styles.navigationMenuText}>{lang.logout}</Text>
+              </Pressable>
+            </View>
+          </Pressable>
+        </Modal>
+      )}
+      {more && <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />}
+      {more && OS === 'ios' && <ModalMenuDrawer visible={menuDrawer} _menuDrawer={setMenuDrawer} nav={nav} />}
+    </View>
+  );
+}
+
+function LanguageEntry({ name, active, onPress, testID }: { name: string; active: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={[styles.navigationMenuItem, entryRow]} onPress={onPress} accessibilityRole="button" aria-selected={active} testID={testID}>
+      <Text style={styles.navigationMenuText}>{name}</Text>
+      {active && <Text style={[styles.navigationMenuText, styles.textPrimary]}>✓</Text>}
+    </Pressable>
+  );
+}
+
+export interface ModalBottomMenuProps {
+  visible: boolean;
+  _setModalMenu: (open: boolean) => void;
+}
+
+/** An empty white box over a dark backdrop; no screen shows it. */
+export function ModalBottomMenu({ visible, _setModalMenu }: ModalBottomMenuProps) {
+  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+      <Pressable style={[styles.modalBackdrop, styles.modalContainerDashboard]} onPress={() => _setModalMenu(false)} testID="modal-bottom-menu">
+        <View style={[styles.modal, styles.modalBottomMenuDashboard]} />
+      </Pressable>
+    </Modal>
+  );
+}
+
+// The Android back key leaves the menu open.
+function ignore(): void {}
+
+const overlay: ViewStyle = { backgroundColor: 'rgba(255,255,255,0.2)', borderRadius: 22 };
+// Centred on the whole bar, whatever the buttons on either side.
+const titleBox: ViewStyle = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' };
+const centred = { textAlign: 'center' } as const;
+const heading: ViewStyle = { paddingBottom: 4 };
+const entryRow: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' };

@@ -1,0 +1,52 @@
+import { Setting } from '../../shell/Setting';
+import { NavigationActions } from '../../shell/navigation/router';
+import { setNotificationServiceAPI } from '../../shell/notificationApi';
+import type { Navigation } from '../../shell/navigation/navigation';
+import type { AppAction } from '../../shell/action';
+import type { AppThunk } from '../../shell/store';
+import { logout } from '../../access/SessionActions';
+import { setLanguage } from '../slices/language';
+
+/** A company's label: its slug up to the first ".", "" when it has none. */
+export function companyLabelOf(slug: string): string {
+  const dot = slug.indexOf('.');
+  return dot < 0 ? '' : slug.slice(0, dot);
+}
+
+/**
+ * Removes this device from the notification service for the company in `Setting.company_id`.
+ * The record is built now, so it carries the token of the user who is leaving.
+ */
+export function unregisterDevice(): AppThunk<void> {
+  return (dispatch, getState) => {
+    const { user, notification } = getState();
+    void dispatch(
+      setNotificationServiceAPI({
+        api_key: user.access_token,
+        app_id: Setting.app_id,
+        player_id: notification.player_id,
+        email: user.email,
+        vemratoken: user.access_token,
+        companyid: Setting.company_id,
+        appversion: Setting.version,
+        isActive: '1',
+        flag: 'logout',
+      }),
+    );
+  };
+}
+
+/**
+ * Signs out from a menu: the device leaves the notification service first, so that the next
+ * person on it gets none of this user's notices; then `logout`, English, and `Login` alone.
+ */
+export function signOut(nav: Navigation): AppThunk<void> {
+  return (dispatch, getState) => {
+    const { user } = getState();
+    Setting.company_id = companyLabelOf(user.subdomain || user.subdomain_login);
+    dispatch(unregisterDevice());
+    dispatch(logout());
+    dispatch(setLanguage('en'));
+    nav.dispatch(NavigationActions.reset('Login') as unknown as AppAction);
+  };
+}

@@ -1,0 +1,134 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sandboxClient, type LoggedRequest } from '../sandbox/client';
+import { DEMO_EMAIL } from '../sandbox/seed';
+import { RouteScreen } from './pages/RouteScreen';
+import { NavigationHeader } from './pages/NavigationHeader';
+import { BusinessDetail } from './pages/BusinessDetail';
+import { AppAlert } from './pages/AppAlert';
+import { chromiumPath, closeBrowser, dispatch, getState, openApp, sandboxUrl, waitForStore, type AppSession } from './support/browser';
+
+const TOKEN = 'usr-business-detail';
+// An English-speaking company, so that the editor's read leaves the interface in English.
+const SLUG = 'kopi-demo.sandbox.test';
+const SETTINGS = '/gateway/api/v2/company_settings';
+
+type State = Record<string, Record<string, unknown>>;
+
+const puts = (requests: LoggedRequest[]) => requests.filter((r) => r.method === 'PUT' && r.path.startsWith(SETTINGS + '/'));
+const keyOf = (r: LoggedRequest) => decodeURIComponent(r.path.slice(SETTINGS.length + 1));
+const reads = (requests: LoggedRequest[]) => requests.filter((r) => r.method === 'GET' && r.path === SETTINGS);
+
+describe.skipIf(!chromiumPath())('business details from the header menu', () => {
+  const sandbox = sandboxClient(sandboxUrl());
+  let app: AppSession | undefined;
+
+  beforeEach(() => sandbox.reset());
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+  afterAll(closeBrowser);
+
+  /** A signed-in demo user in Kopi Demo, on the Dashboard. */
+  async function onDashboard(): Promise<AppSession> {
+    await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
+    app = await openApp();
+    const { page } = app;
+    await waitForStore(page);
+    // Past the splash first, so that its start-up routing cannot move us afterwards.
+    await new RouteScreen(page, 'OnBoarding').waitForVisible();
+    for (const [type, key, value] of [
+      ['ACCESS_TOKEN', 'access_token', TOKEN],
+      ['API_URL', 'api_url', SLUG],
+      ['SUBDOMAIN', 'subdomain', SLUG],
+      ['SUBDOMAIN_LOGIN', 'subdomain_login', SLUG],
+      ['USERNAME_LOGIN', 'username_login', DEMO_EMAIL],
+      ['EMAIL', 'email', DEMO_EMAIL],
+      ['COMPANY_LOGIN', 'company_login', 'Kopi Demo'],
+      ['STATUS_COMPANY_LOGIN', 'status_company_login', 'free'],
+    ]) {
+      await dispatch(page, { type, [key]: value });
+    }
+    await dispatch(page, { type: 'GET_PLAYER_ID', id: 'player-e2e' });
+    await dispatch(page, {
+      type: 'Navigation/RESET',
+      index: 0,
+      actions: [{ type: 'Navigation/NAVIGATE', routeName: 'Dashboard', params: { load: true } }],
+    });
+    await new NavigationHeader(page).waitForVisible();
+    await sandbox.clearRequests();
+    return app;
+  }
+
+  it('changes the city, saves only what the form holds, and switches the language from the menu', async () => {
+    const { page, errors } = await onDashboard();
+    const header = new NavigationHeader(page);
+    expect(await header.title.textContent()).toBe('Dashboard');
+
+    await header.openBusinessDetail();
+    const editor = await new BusinessDetail(page).waitForForm();
+    expect(await editor.field('City').inputValue()).toBe('Bandung');
+    await editor.fill('City', 'Bogor');
+    await editor.save();
+
+    const done = await new AppAlert(page).waitForVisible();
+    expect(await done.title.textContent()).toBe('Success');
+    expect(await done.message.textContent()).toBe('Success Edit Data');
+    await done.press('Ok');
+    await editor.waitForHidden();
+
+    const requests = await sandbox.requests();
+    expect(reads(requests)).toHaveLength(1);
+    const sent = puts(requests);
+    expect(sent.map(keyOf).sort()).toEqual(
+      [
+        'company.name', 'company.address', 'company.city', 'company.country_name', 'company.postal_code', 'company.phone',
+        'company.email', 'active_month', 'active_year', 'format.number.thousand_separator', 'format.number.decimal_separator',
+        'language',
+      ].sort(),
+    );
+    const value = (key: string) => (sent.find((r) => keyOf(r) === key)?.body as { value?: unknown }).value;
+    expect([value('company.city'), value('language'), value('format.number.thousand_separator')]).toEqual(['Bogor', 'en', ',']);
+    expect(sent.every((r) => r.headers.slug === SLUG && (r.body as { reason?: string }).reason === 'Edited from Mobile')).toBe(true);
+    const stored = await sandbox.store();
+    expect(stored.company_settings[SLUG].find((s) => s.key === 'company.city')?.value).toBe('Bogor');
+
+    await header.chooseLanguage('id');
+    await expect.poll(() => header.title.textContent()).toBe('Dasbor');
+    expect(await page.getByTestId('bottom-menu').textContent()).toContain('Transaksi');
+    await header.openMenu();
+    expect(await header.menu.textContent()).toContain('Keluar');
+    expect(errors).toEqual([]);
+  });
+
+  it('a refused save shows the service message, reads the settings again and keeps the typed city; sign-out unregisters the device', async () => {
+    const { page, errors } = await onDashboard();
+    const header = new NavigationHeader(page);
+    await sandbox.queueFault({ method: 'PUT', path: SETTINGS + '/company.city', status: 422, body: { error: { message: 'City is not valid' } } });
+
+    await header.openBusinessDetail();
+    const editor = await new BusinessDetail(page).waitForForm();
+    await editor.fill('City', 'Bogor');
+    await editor.save();
+    const refused = await new AppAlert(page).waitForVisible();
+    expect(await refused.title.textContent()).toBe('Warning');
+    expect(await refused.message.textContent()).toBe('City is not valid');
+    await refused.press('Ok');
+    await editor.waitForForm();
+    await expect.poll(async () => reads(await sandbox.requests()).length).toBe(2);
+    expect(await editor.field('City').inputValue()).toBe('Bogor');
+    await page.getByTestId('business-detail-close').click();
+    await editor.waitForHidden();
+
+    await sandbox.clearRequests();
+    await header.signOut();
+    await expect.poll(async () => ((await getState<State>(page)).nav.routes as Array<{ routeName: string }>).map((r) => r.routeName)).toEqual(['Login']);
+    const removal = (await sandbox.requests()).filter((r) => r.method === 'POST' && r.path === '/notification/api/logout-service/');
+    expect(removal).toHaveLength(1);
+    expect(removal[0].headers.authorization).toBe('Bearer ' + TOKEN);
+    expect(removal[0].body).toMatchObject({ player_id: 'player-e2e', companyid: 'kopi-demo', email: DEMO_EMAIL });
+    const { user, language } = await getState<State>(page);
+    expect([user.username_login, user.subdomain_login, language.lang]).toEqual(['', '', 'en']);
+    expect(errors).toEqual([]);
+  });
+});
