@@ -44,7 +44,7 @@ describe('AppRoot', () => {
       expect(String(handler.mock.calls[0][0])).toContain('cannot draw');
       expect(screen.queryByTestId('splash')).toBeNull();
       go(NavigationActions.reset('Login'));
-      expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+      expect(await screen.findByTestId('screen-Login')).toBeTruthy();
     } finally {
       screens.More = original;
     }

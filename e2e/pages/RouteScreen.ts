@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** A route whose screen is still its placeholder: it shows the route's name. */
+/** A route's screen: its placeholder (which shows the route's name) or, once built, the screen itself. */
 export class RouteScreen {
   constructor(
     readonly page: Page,
@@ -8,7 +8,7 @@ export class RouteScreen {
   ) {}
 
   get root(): Locator {
-    return this.page.getByTestId(`placeholder-${this.routeName}`);
+    return this.page.getByTestId(`placeholder-${this.routeName}`).or(this.page.getByTestId(`screen-${this.routeName}`));
   }
 
   async waitForVisible(timeout = 15_000): Promise<this> {

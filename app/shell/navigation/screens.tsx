@@ -1,6 +1,12 @@
 import { placeholder } from './Placeholder';
 import { NestedStack } from './NestedStack';
 import { Splash } from '../screens/Splash';
+import { Notification } from '../screens/Notification';
+import { NotificationDetail } from '../screens/NotificationDetail';
+import { DatePicker } from '../screens/DatePicker';
+import { Login } from '../../access/screens/Login';
+import { ListCompany } from '../../access/screens/ListCompany';
+import { AccessCompany } from '../../access/screens/AccessCompany';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
@@ -11,16 +17,16 @@ export const screens: Record<RouteName, ScreenComponent> = {
   Splash: Splash,
   Update: placeholder('Update'),
   MoreInfo: placeholder('MoreInfo'),
-  Login: placeholder('Login'),
+  Login: Login,
   LoginDev: placeholder('LoginDev'),
   SignUp: placeholder('SignUp'),
   CompleteProfile: placeholder('CompleteProfile'),
   SignUpSetup: placeholder('SignUpSetup'),
   SetupCompany: placeholder('SetupCompany'),
   SuccessSignup: placeholder('SuccessSignup'),
-  ListCompany: placeholder('ListCompany'),
+  ListCompany: ListCompany,
   LoginCompany: placeholder('LoginCompany'),
-  AccessCompany: placeholder('AccessCompany'),
+  AccessCompany: AccessCompany,
   AddCompany: placeholder('AddCompany'),
   MenuDrawerScreen: placeholder('MenuDrawerScreen'),
   Dashboard: placeholder('Dashboard', { tab: 'analytics', title: 'dashboard' }),
@@ -97,9 +103,9 @@ export const screens: Record<RouteName, ScreenComponent> = {
   AddTransaction: placeholder('AddTransaction'),
   AddNewCategory: placeholder('AddNewCategory'),
   EditTransaction: placeholder('EditTransaction'),
-  Notification: placeholder('Notification'),
-  NotificationDetail: placeholder('NotificationDetail'),
-  DatePicker: placeholder('DatePicker'),
+  Notification: Notification,
+  NotificationDetail: NotificationDetail,
+  DatePicker: DatePicker,
   SelectAccount: placeholder('SelectAccount'),
   AddAccount: placeholder('AddAccount'),
   EditAccount: placeholder('EditAccount'),

@@ -98,7 +98,8 @@ describe('Splash routing', () => {
     expect(app.route().routeName).toBe(routeName);
     expect(app.route().params).toEqual(params);
     expect(app.store.getState().nav.routes).toHaveLength(1);
-    expect(screen.getByTestId(`placeholder-${routeName}`)).toBeTruthy();
+    // A route still to be built shows its placeholder; a built one its screen.
+    expect(screen.queryByTestId(`placeholder-${routeName}`) ?? screen.getByTestId(`screen-${routeName}`)).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(app.store.getState().language.lang).toBe(language);
   });
@@ -327,7 +328,8 @@ describe('the uncaught-error handler', () => {
     expect(app.route().routeName).toBe('Login');
     await wait(10_000);
     expect(app.route().routeName).toBe('Login');
-    expect(app.gateway()).toEqual([]);
+    // The sign-in screen's own company read aside, nothing of the start-up refresh goes out.
+    expect(app.gateway().filter((url) => !url.startsWith('/api/v2/user_companies?company[name]='))).toEqual([]);
     expect(localStorage.getItem(storage.keyOf('root'))).toBe('{}');
     expect(app.user().username_login).toBe('');
   });

@@ -1,5 +1,6 @@
 import { ActionTypes } from '../ActionTypes';
 import type { AppAction } from '../action';
+import { replyStatus } from '../../kit/function/request';
 
 /** One message of the notification service, as far as the app reads it. */
 export interface NotificationMessage {
@@ -79,6 +80,23 @@ function replyMessage(data: unknown): string {
   return message === undefined || message === null ? 'success' : String(message);
 }
 
+// A reply that says the service did not do it: an error status, an `error` member or status "error".
+function isRefusal(data: unknown): boolean {
+  const status = replyStatus(data);
+  return (status !== undefined && status >= 400) || field(data, 'error') !== undefined || field(data, 'status') === 'error';
+}
+
+// A refusal without a `message` of its own still names what went wrong.
+function deleteOutcome(data: unknown): Pick<NotificationState, 'errorSetNotificationDelete' | 'set_notificationReasultDelete'> {
+  if (!isRefusal(data) || field(data, 'message') !== undefined) {
+    return { errorSetNotificationDelete: isRefusal(data), set_notificationReasultDelete: replyMessage(data) };
+  }
+  const error = field(data, 'error');
+  const status = replyStatus(data);
+  const text = typeof error === 'string' ? error : field(error, 'message') ?? (status === undefined ? 'error' : `HTTP ${status}`);
+  return { errorSetNotificationDelete: true, set_notificationReasultDelete: String(text) };
+}
+
 function errorMessage(err: unknown): string {
   if (err instanceof Error) return err.message;
   const message = field(err, 'message');
@@ -121,7 +139,7 @@ export function notification(state: NotificationState = initialNotification, act
     case ActionTypes.NOTIFICATION_DELETE:
       return { ...state, loadingSetNotificationDelete: true, errorSetNotificationDelete: false };
     case ActionTypes.NOTIFICATION_DELETE_SUCCESS:
-      return { ...state, loadingSetNotificationDelete: false, errorSetNotificationDelete: false, set_notificationReasultDelete: replyMessage(action.data) };
+      return { ...state, loadingSetNotificationDelete: false, ...deleteOutcome(action.data) };
     case ActionTypes.NOTIFICATION_DELETE_FAILURE:
       return { ...state, loadingSetNotificationDelete: false, errorSetNotificationDelete: true, set_notificationReasultDelete: errorMessage(action.err) };
     case ActionTypes.DELETE_NOTIFICATION_DATA_RESULT:

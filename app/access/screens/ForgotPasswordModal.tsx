@@ -1,0 +1,137 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { styles } from '../../kit/styles';
+import { component } from '../../kit/component';
+import { Analytic } from '../../kit/Analytic';
+import { alert } from '../../platform/alert';
+import type { AppDispatch, RootState } from '../../shell/store';
+import {
+  email_forgot_password,
+  forgot_password_result,
+  forgotPasswordAPI,
+  loading_forgot_password,
+  resetForgotPassword,
+} from '../SessionActions';
+
+export interface ForgotPasswordModalProps {
+  visible: boolean;
+  _setModalForgotPassword: (visible: boolean) => void;
+}
+
+// The platform's request to close (the Android back key) does not close the sheet.
+function ignore(): void {}
+
+function isBlank(value: unknown): boolean {
+  return value === '' || value === null || value === undefined;
+}
+
+/** The reset reply's `status` counts as accepted as the number or the text 200. */
+export function resetAccepted(reply: unknown): boolean {
+  const status = typeof reply === 'object' && reply !== null ? (reply as { status?: unknown }).status : undefined;
+  return status === 200 || status === '200';
+}
+
+/** The password-reset sheet of the sign-in screen: one e-mail field and a request button. */
+export function ForgotPasswordModal({ visible, _setModalForgotPassword }: ForgotPasswordModalProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  const languageCode = useSelector((s: RootState) => s.language.lang);
+  const value = useSelector((s: RootState) => s.user.email_forgot_password);
+  const loading = useSelector((s: RootState) => s.user.loadingForgotPassword);
+  const result = useSelector((s: RootState) => s.user.forgot_passwordResult);
+  const setModal = useRef(_setModalForgotPassword);
+  setModal.current = _setModalForgotPassword;
+  lang.setLanguage(languageCode);
+
+  useEffect(() => {
+    // A request of an earlier run never ended: the sheet must not stay locked.
+    if (store.getState().user.loadingForgotPassword) dispatch(loading_forgot_password(false));
+  }, []);
+
+  // The sheet stays mounted while hidden, so a late answer is still handled.
+  useEffect(() => {
+    const { user, language } = store.getState();
+    if (user.forgot_passwordResult !== 'success') return;
+    dispatch(forgot_password_result(''));
+    lang.setLanguage(language.lang);
+    if (resetAccepted(user.forgot_passwordMessage)) {
+      alert.alert(lang.success, lang.success_forgot_password, [{ text: lang.ok, onPress: () => setModal.current(false) }]);
+      dispatch(resetForgotPassword());
+    } else {
+      alert.alert(lang.warning, lang.invalid_email_forgot_password, [{ text: lang.ok }]);
+    }
+  }, [result]);
+
+  const close = () => {
+    setModal.current(false);
+    dispatch(resetForgotPassword());
+  };
+
+  const request = () => {
+    const { user, api, language } = store.getState();
+    if (user.loadingForgotPassword) return;
+    lang.setLanguage(language.lang);
+    if (isBlank(user.email_forgot_password)) {
+      alert.alert(lang.warning, lang.input_email, [{ text: lang.ok }]);
+    } else {
+      void dispatch(forgotPasswordAPI({ access_token: api.access_token, email: user.email_forgot_password }));
+    }
+    Analytic.Event('Forgot Password', 'Forgot Password', user.company_login, user.username_login, user.status_company_login, user.subdomain_login);
+  };
+
+  const field = component.TextField;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+      <View style={styles.modalBackdrop}>
+        <View style={styles.modalContainer}>
+          <View style={styles.modal} pointerEvents={loading ? 'none' : 'auto'} testID="forgot-password">
+            <View style={styles.modalHeader}>
+              <Pressable style={styles.modalClose} onPress={close} accessibilityRole="button" testID="forgot-password-close">
+                <Text style={styles.modalCloseIcon}>⊗</Text>
+              </Pressable>
+            </View>
+            <View style={styles.forgotPasswordBody}>
+              <Text style={[styles.normal, styles.textCenter, sheet.heading]}>{lang.info_forgot_password}</Text>
+              <View style={field.containerStyle}>
+                <Text style={[field.labelTextStyle, { color: value ? field.tintColor : field.baseColor }]}>{lang.email}</Text>
+                <TextInput
+                  style={[field.style, sheet.input, { borderBottomColor: value ? field.tintColor : field.baseColor }]}
+                  value={value}
+                  onChangeText={(text) => dispatch(email_forgot_password(text))}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  returnKeyType="send"
+                  onSubmitEditing={request}
+                  accessibilityLabel={lang.email}
+                  testID="forgot-password-email"
+                />
+              </View>
+              <View style={styles.modalFooter}>
+                {loading ? (
+                  <View style={[styles.button, styles.buttonDisable, sheet.busy]} testID="forgot-password-busy">
+                    <ActivityIndicator {...component.LoadingButton} />
+                    <Text style={[styles.buttonText, sheet.busyText]}>{lang.request_password_reset}</Text>
+                  </View>
+                ) : (
+                  <Pressable style={styles.button} onPress={request} accessibilityRole="button" testID="forgot-password-submit">
+                    <Text style={styles.buttonText}>{lang.request_password_reset}</Text>
+                  </Pressable>
+                )}
+              </View>
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const sheet = StyleSheet.create({
+  heading: { marginBottom: 15 },
+  input: { borderBottomWidth: 1, paddingVertical: 8 },
+  busy: { flexDirection: 'row' },
+  busyText: { marginLeft: 8 },
+});

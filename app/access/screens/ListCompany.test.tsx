@@ -1,0 +1,237 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Setting } from '../../shell/Setting';
+import { backHandler } from '../../platform/backHandler';
+import { resetAlerts } from '../../platform/alert';
+import { resetLinking, setLinkOpener } from '../../platform/linking';
+import { heldAnswer, type Answer, type SentRequest } from '../testKit';
+import type { UserCompanyItem, UserState } from '../slices/user';
+import { canLoadMore, SEARCH_DELAY } from './ListCompany';
+import { advance, answerBy, flush, openScreen, type OpenOptions } from './testScreen';
+
+function company(label: string, name: string, version = 2): UserCompanyItem {
+  return { slug: `${label}.sandbox.test`, company: { name, version, membership: { id: label.length, status: 'free' } } };
+}
+
+const ROWS = [company('apotek', 'Apotek Sehat'), company('kopi', 'Kopi Demo'), company('lama', 'Toko Lama', 1)];
+const SIGNED_IN: Partial<UserState> = { username_login: 'owner@toko.test', access_token: 'user-token', language_company: 'id' };
+
+const LIST = Setting.app_url() + '/api/v2/user_companies?';
+
+function open(options: OpenOptions & { list?: (r: SentRequest) => Answer | Promise<Answer> } = {}) {
+  const app = openScreen('ListCompany', {
+    ...options,
+    user: { ...SIGNED_IN, ...options.user },
+    answer: answerBy([['/api/v2/user_companies?sort', options.list ?? { body: { results: ROWS } }]]),
+  });
+  return {
+    ...app,
+    /** The list requests, each as its query. */
+    lists: () => app.sent.filter((r) => r.url.startsWith(LIST + 'sort')).map((r) => Object.fromEntries(new URL(r.url).searchParams)),
+  };
+}
+
+const rows = () => screen.queryAllByTestId('company-row');
+const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+
+afterEach(() => {
+  resetAlerts();
+  vi.useRealTimers();
+});
+
+describe('canLoadMore', () => {
+  it.each<[string, number, number, boolean, boolean, boolean]>([
+    ['a full first page', 10, 1, false, false, true],
+    ['a short first page', 9, 1, false, false, false],
+    ['a full page still loading', 10, 1, true, false, false],
+    ['a full page after a failure', 10, 1, false, true, false],
+    ['two full pages', 20, 2, false, false, true],
+    ['a short second page', 15, 2, false, false, false],
+  ])('%s', (_name, length, page, loading, error, expected) => {
+    const list = Array.from({ length }, (_, i) => company(`c${i}`, `C${i}`));
+    expect(canLoadMore({ companyList: list, companyListPage: page, loadingListCompany: loading, errorListCompany: error })).toBe(expected);
+  });
+});
+
+describe('ListCompany', () => {
+  it('loads page 1 and the industries on opening and draws the rows', async () => {
+    const app = open({ user: { search_key: 'left from last time' }, rest: { language: { lang: 'id' } } });
+    await flush();
+    expect(app.lists()).toEqual([{ 'sort[company.name]': '1', page: '1', per_page: '10' }]);
+    expect((screen.getByTestId('company-search') as HTMLInputElement).value).toBe('');
+    expect(app.to('/api/v2/businesses?&type[language]=id&').map((r) => r.headers.Authorization)).toEqual(['Bearer user-token']);
+    expect(screen.getByText('PILIH DATA')).toBeTruthy();
+    expect(rows().map((r) => r.textContent)).toEqual([
+      'Apotek SehatSubdomain: apotek.sandbox.test',
+      'Kopi DemoSubdomain: kopi.sandbox.test',
+      'Toko LamaSubdomain: lama.sandbox.testV1',
+    ]);
+    expect(screen.getByTestId('company-add')).toBeTruthy();
+  });
+
+  it('stands ten placeholder rows in for a list loading from scratch, and three under a list loading more', async () => {
+    const held = heldAnswer();
+    const app = open({ list: () => held.answer });
+    await flush();
+    expect(screen.getAllByTestId('skeleton-text_loader')).toHaveLength(10);
+    held.release({ body: { results: ROWS } });
+    await flush();
+    expect(screen.queryAllByTestId('skeleton-text_loader')).toHaveLength(0);
+    act(() => void app.dispatch({ type: 'LIST_COMPANY', refresh: false, q: '', page: 2 }));
+    expect(rows()).toHaveLength(3);
+    expect(screen.getAllByTestId('skeleton-text_loader')).toHaveLength(3);
+  });
+
+  it('hands a tapped company to AccessCompany and leaves the search empty, with no search left to come', async () => {
+    vi.useFakeTimers();
+    const app = open();
+    await advance(0);
+    fireEvent.change(screen.getByTestId('company-search'), { target: { value: 'ko' } });
+    fireEvent.click(screen.getByText('Kopi Demo'));
+    expect(app.top()).toMatchObject({ routeName: 'AccessCompany', params: { subdomain: ROWS[1] } });
+    expect(app.user().search_key).toBe('');
+    await advance(SEARCH_DELAY);
+    expect(app.lists().filter((q) => 'search[company.name,slug]' in q)).toEqual([]);
+  });
+
+  it('draws the current company highlighted and out of reach', async () => {
+    const app = open({ user: { subdomain_login: 'kopi.sandbox.test' } });
+    await flush();
+    const current = rows()[1];
+    expect(current.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByText('Kopi Demo'));
+    expect(app.top().routeName).toBe('ListCompany');
+  });
+
+  it('offers the earlier version’s page for a version-1 company and stays', async () => {
+    const opened = vi.fn();
+    const restore = setLinkOpener(opened);
+    resetLinking();
+    const app = open();
+    await flush();
+    fireEvent.click(screen.getByText('Toko Lama'));
+    expect(app.alerts()).toEqual([
+      {
+        title: 'Warning',
+        message: 'This data only can be used on previous version. For using previous version, please open this link.',
+        buttons: ['Cancel', 'Ok'],
+      },
+    ]);
+    await app.pressAlert('Ok');
+    restore();
+    expect(opened.mock.calls).toEqual([[Setting.v1_page_url]]);
+    expect(app.top().routeName).toBe('ListCompany');
+  });
+
+  it('in demo mode draws only version-2 rows and no add button', async () => {
+    open({ user: { demo: true }, params: { demo: 'demo' } });
+    await flush();
+    expect(rows()).toHaveLength(2);
+    expect(screen.queryByText('Toko Lama')).toBeNull();
+    expect(screen.queryByTestId('company-add')).toBeNull();
+  });
+
+  it('clears the add-company form before AddCompany opens', async () => {
+    const app = open({ user: { company_name: 'Half typed', industry: 'Trading' } });
+    await flush();
+    press('company-add');
+    expect(app.top().routeName).toBe('AddCompany');
+    expect(app.user()).toMatchObject({ company_name: '', industry: '' });
+  });
+
+  it.each<[string, Answer]>([
+    ['a reply without rows', { status: 500, body: { error: { message: 'Server error' } } }],
+    ['a dropped connection', 'drop'],
+  ])('after %s shows the empty block and retries the failed page', async (_name, failure) => {
+    let calls = 0;
+    const app = open({ list: () => (++calls === 1 ? failure : { body: { results: ROWS } }) });
+    await flush();
+    expect(screen.getByTestId('company-empty').textContent).toContain('No Data');
+    press('company-reload');
+    await flush();
+    expect(app.lists().map((q) => q.page)).toEqual(['1', '1']);
+    expect(rows()).toHaveLength(3);
+    expect(screen.queryByTestId('company-reload')).toBeNull();
+  });
+
+  it('shows the empty block without a reload control for a user without companies', async () => {
+    open({ list: () => ({ body: { results: [] } }) });
+    await flush();
+    expect(screen.getByTestId('company-empty')).toBeTruthy();
+    expect(screen.queryByTestId('company-reload')).toBeNull();
+  });
+});
+
+describe('ListCompany search', () => {
+  it('sends one search for two quick letters, 300 ms after the second', async () => {
+    vi.useFakeTimers();
+    const app = open();
+    await advance(0);
+    const field = screen.getByTestId('company-search');
+    fireEvent.change(field, { target: { value: 'k' } });
+    await advance(200);
+    fireEvent.change(field, { target: { value: 'ko' } });
+    await advance(SEARCH_DELAY - 1);
+    expect(app.lists()).toHaveLength(1);
+    expect(app.user().search_key).toBe('ko');
+    await advance(1);
+    expect(app.lists().slice(1)).toEqual([{ 'sort[company.name]': '1', page: '1', per_page: '10', 'search[company.name,slug]': 'ko' }]);
+  });
+
+  it('reloads page 1 without search 300 ms after the clear icon, even with an empty field', async () => {
+    vi.useFakeTimers();
+    const app = open();
+    await advance(0);
+    press('company-search-clear');
+    await advance(SEARCH_DELAY);
+    expect(app.lists()).toEqual([
+      { 'sort[company.name]': '1', page: '1', per_page: '10' },
+      { 'sort[company.name]': '1', page: '1', per_page: '10' },
+    ]);
+  });
+});
+
+describe('ListCompany back', () => {
+  it.each<[string, Record<string, unknown> | undefined, boolean, string[], string[]]>([
+    ['from the More page', { more: 'more' }, false, ['More'], ['More']],
+    ['from the development sign-in', { dev: 'develop' }, false, ['LoginDev'], ['LoginDev']],
+    ['from the sign-in', { login: 'login' }, false, ['Welcome'], ['Login']],
+    ['without parameters', undefined, false, [], ['Login']],
+    ['from the demo sign-in', { demo: 'demo' }, true, ['Welcome'], ['Welcome']],
+  ])('%s goes where it came from or signs out', async (_name, params, demo, below, after) => {
+    const app = open({ params, below, user: { demo, search_key: 'kopi', subdomain_login: '' }, rest: { language: { lang: 'id' } } });
+    await flush();
+    let handled = false;
+    act(() => void (handled = backHandler.press()));
+    expect(handled).toBe(true);
+    expect(app.stack()).toEqual(after);
+    expect(app.user().search_key).toBe('');
+    expect(app.user().demo).toBe(false);
+    if (after[0] === 'Login') {
+      expect(app.top().params).toEqual({ logout: true });
+      expect(app.user()).toMatchObject({ username_login: '', access_token: '' });
+      expect(app.store.getState().language.lang).toBe('en');
+    } else {
+      expect(app.user().username_login).toBe('owner@toko.test');
+    }
+  });
+
+  it('in demo mode without parameters leaves the back key to the platform and the arrow does nothing', async () => {
+    const app = open({ user: { demo: true } });
+    await flush();
+    let handled = true;
+    act(() => void (handled = backHandler.press()));
+    expect(handled).toBe(false);
+    press('navigation-left');
+    expect(app.stack()).toEqual(['ListCompany']);
+    expect(app.user().username_login).toBe('owner@toko.test');
+  });
+
+  it('signs out from the header arrow as from the back key', async () => {
+    const app = open({ params: { login: 'login' } });
+    await flush();
+    press('navigation-left');
+    expect(app.stack()).toEqual(['Login']);
+    expect(app.to('/notification/')).toEqual([]);
+  });
+});

@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../lang';
+import { setLanguage } from '../slices/language';
+import { ModalWarning } from './ModalWarning';
+import { Setting } from '../../shell/Setting';
+import { NavigationActions } from '../../shell/navigation/router';
+import { notificationDataAPI } from '../../shell/notificationApi';
+import { getPlayerId } from '../../shell/slices/notification';
+import type { Navigation } from '../../shell/navigation/navigation';
+import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppAction } from '../../shell/action';
+import type { UserState } from '../../access/slices/user';
+import {
+  email,
+  error_message,
+  getCompanyAPI,
+  getProfileAPI,
+  listCompanyAPI,
+  login_result,
+  loginAPI,
+  logout,
+  password,
+  storedPassword,
+} from '../../access/SessionActions';
+import { backHandler } from '../../platform/backHandler';
+import { push } from '../../platform/push';
+
+export interface SessionGuardProps {
+  nav: Navigation;
+  /** Turns on the company-list refresh, the silent re-login and the company-error warning. */
+  check?: boolean;
+}
+
+function ignore(): void {}
+
+function isBlank(value: unknown): boolean {
+  return value === '' || value === null || value === undefined;
+}
+
+/** The company label: the slug up to its first ".", "" when it has none. */
+export function companyId(slug: string): string {
+  const dot = slug.indexOf('.');
+  return dot < 0 ? '' : slug.slice(0, dot);
+}
+
+// A company without a status counts as neither demo nor dev.
+function isDemoOrDev(user: UserState): boolean {
+  const status = String(user.status_company_login ?? '').toLowerCase();
+  return status === 'demo' || status === 'dev';
+}
+
+/** True once the last sign-in is a day old (the moment itself counts). */
+export function reloginDue(user: UserState, now: number = Date.now()): boolean {
+  if (isBlank(user.expired_date_login) || isDemoOrDev(user)) return false;
+  const expiry = new Date(user.expired_date_login).getTime();
+  return now >= expiry;
+}
+
+function runCheck(dispatch: AppDispatch, user: UserState): void {
+  if (!isDemoOrDev(user)) {
+    if (!isBlank(user.dbid_login)) dispatch(getCompanyAPI(user.access_token)).catch(ignore);
+    dispatch(listCompanyAPI(user.access_token, false, '', 1)).catch(ignore);
+  }
+  if (!reloginDue(user)) return;
+  const login = user.email_login;
+  storedPassword()
+    .then((stored) => {
+      // Without a stored credential there is nothing to sign in with.
+      if (stored === null) return;
+      dispatch(email(login));
+      dispatch(password(stored));
+      return dispatch(loginAPI({ username: login, password: stored }));
+    })
+    .catch(ignore);
+}
+
+/**
+ * Mounted first by every screen: keeps the session fresh (company and profile at every mount;
+ * with `check`, the company list, the silent re-login after a day and the company-error warning)
+ * and listens to push notices. It draws nothing but that warning.
+ */
+export function SessionGuard({ nav, check = false }: SessionGuardProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  const [modalWarning, setModalWarning] = useState(false);
+  const [warning, setWarning] = useState('');
+  const [, setFocusCount] = useState(0);
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  // The fields the rules below watch: a change of any of them redraws the guard.
+  const languageCode = useSelector((s: RootState) => s.language.lang);
+  useSelector((s: RootState) => s.user.loginResult);
+  useSelector((s: RootState) => s.user.error);
+
+  useEffect(() => {
+    const { user } = store.getState();
+    dispatch(getCompanyAPI(user.access_token)).catch(ignore);
+    void dispatch(getProfileAPI(user.access_token));
+
+    const received = push.addEventListener('received', () => {
+      const now = store.getState();
+      Setting.company_id = companyId(now.user.subdomain_login);
+      void dispatch(notificationDataAPI(now.user.username_login, Setting.company_id, now.notification.player_id));
+    });
+    const ids = push.addEventListener('ids', (event) => dispatch(getPlayerId(event.userId)));
+    // Coming back into focus redraws, and with it the rules below run again.
+    const focus = nav.addListener('didFocus', () => setFocusCount((n) => n + 1));
+
+    if (check) runCheck(dispatch, user);
+    return () => {
+      received.remove();
+      ids.remove();
+      focus.remove();
+    };
+  }, []);
+
+  // After every redraw: the language, a pending sign-in result, and a company error to take over.
+  useEffect(() => {
+    if (!check) return;
+    const { user } = store.getState();
+    if (!isBlank(user.loginResult)) dispatch(login_result(''));
+    // Only the screen in front takes the error over: a hidden screen's sheet would show over it.
+    if (user.error === true && nav.isFocused()) {
+      setWarning(user.errorMessage);
+      setModalWarning(true);
+      dispatch(error_message(false, ''));
+    }
+  });
+
+  // While the warning is open the back key does nothing.
+  useEffect(() => {
+    if (!modalWarning) return;
+    const sub = backHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [modalWarning]);
+
+  if (!check) return null;
+  lang.setLanguage(languageCode);
+
+  const closeWarning = () => {
+    setModalWarning(false);
+    setWarning('');
+    dispatch(logout());
+    dispatch(setLanguage('en'));
+    navRef.current.dispatch(NavigationActions.reset('Login') as unknown as AppAction);
+  };
+
+  return <ModalWarning visible={modalWarning} title={lang.warning} text={warning} alert="" button={false} _close={closeWarning} />;
+}

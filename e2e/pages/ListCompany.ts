@@ -1,0 +1,46 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The company list. */
+export class ListCompany {
+  constructor(readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('screen-ListCompany');
+  }
+
+  get rows(): Locator {
+    return this.root.getByTestId('company-row');
+  }
+
+  get search(): Locator {
+    return this.root.getByTestId('company-search');
+  }
+
+  async waitForVisible(timeout = 15_000): Promise<this> {
+    await this.root.waitFor({ state: 'visible', timeout });
+    return this;
+  }
+
+  /** Waits until the list shows this many rows. */
+  async waitForRows(count: number, timeout = 10_000): Promise<void> {
+    await this.rows.nth(count - 1).waitFor({ state: 'visible', timeout });
+    await this.page.waitForFunction(
+      ([n]) => document.querySelectorAll('[data-testid="screen-ListCompany"] [data-testid="company-row"]').length === n,
+      [count],
+      { timeout },
+    );
+  }
+
+  /** The row of a company, by its slug (a company without a name still shows its slug). */
+  row(slug: string): Locator {
+    return this.rows.filter({ hasText: `: ${slug}` });
+  }
+
+  async open(slug: string): Promise<void> {
+    await this.row(slug).click();
+  }
+
+  async back(): Promise<void> {
+    await this.root.getByTestId('navigation-left').click();
+  }
+}

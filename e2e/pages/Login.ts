@@ -1,0 +1,52 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The sign-in screen and its password-reset sheet. */
+export class Login {
+  constructor(readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('screen-Login');
+  }
+
+  get email(): Locator {
+    return this.page.getByTestId('login-email');
+  }
+
+  get password(): Locator {
+    return this.page.getByTestId('login-password');
+  }
+
+  get submit(): Locator {
+    return this.page.getByTestId('login-submit');
+  }
+
+  /** The disabled-look box with a spinner that stands in for the button while a sign-in runs. */
+  get busy(): Locator {
+    return this.page.getByTestId('login-busy');
+  }
+
+  get back(): Locator {
+    return this.page.getByTestId('login-back');
+  }
+
+  get resetSheet(): Locator {
+    return this.page.getByTestId('forgot-password');
+  }
+
+  async waitForVisible(timeout = 15_000): Promise<this> {
+    await this.root.waitFor({ state: 'visible', timeout });
+    return this;
+  }
+
+  async signIn(email: string, password: string): Promise<void> {
+    await this.email.fill(email);
+    await this.password.fill(password);
+    await this.submit.click();
+  }
+
+  async requestReset(email: string): Promise<void> {
+    if (!(await this.resetSheet.isVisible())) await this.page.getByTestId('login-forgot-password').click();
+    await this.page.getByTestId('forgot-password-email').fill(email);
+    await this.page.getByTestId('forgot-password-submit').click();
+  }
+}
