@@ -1,4 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { sandboxClient, type LoggedRequest } from '../sandbox/client';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/seed';
 import { Login } from './pages/Login';
@@ -6,11 +7,25 @@ import { ListCompany } from './pages/ListCompany';
 import { AccessCompany } from './pages/AccessCompany';
 import { AppAlert } from './pages/AppAlert';
 import { RouteScreen } from './pages/RouteScreen';
-import { chromiumPath, closeBrowser, dispatch, getState, openApp, sandboxUrl, waitForSaveToSettle, waitForStore, type AppSession } from './support/browser';
+import { Splash } from './pages/Splash';
+import { OnBoarding } from './pages/OnBoarding';
+import { Welcome } from './pages/Welcome';
+import { chromiumPath, closeBrowser, dispatch, getState, openApp, sandboxUrl, waitForSaveToSettle, type AppSession } from './support/browser';
 
 type State = Record<string, Record<string, unknown>>;
 
 const KOPI = 'kopi-demo.sandbox.test';
+const NO_NAME = 'usaha-baru.sandbox.test';
+const REFUSED = 'usaha-diblokir.sandbox.test';
+const SUSPENDED = 'Your company has been suspended, please contact support';
+
+// The demo account's companies by name, as the service sorts them: ten on page 1, two on page 2.
+const PAGE_1 = ['', 'Apotek Sehat', 'Bengkel Maju', 'Catering Nusantara', 'Digital Kreatif', 'Elektronik Jaya', 'Florist Melati', 'Garmen Sentosa', 'Hotel Pelangi', 'Kopi Demo'];
+const PAGE_2 = ['Toko Demo', 'Usaha Diblokir'];
+
+const SETTINGS = '/gateway/api/v2/company_settings';
+const REGISTRATION = '/notification/api/login-service/';
+const COMPANIES = '/gateway/api/v2/user_companies';
 
 describe.skipIf(!chromiumPath())('sign-in and company choice', () => {
   const sandbox = sandboxClient(sandboxUrl());
@@ -25,12 +40,18 @@ describe.skipIf(!chromiumPath())('sign-in and company choice', () => {
     await closeBrowser();
   });
 
-  /** A fresh profile, taken straight to the sign-in screen (the screens before it are not built yet). */
+  const calls = async (method: string, path: string): Promise<LoggedRequest[]> =>
+    (await sandbox.requests()).filter((r) => r.method === method && r.path === path);
+  const routeNames = async (page: Page) => ((await getState<State>(page)).nav.routes as Array<{ routeName: string }>).map((r) => r.routeName);
+
+  /** A fresh profile, taken to the sign-in screen the way a new user gets there. */
   async function atLogin(): Promise<AppSession & { login: Login }> {
     const app = await openApp();
     open.push(app);
-    await waitForStore(app.page);
-    await dispatch(app.page, { type: 'Navigation/RESET', index: 0, actions: [{ type: 'Navigation/NAVIGATE', routeName: 'Login' }] });
+    await (await new OnBoarding(app.page).waitForVisible()).tap('Skip');
+    const welcome = await new Welcome(app.page).waitForVisible();
+    await welcome.chooseLanguage('en');
+    await welcome.alreadyHaveAccount();
     const login = await new Login(app.page).waitForVisible();
     return { ...app, login };
   }
@@ -39,54 +60,190 @@ describe.skipIf(!chromiumPath())('sign-in and company choice', () => {
     const app = await atLogin();
     await app.login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
     const list = await new ListCompany(app.page).waitForVisible();
-    // Page 1 comes full, so the list asks for page 2 at once: all twelve are there.
-    await list.waitForRows(12);
+    await list.waitForRows(PAGE_1.length + PAGE_2.length);
+    await sandbox.clearRequests();
     return { ...app, list };
   }
 
-  const calls = (requests: LoggedRequest[], method: string, path: string) => requests.filter((r) => r.method === method && r.path === path);
+  it('1. a new user signs in after a wrong password, pages, searches and enters a company', async () => {
+    const { page, login, errors } = await atLogin();
+    const alert = new AppAlert(page);
 
-  it('signs in with the demo account, picks a company and lands on its dashboard', async () => {
-    const { page, list, errors } = await signedIn();
-    const names = await list.rows.evaluateAll((rows) => rows.map((r) => r.firstElementChild?.firstElementChild?.textContent ?? ''));
-    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
-    expect(names).toContain('Kopi Demo');
+    await login.signIn(DEMO_EMAIL, 'not-the-password');
+    await alert.waitForVisible();
+    expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual(['Warning', 'Email or password is incorrect']);
+    await alert.press('Ok');
+    expect([await login.email.inputValue(), await login.password.inputValue()]).toEqual([DEMO_EMAIL, 'not-the-password']);
 
-    let requests = await sandbox.requests();
-    const [me] = calls(requests, 'GET', '/gateway/api/v2/me');
-    expect(me.headers.authorization).toBe('Bearer ' + Buffer.from(`${DEMO_EMAIL}:${DEMO_PASSWORD}`).toString('base64'));
-    expect(me.status).toBe(200);
-    const pages = calls(requests, 'GET', '/gateway/api/v2/user_companies').filter((r) => r.query['sort[company.name]'] === '1');
+    // Page 2 is held back, so that the first page can be seen alone.
+    await sandbox.queueFault({ method: 'GET', path: COMPANIES, delayMs: 1 });
+    await sandbox.queueFault({ method: 'GET', path: COMPANIES, delayMs: 2500 });
+    await login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const list = await new ListCompany(page).waitForVisible();
+    await list.waitForRows(PAGE_1.length);
+    expect(await list.names()).toEqual(PAGE_1);
+    await list.placeholders.first().waitFor({ state: 'visible' });
+    await list.scrollToEnd();
+    await list.waitForRows(PAGE_1.length + PAGE_2.length);
+    const last = await list.row(REFUSED).boundingBox();
+    expect(last && last.y + last.height).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
+    expect(await list.names()).toEqual([...PAGE_1, ...PAGE_2]);
+
+    const signIns = await calls('GET', '/gateway/api/v2/me');
+    expect(signIns.map((r) => r.status)).toEqual([401, 200]);
+    expect(signIns[1].headers.authorization).toBe('Bearer ' + Buffer.from(`${DEMO_EMAIL}:${DEMO_PASSWORD}`).toString('base64'));
+    const pages = (await calls('GET', COMPANIES)).filter((r) => r.query['sort[company.name]'] === '1');
     expect(pages.map((r) => [r.query.page, r.query.per_page])).toEqual([
       ['1', '10'],
       ['2', '10'],
     ]);
-    // The saved state never holds the password.
-    expect(JSON.stringify(await waitForSaveToSettle(page))).not.toContain(DEMO_PASSWORD);
+
+    await sandbox.clearRequests();
+    await list.search.click();
+    await page.keyboard.type('kopi', { delay: 60 });
+    await list.waitForRows(1);
+    expect(await list.names()).toEqual(['Kopi Demo']);
+    const searches = (await calls('GET', COMPANIES)).map((r) => r.query['search[company.name,slug]']).filter((q) => q !== undefined);
+    expect(searches).toEqual(['kopi']);
 
     await sandbox.clearRequests();
     await list.open(KOPI);
     await new RouteScreen(page, 'Dashboard').waitForVisible();
-    const state = await getState<State>(page);
-    expect(state.nav.routes).toEqual([expect.objectContaining({ routeName: 'Dashboard', params: { load: false } })]);
-    expect(state.user).toMatchObject({
-      subdomain_login: KOPI,
-      api_url: KOPI,
-      company_login: 'Kopi Demo',
-      status_company_login: 'free',
-      dbid_login: 1020,
-    });
-    await expect.poll(async () => (await getState<State>(page)).user.currency_code_login).toBe('USD');
-
-    requests = await sandbox.requests();
-    const [settings] = calls(requests, 'GET', '/gateway/api/v2/company_settings');
+    expect(await routeNames(page)).toEqual(['Dashboard']);
+    const [settings] = await calls('GET', SETTINGS);
     expect(settings.headers.slug).toBe(KOPI);
-    expect(calls(requests, 'GET', '/gateway/api/v2/currencies/2')).toHaveLength(1);
-    await expect.poll(async () => calls(await sandbox.requests(), 'POST', '/notification/api/login-service/').length).toBe(1);
-    const [registration] = calls(await sandbox.requests(), 'POST', '/notification/api/login-service/');
+    await expect.poll(async () => (await calls('POST', REGISTRATION)).length).toBe(1);
+    const [registration] = await calls('POST', REGISTRATION);
     expect(registration.body).toMatchObject({ email: DEMO_EMAIL, companyid: 'kopi-demo', isActive: '1', player_id: 'sandbox-player-id' });
-    expect((await sandbox.requests()).filter((r) => r.status === 404).map((r) => r.path)).toEqual([]);
+    expect((await getState<State>(page)).user).toMatchObject({ subdomain_login: KOPI, company_login: 'Kopi Demo', status_company_login: 'free' });
     expect(errors).toEqual([]);
+  });
+
+  it('2. a reload on the dashboard comes back through the splash to the same company, with no password saved', async () => {
+    const { page, list, errors } = await signedIn();
+    await list.open(KOPI);
+    await new RouteScreen(page, 'Dashboard').waitForVisible();
+    await expect.poll(async () => (await getState<State>(page)).user.currency_code_login).toBe('USD');
+    await waitForSaveToSettle(page);
+    await sandbox.clearRequests();
+
+    await page.reload();
+    await new Splash(page).waitForVisible();
+    await new RouteScreen(page, 'Dashboard').waitForVisible(20_000);
+    expect(await routeNames(page)).toEqual(['Dashboard']);
+    expect((await getState<State>(page)).user).toMatchObject({ subdomain_login: KOPI, company_login: 'Kopi Demo', currency_code_login: 'USD' });
+    const [settings] = await calls('GET', SETTINGS);
+    expect(settings.headers.slug).toBe(KOPI);
+    const stored = await page.evaluate(() => Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`).join('\n'));
+    expect(stored).toContain(KOPI);
+    expect(stored).not.toContain(DEMO_PASSWORD);
+    expect(errors).toEqual([]);
+  });
+
+  it('3. a company without a name opens set-up, and the device is not registered', async () => {
+    const { page, list } = await signedIn();
+    await list.open(NO_NAME);
+    await new RouteScreen(page, 'SetupCompany').waitForVisible();
+    const state = await getState<State>(page);
+    expect(state.nav.routes).toEqual([expect.objectContaining({ routeName: 'SetupCompany', params: { back: true, alert: true } })]);
+    expect(state.user).toMatchObject({ subdomain_login: NO_NAME, email: DEMO_EMAIL });
+    expect((await calls('GET', SETTINGS)).map((r) => r.headers.slug)).toEqual([NO_NAME]);
+    expect(await calls('POST', REGISTRATION)).toEqual([]);
+  });
+
+  it('4. a refused company shows the service’s message, and closing it returns to the list', async () => {
+    const { page, list } = await signedIn();
+    await list.open(REFUSED);
+    const access = await new AccessCompany(page).waitForVisible();
+    await access.warning.waitFor({ state: 'visible' });
+    expect(await access.warning.textContent()).toContain(SUSPENDED);
+    await access.closeWarning();
+    await list.waitForVisible();
+    expect(await routeNames(page)).toEqual(['Welcome', 'Login', 'ListCompany']);
+    expect((await getState<State>(page)).user).toMatchObject({ subdomain_login: '', api_url: '', error: false });
+
+    const [settings] = await calls('GET', SETTINGS);
+    expect([settings.headers.slug, settings.status]).toEqual([REFUSED, 403]);
+    // The refused company's notices were never asked for, nor the device registered for it.
+    expect(await calls('GET', '/notification/api/show-messages-by-email')).toEqual([]);
+    expect(await calls('POST', REGISTRATION)).toEqual([]);
+  });
+
+  it('5. a dropped settings request shows "Error", and a tap enters the company', async () => {
+    const { page, list } = await signedIn();
+    // Chromium silently sends a dropped GET again over each kept-alive connection it holds, so
+    // every try of this one request is dropped; the faults left over go once the app has given up.
+    await sandbox.queueFault({ method: 'GET', path: SETTINGS, drop: true, times: 10 });
+    await list.open(KOPI);
+    const access = await new AccessCompany(page).waitForVisible();
+    await access.retry.waitFor({ state: 'visible' });
+    expect(await access.retry.textContent()).toContain('Error');
+    await sandbox.clearFaults();
+    expect((await calls('GET', SETTINGS)).every((r) => r.status === undefined)).toBe(true);
+    expect(await calls('POST', REGISTRATION)).toEqual([]);
+
+    await access.retry.click();
+    await new RouteScreen(page, 'Dashboard').waitForVisible();
+    expect((await getState<State>(page)).user).toMatchObject({ subdomain_login: KOPI, company_login: 'Kopi Demo' });
+    const answered = (await calls('GET', SETTINGS)).filter((r) => r.status !== undefined);
+    expect(answered.map((r) => [r.headers.slug, r.status])).toEqual([[KOPI, 200]]);
+    await expect.poll(async () => (await calls('POST', REGISTRATION)).length).toBe(1);
+  });
+
+  it('warns about a missing e-mail without asking the service', async () => {
+    const { page, login } = await atLogin();
+    await sandbox.clearRequests();
+    await login.submit.click();
+    const alert = await new AppAlert(page).waitForVisible();
+    expect(await alert.message.textContent()).toBe('Input Email');
+    expect(await calls('GET', '/gateway/api/v2/me')).toEqual([]);
+  });
+
+  it('locks the form while a slow sign-in runs, and says so after a broken reply', async () => {
+    const { page, login } = await atLogin();
+    await sandbox.queueFault({ method: 'GET', path: '/gateway/api/v2/me', status: 502, raw: '<html>Bad Gateway</html>', delayMs: 1500 });
+    await login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    await login.busy.waitFor({ state: 'visible' });
+    expect(await login.submit.count()).toBe(0);
+    const alert = await new AppAlert(page).waitForVisible(10_000);
+    expect(await alert.message.textContent()).toBe('Sign in failed. Check your connection and try again.');
+    await alert.press('Ok');
+    expect(await login.password.inputValue()).toBe(DEMO_PASSWORD);
+
+    await login.submit.click();
+    await new ListCompany(page).waitForVisible();
+    expect(await calls('GET', '/gateway/api/v2/me')).toHaveLength(2);
+  });
+
+  it('sends a password-reset e-mail, and says so when the address is unknown or the service fails', async () => {
+    const { page, login } = await atLogin();
+    const alert = new AppAlert(page);
+    const answer = async (title: string, message: string) => {
+      await alert.waitForVisible();
+      expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual([title, message]);
+      await alert.press('Ok');
+    };
+
+    await login.requestReset('nobody@orvessa.test');
+    await answer('Warning', 'Email not registered in VemraID');
+    expect(await login.resetSheet.isVisible()).toBe(true);
+
+    await sandbox.queueFault({ method: 'POST', path: '/identity/api/reset-password', status: 502, raw: '<html>Bad Gateway</html>' });
+    await login.requestReset(DEMO_EMAIL);
+    await answer('Warning', 'Failed sent reset password');
+    expect(await login.resetSheet.isVisible()).toBe(true);
+
+    await login.requestReset(DEMO_EMAIL);
+    await answer('Success', 'An email is sent to reset your password');
+    await login.resetSheet.waitFor({ state: 'hidden' });
+
+    const resets = await calls('POST', '/identity/api/reset-password');
+    expect(resets.map((r) => [(r.body as { email: string }).email, r.status])).toEqual([
+      ['nobody@orvessa.test', 200],
+      [DEMO_EMAIL, 502],
+      [DEMO_EMAIL, 200],
+    ]);
+    expect(String((resets[0].body as { access_token: string }).access_token)).toMatch(/^app-/);
   });
 
   it('brings a reload on the company list back to the list, still signed in', async () => {
@@ -94,110 +251,8 @@ describe.skipIf(!chromiumPath())('sign-in and company choice', () => {
     await waitForSaveToSettle(page);
     await page.reload();
     const list = await new ListCompany(page).waitForVisible(20_000);
-    await list.waitForRows(12);
+    await list.waitForRows(PAGE_1.length + PAGE_2.length);
     expect((await getState<State>(page)).user).toMatchObject({ username_login: DEMO_EMAIL, subdomain_login: '' });
-  });
-
-  it('warns about a missing e-mail without asking, and shows a refusal in the service’s words', async () => {
-    const { page, login } = await atLogin();
-    await login.submit.click();
-    const alert = await new AppAlert(page).waitForVisible();
-    expect(await alert.message.textContent()).toBe('Input Email');
-    await alert.press('Ok');
-
-    await login.signIn(DEMO_EMAIL, 'not-the-password');
-    await alert.waitForVisible();
-    expect(await alert.title.textContent()).toBe('Warning');
-    expect(await alert.message.textContent()).toBe('Email or password is incorrect');
-    await alert.press('Ok');
-    expect(await login.email.inputValue()).toBe(DEMO_EMAIL);
-    expect(await login.password.inputValue()).toBe('not-the-password');
-    expect(await login.root.isVisible()).toBe(true);
-    const signIns = calls(await sandbox.requests(), 'GET', '/gateway/api/v2/me');
-    expect(signIns.map((r) => r.status)).toEqual([401]);
-  });
-
-  it('locks the form while a slow sign-in runs, and unlocks it after a broken reply', async () => {
-    const { page, login } = await atLogin();
-    await sandbox.queueFault({ method: 'GET', path: '/gateway/api/v2/me', status: 502, raw: '<html>Bad Gateway</html>', delayMs: 1500 });
-    await login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
-    await login.busy.waitFor({ state: 'visible' });
-    expect(await login.submit.count()).toBe(0);
-    await login.submit.waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await new AppAlert(page).root.count()).toBe(0);
-
-    await login.submit.click();
-    await new ListCompany(page).waitForVisible();
-    expect(calls(await sandbox.requests(), 'GET', '/gateway/api/v2/me')).toHaveLength(2);
-  });
-
-  it('sends a password-reset e-mail, and says so when the address is unknown', async () => {
-    const { page, login } = await atLogin();
-    const alert = new AppAlert(page);
-    await login.requestReset('nobody@orvessa.test');
-    await alert.waitForVisible();
-    expect(await alert.message.textContent()).toBe('Email not registered in VemraID');
-    await alert.press('Ok');
-    expect(await login.resetSheet.isVisible()).toBe(true);
-
-    await login.requestReset(DEMO_EMAIL);
-    await alert.waitForVisible();
-    expect(await alert.title.textContent()).toBe('Success');
-    expect(await alert.message.textContent()).toBe('An email is sent to reset your password');
-    await alert.press('Ok');
-    await login.resetSheet.waitFor({ state: 'hidden' });
-
-    const resets = calls(await sandbox.requests(), 'POST', '/identity/api/reset-password');
-    expect(resets.map((r) => (r.body as { email: string }).email)).toEqual(['nobody@orvessa.test', DEMO_EMAIL]);
-    expect(String((resets[0].body as { access_token: string }).access_token)).toMatch(/^app-/);
-  });
-
-  it('searches the list once the typing stops', async () => {
-    const { page, list } = await signedIn();
-    await sandbox.clearRequests();
-    await list.search.click();
-    await page.keyboard.type('kopi', { delay: 60 });
-    await list.waitForRows(1);
-    expect(await list.rows.first().textContent()).toContain('Kopi Demo');
-    const searches = calls(await sandbox.requests(), 'GET', '/gateway/api/v2/user_companies')
-      .map((r) => r.query['search[company.name,slug]'])
-      .filter((q) => q !== undefined);
-    expect(searches).toEqual(['kopi']);
-  });
-
-  it('shows a refused company’s message and goes back to the list', async () => {
-    const { page, list } = await signedIn();
-    await list.open('usaha-diblokir.sandbox.test');
-    const access = await new AccessCompany(page).waitForVisible();
-    await access.warning.waitFor({ state: 'visible' });
-    expect(await access.warning.textContent()).toContain('Your company has been suspended, please contact support');
-    await access.closeWarning();
-    await list.waitForVisible();
-    const state = await getState<State>(page);
-    expect((state.nav.routes as Array<{ routeName: string }>).map((r) => r.routeName)).toEqual(['Login', 'ListCompany']);
-    expect(state.user).toMatchObject({ subdomain_login: '', api_url: '', error: false });
-  });
-
-  it('sends a company without a name to set-up, without registering the device', async () => {
-    const { page, list } = await signedIn();
-    await list.open('usaha-baru.sandbox.test');
-    await new RouteScreen(page, 'SetupCompany').waitForVisible();
-    const state = await getState<State>(page);
-    expect(state.nav.routes).toEqual([expect.objectContaining({ routeName: 'SetupCompany', params: { back: true, alert: true } })]);
-    expect(state.user).toMatchObject({ subdomain_login: 'usaha-baru.sandbox.test', email: DEMO_EMAIL });
-    expect(calls(await sandbox.requests(), 'POST', '/notification/api/login-service/')).toEqual([]);
-  });
-
-  it('offers a retry when the company settings cannot be read, and enters once they can', async () => {
-    const { page, list } = await signedIn();
-    await sandbox.queueFault({ method: 'GET', path: '/gateway/api/v2/company_settings', status: 503, raw: 'Service Unavailable' });
-    await list.open(KOPI);
-    const access = await new AccessCompany(page).waitForVisible();
-    await access.retry.waitFor({ state: 'visible' });
-    expect(await access.retry.textContent()).toContain('Error');
-    await access.retry.click();
-    await new RouteScreen(page, 'Dashboard').waitForVisible();
-    expect((await getState<State>(page)).user.subdomain_login).toBe(KOPI);
   });
 
   it('signs out from the company list’s back arrow to a sign-in screen without one', async () => {
@@ -212,6 +267,6 @@ describe.skipIf(!chromiumPath())('sign-in and company choice', () => {
     // Signed out, the sign-in screen holds the identity token again, not the user's.
     expect(String(state.user.access_token)).toMatch(/^app-/);
     expect(state.language.lang).toBe('en');
-    expect(calls(await sandbox.requests(), 'POST', '/notification/api/logout-service/')).toEqual([]);
+    expect(await calls('POST', '/notification/api/logout-service/')).toEqual([]);
   });
 });

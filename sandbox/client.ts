@@ -8,6 +8,8 @@ export interface SandboxClient {
   reset(): Promise<void>;
   fixture(data: Record<string, unknown>): Promise<void>;
   queueFault(fault: Fault): Promise<void>;
+  /** Drops the faults not used up yet. */
+  clearFaults(): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   store(): Promise<SeedData>;
@@ -31,6 +33,7 @@ export function sandboxClient(baseUrl: string): SandboxClient {
     reset: () => call('POST', '/reset'),
     fixture: (data) => call('POST', '/fixture', data),
     queueFault: (fault) => call('POST', '/fault', fault),
+    clearFaults: () => call('DELETE', '/fault'),
     requests: () => call('GET', '/requests'),
     clearRequests: () => call('DELETE', '/requests'),
     store: () => call('GET', '/store'),

@@ -151,6 +151,13 @@ describe('faults', () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
+  it('forgets the faults not used up when told to', async () => {
+    await client().queueFault({ path: '/gateway/plain', status: 500, times: 3 });
+    expect((await call('GET', '/gateway/plain')).status).toBe(500);
+    await client().clearFaults();
+    expect((await call('GET', '/gateway/plain')).status).toBe(200);
+  });
+
   it('lets a preflight through a fault aimed at the request after it', async () => {
     sandbox.queueFault({ path: '/gateway/plain', status: 500 });
     expect((await call('OPTIONS', '/gateway/plain')).status).toBe(204);

@@ -141,6 +141,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return errorReply(400, (error as Error).message);
       }
     })
+    .route('DELETE', '/__control/fault', () => {
+      faults.clear();
+      return { body: { ok: true } };
+    })
     .route('GET', '/__control/requests', () => ({ body: log.all() }))
     .route('DELETE', '/__control/requests', () => {
       log.clear();

@@ -192,6 +192,19 @@ describe('replies that arrive after their session', () => {
     expect(user().company_login).toBe('Toko');
   });
 
+  it('a settings reply its caller no longer wants is dropped', async () => {
+    const held = heldAnswer();
+    fakeFetch(() => held.answer);
+    const { dispatch, user, types } = testStore({ ...SIGNED_IN, company_login: 'Toko' });
+    let wanted = true;
+    const pending = dispatch(detailCompanyAPI('kopi.vemra.test', 't', () => wanted));
+    wanted = false;
+    held.release({ body: [{ key: 'company.name', value: 'Kopi' }] });
+    await expect(pending).rejects.toBeInstanceOf(StaleReply);
+    expect(user()).toMatchObject({ company_login: 'Toko', detailCompanyResult: false });
+    expect(types()).toEqual(['DETAIL_COMPANY']);
+  });
+
   it('the newest company-list request wins over a late older one', async () => {
     const older = heldAnswer();
     fakeFetch((req) => (req.url.includes('search') ? { body: { results: [{ slug: 'kopi.test', company: { name: 'Kopi' } }] } } : older.answer));

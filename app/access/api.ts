@@ -94,9 +94,11 @@ export interface LoginForm {
   password: string;
 }
 
-export const loginAPI = quietly(({ username, password }: LoginForm) =>
+/** `silent`: the session guard's re-login with the stored credential, not a sign-in by hand. */
+export const loginAPI = quietly(({ username, password }: LoginForm, silent = false) =>
   sessionOperation({
     family: 'LOGIN',
+    extra: silent ? { silent } : undefined,
     run: () =>
       get(Setting.app_url() + '/api/v2/me', {
         ...JSON_HEADERS,
@@ -424,10 +426,14 @@ export const getCompanyAPI = (token: string) =>
       get(Setting.app_url() + '/api/v2/user_companies?company[name]=' + encodeURIComponent(state.user.company_login), bearer(token)),
   });
 
+const industryRequests: Latest = { sent: 0 };
+
 export const getIndustryAPI = (token: string, language: string, refresh: Refresh, q: string, page: number) =>
   sessionOperation({
     family: 'GET_INDUSTRY',
     extra: { lang: language, refresh, q, page },
+    // Searched as the user types: a late reply to an older search must not replace newer rows.
+    latest: industryRequests,
     run: () => {
       const asked = pageAndSize(refresh, page);
       const url =
@@ -508,10 +514,12 @@ export function loginGetCompany(login: boolean, form: CompanyLoginForm, reply: R
 // ---------------------------------------------------------------------------------------------
 // Company settings and currency
 
-export const detailCompanyAPI = (slug: string, token: string) =>
+/** `stillWanted`: asked when the reply arrives; false drops it (a screen that has gone). */
+export const detailCompanyAPI = (slug: string, token: string, stillWanted?: () => boolean) =>
   sessionOperation({
     family: 'DETAIL_COMPANY',
     scope: 'company',
+    stillWanted,
     run: () => get(Setting.app_url() + '/api/v2/company_settings?is_skip_pagination=true', { ...bearer(token), Slug: slug }),
   });
 

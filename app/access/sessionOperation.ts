@@ -62,6 +62,8 @@ export interface SessionCall {
   onReply?: (data: Reply) => void;
   scope?: ReplyScope;
   latest?: Latest;
+  /** Asked when the reply arrives: false drops it, as a reply of an ended session is dropped. */
+  stillWanted?: () => boolean;
 }
 
 /**
@@ -76,7 +78,8 @@ export function sessionOperation(call: SessionCall): AppThunk<Promise<Reply>> {
       dispatch({ type: call.family, ...extra });
       const ticket = ticketOf(getState(), call.scope ?? 'session');
       const mine = call.latest ? ++call.latest.sent : 0;
-      const wanted = () => isCurrent(ticket, getState()) && (!call.latest || call.latest.sent === mine);
+      const wanted = () =>
+        isCurrent(ticket, getState()) && (!call.latest || call.latest.sent === mine) && (call.stillWanted?.() ?? true);
 
       let pending: Promise<Reply>;
       try {

@@ -4,6 +4,8 @@ import { Setting } from './Setting';
 import { setDeviceInfo } from '../platform/device';
 import { pushFake } from '../platform/push';
 import { alert } from '../platform/alert';
+import { linking } from '../platform/linking';
+import { checkAppVersion } from './AppVersionCheck';
 
 declare global {
   interface Window {
@@ -21,6 +23,10 @@ export function installTestHook(): void {
     push: pushFake,
     /** The open in-page dialogs. */
     alerts: () => alert.current().map(({ title, message, buttons }) => ({ title, message, buttons: buttons.map((b) => b.text) })),
+    /** The outside links the app has opened, oldest first. */
+    openedLinks: () => linking.opened(),
+    /** Runs the app-version check that `AppVersionCheck` runs once mounted (no screen mounts it). */
+    checkAppVersion: () => store.dispatch(checkAppVersion((action) => store.dispatch(action))),
     /** Throws outside any handler, as a failing timer would: the error is uncaught. */
     throwError: (message: string) => {
       setTimeout(() => {

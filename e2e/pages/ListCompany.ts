@@ -16,6 +16,22 @@ export class ListCompany {
     return this.root.getByTestId('company-search');
   }
 
+  /** The placeholder rows drawn while rows are on their way. */
+  get placeholders(): Locator {
+    return this.root.getByTestId('skeleton-text_loader');
+  }
+
+  /** The companies' names, top to bottom ('' for a company without one). */
+  async names(): Promise<string[]> {
+    return this.rows.evaluateAll((rows) => rows.map((row) => row.firstElementChild?.firstElementChild?.textContent ?? ''));
+  }
+
+  /** Scrolls the list down with the mouse wheel, as far as it goes. */
+  async scrollToEnd(): Promise<void> {
+    await this.root.getByTestId('company-list').hover();
+    await this.page.mouse.wheel(0, 5000);
+  }
+
   async waitForVisible(timeout = 15_000): Promise<this> {
     await this.root.waitFor({ state: 'visible', timeout });
     return this;

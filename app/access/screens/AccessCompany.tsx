@@ -14,7 +14,7 @@ import { notificationDataAPI, setNotificationServiceAPI } from '../../shell/noti
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../shell/store';
 import type { AppAction } from '../../shell/action';
-import type { UserCompanyItem, UserState } from '../slices/user';
+import { isCompanyError, type UserCompanyItem } from '../slices/user';
 import { backHandler } from '../../platform/backHandler';
 import { push } from '../../platform/push';
 import {
@@ -32,18 +32,29 @@ import {
 } from '../SessionActions';
 import { SubHeader } from './SubHeader';
 
+type SettingRow = { key?: unknown; value?: unknown };
+
 function ignore(): void {}
 
 function isBlank(value: unknown): boolean {
   return value === '' || value === null || value === undefined;
 }
 
+function settingOf(reply: readonly SettingRow[], key: string): unknown {
+  const entry = getDatabyIndexOf(reply as SettingRow[], key);
+  return entry === '' ? undefined : entry.value;
+}
+
 /** The base currency's id in a settings reply; undefined when the reply holds none. */
 export function baseCurrencyId(reply: unknown): string | number | undefined {
   if (!Array.isArray(reply)) return undefined;
-  const entry = getDatabyIndexOf(reply as Array<{ key?: unknown; value?: unknown }>, 'base.currency.id');
-  if (entry === '' || isBlank(entry.value)) return undefined;
-  return entry.value as string | number;
+  const value = settingOf(reply as SettingRow[], 'base.currency.id');
+  return isBlank(value) ? undefined : (value as string | number);
+}
+
+function refusalText(reply: unknown): string {
+  const message = (reply as { message?: unknown }).message;
+  return isBlank(message) ? '' : String(message);
 }
 
 /** The transit screen that enters a company: its settings, its currency, then the dashboard or set-up. */
@@ -56,71 +67,43 @@ export function AccessCompany({ navigation }: ScreenProps) {
     (s: RootState) => ({
       loadingDetailCompany: s.user.loadingDetailCompany,
       errorDetailCompany: s.user.errorDetailCompany,
-      detailCompanyResult: s.user.detailCompanyResult,
-      error: s.user.error,
       lang: s.language.lang,
     }),
     shallowEqual,
   );
   const [modalWarning, setModalWarning] = useState(false);
   const [warning, setWarning] = useState('');
-  // The currency is asked for once the settings named it and the Session names this company:
-  // a reply to a request sent while another company was current would be dropped.
-  const currency = useRef<{ id?: string | number; entered: boolean }>({ entered: false });
+  // Only the reply to the newest request of this screen, while it shows, counts; any other is
+  // dropped before the slices see it, so it neither enters a company nor changes the session.
+  const showing = useRef(false);
+  const sent = useRef(0);
   lang.setLanguage(watched.lang);
-
-  const requestCurrency = () => {
-    const { id, entered } = currency.current;
-    if (!entered || id === undefined) return;
-    currency.current.id = undefined;
-    dispatch(getCurrencyAPI(slug, store.getState().user.access_token, id));
-  };
-
-  const _detailCompany = () => {
-    currency.current = { entered: false };
-    dispatch(detailCompanyAPI(slug, store.getState().user.access_token))
-      .then((reply) => {
-        currency.current.id = baseCurrencyId(reply);
-        requestCurrency();
-      })
-      .catch(ignore);
-  };
-
-  const _goBack = () => navigation.goBack();
-  const backRef = useRef(_goBack);
-  backRef.current = _goBack;
-
-  useEffect(() => {
-    Setting.company_id = companyId(slug);
-    const { user, notification } = store.getState();
-    void dispatch(notificationDataAPI(user.username_login, Setting.company_id, notification.player_id));
-    _detailCompany();
-    const sub = backHandler.addEventListener('hardwareBackPress', () => {
-      backRef.current();
-      return true;
-    });
-    push.announceIds();
-    return () => {
-      sub.remove();
-      push.announceIds();
-    };
-  }, []);
 
   const resetTo = (routeName: string, params: RouteParams) =>
     navigation.dispatch(NavigationActions.reset(routeName, params) as unknown as AppAction);
 
-  // Each road writes the Session and moves in one pass, before anything else is handled.
-  const enter = (user: UserState) => {
+  // Each road writes the Session and moves in one pass. The company becomes the current one only
+  // here: a refusal or a retry leaves the label and the notices of the current company alone.
+  const enter = (settings: readonly SettingRow[]) => {
+    dispatch(detail_company_result(false));
+    const { user, notification } = store.getState();
+    const token = user.access_token;
     const membership = row?.company?.membership;
     const recordId = membership?.id ?? '';
-    if (isBlank(user.company_login)) {
+    Setting.company_id = companyId(slug);
+    void dispatch(notificationDataAPI(user.username_login, Setting.company_id, notification.player_id));
+    // Asked once the Session names this company, so a reply that comes after a further switch is dropped.
+    const requestCurrency = () => {
+      const currencyId = baseCurrencyId(settings);
+      if (currencyId !== undefined) dispatch(getCurrencyAPI(slug, token, currencyId));
+    };
+    if (isBlank(settingOf(settings, 'company.name'))) {
       dispatch(resetSetupCompany());
       dispatch(api_url(slug));
       dispatch(subdomain_login(slug));
       dispatch(subdomain(slug));
       dispatch(email(user.email_login));
       dispatch(dbid_login(recordId));
-      currency.current.entered = true;
       requestCurrency();
       resetTo('SetupCompany', { back: true, alert: true });
       return;
@@ -130,15 +113,13 @@ export function AccessCompany({ navigation }: ScreenProps) {
     dispatch(subdomain_login(slug));
     dispatch(status_company_login(membership?.status ?? ''));
     dispatch(dbid_login(recordId));
-    currency.current.entered = true;
     requestCurrency();
-    const token = store.getState().user.access_token;
     void dispatch(
       setNotificationServiceAPI({
         api_key: token,
         app_id: Setting.app_id,
-        player_id: store.getState().notification.player_id,
-        email: store.getState().user.username_login,
+        player_id: notification.player_id,
+        email: user.username_login,
         vemratoken: token,
         companyid: Setting.company_id,
         appversion: Setting.version,
@@ -149,23 +130,49 @@ export function AccessCompany({ navigation }: ScreenProps) {
     resetTo('Dashboard', { load: false });
   };
 
-  // Read from the store: the settings request of this opening has cleared an old arrival signal.
+  const _setModalWarning = (open: boolean, text: string) => {
+    setModalWarning(open);
+    setWarning(text);
+  };
+
+  const _detailCompany = () => {
+    const mine = ++sent.current;
+    const wanted = () => showing.current && sent.current === mine;
+    dispatch(detailCompanyAPI(slug, store.getState().user.access_token, wanted))
+      .then((reply) => {
+        if (!wanted()) return;
+        if (isCompanyError(reply)) {
+          _setModalWarning(true, refusalText(reply));
+          dispatch(error_message(false, ''));
+        } else if (Array.isArray(reply)) {
+          enter(reply as SettingRow[]);
+        }
+        // Anything else: the slice shows the retry view.
+      })
+      .catch(ignore);
+  };
+
+  const _goBack = () => navigation.goBack();
+  const backRef = useRef(_goBack);
+  backRef.current = _goBack;
+
   useEffect(() => {
-    const { user } = store.getState();
-    if (user.error) {
-      setWarning(user.errorMessage);
-      setModalWarning(true);
-      dispatch(error_message(false, ''));
-    }
-    if (user.detailCompanyResult) {
-      dispatch(detail_company_result(false));
-      enter(user);
-    }
-  }, [watched.error, watched.detailCompanyResult]);
+    showing.current = true;
+    _detailCompany();
+    const sub = backHandler.addEventListener('hardwareBackPress', () => {
+      backRef.current();
+      return true;
+    });
+    push.announceIds();
+    return () => {
+      showing.current = false;
+      sub.remove();
+      push.announceIds();
+    };
+  }, []);
 
   const _closeModalWarning = () => {
-    setModalWarning(false);
-    setWarning('');
+    _setModalWarning(false, '');
     _goBack();
   };
 

@@ -76,7 +76,13 @@ export function ForgotPasswordModal({ visible, _setModalForgotPassword }: Forgot
     if (isBlank(user.email_forgot_password)) {
       alert.alert(lang.warning, lang.input_email, [{ text: lang.ok }]);
     } else {
-      void dispatch(forgotPasswordAPI({ access_token: api.access_token, email: user.email_forgot_password }));
+      void dispatch(forgotPasswordAPI({ access_token: api.access_token, email: user.email_forgot_password })).then(() => {
+        // No usable reply: say so, and the sheet keeps the address for another try.
+        const now = store.getState();
+        if (!now.user.errorForgotPassword) return;
+        lang.setLanguage(now.language.lang);
+        alert.alert(lang.warning, lang.failed_forgot_password, [{ text: lang.ok }]);
+      });
     }
     Analytic.Event('Forgot Password', 'Forgot Password', user.company_login, user.username_login, user.status_company_login, user.subdomain_login);
   };

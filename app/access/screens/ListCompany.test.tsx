@@ -6,7 +6,8 @@ import { resetAlerts } from '../../platform/alert';
 import { resetLinking, setLinkOpener } from '../../platform/linking';
 import { heldAnswer, type Answer, type SentRequest } from '../testKit';
 import type { UserCompanyItem, UserState } from '../slices/user';
-import { canLoadMore, SEARCH_DELAY } from './ListCompany';
+import { listCompanyAPI } from '../SessionActions';
+import { canLoadMore, pagesShown, SEARCH_DELAY } from './ListCompany';
 import { advance, answerBy, flush, openScreen, type OpenOptions } from './testScreen';
 
 function company(label: string, name: string, version = 2): UserCompanyItem {
@@ -26,6 +27,8 @@ function open(options: OpenOptions & { list?: (r: SentRequest) => Answer | Promi
   });
   return {
     ...app,
+    /** The raw URLs of the list requests. */
+    listUrls: () => app.sent.filter((r) => r.url.startsWith(LIST + 'sort')).map((r) => r.url),
     /** The list requests, each as its query. */
     lists: () => app.sent.filter((r) => r.url.startsWith(LIST + 'sort')).map((r) => Object.fromEntries(new URL(r.url).searchParams)),
   };
@@ -50,6 +53,18 @@ describe('canLoadMore', () => {
   ])('%s', (_name, length, page, loading, error, expected) => {
     const list = Array.from({ length }, (_, i) => company(`c${i}`, `C${i}`));
     expect(canLoadMore({ companyList: list, companyListPage: page, loadingListCompany: loading, errorListCompany: error })).toBe(expected);
+  });
+});
+
+describe('pagesShown', () => {
+  it.each([
+    [0, 1],
+    [3, 1],
+    [10, 1],
+    [11, 2],
+    [20, 2],
+  ])('%i rows fill %i page(s)', (length, pages) => {
+    expect(pagesShown(Array.from({ length }))).toBe(pages);
   });
 });
 
@@ -178,6 +193,15 @@ describe('ListCompany search', () => {
     expect(app.lists().slice(1)).toEqual([{ 'sort[company.name]': '1', page: '1', per_page: '10', 'search[company.name,slug]': 'ko' }]);
   });
 
+  it('percent-encodes the typed text and leaves the bracketed keys as written', async () => {
+    vi.useFakeTimers();
+    const app = open();
+    await advance(0);
+    fireEvent.change(screen.getByTestId('company-search'), { target: { value: 'kopi & teh#1' } });
+    await advance(SEARCH_DELAY);
+    expect(app.listUrls().at(-1)).toBe(LIST + 'sort[company.name]=1&page=1&per_page=10&search[company.name,slug]=kopi%20%26%20teh%231');
+  });
+
   it('reloads page 1 without search 300 ms after the clear icon, even with an empty field', async () => {
     vi.useFakeTimers();
     const app = open();
@@ -188,6 +212,48 @@ describe('ListCompany search', () => {
       { 'sort[company.name]': '1', page: '1', per_page: '10' },
       { 'sort[company.name]': '1', page: '1', per_page: '10' },
     ]);
+  });
+});
+
+describe('ListCompany pull to refresh', () => {
+  const pull = () => {
+    const area = screen.getByTestId('company-pull');
+    fireEvent.touchStart(area, { changedTouches: [{ pageX: 10, pageY: 100 }] });
+    fireEvent.touchEnd(area, { changedTouches: [{ pageX: 10, pageY: 200 }] });
+  };
+  const many = (from: number, count: number) => Array.from({ length: count }, (_, i) => company(`c${from + i}`, `C${from + i}`));
+
+  it.each<[string, string, Record<string, string>, number]>([
+    ['two pages shown: page 1 with both pages’ rows', '', { page: '1', per_page: '20' }, 2],
+    ['a search shown: the search again from page 1', 'c1', { page: '1', per_page: '10', 'search[company.name,slug]': 'c1' }, 1],
+  ])('%s', async (_name, search, query, pageAfter) => {
+    const app = open({
+      list: (r) => {
+        const q = new URL(r.url).searchParams;
+        if (q.get('page') === '2') return { body: { results: many(10, 5) } };
+        return { body: { results: many(0, Number(q.get('per_page')) === 20 ? 15 : 10) } };
+      },
+    });
+    await flush();
+    await act(() => app.dispatch(listCompanyAPI('user-token', false, '', 2)));
+    expect(app.user()).toMatchObject({ companyListPage: 2 });
+    act(() => void app.dispatch({ type: 'SEARCH_KEY', key: search }));
+    pull();
+    await flush();
+    expect(app.lists().at(-1)).toEqual({ 'sort[company.name]': '1', ...query });
+    expect(app.user().companyListPage).toBe(pageAfter);
+    expect(app.user().loadingRefreshListCompany).toBe(false);
+  });
+
+  it('keeps the list and shows no error when the refresh gets no reply', async () => {
+    let calls = 0;
+    open({ list: () => (++calls === 1 ? { body: { results: ROWS } } : 'drop') });
+    await flush();
+    pull();
+    await flush();
+    expect(rows()).toHaveLength(3);
+    expect(screen.queryByTestId('company-reload')).toBeNull();
+    expect(screen.queryByTestId('company-refreshing')).toBeNull();
   });
 });
 

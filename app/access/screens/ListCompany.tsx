@@ -10,6 +10,7 @@ import { SessionGuard } from '../../kit/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader, horizontalGradient } from '../../kit/widgets/NavigationHeader';
 import { SkeletonLoader } from '../../kit/widgets/SkeletonLoader';
+import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
 import { setLanguage } from '../../kit/slices/language';
 import { Setting } from '../../shell/Setting';
 import { NavigationActions } from '../../shell/navigation/router';
@@ -40,6 +41,11 @@ export function canLoadMore(user: Pick<UserState, 'companyList' | 'companyListPa
     !user.loadingListCompany &&
     !user.errorListCompany
   );
+}
+
+/** The pages a list of rows fills, at least one. */
+export function pagesShown(rows: readonly unknown[] | null | undefined): number {
+  return Math.max(1, Math.ceil((rows?.length ?? 0) / Setting.per_page));
 }
 
 function placeholders(count: number) {
@@ -150,8 +156,11 @@ export function ListCompany({ navigation }: ScreenProps) {
     const now = user();
     Analytic.Event(SCREEN, 'Refresh Control', ...session(now));
     if (now.search_key !== '') load(false, now.search_key, 1);
-    else load(true, '', 1);
+    // Page 1 with as many rows as the pages shown, so that the list keeps what was scrolled to.
+    else load(true, '', pagesShown(now.companyList));
   };
+
+  const pull = usePullToRefresh(_onRefresh);
 
   const _reload = () => {
     const now = user();
@@ -253,17 +262,24 @@ export function ListCompany({ navigation }: ScreenProps) {
 
       <View style={styles.list}>
         {showList ? (
-          <FlatList
-            data={rows}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={renderRow}
-            onEndReached={_loadMore}
-            onEndReachedThreshold={0.5}
-            refreshing={list.loadingRefreshListCompany}
-            onRefresh={_onRefresh}
-            ListFooterComponent={list.loadingListCompany ? <>{placeholders(3)}</> : <View style={rowStyle.spacer} />}
-            testID="company-list"
-          />
+          <View style={styles.list} {...pull.touchArea} testID="company-pull">
+            <FlatList
+              data={rows}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={renderRow}
+              onEndReached={_loadMore}
+              onEndReachedThreshold={0.5}
+              onScroll={pull.onScroll}
+              scrollEventThrottle={50}
+              refreshing={list.loadingRefreshListCompany}
+              onRefresh={_onRefresh}
+              ListHeaderComponent={
+                list.loadingRefreshListCompany ? <ActivityIndicator {...component.LoadingPage} testID="company-refreshing" /> : null
+              }
+              ListFooterComponent={list.loadingListCompany ? <>{placeholders(3)}</> : <View style={rowStyle.spacer} />}
+              testID="company-list"
+            />
+          </View>
         ) : (
           (list.loadingListCompany || list.loadingSearchCompany) && <View>{placeholders(10)}</View>
         )}

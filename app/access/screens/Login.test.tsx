@@ -6,6 +6,7 @@ import { resetAlerts } from '../../platform/alert';
 import { heldAnswer, type Answer, type SentRequest } from '../testKit';
 import type { UserState } from '../slices/user';
 import { answerBy, endAnimations, flush, openScreen, type OpenOptions } from './testScreen';
+import { isDevAccount } from './Login';
 
 const APP_TOKEN = { body: { access_token: 'app-token', expires_in: 3600 } };
 const SIGNED_IN_REPLY = { body: { access_token: 'user-token', first_name: 'Toko', last_name: 'Owner' } };
@@ -74,6 +75,7 @@ describe('Login opening', () => {
 describe('Login sign-in action', () => {
   it.each([
     ['both fields empty', '', '', 'Input Email', 0],
+    ['the e-mail empty', '', 'secret', 'Input Email', 0],
     ['the password empty', 'owner@toko.test', '', 'Input Password', 1],
   ])('%s: warns and sends no sign-in', async (_name, emailText, passwordText, message, checks) => {
     const app = open();
@@ -107,7 +109,20 @@ describe('Login sign-in action', () => {
     expect(app.user()).toMatchObject({ email: 'owner@toko.test', password: 'wrong', loginResult: '' });
   });
 
-  it('locks the form while the sign-in runs and unlocks it silently after a transport failure', async () => {
+  it('sends one sign-in for two presses in a row', async () => {
+    const app = open({ me: () => heldAnswer().answer });
+    fill('owner@toko.test', 'secret');
+    const button = screen.getByTestId('login-submit');
+    // Both presses land before the screen redraws without the button.
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await flush();
+    expect(app.signIns()).toHaveLength(1);
+  });
+
+  it('locks the form while the sign-in runs, and after a transport failure says so and unlocks it', async () => {
     const held = heldAnswer();
     const app = open({ me: () => held.answer });
     fill('owner@toko.test', 'secret');
@@ -120,9 +135,10 @@ describe('Login sign-in action', () => {
 
     held.release('drop');
     await flush();
+    expect(app.alerts()).toEqual([{ title: 'Warning', message: 'Sign in failed. Check your connection and try again.', buttons: ['Ok'] }]);
     expect(screen.getByTestId('login-submit')).toBeTruthy();
-    expect(app.user()).toMatchObject({ loadingLogin: false, errorLogin: true, loginResult: '' });
-    expect(app.alerts()).toEqual([]);
+    expect(app.user()).toMatchObject({ loadingLogin: false, loginResult: '', email: 'owner@toko.test', password: 'secret' });
+    expect(app.top().routeName).toBe('Login');
   });
 
   it('signs in from the password field’s done key', async () => {
@@ -131,6 +147,22 @@ describe('Login sign-in action', () => {
     fireEvent.keyDown(field('login-password'), { key: 'Enter' });
     await flush();
     expect(app.signIns()).toHaveLength(1);
+  });
+
+  describe('isDevAccount', () => {
+    const saved = { dev_username: Setting.dev_username, dev_password: Setting.dev_password };
+    afterEach(() => void Object.assign(Setting, saved));
+
+    it.each<[string, [string, string], [string, string], boolean]>([
+      ['the account typed exactly', ['dev@vemra.test', 'dev-pw'], ['dev@vemra.test', 'dev-pw'], true],
+      ['another password', ['dev@vemra.test', 'dev-pw'], ['dev@vemra.test', 'dev-pw '], false],
+      ['no account in the build', ['', ''], ['', ''], false],
+      ['an account without a password', ['dev@vemra.test', ''], ['dev@vemra.test', ''], false],
+      ['a password without an account', ['', 'dev-pw'], ['', 'dev-pw'], false],
+    ])('%s', (_name, [dev_username, dev_password], [typedEmail, typedPassword], expected) => {
+      Object.assign(Setting, { dev_username, dev_password });
+      expect(isDevAccount(typedEmail, typedPassword)).toBe(expected);
+    });
   });
 
   describe('with a development account in the build', () => {
@@ -244,7 +276,20 @@ describe('ForgotPasswordModal', () => {
     expect(field('forgot-password-email').value).toBe('nobody@toko.test');
   });
 
-  it('locks itself while the request runs, and its close icon clears the field', async () => {
+  it('sends one reset for two presses in a row', async () => {
+    const app = openReset(() => heldAnswer().answer);
+    await flush();
+    type('forgot-password-email', 'owner@toko.test');
+    const button = screen.getByTestId('forgot-password-submit');
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await flush();
+    expect(app.resets()).toHaveLength(1);
+  });
+
+  it('locks itself while the request runs, says so when no reply comes, and its close icon clears the field', async () => {
     const held = heldAnswer();
     const app = openReset(() => held.answer);
     type('forgot-password-email', 'owner@toko.test');
@@ -254,7 +299,9 @@ describe('ForgotPasswordModal', () => {
     expect(screen.queryByTestId('forgot-password-submit')).toBeNull();
     held.release('drop');
     await flush();
-    expect(app.alerts()).toEqual([]);
+    expect(app.alerts()).toEqual([{ title: 'Warning', message: 'Failed sent reset password', buttons: ['Ok'] }]);
+    await app.pressAlert('Ok');
+    expect(field('forgot-password-email').value).toBe('owner@toko.test');
     press('forgot-password-close');
     endAnimations();
     expect(screen.queryByTestId('forgot-password')).toBeNull();

@@ -49,6 +49,12 @@ function setLoginDev(value: 'dev' | '') {
   return { type: 'SET_LOGIN_DEV', value };
 }
 
+/** The build's development account, typed exactly; an account the build leaves empty never matches. */
+export function isDevAccount(typedEmail: string, typedPassword: string): boolean {
+  const { dev_username, dev_password } = Setting;
+  return dev_username !== '' && dev_password !== '' && typedEmail === dev_username && typedPassword === dev_password;
+}
+
 /** The sign-in screen: e-mail and password of a VemraID account, and the password-reset sheet. */
 export function Login({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
@@ -67,6 +73,7 @@ export function Login({ navigation }: ScreenProps) {
   const [modal_forgot_password, setModalForgotPassword] = useState(false);
   const [password_secure, setPasswordSecure] = useState(true);
   const passwordField = useRef<TextInput>(null);
+  const mounted = useRef(false);
   const hideBack = navigation.getParam<boolean>('logout', false) === true;
   lang.setLanguage(form.lang);
 
@@ -83,6 +90,7 @@ export function Login({ navigation }: ScreenProps) {
   // Before the effects of the widgets inside, so that the session guard's first requests too go
   // to the production servers.
   useLayoutEffect(() => {
+    mounted.current = true;
     const now = user();
     Analytic.ScreenView(SCREEN, now.company_login);
     Analytic.Event(SCREEN, 'Show', ...session(now));
@@ -98,7 +106,10 @@ export function Login({ navigation }: ScreenProps) {
       backRef.current();
       return true;
     });
-    return () => sub.remove();
+    return () => {
+      mounted.current = false;
+      sub.remove();
+    };
   }, []);
 
   // Read from the store, not the render: the opening steps have cleared an old result by now.
@@ -126,13 +137,18 @@ export function Login({ navigation }: ScreenProps) {
       alert.alert(lang.warning, lang.input_email, [{ text: lang.ok }]);
     } else if (isBlank(typed.password)) {
       alert.alert(lang.warning, lang.input_password, [{ text: lang.ok }]);
-    } else if (typed.email === Setting.dev_username && typed.password === Setting.dev_password) {
+    } else if (isDevAccount(typed.email, typed.password)) {
       navigation.navigate('LoginDev');
       dispatch(setLoginDev('dev'));
       dispatch(resetLogin());
       dispatch(login_result(''));
     } else {
-      void dispatch(loginAPI({ username: typed.email, password: typed.password }));
+      // A refusal comes back as the result text; no reply at all only sets the error flag.
+      void dispatch(loginAPI({ username: typed.email, password: typed.password })).then(() => {
+        if (!mounted.current || !user().errorLogin) return;
+        lang.setLanguage(store.getState().language.lang);
+        alert.alert(lang.warning, lang.failed_sign_in, [{ text: lang.ok }]);
+      });
     }
     Analytic.Event(SCREEN, 'Login', ...session(now));
   };

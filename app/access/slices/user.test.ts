@@ -148,6 +148,18 @@ describe('user slice', () => {
       expect(run(action, { email: 'contact@form.test', access_token: 'old', email_login: 'old@x.test', loadingLogin: true })).toMatchObject(expected);
     });
 
+    const refusal = { error: { message: 'Wrong password' } };
+    it.each<[string, AppAction, boolean, boolean]>([
+      ['a refused re-login sets it', { type: 'LOGIN_SUCCESS', silent: true, data: refusal }, false, true],
+      ['a refused sign-in by hand leaves it set', { type: 'LOGIN_SUCCESS', data: refusal }, true, true],
+      ['a refused sign-in by hand does not set it', { type: 'LOGIN_SUCCESS', data: refusal }, false, false],
+      ['a lost re-login does not set it', { type: 'LOGIN_FAILURE', silent: true, err: new Error('x') }, false, false],
+      ['a sign-in clears it', { type: 'LOGIN_SUCCESS', username: 'a@b.test', data: { access_token: 'T' } }, true, false],
+      ['a sign-out clears it', { type: 'LOGOUT' }, true, false],
+    ])('the refused re-login mark: %s', (_, action, before, after) => {
+      expect(run(action, { relogin_refused: before }).relogin_refused).toBe(after);
+    });
+
     it.each<[string, AppAction, Partial<UserState>]>([
       ['the sign-up token arrives', { type: 'GET_ACCESS_TOKEN_VEMRAID_SUCCESS', data: { access_token: 'S' } }, { access_token: 'S' }],
       ['the sign-up token fails', { type: 'GET_ACCESS_TOKEN_VEMRAID_FAILURE', err: 'x' }, { access_token: '' }],

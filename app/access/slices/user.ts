@@ -60,6 +60,8 @@ export interface UserState {
   /** Advanced by every sign-out; a reply to a request sent in an earlier session is dropped. */
   session_number: number;
   loginResult: string;
+  /** The session guard's re-login was refused: it tries no more until a sign-in by hand. */
+  relogin_refused: boolean;
   error: boolean;
   errorMessage: string;
   companyList: UserCompanyItem[];
@@ -183,6 +185,7 @@ export const initialUser: UserState = {
   versionApp: '',
   session_number: 0,
   loginResult: '',
+  relogin_refused: false,
   error: false,
   errorMessage: '',
   companyList: [],
@@ -438,7 +441,8 @@ function settingsFields(list: readonly Row[]): Partial<UserState> {
   };
 }
 
-function isCompanyError(data: unknown): boolean {
+/** A settings reply by which the service refuses the company (code 400 or -904). */
+export function isCompanyError(data: unknown): boolean {
   const code = rowOf(data).code;
   return code === 400 || code === -904 || code === '400' || code === '-904';
 }
@@ -494,9 +498,10 @@ function industrySuccess(state: UserState, a: AppAction): UserState {
   const rows = rowsOf(a.data) as IndustryItem[] | undefined;
   if (!rows) return { ...state, loadingGetIndustry: false, loadingGetIndustryNextPage: false, errorGetIndustry: true };
   const page = a.page as number;
-  if (isRefresh(a.refresh)) return { ...state, loadingGetIndustry: false, industryListPage: page, industryList: rows };
+  // Only the newest request's reply arrives here, so a further page it overtook is no longer loading.
+  if (isRefresh(a.refresh)) return { ...state, loadingGetIndustry: false, loadingGetIndustryNextPage: false, industryListPage: page, industryList: rows };
   if (page === 1) {
-    return { ...state, loadingGetIndustry: false, errorGetIndustry: false, industryListPage: page, industryList: rows };
+    return { ...state, loadingGetIndustry: false, loadingGetIndustryNextPage: false, errorGetIndustry: false, industryListPage: page, industryList: rows };
   }
   return {
     ...state,
@@ -509,7 +514,7 @@ function industrySuccess(state: UserState, a: AppAction): UserState {
 }
 
 function industryFailure(state: UserState, a: AppAction): UserState {
-  if (isRefresh(a.refresh)) return { ...state, loadingGetIndustry: false };
+  if (isRefresh(a.refresh)) return { ...state, loadingGetIndustry: false, loadingGetIndustryNextPage: false };
   return { ...state, loadingGetIndustry: false, loadingGetIndustryNextPage: false, errorGetIndustry: true, industryListPage: a.page as number };
 }
 
@@ -586,6 +591,7 @@ function signedOut(state: UserState): UserState {
     profileGet: null,
     first_name: '',
     last_name: '',
+    relogin_refused: false,
     session_number: state.session_number + 1,
   };
 }
@@ -661,7 +667,10 @@ function reduce(state: UserState, a: AppAction): UserState {
     case ActionTypes.LOGIN:
       return { ...state, loadingLogin: true, errorLogin: false, loginResult: '' };
     case ActionTypes.LOGIN_SUCCESS: {
-      if (hasError(a.data)) return { ...state, loadingLogin: false, errorLogin: false, loginResult: errorMessageOf(a.data) };
+      if (hasError(a.data)) {
+        const relogin_refused = a.silent === true || state.relogin_refused;
+        return { ...state, loadingLogin: false, errorLogin: false, loginResult: errorMessageOf(a.data), relogin_refused };
+      }
       const data = rowOf(a.data);
       // The e-mail is the one the operation signed in with, not whatever the shared EMAIL field holds now.
       const username = text(a.username);
@@ -670,6 +679,7 @@ function reduce(state: UserState, a: AppAction): UserState {
         loadingLogin: false,
         errorLogin: false,
         loginResult: 'success',
+        relogin_refused: false,
         email_login: username,
         username_login: username,
         access_token: text(data.access_token),

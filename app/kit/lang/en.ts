@@ -242,6 +242,7 @@ export const en = {
   success_forgot_password: 'An email is sent to reset your password',
   invalid_email_forgot_password: 'Email not registered in VemraID',
   failed_forgot_password: 'Failed sent reset password',
+  failed_sign_in: 'Sign in failed. Check your connection and try again.',
   failed_setup: 'Setup Failed',
   failed_process_add_company: 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.',
   email_not_registered: 'You are not a Vemra user, please Register',

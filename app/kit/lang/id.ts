@@ -243,6 +243,7 @@ export const id: Record<TextKey, string> = {
   success_forgot_password: 'Email dikirim untuk mereset kata sandi Anda',
   invalid_email_forgot_password: 'Email tidak terdaftar di VemraID',
   failed_forgot_password: 'Gagal mengirim email untuk mereset kata sandi',
+  failed_sign_in: 'Gagal masuk. Periksa koneksi Anda dan coba lagi.',
   failed_setup: 'Setup Gagal',
   failed_process_add_company: 'Ups! Ada yang tidak beres. Pastikan Anda memiliki koneksi yang stabil. Silahkan periksa data Anda, apakah telah berhasil dibuat atau belum.',
   email_not_registered: 'Anda bukan pengguna Vemra, silahkan Daftar',

@@ -61,18 +61,21 @@ function mount(user: Partial<UserState>, check: boolean | undefined, answer: (r:
   kit.dispatch(NavigationActions.reset('Dashboard') as unknown as AppAction);
   kit.dispatch(NavigationActions.navigate('Transaction') as unknown as AppAction);
   const fake = fakeNav(kit.store.dispatch);
-  const view = render(
+  const draw = (key: string) => (
     <Provider store={kit.store}>
-      <SessionGuard nav={fake.nav} check={check} />
+      <SessionGuard key={key} nav={fake.nav} check={check} />
       <AlertHost />
-    </Provider>,
+    </Provider>
   );
+  const view = render(draw('first'));
   const urls = (base: string, path: string) => sent.filter((r) => r.url.startsWith(base + path));
   return {
     ...kit,
     ...fake,
     ...view,
     sent,
+    /** The next screen's guard on the same store. */
+    mountAnother: () => view.rerender(draw('another')),
     companyReads: () => urls(Setting.app_url(), '/api/v2/user_companies?company[name]='),
     listReads: () => urls(Setting.app_url(), '/api/v2/user_companies?sort[company.name]=1&page=1&per_page=10'),
     profileReads: () => urls(Setting.account_url(), '/api/me'),
@@ -103,26 +106,25 @@ describe('SessionGuard at mount', () => {
     ['check off', SIGNED_IN, false, 1, 0],
     ['check absent', SIGNED_IN, undefined, 1, 0],
     ['a chosen company', SIGNED_IN, true, 2, 1],
-    ['no company chosen', { ...SIGNED_IN, dbid_login: '' }, true, 1, 1],
+    ['no record id of the company', { ...SIGNED_IN, dbid_login: '' }, true, 1, 1],
+    ['before a company is chosen', { ...SIGNED_IN, subdomain_login: '', dbid_login: '', company_login: '' }, true, 0, 1],
     ['a "Demo" company', { ...SIGNED_IN, status_company_login: 'Demo' }, true, 1, 0],
     ['a "DEV" company', { ...SIGNED_IN, status_company_login: 'DEV' }, true, 1, 0],
     ['a company without status', { ...SIGNED_IN, status_company_login: null as unknown as string }, true, 2, 1],
   ])('%s: the expected company and list reads', async (_name, user, check, companies, lists) => {
     const app = mount(user, check);
     await settle();
-    expect(app.companyReads()).toHaveLength(companies);
-    expect(app.companyReads()[0].headers.Authorization).toBe('Bearer user-token');
+    expect(app.companyReads().map((r) => r.headers.Authorization)).toEqual(Array(companies).fill('Bearer user-token'));
     expect(app.listReads()).toHaveLength(lists);
     expect(app.profileReads().map((r) => r.body)).toEqual([{ access_token: 'user-token' }]);
   });
 
-  it('asks for company and profile with the empty token when nobody is signed in, and shows nothing', async () => {
+  it('asks only for the profile, with the empty token, when nobody is signed in, and shows nothing', async () => {
     const app = mount({}, false, () => ({ status: 401, body: { error: { message: 'Unauthenticated.' } } }));
     await settle();
-    expect(app.companyReads()[0].headers.Authorization).toBe('Bearer ');
+    expect(app.companyReads()).toEqual([]);
     expect(app.profileReads().map((r) => r.body)).toEqual([{ access_token: '' }]);
     expect(alert.current()).toEqual([]);
-    expect(app.user().errorGetCompany).toBe(true);
   });
 });
 
@@ -155,6 +157,21 @@ describe('SessionGuard silent re-login', () => {
     expect(warningShown()).toBe(false);
   });
 
+  it.each<[string, Answer, number]>([
+    ['refused: the next screen does not try again', { status: 401, body: { error: { message: 'Email or password is incorrect' } } }, 1],
+    ['lost on the way: the next screen tries again', 'drop', 2],
+  ])('a re-login %s', async (_name, reply, signIns) => {
+    await secureStorage.setItem('password_login', 'stored-pw');
+    const app = mount({ ...SIGNED_IN, expired_date_login: new Date(NOW - 5000).toISOString() }, true, (r) =>
+      r.url.endsWith('/api/v2/me') ? reply : { body: {} },
+    );
+    await settle();
+    app.mountAnother();
+    await settle();
+    expect(app.signIns()).toHaveLength(signIns);
+    expect(alert.current()).toEqual([]);
+  });
+
   it('sends nothing without a stored credential', async () => {
     const app = mount({ ...SIGNED_IN, expired_date_login: new Date(NOW - 5000).toISOString() }, true);
     await settle();
@@ -176,6 +193,22 @@ describe('SessionGuard company error', () => {
     expect(app.user()).toMatchObject({ error: false, errorMessage: '' });
 
     fireEvent.click(screen.getByTestId('modal-warning-close'));
+    // The device leaves the company's notices first, while the session still names the user.
+    const leaves = app.sent.filter((r) => r.url === Setting.notification_url + '/api/logout-service/');
+    expect(leaves.map((r) => [r.headers.Authorization, r.body])).toEqual([
+      [
+        'Bearer user-token',
+        {
+          app_id: Setting.app_id,
+          player_id: '',
+          email: 'owner@toko.test',
+          vemratoken: 'user-token',
+          companyid: 'toko',
+          appversion: Setting.version,
+          isActive: '1',
+        },
+      ],
+    ]);
     const { nav, language } = app.store.getState();
     expect(nav.routes.map((r) => r.routeName)).toEqual(['Login']);
     expect(language.lang).toBe('en');

@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../lang';
-import { setLanguage } from '../slices/language';
 import { ModalWarning } from './ModalWarning';
+import { signOut } from './signOut';
 import { Setting } from '../../shell/Setting';
-import { NavigationActions } from '../../shell/navigation/router';
 import { notificationDataAPI } from '../../shell/notificationApi';
 import { getPlayerId } from '../../shell/slices/notification';
 import type { Navigation } from '../../shell/navigation/navigation';
 import type { AppDispatch, RootState } from '../../shell/store';
-import type { AppAction } from '../../shell/action';
 import type { UserState } from '../../access/slices/user';
 import {
   email,
@@ -19,7 +17,6 @@ import {
   listCompanyAPI,
   login_result,
   loginAPI,
-  logout,
   password,
   storedPassword,
 } from '../../access/SessionActions';
@@ -50,9 +47,12 @@ function isDemoOrDev(user: UserState): boolean {
   return status === 'demo' || status === 'dev';
 }
 
-/** True once the last sign-in is a day old (the moment itself counts). */
+/**
+ * True once the last sign-in is a day old (the moment itself counts). After one refusal the
+ * stored credential is not tried again until a sign-in by hand: no lock-out by repeated tries.
+ */
 export function reloginDue(user: UserState, now: number = Date.now()): boolean {
-  if (isBlank(user.expired_date_login) || isDemoOrDev(user)) return false;
+  if (isBlank(user.expired_date_login) || isDemoOrDev(user) || user.relogin_refused === true) return false;
   const expiry = new Date(user.expired_date_login).getTime();
   return now >= expiry;
 }
@@ -70,7 +70,7 @@ function runCheck(dispatch: AppDispatch, user: UserState): void {
       if (stored === null) return;
       dispatch(email(login));
       dispatch(password(stored));
-      return dispatch(loginAPI({ username: login, password: stored }));
+      return dispatch(loginAPI({ username: login, password: stored }, true));
     })
     .catch(ignore);
 }
@@ -95,7 +95,9 @@ export function SessionGuard({ nav, check = false }: SessionGuardProps) {
 
   useEffect(() => {
     const { user } = store.getState();
-    dispatch(getCompanyAPI(user.access_token)).catch(ignore);
+    // Before a company is chosen the read would ask for a company named "" and take the status
+    // of whichever row came first.
+    if (!isBlank(user.subdomain_login)) dispatch(getCompanyAPI(user.access_token)).catch(ignore);
     void dispatch(getProfileAPI(user.access_token));
 
     const received = push.addEventListener('received', () => {
@@ -138,12 +140,11 @@ export function SessionGuard({ nav, check = false }: SessionGuardProps) {
   if (!check) return null;
   lang.setLanguage(languageCode);
 
+  // The device leaves the company's notices before the session ends, then Login alone, in English.
   const closeWarning = () => {
     setModalWarning(false);
     setWarning('');
-    dispatch(logout());
-    dispatch(setLanguage('en'));
-    navRef.current.dispatch(NavigationActions.reset('Login') as unknown as AppAction);
+    dispatch(signOut(navRef.current));
   };
 
   return <ModalWarning visible={modalWarning} title={lang.warning} text={warning} alert="" button={false} _close={closeWarning} />;

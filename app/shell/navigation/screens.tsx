@@ -7,6 +7,12 @@ import { DatePicker } from '../screens/DatePicker';
 import { Login } from '../../access/screens/Login';
 import { ListCompany } from '../../access/screens/ListCompany';
 import { AccessCompany } from '../../access/screens/AccessCompany';
+import { OnBoarding } from '../../access/screens/OnBoarding';
+import { Welcome } from '../../access/screens/Welcome';
+import { CategoryCompany } from '../../access/screens/CategoryCompany';
+import { MoreInfo } from '../../access/screens/MoreInfo';
+import { Update } from '../screens/Update';
+import { ModalFormAmount } from '../screens/ModalFormAmount';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
@@ -15,8 +21,8 @@ const StackModalForm = NestedStack;
 /** The screen each route opens. */
 export const screens: Record<RouteName, ScreenComponent> = {
   Splash: Splash,
-  Update: placeholder('Update'),
-  MoreInfo: placeholder('MoreInfo'),
+  Update: Update,
+  MoreInfo: MoreInfo,
   Login: Login,
   LoginDev: placeholder('LoginDev'),
   SignUp: placeholder('SignUp'),
@@ -111,12 +117,12 @@ export const screens: Record<RouteName, ScreenComponent> = {
   EditAccount: placeholder('EditAccount'),
   SelectAccountSubclassification: placeholder('SelectAccountSubclassification'),
   StackModalForm: StackModalForm,
-  OnBoarding: placeholder('OnBoarding'),
-  Welcome: placeholder('Welcome'),
-  CategoryCompany: placeholder('CategoryCompany'),
+  OnBoarding: OnBoarding,
+  Welcome: Welcome,
+  CategoryCompany: CategoryCompany,
 };
 
 /** Screens of the routes that live inside a nested navigator. */
 export const nestedScreens: Record<string, ScreenComponent> = {
-  ModalFormAmount: placeholder('ModalFormAmount'),
+  ModalFormAmount: ModalFormAmount,
 };

@@ -1,0 +1,319 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { Color } from '../../kit/Color';
+import { styles } from '../../kit/styles';
+import { component } from '../../kit/component';
+import { useSessionEvent } from '../../kit/sessionEvent';
+import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
+import { Setting } from '../../shell/Setting';
+import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import type { AppDispatch, RootState } from '../../shell/store';
+import { backHandler } from '../../platform/backHandler';
+import { device } from '../../platform/device';
+import type { IndustryItem, UserState } from '../slices/user';
+import { bussiness_type, getIndustryAPI, industry, search_key } from '../SessionActions';
+
+export const SEARCH_DELAY_MS = 300;
+// How far a pull that starts at the top must travel before it refreshes.
+const PULL_DISTANCE = 60;
+
+/** What the caller's `getData` receives: the industry name and the business-type id. */
+export interface IndustryChoice {
+  value: string;
+  type: UserState['bussiness_type'];
+}
+
+function ignore(): void {}
+
+// A touch event carries its position on the touches, not on the event itself.
+function touchY(event: GestureResponderEvent): number | undefined {
+  const e = event.nativeEvent as unknown as { touches?: ArrayLike<{ pageY: number }>; changedTouches?: ArrayLike<{ pageY: number }> };
+  return e.changedTouches?.[0]?.pageY ?? e.touches?.[0]?.pageY;
+}
+
+function isBlank(value: unknown): boolean {
+  return value === '' || value === null || value === undefined;
+}
+
+function Tile({ item, chosen, onPress }: { item: IndustryItem; chosen: boolean; onPress: () => void }) {
+  const inset = device.window().width > 360 ? 30 : 15;
+  const url = typeof item.image_url === 'string' && item.image_url !== '' ? item.image_url : undefined;
+  return (
+    <Pressable style={tile.box} onPress={onPress} accessibilityRole="button" aria-selected={chosen} testID="industry-tile">
+      <View style={[tile.content, chosen && tile.faded]}>
+        {url ? (
+          <Image source={{ uri: url }} style={tile.picture} resizeMode="contain" testID="industry-picture" />
+        ) : (
+          <View style={[tile.picture, tile.generic]} accessibilityRole="image" testID="industry-picture-generic">
+            <Text style={tile.genericMark}>▦</Text>
+          </View>
+        )}
+        <Text style={tile.name} numberOfLines={2} testID="industry-name">
+          {item.name}
+        </Text>
+      </View>
+      {chosen && (
+        <Text style={[tile.check, { right: inset }]} testID="industry-check">
+          ✔
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** The business-field picker: a searchable, paged grid of industries in the company's language. */
+export function CategoryCompany({ navigation }: ScreenProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const report = useSessionEvent();
+  const view = useSelector(
+    (s: RootState) => ({
+      industryList: s.user.industryList,
+      industryListPage: s.user.industryListPage,
+      loadingGetIndustry: s.user.loadingGetIndustry,
+      loadingGetIndustryNextPage: s.user.loadingGetIndustryNextPage,
+      errorGetIndustry: s.user.errorGetIndustry,
+      search_key: s.user.search_key,
+      industry: s.user.industry,
+      lang: s.language.lang,
+    }),
+    shallowEqual,
+  );
+  const [search, setSearch] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const scrollTop = useRef(0);
+  const pullStart = useRef<number | null>(null);
+  lang.setLanguage(view.lang);
+
+  // Every request carries the session token and the company form's language.
+  const request = (refresh: boolean, q: string, page: number) => {
+    const { access_token, language_company } = store.getState().user;
+    dispatch(getIndustryAPI(access_token, language_company, refresh, q, page)).catch(ignore);
+  };
+
+  const cancelTimer = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+
+  const back = () => {
+    report('CategoryCompany', 'Back Page');
+    navigation.goBack();
+  };
+  const backRef = useRef(back);
+  backRef.current = back;
+
+  useEffect(() => {
+    request(false, '', 1);
+    dispatch(search_key(''));
+    const sub = backHandler.addEventListener('hardwareBackPress', () => {
+      backRef.current();
+      return true;
+    });
+    return () => {
+      sub.remove();
+      cancelTimer();
+      dispatch(search_key(''));
+    };
+  }, []);
+
+  const choose = (item: IndustryItem) => {
+    report('Select Industry', 'Select');
+    if (item.name !== store.getState().user.industry) {
+      dispatch(industry(item.name));
+      dispatch(bussiness_type(item.id));
+    } else {
+      dispatch(industry(''));
+      dispatch(bussiness_type(''));
+    }
+  };
+
+  const typing = (text: string) => {
+    dispatch(search_key(text));
+    report('Look Up Industry', 'Searching');
+    setSearch(text);
+    cancelTimer();
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      request(false, text, 1);
+    }, SEARCH_DELAY_MS);
+  };
+
+  const clearSearch = () => {
+    dispatch(search_key(''));
+    report('Look Up Industry', 'Cancel Search');
+    setSearch('');
+    cancelTimer();
+    request(false, '', 1);
+  };
+
+  const refresh = () => {
+    report('Look Up Industry', 'Refresh Control');
+    const key = store.getState().user.search_key;
+    cancelTimer();
+    if (!isBlank(key)) request(false, key, 1);
+    else request(true, '', 1);
+  };
+
+  const loadMore = () => {
+    report('Look Up Industry', 'Show More');
+    request(false, search, store.getState().user.industryListPage + 1);
+  };
+
+  const reload = () => {
+    report('Look Up Industry', 'Load Refresh');
+    request(false, search, store.getState().user.industryListPage);
+  };
+
+  const select = () => {
+    const params = navigation.state.params;
+    const { industry: value, bussiness_type: type } = store.getState().user;
+    if (params) {
+      if (params.company !== true) return;
+      const getData = params.getData;
+      navigation.goBack();
+      if (typeof getData === 'function') (getData as (choice: IndustryChoice) => void)({ value, type });
+      return;
+    }
+    report('Select Industry', 'Next Signup');
+    navigation.navigate('SignUp');
+  };
+
+  // The browser has no pull gesture of its own: a downward pull that starts at the top refreshes.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollTop.current = event.nativeEvent.contentOffset.y;
+  };
+  const onTouchStart = (event: GestureResponderEvent) => {
+    pullStart.current = scrollTop.current <= 0 ? (touchY(event) ?? null) : null;
+  };
+  const onTouchEnd = (event: GestureResponderEvent) => {
+    const start = pullStart.current;
+    pullStart.current = null;
+    const end = touchY(event);
+    if (start !== null && end !== undefined && end - start >= PULL_DISTANCE) refresh();
+  };
+
+  const rows = view.industryList;
+  const canLoadMore =
+    rows.length >= view.industryListPage * Setting.per_page && !view.loadingGetIndustry && !view.errorGetIndustry && !view.loadingGetIndustryNextPage;
+
+  return (
+    <View style={page.root} testID="screen-CategoryCompany">
+      <ConnectionStatusBar color="main" />
+      <View style={page.header}>
+        <Text style={page.title}>{lang.select_category}</Text>
+        <Text style={page.subtitle}>{lang.as_who}</Text>
+        <View style={[styles.searchListCompany, page.search]}>
+          <Text style={page.searchIcon}>⌕</Text>
+          <TextInput
+            {...component.TextInputSearchCompany}
+            value={view.search_key}
+            placeholder={lang.search}
+            onChangeText={typing}
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel={lang.search}
+            testID="industry-search"
+          />
+          {view.loadingGetIndustry ? (
+            <ActivityIndicator {...component.LoadingSearchWhite} testID="industry-search-busy" />
+          ) : (
+            <Pressable onPress={clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="industry-search-clear">
+              <Text style={page.clear}>✕</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+
+      <View style={page.pullArea} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} testID="industry-pull">
+        <ScrollView
+          style={page.body}
+          contentContainerStyle={page.content}
+          keyboardShouldPersistTaps="handled"
+          onScroll={onScroll}
+          scrollEventThrottle={50}
+          // The pull indicator lets go at once; the spinners below show the progress.
+          refreshControl={<RefreshControl {...component.RefreshControl} refreshing={false} onRefresh={refresh} />}
+          testID="industry-scroll"
+        >
+          <View style={styles.gridView} testID="industry-grid">
+            {rows.map((item, index) => (
+              <Tile key={`${item.id}-${index}`} item={item} chosen={item.name === view.industry} onPress={() => choose(item)} />
+            ))}
+          </View>
+          {view.loadingGetIndustry && <ActivityIndicator {...component.LoadingPage} testID="industry-loading" />}
+          {canLoadMore ? (
+            <Pressable style={page.more} onPress={loadMore} accessibilityRole="button" testID="industry-load-more">
+              <Text style={page.moreText}>{lang.load_more}</Text>
+            </Pressable>
+          ) : (
+            view.loadingGetIndustryNextPage && <ActivityIndicator {...component.LoadingMain} testID="industry-loading-more" />
+          )}
+          {view.errorGetIndustry && (
+            <Pressable style={styles.reload} onPress={reload} accessibilityRole="button" testID="industry-reload">
+              <Text style={styles.reloadIcon}>⟳</Text>
+              <Text style={styles.reloadText}>{lang.reload_info}</Text>
+            </Pressable>
+          )}
+        </ScrollView>
+      </View>
+
+      <View style={page.footer}>
+        {view.industry === '' ? (
+          <Pressable style={page.cancel} onPress={back} accessibilityRole="button" testID="industry-cancel">
+            <Text style={page.cancelText}>{lang.cancel}</Text>
+          </Pressable>
+        ) : (
+          <Pressable style={styles.buttonMain} onPress={select} accessibilityRole="button" testID="industry-select">
+            <Text style={styles.buttonMainText}>{lang.select}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const page = StyleSheet.create({
+  pullArea: { flex: 1 },
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  header: { backgroundColor: Color.primary, paddingHorizontal: 20, paddingTop: 15, paddingBottom: 15 },
+  title: { fontSize: 20, fontWeight: '700', color: '#ffffff' },
+  subtitle: { fontSize: 14, color: 'rgba(255, 255, 255, 0.85)', marginTop: 4 },
+  search: { marginTop: 15 },
+  searchIcon: { fontSize: 18, color: 'rgba(255, 255, 255, 0.81)', marginRight: 8 },
+  clear: { fontSize: 14, color: 'rgba(255, 255, 255, 0.81)', paddingHorizontal: 6 },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 10, paddingVertical: 15 },
+  more: { alignItems: 'center', paddingVertical: 15 },
+  moreText: { fontSize: 14, fontWeight: '500', color: Color.primary },
+  footer: { padding: 15, borderTopWidth: 1, borderTopColor: '#e8ecee', backgroundColor: '#ffffff' },
+  cancel: { height: 48, borderRadius: 4, borderWidth: 1, borderColor: '#d5dade', alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontSize: 16, fontWeight: '500', color: '#253238' },
+});
+
+const tile = StyleSheet.create({
+  box: { width: '50%', alignItems: 'center', paddingVertical: 15 } as ViewStyle,
+  content: { alignItems: 'center', paddingHorizontal: 10 },
+  faded: { opacity: 0.3 },
+  picture: { width: 40, height: 50 },
+  generic: { alignItems: 'center', justifyContent: 'center' },
+  genericMark: { fontSize: 30, color: Color.primary },
+  name: { fontSize: 13, color: '#253238', textAlign: 'center', marginTop: 8 },
+  check: { position: 'absolute', top: 8, fontSize: 18, color: Color.secondary },
+});

@@ -1,0 +1,309 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { Color } from '../../kit/Color';
+import { styles } from '../../kit/styles';
+import { component } from '../../kit/component';
+import { Analytic } from '../../kit/Analytic';
+import { sessionEvent, useSessionEvent } from '../../kit/sessionEvent';
+import { getAvatarChar, getAvatarColor } from '../../kit/function/codes';
+import { getLanguage } from '../../kit/function/locale';
+import { SessionGuard } from '../../kit/widgets/SessionGuard';
+import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
+import { BottomMenu } from '../../kit/widgets/BottomMenu';
+import { signOut, unregisterDevice } from '../../kit/widgets/signOut';
+import { Setting } from '../../shell/Setting';
+import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import type { AppDispatch, RootState } from '../../shell/store';
+import { backHandler } from '../../platform/backHandler';
+import { OS } from '../../platform/platform';
+import type { UserCompanyItem } from '../slices/user';
+import { detailCompanyAPI, listCompanyAPI } from '../SessionActions';
+import { EditBusinessDetailModal } from './EditBusinessDetailModal';
+
+const SCREEN = 'More Info';
+const PULL_DISTANCE = 60;
+
+function ignore(): void {}
+
+// A touch event carries its position on the touches, not on the event itself.
+function touchY(event: GestureResponderEvent): number | undefined {
+  const e = event.nativeEvent as unknown as { touches?: ArrayLike<{ pageY: number }>; changedTouches?: ArrayLike<{ pageY: number }> };
+  return e.changedTouches?.[0]?.pageY ?? e.touches?.[0]?.pageY;
+}
+
+/** The name the page shows: first and last name, or the company's name for a user without a first name. */
+export function displayName(user: { first_name: string; last_name: string; company_login: string }): string {
+  return user.first_name === '' ? user.company_login : `${user.first_name} ${user.last_name}`;
+}
+
+// The glyph stands in for the icon font; the test id names the icon.
+function Icon({ glyph, name, style }: { glyph: string; name: string; style: object }) {
+  return (
+    <Text style={style} testID={`icon-${name}`}>
+      {glyph}
+    </Text>
+  );
+}
+
+function Row({ children, onPress, last, testID }: { children: ReactNode; onPress?: () => void; last?: boolean; testID: string }) {
+  const look = last ? styles.moreInfoListDataCustom : styles.moreInfoListData;
+  if (!onPress) {
+    return (
+      <View style={look} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={look} onPress={onPress} accessibilityRole="button" testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** The user and business page: a menu of details and master data, and a page of the user's companies. */
+export function MoreInfo({ navigation }: ScreenProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const report = useSessionEvent();
+  const view = useSelector(
+    (s: RootState) => ({
+      lang: s.language.lang,
+      first_name: s.user.first_name,
+      last_name: s.user.last_name,
+      email: s.user.email,
+      company_login: s.user.company_login,
+      subdomain_login: s.user.subdomain_login,
+      companyList: s.user.companyList,
+      companyListPage: s.user.companyListPage,
+      loadingListCompany: s.user.loadingListCompany,
+      errorListCompany: s.user.errorListCompany,
+    }),
+    shallowEqual,
+  );
+  const [listItem, setListItem] = useState(false);
+  const [modalCompany, setModalCompany] = useState(false);
+  const scrollTop = useRef(0);
+  const pullStart = useRef<number | null>(null);
+  lang.setLanguage(view.lang);
+
+  const user = () => store.getState().user;
+  const requestPage = (refresh: boolean, page: number) => {
+    dispatch(listCompanyAPI(user().access_token, refresh, '', page)).catch(ignore);
+  };
+
+  const back = () => {
+    report(SCREEN, 'Back Page');
+    navigation.goBack();
+  };
+  const backRef = useRef(back);
+  backRef.current = back;
+
+  useEffect(() => {
+    const now = user();
+    if (OS === 'ios' && now.companyList.length === 0) requestPage(false, 1);
+    Analytic.ScreenView(SCREEN, now.company_login);
+    sessionEvent(now, SCREEN, 'Show');
+    setListItem(false);
+    const sub = backHandler.addEventListener('hardwareBackPress', () => {
+      backRef.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  const businessDetail = () => {
+    setModalCompany(true);
+    const { api_url, access_token } = user();
+    dispatch(detailCompanyAPI(api_url, access_token)).catch(ignore);
+  };
+
+  const switchTo = (row: UserCompanyItem) => {
+    report('Choose Business Detail', 'Select Business Detail');
+    setListItem(false);
+    // The device leaves the company it is leaving before the next one registers it.
+    dispatch(unregisterDevice());
+    navigation.navigate('AccessCompany', { subdomain: row });
+  };
+
+  const more = () => {
+    report('Look Up Business Detail', 'Show More');
+    requestPage(false, user().companyListPage + 1);
+  };
+
+  const reload = () => {
+    report('Look Up Business Detail', 'Load Refresh');
+    requestPage(false, user().companyListPage);
+  };
+
+  const refresh = () => {
+    const slug = user().subdomain_login;
+    if (slug === Setting.demo_subdomain || slug === Setting.dev_subdomain) return;
+    report('Business Detail Menu', 'Refresh Control');
+    requestPage(true, 1);
+  };
+
+  // The browser has no pull gesture of its own: a downward pull that starts at the top refreshes.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollTop.current = event.nativeEvent.contentOffset.y;
+  };
+  const onTouchStart = (event: GestureResponderEvent) => {
+    pullStart.current = listItem && scrollTop.current <= 0 ? (touchY(event) ?? null) : null;
+  };
+  const onTouchEnd = (event: GestureResponderEvent) => {
+    const start = pullStart.current;
+    pullStart.current = null;
+    const end = touchY(event);
+    if (start !== null && end !== undefined && end - start >= PULL_DISTANCE) refresh();
+  };
+
+  const name = displayName(view);
+  const header = (
+    <Pressable style={[styles.moreInfoHeader, page.header]} onPress={() => setListItem(!listItem)} accessibilityRole="button" testID="more-info-header">
+      <View style={page.grow}>
+        <Text style={styles.moreInfoTextUser} numberOfLines={1} testID="more-info-name">
+          {name}
+        </Text>
+        <Text style={styles.moreInfoTextEmail} numberOfLines={1} testID="more-info-email">
+          {view.email}
+        </Text>
+      </View>
+      <View style={[styles.moreInfoAvatarChar, { backgroundColor: getAvatarColor(name) }]} testID="more-info-avatar">
+        <Text style={styles.moreInfoAvatarCharText}>{getAvatarChar(name)}</Text>
+      </View>
+    </Pressable>
+  );
+
+  const menuPage = (
+    <View testID="more-info-menu">
+      <View style={styles.moreInfoBodyList}>
+        <Row onPress={businessDetail} testID="more-info-business">
+          <Icon glyph="⌂" name="business" style={styles.moreInfoIconList} />
+          <Text style={styles.moreInfoTextLabelList}>{lang.company}</Text>
+          <Text style={[styles.moreInfoTextValueList, page.value]} numberOfLines={1}>
+            {view.company_login}
+          </Text>
+        </Row>
+        <Row testID="more-info-language">
+          <Icon glyph="❝" name="language" style={styles.moreInfoIconList} />
+          <Text style={styles.moreInfoTextLabelList}>{lang.language}</Text>
+          <Text style={styles.moreInfoTextValueList}>{getLanguage(view.lang).name}</Text>
+        </Row>
+        <Row last testID="more-info-notification">
+          <Icon glyph="🔔︎" name="ios-notifications-outline" style={styles.moreInfoIconList} />
+          <Text style={styles.moreInfoTextLabelList}>{lang.notification}</Text>
+        </Row>
+      </View>
+      <Text style={styles.moreInfoTextDividerList}>{lang.master_data}</Text>
+      <View style={styles.moreInfoBodyList}>
+        <Row onPress={() => navigation.navigate('ListContactData')} testID="more-info-contact">
+          <Icon glyph="☺" name="user" style={styles.moreInfoCustomIconUser} />
+          <Text style={styles.moreInfoTextLabelList}>{lang.contact}</Text>
+        </Row>
+        <Row last onPress={() => navigation.navigate('ListAccountData')} testID="more-info-account">
+          <Icon glyph="▦" name="grid" style={styles.moreInfoCustomIconGrid} />
+          <Text style={styles.moreInfoTextLabelList}>{lang.account}</Text>
+        </Row>
+      </View>
+      <View style={styles.moreInfoBodyList}>
+        <Row last onPress={() => dispatch(signOut(navigation))} testID="more-info-logout">
+          <Icon glyph="⇥" name="ios-log-out-outline" style={styles.moreInfoCustomIconLogOut} />
+          <Text style={styles.moreInfoTextLabelList}>{lang.logout}</Text>
+        </Row>
+      </View>
+    </View>
+  );
+
+  const canLoadMore =
+    view.companyList.length >= view.companyListPage * Setting.per_page && !view.loadingListCompany && !view.errorListCompany;
+  const businessPage = (
+    <View style={[styles.moreInfoBodyList, styles.moreInfoProfileItems]} testID="more-info-businesses">
+      {view.companyList.map((row, index) => {
+        const current = row.slug === view.subdomain_login;
+        const content = (
+          <>
+            <View style={page.grow}>
+              <Text style={styles.moreInfoProfileText}>{row.company?.name}</Text>
+              <Text style={styles.moreInfoProfileSubText}>{row.slug}</Text>
+            </View>
+            {current && <Icon glyph="✓" name="check" style={page.check} />}
+          </>
+        );
+        return current ? (
+          <View key={`${row.slug}-${index}`} style={styles.moreInfoProfileListItem} aria-current="true" testID="more-info-company">
+            {content}
+          </View>
+        ) : (
+          <Pressable key={`${row.slug}-${index}`} style={styles.moreInfoProfileListItem} onPress={() => switchTo(row)} accessibilityRole="button" testID="more-info-company">
+            {content}
+          </Pressable>
+        );
+      })}
+      {view.errorListCompany && (
+        <Pressable style={styles.reload} onPress={reload} accessibilityRole="button" accessibilityLabel={lang.reload_info} testID="more-info-reload">
+          <Icon glyph="⟳" name="autorenew" style={styles.reloadIcon} />
+        </Pressable>
+      )}
+      {canLoadMore && (
+        <Pressable style={page.more} onPress={more} accessibilityRole="button" testID="more-info-load-more">
+          <Text style={page.moreText}>{lang.load_more}</Text>
+        </Pressable>
+      )}
+      {/* Android holds its pull indicator while the list loads; the browser draws neither, so both get the spinner. */}
+      {view.loadingListCompany && <ActivityIndicator {...component.LoadingMoreInfoMenu} testID="more-info-loading" />}
+    </View>
+  );
+
+  return (
+    <View style={styles.moreInfo} testID="screen-MoreInfo">
+      <SessionGuard nav={navigation} check />
+      <ConnectionStatusBar color="main" />
+      <View style={page.pullArea} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} testID="more-info-pull">
+        <ScrollView
+          style={styles.moreInfoContainer}
+          contentContainerStyle={styles.bodyMenu}
+          onScroll={onScroll}
+          scrollEventThrottle={50}
+          refreshControl={
+            listItem ? (
+              <RefreshControl
+                {...(OS === 'ios' ? component.RefreshControlDrawerMenu : component.RefreshControl)}
+                refreshing={OS === 'ios' ? false : view.loadingListCompany}
+                onRefresh={refresh}
+              />
+            ) : undefined
+          }
+          testID="more-info-scroll"
+        >
+          {header}
+          {listItem ? businessPage : menuPage}
+        </ScrollView>
+      </View>
+      <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />
+      <BottomMenu tab="more_info" nav={navigation} />
+    </View>
+  );
+}
+
+const page = StyleSheet.create({
+  pullArea: { flex: 1 },
+  header: { flexDirection: 'row', paddingHorizontal: 20 },
+  grow: { flex: 1 },
+  value: { flexShrink: 1, textAlign: 'right', maxWidth: '50%' },
+  check: { fontSize: 16, color: '#47bf84', marginLeft: 10 },
+  more: { alignItems: 'center', paddingVertical: 15 },
+  moreText: { fontSize: 14, fontWeight: '500', color: Color.primary },
+});

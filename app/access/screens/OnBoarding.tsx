@@ -1,0 +1,112 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Color } from '../../kit/Color';
+import { OnboardingPager, dotStyle, type OnboardingPageRecord, type PagerDotProps } from '../../kit/widgets/Pager';
+import { Setting } from '../../shell/Setting';
+import { NavigationActions } from '../../shell/navigation/router';
+import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import type { AppAction } from '../../shell/action';
+import type { AppDispatch } from '../../shell/store';
+import { show_onboarding } from '../SessionActions';
+
+const BRAND = 'rgb(131, 50, 148)';
+
+// Stands in for the build's product logo (dark variant) until its artwork is supplied.
+function Logo() {
+  return (
+    <View style={picture.logo} accessibilityRole="image" accessibilityLabel={Setting.app_name}>
+      <Text style={picture.logoText} numberOfLines={1} adjustsFontSizeToFit>
+        {Setting.app_name}
+      </Text>
+    </View>
+  );
+}
+
+// Stands in for the build's illustrations: a tinted card with the movement's arrow.
+function Illustration({ width, height, color, mark, label }: { width: number; height: number; color: string; mark: string; label: string }) {
+  return (
+    <View style={[picture.card, { width, height, borderColor: color }]} accessibilityRole="image" accessibilityLabel={label}>
+      <Text style={[picture.mark, { color }]}>{mark}</Text>
+    </View>
+  );
+}
+
+// The page texts are the product's own English, whatever the interface language.
+export const ONBOARDING_PAGES: OnboardingPageRecord[] = [
+  {
+    backgroundColor: '#fff',
+    image: <Logo />,
+    heading: 'Hey!',
+    headingStyles: { color: BRAND },
+    // The product's name is a build setting.
+    title: `I'm\n${Setting.app_name}.`,
+    subtitle: 'Financial application which specially designed to help you track and manage your account at once.',
+  },
+  {
+    backgroundColor: '#fff',
+    image: <Illustration width={249} height={180} color="rgb(12, 146, 116)" mark="↓" label="Income" />,
+    heading: 'Income',
+    headingStyles: { color: 'rgb(12, 146, 116)' },
+    title: 'Monitor\nAnytime Anywhere.',
+    subtitle: 'You can monitor income transactions anytime and anywhere easily and can determine what your financial condition is.',
+  },
+  {
+    backgroundColor: '#fff',
+    image: <Illustration width={249} height={180} color="rgb(197, 82, 65)" mark="↑" label="Expense" />,
+    heading: 'Expense',
+    headingStyles: { color: 'rgb(197, 82, 65)' },
+    title: 'Monitor\nFaster than Ever.',
+    subtitle: 'You can control your expenses well and can determine what your current financial\ncondition is.',
+  },
+  {
+    backgroundColor: '#fff',
+    image: <Illustration width={233} height={178} color="rgb(20, 171, 179)" mark="⇄" label="Transfers" />,
+    heading: 'Transfers',
+    headingStyles: { color: 'rgb(20, 171, 179)' },
+    title: 'Sending, Receiving\nYour Account.',
+    subtitle: 'You can manage finances by sending\nand receiving on each of your accounts.',
+  },
+];
+
+function OnboardingDot({ selected, isLight }: PagerDotProps) {
+  const color = isLight ? (selected ? BRAND : 'rgba(131, 50, 148, 0.3)') : selected ? '#fff' : 'rgba(255, 255, 255, 0.5)';
+  return <View style={[dotStyle, { backgroundColor: color }]} />;
+}
+
+/** The first-run introduction: four pages, then the welcome screen. */
+export function OnBoarding({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+
+  useEffect(() => {
+    dispatch(show_onboarding(false));
+  }, []);
+
+  const toWelcome = () => navigation.dispatch(NavigationActions.reset('Welcome') as unknown as AppAction);
+
+  return (
+    <View style={page.root} testID="screen-OnBoarding">
+      <OnboardingPager
+        pages={ONBOARDING_PAGES}
+        showSkip
+        showNext
+        showPrevious
+        bottomBarHighlight={false}
+        DotComponent={OnboardingDot}
+        onSkip={toWelcome}
+        onDone={toWelcome}
+      />
+    </View>
+  );
+}
+
+const page = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+});
+
+const picture = StyleSheet.create({
+  logo: { width: 172, height: 54, alignItems: 'center', justifyContent: 'center', marginTop: 40 },
+  logoText: { fontSize: 34, fontWeight: '600', color: Color.primary, letterSpacing: 1 },
+  card: { marginTop: 40, borderRadius: 16, borderWidth: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.02)' },
+  mark: { fontSize: 96, fontWeight: '300' },
+});

@@ -1,0 +1,37 @@
+import { useRef } from 'react';
+import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** How far a finger must pull down from the top of a list before it lets go, to reload. */
+export const PULL_DISTANCE = 70;
+
+function touchY(event: GestureResponderEvent): number {
+  const native = event.nativeEvent as unknown as { pageY?: number; changedTouches?: ArrayLike<{ pageY: number }> };
+  return native.changedTouches?.[0]?.pageY ?? native.pageY ?? Number.NaN;
+}
+
+/**
+ * The browser's lists have no pull gesture of their own: a downward pull that starts while the
+ * list is scrolled to its top calls `onRefresh`. Spread the touch handlers on a view around the
+ * list and give the list `onScroll`.
+ */
+export function usePullToRefresh(onRefresh: () => void) {
+  const scrollTop = useRef(0);
+  const pullStart = useRef<number | null>(null);
+  const refresh = useRef(onRefresh);
+  refresh.current = onRefresh;
+  return {
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollTop.current = event.nativeEvent.contentOffset.y;
+    },
+    touchArea: {
+      onTouchStart: (event: GestureResponderEvent) => {
+        pullStart.current = scrollTop.current <= 0 ? touchY(event) : null;
+      },
+      onTouchEnd: (event: GestureResponderEvent) => {
+        const start = pullStart.current;
+        pullStart.current = null;
+        if (start !== null && touchY(event) - start >= PULL_DISTANCE) refresh.current();
+      },
+    },
+  };
+}

@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+import { Setting } from './Setting';
+import { NavigationActions } from './navigation/router';
+import { setNotificationAppVersionAPI, setNotificationServiceAPI } from './notificationApi';
+import type { Navigation } from './navigation/navigation';
+import type { AppAction } from './action';
+import type { AppDispatch, AppThunk } from './store';
+
+export const CHECK_DELAY_MS = 10;
+
+/** The company label: the slug up to its first ".", "" when it has none. */
+function companyLabel(slug: string): string {
+  const dot = slug.indexOf('.');
+  return dot < 0 ? '' : slug.slice(0, dot);
+}
+
+/** The service's "not the latest": 0 or false, or a text whose number is 0 ("0", ""). */
+export function isOutdated(value: unknown): boolean {
+  if (value === 0 || value === false) return true;
+  return typeof value === 'string' && Number(value) === 0;
+}
+
+/**
+ * Asks the notification service whether this is the latest version, registers the device at the
+ * same moment, and sends an outdated app to the update screen through `navDispatch`.
+ */
+export function checkAppVersion(navDispatch: (action: AppAction) => unknown): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const { user, notification } = getState();
+    Setting.company_id = companyLabel(user.subdomain ?? '');
+    const check = dispatch(
+      setNotificationAppVersionAPI({
+        api_key: user.access_token,
+        vemratoken: user.access_token,
+        product_id: Setting.product_app_id,
+        appversion: Setting.version,
+        additionalversion: '',
+      }),
+    );
+    void dispatch(
+      setNotificationServiceAPI({
+        api_key: user.access_token,
+        app_id: Setting.app_id,
+        player_id: notification.player_id,
+        email: user.email,
+        vemratoken: user.access_token,
+        companyid: Setting.company_id,
+        appversion: Setting.version,
+        isActive: '1',
+        flag: 'login',
+      }),
+    );
+    return check.then(
+      (reply) => {
+        const latest = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>).is_used_latest_version : undefined;
+        if (isOutdated(latest)) navDispatch(NavigationActions.reset('Update') as unknown as AppAction);
+      },
+      // A failed check shows only in the notification slice.
+      () => undefined,
+    );
+  };
+}
+
+/** Invisible: once mounted, checks the app version 10 ms later. */
+export function AppVersionCheck({ nav }: { nav: Navigation }) {
+  const dispatch = useDispatch<AppDispatch>();
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void dispatch(checkAppVersion((action) => nav.dispatch(action)));
+    }, CHECK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return null;
+}
