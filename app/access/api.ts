@@ -55,11 +55,6 @@ export function clientHeader(): string {
   return base64Utf8(`${Setting.client_id_orvessa()}:${MONTH_YEAR}${Setting.client_secret_orvessa()}`);
 }
 
-/** The company label: the slug up to its first ".", "" when it has none. */
-function companyLabel(slug: string): string {
-  const dot = slug.indexOf('.');
-  return dot < 0 ? '' : slug.slice(0, dot);
-}
 
 function isSearchText(q: unknown): q is string {
   return typeof q === 'string' && q !== '';
@@ -307,7 +302,7 @@ function openedSlug(reply: Reply): string | undefined {
 function noteNewCompany(reply: Reply): void {
   // A reply with an `id` but no company record is a refusal; it leaves the label alone.
   const slug = openedSlug(reply);
-  if ('id' in rowOf(reply) && slug !== undefined) Setting.company_id = companyLabel(slug);
+  if ('id' in rowOf(reply) && slug !== undefined) Setting.company_id = Setting.companyIdOf(slug);
 }
 
 export const signupAPI = (form: SignupForm) =>

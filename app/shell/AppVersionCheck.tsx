@@ -9,11 +9,6 @@ import type { AppDispatch, AppThunk } from './store';
 
 export const CHECK_DELAY_MS = 10;
 
-/** The company label: the slug up to its first ".", "" when it has none. */
-function companyLabel(slug: string): string {
-  const dot = slug.indexOf('.');
-  return dot < 0 ? '' : slug.slice(0, dot);
-}
 
 /** The service's "not the latest": 0 or false, or a text whose number is 0 ("0", ""). */
 export function isOutdated(value: unknown): boolean {
@@ -28,7 +23,7 @@ export function isOutdated(value: unknown): boolean {
 export function checkAppVersion(navDispatch: (action: AppAction) => unknown): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     const { user, notification } = getState();
-    Setting.company_id = companyLabel(user.subdomain ?? '');
+    Setting.company_id = Setting.companyIdOf(user.subdomain ?? '');
     const check = dispatch(
       setNotificationAppVersionAPI({
         api_key: user.access_token,

@@ -45,6 +45,14 @@ describe('Setting', () => {
     expect(Setting.dev_password).toBe('');
   });
 
+  it.each([
+    ['toko.vemra.test', 'toko'],
+    ['localhost', ''],
+    ['', ''],
+  ])('labels company %j as %j for the notification service', (slug, label) => {
+    expect(Setting.companyIdOf(slug)).toBe(label);
+  });
+
   describe('company host', () => {
     it.each(['acme.vemra.test', 'a-b.c', 'localhost'])('accepts %s', (slug) => {
       expect(isSafeSlug(slug)).toBe(true);

@@ -86,6 +86,12 @@ export class Setting {
   static user_id = '';
   static currentScreen = '';
 
+  /** A company's label as the notification service knows it: its slug up to the first ".", "" without one. */
+  static companyIdOf(slug: string): string {
+    const dot = slug.indexOf('.');
+    return dot < 0 ? '' : slug.slice(0, dot);
+  }
+
   static APIHeader(): Record<string, string> {
     const user = currentState()?.user;
     return {

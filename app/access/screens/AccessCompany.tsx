@@ -5,7 +5,7 @@ import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { getDatabyIndexOf } from '../../kit/function/records';
-import { SessionGuard, companyId } from '../../kit/widgets/SessionGuard';
+import { SessionGuard } from '../../kit/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { ModalWarning } from '../../kit/widgets/ModalWarning';
 import { Setting } from '../../shell/Setting';
@@ -90,7 +90,7 @@ export function AccessCompany({ navigation }: ScreenProps) {
     const token = user.access_token;
     const membership = row?.company?.membership;
     const recordId = membership?.id ?? '';
-    Setting.company_id = companyId(slug);
+    Setting.company_id = Setting.companyIdOf(slug);
     void dispatch(notificationDataAPI(user.username_login, Setting.company_id, notification.player_id));
     // Asked once the Session names this company, so a reply that comes after a further switch is dropped.
     const requestCurrency = () => {

@@ -35,11 +35,6 @@ function isBlank(value: unknown): boolean {
   return value === '' || value === null || value === undefined;
 }
 
-/** The company label: the slug up to its first ".", "" when it has none. */
-export function companyId(slug: string): string {
-  const dot = slug.indexOf('.');
-  return dot < 0 ? '' : slug.slice(0, dot);
-}
 
 // A company without a status counts as neither demo nor dev.
 function isDemoOrDev(user: UserState): boolean {
@@ -102,7 +97,7 @@ export function SessionGuard({ nav, check = false }: SessionGuardProps) {
 
     const received = push.addEventListener('received', () => {
       const now = store.getState();
-      Setting.company_id = companyId(now.user.subdomain_login);
+      Setting.company_id = Setting.companyIdOf(now.user.subdomain_login);
       void dispatch(notificationDataAPI(now.user.username_login, Setting.company_id, now.notification.player_id));
     });
     const ids = push.addEventListener('ids', (event) => dispatch(getPlayerId(event.userId)));

@@ -7,12 +7,6 @@ import type { AppThunk } from '../../shell/store';
 import { logout } from '../../access/SessionActions';
 import { setLanguage } from '../slices/language';
 
-/** A company's label: its slug up to the first ".", "" when it has none. */
-export function companyLabelOf(slug: string): string {
-  const dot = slug.indexOf('.');
-  return dot < 0 ? '' : slug.slice(0, dot);
-}
-
 /**
  * Removes this device from the notification service for the company in `Setting.company_id`.
  * The record is built now, so it carries the token of the user who is leaving.
@@ -43,7 +37,7 @@ export function unregisterDevice(): AppThunk<void> {
 export function signOut(nav: Navigation): AppThunk<void> {
   return (dispatch, getState) => {
     const { user } = getState();
-    Setting.company_id = companyLabelOf(user.subdomain || user.subdomain_login);
+    Setting.company_id = Setting.companyIdOf(user.subdomain || user.subdomain_login);
     dispatch(unregisterDevice());
     dispatch(logout());
     dispatch(setLanguage('en'));

@@ -8,7 +8,7 @@ import { Analytic } from '../../kit/Analytic';
 import { sessionEvent } from '../../kit/sessionEvent';
 import { convertBooleanType } from '../../kit/function/records';
 import { getDateSplitDateTime, getShortDate, getSplitTimeOnly } from '../../kit/function/dates';
-import { SessionGuard, companyId } from '../../kit/widgets/SessionGuard';
+import { SessionGuard } from '../../kit/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../../kit/widgets/NavigationHeader';
 import { BottomMenu } from '../../kit/widgets/BottomMenu';
@@ -30,7 +30,7 @@ const PULL_DISTANCE = 70;
 
 /** The company label of the session; the form's company field first, as the inbox always did. */
 export function sessionLabel(user: Pick<UserState, 'subdomain' | 'subdomain_login'>): string {
-  return companyId(user.subdomain || user.subdomain_login);
+  return Setting.companyIdOf(user.subdomain || user.subdomain_login);
 }
 
 // A phone reports the finger on the event; a browser's touch event carries it in its touch list.
