@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { Setting } from './Setting';
 import { NavigationActions } from './navigation/router';
-import { setNotificationAppVersionAPI, setNotificationServiceAPI } from './notificationApi';
+import { registerDevice, setNotificationAppVersionAPI } from './notificationApi';
 import type { Navigation } from './navigation/navigation';
 import type { AppAction } from './action';
 import type { AppDispatch, AppThunk } from './store';
@@ -22,7 +22,7 @@ export function isOutdated(value: unknown): boolean {
  */
 export function checkAppVersion(navDispatch: (action: AppAction) => unknown): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
-    const { user, notification } = getState();
+    const { user } = getState();
     Setting.company_id = Setting.companyIdOf(user.subdomain ?? '');
     const check = dispatch(
       setNotificationAppVersionAPI({
@@ -33,19 +33,7 @@ export function checkAppVersion(navDispatch: (action: AppAction) => unknown): Ap
         additionalversion: '',
       }),
     );
-    void dispatch(
-      setNotificationServiceAPI({
-        api_key: user.access_token,
-        app_id: Setting.app_id,
-        player_id: notification.player_id,
-        email: user.email,
-        vemratoken: user.access_token,
-        companyid: Setting.company_id,
-        appversion: Setting.version,
-        isActive: '1',
-        flag: 'login',
-      }),
-    );
+    void dispatch(registerDevice('login'));
     return check.then(
       (reply) => {
         const latest = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>).is_used_latest_version : undefined;

@@ -7,6 +7,7 @@ import {
   setNotificationDeleteAPI,
   setNotificationReadAPI,
   setNotificationServiceAPI,
+  registerDevice,
 } from './notificationApi';
 
 const base = Setting.notification_url;
@@ -81,6 +82,18 @@ describe('the notification-service posts', () => {
     expect(sent[0]).toMatchObject({ url: base + path, body: { appid: 'app', companyid: 'toko', userid: 'a@b.c', notificationid: 7 } });
     expect(sent[0].body).not.toHaveProperty('api_key');
     expect(store.getState().notification[result]).toBe('done');
+  });
+
+  it('names the device by the signed-in e-mail, not by a form field that contact forms also set', async () => {
+    const sent = fakeFetch(() => ({ body: { message: 'ok' } }));
+    const { dispatch } = testStore({ access_token: 'tok', username_login: 'owner@toko.test', email: 'customer@elsewhere.test' });
+    Setting.company_id = 'toko';
+    await dispatch(registerDevice('logout'));
+    expect(sent[0]).toMatchObject({
+      url: `${base}/api/logout-service/`,
+      headers: { Authorization: 'Bearer tok' },
+      body: { email: 'owner@toko.test', vemratoken: 'tok', companyid: 'toko', isActive: '1' },
+    });
   });
 
   it('never lets a dropped registration escape as a rejection', async () => {

@@ -80,6 +80,35 @@ export function notificationDataAPI(email: string, companyid: string, player_id:
   };
 }
 
+interface SessionSnapshot {
+  user?: { access_token?: string; username_login?: string };
+  notification?: { player_id?: string };
+}
+
+/**
+ * The device record for the signed-in user of `state`, for `Setting.company_id`. The service
+ * knows the user by the e-mail signed in with, never by a form's e-mail field.
+ */
+export function deviceRegistration(state: SessionSnapshot | undefined, flag: 'login' | 'logout'): NotificationServiceForm {
+  const token = state?.user?.access_token ?? '';
+  return {
+    api_key: token,
+    app_id: Setting.app_id,
+    player_id: state?.notification?.player_id ?? '',
+    email: state?.user?.username_login ?? '',
+    vemratoken: token,
+    companyid: Setting.company_id,
+    appversion: Setting.version,
+    isActive: '1',
+    flag,
+  };
+}
+
+/** Registers or removes this device with the session as it is now. */
+export function registerDevice(flag: 'login' | 'logout'): AppThunk<Promise<void>> {
+  return (dispatch, getState) => dispatch(setNotificationServiceAPI(deviceRegistration(getState(), flag)));
+}
+
 /** Registers ("login") or removes ("logout", or anything else) this device for the user. */
 export function setNotificationServiceAPI(form: NotificationServiceForm): AppThunk<Promise<void>> {
   const path = form.flag === 'login' ? '/api/login-service/' : '/api/logout-service/';

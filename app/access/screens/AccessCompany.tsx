@@ -10,7 +10,7 @@ import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { ModalWarning } from '../../kit/widgets/ModalWarning';
 import { Setting } from '../../shell/Setting';
 import { NavigationActions, type RouteParams } from '../../shell/navigation/router';
-import { notificationDataAPI, setNotificationServiceAPI } from '../../shell/notificationApi';
+import { notificationDataAPI, registerDevice } from '../../shell/notificationApi';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../shell/store';
 import type { AppAction } from '../../shell/action';
@@ -114,19 +114,7 @@ export function AccessCompany({ navigation }: ScreenProps) {
     dispatch(status_company_login(membership?.status ?? ''));
     dispatch(dbid_login(recordId));
     requestCurrency();
-    void dispatch(
-      setNotificationServiceAPI({
-        api_key: token,
-        app_id: Setting.app_id,
-        player_id: notification.player_id,
-        email: user.username_login,
-        vemratoken: token,
-        companyid: Setting.company_id,
-        appversion: Setting.version,
-        isActive: '1',
-        flag: 'login',
-      }),
-    );
+    void dispatch(registerDevice('login'));
     resetTo('Dashboard', { load: false });
   };
 

@@ -7,18 +7,15 @@ import { Setting } from '../../shell/Setting';
 import { notificationDataAPI } from '../../shell/notificationApi';
 import { getPlayerId } from '../../shell/slices/notification';
 import type { Navigation } from '../../shell/navigation/navigation';
+import { silentRelogin } from '../../access/relogin';
 import type { AppDispatch, RootState } from '../../shell/store';
 import type { UserState } from '../../access/slices/user';
 import {
-  email,
   error_message,
   getCompanyAPI,
   getProfileAPI,
   listCompanyAPI,
   login_result,
-  loginAPI,
-  password,
-  storedPassword,
 } from '../../access/SessionActions';
 import { backHandler } from '../../platform/backHandler';
 import { push } from '../../platform/push';
@@ -42,32 +39,12 @@ function isDemoOrDev(user: UserState): boolean {
   return status === 'demo' || status === 'dev';
 }
 
-/**
- * True once the last sign-in is a day old (the moment itself counts). After one refusal the
- * stored credential is not tried again until a sign-in by hand: no lock-out by repeated tries.
- */
-export function reloginDue(user: UserState, now: number = Date.now()): boolean {
-  if (isBlank(user.expired_date_login) || isDemoOrDev(user) || user.relogin_refused === true) return false;
-  const expiry = new Date(user.expired_date_login).getTime();
-  return now >= expiry;
-}
-
 function runCheck(dispatch: AppDispatch, user: UserState): void {
   if (!isDemoOrDev(user)) {
     if (!isBlank(user.dbid_login)) dispatch(getCompanyAPI(user.access_token)).catch(ignore);
     dispatch(listCompanyAPI(user.access_token, false, '', 1)).catch(ignore);
   }
-  if (!reloginDue(user)) return;
-  const login = user.email_login;
-  storedPassword()
-    .then((stored) => {
-      // Without a stored credential there is nothing to sign in with.
-      if (stored === null) return;
-      dispatch(email(login));
-      dispatch(password(stored));
-      return dispatch(loginAPI({ username: login, password: stored }, true));
-    })
-    .catch(ignore);
+  dispatch(silentRelogin());
 }
 
 /**

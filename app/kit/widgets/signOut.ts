@@ -1,6 +1,6 @@
 import { Setting } from '../../shell/Setting';
 import { NavigationActions } from '../../shell/navigation/router';
-import { setNotificationServiceAPI } from '../../shell/notificationApi';
+import { registerDevice } from '../../shell/notificationApi';
 import type { Navigation } from '../../shell/navigation/navigation';
 import type { AppAction } from '../../shell/action';
 import type { AppThunk } from '../../shell/store';
@@ -12,21 +12,8 @@ import { setLanguage } from '../slices/language';
  * The record is built now, so it carries the token of the user who is leaving.
  */
 export function unregisterDevice(): AppThunk<void> {
-  return (dispatch, getState) => {
-    const { user, notification } = getState();
-    void dispatch(
-      setNotificationServiceAPI({
-        api_key: user.access_token,
-        app_id: Setting.app_id,
-        player_id: notification.player_id,
-        email: user.email,
-        vemratoken: user.access_token,
-        companyid: Setting.company_id,
-        appversion: Setting.version,
-        isActive: '1',
-        flag: 'logout',
-      }),
-    );
+  return (dispatch) => {
+    void dispatch(registerDevice('logout'));
   };
 }
 

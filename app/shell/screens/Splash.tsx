@@ -4,23 +4,20 @@ import { useStore } from 'react-redux';
 import { Setting } from '../Setting';
 import { currentState, getStoreRef } from '../storeRef';
 import { NavigationActions, type RouteParams } from '../navigation/router';
-import { setNotificationServiceAPI } from '../notificationApi';
+import { silentRelogin } from '../../access/relogin';
+import { deviceRegistration, setNotificationServiceAPI } from '../notificationApi';
 import type { ScreenProps } from '../navigation/screenTypes';
 import type { AppDispatch, RootState } from '../store';
 import type { AppAction } from '../action';
 import type { UserState } from '../../access/slices/user';
 import {
   detailCompanyAPI,
-  email,
   getCompanyAPI,
   getCurrencyAPI,
   listCompanyAPI,
   login_result,
-  loginAPI,
   logout,
-  password,
   sendErrorMessageTelegram,
-  storedPassword,
 } from '../../access/SessionActions';
 import { setLanguage } from '../../kit/slices/language';
 import { lang } from '../../kit/lang';
@@ -134,9 +131,6 @@ export function wrapGlobalHandler(error: unknown): void {
   const now = currentState();
   const session = {
     slug: now?.user?.api_url ?? '',
-    token: now?.user?.access_token ?? '',
-    email: now?.user?.email ?? '',
-    player_id: now?.notification?.player_id ?? '',
     language: now?.language?.lang ?? 'en',
   };
   step(cancelStartup);
@@ -156,19 +150,8 @@ export function wrapGlobalHandler(error: unknown): void {
     [],
   );
   step(() => {
-    const unregister = dispatch(
-      setNotificationServiceAPI({
-        api_key: session.token,
-        app_id: Setting.app_id,
-        player_id: session.player_id,
-        email: session.email,
-        vemratoken: session.token,
-        companyid: Setting.company_id,
-        appversion: Setting.version,
-        isActive: '1',
-        flag: 'logout',
-      }),
-    ) as Promise<void>;
+    // Built from the session as it was before the sign-out.
+    const unregister = dispatch(setNotificationServiceAPI(deviceRegistration(now, 'logout'))) as Promise<void>;
     unregister.catch(ignore);
   });
   later(STORAGE_CLEAR_DELAY, () => guarded(() => void storage.clear().catch(ignore)), [screenTimers]);
@@ -207,18 +190,7 @@ export function _check(): void {
   if (!isBlank(user.dbid_login)) (dispatch(getCompanyAPI(token)) as Promise<unknown>).catch(ignore);
   (dispatch(listCompanyAPI(token, false, '', 1)) as Promise<unknown>).catch(ignore);
 
-  const expiry = isBlank(user.expired_date_login) ? NaN : new Date(user.expired_date_login).getTime();
-  if (!(Date.now() >= expiry)) return;
-  const login = user.email_login;
-  storedPassword()
-    .then((stored) => {
-      // Without a stored credential there is nothing to sign in with.
-      if (stored === null) return;
-      dispatch(email(login));
-      dispatch(password(stored));
-      return dispatch(loginAPI({ username: login, password: stored })) as Promise<void>;
-    })
-    .catch(ignore);
+  dispatch(silentRelogin());
 }
 
 function routeAfterStart(): void {
