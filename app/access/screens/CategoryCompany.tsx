@@ -9,9 +9,6 @@ import {
   Text,
   TextInput,
   View,
-  type GestureResponderEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
@@ -21,6 +18,7 @@ import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
+import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
 import { Setting } from '../../shell/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../shell/store';
@@ -40,12 +38,6 @@ export interface IndustryChoice {
 }
 
 function ignore(): void {}
-
-// A touch event carries its position on the touches, not on the event itself.
-function touchY(event: GestureResponderEvent): number | undefined {
-  const e = event.nativeEvent as unknown as { touches?: ArrayLike<{ pageY: number }>; changedTouches?: ArrayLike<{ pageY: number }> };
-  return e.changedTouches?.[0]?.pageY ?? e.touches?.[0]?.pageY;
-}
 
 function isBlank(value: unknown): boolean {
   return value === '' || value === null || value === undefined;
@@ -97,8 +89,6 @@ export function CategoryCompany({ navigation }: ScreenProps) {
   );
   const [search, setSearch] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const scrollTop = useRef(0);
-  const pullStart = useRef<number | null>(null);
   lang.setLanguage(view.lang);
 
   // Every request carries the session token and the company form's language.
@@ -195,19 +185,7 @@ export function CategoryCompany({ navigation }: ScreenProps) {
     navigation.navigate('SignUp');
   };
 
-  // The browser has no pull gesture of its own: a downward pull that starts at the top refreshes.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollTop.current = event.nativeEvent.contentOffset.y;
-  };
-  const onTouchStart = (event: GestureResponderEvent) => {
-    pullStart.current = scrollTop.current <= 0 ? (touchY(event) ?? null) : null;
-  };
-  const onTouchEnd = (event: GestureResponderEvent) => {
-    const start = pullStart.current;
-    pullStart.current = null;
-    const end = touchY(event);
-    if (start !== null && end !== undefined && end - start >= PULL_DISTANCE) refresh();
-  };
+  const pull = usePullToRefresh(refresh, { distance: PULL_DISTANCE });
 
   const rows = view.industryList;
   const canLoadMore =
@@ -241,12 +219,12 @@ export function CategoryCompany({ navigation }: ScreenProps) {
         </View>
       </View>
 
-      <View style={page.pullArea} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} testID="industry-pull">
+      <View style={page.pullArea} {...pull.touchArea} testID="industry-pull">
         <ScrollView
           style={page.body}
           contentContainerStyle={page.content}
           keyboardShouldPersistTaps="handled"
-          onScroll={onScroll}
+          onScroll={pull.onScroll}
           scrollEventThrottle={50}
           // The pull indicator lets go at once; the spinners below show the progress.
           refreshControl={<RefreshControl {...component.RefreshControl} refreshing={false} onRefresh={refresh} />}

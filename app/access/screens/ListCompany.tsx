@@ -20,7 +20,7 @@ import type { AppAction } from '../../shell/action';
 import type { UserCompanyItem, UserState } from '../slices/user';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import { linking } from '../../platform/linking';
+import { openLink } from '../../kit/openLink';
 import { demo, getIndustryAPI, listCompanyAPI, logout, resetAddCompany, search_key } from '../SessionActions';
 
 const SCREEN = 'Choose Business Detail';
@@ -180,7 +180,7 @@ export function ListCompany({ navigation }: ScreenProps) {
     if (row.company?.version === 1) {
       alert.alert(lang.warning, lang.title_please_migrate_data, [
         { text: lang.cancel, style: 'cancel' },
-        { text: lang.ok, onPress: () => void linking.openURL(Setting.v1_page_url).catch(ignore) },
+        { text: lang.ok, onPress: () => openLink(Setting.v1_page_url) },
       ]);
       return;
     }

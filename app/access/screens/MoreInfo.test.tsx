@@ -153,6 +153,22 @@ describe('MoreInfo business page', () => {
     expect(app.listAsks().length - before).toBe(asks);
   });
 
+  it.each([
+    ['on the menu page asks for nothing', false, 100, 0],
+    ['by 59 px on the business page asks for nothing', true, 59, 0],
+    ['by 60 px on the business page refreshes', true, 60, 1],
+  ])('pulling %s', async (_name, business, by, asks) => {
+    const app = open();
+    await flush();
+    if (business) press('more-info-header');
+    const before = app.listAsks().length;
+    const area = app.screenOf().getByTestId('more-info-pull');
+    fireEvent.touchStart(area, { changedTouches: [{ identifier: 1, target: area, pageX: 10, pageY: 100 }] });
+    fireEvent.touchEnd(area, { changedTouches: [{ identifier: 1, target: area, pageX: 10, pageY: 100 + by }] });
+    await flush();
+    expect(app.listAsks().length - before).toBe(asks);
+  });
+
   it.each([false, true])('the back button leaves by the back move (business page shown: %s)', async (business) => {
     const app = open();
     await flush();

@@ -7,9 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type GestureResponderEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -23,6 +20,7 @@ import { getLanguage } from '../../kit/function/locale';
 import { SessionGuard } from '../../kit/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { BottomMenu } from '../../kit/widgets/BottomMenu';
+import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
 import { signOut, unregisterDevice } from '../../kit/widgets/signOut';
 import { Setting } from '../../shell/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
@@ -37,12 +35,6 @@ const SCREEN = 'More Info';
 const PULL_DISTANCE = 60;
 
 function ignore(): void {}
-
-// A touch event carries its position on the touches, not on the event itself.
-function touchY(event: GestureResponderEvent): number | undefined {
-  const e = event.nativeEvent as unknown as { touches?: ArrayLike<{ pageY: number }>; changedTouches?: ArrayLike<{ pageY: number }> };
-  return e.changedTouches?.[0]?.pageY ?? e.touches?.[0]?.pageY;
-}
 
 /** The name the page shows: first and last name, or the company's name for a user without a first name. */
 export function displayName(user: { first_name: string; last_name: string; company_login: string }): string {
@@ -96,8 +88,6 @@ export function MoreInfo({ navigation }: ScreenProps) {
   );
   const [listItem, setListItem] = useState(false);
   const [modalCompany, setModalCompany] = useState(false);
-  const scrollTop = useRef(0);
-  const pullStart = useRef<number | null>(null);
   lang.setLanguage(view.lang);
 
   const user = () => store.getState().user;
@@ -156,19 +146,8 @@ export function MoreInfo({ navigation }: ScreenProps) {
     requestPage(true, 1);
   };
 
-  // The browser has no pull gesture of its own: a downward pull that starts at the top refreshes.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollTop.current = event.nativeEvent.contentOffset.y;
-  };
-  const onTouchStart = (event: GestureResponderEvent) => {
-    pullStart.current = listItem && scrollTop.current <= 0 ? (touchY(event) ?? null) : null;
-  };
-  const onTouchEnd = (event: GestureResponderEvent) => {
-    const start = pullStart.current;
-    pullStart.current = null;
-    const end = touchY(event);
-    if (start !== null && end !== undefined && end - start >= PULL_DISTANCE) refresh();
-  };
+  // Only the page of companies reloads on a pull.
+  const pull = usePullToRefresh(refresh, { distance: PULL_DISTANCE, enabled: listItem });
 
   const name = displayName(view);
   const header = (
@@ -271,11 +250,11 @@ export function MoreInfo({ navigation }: ScreenProps) {
     <View style={styles.moreInfo} testID="screen-MoreInfo">
       <SessionGuard nav={navigation} check />
       <ConnectionStatusBar color="main" />
-      <View style={page.pullArea} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} testID="more-info-pull">
+      <View style={page.pullArea} {...pull.touchArea} testID="more-info-pull">
         <ScrollView
           style={styles.moreInfoContainer}
           contentContainerStyle={styles.bodyMenu}
-          onScroll={onScroll}
+          onScroll={pull.onScroll}
           scrollEventThrottle={50}
           refreshControl={
             listItem ? (

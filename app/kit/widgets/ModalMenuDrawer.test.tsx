@@ -7,6 +7,8 @@ import { initialNotification } from '../../shell/slices/notification';
 import { fakeFetch, type SentRequest } from '../../access/testKit';
 import type { UserCompanyItem, UserState } from '../../access/slices/user';
 import { endModalAnimations, flush, mountWithStore, pathOf, SIGNED_IN, SLUG } from '../../test/screenKit';
+import { linking, resetLinking, setLinkOpener } from '../../platform/linking';
+import { alert, resetAlerts } from '../../platform/alert';
 
 const company = (n: number): UserCompanyItem => ({ slug: `c${n}.sandbox.test`, company: { name: `Company ${n}` } });
 const TEN = [{ slug: SLUG, company: { name: 'Toko' } }, ...Array.from({ length: 9 }, (_, i) => company(i + 2))];
@@ -26,11 +28,18 @@ const toBusinesses = () => fireEvent.click(screen.getByTestId('drawer-profile'))
 const routes = (kit: ReturnType<typeof mount>) => kit.store.getState().nav.routes.map((r) => r.routeName);
 
 let events: MockInstance<typeof Analytic.Event>;
+let opened: string[] = [];
+let restoreOpener = () => undefined as void;
 beforeEach(() => {
   events = vi.spyOn(Analytic, 'Event').mockImplementation(() => undefined);
+  opened = [];
+  restoreOpener = setLinkOpener((url) => void opened.push(url));
 });
 afterEach(() => {
   Setting.company_id = '';
+  restoreOpener();
+  resetLinking();
+  resetAlerts();
 });
 
 describe('ModalMenuDrawer', () => {
@@ -132,5 +141,26 @@ describe('ModalMenuDrawer', () => {
     expect(kit.types().indexOf('NOTIFICATION_SERVICE')).toBeLessThan(kit.types().indexOf('LOGOUT'));
     expect(kit.user().access_token).toBe('');
     expect(routes(kit)).toEqual(['Login']);
+  });
+
+  it('"Need Help" opens the help chat link of the build', async () => {
+    mount({ companyList: TEN });
+    fireEvent.click(screen.getByTestId('drawer-help'));
+    await flush();
+    expect(opened).toEqual([Setting.help_chat_url]);
+    expect(linking.opened()).toEqual([Setting.help_chat_url]);
+    expect(alert.current()).toEqual([]);
+    expect(events.mock.calls.map((c) => c.slice(0, 2))).toEqual([['Need Help', 'Help']]);
+  });
+
+  it('a help link that cannot be opened is told, not silently dropped', async () => {
+    restoreOpener();
+    restoreOpener = setLinkOpener(() => {
+      throw new Error('blocked');
+    });
+    mount({ companyList: TEN });
+    fireEvent.click(screen.getByTestId('drawer-help'));
+    await flush();
+    expect(alert.current().map((d) => [d.title, d.message])).toEqual([['Warning', 'Failed']]);
   });
 });

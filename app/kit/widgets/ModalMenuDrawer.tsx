@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Linking, Modal, Pressable, RefreshControl, ScrollView, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, Text, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Color } from '../Color';
 import { styles } from '../styles';
 import { component } from '../component';
 import { lang } from '../lang';
+import { openLink } from '../openLink';
 import { setLanguage } from '../slices/language';
 import { useSessionEvent } from '../sessionEvent';
 import { signOut, unregisterDevice } from './signOut';
@@ -137,7 +138,7 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
 
   const help = () => {
     report('Need Help', 'Help');
-    if (/^https?:\/\//.test(Setting.help_chat_url)) Linking.openURL(Setting.help_chat_url).catch(ignore);
+    openLink(Setting.help_chat_url);
   };
 
   const top = (

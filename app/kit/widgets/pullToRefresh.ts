@@ -4,6 +4,14 @@ import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } f
 /** How far a finger must pull down from the top of a list before it lets go, to reload. */
 export const PULL_DISTANCE = 70;
 
+export interface PullOptions {
+  /** The pull, in pixels, that reloads; PULL_DISTANCE unless given. */
+  distance?: number;
+  /** While false, a pull does nothing. */
+  enabled?: boolean;
+}
+
+// A browser's touch event carries the finger in its touch list; a phone's puts it on the event.
 function touchY(event: GestureResponderEvent): number {
   const native = event.nativeEvent as unknown as { pageY?: number; changedTouches?: ArrayLike<{ pageY: number }> };
   return native.changedTouches?.[0]?.pageY ?? native.pageY ?? Number.NaN;
@@ -14,7 +22,7 @@ function touchY(event: GestureResponderEvent): number {
  * list is scrolled to its top calls `onRefresh`. Spread the touch handlers on a view around the
  * list and give the list `onScroll`.
  */
-export function usePullToRefresh(onRefresh: () => void) {
+export function usePullToRefresh(onRefresh: () => void, { distance = PULL_DISTANCE, enabled = true }: PullOptions = {}) {
   const scrollTop = useRef(0);
   const pullStart = useRef<number | null>(null);
   const refresh = useRef(onRefresh);
@@ -25,12 +33,12 @@ export function usePullToRefresh(onRefresh: () => void) {
     },
     touchArea: {
       onTouchStart: (event: GestureResponderEvent) => {
-        pullStart.current = scrollTop.current <= 0 ? touchY(event) : null;
+        pullStart.current = enabled && scrollTop.current <= 0 ? touchY(event) : null;
       },
       onTouchEnd: (event: GestureResponderEvent) => {
         const start = pullStart.current;
         pullStart.current = null;
-        if (start !== null && touchY(event) - start >= PULL_DISTANCE) refresh.current();
+        if (start !== null && touchY(event) - start >= distance) refresh.current();
       },
     },
   };

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -13,6 +13,7 @@ import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../../kit/widgets/NavigationHeader';
 import { BottomMenu } from '../../kit/widgets/BottomMenu';
 import { SkeletonLoader } from '../../kit/widgets/SkeletonLoader';
+import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
 import { Setting } from '../Setting';
 import { notificationDataAPI, setNotificationDeleteAPI } from '../notificationApi';
 import { delete_notification_data_result, type NotificationMessage } from '../slices/notification';
@@ -25,18 +26,10 @@ import type { UserState } from '../../access/slices/user';
 const SCREEN = 'Notification';
 const DATA = 'Notification Data';
 const SKELETON_ROWS = 10;
-// How far a finger must pull the list down from its top to ask for a reload.
-const PULL_DISTANCE = 70;
 
 /** The company label of the session; the form's company field first, as the inbox always did. */
 export function sessionLabel(user: Pick<UserState, 'subdomain' | 'subdomain_login'>): string {
   return Setting.companyIdOf(user.subdomain || user.subdomain_login);
-}
-
-// A phone reports the finger on the event; a browser's touch event carries it in its touch list.
-function touchY(event: GestureResponderEvent): number {
-  const native = event.nativeEvent as unknown as { pageY?: number; changedTouches?: ArrayLike<{ pageY: number }> };
-  return native.changedTouches?.[0]?.pageY ?? native.pageY ?? Number.NaN;
 }
 
 export function isUnread(message: Pick<NotificationMessage, 'status_read'>): boolean {
@@ -87,8 +80,6 @@ export function Notification({ navigation }: ScreenProps) {
     shallowEqual,
   );
   lang.setLanguage(inbox.lang);
-  const scrollTop = useRef(0);
-  const pullStart = useRef<number | null>(null);
   // Messages whose delete is under way: a second confirmation of the same row sends nothing.
   const deleting = useRef(new Set<string>());
 
@@ -115,8 +106,8 @@ export function Notification({ navigation }: ScreenProps) {
     else alert.alert(lang.success, lang.success_delete_notification, [{ text: lang.ok }]);
     deleting.current.clear();
     Setting.company_id = sessionLabel(user);
-    // The sign-in form's e-mail, as the service expects here; the session's when the form is empty.
-    load(user.email || user.username_login);
+    // The service knows the user by the e-mail signed in with.
+    load(user.username_login);
     dispatch(delete_notification_data_result(''));
   }, [inbox.deleteResult]);
 
@@ -156,18 +147,7 @@ export function Notification({ navigation }: ScreenProps) {
 
   const _redirectDetail = (item: NotificationMessage) => navigation.navigate('NotificationDetail', { detail: item });
 
-  // The browser has no pull gesture of its own: a downward pull that starts at the top reloads.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollTop.current = event.nativeEvent.contentOffset.y;
-  };
-  const onTouchStart = (event: GestureResponderEvent) => {
-    pullStart.current = scrollTop.current <= 0 ? touchY(event) : null;
-  };
-  const onTouchEnd = (event: GestureResponderEvent) => {
-    const start = pullStart.current;
-    pullStart.current = null;
-    if (start !== null && touchY(event) - start >= PULL_DISTANCE) _onRefresh();
-  };
+  const pull = usePullToRefresh(_onRefresh);
 
   const renderRow = ({ item }: { item: NotificationMessage }) => {
     const unread = isUnread(item);
@@ -209,12 +189,12 @@ export function Notification({ navigation }: ScreenProps) {
     );
   } else {
     body = (
-      <View style={styles.list} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} testID="notification-pull">
+      <View style={styles.list} {...pull.touchArea} testID="notification-pull">
         <FlatList
           data={rows}
           keyExtractor={(item, index) => `${item.id}-${index}`}
           renderItem={renderRow}
-          onScroll={onScroll}
+          onScroll={pull.onScroll}
           scrollEventThrottle={50}
           refreshControl={<RefreshControl {...component.RefreshControl} refreshing={refreshing} onRefresh={_onRefresh} />}
           ListHeaderComponent={

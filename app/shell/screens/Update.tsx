@@ -13,8 +13,7 @@ import { Color } from '../../kit/Color';
 import { Analytic } from '../../kit/Analytic';
 import { sessionEvent, useSessionEvent } from '../../kit/sessionEvent';
 import { getExpiredDay } from '../../kit/function/dates';
-import { alert } from '../../platform/alert';
-import { linking } from '../../platform/linking';
+import { openLink } from '../../kit/openLink';
 import { OS, type PlatformOS } from '../../platform/platform';
 
 const SCREEN = 'Update Apps';
@@ -49,7 +48,7 @@ export function Update({ navigation }: ScreenProps) {
   const openStore = () => {
     report(SCREEN, 'Update Apps');
     // The store opens beside the app; only a link the build cannot open is told to the user.
-    linking.openURL(storePageUrl()).catch(() => alert.alert(lang.warning, lang.failed, [{ text: lang.ok }]));
+    openLink(storePageUrl());
   };
 
   const close = () => {
