@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxClient, type LoggedRequest } from '../sandbox/client';
 import { DEMO_EMAIL } from '../sandbox/seed';
-import { RouteScreen } from './pages/RouteScreen';
 import { NavigationHeader } from './pages/NavigationHeader';
 import { BusinessDetail } from './pages/BusinessDetail';
 import { AppAlert } from './pages/AppAlert';
-import { chromiumPath, closeBrowser, dispatch, getState, openApp, sandboxUrl, waitForStore, type AppSession } from './support/browser';
+import { chromiumPath, closeBrowser, getState, openApp, sandboxUrl, type AppSession } from './support/browser';
+import { seedSessionOnDashboard } from './support/session';
 
 const TOKEN = 'usr-business-detail';
 // An English-speaking company, so that the editor's read leaves the interface in English.
@@ -34,27 +34,7 @@ describe.skipIf(!chromiumPath())('business details from the header menu', () => 
     await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
     app = await openApp();
     const { page } = app;
-    await waitForStore(page);
-    // Past the splash first, so that its start-up routing cannot move us afterwards.
-    await new RouteScreen(page, 'OnBoarding').waitForVisible();
-    for (const [type, key, value] of [
-      ['ACCESS_TOKEN', 'access_token', TOKEN],
-      ['API_URL', 'api_url', SLUG],
-      ['SUBDOMAIN', 'subdomain', SLUG],
-      ['SUBDOMAIN_LOGIN', 'subdomain_login', SLUG],
-      ['USERNAME_LOGIN', 'username_login', DEMO_EMAIL],
-      ['EMAIL', 'email', DEMO_EMAIL],
-      ['COMPANY_LOGIN', 'company_login', 'Kopi Demo'],
-      ['STATUS_COMPANY_LOGIN', 'status_company_login', 'free'],
-    ]) {
-      await dispatch(page, { type, [key]: value });
-    }
-    await dispatch(page, { type: 'GET_PLAYER_ID', id: 'player-e2e' });
-    await dispatch(page, {
-      type: 'Navigation/RESET',
-      index: 0,
-      actions: [{ type: 'Navigation/NAVIGATE', routeName: 'Dashboard', params: { load: true } }],
-    });
+    await seedSessionOnDashboard(page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Kopi Demo', status: 'free', playerId: 'player-e2e' });
     await new NavigationHeader(page).waitForVisible();
     await sandbox.clearRequests();
     return app;

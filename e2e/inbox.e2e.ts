@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxClient, type LoggedRequest } from '../sandbox/client';
 import { DEMO_EMAIL } from '../sandbox/seed';
 import type { SandboxMessage } from '../sandbox/services/notification';
-import { RouteScreen } from './pages/RouteScreen';
 import { AppAlert } from './pages/AppAlert';
 import { TabBar } from './pages/Inbox';
-import { chromiumPath, closeBrowser, dispatch, openApp, sandboxUrl, waitForStore, type AppSession } from './support/browser';
+import { chromiumPath, closeBrowser, openApp, sandboxUrl, type AppSession } from './support/browser';
+import { seedSessionOnDashboard } from './support/session';
 
 const TOKEN = 'usr-inbox';
 // An English-speaking company: its settings leave the interface in English.
@@ -52,27 +52,7 @@ describe.skipIf(!chromiumPath())('notification inbox', () => {
     await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } }, notification_messages: unreadMessages(UNREAD) });
     app = await openApp();
     const { page } = app;
-    await waitForStore(page);
-    // Past the splash first, so that its start-up routing cannot move us afterwards.
-    await new RouteScreen(page, 'OnBoarding').waitForVisible();
-    for (const [type, key, value] of [
-      ['ACCESS_TOKEN', 'access_token', TOKEN],
-      ['API_URL', 'api_url', SLUG],
-      ['SUBDOMAIN', 'subdomain', SLUG],
-      ['SUBDOMAIN_LOGIN', 'subdomain_login', SLUG],
-      ['USERNAME_LOGIN', 'username_login', DEMO_EMAIL],
-      ['EMAIL', 'email', DEMO_EMAIL],
-      ['COMPANY_LOGIN', 'company_login', 'Kopi Demo'],
-      ['STATUS_COMPANY_LOGIN', 'status_company_login', 'free'],
-    ]) {
-      await dispatch(page, { type, [key]: value });
-    }
-    await dispatch(page, { type: 'GET_PLAYER_ID', id: PLAYER });
-    await dispatch(page, {
-      type: 'Navigation/RESET',
-      index: 0,
-      actions: [{ type: 'Navigation/NAVIGATE', routeName: 'Dashboard', params: { load: true } }],
-    });
+    await seedSessionOnDashboard(page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Kopi Demo', status: 'free', playerId: PLAYER });
     await new TabBar(page).root.waitFor({ state: 'visible' });
     await sandbox.clearRequests();
     return app;

@@ -1,29 +1,18 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxClient } from '../sandbox/client';
+import { describe, expect, it } from 'vitest';
 import { Splash } from './pages/Splash';
 import { OnBoarding } from './pages/OnBoarding';
 import { Welcome } from './pages/Welcome';
 import { Login } from './pages/Login';
-import { chromiumPath, closeBrowser, getState, openApp, sandboxUrl, type AppSession } from './support/browser';
+import { chromiumPath, getState, type AppSession } from './support/browser';
+import { journeySuite } from './support/session';
 
 type State = Record<string, Record<string, unknown>> & { nav: { routes: Array<{ routeName: string }> } };
 
 describe.skipIf(!chromiumPath())('onboarding and welcome', () => {
-  const sandbox = sandboxClient(sandboxUrl());
-  const open: AppSession[] = [];
-
-  beforeEach(async () => {
-    await sandbox.reset();
-    while (open.length) await open.pop()?.close();
-  });
-  afterAll(async () => {
-    while (open.length) await open.pop()?.close();
-    await closeBrowser();
-  });
+  const { sandbox, openTracked } = journeySuite();
 
   async function atOnboarding(): Promise<AppSession & { pager: OnBoarding }> {
-    const app = await openApp();
-    open.push(app);
+    const app = await openTracked();
     await new Splash(app.page).waitForVisible();
     const pager = await new OnBoarding(app.page).waitForVisible();
     return { ...app, pager };

@@ -1,6 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sandboxClient, type LoggedRequest } from '../sandbox/client';
+import type { LoggedRequest } from '../sandbox/client';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/seed';
 import { Login } from './pages/Login';
 import { ListCompany } from './pages/ListCompany';
@@ -10,7 +10,8 @@ import { RouteScreen } from './pages/RouteScreen';
 import { Splash } from './pages/Splash';
 import { OnBoarding } from './pages/OnBoarding';
 import { Welcome } from './pages/Welcome';
-import { chromiumPath, closeBrowser, dispatch, getState, openApp, sandboxUrl, waitForSaveToSettle, type AppSession } from './support/browser';
+import { chromiumPath, dispatch, getState, waitForSaveToSettle, type AppSession } from './support/browser';
+import { journeySuite } from './support/session';
 
 type State = Record<string, Record<string, unknown>>;
 
@@ -28,17 +29,7 @@ const REGISTRATION = '/notification/api/login-service/';
 const COMPANIES = '/gateway/api/v2/user_companies';
 
 describe.skipIf(!chromiumPath())('sign-in and company choice', () => {
-  const sandbox = sandboxClient(sandboxUrl());
-  const open: AppSession[] = [];
-
-  beforeEach(async () => {
-    await sandbox.reset();
-    while (open.length) await open.pop()?.close();
-  });
-  afterAll(async () => {
-    while (open.length) await open.pop()?.close();
-    await closeBrowser();
-  });
+  const { sandbox, openTracked } = journeySuite();
 
   const calls = async (method: string, path: string): Promise<LoggedRequest[]> =>
     (await sandbox.requests()).filter((r) => r.method === method && r.path === path);
@@ -46,8 +37,7 @@ describe.skipIf(!chromiumPath())('sign-in and company choice', () => {
 
   /** A fresh profile, taken to the sign-in screen the way a new user gets there. */
   async function atLogin(): Promise<AppSession & { login: Login }> {
-    const app = await openApp();
-    open.push(app);
+    const app = await openTracked();
     await (await new OnBoarding(app.page).waitForVisible()).tap('Skip');
     const welcome = await new Welcome(app.page).waitForVisible();
     await welcome.chooseLanguage('en');

@@ -1,5 +1,5 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxClient, type LoggedRequest } from '../sandbox/client';
+import { describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../sandbox/client';
 import { DEMO_EMAIL } from '../sandbox/seed';
 import { Splash } from './pages/Splash';
 import { RouteScreen } from './pages/RouteScreen';
@@ -8,13 +8,11 @@ import { OfflineBanner } from './pages/OfflineBanner';
 import {
   SAVED_KEY,
   chromiumPath,
-  closeBrowser,
   getState,
-  openApp,
-  sandboxUrl,
   waitForStore,
   type AppSession,
 } from './support/browser';
+import { journeySuite } from './support/session';
 
 const TOKEN = 'usr-seeded-session';
 const SLUG = 'toko-demo.sandbox.test';
@@ -22,21 +20,10 @@ const SLUG = 'toko-demo.sandbox.test';
 type State = Record<string, Record<string, unknown>>;
 
 describe.skipIf(!chromiumPath())('start-up', () => {
-  const sandbox = sandboxClient(sandboxUrl());
-  const open: AppSession[] = [];
-
-  beforeEach(async () => {
-    await sandbox.reset();
-    while (open.length) await open.pop()?.close();
-  });
-  afterAll(async () => {
-    while (open.length) await open.pop()?.close();
-    await closeBrowser();
-  });
+  const { sandbox, openTracked } = journeySuite();
 
   async function fresh(): Promise<AppSession> {
-    const app = await openApp();
-    open.push(app);
+    const app = await openTracked();
     return app;
   }
 

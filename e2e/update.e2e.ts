@@ -1,14 +1,14 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxClient } from '../sandbox/client';
+import { describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/seed';
 import { Login } from './pages/Login';
 import { ListCompany } from './pages/ListCompany';
 import { RouteScreen } from './pages/RouteScreen';
 import { Update } from './pages/Update';
-import { chromiumPath, closeBrowser, dispatch, getState, openApp, sandboxUrl, type AppSession } from './support/browser';
+import { chromiumPath, dispatch, getState, sandboxUrl, type AppSession } from './support/browser';
+import { journeySuite } from './support/session';
 
 type State = Record<string, Record<string, unknown>> & { nav: { routes: Array<{ routeName: string; params?: unknown }> } };
 
@@ -28,24 +28,13 @@ function buildSettings(): Record<string, string> {
 }
 
 describe.skipIf(!chromiumPath())('app-version check and update screen', () => {
-  const sandbox = sandboxClient(sandboxUrl());
+  const { sandbox, openTracked } = journeySuite();
   const settings = chromiumPath() ? buildSettings() : {};
   const product = settings.VITE_PRODUCT_APP_ID;
-  const open: AppSession[] = [];
-
-  beforeEach(async () => {
-    await sandbox.reset();
-    while (open.length) await open.pop()?.close();
-  });
-  afterAll(async () => {
-    while (open.length) await open.pop()?.close();
-    await closeBrowser();
-  });
 
   /** Signs in with the demo account and enters Toko Demo, whose dashboard then shows. */
   async function atDashboard(): Promise<AppSession> {
-    const app = await openApp();
-    open.push(app);
+    const app = await openTracked();
     await new RouteScreen(app.page, 'OnBoarding').waitForVisible();
     await dispatch(app.page, { type: 'Navigation/RESET', index: 0, actions: [{ type: 'Navigation/NAVIGATE', routeName: 'Login' }] });
     await (await new Login(app.page).waitForVisible()).signIn(DEMO_EMAIL, DEMO_PASSWORD);
