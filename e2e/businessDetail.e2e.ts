@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxClient, type LoggedRequest } from '../sandbox/client';
+import { describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../sandbox/client';
 import { DEMO_EMAIL } from '../sandbox/seed';
 import { NavigationHeader } from './pages/NavigationHeader';
 import { BusinessDetail } from './pages/BusinessDetail';
 import { AppAlert } from './pages/AppAlert';
-import { chromiumPath, closeBrowser, getState, openApp, sandboxUrl, type AppSession } from './support/browser';
-import { seedSessionOnDashboard } from './support/session';
+import { chromiumPath, getState, type AppSession } from './support/browser';
+import { journeySuite, seedSessionOnDashboard } from './support/session';
 
 const TOKEN = 'usr-business-detail';
 // An English-speaking company, so that the editor's read leaves the interface in English.
@@ -19,20 +19,12 @@ const keyOf = (r: LoggedRequest) => decodeURIComponent(r.path.slice(SETTINGS.len
 const reads = (requests: LoggedRequest[]) => requests.filter((r) => r.method === 'GET' && r.path === SETTINGS);
 
 describe.skipIf(!chromiumPath())('business details from the header menu', () => {
-  const sandbox = sandboxClient(sandboxUrl());
-  let app: AppSession | undefined;
-
-  beforeEach(() => sandbox.reset());
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-  afterAll(closeBrowser);
+  const { sandbox, openTracked } = journeySuite();
 
   /** A signed-in demo user in Kopi Demo, on the Dashboard. */
   async function onDashboard(): Promise<AppSession> {
     await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
-    app = await openApp();
+    const app = await openTracked();
     const { page } = app;
     await seedSessionOnDashboard(page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Kopi Demo', status: 'free', playerId: 'player-e2e' });
     await new NavigationHeader(page).waitForVisible();

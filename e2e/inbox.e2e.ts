@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxClient, type LoggedRequest } from '../sandbox/client';
+import { describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../sandbox/client';
 import { DEMO_EMAIL } from '../sandbox/seed';
 import type { SandboxMessage } from '../sandbox/services/notification';
 import { AppAlert } from './pages/AppAlert';
 import { TabBar } from './pages/Inbox';
-import { chromiumPath, closeBrowser, openApp, sandboxUrl, type AppSession } from './support/browser';
-import { seedSessionOnDashboard } from './support/session';
+import { chromiumPath, type AppSession } from './support/browser';
+import { journeySuite, seedSessionOnDashboard } from './support/session';
 
 const TOKEN = 'usr-inbox';
 // An English-speaking company: its settings leave the interface in English.
@@ -37,20 +37,12 @@ const posts = (requests: LoggedRequest[], path: string) => requests.filter((r) =
 const lists = (requests: LoggedRequest[]) => requests.filter((r) => r.method === 'GET' && r.path === '/notification/api/show-messages-by-email');
 
 describe.skipIf(!chromiumPath())('notification inbox', () => {
-  const sandbox = sandboxClient(sandboxUrl());
-  let app: AppSession | undefined;
-
-  beforeEach(() => sandbox.reset());
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-  afterAll(closeBrowser);
+  const { sandbox, openTracked } = journeySuite();
 
   /** A signed-in demo user in Kopi Demo, on the Dashboard. */
   async function onDashboard(): Promise<AppSession> {
     await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } }, notification_messages: unreadMessages(UNREAD) });
-    app = await openApp();
+    const app = await openTracked();
     const { page } = app;
     await seedSessionOnDashboard(page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Kopi Demo', status: 'free', playerId: PLAYER });
     await new TabBar(page).root.waitFor({ state: 'visible' });
