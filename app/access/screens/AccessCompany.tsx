@@ -5,7 +5,7 @@ import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { getDatabyIndexOf } from '../../kit/function/records';
-import { SessionGuard } from '../../kit/widgets/SessionGuard';
+import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { ModalWarning } from '../../kit/widgets/ModalWarning';
 import { Setting } from '../../shell/Setting';

@@ -6,7 +6,7 @@ import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { Color } from '../../kit/Color';
 import { Analytic } from '../../kit/Analytic';
-import { SessionGuard } from '../../kit/widgets/SessionGuard';
+import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { Setting } from '../../shell/Setting';
 import { isAppTokenUsable } from '../../shell/slices/api';

@@ -1,21 +1,21 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, Text, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Color } from '../Color';
-import { styles } from '../styles';
-import { component } from '../component';
-import { lang } from '../lang';
-import { openLink } from '../openLink';
-import { setLanguage } from '../slices/language';
-import { useSessionEvent } from '../sessionEvent';
+import { Color } from '../../kit/Color';
+import { styles } from '../../kit/styles';
+import { component } from '../../kit/component';
+import { lang } from '../../kit/lang';
+import { openLink } from '../../kit/openLink';
+import { setLanguage } from '../../kit/slices/language';
+import { useSessionEvent } from '../../kit/sessionEvent';
 import { signOut, unregisterDevice } from './signOut';
 import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
 import { listCompanyAPI, resetAddCompany, resetSignup } from '../../access/SessionActions';
 import type { UserCompanyItem } from '../../access/slices/user';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../Setting';
 import { device } from '../../platform/device';
-import type { Navigation } from '../../shell/navigation/navigation';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { Navigation } from '../navigation/navigation';
+import type { AppDispatch, RootState } from '../store';
 
 export interface ModalMenuDrawerProps {
   visible: boolean;
