@@ -83,7 +83,7 @@ describe('layer imports', () => {
     for (const file of sources) {
       const config = await eslint.calculateConfigForFile(file);
       const listed = /testKit|testScreen|Harness/.test(file);
-      if (!listed && !config.rules?.[RULE]) uncovered.push(path.relative(root, file));
+      if (!listed && !config?.rules?.[RULE]) uncovered.push(path.relative(root, file));
     }
     expect(uncovered).toEqual([]);
   });
