@@ -13,7 +13,6 @@ const TEST_FILES = [
   'app/test/**',
   'app/access/testKit.ts',
   'app/**/testScreen.tsx',
-  'app/**/*Harness.tsx',
 ];
 
 const any = (names) => `(?:${names.join('|')})`;
