@@ -18,11 +18,11 @@ const FIELDS = [
 describe('the user slice takes a form-field action', () => {
   describe.each(FIELDS)('%s', (_type, make, fields) => {
     it.each<[string, FormKey | undefined, boolean]>([
-      ['without form (every slice holding the field)', undefined, true],
-      ['from its own form', 'user', true],
-      ['from a contact form', 'contact_data', false],
-      ['from a document list', 'sales_invoice', false],
-    ])('%s: applied %s', (_, form, applied) => {
+      ['without form: applied (every slice holding the field takes it)', undefined, true],
+      ['from its own form: applied', 'user', true],
+      ['from a contact form: left alone', 'contact_data', false],
+      ['from a document list: left alone', 'sales_invoice', false],
+    ])('%s', (_, form, applied) => {
       const next = user(typed, make(form));
       if (applied) expect(next).toEqual({ ...typed, ...fields });
       else expect(next).toBe(typed);
@@ -39,7 +39,7 @@ describe('the company slice takes a profile field', () => {
     [undefined, 'Toko Baru'],
     ['company', 'Toko Baru'],
     ['user', ''],
-  ])('form %s', (form, expected) => {
+  ])('with form %s sets "%s"', (form, expected) => {
     expect(company(initialCompany, name_company('Toko Baru', form)).name_company).toBe(expected);
   });
 });
