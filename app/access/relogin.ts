@@ -31,7 +31,7 @@ export function silentRelogin(): AppThunk<void> {
     storedPassword()
       .then((stored) => {
         if (stored === null) return;
-        dispatch(email(login));
+        dispatch(email(login, 'user'));
         dispatch(password(stored));
         return dispatch(loginAPI({ username: login, password: stored }, true));
       })

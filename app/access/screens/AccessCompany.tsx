@@ -102,7 +102,7 @@ export function AccessCompany({ navigation }: ScreenProps) {
       dispatch(api_url(slug));
       dispatch(subdomain_login(slug));
       dispatch(subdomain(slug));
-      dispatch(email(user.email_login));
+      dispatch(email(user.email_login, 'user'));
       dispatch(dbid_login(recordId));
       requestCurrency();
       resetTo('SetupCompany', { back: true, alert: true });

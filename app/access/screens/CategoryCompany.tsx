@@ -111,7 +111,7 @@ export function CategoryCompany({ navigation }: ScreenProps) {
 
   useEffect(() => {
     request(false, '', 1);
-    dispatch(search_key(''));
+    dispatch(search_key('', 'user'));
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
       backRef.current();
       return true;
@@ -119,7 +119,7 @@ export function CategoryCompany({ navigation }: ScreenProps) {
     return () => {
       sub.remove();
       cancelTimer();
-      dispatch(search_key(''));
+      dispatch(search_key('', 'user'));
     };
   }, []);
 
@@ -135,7 +135,7 @@ export function CategoryCompany({ navigation }: ScreenProps) {
   };
 
   const typing = (text: string) => {
-    dispatch(search_key(text));
+    dispatch(search_key(text, 'user'));
     report('Look Up Industry', 'Searching');
     setSearch(text);
     cancelTimer();
@@ -146,7 +146,7 @@ export function CategoryCompany({ navigation }: ScreenProps) {
   };
 
   const clearSearch = () => {
-    dispatch(search_key(''));
+    dispatch(search_key('', 'user'));
     report('Look Up Industry', 'Cancel Search');
     setSearch('');
     cancelTimer();

@@ -81,7 +81,7 @@ export function ListCompany({ navigation }: ScreenProps) {
 
   const _logout = () => {
     Analytic.Event(SCREEN, 'Back Page', ...session(user()));
-    dispatch(search_key(''));
+    dispatch(search_key('', 'user'));
     dispatch(logout());
     dispatch(setLanguage('en'));
     navigation.dispatch(NavigationActions.reset('Login', { logout: true }) as unknown as AppAction);
@@ -120,13 +120,13 @@ export function ListCompany({ navigation }: ScreenProps) {
     Analytic.ScreenView(SCREEN, now.company_login);
     Analytic.Event(SCREEN, 'Show', ...session(now));
     // A search text saved by a run that ended on this screen would not match the list shown.
-    if (now.search_key !== '') dispatch(search_key(''));
+    if (now.search_key !== '') dispatch(search_key('', 'user'));
     load(false, '', 1);
     dispatch(getIndustryAPI(now.access_token, now.language_company, false, '', 1)).catch(ignore);
     const sub = backHandler.addEventListener('hardwareBackPress', () => backRef.current());
     return () => {
       if (searchTimer.current) clearTimeout(searchTimer.current);
-      dispatch(search_key(''));
+      dispatch(search_key('', 'user'));
       sub.remove();
     };
   }, []);
@@ -141,13 +141,13 @@ export function ListCompany({ navigation }: ScreenProps) {
   };
 
   const _searching = (text: string) => {
-    dispatch(search_key(text));
+    dispatch(search_key(text, 'user'));
     Analytic.Event(SEARCH_SCREEN, 'Searching', ...session(user()));
     _search(text);
   };
 
   const _cancelSearch = () => {
-    dispatch(search_key(''));
+    dispatch(search_key('', 'user'));
     Analytic.Event(SEARCH_SCREEN, 'Cancel Search', ...session(user()));
     _search('');
   };
@@ -187,7 +187,7 @@ export function ListCompany({ navigation }: ScreenProps) {
     // The search text goes, and with it a search still waiting to be sent.
     if (searchTimer.current) clearTimeout(searchTimer.current);
     searchTimer.current = null;
-    dispatch(search_key(''));
+    dispatch(search_key('', 'user'));
     navigation.navigate('AccessCompany', { subdomain: row });
   };
 

@@ -191,7 +191,7 @@ export function Login({ navigation }: ScreenProps) {
               autoCorrect={false}
               returnKeyType="next"
               onChangeText={(text) => {
-                dispatch(email(text));
+                dispatch(email(text, 'user'));
                 dispatch(resetCheckEmailUser());
               }}
               onSubmitEditing={() => passwordField.current?.focus()}

@@ -1,5 +1,6 @@
 import { ActionTypes } from '../../shell/ActionTypes';
 import type { AppAction } from '../../shell/action';
+import { fieldAction, isForMe } from '../../kit/form';
 
 /** The data-migration flag and the company profile in the shape of the older profile record. */
 export interface CompanyState {
@@ -89,6 +90,7 @@ function editResult(data: unknown): string {
 }
 
 export function company(state: CompanyState = initialCompany, action: AppAction): CompanyState {
+  if (!isForMe(action, 'company')) return state;
   const field = FIELD_OF_TYPE[action.type];
   if (field) return { ...state, [field]: text(action[field]) };
   switch (action.type) {
@@ -115,19 +117,16 @@ export function company(state: CompanyState = initialCompany, action: AppAction)
   }
 }
 
-function fieldCreator<K extends string>(type: string, key: K) {
-  return (value: string): AppAction => ({ type, [key]: value });
-}
-
-export const info_company = fieldCreator(ActionTypes.INFO_COMPANY, 'info_company');
-export const name_company = fieldCreator(ActionTypes.NAME_COMPANY, 'name_company');
-export const address_company = fieldCreator(ActionTypes.ADDRESS_COMPANY, 'address_company');
-export const city_company = fieldCreator(ActionTypes.CITY_COMPANY, 'city_company');
-export const portal_code_company = fieldCreator(ActionTypes.PORTAL_CODE_COMPANY, 'portal_code_company');
-export const country_company = fieldCreator(ActionTypes.COUNTRY_COMPANY, 'country_company');
-export const phone_company = fieldCreator(ActionTypes.PHONE_COMPANY, 'phone_company');
-export const email_company = fieldCreator(ActionTypes.EMAIL_COMPANY, 'email_company');
-export const website_company = fieldCreator(ActionTypes.WEBSITE_COMPANY, 'website_company');
+// The profile's field creators; the `user` slice holds the same fields unless `form` names one slice.
+export const info_company = fieldAction(ActionTypes.INFO_COMPANY, 'info_company');
+export const name_company = fieldAction(ActionTypes.NAME_COMPANY, 'name_company');
+export const address_company = fieldAction(ActionTypes.ADDRESS_COMPANY, 'address_company');
+export const city_company = fieldAction(ActionTypes.CITY_COMPANY, 'city_company');
+export const portal_code_company = fieldAction(ActionTypes.PORTAL_CODE_COMPANY, 'portal_code_company');
+export const country_company = fieldAction(ActionTypes.COUNTRY_COMPANY, 'country_company');
+export const phone_company = fieldAction(ActionTypes.PHONE_COMPANY, 'phone_company');
+export const email_company = fieldAction(ActionTypes.EMAIL_COMPANY, 'email_company');
+export const website_company = fieldAction(ActionTypes.WEBSITE_COMPANY, 'website_company');
 
 export function edit_company_result(value: string): AppAction {
   return { type: ActionTypes.EDIT_COMPANY_RESULT, edit_company_result: value };

@@ -4,6 +4,7 @@ import type { AppAction } from '../../shell/action';
 import { getDatabyIndexOf } from '../../kit/function/records';
 import { getExpiredDay } from '../../kit/function/dates';
 import { getDeviceCountry, getDeviceLanguage } from '../../kit/function/locale';
+import { fieldAction, isForMe, toForm, type FormKey } from '../../kit/form';
 
 /** One row of the user's company list, as the app gateway sends it. */
 export interface UserCompanyItem {
@@ -860,62 +861,66 @@ function reduce(state: UserState, a: AppAction): UserState {
 }
 
 export function user(state: UserState = initialUser, action: AppAction): UserState {
-  return reduce(state, action);
+  return isForMe(action, 'user') ? reduce(state, action) : state;
 }
 
-// Form action creators: each sets one field of this slice (shared types reach other slices too).
-function fieldCreator<V = string>(type: string, key: string) {
-  return (value: V): AppAction => ({ type, [key]: value });
-}
+// Form action creators: each sets one field of this slice. A shared type reaches the other
+// slices that hold the field too, unless the creator is given the sending form (`'user'`).
 
-export const show_onboarding = fieldCreator<boolean>(ActionTypes.ONBOARDING, 'show_onboarding');
-export const subdomain = fieldCreator(ActionTypes.SUBDOMAIN, 'subdomain');
-export const demo = fieldCreator<boolean>(ActionTypes.DEMO, 'demo');
-export const email = fieldCreator(ActionTypes.EMAIL, 'email');
-export const email_forgot_password = fieldCreator(ActionTypes.EMAIL_FORGOT_PASSWORD, 'email_forgot_password');
-export const password = fieldCreator(ActionTypes.PASSWORD, 'password');
-export const password_confirmation = fieldCreator(ActionTypes.PASSWORD_CONFIRMATION, 'password_confirmation');
-export const old_password = fieldCreator(ActionTypes.OLD_PASSWORD, 'old_password');
-export const first_name = fieldCreator(ActionTypes.FIRST_NAME, 'first_name');
-export const last_name = fieldCreator(ActionTypes.LAST_NAME, 'last_name');
-export const company_name = fieldCreator(ActionTypes.COMPANY_NAME, 'company_name');
-export const phone = fieldCreator(ActionTypes.PHONE, 'phone');
-export const dialing_code = fieldCreator(ActionTypes.DIALING_CODE, 'dialing_code');
-export const country = fieldCreator(ActionTypes.COUNTRY, 'country');
-export const industry = fieldCreator(ActionTypes.INDUSTRY, 'industry');
-export const bussiness_type = fieldCreator<number | string | null>(ActionTypes.BUSSINESS_TYPE, 'bussiness_type');
-export const access_token = fieldCreator(ActionTypes.ACCESS_TOKEN, 'access_token');
-export const api_url = fieldCreator(ActionTypes.API_URL, 'api_url');
-export const subdomain_login = fieldCreator(ActionTypes.SUBDOMAIN_LOGIN, 'subdomain_login');
-export const username_login = fieldCreator(ActionTypes.USERNAME_LOGIN, 'username_login');
-export const email_login = fieldCreator(ActionTypes.EMAIL_LOGIN, 'email_login');
-export const company_login = fieldCreator(ActionTypes.COMPANY_LOGIN, 'company_login');
-export const status_company_login = fieldCreator(ActionTypes.STATUS_COMPANY_LOGIN, 'status_company_login');
-export const dbid_login = fieldCreator<number | string>(ActionTypes.DBID_LOGIN, 'dbid_login');
+export const show_onboarding = fieldAction<boolean>(ActionTypes.ONBOARDING, 'show_onboarding');
+export const subdomain = fieldAction(ActionTypes.SUBDOMAIN, 'subdomain');
+export const demo = fieldAction<boolean>(ActionTypes.DEMO, 'demo');
+export const email = fieldAction(ActionTypes.EMAIL, 'email');
+export const email_forgot_password = fieldAction(ActionTypes.EMAIL_FORGOT_PASSWORD, 'email_forgot_password');
+export const password = fieldAction(ActionTypes.PASSWORD, 'password');
+export const password_confirmation = fieldAction(ActionTypes.PASSWORD_CONFIRMATION, 'password_confirmation');
+export const old_password = fieldAction(ActionTypes.OLD_PASSWORD, 'old_password');
+export const first_name = fieldAction(ActionTypes.FIRST_NAME, 'first_name');
+export const last_name = fieldAction(ActionTypes.LAST_NAME, 'last_name');
+export const company_name = fieldAction(ActionTypes.COMPANY_NAME, 'company_name');
+export const phone = fieldAction(ActionTypes.PHONE, 'phone');
+export const dialing_code = fieldAction(ActionTypes.DIALING_CODE, 'dialing_code');
+export const country = fieldAction(ActionTypes.COUNTRY, 'country');
+export const industry = fieldAction(ActionTypes.INDUSTRY, 'industry');
+export const bussiness_type = fieldAction<number | string | null>(ActionTypes.BUSSINESS_TYPE, 'bussiness_type');
+export const access_token = fieldAction(ActionTypes.ACCESS_TOKEN, 'access_token');
+export const api_url = fieldAction(ActionTypes.API_URL, 'api_url');
+export const subdomain_login = fieldAction(ActionTypes.SUBDOMAIN_LOGIN, 'subdomain_login');
+export const username_login = fieldAction(ActionTypes.USERNAME_LOGIN, 'username_login');
+export const email_login = fieldAction(ActionTypes.EMAIL_LOGIN, 'email_login');
+export const company_login = fieldAction(ActionTypes.COMPANY_LOGIN, 'company_login');
+export const status_company_login = fieldAction(ActionTypes.STATUS_COMPANY_LOGIN, 'status_company_login');
+export const dbid_login = fieldAction<number | string>(ActionTypes.DBID_LOGIN, 'dbid_login');
 
 export function error_message(value: boolean, message: string): AppAction {
   return { type: ActionTypes.ERROR_MESSAGE, value, message };
 }
 
-export function currency(code: string, thousandSeparator: string, decimalSeparator: string): AppAction {
-  return {
+export function currency(code: string, thousandSeparator: string, decimalSeparator: string, form?: FormKey): AppAction {
+  const action = {
     type: ActionTypes.CURRENCY,
     currency: code,
     currency_thousand_separator: thousandSeparator,
     currency_decimal_separator: decimalSeparator,
   };
+  return toForm(action, form);
 }
 
 export function language_company(code: string, name: string): AppAction {
   return { type: ActionTypes.LANGUAGE_COMPANY, language_company: code, language_name_company: name };
 }
 
-export function search_key(key: string): AppAction {
-  return { type: ActionTypes.SEARCH_KEY, key };
+export function search_key(key: string, form?: FormKey): AppAction {
+  return toForm({ type: ActionTypes.SEARCH_KEY, key }, form);
 }
 
 export function error_email(value: string): AppAction {
   return { type: ActionTypes.ERROR_EMAIL, value };
+}
+
+// Result and loading writers belong to this slice alone.
+function fieldCreator<V = string>(type: string, key: string) {
+  return (value: V): AppAction => ({ type, [key]: value });
 }
 
 export const resetLogin = (): AppAction => ({ type: ActionTypes.RESET_LOGIN });

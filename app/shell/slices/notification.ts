@@ -70,6 +70,22 @@ export const initialNotification: NotificationState = {
   player_id: '',
 };
 
+// What sign-out empties: the user's inbox, its badge and the outcomes of marking and deleting.
+// The device's push id, its registration and the app-version check are the device's, not the user's.
+const INBOX: Partial<NotificationState> = {
+  notification_dataList: initialNotification.notification_dataList,
+  loadingNotificationData: initialNotification.loadingNotificationData,
+  errorNotificationData: initialNotification.errorNotificationData,
+  notification_dataResult: initialNotification.notification_dataResult,
+  loadingSetNotificationRead: initialNotification.loadingSetNotificationRead,
+  errorSetNotificationRead: initialNotification.errorSetNotificationRead,
+  set_notificationReasultRead: initialNotification.set_notificationReasultRead,
+  loadingSetNotificationDelete: initialNotification.loadingSetNotificationDelete,
+  errorSetNotificationDelete: initialNotification.errorSetNotificationDelete,
+  set_notificationReasultDelete: initialNotification.set_notificationReasultDelete,
+  count_notification_unread: initialNotification.count_notification_unread,
+};
+
 function field(data: unknown, key: string): unknown {
   return typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
 }
@@ -165,6 +181,8 @@ export function notification(state: NotificationState = initialNotification, act
       return { ...state, player_id: action.id as string };
     case ActionTypes.COUNT_NOTIFICATION_UNREAD:
       return { ...state, count_notification_unread: action.count_notification_unread as number };
+    case ActionTypes.LOGOUT:
+      return { ...state, ...INBOX };
     default:
       return state;
   }
