@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { styles } from '../styles';
 import { component } from '../component';
@@ -60,6 +60,12 @@ function placeholders(count: number) {
 export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
   const { list, keyOf, renderRow, header, sectionOf, renderSection, rowActions, paging = 'button', emptyInfo, onAdd, testID } = props;
   const [openKey, setOpenKey] = useState<string | number | null>(null);
+  const scroller = useRef<FlatList<Item<T>>>(null);
+  // Rows replaced by none start the list again at its top (the hook's pull agrees).
+  const none = list.rows.length === 0;
+  useEffect(() => {
+    if (none) scroller.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [none]);
 
   const renderItem = ({ item }: { item: Item<T> }) => {
     if ('section' in item) return <>{renderSection ? renderSection(item.section) : <Text style={frame.section}>{item.section}</Text>}</>;
@@ -82,10 +88,10 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
     </>
   );
 
-  let none: ReactNode = null;
-  if (list.placeholders === 'page') none = <View>{placeholders(10)}</View>;
+  let instead: ReactNode = null;
+  if (list.placeholders === 'page') instead = <View>{placeholders(10)}</View>;
   else if (list.empty) {
-    none = (
+    instead = (
       <View style={styles.infoResult} testID={`${testID}-empty`}>
         <View style={frame.noResult} accessibilityRole="image" />
         <Text style={styles.infoResultTitleText}>{lang.no_data}</Text>
@@ -116,10 +122,14 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
     <View style={frame.area}>
       <View style={frame.area} {...list.pull.touchArea} testID={`${testID}-pull`}>
         <FlatList
+          // Rows that replace placeholders of the same height change no size, so the list would
+          // not look for its end again: a fresh list measures itself.
+          key={none ? 'none' : 'rows'}
+          ref={scroller}
           data={itemsOf(list.rows, sectionOf)}
           keyExtractor={(item) => ('section' in item ? `section:${item.section}` : `row:${keyOf(item.row)}`)}
           renderItem={renderItem}
-          onEndReached={paging === 'scroll' ? list.loadMore : undefined}
+          onEndReached={paging === 'scroll' && !none ? list.loadMore : undefined}
           onEndReachedThreshold={0.5}
           onScroll={list.pull.onScroll}
           scrollEventThrottle={50}
@@ -127,7 +137,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
           refreshing={list.refreshing}
           onRefresh={list.refresh}
           ListHeaderComponent={top}
-          ListEmptyComponent={none}
+          ListEmptyComponent={instead}
           ListFooterComponent={under}
           testID={`${testID}-list`}
         />
