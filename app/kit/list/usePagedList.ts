@@ -145,10 +145,12 @@ export function usePagedList<T, F = undefined>(source: PagedSource<T, F>): Paged
       report('Searching');
       setText(text);
       cancelSearch();
+      const delay = source.debounceMs ?? SEARCH_DELAY_MS;
+      if (delay <= 0) return ask({ page: 1, search: text, refresh: false });
       timer.current = setTimeout(() => {
         timer.current = undefined;
         ask({ page: 1, search: text, refresh: false });
-      }, source.debounceMs ?? SEARCH_DELAY_MS);
+      }, delay);
     },
     clearSearch: () => {
       report('Cancel Search');
