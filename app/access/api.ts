@@ -475,16 +475,28 @@ export function loginCompanyAPI(form: CompanyLoginForm): AppThunk<Promise<void>>
       if (isCurrent(ticket, getState())) dispatch({ type: ActionTypes.LOGIN_COMPANY_FAILURE, login, err });
       return;
     }
-    if (isCurrent(ticket, getState())) await dispatch(loginGetCompany(login, form, reply));
+    if (!isCurrent(ticket, getState())) return;
+    // A refusal carries its text to the screen as it is: a profile read with the key of a
+    // refused sign-in could only fail, and the user would see "Under Maintenance" instead.
+    const message = rowOf(reply).message;
+    if (typeof message === 'string' && message !== '') {
+      dispatch({ type: ActionTypes.LOGIN_COMPANY_SUCCESS, login, data: reply, form: companyFormShown(form) });
+      return;
+    }
+    await dispatch(loginGetCompany(login, form, reply));
   };
+}
+
+// The action carries the form without its password.
+function companyFormShown(form: CompanyLoginForm) {
+  return { login: form.login, type: form.type, slug: form.slug, username: form.username };
 }
 
 /** The company profile after a company sign-in, read with the key that sign-in returned. */
 export function loginGetCompany(login: boolean, form: CompanyLoginForm, reply: Reply): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const ticket = ticketOf(getState(), 'session');
-    // The action carries the form without its password.
-    const shown = { login: form.login, type: form.type, slug: form.slug, username: form.username };
+    const shown = companyFormShown(form);
     let profile: Reply;
     try {
       profile = await get(Setting.company_url(form.slug) + '/api/company_profiles', {

@@ -5,12 +5,16 @@ import { Notification } from '../screens/Notification';
 import { NotificationDetail } from '../screens/NotificationDetail';
 import { DatePicker } from '../screens/DatePicker';
 import { Login } from '../../access/screens/Login';
+import { LoginDev } from '../../access/screens/LoginDev';
+import { LoginCompany } from '../../access/screens/LoginCompany';
 import { ListCompany } from '../../access/screens/ListCompany';
 import { AccessCompany } from '../../access/screens/AccessCompany';
 import { OnBoarding } from '../../access/screens/OnBoarding';
 import { Welcome } from '../../access/screens/Welcome';
 import { CategoryCompany } from '../../access/screens/CategoryCompany';
 import { MoreInfo } from '../../access/screens/MoreInfo';
+import { More } from '../../access/screens/More';
+import { MenuDrawerScreen } from '../../access/screens/MenuDrawerScreen';
 import { Update } from '../screens/Update';
 import { ModalFormAmount } from '../screens/ModalFormAmount';
 import type { RouteName } from './routeNames';
@@ -24,19 +28,19 @@ export const screens: Record<RouteName, ScreenComponent> = {
   Update: Update,
   MoreInfo: MoreInfo,
   Login: Login,
-  LoginDev: placeholder('LoginDev'),
+  LoginDev: LoginDev,
   SignUp: placeholder('SignUp'),
   CompleteProfile: placeholder('CompleteProfile'),
   SignUpSetup: placeholder('SignUpSetup'),
   SetupCompany: placeholder('SetupCompany'),
   SuccessSignup: placeholder('SuccessSignup'),
   ListCompany: ListCompany,
-  LoginCompany: placeholder('LoginCompany'),
+  LoginCompany: LoginCompany,
   AccessCompany: AccessCompany,
   AddCompany: placeholder('AddCompany'),
-  MenuDrawerScreen: placeholder('MenuDrawerScreen'),
+  MenuDrawerScreen: MenuDrawerScreen,
   Dashboard: placeholder('Dashboard', { tab: 'analytics', title: 'dashboard' }),
-  More: placeholder('More', { tab: 'more', title: 'more', rightMenu: '' }),
+  More: More,
   DashboardExpense: placeholder('DashboardExpense'),
   DashboardRevenue: placeholder('DashboardRevenue'),
   DashboardBalance: placeholder('DashboardBalance'),
