@@ -198,34 +198,39 @@ export function MenuDrawerScreen({ navigation }: ScreenProps) {
     </View>
   );
 
+  // The browser has no pull gesture of its own: the pull hook reads the touches around the list.
   const businessFace = (
-    <ScrollView
-      style={page.grow}
-      testID="drawer-businesses"
-      refreshControl={
-        <RefreshControl
-          {...(OS === 'ios' ? component.RefreshControlDrawerMenu : component.RefreshControl)}
-          refreshing={OS === 'ios' ? false : view.loadingListCompany}
-          onRefresh={companies.refresh}
+    <View style={page.grow} {...companies.pull.touchArea} testID="drawer-pull">
+      <ScrollView
+        style={page.grow}
+        onScroll={companies.pull.onScroll}
+        scrollEventThrottle={50}
+        testID="drawer-businesses"
+        refreshControl={
+          <RefreshControl
+            {...(OS === 'ios' ? component.RefreshControlDrawerMenu : component.RefreshControl)}
+            refreshing={OS === 'ios' ? false : view.loadingListCompany}
+            onRefresh={companies.refresh}
+          />
+        }
+      >
+        {top}
+        <DrawerBusinesses
+          current={view.subdomain_login}
+          company={view.company_login}
+          companies={companies}
+          loading={view.loadingListCompany}
+          failed={view.errorListCompany}
+          onSwitch={_redirectAccessCompany}
+          onAdd={_redirectAddCompany}
+          onSignUp={_redirectSignup}
+          onExitDemo={_exitDemo}
+          onLeave={_logout}
+          search={search}
+          showEmpty
         />
-      }
-    >
-      {top}
-      <DrawerBusinesses
-        current={view.subdomain_login}
-        company={view.company_login}
-        companies={companies}
-        loading={view.loadingListCompany}
-        failed={view.errorListCompany}
-        onSwitch={_redirectAccessCompany}
-        onAdd={_redirectAddCompany}
-        onSignUp={_redirectSignup}
-        onExitDemo={_exitDemo}
-        onLeave={_logout}
-        search={search}
-        showEmpty
-      />
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 
   return (
