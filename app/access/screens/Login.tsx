@@ -77,6 +77,7 @@ export function Login({ navigation }: ScreenProps) {
   }, []);
 
   const signIn = useSignIn({
+    isFocused: () => navigation.isFocused(),
     event: [SCREEN, 'Login'],
     onSignedIn: () => {
       navigation.navigate('ListCompany', { login: 'login' });

@@ -51,6 +51,7 @@ export function LoginDev({ navigation }: ScreenProps) {
   }, []);
 
   const signIn = useSignIn({
+    isFocused: () => navigation.isFocused(),
     event: [SCREEN, 'LoginDev'],
     onSignedIn: () => {
       navigation.navigate('ListCompany', { dev: 'develop' });

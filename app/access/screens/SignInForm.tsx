@@ -30,13 +30,15 @@ export interface SignInOptions {
   onSignedIn: () => void;
   /** Runs instead of the sign-in request when it returns true (the development account on `Login`). */
   intercept?: (typed: { email: string; password: string }) => boolean;
+  /** False while another screen is in front: `Login` stays mounted under `LoginDev`, and one outcome opens one screen. */
+  isFocused: () => boolean;
 }
 
 /**
  * The sign-in of the sign-in screens: checks in a fixed order, the e-mail check beside the
  * request, an alert for a refusal and one for a sign-in that got no answer, and the outcome once.
  */
-export function useSignIn({ event, onSignedIn, intercept }: SignInOptions): () => void {
+export function useSignIn({ event, onSignedIn, intercept, isFocused }: SignInOptions): () => void {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const loginResult = useSelector((s: RootState) => s.user.loginResult);
@@ -55,7 +57,7 @@ export function useSignIn({ event, onSignedIn, intercept }: SignInOptions): () =
   // Read from the store, not the render: the opening steps have cleared an old result by now.
   useEffect(() => {
     const result = user().loginResult;
-    if (isBlank(result)) return;
+    if (isBlank(result) || !isFocused()) return;
     lang.setLanguage(store.getState().language.lang);
     if (result === 'success') latest.current();
     else alert.alert(lang.warning, result, [{ text: lang.ok }]);
