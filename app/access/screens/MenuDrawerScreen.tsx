@@ -61,9 +61,11 @@ export function MenuDrawerScreen({ navigation }: ScreenProps) {
     dispatch(listCompanyAPI(user().access_token, refresh, q, page)).catch(ignore);
   };
 
+  // Read as the page opens: the session guard's own list request empties the list before this page's effects run.
+  const [emptyAtOpening] = useState(() => store.getState().user.companyList.length === 0);
+
   useEffect(() => {
-    const now = user();
-    if (OS === 'ios' && now.companyList.length === 0) request(false, '', 1);
+    if (OS === 'ios' && emptyAtOpening) request(false, '', 1);
   }, []);
 
   // One search timer, cancelled by the clear button and when the page goes; the list operation

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -52,9 +52,12 @@ export function More({ navigation }: ScreenProps) {
   lang.setLanguage(view.lang);
   const user = () => store.getState().user;
 
+  // Read as the page opens: the session guard's own list request empties the list before this page's effects run.
+  const [emptyAtOpening] = useState(() => store.getState().user.companyList.length === 0);
+
   useEffect(() => {
     const now = user();
-    if (OS === 'ios' && now.companyList.length === 0) dispatch(listCompanyAPI(now.access_token, false, '', 1)).catch(ignore);
+    if (OS === 'ios' && emptyAtOpening) dispatch(listCompanyAPI(now.access_token, false, '', 1)).catch(ignore);
     // The interface takes the language chosen here last, over one chosen in a header menu.
     dispatch(setLanguage(now.language_company));
   }, []);
