@@ -226,11 +226,16 @@ describe.skipIf(!chromiumPath())('More page, drawer page and the other sign-ins'
     await drawer.search.click();
     await page.keyboard.type('kopi', { delay: 40 });
     const typedAt = Date.now();
-    await drawer.company('Kopi Demo').waitFor({ state: 'visible' });
-    const searches = (await calls('GET', '/gateway/api/v2/user_companies')).filter((r) => r.query['search[company.name,slug]'] !== undefined);
+    const searched = async () =>
+      (await calls('GET', '/gateway/api/v2/user_companies')).filter((r) => r.query['search[company.name,slug]'] !== undefined);
+    await expect.poll(async () => (await searched()).length).toBe(1);
+    await expect.poll(() => drawer.companies.count()).toBe(1);
+    // Nothing more follows the one search.
+    await page.waitForTimeout(500);
+    const searches = await searched();
     expect(searches.map((r) => r.query['search[company.name,slug]'])).toEqual(['kopi']);
     expect(searches[0].time - typedAt).toBeGreaterThanOrEqual(250);
-    expect(await drawer.companies.count()).toBe(1);
+    expect(await drawer.companies.innerText()).toContain('Kopi Demo');
 
     await sandbox.clearRequests();
     await drawer.company('Kopi Demo').click();
