@@ -69,6 +69,14 @@ describe('LoginCompany by kind', () => {
     expect(page().getByTestId('login-company-form')).toBeTruthy();
   });
 
+  it('a member sign-in still reading its credential shows the loading view, not "Under Maintenance"', async () => {
+    vi.spyOn(secureStorage, 'getItem').mockReturnValue(new Promise(() => undefined));
+    const app = open('member');
+    await flush();
+    expect(app.signIns()).toEqual([]);
+    expect(page().getByTestId('login-company-loading').textContent).toContain('Loading company');
+  });
+
   it('an unreachable host stays on "Under Maintenance"', async () => {
     open('member', () => 'drop');
     await flush();

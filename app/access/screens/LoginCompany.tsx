@@ -50,6 +50,8 @@ export function LoginCompany({ navigation }: ScreenProps) {
   );
   lang.setLanguage(view.lang);
   const [auto, setAuto] = useState(true);
+  // The automatic view shows "Under Maintenance" only once its sign-in has ended without success.
+  const [autoEnded, setAutoEnded] = useState(false);
   const type = navigation.getParam<string>('type', '');
   const record = navigation.getParam<CompanyRecord>('subdomain', {}) ?? {};
   const user = () => store.getState().user;
@@ -78,13 +80,16 @@ export function LoginCompany({ navigation }: ScreenProps) {
 
   const _autoLoginCompany = () => {
     const now = user();
+    const ended = () => setAutoEnded(true);
     if (type === 'dev' || type === 'demo') {
-      void dispatch(loginCompanyAPI({ login: true, type, slug: now.subdomain, username: now.email, password: now.password }));
+      void dispatch(loginCompanyAPI({ login: true, type, slug: now.subdomain, username: now.email, password: now.password })).then(ended);
     } else {
       // The member kind signs in with the signed-in user's e-mail and the stored credential.
-      void storedPassword().then((stored) =>
-        dispatch(loginCompanyAPI({ login: true, type: 'member', slug: user().subdomain, username: user().email_login, password: stored ?? '' })),
-      );
+      void storedPassword()
+        .then((stored) =>
+          dispatch(loginCompanyAPI({ login: true, type: 'member', slug: user().subdomain, username: user().email_login, password: stored ?? '' })),
+        )
+        .then(ended, ended);
     }
     event(AUTO_EVENT[type] ?? SCREEN, 'Login');
   };
@@ -145,13 +150,14 @@ export function LoginCompany({ navigation }: ScreenProps) {
   }, [view.result]);
 
   if (auto) {
+    const waiting = view.loading || !autoEnded;
     return (
       <View style={styles.container} testID="screen-LoginCompany">
         <SessionGuard nav={navigation} check={false} />
         <ConnectionStatusBar color="white" />
-        <SubHeader title="" leftMenu={view.loading ? undefined : 'close'} _leftMenuAction={_goBack} />
-        <View style={page.centre} testID={view.loading ? 'login-company-loading' : 'login-company-maintenance'}>
-          {view.loading ? (
+        <SubHeader title="" leftMenu={waiting ? undefined : 'close'} _leftMenuAction={_goBack} />
+        <View style={page.centre} testID={waiting ? 'login-company-loading' : 'login-company-maintenance'}>
+          {waiting ? (
             <>
               <ActivityIndicator size="large" color={Color.primary} />
               <Text style={page.heading}>{lang.loading_company}</Text>

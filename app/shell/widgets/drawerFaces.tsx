@@ -145,7 +145,8 @@ export function DrawerBusinesses(props: DrawerBusinessesProps) {
           <DrawerEntry key={row.slug} onPress={() => props.onSwitch(row)} active={here} testID="drawer-company">
             <View style={spread}>
               <View style={grow}>
-                <Text style={here ? styles.drawerMenuItemActiveText : styles.drawerMenuItemText}>{row.company?.name}</Text>
+                {/* A company without a name yet goes by its host. */}
+                <Text style={here ? styles.drawerMenuItemActiveText : styles.drawerMenuItemText}>{row.company?.name || row.slug}</Text>
                 <Text style={styles.drawerMenuProfileSubTitle}>{row.slug}</Text>
               </View>
               {here && <Text style={styles.drawerMenuItemActiveText}>✓</Text>}
