@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, type ActivityIndicatorProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { lang } from '../../kit/lang';
@@ -139,41 +139,123 @@ export function DrawerBusinesses(props: DrawerBusinessesProps) {
   return (
     <>
       {props.search}
+      <CompanyRows
+        look={DRAWER_LOOK}
+        testPrefix="drawer"
+        companies={companies}
+        current={current}
+        loading={loading}
+        failed={failed}
+        onSwitch={props.onSwitch}
+        showEmpty={props.showEmpty}
+      />
+      <DrawerEntry icon="⊕" onPress={props.onAdd} testID="drawer-add-company">
+        <Text style={styles.drawerMenuItemText}>{lang.create_new_data}</Text>
+      </DrawerEntry>
+    </>
+  );
+}
+
+/** How a list of the user's companies is drawn: white on the drawer panels, dark on a page. */
+export interface CompanyRowsLook {
+  row: StyleProp<ViewStyle>;
+  rowCurrent?: StyleProp<ViewStyle>;
+  name: StyleProp<TextStyle>;
+  nameCurrent: StyleProp<TextStyle>;
+  host: StyleProp<TextStyle>;
+  check: StyleProp<TextStyle>;
+  text: StyleProp<TextStyle>;
+  reload: StyleProp<ViewStyle>;
+  reloadIcon: StyleProp<TextStyle>;
+  more: StyleProp<ViewStyle>;
+  moreText: StyleProp<TextStyle>;
+  spinner: ActivityIndicatorProps;
+  /** The drawer lets the current company be tapped (it closes); a page does not. */
+  currentTappable: boolean;
+}
+
+const DRAWER_LOOK: CompanyRowsLook = {
+  row: styles.drawerMenuItem,
+  rowCurrent: styles.drawerMenuItemActive,
+  name: styles.drawerMenuItemText,
+  nameCurrent: styles.drawerMenuItemActiveText,
+  host: styles.drawerMenuProfileSubTitle,
+  check: styles.drawerMenuItemActiveText,
+  text: styles.drawerMenuItemText,
+  reload: styles.reloadDrawerMenu,
+  reloadIcon: styles.drawerMenuItemText,
+  more: styles.reloadDrawerMenu,
+  moreText: styles.drawerMenuItemText,
+  spinner: component.LoadingDrawerMenu,
+  currentTappable: true,
+};
+
+export interface CompanyRowsProps {
+  look: CompanyRowsLook;
+  /** Test ids: `<prefix>-company`, `-empty`, `-reload`, `-load-more`, `-loading`. */
+  testPrefix: string;
+  companies: PagedList<UserCompanyItem>;
+  current: string;
+  loading: boolean;
+  failed: boolean;
+  onSwitch: (row: UserCompanyItem) => void;
+  showEmpty?: boolean;
+}
+
+/** The user's companies with the current one checked, the reload after a failure, "Load More" and the spinner. */
+export function CompanyRows({ look, testPrefix, companies, current, loading, failed, onSwitch, showEmpty }: CompanyRowsProps) {
+  return (
+    <>
       {companies.rows.map((row) => {
         const here = row.slug === current;
-        return (
-          <DrawerEntry key={row.slug} onPress={() => props.onSwitch(row)} active={here} testID="drawer-company">
-            <View style={spread}>
-              <View style={grow}>
-                {/* A company without a name yet goes by its host. */}
-                <Text style={here ? styles.drawerMenuItemActiveText : styles.drawerMenuItemText}>{row.company?.name || row.slug}</Text>
-                <Text style={styles.drawerMenuProfileSubTitle}>{row.slug}</Text>
-              </View>
-              {here && <Text style={styles.drawerMenuItemActiveText}>✓</Text>}
+        const content = (
+          <View style={spread}>
+            <View style={grow}>
+              {/* A company without a name yet goes by its host. */}
+              <Text style={here ? look.nameCurrent : look.name}>{row.company?.name || row.slug}</Text>
+              <Text style={look.host}>{row.slug}</Text>
             </View>
-          </DrawerEntry>
+            {here && (
+              <Text style={look.check} testID="icon-check">
+                ✓
+              </Text>
+            )}
+          </View>
+        );
+        return here && !look.currentTappable ? (
+          <View key={row.slug} style={[look.row, look.rowCurrent]} aria-current="true" testID={`${testPrefix}-company`}>
+            {content}
+          </View>
+        ) : (
+          <Pressable
+            key={row.slug}
+            style={[look.row, here && look.rowCurrent]}
+            onPress={() => onSwitch(row)}
+            accessibilityRole="button"
+            aria-current={here ? 'true' : undefined}
+            testID={`${testPrefix}-company`}
+          >
+            {content}
+          </Pressable>
         );
       })}
-      {props.showEmpty && companies.rows.length === 0 && !loading && !failed && (
-        <Text style={[styles.drawerMenuItemText, empty]} testID="drawer-empty">
+      {showEmpty && companies.rows.length === 0 && !loading && !failed && (
+        <Text style={[look.text, empty]} testID={`${testPrefix}-empty`}>
           {lang.no_data}
         </Text>
       )}
       {failed && (
-        <Pressable style={styles.reloadDrawerMenu} onPress={companies.reload} accessibilityRole="button" accessibilityLabel={lang.reload_info} testID="drawer-reload">
-          <Text style={styles.drawerMenuItemText}>⟳</Text>
-          {props.showEmpty && <Text style={styles.drawerMenuItemText}>{lang.reload_info}</Text>}
+        <Pressable style={look.reload} onPress={companies.reload} accessibilityRole="button" accessibilityLabel={lang.reload_info} testID={`${testPrefix}-reload`}>
+          <Text style={look.reloadIcon}>⟳</Text>
+          {showEmpty && <Text style={look.text}>{lang.reload_info}</Text>}
         </Pressable>
       )}
       {companies.canLoadMore && (
-        <Pressable style={styles.reloadDrawerMenu} onPress={companies.loadMore} accessibilityRole="button" testID="drawer-load-more">
-          <Text style={styles.drawerMenuItemText}>{lang.load_more}</Text>
+        <Pressable style={look.more} onPress={companies.loadMore} accessibilityRole="button" testID={`${testPrefix}-load-more`}>
+          <Text style={look.moreText}>{lang.load_more}</Text>
         </Pressable>
       )}
-      {loading && <ActivityIndicator {...component.LoadingDrawerMenu} testID="drawer-loading" />}
-      <DrawerEntry icon="⊕" onPress={props.onAdd} testID="drawer-add-company">
-        <Text style={styles.drawerMenuItemText}>{lang.create_new_data}</Text>
-      </DrawerEntry>
+      {loading && <ActivityIndicator {...look.spinner} testID={`${testPrefix}-loading`} />}
     </>
   );
 }
