@@ -48,7 +48,7 @@ async function openCompany(app: Awaited<ReturnType<typeof signedIn>>, slug: stri
   const token = app.user().access_token;
   const settings = await app.dispatch(detailCompanyAPI(slug, token));
   await app.dispatch(getCurrencyAPI(slug, token, baseCurrencyOf(settings)));
-  for (const type of ['API_URL', 'SUBDOMAIN', 'SUBDOMAIN_LOGIN']) app.dispatch({ type, [type.toLowerCase()]: slug });
+  for (const type of ['API_URL', 'SUBDOMAIN', 'SUBDOMAIN_LOGIN'] as const) app.dispatch({ type, [type.toLowerCase()]: slug });
 }
 
 describe('the session against the sandbox', () => {

@@ -46,7 +46,7 @@ function session(user: UserState): [string, string, string, string] {
 }
 
 function setLoginDev(value: 'dev' | '') {
-  return { type: 'SET_LOGIN_DEV', value };
+  return { type: 'SET_LOGIN_DEV' as const, value };
 }
 
 /** The build's development account, typed exactly; an account the build leaves empty never matches. */

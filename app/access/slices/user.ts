@@ -1,4 +1,5 @@
-import { ActionTypes } from '../../shell/ActionTypes';
+import { ActionTypes, type KnownActionType } from '../../shell/ActionTypes';
+import { endDropped } from '../../kit/operation';
 import { PROFILE_FIELD_OF_TYPE } from './company';
 import type { AppAction } from '../../shell/action';
 import { getDatabyIndexOf } from '../../kit/function/records';
@@ -854,6 +855,8 @@ function reduce(state: UserState, a: AppAction): UserState {
 
     case ActionTypes.LOGOUT:
       return signedOut(state);
+    case ActionTypes.OPERATION_DROPPED:
+      return endDropped(state, a, reduce);
     default:
       return state;
   }
@@ -864,7 +867,7 @@ export function user(state: UserState = initialUser, action: AppAction): UserSta
 }
 
 // Form action creators: each sets one field of this slice (shared types reach other slices too).
-function fieldCreator<V = string>(type: string, key: string) {
+function fieldCreator<V = string>(type: KnownActionType, key: string) {
   return (value: V): AppAction => ({ type, [key]: value });
 }
 

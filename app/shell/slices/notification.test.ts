@@ -65,11 +65,11 @@ describe('notification slice', () => {
 
   it.each(['LOGOUT', 'SOMETHING_ELSE'])('leaves everything as it was on %s', (type) => {
     const before = { ...busy, player_id: 'p' };
-    expect(notification(before, { type })).toBe(before);
+    expect(notification(before, { type } as never)).toBe(before);
   });
 
   it('starts as the saved state expects', () => {
-    expect(notification(undefined, { type: '@@INIT' })).toEqual(initialNotification);
+    expect(notification(undefined, { type: '@@INIT' } as never)).toEqual(initialNotification);
     expect(initialNotification).toMatchObject({ loadingSetNotificationAppVersion: true, is_used_latest_version: true, require_update: false, player_id: '' });
   });
 });
