@@ -30,15 +30,12 @@ import {
   resetSignup,
 } from '../SessionActions';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
+import { isBlank } from '../../kit/function/values';
 
 const SCREEN = 'Login';
 const BACK_MARK = OS === 'ios' ? '‹' : '←';
 
 function ignore(): void {}
-
-function isBlank(value: unknown): boolean {
-  return value === '' || value === null || value === undefined;
-}
 
 /** The four session values every usage event carries. */
 function session(user: UserState): [string, string, string, string] {
