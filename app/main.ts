@@ -4,6 +4,9 @@ import './index';
 import { Setting } from './shell/Setting';
 import { OS } from './platform/platform';
 import { installBrowserBack } from './platform/backHandler';
+import { installFonts } from './kit/fonts';
+
+installFonts();
 
 if (OS === 'android') installBrowserBack();
 

@@ -6,8 +6,11 @@ import { Analytic } from '../../kit/Analytic';
 import { setLanguage } from '../../kit/slices/language';
 import { countryList } from '../../lib/flags/countries';
 import { mountWithStore } from '../../test/screenKit';
+import { iconGlyph } from '../../kit/icon/names';
 
-const rowTexts = (picker: string) => screen.queryAllByTestId(`${picker}-row`).map((r) => r.textContent?.replace('✓', ''));
+const CHECK = iconGlyph('fontawesome', 'check') ?? '';
+
+const rowTexts = (picker: string) => screen.queryAllByTestId(`${picker}-row`).map((r) => r.textContent?.replace(CHECK, ''));
 
 let events: MockInstance<typeof Analytic.Event>;
 beforeEach(() => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { getDatabyIndexOf } from '../../kit/function/records';
@@ -179,7 +180,7 @@ export function AccessCompany({ navigation }: ScreenProps) {
         )}
         {watched.errorDetailCompany && !watched.loadingDetailCompany && (
           <Pressable style={styles.reload} onPress={_detailCompany} accessibilityRole="button" testID="access-company-retry">
-            <Text style={[styles.reloadIcon, page.retry]}>⟳</Text>
+            <Icon set="material" name="autorenew" style={[styles.reloadIcon, page.retry]} />
             <Text style={styles.reloadText}>{lang.error}</Text>
           </Pressable>
         )}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
 import { Color } from '../../kit/Color';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
@@ -213,7 +214,7 @@ export function CategoryCompany({ navigation }: ScreenProps) {
             <ActivityIndicator {...component.LoadingSearchWhite} testID="industry-search-busy" />
           ) : (
             <Pressable onPress={clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="industry-search-clear">
-              <Text style={page.clear}>✕</Text>
+              <Icon set="material" name="close" style={page.clear} />
             </Pressable>
           )}
         </View>
@@ -245,7 +246,7 @@ export function CategoryCompany({ navigation }: ScreenProps) {
           )}
           {view.errorGetIndustry && (
             <Pressable style={styles.reload} onPress={reload} accessibilityRole="button" testID="industry-reload">
-              <Text style={styles.reloadIcon}>⟳</Text>
+              <Icon set="material" name="autorenew" style={styles.reloadIcon} />
               <Text style={styles.reloadText}>{lang.reload_info}</Text>
             </Pressable>
           )}

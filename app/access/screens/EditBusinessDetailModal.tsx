@@ -10,6 +10,7 @@ import { SelectCountryModal } from '../lookups/SelectCountryModal';
 import { SelectLanguageModal } from '../lookups/SelectLanguageModal';
 import type { UserState } from '../slices/user';
 import { lang } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { useSessionEvent } from '../../kit/sessionEvent';
@@ -305,7 +306,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
   } else if (user.errorDetailCompany) {
     body = (
       <Pressable style={styles.reloadModal} onPress={readSettings} accessibilityRole="button" testID="business-detail-reload">
-        <Text style={styles.reloadIcon}>⟳</Text>
+        <Icon set="material" name="autorenew" style={styles.reloadIcon} />
         <Text style={styles.reloadModalText}>{lang.reload_info}</Text>
       </Pressable>
     );
@@ -346,7 +347,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
               <View style={header}>
                 <Text style={[styles.modalTitle, headerTitle]}>{lang.company}</Text>
                 <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="business-detail-close">
-                  <Text style={styles.modalCloseIcon}>×</Text>
+                  <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
                 </Pressable>
               </View>
               <ScrollView style={styles.modalEditBody} keyboardShouldPersistTaps="handled">

@@ -8,6 +8,7 @@ import { Color } from '../../kit/Color';
 import { Analytic } from '../../kit/Analytic';
 import { SessionGuard } from '../../kit/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
+import { Icon } from '../../kit/icon/Icon';
 import { Setting } from '../../shell/Setting';
 import { isAppTokenUsable } from '../../shell/slices/api';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
@@ -32,7 +33,6 @@ import {
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 
 const SCREEN = 'Login';
-const BACK_MARK = OS === 'ios' ? '‹' : '←';
 
 function ignore(): void {}
 
@@ -167,8 +167,12 @@ export function Login({ navigation }: ScreenProps) {
       <ConnectionStatusBar color="white" />
       <ScrollView style={styles.login} contentContainerStyle={styles.contentHeight} keyboardShouldPersistTaps="handled">
         {!hideBack && (
-          <Pressable style={page.back} onPress={back} accessibilityRole="button" testID="login-back">
-            <Text style={styles.signInBackIcon}>{BACK_MARK}</Text>
+          <Pressable style={page.back} onPress={back} accessibilityRole="button" accessibilityLabel={lang.back} testID="login-back">
+            {OS === 'ios' ? (
+              <Icon set="ionicons" name="ios-arrow-back" style={styles.signInBackIcon} testID="login-back-icon" />
+            ) : (
+              <Icon set="material" name="arrow-back" style={styles.signInBackIcon} testID="login-back-icon" />
+            )}
           </Pressable>
         )}
         <View style={styles.signIn} pointerEvents={form.loadingLogin ? 'none' : 'auto'} testID="login-form">
@@ -179,7 +183,7 @@ export function Login({ navigation }: ScreenProps) {
           <Text style={styles.signInInfo}>{lang.info_sign_in_orvessa}</Text>
 
           <View style={page.field}>
-            <Text style={[styles.signInIcon, page.fieldIcon]}>✉</Text>
+            <Icon set="fontawesome" name="envelope" style={[styles.signInIcon, page.fieldIcon]} testID="login-email-icon" />
             <TextInput
               {...emailPreset}
               style={[emailPreset.style, page.input]}
@@ -204,7 +208,7 @@ export function Login({ navigation }: ScreenProps) {
           </Text>
 
           <View style={page.field}>
-            <Text style={[styles.signInIcon, page.fieldIcon]}>🔒</Text>
+            <Icon set="fontawesome" name="lock" style={[styles.signInIcon, page.fieldIcon]} testID="login-password-icon" />
             <TextInput
               {...component.TextInputTransparent}
               ref={passwordField}
@@ -224,9 +228,11 @@ export function Login({ navigation }: ScreenProps) {
               style={page.toggle}
               onPress={() => setPasswordSecure(!password_secure)}
               accessibilityRole="button"
+              accessibilityLabel={lang.password}
+              aria-pressed={!password_secure}
               testID={password_secure ? 'login-password-show' : 'login-password-hide'}
             >
-              <Text style={[styles.signInIcon, password_secure && page.slashed]}>👁</Text>
+              <Icon set="fontawesome" name={password_secure ? 'eye-slash' : 'eye'} style={[styles.signInIcon, !password_secure && page.shown]} testID="login-password-eye" />
             </Pressable>
           </View>
 
@@ -268,7 +274,7 @@ const page = StyleSheet.create({
   fieldIcon: { width: 28 },
   input: { flex: 1 },
   toggle: { paddingHorizontal: 8, paddingVertical: 6 },
-  slashed: { textDecorationLine: 'line-through', color: Color.secondary },
+  shown: { color: Color.primary },
   submit: { marginTop: 25 },
   busy: { flexDirection: 'row' },
   busyText: { marginLeft: 8 },

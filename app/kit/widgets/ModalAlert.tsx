@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { styles } from '../styles';
 import { lang } from '../lang';
+import { Icon } from '../icon/Icon';
 import type { RootState } from '../../shell/rootState';
 
 // The platform's request to close (the Android back key) is ignored: only the sheet's own
@@ -38,8 +39,8 @@ export function ModalSheet({ visible, testID, children, onDismiss }: SheetProps)
         <View style={styles.modalContainer}>
           <Pressable style={styles.modal} onPress={onDismiss} testID={testID} accessible={false}>
             <View style={styles.modalHeader}>
-              <Pressable style={styles.modalClose} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="close" testID={`${testID}-close`}>
-                <Text style={styles.modalCloseIcon}>⊗</Text>
+              <Pressable style={styles.modalClose} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
+                <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
               </Pressable>
             </View>
             <ScrollView style={styles.modalBody} keyboardShouldPersistTaps="handled">

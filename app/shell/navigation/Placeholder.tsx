@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 import type { ScreenProps } from './screenTypes';
 import type { RootState } from '../rootState';
 import { lang, type TextKey } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
 import { NavigationHeader } from '../../kit/widgets/NavigationHeader';
 import { BottomMenu } from '../../kit/widgets/BottomMenu';
 
@@ -34,8 +35,8 @@ export function placeholder(routeName: string, frame?: MainTabFrame) {
     return (
       <View style={[styles.page, styles.centred]} testID={`placeholder-${routeName}`}>
         <Text style={styles.title}>{routeName}</Text>
-        <Text style={styles.back} onPress={() => navigation.goBack()} accessibilityRole="button">
-          ‹
+        <Text style={styles.back} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel={lang.back}>
+          <Icon set="ionicons" name="ios-arrow-back" />
         </Text>
       </View>
     );

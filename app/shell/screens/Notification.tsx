@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { Analytic } from '../../kit/Analytic';
@@ -47,9 +48,8 @@ export function DateLine({ message }: { message: NotificationMessage }) {
   return (
     <Text style={styles.notificationTextTimes} testID="notification-sent-on">
       <Text testID="notification-date">{date}</Text>
-      <Text style={line.alarm} testID="icon-alarm">
-        {' ◷'}
-      </Text>
+      {' '}
+      <Icon set="material" name="alarm" style={line.alarm} testID="icon-alarm" />
       <Text testID="notification-time">{time}</Text>
     </Text>
   );
