@@ -14,6 +14,7 @@ import {
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { Icon } from '../../kit/icon/Icon';
+import { pictures } from '../../kit/pictures';
 import { Color } from '../../kit/Color';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
@@ -53,9 +54,7 @@ function Tile({ item, chosen, onPress }: { item: IndustryItem; chosen: boolean; 
         {url ? (
           <Image source={{ uri: url }} style={tile.picture} resizeMode="contain" testID="industry-picture" />
         ) : (
-          <View style={[tile.picture, tile.generic]} accessibilityRole="image" testID="industry-picture-generic">
-            <Text style={tile.genericMark}>▦</Text>
-          </View>
+          <Image source={pictures.industryGeneric} style={tile.picture} resizeMode="contain" testID="industry-picture-generic" />
         )}
         <Text style={tile.name} numberOfLines={2} testID="industry-name">
           {item.name}
@@ -291,8 +290,6 @@ const tile = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 10 },
   faded: { opacity: 0.3 },
   picture: { width: 40, height: 50 },
-  generic: { alignItems: 'center', justifyContent: 'center' },
-  genericMark: { fontSize: 30, color: Color.primary },
   name: { fontSize: 13, color: '#253238', textAlign: 'center', marginTop: 8 },
   check: { position: 'absolute', top: 8, fontSize: 18, color: Color.secondary },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { pictures } from '../../kit/pictures';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { Icon } from '../../kit/icon/Icon';
@@ -286,7 +287,7 @@ export function ListCompany({ navigation }: ScreenProps) {
         )}
         {empty && (
           <View style={styles.infoResult} testID="company-empty">
-            <View style={rowStyle.noResult} accessibilityRole="image" />
+            <Image source={pictures.noResult} style={rowStyle.noResult} resizeMode="contain" testID="company-empty-picture" />
             <Text style={styles.infoResultTitleText}>{lang.no_data}</Text>
             <Text style={styles.infoResultText}>{lang.no_data_info}</Text>
           </View>
@@ -313,7 +314,6 @@ const rowStyle = StyleSheet.create({
   searchIcon: { color: 'rgba(255,255,255,0.81)' },
   clear: { color: 'rgba(255,255,255,0.81)', fontSize: 16, paddingHorizontal: 4 },
   spacer: { height: 90 },
-  // Stands in for the "no result" picture until the build supplies its artwork.
-  noResult: { width: 110, height: 110, borderRadius: 55, backgroundColor: '#e8ecee' },
+  noResult: { width: 110, height: 110 },
   add: { bottom: 30 },
 });

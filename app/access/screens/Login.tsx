@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { pictures } from '../../kit/pictures';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -176,7 +177,7 @@ export function Login({ navigation }: ScreenProps) {
           </Pressable>
         )}
         <View style={styles.signIn} pointerEvents={form.loadingLogin ? 'none' : 'auto'} testID="login-form">
-          <View style={page.illustration} accessibilityRole="image" />
+          <Image source={pictures.signIn} style={page.illustration} resizeMode="contain" testID="login-picture" />
           <Text style={styles.signInTitle} accessibilityRole="header">
             {lang.sign_in}
           </Text>
@@ -268,8 +269,7 @@ export function Login({ navigation }: ScreenProps) {
 
 const page = StyleSheet.create({
   back: { alignSelf: 'flex-start', marginLeft: 20, marginTop: 5 },
-  // Stands in for the sign-in picture until the build supplies its artwork.
-  illustration: { width: 120, height: 120, borderRadius: 60, alignSelf: 'center', marginTop: 10, backgroundColor: 'rgba(131,50,148,0.1)' },
+  illustration: { width: 120, height: 120, alignSelf: 'center', marginTop: 10 },
   field: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   fieldIcon: { width: 28 },
   input: { flex: 1 },

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { pictures } from '../pictures';
 import { useSelector } from 'react-redux';
 import { styles } from '../styles';
 import { lang } from '../lang';
@@ -69,15 +70,9 @@ export function ModalAlert({ visible, title, text, alert, _setModalAlert }: Moda
       <View style={styles.modalAlert}>
         <Text style={styles.alertTextModal}>{title}</Text>
         <Text style={styles.titleAlertTextModal}>{text}</Text>
-        <View style={[styles.modalAlertImage, savedPicture]} accessibilityRole="image">
-          <Text style={savedTick}>✓</Text>
-        </View>
+        <Image source={pictures.saved} style={styles.modalAlertImage} testID="modal-alert-picture" />
         <Text style={styles.successText}>{alert}</Text>
       </View>
     </ModalSheet>
   );
 }
-
-// Stands in for the saved picture until the build supplies its artwork.
-const savedPicture = { borderRadius: 38.5, backgroundColor: '#47bf84', alignItems: 'center', justifyContent: 'center' } as const;
-const savedTick = { color: '#ffffff', fontSize: 40, lineHeight: 44 } as const;
