@@ -169,11 +169,17 @@ export function AccessCompany({ navigation }: ScreenProps) {
     <View style={styles.container} testID="screen-AccessCompany">
       <SessionGuard nav={navigation} check={false} />
       <ConnectionStatusBar color="white" />
-      <SubHeader title="" info="" leftMenu={watched.loadingDetailCompany ? '' : 'back'} _leftMenuAction={_goBack} />
+      {/* The company being entered, so that the loading and retry views are not a blank page. */}
+      <SubHeader
+        title={row?.company?.name ?? ''}
+        info={row?.slug ?? ''}
+        leftMenu={watched.loadingDetailCompany ? '' : 'back'}
+        _leftMenuAction={_goBack}
+      />
       <View style={styles.loadingBody}>
         {watched.loadingDetailCompany && (
           <View style={styles.loadingContainer} testID="access-company-loading">
-            <ActivityIndicator {...component.LoadingMain} />
+            <ActivityIndicator {...component.LoadingMain} accessibilityLabel={lang.loading_company} />
             <Text style={[styles.loadingText, styles.textBold]}>{lang.loading_company}</Text>
             <Text style={styles.loadingSubText}>{lang.page_loading}</Text>
           </View>

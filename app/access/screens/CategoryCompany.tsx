@@ -49,7 +49,7 @@ function Tile({ item, chosen, onPress }: { item: IndustryItem; chosen: boolean; 
   const inset = device.window().width > 360 ? 30 : 15;
   const url = typeof item.image_url === 'string' && item.image_url !== '' ? item.image_url : undefined;
   return (
-    <Pressable style={tile.box} onPress={onPress} accessibilityRole="button" aria-selected={chosen} testID="industry-tile">
+    <Pressable style={tile.box} onPress={onPress} accessibilityRole="radio" aria-checked={chosen} testID="industry-tile">
       <View style={[tile.content, chosen && tile.faded]}>
         {url ? (
           <Image source={{ uri: url }} style={tile.picture} resizeMode="contain" testID="industry-picture" />

@@ -340,7 +340,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
 
   return (
     <>
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+      <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={lang.company}>
         <View style={styles.modalBackdrop}>
           <View style={styles.modalContainer}>
             <View style={styles.modal} testID="business-detail">
@@ -407,9 +407,9 @@ function SelectBox({ label, value, onPress, testID }: { label: string; value: st
   return (
     <View style={styles.formItem}>
       {value !== '' && <Text style={component.TextField.labelTextStyle}>{label}</Text>}
-      <Pressable style={styles.select} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <Pressable style={styles.select} onPress={onPress} accessibilityRole="button" accessibilityLabel={value !== '' ? `${label} ${value}` : label} testID={testID}>
         <Text style={value !== '' ? styles.selectText : styles.selectPlaceholder}>{value !== '' ? value : label}</Text>
-        <Text style={styles.selectIcon}>▾</Text>
+        <Icon set="fontawesome" name="caret-down" style={styles.selectIcon} />
       </Pressable>
     </View>
   );

@@ -89,7 +89,7 @@ export function ForgotPasswordModal({ visible, _setModalForgotPassword }: Forgot
 
   const field = component.TextField;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={lang.forgot_password}>
       <View style={styles.modalBackdrop}>
         <View style={styles.modalContainer}>
           <View style={styles.modal} pointerEvents={loading ? 'none' : 'auto'} testID="forgot-password">

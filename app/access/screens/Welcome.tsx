@@ -25,9 +25,9 @@ function LanguageRing({ option, active, onPress }: { option: LanguageOption; act
     <Pressable
       style={ring.outline}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={option.name}
-      aria-selected={active}
+      accessibilityRole="radio"
+      accessibilityLabel={`${option.name} (${code})`}
+      aria-checked={active}
       testID={`welcome-language-${option.language}`}
     >
       {active ? (

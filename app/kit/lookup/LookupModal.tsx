@@ -43,9 +43,9 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
       <Pressable
         style={[styles.selectItem, current && styles.selectItemActive]}
         onPress={() => list.choose(item)}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={rowText(item)}
-        aria-selected={current}
+        aria-checked={current}
         testID={`${testID}-row`}
       >
         {renderRow ? renderRow(item, current) : <Text style={styles.selectItemText}>{rowText(item)}</Text>}
@@ -75,7 +75,7 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
   const empty = list.loading || list.failed ? null : <Text style={[styles.infoResultText, styles.infoResult]}>{lang.no_data}</Text>;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={title}>
       <View style={styles.modalBackdrop}>
         <View style={sheet} testID={testID}>
           <View style={header}>

@@ -17,13 +17,15 @@ interface SheetProps {
   children: ReactNode;
   /** When given, a tap on the backdrop, the box or the close icon calls it once. */
   onDismiss?: () => void;
+  /** What a screen reader names the sheet. */
+  label: string;
 }
 
 /** The common frame: a slide-up modal, the dark backdrop and the white box. */
-export function ModalSheet({ visible, testID, children, onDismiss }: SheetProps) {
+export function ModalSheet({ visible, testID, children, onDismiss, label }: SheetProps) {
   if (!onDismiss) {
     return (
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+      <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={label}>
         <View style={styles.modalBackdrop}>
           <View style={styles.modalContainer}>
             <View style={styles.modal} testID={testID}>
@@ -35,7 +37,7 @@ export function ModalSheet({ visible, testID, children, onDismiss }: SheetProps)
     );
   }
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={label}>
       <Pressable style={styles.modalBackdrop} onPress={onDismiss} testID={`${testID}-backdrop`} accessible={false}>
         <View style={styles.modalContainer}>
           <Pressable style={styles.modal} onPress={onDismiss} testID={testID} accessible={false}>
@@ -66,7 +68,7 @@ export interface ModalAlertProps {
 export function ModalAlert({ visible, title, text, alert, _setModalAlert }: ModalAlertProps) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   return (
-    <ModalSheet visible={visible} testID="modal-alert" onDismiss={() => _setModalAlert(false)}>
+    <ModalSheet visible={visible} testID="modal-alert" onDismiss={() => _setModalAlert(false)} label={title}>
       <View style={styles.modalAlert}>
         <Text style={styles.alertTextModal}>{title}</Text>
         <Text style={styles.titleAlertTextModal}>{text}</Text>

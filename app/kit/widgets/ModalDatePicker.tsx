@@ -130,7 +130,7 @@ export function ModalDatePicker({ visible, datepicker, _datepicker, _onSelect, _
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={lang.select_date}>
       <View style={styles.modalPopUpBackdrop}>
         <View style={styles.modalContainer}>
           <View style={styles.modal} testID="modal-date-picker">

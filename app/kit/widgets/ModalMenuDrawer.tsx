@@ -271,7 +271,7 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
 
   return (
     <>
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.more}>
         <Pressable style={[styles.drawerMenu, verticalGradient(Color.gradient_drawer_menu)]} onPress={close} accessible={false} testID="drawer">
           {menu ? mainPage : businessPage}
         </Pressable>

@@ -22,7 +22,7 @@ export interface ModalWarningProps {
 export function ModalWarning({ visible, title, text, alert, _close, button, buttonText, _buttonAction }: ModalWarningProps) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   return (
-    <ModalSheet visible={visible} testID="modal-warning" onDismiss={_close}>
+    <ModalSheet visible={visible} testID="modal-warning" onDismiss={_close} label={title}>
       <View style={styles.modalAlert}>
         <Text style={[styles.alertTextModal, styles.textBold]}>{title}</Text>
         <Text style={styles.titleAlertTextModal}>{text}</Text>

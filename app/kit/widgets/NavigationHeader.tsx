@@ -140,7 +140,7 @@ export function NavigationHeader(props: NavigationHeaderProps) {
       </View>
 
       {more && OS !== 'ios' && (
-        <Modal visible={modalNavigation} transparent animationType="fade" onRequestClose={ignore}>
+        <Modal visible={modalNavigation} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.more}>
           <Pressable style={styles.navigationMenuModal} onPress={() => menu(false)} accessible={false} testID="navigation-menu-backdrop">
             <View style={styles.navigationMenu} testID="navigation-menu">
               <Pressable style={styles.navigationMenuItem} onPress={businessDetail} accessibilityRole="button" testID="navigation-menu-business">
@@ -167,7 +167,7 @@ export function NavigationHeader(props: NavigationHeaderProps) {
 
 function LanguageEntry({ name, active, onPress, testID }: { name: string; active: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={[styles.navigationMenuItem, entryRow]} onPress={onPress} accessibilityRole="button" aria-selected={active} testID={testID}>
+    <Pressable style={[styles.navigationMenuItem, entryRow]} onPress={onPress} accessibilityRole="radio" aria-checked={active} testID={testID}>
       <Text style={styles.navigationMenuText}>{name}</Text>
       {active && <Icon set="fontawesome" name="check" style={[styles.navigationMenuText, styles.textPrimary]} />}
     </Pressable>
@@ -183,7 +183,7 @@ export interface ModalBottomMenuProps {
 export function ModalBottomMenu({ visible, _setModalMenu }: ModalBottomMenuProps) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.more}>
       <Pressable style={[styles.modalBackdrop, styles.modalContainerDashboard]} onPress={() => _setModalMenu(false)} testID="modal-bottom-menu">
         <View style={[styles.modal, styles.modalBottomMenuDashboard]} />
       </Pressable>
