@@ -52,9 +52,9 @@ export const legacyIconNames = {
 type Legacy = typeof legacyIconNames;
 
 /** A name the set's font draws, under its current or its older name. */
-export type IconName<S extends IconSet> =
-  | (keyof (typeof glyphMaps)[S] & string)
-  | (S extends keyof Legacy ? keyof Legacy[S] & string : never);
+export type IconName<S extends IconSet> = S extends IconSet
+  ? (keyof (typeof glyphMaps)[S] & string) | (S extends keyof Legacy ? keyof Legacy[S] & string : never)
+  : never;
 
 /** The current name for a name the screens use; a current name maps to itself. */
 export function currentIconName(set: IconSet, name: string): string {
