@@ -61,9 +61,7 @@ function Tile({ item, chosen, onPress }: { item: IndustryItem; chosen: boolean; 
         </Text>
       </View>
       {chosen && (
-        <Text style={[tile.check, { right: inset }]} testID="industry-check">
-          ✔
-        </Text>
+        <Icon set="fontawesome" name="check" style={[tile.check, { right: inset }]} testID="industry-check" />
       )}
     </Pressable>
   );
@@ -198,7 +196,7 @@ export function CategoryCompany({ navigation }: ScreenProps) {
         <Text style={page.title}>{lang.select_category}</Text>
         <Text style={page.subtitle}>{lang.as_who}</Text>
         <View style={[styles.searchListCompany, page.search]}>
-          <Text style={page.searchIcon}>⌕</Text>
+          <Icon set="material" name="search" style={page.searchIcon} />
           <TextInput
             {...component.TextInputSearchCompany}
             value={view.search_key}

@@ -301,8 +301,8 @@ export function ListCompany({ navigation }: ScreenProps) {
       </View>
 
       {!list.demo && (
-        <Pressable style={[styles.buttonAdd, rowStyle.add]} onPress={_redirectAddCompany} accessibilityRole="button" testID="company-add">
-          <Text style={styles.buttonAddIcon}>+</Text>
+        <Pressable style={[styles.buttonAdd, rowStyle.add]} onPress={_redirectAddCompany} accessibilityRole="button" accessibilityLabel={lang.create_new_data} testID="company-add">
+          <Icon set="ionicons" name="add" style={styles.buttonAddIcon} />
         </Pressable>
       )}
     </View>
