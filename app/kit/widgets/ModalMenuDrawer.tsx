@@ -147,7 +147,7 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
       <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="drawer-close" style={closeButton}>
         <Icon set="material" name="close" style={styles.drawerMenuIcon} />
       </Pressable>
-      <Text style={[styles.drawerMenuProfileTitle, logo]} accessibilityRole="image">
+      <Text style={[styles.drawerMenuProfileTitle, logo]} accessibilityRole="image" accessibilityLabel={Setting.app_name}>
         {Setting.app_name}
       </Text>
       <Pressable style={styles.drawerMenuProfile} onPress={() => setMenu(!menu)} accessibilityRole="button" testID="drawer-profile">
