@@ -79,7 +79,7 @@ describe.skipIf(!chromiumPath())('More page, drawer page and the other sign-ins'
     expect(await more.company.textContent()).toContain('Toko Demo');
     expect(await more.email.textContent()).toBe(DEMO_EMAIL);
     expect([await more.ring('id').textContent(), await more.ring('en').textContent()]).toEqual(['ID', 'EN']);
-    expect(await more.ring('en').getAttribute('aria-selected')).toBe('true');
+    expect(await more.ring('en').getAttribute('aria-checked')).toBe('true');
     const texts = await more.texts();
     for (const text of ['Master Data', 'Contact', 'Account', 'Expenses Category', 'Receiving Post Category', 'Others', 'Need Help?', 'Logout']) {
       expect(texts).toContain(text);

@@ -1,11 +1,12 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Analytic } from '../../kit/Analytic';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
+import { Icon } from '../../kit/icon/Icon';
 import { Setting } from '../../shell/Setting';
 import { isAppTokenUsable } from '../../shell/slices/api';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
@@ -24,12 +25,24 @@ import {
 import { session, SignInForm, useSignIn } from './SignInForm';
 
 const SCREEN = 'Login';
-export const BACK_MARK = OS === 'ios' ? '‹' : '←';
 
 function ignore(): void {}
 
 export function setLoginDev(value: 'dev' | '') {
-  return { type: 'SET_LOGIN_DEV', value };
+  return { type: 'SET_LOGIN_DEV' as const, value };
+}
+
+/** The back arrow of the sign-in screens: the platform's own. */
+export function SignInBack({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable style={page.back} onPress={onPress} accessibilityRole="button" accessibilityLabel={lang.back} testID="login-back">
+      {OS === 'ios' ? (
+        <Icon set="ionicons" name="ios-arrow-back" style={styles.signInBackIcon} testID="login-back-icon" />
+      ) : (
+        <Icon set="material" name="arrow-back" style={styles.signInBackIcon} testID="login-back-icon" />
+      )}
+    </Pressable>
+  );
 }
 
 /** The build's development account, typed exactly; an account the build leaves empty never matches. */
@@ -103,17 +116,13 @@ export function Login({ navigation }: ScreenProps) {
       <SessionGuard nav={navigation} check={false} />
       <ConnectionStatusBar color="white" />
       <ScrollView style={styles.login} contentContainerStyle={styles.contentHeight} keyboardShouldPersistTaps="handled">
-        {!hideBack && (
-          <Pressable style={page.back} onPress={back} accessibilityRole="button" testID="login-back">
-            <Text style={styles.signInBackIcon}>{BACK_MARK}</Text>
-          </Pressable>
-        )}
+        {!hideBack && <SignInBack onPress={back} />}
         <SignInForm title={lang.sign_in} onSignIn={signIn} onSignUp={signUp} />
       </ScrollView>
     </View>
   );
 }
 
-export const page = StyleSheet.create({
+const page = StyleSheet.create({
   back: { alignSelf: 'flex-start', marginLeft: 20, marginTop: 5 },
 });

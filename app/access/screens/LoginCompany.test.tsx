@@ -65,7 +65,7 @@ describe('LoginCompany by kind', () => {
     await flush();
     expect(app.alerts()).toEqual([{ title: 'Warning', message: 'Invalid username or password', buttons: ['Ok'] }]);
     expect(app.profiles()).toEqual([]);
-    expect(page().getByTestId('sub-header').textContent).toBe('←Toko' + HOST);
+    expect(page().getByTestId('sub-header').textContent?.endsWith('Toko' + HOST)).toBe(true);
     expect(page().getByTestId('login-company-form')).toBeTruthy();
   });
 

@@ -19,7 +19,8 @@ import {
   access_token, company_name, dbid_login, email, loading_login_company, login_company_result, loginCompanyAPI, logout, password,
   resetLoginCompany, resetSetupCompany, status_company_login, storedPassword,
 } from '../SessionActions';
-import { isBlank, session } from './SignInForm';
+import { session } from './SignInForm';
+import { isBlank } from '../../kit/function/values';
 import { SubHeader } from './SubHeader';
 
 const SCREEN = 'Login Subdomain';

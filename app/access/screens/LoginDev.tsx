@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { backHandler } from '../../platform/backHandler';
 import { getAccessTokenAPI, getAccessTokenVemraIDAPI, loading_login, login_result, resetCheckEmailUser, resetLogin, resetSignup } from '../SessionActions';
-import { BACK_MARK, page as loginPage, setLoginDev } from './Login';
+import { setLoginDev, SignInBack } from './Login';
 import { session, SignInForm, useSignIn } from './SignInForm';
 
 const SCREEN = 'LoginDev';
@@ -70,9 +70,7 @@ export function LoginDev({ navigation }: ScreenProps) {
       <SessionGuard nav={navigation} check={false} />
       <ConnectionStatusBar color="white" />
       <ScrollView style={styles.login} contentContainerStyle={styles.contentHeight} keyboardShouldPersistTaps="handled">
-        <Pressable style={loginPage.back} onPress={_goBack} accessibilityRole="button" testID="login-back">
-          <Text style={styles.signInBackIcon}>{BACK_MARK}</Text>
-        </Pressable>
+        <SignInBack onPress={_goBack} />
         <SignInForm title={lang.sign_in_dev} onSignIn={signIn} onSignUp={_signup} />
         <View style={page.footer}>
           <Pressable style={page.production} onPress={_goBack} accessibilityRole="button" testID="login-dev-production">

@@ -69,7 +69,7 @@ describe('MenuDrawerScreen: the menu face', () => {
     const from = app.actions().length;
     press('drawer-logout');
     await flush();
-    const seen = app.actions().slice(from).map((a) => a.type);
+    const seen: string[] = app.actions().slice(from).map((a) => a.type);
     expect(seen.indexOf('NOTIFICATION_SERVICE')).toBeLessThan(seen.indexOf('LOGOUT'));
     expect(app.to('/api/logout-service/').map((r) => [r.headers.Authorization, (r.body as { companyid: string }).companyid])).toEqual([['Bearer tok-1', 'toko']]);
     expect(seen).not.toContain('SET_LOGIN_DEV');

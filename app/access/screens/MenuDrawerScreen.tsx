@@ -9,6 +9,7 @@ import { openLink } from '../../kit/openLink';
 import { sessionEvent } from '../../kit/sessionEvent';
 import { setLanguage } from '../../kit/slices/language';
 import { usePagedList } from '../../kit/list';
+import { Icon } from '../../kit/icon/Icon';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { signOut, unregisterDevice } from '../../shell/widgets/signOut';
 import {
@@ -148,7 +149,7 @@ export function MenuDrawerScreen({ navigation }: ScreenProps) {
       <ScrollView style={page.grow} testID="drawer-main">
         {top}
         <DrawerBusinessEntry company={view.company_login} onPress={_company} />
-        <DrawerExpander icon="▦" label={lang.master_data} open={more_menu} onPress={() => _moreMenu(!more_menu)} testID="drawer-master-data" />
+        <DrawerExpander icon={<Icon set="ionicons" name="ios-clipboard-outline" style={styles.drawerMenuIcon} />} label={lang.master_data} open={more_menu} onPress={() => _moreMenu(!more_menu)} testID="drawer-master-data" />
         {more_menu &&
           MASTER_DATA.map((entry) => (
             <DrawerSubEntry
@@ -158,7 +159,7 @@ export function MenuDrawerScreen({ navigation }: ScreenProps) {
               testID={`drawer-${entry.route}`}
             />
           ))}
-        <DrawerExpander icon="❝" label={lang.language} open={more_language} onPress={() => _moreLanguage(!more_language)} testID="drawer-language" />
+        <DrawerExpander icon={<Icon set="ionicons" name="ios-quote-outline" style={styles.drawerMenuIcon} />} label={lang.language} open={more_language} onPress={() => _moreLanguage(!more_language)} testID="drawer-language" />
         {more_language &&
           LANGUAGES.map(([code, name]) => (
             <DrawerSubEntry key={code} label={name} active={view.lang === code} onPress={() => _selectLanguage(code)} testID={`drawer-language-${code}`} />
@@ -178,7 +179,7 @@ export function MenuDrawerScreen({ navigation }: ScreenProps) {
   const search = (
     <View style={styles.searchContainer}>
       <View style={styles.searchListCompany}>
-        <Text style={[styles.searchIcon, page.searchIcon]}>⌕</Text>
+        <Icon set="material" name="search" style={[styles.searchIcon, page.searchIcon]} />
         <TextInput
           {...component.TextInputSearchCompany}
           value={view.search_key}
@@ -193,7 +194,7 @@ export function MenuDrawerScreen({ navigation }: ScreenProps) {
           <ActivityIndicator {...component.LoadingSearchWhite} testID="drawer-search-busy" />
         ) : (
           <Pressable onPress={companies.clearSearch} accessibilityRole="button" accessibilityLabel={lang.close} testID="drawer-search-clear">
-            <Text style={page.clear}>✕</Text>
+            <Icon set="material" name="close" style={page.clear} />
           </Pressable>
         )}
       </View>

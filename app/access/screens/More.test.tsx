@@ -45,7 +45,7 @@ describe('More', () => {
     await flush();
     expect(app.store.getState().language.lang).toBe(code);
     for (const text of shown) expect(texts()).toContain(text);
-    expect(page().getByTestId(`more-language-${code}`).getAttribute('aria-selected')).toBe('true');
+    expect(page().getByTestId(`more-language-${code}`).getAttribute('aria-checked')).toBe('true');
   });
 
   it('a ring sets both languages, also when it is the current one, and reports it', async () => {
@@ -88,7 +88,7 @@ describe('More', () => {
     const from = app.actions().length;
     press('more-logout');
     await flush();
-    const seen = app.actions().slice(from).map((a) => a.type);
+    const seen: string[] = app.actions().slice(from).map((a) => a.type);
     const order = ['NOTIFICATION_SERVICE', 'LOGOUT', 'SET_LANGUAGE', 'SET_LOGIN_DEV', 'SEARCH_KEY', 'Navigation/RESET'].map((t) => seen.indexOf(t));
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(order.every((i) => i >= 0)).toBe(true);

@@ -20,23 +20,31 @@ import type { AppDispatch, RootState } from '../../shell/store';
 import { OS } from '../../platform/platform';
 import { language_company, listCompanyAPI } from '../SessionActions';
 import { LanguageRing } from './Welcome';
+import { Icon } from '../../kit/icon/Icon';
 
 function ignore(): void {}
 
 /** The master-data lists the More page and the drawer page lead to, with their routes. */
 export const MASTER_DATA = [
-  { key: 'contact', route: 'ListContactData', icon: '☺' },
-  { key: 'account', route: 'ListAccountData', icon: '▦' },
-  { key: 'expenses_category', route: 'ListCostCategoryData', icon: '▤' },
-  { key: 'receiving_post_category', route: 'ListReceivingPostCategory', icon: '▥' },
+  { key: 'contact', route: 'ListContactData' },
+  { key: 'account', route: 'ListAccountData' },
+  { key: 'expenses_category', route: 'ListCostCategoryData' },
+  { key: 'receiving_post_category', route: 'ListReceivingPostCategory' },
 ] as const;
 
-function Row({ icon, label, onPress, last, danger, testID }: { icon: string; label: ReactNode; onPress: () => void; last?: boolean; danger?: boolean; testID: string }) {
+const MASTER_DATA_ICONS: Record<(typeof MASTER_DATA)[number]['route'], ReactNode> = {
+  ListContactData: <Icon set="simple-line" name="user" style={styles.moreInfoCustomIconUser} />,
+  ListAccountData: <Icon set="simple-line" name="grid" style={styles.moreInfoCustomIconGrid} />,
+  ListCostCategoryData: <Icon set="ionicons" name="trending-down" style={styles.moreInfoIconList} />,
+  ListReceivingPostCategory: <Icon set="ionicons" name="trending-up" style={styles.moreInfoIconList} />,
+};
+
+function Row({ icon, label, onPress, last, testID }: { icon: ReactNode; label: string; onPress: () => void; last?: boolean; testID: string }) {
   return (
-    <Pressable style={last ? styles.moreInfoListDataCustom : styles.moreInfoListData} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={danger ? styles.moreInfoCustomIconLogOut : styles.moreInfoIconList}>{icon}</Text>
+    <Pressable style={last ? styles.moreInfoListDataCustom : styles.moreInfoListData} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      {icon}
       <Text style={styles.moreInfoTextLabelList}>{label}</Text>
-      <Text style={page.chevron}>›</Text>
+      <Icon set="fontawesome" name="chevron-right" style={page.chevron} />
     </Pressable>
   );
 }
@@ -86,11 +94,17 @@ export function More({ navigation }: ScreenProps) {
       <NavigationHeader title={lang.more.toUpperCase()} leftMenu="menu" notification={false} rightMenu="" nav={navigation} />
       <ScrollView style={styles.morePage} testID="more-scroll">
         <View style={[styles.moreInfoBodyList, page.company]}>
-          <Pressable style={page.companyRow} onPress={() => navigation.navigate('ListCompany', { more: 'more' })} accessibilityRole="button" testID="more-company">
+          <Pressable
+            style={page.companyRow}
+            onPress={() => navigation.navigate('ListCompany', { more: 'more' })}
+            accessibilityRole="button"
+            accessibilityLabel={view.company_login}
+            testID="more-company"
+          >
             <Text style={[page.companyName]} numberOfLines={1} testID="more-company-name">
               {view.company_login}
             </Text>
-            <Text style={[page.chevron, page.companyChevron]}>›</Text>
+            <Icon set="fontawesome" name="chevron-right" style={[page.chevron, page.companyChevron]} />
           </Pressable>
           <Text style={page.email} numberOfLines={1} testID="more-email">
             {view.email_login}
@@ -113,7 +127,7 @@ export function More({ navigation }: ScreenProps) {
           {MASTER_DATA.map((entry, i) => (
             <Row
               key={entry.route}
-              icon={entry.icon}
+              icon={MASTER_DATA_ICONS[entry.route]}
               label={lang[entry.key]}
               onPress={() => navigation.navigate(entry.route)}
               last={i === MASTER_DATA.length - 1}
@@ -124,8 +138,14 @@ export function More({ navigation }: ScreenProps) {
 
         <Text style={styles.titleListMore}>{lang.others}</Text>
         <View style={styles.moreInfoBodyList}>
-          <Row icon="✆" label={lang.need_help} onPress={_help} testID="more-help" />
-          <Row icon="⇥" label={lang.logout} onPress={_logout} last danger testID="more-logout" />
+          <Row icon={<Icon set="fontawesome" name="whatsapp" style={styles.moreInfoIconList} />} label={lang.need_help} onPress={_help} testID="more-help" />
+          <Row
+            icon={<Icon set="ionicons" name="ios-log-out-outline" style={styles.moreInfoCustomIconLogOut} />}
+            label={lang.logout}
+            onPress={_logout}
+            last
+            testID="more-logout"
+          />
         </View>
 
         <Text style={styles.versionText} testID="more-version">
@@ -144,5 +164,5 @@ const page = StyleSheet.create({
   companyChevron: { color: Color.primary },
   email: { fontSize: 13, color: '#8a8a8a', marginTop: 4, minHeight: 16 },
   rings: { flexDirection: 'row', marginTop: 12, marginLeft: -10 },
-  chevron: { fontSize: 20, color: '#b0b0b0', marginLeft: 8 },
+  chevron: { fontSize: 13, color: '#b0b0b0', marginLeft: 8 },
 });

@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { Color } from '../../kit/Color';
 import { Analytic } from '../../kit/Analytic';
+import { Icon } from '../../kit/icon/Icon';
+import { pictures } from '../../kit/pictures';
+import { isBlank } from '../../kit/function/values';
 import type { AppDispatch, RootState } from '../../shell/store';
 import type { UserState } from '../slices/user';
 import { alert } from '../../platform/alert';
@@ -13,10 +16,6 @@ import { checkEmailUserAPI, email, login_result, loginAPI, password, resetCheckE
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 
 function ignore(): void {}
-
-export function isBlank(value: unknown): boolean {
-  return value === '' || value === null || value === undefined;
-}
 
 /** The four session values every usage event carries. */
 export function session(user: UserState): [string, string, string, string] {
@@ -110,14 +109,14 @@ export function SignInForm({ title, onSignIn, onSignUp }: SignInFormProps) {
   return (
     <>
       <View style={styles.signIn} pointerEvents={form.loadingLogin ? 'none' : 'auto'} testID="login-form">
-        <View style={page.illustration} accessibilityRole="image" />
+        <Image source={pictures.signIn} style={page.illustration} resizeMode="contain" testID="login-picture" />
         <Text style={styles.signInTitle} accessibilityRole="header">
           {title}
         </Text>
         <Text style={styles.signInInfo}>{lang.info_sign_in_orvessa}</Text>
 
         <View style={page.field}>
-          <Text style={[styles.signInIcon, page.fieldIcon]}>✉</Text>
+          <Icon set="fontawesome" name="envelope" style={[styles.signInIcon, page.fieldIcon]} testID="login-email-icon" />
           <TextInput
             {...emailPreset}
             style={[emailPreset.style, page.input]}
@@ -142,7 +141,7 @@ export function SignInForm({ title, onSignIn, onSignUp }: SignInFormProps) {
         </Text>
 
         <View style={page.field}>
-          <Text style={[styles.signInIcon, page.fieldIcon]}>🔒</Text>
+          <Icon set="fontawesome" name="lock" style={[styles.signInIcon, page.fieldIcon]} testID="login-password-icon" />
           <TextInput
             {...component.TextInputTransparent}
             ref={passwordField}
@@ -162,9 +161,11 @@ export function SignInForm({ title, onSignIn, onSignUp }: SignInFormProps) {
             style={page.toggle}
             onPress={() => setPasswordSecure(!password_secure)}
             accessibilityRole="button"
+            accessibilityLabel={lang.password}
+            aria-pressed={!password_secure}
             testID={password_secure ? 'login-password-show' : 'login-password-hide'}
           >
-            <Text style={[styles.signInIcon, password_secure && page.slashed]}>👁</Text>
+            <Icon set="fontawesome" name={password_secure ? 'eye-slash' : 'eye'} style={[styles.signInIcon, !password_secure && page.shown]} testID="login-password-eye" />
           </Pressable>
         </View>
 
@@ -198,13 +199,12 @@ export function SignInForm({ title, onSignIn, onSignUp }: SignInFormProps) {
 }
 
 const page = StyleSheet.create({
-  // Stands in for the sign-in picture until the build supplies its artwork.
-  illustration: { width: 120, height: 120, borderRadius: 60, alignSelf: 'center', marginTop: 10, backgroundColor: 'rgba(131,50,148,0.1)' },
+  illustration: { width: 120, height: 120, alignSelf: 'center', marginTop: 10 },
   field: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   fieldIcon: { width: 28 },
   input: { flex: 1 },
   toggle: { paddingHorizontal: 8, paddingVertical: 6 },
-  slashed: { textDecorationLine: 'line-through', color: Color.secondary },
+  shown: { color: Color.primary },
   submit: { marginTop: 25 },
   busy: { flexDirection: 'row' },
   busyText: { marginLeft: 8 },

@@ -2,7 +2,8 @@ import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { styles } from '../../kit/styles';
 import { lang } from '../../kit/lang';
-import { Icon, LeftButton } from './NavigationHeader';
+import { Icon } from '../../kit/icon/Icon';
+import { LeftButton } from './NavigationHeader';
 import { useHeaderMenu } from './headerMenu';
 import type { Navigation } from '../navigation/navigation';
 import type { RootState } from '../store';
@@ -33,13 +34,13 @@ export function DashboardNavigationHeader({ title, leftMenu, _leftMenuAction, no
       </Text>
       <View style={styles.navigationRight}>
         {notification === true && (
-          <Pressable style={styles.navigationLeft} accessibilityRole="button" accessibilityLabel="notifications" testID="navigation-bell">
-            <Icon glyph="🔔︎" name="notifications" style={styles.navigationIcon} />
+          <Pressable style={styles.navigationLeft} accessibilityRole="button" accessibilityLabel={lang.notification} testID="navigation-bell">
+            <Icon set="material" name="notifications" style={styles.navigationIcon} testID="icon-notifications" />
           </Pressable>
         )}
         {more && (
-          <Pressable style={styles.navigationLeft} onPress={openMenu} accessibilityRole="button" accessibilityLabel="more" testID="navigation-more">
-            <Icon glyph="⋯" name="more-horiz" style={styles.navigationIcon} />
+          <Pressable style={styles.navigationLeft} onPress={openMenu} accessibilityRole="button" accessibilityLabel={lang.more} testID="navigation-more">
+            <Icon set="material" name="more-horiz" style={styles.navigationIcon} testID="icon-more-horiz" />
           </Pressable>
         )}
       </View>

@@ -8,6 +8,7 @@ import { lang } from '../../kit/lang';
 import { openLink } from '../../kit/openLink';
 import { setLanguage } from '../../kit/slices/language';
 import { useSessionEvent } from '../../kit/sessionEvent';
+import { Icon } from '../../kit/icon/Icon';
 import { signOut, unregisterDevice } from './signOut';
 import {
   DrawerBusinessEntry, DrawerBusinesses, DrawerEntry, DrawerExpander, DrawerHelpEntry, DrawerLogoutEntry, DrawerProfile, DrawerSubEntry,
@@ -133,13 +134,13 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
     <ScrollView testID="drawer-main">
       {top}
       <DrawerBusinessEntry company={user.company_login} onPress={businessDetail} />
-      <DrawerEntry icon="☺" onPress={() => open('ListContactData')} testID="drawer-contact">
+      <DrawerEntry icon={<Icon set="ionicons" name="ios-contact-outline" style={styles.drawerMenuIcon} />} onPress={() => open('ListContactData')} testID="drawer-contact">
         <Text style={styles.drawerMenuItemText}>{lang.contact}</Text>
       </DrawerEntry>
-      <DrawerEntry icon="▤" onPress={() => open('ListAccountData')} testID="drawer-account">
+      <DrawerEntry icon={<Icon set="ionicons" name="ios-clipboard-outline" style={styles.drawerMenuIcon} />} onPress={() => open('ListAccountData')} testID="drawer-account">
         <Text style={styles.drawerMenuItemText}>{lang.account}</Text>
       </DrawerEntry>
-      <DrawerExpander icon="❝" label={lang.language} open={moreLanguage} onPress={toggleLanguage} testID="drawer-language" />
+      <DrawerExpander icon={<Icon set="ionicons" name="ios-quote-outline" style={styles.drawerMenuIcon} />} label={lang.language} open={moreLanguage} onPress={toggleLanguage} testID="drawer-language" />
       {moreLanguage &&
         LANGUAGES.map(([code, name]) => (
           <DrawerSubEntry key={code} label={name} active={language === code} onPress={() => chooseLanguage(code)} testID={`drawer-language-${code}`} />
@@ -180,7 +181,7 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
 
   return (
     <>
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.more}>
         <Pressable style={[styles.drawerMenu, drawerGradient(Color.gradient_drawer_menu)]} onPress={close} accessible={false} testID="drawer">
           {menu ? mainPage : businessPage}
         </Pressable>

@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 import { Color } from '../../kit/Color';
 import { styles } from '../../kit/styles';
 import { lang } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
 import { useHeaderMenu } from './headerMenu';
 import { OS } from '../../platform/platform';
 import type { Navigation } from '../navigation/navigation';
@@ -27,15 +28,6 @@ export function horizontalGradient([from, to]: readonly [string, string]): ViewS
   return { backgroundImage: `linear-gradient(90deg, ${from} 0%, ${to} 100%)` } as ViewStyle;
 }
 
-// The button's glyph stands in for the icon font; the test id names the icon it stands for.
-export function Icon({ glyph, name, style }: { glyph: string; name: string; style: object }) {
-  return (
-    <Text style={style} testID={`icon-${name}`}>
-      {glyph}
-    </Text>
-  );
-}
-
 const pressedOverlay = ({ pressed }: { pressed: boolean }) => [styles.navigationLeft, pressed && overlay];
 
 export function LeftButton({ leftMenu, action }: { leftMenu?: string; action?: () => void }) {
@@ -44,16 +36,16 @@ export function LeftButton({ leftMenu, action }: { leftMenu?: string; action?: (
   const close = leftMenu === 'close';
   const icon =
     close || OS === 'ios' ? (
-      <Icon glyph="‹" name="ios-arrow-back" style={close ? styles.navigationCloseIcon : styles.navigationIcon} />
+      <Icon set="ionicons" name="ios-arrow-back" style={close ? styles.navigationCloseIcon : styles.navigationIcon} testID="icon-ios-arrow-back" />
     ) : (
-      <Icon glyph="←" name="arrow-back" style={styles.navigationIcon} />
+      <Icon set="material" name="arrow-back" style={styles.navigationIcon} testID="icon-arrow-back" />
     );
   return (
     <Pressable
       style={pressedOverlay}
       onPress={() => action?.()}
       accessibilityRole="button"
-      accessibilityLabel={close ? lang.close : 'back'}
+      accessibilityLabel={close ? lang.close : lang.back}
       testID="navigation-left"
     >
       {icon}
@@ -79,13 +71,13 @@ export function NavigationHeader(props: NavigationHeaderProps) {
       <LeftButton leftMenu={leftMenu} action={_leftMenuAction} />
       <View style={styles.navigationRight}>
         {notification === true && (
-          <Pressable style={styles.navigationLeft} accessibilityRole="button" accessibilityLabel="notifications" testID="navigation-bell">
-            <Icon glyph="🔔︎" name="notifications" style={styles.navigationIcon} />
+          <Pressable style={styles.navigationLeft} accessibilityRole="button" accessibilityLabel={lang.notification} testID="navigation-bell">
+            <Icon set="material" name="notifications" style={styles.navigationIcon} testID="icon-notifications" />
           </Pressable>
         )}
         {more && (
-          <Pressable style={styles.navigationLeft} onPress={openMenu} accessibilityRole="button" accessibilityLabel="more" testID="navigation-more">
-            <Icon glyph="⋯" name="more-horiz" style={styles.navigationIcon} />
+          <Pressable style={styles.navigationLeft} onPress={openMenu} accessibilityRole="button" accessibilityLabel={lang.more} testID="navigation-more">
+            <Icon set="material" name="more-horiz" style={styles.navigationIcon} testID="icon-more-horiz" />
           </Pressable>
         )}
         {rightMenu === 'share' && (
@@ -93,10 +85,10 @@ export function NavigationHeader(props: NavigationHeaderProps) {
             style={styles.navigationLeft}
             onPress={() => _rightMenuAction?.(true)}
             accessibilityRole="button"
-            accessibilityLabel="share"
+            accessibilityLabel={lang.share_as_screenshot}
             testID="navigation-share"
           >
-            <Icon glyph="⇪" name="md-share" style={styles.navigationIcon} />
+            <Icon set="ionicons" name="md-share" style={styles.navigationIcon} testID="icon-md-share" />
           </Pressable>
         )}
         {importContact === true && (
@@ -104,10 +96,10 @@ export function NavigationHeader(props: NavigationHeaderProps) {
             style={styles.navigationLeft}
             onPress={() => pressContact?.()}
             accessibilityRole="button"
-            accessibilityLabel="address book"
+            accessibilityLabel={lang.contact}
             testID="navigation-address-book"
           >
-            <Icon glyph="☏" name="address-book" style={styles.navigationIcon} />
+            <Icon set="fontawesome" name="address-book" style={styles.navigationIcon} testID="icon-address-book" />
           </Pressable>
         )}
       </View>
@@ -126,7 +118,7 @@ export interface ModalBottomMenuProps {
 export function ModalBottomMenu({ visible, _setModalMenu }: ModalBottomMenuProps) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.more}>
       <Pressable style={[styles.modalBackdrop, styles.modalContainerDashboard]} onPress={() => _setModalMenu(false)} testID="modal-bottom-menu">
         <View style={[styles.modal, styles.modalBottomMenuDashboard]} />
       </Pressable>

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, Text, View, type ActivityIndicatorProps, 
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { lang } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
 import type { PagedList } from '../../kit/list';
 import type { UserCompanyItem } from '../../access/slices/user';
 import { Setting } from '../Setting';
@@ -14,22 +15,22 @@ export function drawerGradient([from, to]: readonly [string, string]): ViewStyle
   return { backgroundImage: `linear-gradient(180deg, ${from} 0%, ${to} 100%)` } as ViewStyle;
 }
 
-export function DrawerEntry({ icon, children, onPress, active, testID }: { icon?: string; children: ReactNode; onPress: () => void; active?: boolean; testID: string }) {
+export function DrawerEntry({ icon, children, onPress, active, testID }: { icon?: ReactNode; children: ReactNode; onPress: () => void; active?: boolean; testID: string }) {
   return (
     <Pressable style={[styles.drawerMenuItem, active && styles.drawerMenuItemActive]} onPress={onPress} accessibilityRole="button" testID={testID}>
-      {icon !== undefined && <Text style={[styles.drawerMenuIcon, iconColumn]}>{icon}</Text>}
+      {icon !== undefined && <View style={iconColumn}>{icon}</View>}
       <View style={grow}>{children}</View>
     </Pressable>
   );
 }
 
 /** An entry that opens or closes the entries under it, with its chevron. */
-export function DrawerExpander({ icon, label, open, onPress, testID }: { icon: string; label: string; open: boolean; onPress: () => void; testID: string }) {
+export function DrawerExpander({ icon, label, open, onPress, testID }: { icon: ReactNode; label: string; open: boolean; onPress: () => void; testID: string }) {
   return (
     <DrawerEntry icon={icon} onPress={onPress} testID={testID}>
       <View style={spread}>
         <Text style={styles.drawerMenuItemText}>{label}</Text>
-        <Text style={styles.drawerMenuItemText}>{open ? '˄' : '˅'}</Text>
+        <Icon set="fontawesome" name={open ? 'chevron-up' : 'chevron-down'} style={styles.drawerMenuItemText} />
       </View>
     </DrawerEntry>
   );
@@ -54,9 +55,9 @@ export function DrawerProfile({ onClose, menu, onFlip, username, company }: { on
   return (
     <View style={styles.drawerMenuTop}>
       <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={lang.close} testID="drawer-close" style={closeButton}>
-        <Text style={styles.drawerMenuIcon}>✕</Text>
+        <Icon set="material" name="close" style={styles.drawerMenuIcon} />
       </Pressable>
-      <Text style={[styles.drawerMenuProfileTitle, logo]} accessibilityRole="image">
+      <Text style={[styles.drawerMenuProfileTitle, logo]} accessibilityRole="image" accessibilityLabel={Setting.app_name}>
         {Setting.app_name}
       </Text>
       <Pressable style={styles.drawerMenuProfile} onPress={onFlip} accessibilityRole="button" testID="drawer-profile">
@@ -64,9 +65,7 @@ export function DrawerProfile({ onClose, menu, onFlip, username, company }: { on
           <Text style={styles.drawerMenuProfileTitle}>{username}</Text>
           <Text style={styles.drawerMenuProfileSubTitle}>{company}</Text>
         </View>
-        <Text style={styles.drawerMenuProfileTitle} testID={menu ? 'icon-caret-down' : 'icon-caret-up'}>
-          {menu ? '▾' : '▴'}
-        </Text>
+        <Icon set="fontawesome" name={menu ? 'caret-down' : 'caret-up'} style={styles.drawerMenuProfileTitle} testID={menu ? 'icon-caret-down' : 'icon-caret-up'} />
       </Pressable>
     </View>
   );
@@ -75,7 +74,7 @@ export function DrawerProfile({ onClose, menu, onFlip, username, company }: { on
 /** The business-name entry of the menu face. */
 export function DrawerBusinessEntry({ company, onPress }: { company: string; onPress: () => void }) {
   return (
-    <DrawerEntry icon="⌂" onPress={onPress} testID="drawer-business">
+    <DrawerEntry icon={<Icon set="ionicons" name="ios-home-outline" style={styles.drawerMenuIcon} />} onPress={onPress} testID="drawer-business">
       <Text style={styles.drawerMenuProfileSubTitle}>{lang.business_name}</Text>
       <Text style={styles.drawerMenuItemText}>{company}</Text>
     </DrawerEntry>
@@ -84,7 +83,7 @@ export function DrawerBusinessEntry({ company, onPress }: { company: string; onP
 
 export function DrawerLogoutEntry({ onPress }: { onPress: () => void }) {
   return (
-    <DrawerEntry icon="⇥" onPress={onPress} testID="drawer-logout">
+    <DrawerEntry icon={<Icon set="ionicons" name="ios-log-out-outline" style={styles.drawerMenuIcon} />} onPress={onPress} testID="drawer-logout">
       <Text style={styles.drawerMenuItemText}>{lang.logout}</Text>
     </DrawerEntry>
   );
@@ -93,7 +92,7 @@ export function DrawerLogoutEntry({ onPress }: { onPress: () => void }) {
 export function DrawerHelpEntry({ onPress }: { onPress: () => void }) {
   return (
     <Pressable style={[styles.drawerMenuItem, centreRow]} onPress={onPress} accessibilityRole="button" testID="drawer-help">
-      <Text style={styles.drawerMenuIcon}>✆</Text>
+      <Icon set="fontawesome" name="whatsapp" style={[styles.drawerMenuIcon, helpIcon]} />
       <Text style={styles.drawerMenuItemText}>{lang.need_help}</Text>
     </Pressable>
   );
@@ -121,7 +120,7 @@ export interface DrawerBusinessesProps {
 export function DrawerBusinesses(props: DrawerBusinessesProps) {
   const { current, company, companies, loading, failed } = props;
   const leaveEntry = (onPress: () => void) => (
-    <DrawerEntry icon="⇥" onPress={onPress} testID="drawer-leave">
+    <DrawerEntry icon={<Icon set="ionicons" name="ios-log-out-outline" style={styles.drawerMenuIcon} />} onPress={onPress} testID="drawer-leave">
       <Text style={styles.drawerMenuItemText}>{lang.leave + ' ' + company}</Text>
     </DrawerEntry>
   );
@@ -129,7 +128,7 @@ export function DrawerBusinesses(props: DrawerBusinessesProps) {
   if (current === Setting.demo_subdomain) {
     return (
       <>
-        <DrawerEntry icon="✚" onPress={props.onSignUp} testID="drawer-signup-demo">
+        <DrawerEntry icon={<Icon set="ionicons" name="person-add-outline" style={styles.drawerMenuIcon} />} onPress={props.onSignUp} testID="drawer-signup-demo">
           <Text style={styles.drawerMenuItemText}>{lang.signup_demo}</Text>
         </DrawerEntry>
         {leaveEntry(props.onExitDemo)}
@@ -149,7 +148,7 @@ export function DrawerBusinesses(props: DrawerBusinessesProps) {
         onSwitch={props.onSwitch}
         showEmpty={props.showEmpty}
       />
-      <DrawerEntry icon="⊕" onPress={props.onAdd} testID="drawer-add-company">
+      <DrawerEntry icon={<Icon set="fontawesome" name="plus-circle" style={styles.drawerMenuIcon} />} onPress={props.onAdd} testID="drawer-add-company">
         <Text style={styles.drawerMenuItemText}>{lang.create_new_data}</Text>
       </DrawerEntry>
     </>
@@ -216,9 +215,7 @@ export function CompanyRows({ look, testPrefix, companies, current, loading, fai
               <Text style={look.host}>{row.slug}</Text>
             </View>
             {here && (
-              <Text style={look.check} testID="icon-check">
-                ✓
-              </Text>
+              <Icon set="fontawesome" name="check" style={look.check} testID="icon-check" />
             )}
           </View>
         );
@@ -246,7 +243,7 @@ export function CompanyRows({ look, testPrefix, companies, current, loading, fai
       )}
       {failed && (
         <Pressable style={look.reload} onPress={companies.reload} accessibilityRole="button" accessibilityLabel={lang.reload_info} testID={`${testPrefix}-reload`}>
-          <Text style={look.reloadIcon}>⟳</Text>
+          <Icon set="material" name="autorenew" style={look.reloadIcon} testID="icon-autorenew" />
           {showEmpty && <Text style={look.text}>{lang.reload_info}</Text>}
         </Pressable>
       )}
@@ -262,6 +259,7 @@ export function CompanyRows({ look, testPrefix, companies, current, loading, fai
 
 const grow: ViewStyle = { flex: 1 };
 const iconColumn = { width: 40 } as const;
+const helpIcon = { marginRight: 8 } as const;
 const spread: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' };
 const centreRow: ViewStyle = { justifyContent: 'center' };
 const closeButton: ViewStyle = { alignSelf: 'flex-start', paddingVertical: 5 };

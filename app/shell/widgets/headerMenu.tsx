@@ -5,6 +5,7 @@ import { styles } from '../../kit/styles';
 import { lang } from '../../kit/lang';
 import { setLanguage } from '../../kit/slices/language';
 import { useSessionEvent } from '../../kit/sessionEvent';
+import { Icon } from '../../kit/icon/Icon';
 import { ModalMenuDrawer } from './ModalMenuDrawer';
 import { signOut } from './signOut';
 import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
@@ -63,7 +64,7 @@ export function useHeaderMenu(nav: Navigation, { more, businessAlways = false }:
   const sheets = (
     <>
       {more && OS !== 'ios' && (
-        <Modal visible={modalNavigation} transparent animationType="fade" onRequestClose={ignore}>
+        <Modal visible={modalNavigation} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.more}>
           <Pressable style={styles.navigationMenuModal} onPress={() => menu(false)} accessible={false} testID="navigation-menu-backdrop">
             <View style={styles.navigationMenu} testID="navigation-menu">
               <Pressable style={styles.navigationMenuItem} onPress={businessDetail} accessibilityRole="button" testID="navigation-menu-business">
@@ -91,9 +92,9 @@ export function useHeaderMenu(nav: Navigation, { more, businessAlways = false }:
 
 function LanguageEntry({ name, active, onPress, testID }: { name: string; active: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={[styles.navigationMenuItem, entryRow]} onPress={onPress} accessibilityRole="button" aria-selected={active} testID={testID}>
+    <Pressable style={[styles.navigationMenuItem, entryRow]} onPress={onPress} accessibilityRole="radio" aria-checked={active} testID={testID}>
       <Text style={styles.navigationMenuText}>{name}</Text>
-      {active && <Text style={[styles.navigationMenuText, styles.textPrimary]}>✓</Text>}
+      {active && <Icon set="fontawesome" name="check" style={[styles.navigationMenuText, styles.textPrimary]} />}
     </Pressable>
   );
 }
