@@ -200,7 +200,8 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
 
     await dispatch(page, { type: 'Navigation/BACK' });
     await dispatch(page, { type: 'SUBDOMAIN', subdomain: record.subdomain });
-    await sandbox.queueFault({ method: 'POST', path: '/gateway/api/login', drop: true });
+    // A company host that does not answer its profile read.
+    await sandbox.queueFault({ method: 'GET', path: `/company/${record.subdomain}/api/company_profiles`, status: 503 });
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'LoginCompany', params: { type: 'member', subdomain: record } });
     await page.getByTestId('login-company-maintenance').waitFor({ state: 'visible' });
     await shot(page, 'company-sign-in-maintenance');
