@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { Color } from '../../kit/Color';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { Analytic } from '../../kit/Analytic';
+import { pictures } from '../../kit/pictures';
 import { setLanguage } from '../../kit/slices/language';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
@@ -166,9 +167,7 @@ export function LoginCompany({ navigation }: ScreenProps) {
             </>
           ) : (
             <>
-              <View style={page.picture} accessibilityRole="image" accessibilityLabel="maintenance">
-                <Text style={page.pictureMark}>⚙</Text>
-              </View>
+              <Image source={pictures.maintenance} style={page.picture} resizeMode="contain" testID="login-company-picture" />
               <Text style={page.heading}>{lang.underMaintenance}</Text>
               <Text style={page.line}>{lang.maintenance}</Text>
               <Text style={page.line}>{lang.backMaintenance}</Text>
@@ -228,8 +227,7 @@ const page = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   heading: { fontSize: 18, fontWeight: '500', color: '#333333', marginTop: 20, textAlign: 'center' },
   line: { fontSize: 13, color: '#8a8a8a', marginTop: 6, textAlign: 'center' },
-  picture: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(131,50,148,0.1)' },
-  pictureMark: { fontSize: 56, color: Color.primary },
+  picture: { width: 160, height: 120 },
   form: { paddingHorizontal: 20, paddingTop: 10 },
   field: { marginTop: 10 },
   input: { borderBottomWidth: 1, paddingVertical: 8 },
