@@ -53,7 +53,7 @@ export function measurement_data(state: MeasurementDataState = initialMeasuremen
     case ActionTypes.ADD_MEASUREMENT_DATA_SUCCESS:
       return { ...state, ...writeDone(ADD, action) };
     case ActionTypes.ADD_MEASUREMENT_DATA_FAILURE:
-      return { ...state, ...writeFailed(ADD) };
+      return { ...state, ...writeFailed(ADD, action) };
     case ActionTypes.ADD_MEASUREMENT_DATA_RESULT:
       return { ...state, add_measurement_dataResult: String(action.add_measurement_data_result ?? '') };
     case ActionTypes.LOADING_ADD_MEASUREMENT_DATA:
@@ -63,7 +63,7 @@ export function measurement_data(state: MeasurementDataState = initialMeasuremen
     case ActionTypes.EDIT_MEASUREMENT_DATA_SUCCESS:
       return { ...state, ...writeDone(EDIT, action) };
     case ActionTypes.EDIT_MEASUREMENT_DATA_FAILURE:
-      return { ...state, ...writeFailed(EDIT) };
+      return { ...state, ...writeFailed(EDIT, action) };
     case ActionTypes.EDIT_MEASUREMENT_DATA_RESULT:
       return { ...state, edit_measurement_dataResult: String(action.edit_measurement_data_result ?? '') };
     case ActionTypes.LOADING_EDIT_MEASUREMENT_DATA:

@@ -1,5 +1,5 @@
 import type { AppAction } from '../../shell/action';
-import { rowsOf, writeResult } from '../records';
+import { refusalOf, rowsOf, writeResult } from '../records';
 
 // The operation state the product slices keep, as patches their reducers apply.
 
@@ -12,8 +12,16 @@ export interface WriteKeys {
 
 export const writeStart = (k: WriteKeys) => ({ [k.loading]: true, [k.error]: false, [k.result]: '' });
 export const writeDone = (k: WriteKeys, action: AppAction) => ({ [k.loading]: false, [k.error]: false, [k.result]: writeResult(action.data) });
-/** The result keeps its value: the form shows nothing for a transport failure. */
-export const writeFailed = (k: WriteKeys) => ({ [k.loading]: false, [k.error]: true });
+/** The refusal a failed request's error status came with (an `errors` list the request function does not read). */
+function refusalOfFailure(err: unknown): string {
+  return typeof err === 'object' && err !== null && 'body' in err ? refusalOf((err as { body: unknown }).body) : '';
+}
+
+/** A refusal that came as an error status is shown as one; after a transport failure the result keeps its value. */
+export function writeFailed(k: WriteKeys, action: AppAction) {
+  const said = refusalOfFailure(action.err);
+  return said ? { [k.loading]: false, [k.error]: false, [k.result]: said } : { [k.loading]: false, [k.error]: true };
+}
 
 /** The state keys of one plain paged list. */
 export interface ListKeys {

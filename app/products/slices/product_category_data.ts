@@ -85,7 +85,7 @@ export function product_category_data(state: ProductCategoryDataState = initialP
     case ActionTypes.ADD_PRODUCT_CATEGORY_DATA_SUCCESS:
       return { ...state, ...writeDone(ADD, action) };
     case ActionTypes.ADD_PRODUCT_CATEGORY_DATA_FAILURE:
-      return { ...state, ...writeFailed(ADD) };
+      return { ...state, ...writeFailed(ADD, action) };
     case ActionTypes.ADD_PRODUCT_CATEGORY_DATA_RESULT:
       return { ...state, add_product_category_dataResult: String(action.add_product_category_data_result ?? '') };
     case ActionTypes.LOADING_ADD_PRODUCT_CATEGORY_DATA:
@@ -95,7 +95,7 @@ export function product_category_data(state: ProductCategoryDataState = initialP
     case ActionTypes.EDIT_PRODUCT_CATEGORY_DATA_SUCCESS:
       return { ...state, ...writeDone(EDIT, action) };
     case ActionTypes.EDIT_PRODUCT_CATEGORY_DATA_FAILURE:
-      return { ...state, ...writeFailed(EDIT) };
+      return { ...state, ...writeFailed(EDIT, action) };
     case ActionTypes.EDIT_PRODUCT_CATEGORY_DATA_RESULT:
       return { ...state, edit_product_category_dataResult: String(action.edit_product_category_data_result ?? '') };
     case ActionTypes.LOADING_EDIT_PRODUCT_CATEGORY_DATA:

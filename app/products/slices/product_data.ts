@@ -182,7 +182,7 @@ export function product_data(state: ProductDataState = initialProductData, actio
     case ActionTypes.ADD_PRODUCT_DATA_SUCCESS:
       return { ...state, ...writeDone(ADD, action) };
     case ActionTypes.ADD_PRODUCT_DATA_FAILURE:
-      return { ...state, ...writeFailed(ADD) };
+      return { ...state, ...writeFailed(ADD, action) };
     case ActionTypes.ADD_PRODUCT_DATA_RESULT:
       return { ...state, add_product_dataResult: textOf(action.add_product_data_result) };
     case ActionTypes.LOADING_ADD_PRODUCT_DATA:
@@ -192,7 +192,7 @@ export function product_data(state: ProductDataState = initialProductData, actio
     case ActionTypes.EDIT_PRODUCT_DATA_SUCCESS:
       return { ...state, ...writeDone(EDIT, action) };
     case ActionTypes.EDIT_PRODUCT_DATA_FAILURE:
-      return { ...state, ...writeFailed(EDIT) };
+      return { ...state, ...writeFailed(EDIT, action) };
     case ActionTypes.EDIT_PRODUCT_DATA_RESULT:
       return { ...state, edit_product_dataResult: textOf(action.edit_product_data_result) };
     case ActionTypes.LOADING_EDIT_PRODUCT_DATA:

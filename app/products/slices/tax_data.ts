@@ -53,7 +53,7 @@ export function tax_data(state: TaxDataState = initialTaxData, action: AppAction
     case ActionTypes.ADD_TAX_DATA_SUCCESS:
       return { ...state, ...writeDone(ADD, action) };
     case ActionTypes.ADD_TAX_DATA_FAILURE:
-      return { ...state, ...writeFailed(ADD) };
+      return { ...state, ...writeFailed(ADD, action) };
     case ActionTypes.ADD_TAX_DATA_RESULT:
       return { ...state, add_tax_dataResult: String(action.add_tax_data_result ?? '') };
     case ActionTypes.LOADING_ADD_TAX_DATA:
@@ -63,7 +63,7 @@ export function tax_data(state: TaxDataState = initialTaxData, action: AppAction
     case ActionTypes.EDIT_TAX_DATA_SUCCESS:
       return { ...state, ...writeDone(EDIT, action) };
     case ActionTypes.EDIT_TAX_DATA_FAILURE:
-      return { ...state, ...writeFailed(EDIT) };
+      return { ...state, ...writeFailed(EDIT, action) };
     case ActionTypes.EDIT_TAX_DATA_RESULT:
       return { ...state, edit_tax_dataResult: String(action.edit_tax_data_result ?? '') };
     case ActionTypes.LOADING_EDIT_TAX_DATA:
