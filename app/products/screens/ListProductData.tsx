@@ -1,0 +1,519 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { styles } from '../../kit/styles';
+import { component } from '../../kit/component';
+import { Color } from '../../kit/Color';
+import { Analytic } from '../../kit/Analytic';
+import { Function } from '../../kit/Function';
+import { useSessionEvent } from '../../kit/sessionEvent';
+import { SessionGuard } from '../../kit/widgets/SessionGuard';
+import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
+import { NavigationHeader } from '../../kit/widgets/NavigationHeader';
+import { SkeletonLoader } from '../../kit/widgets/SkeletonLoader';
+import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
+import { alert } from '../../platform/alert';
+import { backHandler } from '../../platform/backHandler';
+import { OS } from '../../platform/platform';
+import { Setting } from '../../shell/Setting';
+import { NavigationActions } from '../../shell/navigation/router';
+import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import type { AppAction } from '../../shell/action';
+import type { AppDispatch, RootState } from '../../shell/store';
+import {
+  DELETE_FAILED,
+  PRODUCT_DELETED,
+  active,
+  base_unit,
+  deleteProductDataAPI,
+  delete_product_data_result,
+  description,
+  id,
+  listFilterProductCategoryDataAPI,
+  listProductDataAPI,
+  product_category,
+  product_code,
+  product_name,
+  purchase,
+  resetAddProductData,
+  resetEditProductData,
+  search_category_product_data,
+  search_filter,
+  search_key_product_data,
+  search_status,
+  sell,
+  track,
+  unit_cost,
+  unit_price,
+  vat_in,
+  vat_out,
+  type ProductListBy,
+} from '../api';
+import { textOf, type Product, type RecordId } from '../records';
+import { FilterProductCategoryModal } from '../lookups/ProductCategoryModal';
+import { SelectProductStatusModal, type StatusValue } from './SelectProductStatusModal';
+
+const SCREEN = 'Product Data';
+export const SEARCH_DELAY = 300;
+
+/** The letter to show above each row: the first one, and each whose first character differs (in upper case). */
+export function letterHeaders(names: ReadonlyArray<string | null | undefined>): Array<string | null> {
+  let previous: string | undefined;
+  return names.map((name) => {
+    const letter = textOf(name).charAt(0).toUpperCase();
+    const header = previous === undefined || letter !== previous ? letter : null;
+    previous = letter;
+    return header;
+  });
+}
+
+/** The product list, by letter, with search, category and status filters, paging and the row actions. */
+export function ListProductData({ navigation }: ScreenProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  const report = useSessionEvent();
+  const { width } = useWindowDimensions();
+  const s = useSelector(
+    (st: RootState) => ({
+      rows: st.product_data.product_dataList,
+      page: st.product_data.product_dataListPage,
+      loading: st.product_data.loadingListProductData,
+      searching: st.product_data.loadingSearchProductData,
+      failed: st.product_data.errorListProductData,
+      search: st.product_data.search_key_product_data,
+      categoryId: st.product_data.search_category_id_product_data,
+      categoryName: st.product_data.search_category_name_product_data,
+      status: st.product_data.search_status,
+      deleteResult: st.product_data.delete_product_dataResult,
+      code: st.user.currency_code_login,
+      symbol: st.user.currency_symbol_login,
+      thousand: st.user.currency_thousand_separator_login,
+      decimal: st.user.currency_decimal_separator_login,
+      lang: st.language.lang,
+    }),
+    shallowEqual,
+  );
+  lang.setLanguage(s.lang);
+
+  const [searchMenu, setSearchMenu] = useState(false);
+  const [modalSearchProductCategory, setModalSearchProductCategory] = useState(false);
+  const [modalFilter, setModalFilter] = useState(false);
+  const [modalFilterStatus, setModalFilterStatus] = useState(false);
+  const [pendingStatus, setPendingStatus] = useState<StatusValue>('');
+  const [moreAction, setMoreAction] = useState<number | undefined>(undefined);
+  const itemPosition = useRef(new Animated.Value(-width)).current;
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const barRemoval = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const now = () => store.getState();
+  const applied = () => {
+    const p = now().product_data;
+    return { search: p.search_key_product_data, category: p.search_category_id_product_data, status: p.search_status };
+  };
+  const list = (by: ProductListBy, refresh: boolean, page: number, search: string, category: RecordId | '', status: StatusValue) => {
+    const { api_url, access_token } = now().user;
+    dispatch(listProductDataAPI(api_url, access_token, by, refresh, page, search, category, status));
+  };
+  const pages = () => now().product_data.product_dataListPage;
+
+  const back = useRef<() => boolean>(() => false);
+  back.current = () => {
+    navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }) as unknown as AppAction);
+    return true;
+  };
+
+  useEffect(() => {
+    const user = now().user;
+    Analytic.ScreenView(SCREEN, user.company_login);
+    report(SCREEN, 'Show');
+    dispatch(search_filter(false));
+    dispatch(search_key_product_data(''));
+    dispatch(search_category_product_data('', 'All'));
+    dispatch(search_status(''));
+    dispatch(listFilterProductCategoryDataAPI(user.api_url, user.access_token, 1, ''));
+    list('list', false, 1, '', '', '');
+    const sub = backHandler.addEventListener('hardwareBackPress', () => back.current());
+    return () => {
+      clearTimeout(searchTimer.current);
+      clearTimeout(barRemoval.current);
+      sub.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    const result = s.deleteResult;
+    if (result === '') return;
+    if (result === PRODUCT_DELETED) {
+      alert.alert(lang.success, lang.success_delete_product_data, [{ text: lang.ok }]);
+      const f = applied();
+      list('list', true, pages(), f.search, f.category, f.status);
+    } else {
+      alert.alert(lang.warning, result === DELETE_FAILED ? lang.failed : result, [{ text: lang.ok }]);
+    }
+    dispatch(delete_product_data_result(''));
+  }, [s.deleteResult]);
+
+  const _search = (text: string) => {
+    clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => {
+      searchTimer.current = undefined;
+      const f = applied();
+      list('search', false, 1, text, f.category, f.status);
+    }, SEARCH_DELAY);
+  };
+  const _searching = (text: string) => {
+    dispatch(search_key_product_data(text));
+    report(SCREEN, 'Searching');
+    _search(text);
+  };
+  const _cancelSearch = () => {
+    dispatch(search_key_product_data(''));
+    report(SCREEN, 'Cancel Search');
+    _search('');
+  };
+  const _showHideSearch = (open: boolean) => {
+    report(SCREEN, open ? 'Open Search' : 'Close Search');
+    setSearchMenu(open);
+  };
+
+  const _onSelectSearchProductCategory = (categoryId: RecordId | '', name: string) => {
+    dispatch(search_category_product_data(categoryId, name));
+    setModalSearchProductCategory(false);
+    const f = applied();
+    list('list', false, 1, f.search, categoryId, f.status);
+    dispatch(search_filter(false));
+  };
+
+  const _setModalFilter = (open: boolean) => {
+    if (open) report(SCREEN, 'Open Filter');
+    setModalFilter(open);
+  };
+  const _openFilter = () => {
+    setPendingStatus(now().product_data.search_status);
+    _setModalFilter(true);
+  };
+  const _setModalFilterStatus = (open: boolean) => {
+    if (OS === 'ios') _setModalFilter(!open);
+    setModalFilterStatus(open);
+  };
+  const _filter = () => {
+    report('Filter Product Data', 'Filter');
+    dispatch(search_status(pendingStatus));
+    const f = applied();
+    list('list', true, pages(), f.search, f.category, pendingStatus);
+    setModalFilter(false);
+  };
+  const _cancelFilter = () => {
+    report(SCREEN, 'Cancel Filter');
+    setPendingStatus(now().product_data.search_status);
+    setModalFilter(false);
+  };
+
+  const _onRefresh = () => {
+    report(SCREEN, 'Refresh Control');
+    const f = applied();
+    list('list', true, pages(), f.search, f.category, f.status);
+  };
+  const pull = usePullToRefresh(_onRefresh);
+  const _more = () => {
+    report(SCREEN, 'Show More');
+    const f = applied();
+    list('list', false, pages() + 1, f.search, f.category, f.status);
+  };
+  const _reload = () => {
+    report(SCREEN, 'Load Refresh');
+    const f = applied();
+    list('list', false, pages(), f.search, f.category, f.status);
+  };
+
+  const _showHideAction = (index: number) => {
+    clearTimeout(barRemoval.current);
+    if (moreAction === index) {
+      report(SCREEN, 'Expanded Closed');
+      Animated.spring(itemPosition, { toValue: -width, useNativeDriver: false }).start();
+      barRemoval.current = setTimeout(() => setMoreAction(undefined), 100);
+      return;
+    }
+    report(SCREEN, 'Expanded Opened');
+    setMoreAction(index);
+    Animated.spring(itemPosition, { toValue: 0, useNativeDriver: false }).start();
+  };
+
+  const _redirectEditProductData = (row: Product, index: number) => {
+    dispatch(resetEditProductData());
+    dispatch(id(row.id));
+    dispatch(product_name(textOf(row.name)));
+    dispatch(product_code(textOf(row.code)));
+    if (row.category) dispatch(product_category(row.category.id, textOf(row.category.name), row.is_tracked_as_inventory === true, row.is_purchased === true, row.is_sold === true));
+    if (row.unit) dispatch(base_unit(row.unit.id, textOf(row.unit.name)));
+    dispatch(unit_cost(textOf(row.unit_cost)));
+    dispatch(unit_price(textOf(row.unit_price)));
+    // The flags come from the product itself, not from its category.
+    dispatch(track(row.is_tracked_as_inventory === true));
+    dispatch(purchase(row.is_purchased === true));
+    dispatch(sell(row.is_sold === true));
+    if (row.purchase_tax) dispatch(vat_in(row.purchase_tax.id, textOf(row.purchase_tax.name)));
+    if (row.sales_tax) dispatch(vat_out(row.sales_tax.id, textOf(row.sales_tax.name)));
+    dispatch(description(textOf(row.note)));
+    dispatch(active(row.is_active === true));
+    navigation.navigate('EditProductData');
+    _showHideAction(index);
+  };
+
+  const _deleteProductData = (row: Product, index: number) => {
+    const { api_url, access_token } = now().user;
+    dispatch(deleteProductDataAPI(api_url, access_token, row.id));
+    report(SCREEN, 'Delete Data');
+    _showHideAction(index);
+  };
+  const _confirmDelete = (row: Product, index: number) => {
+    alert.alert(
+      lang.delete_product_data,
+      lang.info_delete_product_data,
+      [{ text: lang.cancel, style: 'cancel' }, { text: lang.delete, onPress: () => _deleteProductData(row, index) }],
+      { cancelable: false },
+    );
+  };
+
+  const _redirectAddProductData = () => {
+    dispatch(resetAddProductData());
+    navigation.navigate('AddProductData', { select: false, selectSearch: '' });
+  };
+
+  const money = (value: unknown) => Function.formatCurrency(s.code, s.thousand, s.decimal, value);
+  const sign = Function.symbolCurrency(s.code, s.symbol);
+  const headers = letterHeaders(s.rows.map((r) => r.name));
+  const placeholderRows = s.loading;
+  const canLoadMore = s.rows.length >= s.page * Setting.per_page && !s.loading && !s.failed;
+  const empty = s.rows.length === 0 && !s.loading && !s.failed;
+
+  const renderRow = (row: Product, index: number) => {
+    const name = textOf(row.name);
+    const header = headers[index];
+    if (placeholderRows) {
+      return (
+        <View key={`${String(row.id)}-${index}`}>
+          {header !== null && <View style={[styles.listHeader, local.header]} />}
+          <SkeletonLoader type="image_loader" loader={false} />
+        </View>
+      );
+    }
+    const tracked = row.is_tracked_as_inventory === true;
+    const unitCode = row.unit ? textOf(row.unit.code) : '';
+    return (
+      <View key={`${String(row.id)}-${index}`}>
+        {header !== null && (
+          <View style={styles.listHeader} testID="product-letter">
+            <Text style={styles.listHeaderText}>{header}</Text>
+          </View>
+        )}
+        <View style={local.rowFrame}>
+          <Pressable style={styles.listItem} onPress={() => navigation.navigate('DetailProductData', { id: row.id, detail: row })} accessibilityRole="button" testID="product-row">
+            <View style={[styles.avatar, { backgroundColor: Function.getAvatarColor(name) }]}>
+              <Text style={styles.avatarText}>{Function.getAvatarChar(name)}</Text>
+            </View>
+            <View style={local.texts}>
+              <Text style={[styles.listTitle, styles.textBold]} numberOfLines={1} testID="product-name">
+                {name}
+              </Text>
+              <Text style={styles.listSubTitle}>{`${lang.selling_price} : ${sign} ${money(row.unit_price)}`}</Text>
+              <Text style={styles.listSubTitle}>
+                {tracked ? `${lang.available_qty} : ${money(row.quantity_on_hand)}${unitCode ? ' ' + unitCode : ''}` : lang.inventory_not_tracked}
+              </Text>
+            </View>
+            <Pressable onPress={() => _showHideAction(index)} accessibilityRole="button" accessibilityLabel="more" hitSlop={8} style={local.more} testID="product-more">
+              <Text style={styles.selectIcon}>⋮</Text>
+            </Pressable>
+          </Pressable>
+          {moreAction === index && (
+            <Animated.View style={[local.bar, { right: itemPosition }]} testID="product-actions">
+              <Pressable onPress={() => _showHideAction(index)} accessibilityRole="button" accessibilityLabel="close actions" style={local.barButton}>
+                <Text style={local.barText}>›</Text>
+              </Pressable>
+              <Pressable onPress={() => _redirectEditProductData(row, index)} accessibilityRole="button" style={local.barButton} testID="product-edit">
+                <Text style={local.barText}>✎ {lang.edit}</Text>
+              </Pressable>
+              <Pressable onPress={() => _confirmDelete(row, index)} accessibilityRole="button" style={local.barButton} testID="product-delete">
+                <Text style={local.barText}>🗑 {lang.delete}</Text>
+              </Pressable>
+            </Animated.View>
+          )}
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.container} testID="screen-ListProductData">
+      <SessionGuard nav={navigation} />
+      <ConnectionStatusBar color="main" />
+      <NavigationHeader title={lang.product_data.toUpperCase()} titleAlign="center" leftMenu="menu" rightMenu="more" notification={false} nav={navigation} />
+      <View style={styles.list} {...pull.touchArea}>
+        <ScrollView
+          onScroll={pull.onScroll}
+          scrollEventThrottle={50}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={<RefreshControl {...component.RefreshControl} refreshing={OS === 'ios' ? false : s.loading} onRefresh={_onRefresh} />}
+          testID="product-list"
+        >
+          <View style={local.searchRow}>
+            {searchMenu ? (
+              <View style={[styles.search, local.searchBar]}>
+                <Pressable onPress={() => _searching(applied().search)} accessibilityRole="button" accessibilityLabel={lang.search}>
+                  <Text style={styles.searchIcon}>⌕</Text>
+                </Pressable>
+                <TextInput
+                  {...component.TextInputSearch}
+                  value={s.search}
+                  placeholder={lang.search}
+                  aria-label={lang.search}
+                  onChangeText={_searching}
+                  autoFocus
+                  autoCorrect={false}
+                  testID="product-search"
+                />
+                {s.searching && <ActivityIndicator {...component.LoadingSearch} testID="product-search-busy" />}
+                <Pressable onPress={_cancelSearch} accessibilityRole="button" accessibilityLabel="clear" style={local.icon} testID="product-search-clear">
+                  <Text style={styles.selectIcon}>×</Text>
+                </Pressable>
+                <Pressable
+                  onPress={() => {
+                    dispatch(search_key_product_data(''));
+                    _search('');
+                    _showHideSearch(false);
+                  }}
+                  accessibilityRole="button"
+                  testID="product-search-cancel"
+                >
+                  <Text style={styles.infoResultColorText}>{lang.cancel}</Text>
+                </Pressable>
+              </View>
+            ) : (
+              <View style={local.categoryRow}>
+                <Text style={styles.listTitle}>{`${lang.category} : `}</Text>
+                <Pressable
+                  style={[styles.select, local.dropDown]}
+                  onPress={() => {
+                    setModalSearchProductCategory(true);
+                    dispatch(search_filter(true));
+                  }}
+                  accessibilityRole="button"
+                  testID="product-category-filter"
+                >
+                  <Text style={styles.selectText} numberOfLines={1}>
+                    {s.categoryId === '' ? lang.all : s.categoryName}
+                  </Text>
+                  <Text style={styles.selectIcon}>▾</Text>
+                </Pressable>
+                <Pressable onPress={() => _showHideSearch(true)} accessibilityRole="button" accessibilityLabel={lang.search} style={local.icon} testID="product-search-open">
+                  <Text style={local.iconText}>⌕</Text>
+                </Pressable>
+              </View>
+            )}
+            <Pressable onPress={_openFilter} accessibilityRole="button" accessibilityLabel={lang.product_data_filter} style={local.icon} testID="product-filter">
+              <Text style={local.iconText}>⚲</Text>
+            </Pressable>
+          </View>
+
+          {s.rows.map(renderRow)}
+          {placeholderRows && s.rows.length === 0 && (
+            <View>
+              <View style={[styles.listHeader, local.header]} />
+              <SkeletonLoader type="image_loader" loader={false} />
+            </View>
+          )}
+          {empty && (
+            <View style={styles.infoResult} testID="product-empty">
+              <View style={local.noResult} accessibilityRole="image" />
+              <Text style={styles.infoResultTitleText}>{lang.no_data}</Text>
+              <Text style={styles.infoResultText}>{lang.no_result_info}</Text>
+            </View>
+          )}
+          {s.failed && (
+            <Pressable style={styles.reload} onPress={_reload} accessibilityRole="button" testID="product-reload">
+              <Text style={styles.reloadIcon}>⟳</Text>
+              <Text style={styles.reloadText}>{lang.reload_info}</Text>
+            </Pressable>
+          )}
+          {canLoadMore && (
+            <Pressable style={styles.reload} onPress={_more} accessibilityRole="button" testID="product-load-more">
+              <Text style={styles.infoResultColorText}>{lang.load_more}</Text>
+            </Pressable>
+          )}
+          <View style={local.spacer} />
+        </ScrollView>
+      </View>
+
+      <Pressable style={[styles.buttonAdd, local.add]} onPress={_redirectAddProductData} accessibilityRole="button" accessibilityLabel="+" testID="product-add">
+        <Text style={styles.buttonAddIcon}>+</Text>
+      </Pressable>
+
+      <FilterProductCategoryModal
+        visible={modalSearchProductCategory}
+        product_category={s.categoryId}
+        _onSelect={_onSelectSearchProductCategory}
+        _setModalSearchProductCategory={setModalSearchProductCategory}
+      />
+      <Modal visible={modalFilter} transparent animationType="slide" onRequestClose={() => undefined}>
+        <View style={styles.modalBackdrop}>
+          <View style={local.sheet} testID="product-filter-sheet">
+            <View style={local.sheetHeader}>
+              <Text style={[styles.modalTitle, local.sheetTitle]}>{lang.product_data_filter}</Text>
+              <Pressable onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="product-filter-close">
+                <Text style={styles.modalCloseIcon}>×</Text>
+              </Pressable>
+            </View>
+            <Text style={component.TextField.labelTextStyle}>{lang.status}</Text>
+            <Pressable style={styles.select} onPress={() => _setModalFilterStatus(true)} accessibilityRole="button" testID="product-filter-status">
+              <Text style={styles.selectText}>{Function.getStatusProductNameSearch(pendingStatus)}</Text>
+              <Text style={styles.selectIcon}>▾</Text>
+            </Pressable>
+            <View style={local.sheetButtons}>
+              <Pressable style={[styles.buttonCancel, local.half]} onPress={_cancelFilter} accessibilityRole="button" testID="product-filter-cancel">
+                <Text style={styles.buttonCancelText}>{lang.cancel}</Text>
+              </Pressable>
+              <Pressable style={[styles.button, local.half]} onPress={_filter} accessibilityRole="button" testID="product-filter-ok">
+                <Text style={styles.buttonText}>{lang.ok}</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+      <SelectProductStatusModal
+        visible={modalFilterStatus}
+        status={pendingStatus}
+        _onSelect={(value) => {
+          setPendingStatus(value);
+          _setModalFilterStatus(false);
+        }}
+        _setModalStatus={_setModalFilterStatus}
+      />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#ffffff' },
+  searchBar: { flex: 1, borderWidth: 1, borderColor: '#e3e8eb' },
+  categoryRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  dropDown: { flex: 1, marginHorizontal: 6 },
+  icon: { paddingHorizontal: 8, paddingVertical: 6 },
+  iconText: { fontSize: 20, color: Color.primary },
+  header: { height: 30 },
+  rowFrame: { overflow: 'hidden' },
+  texts: { flex: 1, marginLeft: 12 },
+  more: { paddingHorizontal: 8, paddingVertical: 10 },
+  bar: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: Color.primary, paddingHorizontal: 8 },
+  barButton: { paddingHorizontal: 12, paddingVertical: 10 },
+  barText: { color: '#ffffff', fontSize: 14 },
+  // Stands in for the "no result" picture until the build supplies its artwork.
+  noResult: { width: 110, height: 110, borderRadius: 55, backgroundColor: '#e8ecee' },
+  spacer: { height: 90 },
+  add: { bottom: 30 },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20 },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  sheetTitle: { marginBottom: 0, flex: 1 },
+  sheetButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  half: { width: '48%' },
+});
