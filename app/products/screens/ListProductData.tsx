@@ -335,7 +335,7 @@ export function ListProductData({ navigation }: ScreenProps) {
                 <Text style={local.barText}>✎ {lang.edit}</Text>
               </Pressable>
               <Pressable onPress={() => _confirmDelete(row, index)} accessibilityRole="button" style={local.barButton} testID="product-delete">
-                <Text style={local.barText}>🗑 {lang.delete}</Text>
+                <Text style={local.barText}>✕ {lang.delete}</Text>
               </Pressable>
             </Animated.View>
           )}
