@@ -161,12 +161,15 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
   };
 
   useEffect(() => {
-    if (p.result === '') return;
+    // The store's value, not this render's: the opening cleared a result an earlier form left.
+    const d = now().product_data;
+    const result = mode === 'add' ? d.add_product_dataResult : d.edit_product_dataResult;
+    if (result === '') return;
     clearResult();
-    if (p.result === 'success') {
+    if (result === 'success') {
       setModalAlert(true);
       reloadList();
-    } else alert.alert(lang.warning, p.result, [{ text: lang.ok }]);
+    } else alert.alert(lang.warning, result, [{ text: lang.ok }]);
   }, [p.result]);
 
   const _save = () => {
