@@ -7,6 +7,7 @@ import { Color } from '../../kit/Color';
 import { lang } from '../../kit/lang';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { OS } from '../../platform/platform';
+import { alert } from '../../platform/alert';
 import type { RootState } from '../../shell/rootState';
 
 // What the product look-ups add to the shared look-up sheet: a sliding action panel per row with
@@ -170,6 +171,19 @@ export function oneModalAtATime(setList: (open: boolean) => void) {
       if (OS === 'ios') setList(true);
     },
   };
+}
+
+/**
+ * A save whose reply never came (transport failure, time-out): the user is told to check whether
+ * the record was made, and the form stays as it was. `active` says that this form is the one saving.
+ */
+export function useUnknownOutcomeWarning(loading: boolean, error: boolean, active: boolean) {
+  const wasLoading = useRef(loading);
+  useEffect(() => {
+    const ended = wasLoading.current && !loading;
+    wasLoading.current = loading;
+    if (ended && error && active) alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
+  }, [loading, error]);
 }
 
 /** The session's slug and token at this moment. */

@@ -26,7 +26,7 @@ import {
   track_category,
 } from '../api';
 import { textOf, type ProductCategory, type RecordId } from '../records';
-import { AddButton, InlineForm, LabelledField, PanelRow, SwitchRow, oneModalAtATime, useHost, useRowPanel } from './EditableLookup';
+import { AddButton, InlineForm, LabelledField, PanelRow, SwitchRow, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
 
 const LOOKUP = 'Look Up Product Category';
 const SCREEN = 'Product Category';
@@ -79,6 +79,8 @@ function ProductCategoryModal({ variant, visible, product_category, onSelect, se
         track_category: c.track_category,
         loadingAdd: c.loadingAddProductCategoryData,
         loadingEdit: c.loadingEditProductCategoryData,
+        errorAdd: c.errorAddProductCategoryData,
+        errorEdit: c.errorEditProductCategoryData,
         addResult: c.add_product_category_dataResult,
         editResult: c.edit_product_category_dataResult,
         search_filter: st.product_data.search_filter,
@@ -182,6 +184,9 @@ function ProductCategoryModal({ variant, visible, product_category, onSelect, se
     watch(s.addResult, modalAdd, () => dispatch(add_product_category_data_result('')), () => _setModalAddProductCategory(false));
     watch(s.editResult, modalEdit, () => dispatch(edit_product_category_data_result('')), () => _setModalEditProductCategory(false));
   }, [s.addResult, s.editResult, modalAdd, modalEdit, mine]);
+
+  useUnknownOutcomeWarning(s.loadingAdd, s.errorAdd, mine && modalAdd);
+  useUnknownOutcomeWarning(s.loadingEdit, s.errorEdit, mine && modalEdit);
 
   const testID = filter ? 'filter-category' : 'select-category';
   const shownList = filter && list.search === '' ? { ...list, rows: [ALL, ...list.rows] } : list;

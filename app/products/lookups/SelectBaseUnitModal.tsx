@@ -22,7 +22,7 @@ import {
   resetEditMeasurementData,
 } from '../api';
 import { textOf, type MeasurementUnit, type RecordId } from '../records';
-import { AddButton, InlineForm, LabelledField, PanelRow, oneModalAtATime, useHost, useRowPanel } from './EditableLookup';
+import { AddButton, InlineForm, LabelledField, PanelRow, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
 
 const LOOKUP = 'Look Up Unit Data';
 
@@ -51,6 +51,8 @@ export function SelectBaseUnitModal({ visible, base_unit, _onSelect, _setModalBa
       name: m.measurement_name,
       loadingAdd: m.loadingAddMeasurementData,
       loadingEdit: m.loadingEditMeasurementData,
+      errorAdd: m.errorAddMeasurementData,
+      errorEdit: m.errorEditMeasurementData,
       addResult: m.add_measurement_dataResult,
       editResult: m.edit_measurement_dataResult,
       lang: st.language.lang,
@@ -134,6 +136,9 @@ export function SelectBaseUnitModal({ visible, base_unit, _onSelect, _setModalBa
     watch('add', s.addResult, modalAdd);
     watch('edit', s.editResult, modalEdit);
   }, [s.addResult, s.editResult, modalAdd, modalEdit]);
+
+  useUnknownOutcomeWarning(s.loadingAdd, s.errorAdd, modalAdd);
+  useUnknownOutcomeWarning(s.loadingEdit, s.errorEdit, modalEdit);
 
   const form = (kind: 'add' | 'edit') => (
     <InlineForm

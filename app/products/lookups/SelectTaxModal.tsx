@@ -11,7 +11,7 @@ import { useSessionEvent } from '../../kit/sessionEvent';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { editTaxDataAPI, edit_tax_data_result, id_tax, listTaxDataAPI, loading_edit_tax_data, resetEditTaxData, tax_name, tax_value } from '../api';
 import { textOf, type RecordId, type Tax } from '../records';
-import { InlineForm, LabelledField, PanelRow, oneModalAtATime, useHost, useRowPanel } from './EditableLookup';
+import { InlineForm, LabelledField, PanelRow, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
 
 const LOOKUP = 'Look Up Tax Data';
 
@@ -43,6 +43,7 @@ export function SelectTaxModal({ visible, tax, _onSelect, _setModalTax, _setModa
       name: t.tax_name,
       value: t.tax_value,
       loadingEdit: t.loadingEditTaxData,
+      errorEdit: t.errorEditTaxData,
       editResult: t.edit_tax_dataResult,
       lang: st.language.lang,
     };
@@ -114,6 +115,8 @@ export function SelectTaxModal({ visible, tax, _onSelect, _setModalTax, _setModa
       load(1, search.current);
     } else alert.alert(lang.warning, s.editResult, [{ text: lang.ok }]);
   }, [s.editResult, modalEdit]);
+
+  useUnknownOutcomeWarning(s.loadingEdit, s.errorEdit, modalEdit);
 
   return (
     <>

@@ -51,7 +51,7 @@ import {
 import { SelectProductCategoryModal } from '../lookups/ProductCategoryModal';
 import { SelectBaseUnitModal } from '../lookups/SelectBaseUnitModal';
 import { SelectTaxModal } from '../lookups/SelectTaxModal';
-import { SwitchRow } from '../lookups/EditableLookup';
+import { SwitchRow, useUnknownOutcomeWarning } from '../lookups/EditableLookup';
 
 type Mode = 'add' | 'edit';
 
@@ -100,6 +100,7 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
         active: d.active,
         more: d.more,
         busy: mode === 'add' ? d.loadingAddProductData : d.loadingEditProductData,
+        failed: mode === 'add' ? d.errorAddProductData : d.errorEditProductData,
         result: mode === 'add' ? d.add_product_dataResult : d.edit_product_dataResult,
         lang: st.language.lang,
       };
@@ -171,6 +172,8 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
       reloadList();
     } else alert.alert(lang.warning, result, [{ text: lang.ok }]);
   }, [p.result]);
+
+  useUnknownOutcomeWarning(p.busy, p.failed, !modalAlert);
 
   const _save = () => {
     const { user, product_data: d } = now();

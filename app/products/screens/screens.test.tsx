@@ -13,6 +13,7 @@ import { ListProductData, letterHeaders } from './ListProductData';
 import { DetailProductData } from './DetailProductData';
 import { AddProductData, EditProductData } from './ProductForm';
 
+const UNKNOWN = 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.';
 const dialogs = () => alert.current().map((d) => [d.title, d.message]);
 const row = (id: number, name: string, extra: Partial<Product> = {}): Product => ({
   id, name, unit_price: 1500, quantity_on_hand: 3, is_tracked_as_inventory: true, unit: { id: 21, name: 'pcs', code: 'pcs' }, ...extra,
@@ -124,5 +125,20 @@ describe('the product form', () => {
     await flush();
     expect(screen.queryByTestId('modal-alert')).toBeNull();
     expect(store.getState().product_data).toMatchObject({ add_product_dataResult: '', loadingAddProductData: false });
+  });
+
+  it.each<[string, unknown, string[][]]>([
+    ['a refusal in error.message', { status: 422, body: { error: { message: 'Kode sudah dipakai' } } }, [['Warning', 'Kode sudah dipakai']]],
+    ['an errors list', { status: 422, body: { errors: ['Code is taken'] } }, [['Warning', 'Code is taken']]],
+    ['a dropped connection', 'drop', [['Warning', UNKNOWN]]],
+  ])('a save answered with %s warns once and keeps the values', async (_, answer, shown) => {
+    fakeFetch((r) => (r.method === 'POST' && r.url.includes('/api/product') ? (answer as never) : { body: [] }));
+    const { store } = mountRoute((nav) => <EditProductData navigation={nav} />, 'EditProductData', undefined, { ...filled, id: 7 });
+    await flush();
+    fireEvent.click(screen.getByTestId('product-form-save'));
+    await flush();
+    expect(dialogs()).toEqual(shown);
+    expect(screen.queryByTestId('modal-alert')).toBeNull();
+    expect(store.getState().product_data).toMatchObject({ ...filled, id: 7, loadingEditProductData: false });
   });
 });
