@@ -87,10 +87,11 @@ describe('product list requests', () => {
     fakeFetch((r) => (r.url.includes('=kop') ? slow.answer : { body: [{ id: 1, name: 'Air' }] }));
     const { dispatch, store } = testStore(SIGNED_IN);
     const first = dispatch(listProductDataAPI(SLUG, 'tok', 'search', false, 1, 'kop', '', ''));
-    await dispatch(listProductDataAPI(SLUG, 'tok', 'search', false, 1, '', '', ''));
+    await dispatch(listProductDataAPI(SLUG, 'tok', 'list', false, 1, '', '', ''));
     slow.release({ body: [{ id: 2, name: 'Kopi' }] });
     await first;
-    expect(store.getState().product_data).toMatchObject({ product_dataList: [{ name: 'Air' }], loadingSearchProductData: false });
+    // The overtaken search ends its own spinner.
+    expect(store.getState().product_data).toMatchObject({ product_dataList: [{ name: 'Air' }], loadingSearchProductData: false, loadingListProductData: false });
   });
 
   it('a slug that is no host name ends in the failure action, unsent', async () => {

@@ -1,6 +1,6 @@
 import { Setting } from '../shell/Setting';
 import { globalFetchAPI, encodePath, type FetchRequest, type HttpMethod, type Reply } from '../kit/function/request';
-import { quietly, sessionOperation, type Latest } from '../access/sessionOperation';
+import { quietly, sessionOperation, type Latest } from '../kit/operation';
 import type { FamilyName } from '../shell/ActionTypes';
 
 export * from './records';

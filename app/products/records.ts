@@ -1,4 +1,6 @@
 // The four records of the company host as the screens read them, and how a write reply reads.
+import { isRecord, text } from '../kit/function/values';
+import { refusalMessage } from '../kit/reply';
 
 /** A server-assigned id, sent back as the server gave it. */
 export type RecordId = number | string;
@@ -46,10 +48,6 @@ export interface Product {
   quantity_on_hand?: number | string | null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The rows of a list reply: the reply when it is an array, none otherwise. */
 export function rowsOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];
@@ -63,16 +61,12 @@ function texts(value: unknown): string[] {
 }
 
 /**
- * The refusal a write reply holds: the text of `message`, of `error` (its `message`) or of
- * `errors`; '' when none of them holds a text. An empty `message` is no refusal.
+ * The refusal a write reply holds: what the reply reader finds in `error` or `message`, else the
+ * texts of an `errors` list or record; '' when none of them holds a text. An empty `message` is no refusal.
  */
 export function refusalOf(data: unknown): string {
   if (!isRecord(data)) return '';
-  for (const key of ['message', 'error', 'errors']) {
-    const found = texts(data[key]);
-    if (found.length) return found.join(' ');
-  }
-  return '';
+  return refusalMessage(data) ?? texts(data.errors).join(' ');
 }
 
 /** The result field of an add or edit: "success", or the service's refusal. */
@@ -80,7 +74,5 @@ export function writeResult(data: unknown): string {
   return refusalOf(data) || 'success';
 }
 
-/** The text an empty field holds, for ids and names of a record that may lack them. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+/** The text of an id or name that a record may lack. */
+export const textOf = text;

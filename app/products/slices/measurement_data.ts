@@ -1,5 +1,6 @@
 import { ActionTypes } from '../../shell/ActionTypes';
 import type { AppAction } from '../../shell/action';
+import { endDropped } from '../../kit/operation';
 import type { MeasurementUnit, RecordId } from '../records';
 import { listDone, listFailed, listStart, writeDone, writeFailed, writeStart, type ListKeys, type WriteKeys } from './ops';
 
@@ -42,6 +43,8 @@ const EDIT: WriteKeys = { loading: 'loadingEditMeasurementData', error: 'errorEd
 
 export function measurement_data(state: MeasurementDataState = initialMeasurementData, action: AppAction): MeasurementDataState {
   switch (action.type) {
+    case ActionTypes.OPERATION_DROPPED:
+      return endDropped(state, action, measurement_data);
     case ActionTypes.LIST_MEASUREMENT_DATA:
       return { ...state, ...listStart(LIST) };
     case ActionTypes.LIST_MEASUREMENT_DATA_SUCCESS:

@@ -44,8 +44,3 @@ export function listDone(k: ListKeys, action: AppAction, held: unknown) {
 
 /** The page of a failed load is kept, so that "Tap to reload" asks for it again. */
 export const listFailed = (k: ListKeys, action: AppAction) => ({ [k.loading]: false, [k.error]: true, [k.page]: pageOf(action) });
-
-/** A form-field action applies here when it names no form or names this slice. */
-export function isForSlice(action: AppAction, key: string): boolean {
-  return typeof action.form !== 'string' || action.form === key;
-}

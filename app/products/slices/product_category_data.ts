@@ -1,5 +1,6 @@
 import { ActionTypes } from '../../shell/ActionTypes';
 import type { AppAction } from '../../shell/action';
+import { endDropped } from '../../kit/operation';
 import type { ProductCategory, RecordId } from '../records';
 import { listDone, listFailed, listStart, writeDone, writeFailed, writeStart, type ListKeys, type WriteKeys } from './ops';
 
@@ -68,6 +69,8 @@ const EMPTY_FORM = { id_category: '', category_name: '', track_category: true } 
 
 export function product_category_data(state: ProductCategoryDataState = initialProductCategoryData, action: AppAction): ProductCategoryDataState {
   switch (action.type) {
+    case ActionTypes.OPERATION_DROPPED:
+      return endDropped(state, action, product_category_data);
     case ActionTypes.LIST_PRODUCT_CATEGORY_DATA:
       return { ...state, ...listStart(PICKER) };
     case ActionTypes.LIST_PRODUCT_CATEGORY_DATA_SUCCESS:

@@ -1,7 +1,9 @@
 import { ActionTypes } from '../../shell/ActionTypes';
 import type { AppAction } from '../../shell/action';
+import { endDropped } from '../../kit/operation';
 import { refusalOf, rowsOf, textOf, type NamedRef, type Product, type RecordId } from '../records';
-import { isForSlice, writeDone, writeFailed, writeStart, type WriteKeys } from './ops';
+import { writeDone, writeFailed, writeStart, type WriteKeys } from './ops';
+import { isForMe, toForm } from '../../kit/form';
 
 /** Products: the product form, the product list's filters, the one product list and the operation states. */
 export interface ProductDataState {
@@ -143,6 +145,8 @@ function listProduct(state: ProductDataState, action: AppAction): ProductDataSta
   const rows = rowsOf<Product>(action.data);
   const idle = { loadingListProductData: false, loadingSearchProductData: false };
   switch (action.type) {
+    case ActionTypes.OPERATION_DROPPED:
+      return endDropped(state, action, product_data);
     case ActionTypes.LIST_PRODUCT_DATA:
       if (kind === 'search') return { ...state, loadingSearchProductData: true };
       if (kind === 'list') return { ...state, loadingListProductData: true, errorListProductData: false };
@@ -157,6 +161,8 @@ function listProduct(state: ProductDataState, action: AppAction): ProductDataSta
 }
 
 export function product_data(state: ProductDataState = initialProductData, action: AppAction): ProductDataState {
+  // A form-field action of another form (a sales invoice's note) leaves this one alone.
+  if (!isForMe(action, 'product_data')) return state;
   switch (action.type) {
     case ActionTypes.LIST_PRODUCT_DATA:
     case ActionTypes.LIST_PRODUCT_DATA_SUCCESS:
@@ -213,15 +219,15 @@ export function product_data(state: ProductDataState = initialProductData, actio
     case ActionTypes.MODAL_EDIT_PRODUCT:
       return { ...state, modal_edit_product: flag(action.visible) };
     case ActionTypes.TAB:
-      return isForSlice(action, 'product_data') ? { ...state, tab: textOf(action.tab) } : state;
+      return { ...state, tab: textOf(action.tab) };
     case ActionTypes.ID:
-      return isForSlice(action, 'product_data') ? { ...state, id: action.id as RecordId } : state;
+      return { ...state, id: action.id as RecordId };
     case ActionTypes.DESCRIPTION:
-      return isForSlice(action, 'product_data') ? { ...state, description: textOf(action.description) } : state;
+      return { ...state, description: textOf(action.description) };
     case ActionTypes.MORE:
-      return isForSlice(action, 'product_data') ? { ...state, more: flag(action.more) } : state;
+      return { ...state, more: flag(action.more) };
     case ActionTypes.SEARCH_STATUS:
-      return isForSlice(action, 'product_data') ? { ...state, search_status: action.status === true || action.status === false ? action.status : '' } : state;
+      return { ...state, search_status: action.status === true || action.status === false ? action.status : '' };
     case ActionTypes.PRODUCT_NAME:
       return { ...state, product_name: textOf(action.product_name) };
     case ActionTypes.PRODUCT_CODE:
@@ -268,17 +274,16 @@ export function product_data(state: ProductDataState = initialProductData, actio
   }
 }
 
-const FORM = { form: 'product_data' } as const;
 
 export const modal_select_product = (visible: boolean) => ({ type: ActionTypes.MODAL_SELECT_PRODUCT, visible });
 export const modalAddProduct = (visible: boolean) => ({ type: ActionTypes.MODAL_ADD_PRODUCT, visible });
 export const modalEditProduct = (visible: boolean) => ({ type: ActionTypes.MODAL_EDIT_PRODUCT, visible });
 // The shared form-field types name this slice, so that other forms' fields stay as they are.
-export const tab = (value: string) => ({ type: ActionTypes.TAB, tab: value, ...FORM });
-export const id = (value: RecordId) => ({ type: ActionTypes.ID, id: value, ...FORM });
-export const description = (text: string) => ({ type: ActionTypes.DESCRIPTION, description: text, ...FORM });
-export const more = (open: boolean) => ({ type: ActionTypes.MORE, more: open, ...FORM });
-export const search_status = (status: boolean | '') => ({ type: ActionTypes.SEARCH_STATUS, status, ...FORM });
+export const tab = (value: string) => toForm({ type: ActionTypes.TAB, tab: value }, 'product_data');
+export const id = (value: RecordId) => toForm({ type: ActionTypes.ID, id: value }, 'product_data');
+export const description = (text: string) => toForm({ type: ActionTypes.DESCRIPTION, description: text }, 'product_data');
+export const more = (open: boolean) => toForm({ type: ActionTypes.MORE, more: open }, 'product_data');
+export const search_status = (status: boolean | '') => toForm({ type: ActionTypes.SEARCH_STATUS, status }, 'product_data');
 export const product_name = (text: string) => ({ type: ActionTypes.PRODUCT_NAME, product_name: text });
 export const product_code = (text: string) => ({ type: ActionTypes.PRODUCT_CODE, product_code: text });
 export const product_category = (categoryId: RecordId | '', name: string, track: boolean, purchased: boolean, sell: boolean) => ({

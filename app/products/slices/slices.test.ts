@@ -51,7 +51,7 @@ describe('the product form', () => {
   });
 
   it("the product's note and status filter leave a sales invoice's fields alone", () => {
-    const before = rootReducer(undefined, { type: '@@test/INIT' });
+    const before = rootReducer(undefined, { type: '@@test/INIT' } as never);
     const after = [description('Arabika'), search_status(false)].reduce(rootReducer, before);
     expect(after.product_data).toMatchObject({ description: 'Arabika', search_status: false });
     expect(after.sales_invoice).toEqual(before.sales_invoice);

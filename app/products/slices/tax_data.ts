@@ -1,5 +1,6 @@
 import { ActionTypes } from '../../shell/ActionTypes';
 import type { AppAction } from '../../shell/action';
+import { endDropped } from '../../kit/operation';
 import type { Tax, RecordId } from '../records';
 import { listDone, listFailed, listStart, writeDone, writeFailed, writeStart, type ListKeys, type WriteKeys } from './ops';
 
@@ -42,6 +43,8 @@ const EDIT: WriteKeys = { loading: 'loadingEditTaxData', error: 'errorEditTaxDat
 
 export function tax_data(state: TaxDataState = initialTaxData, action: AppAction): TaxDataState {
   switch (action.type) {
+    case ActionTypes.OPERATION_DROPPED:
+      return endDropped(state, action, tax_data);
     case ActionTypes.LIST_TAX_DATA:
       return { ...state, ...listStart(LIST) };
     case ActionTypes.LIST_TAX_DATA_SUCCESS:
