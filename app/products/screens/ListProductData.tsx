@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -11,12 +11,10 @@ import { useSessionEvent } from '../../kit/sessionEvent';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
-import { SkeletonLoader } from '../../kit/widgets/SkeletonLoader';
-import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
+import { PagedListFrame, usePagedList, type ListEvent, type RowState } from '../../kit/list';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
-import { Setting } from '../../shell/Setting';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppAction } from '../../shell/action';
@@ -55,17 +53,9 @@ import { FilterProductCategoryModal } from '../lookups/ProductCategoryModal';
 import { SelectProductStatusModal, type StatusValue } from './SelectProductStatusModal';
 
 const SCREEN = 'Product Data';
-export const SEARCH_DELAY = 300;
-
-/** The letter to show above each row: the first one, and each whose first character differs (in upper case). */
-export function letterHeaders(names: ReadonlyArray<string | null | undefined>): Array<string | null> {
-  let previous: string | undefined;
-  return names.map((name) => {
-    const letter = textOf(name).charAt(0).toUpperCase();
-    const header = previous === undefined || letter !== previous ? letter : null;
-    previous = letter;
-    return header;
-  });
+/** The letter a row's name files it under: its first character in upper case. */
+export function letterOf(name: string | null | undefined): string {
+  return textOf(name).charAt(0).toUpperCase();
 }
 
 /** The product list, by letter, with search, category and status filters, paging and the row actions. */
@@ -101,9 +91,7 @@ export function ListProductData({ navigation }: ScreenProps) {
   const [modalFilter, setModalFilter] = useState(false);
   const [modalFilterStatus, setModalFilterStatus] = useState(false);
   const [pendingStatus, setPendingStatus] = useState<StatusValue>('');
-  const [moreAction, setMoreAction] = useState<number | undefined>(undefined);
   const itemPosition = useRef(new Animated.Value(-width)).current;
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const barRemoval = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const now = () => store.getState();
@@ -111,7 +99,7 @@ export function ListProductData({ navigation }: ScreenProps) {
     const p = now().product_data;
     return { search: p.search_key_product_data, category: p.search_category_id_product_data, status: p.search_status };
   };
-  const list = (by: ProductListBy, refresh: boolean, page: number, search: string, category: RecordId | '', status: StatusValue) => {
+  const listProducts = (by: ProductListBy, refresh: boolean, page: number, search: string, category: RecordId | '', status: StatusValue) => {
     const { api_url, access_token } = now().user;
     dispatch(listProductDataAPI(api_url, access_token, by, refresh, page, search, category, status));
   };
@@ -132,10 +120,9 @@ export function ListProductData({ navigation }: ScreenProps) {
     dispatch(search_category_product_data('', 'All'));
     dispatch(search_status(''));
     dispatch(listFilterProductCategoryDataAPI(user.api_url, user.access_token, 1, ''));
-    list('list', false, 1, '', '', '');
+    listProducts('list', false, 1, '', '', '');
     const sub = backHandler.addEventListener('hardwareBackPress', () => back.current());
     return () => {
-      clearTimeout(searchTimer.current);
       clearTimeout(barRemoval.current);
       sub.remove();
     };
@@ -147,31 +134,34 @@ export function ListProductData({ navigation }: ScreenProps) {
     if (result === PRODUCT_DELETED) {
       alert.alert(lang.success, lang.success_delete_product_data, [{ text: lang.ok }]);
       const f = applied();
-      list('list', true, pages(), f.search, f.category, f.status);
+      listProducts('list', true, pages(), f.search, f.category, f.status);
     } else {
       alert.alert(lang.warning, result === DELETE_FAILED ? lang.failed : result, [{ text: lang.ok }]);
     }
     dispatch(delete_product_data_result(''));
   }, [s.deleteResult]);
 
-  const _search = (text: string) => {
-    clearTimeout(searchTimer.current);
-    searchTimer.current = setTimeout(() => {
-      searchTimer.current = undefined;
+  // A request the search box caused goes as a search: it shows only the bar's spinner.
+  const searchTyped = useRef(false);
+  const list = usePagedList<Product>({
+    rows: s.rows,
+    page: s.page,
+    loading: s.loading,
+    failed: s.failed,
+    search: s.search,
+    onSearchText: (text) => {
+      searchTyped.current = true;
+      dispatch(search_key_product_data(text));
+    },
+    report: (event: ListEvent) => report(SCREEN, event),
+    request: ({ page, search, refresh }) => {
       const f = applied();
-      list('search', false, 1, text, f.category, f.status);
-    }, SEARCH_DELAY);
-  };
-  const _searching = (text: string) => {
-    dispatch(search_key_product_data(text));
-    report(SCREEN, 'Searching');
-    _search(text);
-  };
-  const _cancelSearch = () => {
-    dispatch(search_key_product_data(''));
-    report(SCREEN, 'Cancel Search');
-    _search('');
-  };
+      const typed = searchTyped.current && !refresh && page === 1;
+      if (typed) searchTyped.current = false;
+      listProducts(typed ? 'search' : 'list', refresh, page, search, f.category, f.status);
+    },
+  });
+
   const _showHideSearch = (open: boolean) => {
     report(SCREEN, open ? 'Open Search' : 'Close Search');
     setSearchMenu(open);
@@ -181,7 +171,7 @@ export function ListProductData({ navigation }: ScreenProps) {
     dispatch(search_category_product_data(categoryId, name));
     setModalSearchProductCategory(false);
     const f = applied();
-    list('list', false, 1, f.search, categoryId, f.status);
+    listProducts('list', false, 1, f.search, categoryId, f.status);
     dispatch(search_filter(false));
   };
 
@@ -201,7 +191,7 @@ export function ListProductData({ navigation }: ScreenProps) {
     report('Filter Product Data', 'Filter');
     dispatch(search_status(pendingStatus));
     const f = applied();
-    list('list', true, pages(), f.search, f.category, pendingStatus);
+    listProducts('list', true, pages(), f.search, f.category, pendingStatus);
     setModalFilter(false);
   };
   const _cancelFilter = () => {
@@ -210,37 +200,21 @@ export function ListProductData({ navigation }: ScreenProps) {
     setModalFilter(false);
   };
 
-  const _onRefresh = () => {
-    report(SCREEN, 'Refresh Control');
-    const f = applied();
-    list('list', true, pages(), f.search, f.category, f.status);
-  };
-  const pull = usePullToRefresh(_onRefresh);
-  const _more = () => {
-    report(SCREEN, 'Show More');
-    const f = applied();
-    list('list', false, pages() + 1, f.search, f.category, f.status);
-  };
-  const _reload = () => {
-    report(SCREEN, 'Load Refresh');
-    const f = applied();
-    list('list', false, pages(), f.search, f.category, f.status);
-  };
-
-  const _showHideAction = (index: number) => {
+  // The bar slides in over the row; closing slides it out and removes it 100 ms later.
+  const _showHideAction = (state: RowState) => {
     clearTimeout(barRemoval.current);
-    if (moreAction === index) {
+    if (state.actionsOpen) {
       report(SCREEN, 'Expanded Closed');
       Animated.spring(itemPosition, { toValue: -width, useNativeDriver: false }).start();
-      barRemoval.current = setTimeout(() => setMoreAction(undefined), 100);
+      barRemoval.current = setTimeout(state.toggleActions, 100);
       return;
     }
     report(SCREEN, 'Expanded Opened');
-    setMoreAction(index);
+    state.toggleActions();
     Animated.spring(itemPosition, { toValue: 0, useNativeDriver: false }).start();
   };
 
-  const _redirectEditProductData = (row: Product, index: number) => {
+  const _redirectEditProductData = (row: Product, bar: RowState) => {
     dispatch(resetEditProductData());
     dispatch(id(row.id));
     dispatch(product_name(textOf(row.name)));
@@ -258,20 +232,20 @@ export function ListProductData({ navigation }: ScreenProps) {
     dispatch(description(textOf(row.note)));
     dispatch(active(row.is_active === true));
     navigation.navigate('EditProductData');
-    _showHideAction(index);
+    _showHideAction(bar);
   };
 
-  const _deleteProductData = (row: Product, index: number) => {
+  const _deleteProductData = (row: Product, bar: RowState) => {
     const { api_url, access_token } = now().user;
     dispatch(deleteProductDataAPI(api_url, access_token, row.id));
     report(SCREEN, 'Delete Data');
-    _showHideAction(index);
+    _showHideAction(bar);
   };
-  const _confirmDelete = (row: Product, index: number) => {
+  const _confirmDelete = (row: Product, bar: RowState) => {
     alert.alert(
       lang.delete_product_data,
       lang.info_delete_product_data,
-      [{ text: lang.cancel, style: 'cancel' }, { text: lang.delete, onPress: () => _deleteProductData(row, index) }],
+      [{ text: lang.cancel, style: 'cancel' }, { text: lang.delete, onPress: () => _deleteProductData(row, bar) }],
       { cancelable: false },
     );
   };
@@ -283,171 +257,127 @@ export function ListProductData({ navigation }: ScreenProps) {
 
   const money = (value: unknown) => Function.formatCurrency(s.code, s.thousand, s.decimal, value);
   const sign = Function.symbolCurrency(s.code, s.symbol);
-  const headers = letterHeaders(s.rows.map((r) => r.name));
-  const placeholderRows = s.loading;
-  const canLoadMore = s.rows.length >= s.page * Setting.per_page && !s.loading && !s.failed;
-  const empty = s.rows.length === 0 && !s.loading && !s.failed;
 
-  const renderRow = (row: Product, index: number) => {
+  const renderRow = (row: Product, bar: RowState) => {
     const name = textOf(row.name);
-    const header = headers[index];
-    if (placeholderRows) {
-      return (
-        <View key={`${String(row.id)}-${index}`}>
-          {header !== null && <View style={[styles.listHeader, local.header]} />}
-          <SkeletonLoader type="image_loader" loader={false} />
-        </View>
-      );
-    }
     const tracked = row.is_tracked_as_inventory === true;
     const unitCode = row.unit ? textOf(row.unit.code) : '';
     return (
-      <View key={`${String(row.id)}-${index}`}>
-        {header !== null && (
-          <View style={styles.listHeader} testID="product-letter">
-            <Text style={styles.listHeaderText}>{header}</Text>
+      <View style={local.rowFrame}>
+        <Pressable style={styles.listItem} onPress={() => navigation.navigate('DetailProductData', { id: row.id, detail: row })} accessibilityRole="button" testID="product-row">
+          <View style={[styles.avatar, { backgroundColor: Function.getAvatarColor(name) }]}>
+            <Text style={styles.avatarText}>{Function.getAvatarChar(name)}</Text>
           </View>
-        )}
-        <View style={local.rowFrame}>
-          <Pressable style={styles.listItem} onPress={() => navigation.navigate('DetailProductData', { id: row.id, detail: row })} accessibilityRole="button" testID="product-row">
-            <View style={[styles.avatar, { backgroundColor: Function.getAvatarColor(name) }]}>
-              <Text style={styles.avatarText}>{Function.getAvatarChar(name)}</Text>
-            </View>
-            <View style={local.texts}>
-              <Text style={[styles.listTitle, styles.textBold]} numberOfLines={1} testID="product-name">
-                {name}
-              </Text>
-              <Text style={styles.listSubTitle}>{`${lang.selling_price} : ${sign} ${money(row.unit_price)}`}</Text>
-              <Text style={styles.listSubTitle}>
-                {tracked ? `${lang.available_qty} : ${money(row.quantity_on_hand)}${unitCode ? ' ' + unitCode : ''}` : lang.inventory_not_tracked}
-              </Text>
-            </View>
-            <Pressable onPress={() => _showHideAction(index)} accessibilityRole="button" accessibilityLabel="more" hitSlop={8} style={local.more} testID="product-more">
-              <Text style={styles.selectIcon}>⋮</Text>
-            </Pressable>
+          <View style={local.texts}>
+            <Text style={[styles.listTitle, styles.textBold]} numberOfLines={1} testID="product-name">
+              {name}
+            </Text>
+            <Text style={styles.listSubTitle}>{`${lang.selling_price} : ${sign} ${money(row.unit_price)}`}</Text>
+            <Text style={styles.listSubTitle}>
+              {tracked ? `${lang.available_qty} : ${money(row.quantity_on_hand)}${unitCode ? ' ' + unitCode : ''}` : lang.inventory_not_tracked}
+            </Text>
+          </View>
+          <Pressable onPress={() => _showHideAction(bar)} accessibilityRole="button" accessibilityLabel="more" hitSlop={8} style={local.more} testID="product-more">
+            <Text style={styles.selectIcon}>⋮</Text>
           </Pressable>
-          {moreAction === index && (
-            <Animated.View style={[local.bar, { right: itemPosition }]} testID="product-actions">
-              <Pressable onPress={() => _showHideAction(index)} accessibilityRole="button" accessibilityLabel="close actions" style={local.barButton}>
-                <Text style={local.barText}>›</Text>
-              </Pressable>
-              <Pressable onPress={() => _redirectEditProductData(row, index)} accessibilityRole="button" style={local.barButton} testID="product-edit">
-                <Text style={local.barText}>✎ {lang.edit}</Text>
-              </Pressable>
-              <Pressable onPress={() => _confirmDelete(row, index)} accessibilityRole="button" style={local.barButton} testID="product-delete">
-                <Text style={local.barText}>✕ {lang.delete}</Text>
-              </Pressable>
-            </Animated.View>
-          )}
-        </View>
+        </Pressable>
+        {bar.actionsOpen && (
+          <Animated.View style={[local.bar, { right: itemPosition }]} testID="product-actions">
+            <Pressable onPress={() => _showHideAction(bar)} accessibilityRole="button" accessibilityLabel="close actions" style={local.barButton}>
+              <Text style={local.barText}>›</Text>
+            </Pressable>
+            <Pressable onPress={() => _redirectEditProductData(row, bar)} accessibilityRole="button" style={local.barButton} testID="product-edit">
+              <Text style={local.barText}>✎ {lang.edit}</Text>
+            </Pressable>
+            <Pressable onPress={() => _confirmDelete(row, bar)} accessibilityRole="button" style={local.barButton} testID="product-delete">
+              <Text style={local.barText}>✕ {lang.delete}</Text>
+            </Pressable>
+          </Animated.View>
+        )}
       </View>
     );
   };
+
+  const searchRow = (
+    <View style={local.searchRow}>
+      {searchMenu ? (
+        <View style={[styles.search, local.searchBar]}>
+          <Pressable onPress={() => list.setSearch(applied().search)} accessibilityRole="button" accessibilityLabel={lang.search}>
+            <Text style={styles.searchIcon}>⌕</Text>
+          </Pressable>
+          <TextInput
+            {...component.TextInputSearch}
+            value={list.search}
+            placeholder={lang.search}
+            aria-label={lang.search}
+            onChangeText={list.setSearch}
+            autoFocus
+            autoCorrect={false}
+            testID="product-search"
+          />
+          {s.searching && <ActivityIndicator {...component.LoadingSearch} testID="product-search-busy" />}
+          <Pressable onPress={list.clearSearch} accessibilityRole="button" accessibilityLabel="clear" style={local.icon} testID="product-search-clear">
+            <Text style={styles.selectIcon}>×</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => {
+              if (applied().search !== '') list.clearSearch();
+              _showHideSearch(false);
+            }}
+            accessibilityRole="button"
+            testID="product-search-cancel"
+          >
+            <Text style={styles.infoResultColorText}>{lang.cancel}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={local.categoryRow}>
+          <Text style={styles.listTitle}>{`${lang.category} : `}</Text>
+          <Pressable
+            style={[styles.select, local.dropDown]}
+            onPress={() => {
+              setModalSearchProductCategory(true);
+              dispatch(search_filter(true));
+            }}
+            accessibilityRole="button"
+            testID="product-category-filter"
+          >
+            <Text style={styles.selectText} numberOfLines={1}>
+              {s.categoryId === '' ? lang.all : s.categoryName}
+            </Text>
+            <Text style={styles.selectIcon}>▾</Text>
+          </Pressable>
+          <Pressable onPress={() => _showHideSearch(true)} accessibilityRole="button" accessibilityLabel={lang.search} style={local.icon} testID="product-search-open">
+            <Text style={local.iconText}>⌕</Text>
+          </Pressable>
+        </View>
+      )}
+      <Pressable onPress={_openFilter} accessibilityRole="button" accessibilityLabel={lang.product_data_filter} style={local.icon} testID="product-filter">
+        <Text style={local.iconText}>⚲</Text>
+      </Pressable>
+    </View>
+  );
 
   return (
     <View style={styles.container} testID="screen-ListProductData">
       <SessionGuard nav={navigation} />
       <ConnectionStatusBar color="main" />
       <NavigationHeader title={lang.product_data.toUpperCase()} titleAlign="center" leftMenu="menu" rightMenu="more" notification={false} nav={navigation} />
-      <View style={styles.list} {...pull.touchArea}>
-        <ScrollView
-          onScroll={pull.onScroll}
-          scrollEventThrottle={50}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={<RefreshControl {...component.RefreshControl} refreshing={OS === 'ios' ? false : s.loading} onRefresh={_onRefresh} />}
-          testID="product-list"
-        >
-          <View style={local.searchRow}>
-            {searchMenu ? (
-              <View style={[styles.search, local.searchBar]}>
-                <Pressable onPress={() => _searching(applied().search)} accessibilityRole="button" accessibilityLabel={lang.search}>
-                  <Text style={styles.searchIcon}>⌕</Text>
-                </Pressable>
-                <TextInput
-                  {...component.TextInputSearch}
-                  value={s.search}
-                  placeholder={lang.search}
-                  aria-label={lang.search}
-                  onChangeText={_searching}
-                  autoFocus
-                  autoCorrect={false}
-                  testID="product-search"
-                />
-                {s.searching && <ActivityIndicator {...component.LoadingSearch} testID="product-search-busy" />}
-                <Pressable onPress={_cancelSearch} accessibilityRole="button" accessibilityLabel="clear" style={local.icon} testID="product-search-clear">
-                  <Text style={styles.selectIcon}>×</Text>
-                </Pressable>
-                <Pressable
-                  onPress={() => {
-                    dispatch(search_key_product_data(''));
-                    _search('');
-                    _showHideSearch(false);
-                  }}
-                  accessibilityRole="button"
-                  testID="product-search-cancel"
-                >
-                  <Text style={styles.infoResultColorText}>{lang.cancel}</Text>
-                </Pressable>
-              </View>
-            ) : (
-              <View style={local.categoryRow}>
-                <Text style={styles.listTitle}>{`${lang.category} : `}</Text>
-                <Pressable
-                  style={[styles.select, local.dropDown]}
-                  onPress={() => {
-                    setModalSearchProductCategory(true);
-                    dispatch(search_filter(true));
-                  }}
-                  accessibilityRole="button"
-                  testID="product-category-filter"
-                >
-                  <Text style={styles.selectText} numberOfLines={1}>
-                    {s.categoryId === '' ? lang.all : s.categoryName}
-                  </Text>
-                  <Text style={styles.selectIcon}>▾</Text>
-                </Pressable>
-                <Pressable onPress={() => _showHideSearch(true)} accessibilityRole="button" accessibilityLabel={lang.search} style={local.icon} testID="product-search-open">
-                  <Text style={local.iconText}>⌕</Text>
-                </Pressable>
-              </View>
-            )}
-            <Pressable onPress={_openFilter} accessibilityRole="button" accessibilityLabel={lang.product_data_filter} style={local.icon} testID="product-filter">
-              <Text style={local.iconText}>⚲</Text>
-            </Pressable>
+      <PagedListFrame
+        list={list}
+        keyOf={(row) => String(row.id)}
+        header={searchRow}
+        sectionOf={(row) => letterOf(row.name)}
+        renderSection={(letter) => (
+          <View style={styles.listHeader} testID="product-letter">
+            <Text style={styles.listHeaderText}>{letter}</Text>
           </View>
-
-          {s.rows.map(renderRow)}
-          {placeholderRows && s.rows.length === 0 && (
-            <View>
-              <View style={[styles.listHeader, local.header]} />
-              <SkeletonLoader type="image_loader" loader={false} />
-            </View>
-          )}
-          {empty && (
-            <View style={styles.infoResult} testID="product-empty">
-              <View style={local.noResult} accessibilityRole="image" />
-              <Text style={styles.infoResultTitleText}>{lang.no_data}</Text>
-              <Text style={styles.infoResultText}>{lang.no_result_info}</Text>
-            </View>
-          )}
-          {s.failed && (
-            <Pressable style={styles.reload} onPress={_reload} accessibilityRole="button" testID="product-reload">
-              <Text style={styles.reloadIcon}>⟳</Text>
-              <Text style={styles.reloadText}>{lang.reload_info}</Text>
-            </Pressable>
-          )}
-          {canLoadMore && (
-            <Pressable style={styles.reload} onPress={_more} accessibilityRole="button" testID="product-load-more">
-              <Text style={styles.infoResultColorText}>{lang.load_more}</Text>
-            </Pressable>
-          )}
-          <View style={local.spacer} />
-        </ScrollView>
-      </View>
-
-      <Pressable style={[styles.buttonAdd, local.add]} onPress={_redirectAddProductData} accessibilityRole="button" accessibilityLabel="+" testID="product-add">
-        <Text style={styles.buttonAddIcon}>+</Text>
-      </Pressable>
+        )}
+        renderRow={renderRow}
+        emptyInfo={lang.no_result_info}
+        onAdd={_redirectAddProductData}
+        testID="product"
+      />
 
       <FilterProductCategoryModal
         visible={modalSearchProductCategory}

@@ -9,7 +9,7 @@ import { createNavigation } from '../../shell/navigation/navigation';
 import type { AppAction } from '../../shell/action';
 import { initialProductData, type ProductDataState } from '../slices/product_data';
 import type { Product } from '../records';
-import { ListProductData, letterHeaders } from './ListProductData';
+import { ListProductData, letterOf } from './ListProductData';
 import { DetailProductData } from './DetailProductData';
 import { AddProductData, EditProductData } from './ProductForm';
 
@@ -36,11 +36,13 @@ function mountRoute(ui: (nav: ReturnType<typeof createNavigation>) => React.Reac
 }
 
 describe('the letters of the product list', () => {
-  it.each<[string, string[], Array<string | null>]>([
-    ['lower and upper case share a letter', ['apel', 'Anggur', 'bayam'], ['A', null, 'B']],
-    ['a missing name gets a blank letter', [undefined as unknown as string, 'Air'], ['', 'A']],
-  ])('%s', (_, names, headers) => {
-    expect(letterHeaders(names)).toEqual(headers);
+  it.each<[string | null | undefined, string]>([
+    ['apel', 'A'],
+    ['Anggur', 'A'],
+    ['1 Dus', '1'],
+    [null, ''],
+  ])('"%s" is filed under "%s"', (name, letter) => {
+    expect(letterOf(name)).toBe(letter);
   });
 
   it('draws the rows under their letters with price, quantity and the untracked note', async () => {
