@@ -46,15 +46,16 @@ describe('the letters of the product list', () => {
   });
 
   it('draws the rows under their letters with price, quantity and the untracked note', async () => {
-    const rows = [row(1, 'apel'), row(2, 'Anggur', { is_tracked_as_inventory: false }), row(3, 'bayam', { unit: null })];
+    const rows = [row(1, 'apel'), row(2, 'Anggur', { is_tracked_as_inventory: false }), row(3, 'bayam', { unit: null }), row(4, null as unknown as string, { unit: null, unit_price: null })];
     fakeFetch(() => ({ body: rows }));
     mountWithStore((nav) => <ListProductData navigation={nav} />);
     await flush();
-    expect(screen.getAllByTestId('product-letter').map((h) => h.textContent)).toEqual(['A', 'B']);
+    expect(screen.getAllByTestId('product-letter').map((h) => h.textContent)).toEqual(['A', 'B', '']);
     expect(screen.getAllByTestId('product-row').map((r) => r.textContent?.replace('⋮', ''))).toEqual([
       'apapelSelling Price : Rp 1.500Available Qty : 3 pcs',
       'AnAnggurSelling Price : Rp 1.500Inventory Not Tracked',
       'babayamSelling Price : Rp 1.500Available Qty : 3',
+      'Selling Price : Rp 0Available Qty : 3',
     ]);
     // Three rows are less than a page: no "Load More".
     expect(screen.queryByTestId('product-load-more')).toBeNull();
