@@ -1,5 +1,5 @@
 import { Setting } from '../shell/Setting';
-import { globalFetchAPI, encodePath, type FetchRequest, type HttpMethod, type Reply } from '../kit/function/request';
+import { globalFetchAPI, encodePath, type FetchRequest, type HttpMethod } from '../kit/function/request';
 import { quietly, sessionOperation, type Latest } from '../kit/operation';
 import type { FamilyName } from '../shell/ActionTypes';
 
@@ -229,4 +229,3 @@ export const deleteProductDataAPI = quietly((slug: string, token: string, id: Re
   hostOperation('DELETE_PRODUCT_DATA', () => hostRequest(slug, token, 'DELETE', idPath('/api/product', id))),
 );
 
-export type { Reply };

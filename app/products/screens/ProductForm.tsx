@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -264,7 +264,7 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
       <ScrollView style={busy} keyboardShouldPersistTaps="handled" contentContainerStyle={local.body}>
         {tab === 'info' ? (
           <View>
-            <Field label={lang.product_name} testID="product-form-name">
+            <Field label={lang.product_name}>
               <TextInput
                 {...component.TextInput}
                 ref={nameField}
@@ -370,7 +370,7 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
   );
 }
 
-function Field({ label, children }: { label: string; testID?: string; children: React.ReactNode }) {
+function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={[styles.formItem, component.TextField.containerStyle]}>
       <Text style={component.TextField.labelTextStyle}>{label}</Text>
