@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Modal, Pressable, Switch, Text, TextInput, View, useWindowDimensions, type TextInputProps, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import { styles } from '../../kit/styles';
+import { Icon } from '../../kit/icon/Icon';
 import { component } from '../../kit/component';
 import { Color } from '../../kit/Color';
 import { lang } from '../../kit/lang';
@@ -68,15 +69,18 @@ export function PanelRow({ title, subtitle, index, panel, onEdit, testID }: Pane
         {subtitle !== undefined && <Text style={styles.listSubTitle}>{subtitle}</Text>}
       </View>
       <Pressable onPress={() => panel.toggle(index)} accessibilityRole="button" accessibilityLabel="more" testID={`${testID}-more`} style={moreIcon} hitSlop={8}>
-        <Text style={styles.selectIcon}>⋮</Text>
+        <Icon set="material" name="more-vert" style={styles.selectIcon} size={20} />
       </Pressable>
       {shown && (
         <Animated.View style={[panelBox, { right: panel.position }]} testID={`${testID}-panel`}>
           <Pressable onPress={() => panel.toggle(index)} accessibilityRole="button" accessibilityLabel="close panel" testID={`${testID}-chevron`} style={panelButton}>
-            <Text style={panelText}>›</Text>
+            <Icon set="ionicons" name="chevron-forward" style={panelText} size={18} />
           </Pressable>
           <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel={lang.edit} testID={`${testID}-edit`} style={panelButton}>
-            <Text style={panelText}>✎ {lang.edit}</Text>
+            <View style={panelLabel}>
+              <Icon set="fontawesome" name="pencil" style={panelText} />
+              <Text style={panelText}>{lang.edit}</Text>
+            </View>
           </Pressable>
         </Animated.View>
       )}
@@ -89,7 +93,7 @@ export function AddButton({ onPress, testID }: { onPress: () => void; testID: st
   return (
     <View style={addRow}>
       <Pressable style={[styles.buttonCircle, addSize]} onPress={onPress} accessibilityRole="button" accessibilityLabel="+" testID={testID}>
-        <Text style={styles.buttonCircleIcon}>+</Text>
+        <Icon set="ionicons" name="add" style={styles.buttonCircleIcon} />
       </Pressable>
     </View>
   );
@@ -115,7 +119,7 @@ export function InlineForm({ visible, title, busy, onClose, onCancel, onSave, ch
           <View style={header}>
             <Text style={[styles.modalTitle, headerTitle]}>{title}</Text>
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
-              <Text style={styles.modalCloseIcon}>×</Text>
+              <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
             </Pressable>
           </View>
           {children}
@@ -210,6 +214,7 @@ const panelBox: ViewStyle = {
 };
 const panelButton: ViewStyle = { paddingHorizontal: 12, paddingVertical: 6 };
 const panelText = { color: '#ffffff', fontSize: 14 } as const;
+const panelLabel: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: 6 };
 const addRow: ViewStyle = { alignItems: 'center', paddingVertical: 10 };
 const addSize: ViewStyle = { width: 50, height: 50, borderRadius: 25 };
 const sheet: ViewStyle = {

@@ -62,7 +62,7 @@ describe('one modal at a time on iOS', () => {
     press('product-filter-status');
     endModalAnimations();
     expect(screen.queryByTestId('product-filter-sheet')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Non Active' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Non Active' }));
     endModalAnimations();
     expect(screen.getByTestId('product-filter-status').textContent).toContain('Non Active');
     expect(screen.queryByTestId('select-status')).toBeNull();

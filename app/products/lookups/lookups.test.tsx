@@ -12,6 +12,9 @@ import { FilterProductCategoryModal, SelectProductCategoryModal } from './Produc
 import { SelectBaseUnitModal } from './SelectBaseUnitModal';
 import { SelectTaxModal } from './SelectTaxModal';
 
+/** A text without the icon fonts' glyphs. */
+const plain = (text: string | null) => (text ?? '').replace(/[\uE000-\uF8FF]/g, '');
+
 const CATEGORIES = [
   { id: 11, name: 'Bahan Baku', is_tracked_as_inventory: true, is_purchasable: true, is_salable: false },
   { id: 13, name: 'Makanan', is_tracked_as_inventory: true, is_purchasable: true, is_salable: true },
@@ -22,7 +25,7 @@ const TAXES = [{ id: 31, name: 'Pajak', percentage: 10 }, { id: 32, name: 'PPN',
 
 const press = (testID: string, index = 0) => fireEvent.click(screen.getAllByTestId(testID)[index]);
 const checked = (picker: string) =>
-  screen.queryAllByTestId(`${picker}-row`).filter((r) => r.getAttribute('aria-selected') === 'true').map((r) => r.textContent?.replace('✓', '').replace('⋮', ''));
+  screen.queryAllByTestId(`${picker}-row`).filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => plain(r.textContent));
 const dialogs = () => alert.current().map((d) => [d.title, d.message]);
 const reported = () => events.mock.calls.map((c) => `${c[0]} / ${c[1]}`);
 
@@ -46,16 +49,16 @@ describe('the category look-ups', () => {
   it('"All" leaves with a search text and hands ("", "All") back when tapped', () => {
     const onSelect = vi.fn();
     mountWithStore(() => <FilterProductCategoryModal visible product_category={13} _onSelect={onSelect} _setModalSearchProductCategory={() => undefined} />, undefined, { product_category_data: categories });
-    fireEvent.click(screen.getByRole('button', { name: 'All' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'All' }));
     expect(onSelect).toHaveBeenCalledWith('', 'All');
     fireEvent.change(screen.getByLabelText('Search Category'), { target: { value: 'mak' } });
-    expect(screen.queryByRole('button', { name: 'All' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'All' })).toBeNull();
   });
 
   it('the picker hands back the three flags of the row', () => {
     const onSelect = vi.fn();
     mountWithStore(() => <SelectProductCategoryModal visible product_category="" _onSelect={onSelect} _setModalProductCategory={() => undefined} _setModal={() => undefined} />, undefined, { product_category_data: categories });
-    fireEvent.click(screen.getByRole('button', { name: 'Bahan Baku' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Bahan Baku' }));
     expect(onSelect).toHaveBeenCalledWith(11, 'Bahan Baku', true, true, false);
   });
 
@@ -159,8 +162,8 @@ describe('the tax look-up', () => {
 
   it('shows each percentage, marks the current tax and hands the percentage back', () => {
     const { onSelect } = mount();
-    expect(screen.getAllByTestId('select-tax-row').map((r) => r.textContent)).toEqual(['Pajak10%⋮', 'PPN11%⋮✓']);
-    fireEvent.click(screen.getByRole('button', { name: 'Pajak' }));
+    expect(screen.getAllByTestId('select-tax-row').map((r) => [plain(r.textContent), r.getAttribute('aria-checked')])).toEqual([['Pajak10%', 'false'], ['PPN11%', 'true']]);
+    fireEvent.click(screen.getByRole('radio', { name: 'Pajak' }));
     expect(onSelect).toHaveBeenCalledWith(31, 'Pajak', 10);
   });
 

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, Image, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { pictures } from '../../kit/pictures';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
+import { Icon } from '../../kit/icon/Icon';
 import { component } from '../../kit/component';
 import { Color } from '../../kit/Color';
 import { Analytic } from '../../kit/Analytic';
@@ -278,19 +280,25 @@ export function ListProductData({ navigation }: ScreenProps) {
             </Text>
           </View>
           <Pressable onPress={() => _showHideAction(bar)} accessibilityRole="button" accessibilityLabel="more" hitSlop={8} style={local.more} testID="product-more">
-            <Text style={styles.selectIcon}>⋮</Text>
+            <Icon set="material" name="more-vert" style={styles.selectIcon} size={20} />
           </Pressable>
         </Pressable>
         {bar.actionsOpen && (
           <Animated.View style={[local.bar, { right: itemPosition }]} testID="product-actions">
             <Pressable onPress={() => _showHideAction(bar)} accessibilityRole="button" accessibilityLabel="close actions" style={local.barButton}>
-              <Text style={local.barText}>›</Text>
+              <Icon set="ionicons" name="chevron-forward" style={local.barText} size={18} />
             </Pressable>
             <Pressable onPress={() => _redirectEditProductData(row, bar)} accessibilityRole="button" style={local.barButton} testID="product-edit">
-              <Text style={local.barText}>✎ {lang.edit}</Text>
+              <View style={local.barLabel}>
+                <Icon set="fontawesome" name="pencil" style={local.barText} />
+                <Text style={local.barText}>{lang.edit}</Text>
+              </View>
             </Pressable>
             <Pressable onPress={() => _confirmDelete(row, bar)} accessibilityRole="button" style={local.barButton} testID="product-delete">
-              <Text style={local.barText}>✕ {lang.delete}</Text>
+              <View style={local.barLabel}>
+                <Icon set="fontawesome" name="trash" style={local.barText} />
+                <Text style={local.barText}>{lang.delete}</Text>
+              </View>
             </Pressable>
           </Animated.View>
         )}
@@ -303,7 +311,7 @@ export function ListProductData({ navigation }: ScreenProps) {
       {searchMenu ? (
         <View style={[styles.search, local.searchBar]}>
           <Pressable onPress={() => list.setSearch(applied().search)} accessibilityRole="button" accessibilityLabel={lang.search}>
-            <Text style={styles.searchIcon}>⌕</Text>
+            <Icon set="material" name="search" style={styles.searchIcon} />
           </Pressable>
           <TextInput
             {...component.TextInputSearch}
@@ -317,7 +325,7 @@ export function ListProductData({ navigation }: ScreenProps) {
           />
           {s.searching && <ActivityIndicator {...component.LoadingSearch} testID="product-search-busy" />}
           <Pressable onPress={list.clearSearch} accessibilityRole="button" accessibilityLabel="clear" style={local.icon} testID="product-search-clear">
-            <Text style={styles.selectIcon}>×</Text>
+            <Icon set="material" name="close" style={styles.selectIcon} />
           </Pressable>
           <Pressable
             onPress={() => {
@@ -345,15 +353,15 @@ export function ListProductData({ navigation }: ScreenProps) {
             <Text style={styles.selectText} numberOfLines={1}>
               {s.categoryId === '' ? lang.all : s.categoryName}
             </Text>
-            <Text style={styles.selectIcon}>▾</Text>
+            <Icon set="fontawesome" name="caret-down" style={styles.selectIcon} />
           </Pressable>
           <Pressable onPress={() => _showHideSearch(true)} accessibilityRole="button" accessibilityLabel={lang.search} style={local.icon} testID="product-search-open">
-            <Text style={local.iconText}>⌕</Text>
+            <Icon set="material" name="search" style={local.iconText} />
           </Pressable>
         </View>
       )}
       <Pressable onPress={_openFilter} accessibilityRole="button" accessibilityLabel={lang.product_data_filter} style={local.icon} testID="product-filter">
-        <Text style={local.iconText}>⚲</Text>
+        <Image source={pictures.filterIcon} style={local.filterPicture} resizeMode="contain" />
       </Pressable>
     </View>
   );
@@ -391,13 +399,13 @@ export function ListProductData({ navigation }: ScreenProps) {
             <View style={local.sheetHeader}>
               <Text style={[styles.modalTitle, local.sheetTitle]}>{lang.product_data_filter}</Text>
               <Pressable onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="product-filter-close">
-                <Text style={styles.modalCloseIcon}>×</Text>
+                <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
               </Pressable>
             </View>
             <Text style={component.TextField.labelTextStyle}>{lang.status}</Text>
             <Pressable style={styles.select} onPress={() => _setModalFilterStatus(true)} accessibilityRole="button" testID="product-filter-status">
               <Text style={styles.selectText}>{Function.getStatusProductNameSearch(pendingStatus)}</Text>
-              <Text style={styles.selectIcon}>▾</Text>
+              <Icon set="fontawesome" name="caret-down" style={styles.selectIcon} />
             </Pressable>
             <View style={local.sheetButtons}>
               <Pressable style={[styles.buttonCancel, local.half]} onPress={_cancelFilter} accessibilityRole="button" testID="product-filter-cancel">
@@ -430,17 +438,14 @@ const local = StyleSheet.create({
   dropDown: { flex: 1, marginHorizontal: 6 },
   icon: { paddingHorizontal: 8, paddingVertical: 6 },
   iconText: { fontSize: 20, color: Color.primary },
-  header: { height: 30 },
   rowFrame: { overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 12 },
   more: { paddingHorizontal: 8, paddingVertical: 10 },
   bar: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: Color.primary, paddingHorizontal: 8 },
   barButton: { paddingHorizontal: 12, paddingVertical: 10 },
   barText: { color: '#ffffff', fontSize: 14 },
-  // Stands in for the "no result" picture until the build supplies its artwork.
-  noResult: { width: 110, height: 110, borderRadius: 55, backgroundColor: '#e8ecee' },
-  spacer: { height: 90 },
-  add: { bottom: 30 },
+  barLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  filterPicture: { width: 22, height: 22 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20 },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   sheetTitle: { marginBottom: 0, flex: 1 },

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
+import { Icon } from '../../kit/icon/Icon';
 import { component } from '../../kit/component';
 import { Color } from '../../kit/Color';
 import { Analytic } from '../../kit/Analytic';
@@ -300,7 +301,7 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
             {!p.more ? (
               <Pressable style={local.moreRow} onPress={() => _showHideMore(true)} accessibilityRole="button" testID="product-form-show-more">
                 <Text style={styles.infoResultColorText}>{lang.show_more}</Text>
-                <Text style={local.chevron}>⌄</Text>
+                <Icon set="fontawesome" name="chevron-down" style={local.chevron} />
               </Pressable>
             ) : (
               <View>
@@ -309,12 +310,12 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
                 <SwitchRow label={lang.sell_this_product} value={p.sell} onChange={(v) => dispatch(sell(v))} testID="product-form-sell" />
                 <SwitchRow label={lang.purchase_this_product} value={p.purchase} onChange={(v) => dispatch(purchase(v))} testID="product-form-purchase" />
                 <Pressable style={local.checkRow} onPress={() => dispatch(active(!p.active))} accessibilityRole="checkbox" aria-checked={p.active} testID="product-form-active">
-                  <View style={[local.checkBox, p.active && local.checkBoxOn]}>{p.active && <Text style={local.checkMark}>✓</Text>}</View>
+                  <View style={[local.checkBox, p.active && local.checkBoxOn]}>{p.active && <Icon set="fontawesome" name="check" style={local.checkMark} />}</View>
                   <Text style={component.CheckBox.rightTextStyle}>{lang.active}</Text>
                 </Pressable>
                 <Pressable style={local.moreRow} onPress={() => _showHideMore(false)} accessibilityRole="button" testID="product-form-show-less">
                   <Text style={styles.infoResultColorText}>{lang.show_less}</Text>
-                  <Text style={local.chevron}>⌃</Text>
+                  <Icon set="fontawesome" name="chevron-up" style={local.chevron} />
                 </Pressable>
               </View>
             )}
@@ -388,7 +389,7 @@ function LookupField({ label, value, onPress, testID }: { label: string; value: 
         <Text style={value !== '' ? styles.selectText : styles.selectPlaceholder} numberOfLines={1}>
           {value !== '' ? value : label}
         </Text>
-        <Text style={styles.selectIcon}>▾</Text>
+        <Icon set="fontawesome" name="caret-down" style={styles.selectIcon} />
       </Pressable>
     </View>
   );

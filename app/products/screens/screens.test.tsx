@@ -13,6 +13,9 @@ import { ListProductData, letterOf } from './ListProductData';
 import { DetailProductData } from './DetailProductData';
 import { AddProductData, EditProductData } from './ProductForm';
 
+/** A text without the icon fonts' glyphs. */
+const plain = (text: string | null) => (text ?? '').replace(/[\uE000-\uF8FF]/g, '');
+
 const UNKNOWN = 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.';
 const dialogs = () => alert.current().map((d) => [d.title, d.message]);
 const row = (id: number, name: string, extra: Partial<Product> = {}): Product => ({
@@ -51,7 +54,7 @@ describe('the letters of the product list', () => {
     mountWithStore((nav) => <ListProductData navigation={nav} />);
     await flush();
     expect(screen.getAllByTestId('product-letter').map((h) => h.textContent)).toEqual(['A', 'B', '']);
-    expect(screen.getAllByTestId('product-row').map((r) => r.textContent?.replace('⋮', ''))).toEqual([
+    expect(screen.getAllByTestId('product-row').map((r) => plain(r.textContent))).toEqual([
       'apapelSelling Price : Rp 1.500Available Qty : 3 pcs',
       'AnAnggurSelling Price : Rp 1.500Inventory Not Tracked',
       'babayamSelling Price : Rp 1.500Available Qty : 3',
