@@ -57,7 +57,8 @@ export class ProductList {
   }
 
   async openActions(name: string): Promise<Locator> {
-    await this.row(name).getByTestId('product-more').click();
+    const item = this.root.getByTestId('product-item').filter({ has: this.page.getByTestId('product-name').getByText(name, { exact: true }) });
+    await item.getByTestId('product-more').click();
     const bar = this.root.getByTestId('product-actions');
     await bar.waitFor({ state: 'visible' });
     return bar;
@@ -98,9 +99,9 @@ export class LookupSheet {
   }
 
   async edit(text: string): Promise<InlineFormSheet> {
-    const row = this.row(text).first();
-    await row.getByTestId(`${this.testID}-row-more`).click();
-    await row.getByTestId(`${this.testID}-row-edit`).click();
+    const item = this.root.getByTestId(`${this.testID}-item`).filter({ hasText: text }).first();
+    await item.getByTestId(`${this.testID}-row-more`).click();
+    await item.getByTestId(`${this.testID}-row-edit`).click();
     return new InlineFormSheet(this.page, `${this.testID}-edit-form`).waitForVisible();
   }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Modal, Pressable, Switch, Text, TextInput, View, useWindowDimensions, type TextInputProps, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Animated, Modal, Pressable, Text, TextInput, View, useWindowDimensions, type TextInputProps, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import { styles } from '../../kit/styles';
 import { Icon } from '../../kit/icon/Icon';
@@ -48,32 +48,36 @@ export function useRowPanel(screen: string, events: PanelEvents) {
   return { open, toggle, position };
 }
 
-export interface PanelRowProps {
-  title: string;
-  subtitle?: string;
+/** A look-up row's text: its name, and a second line when given. */
+export function RowText({ title, subtitle }: { title: string; subtitle?: string }) {
+  return (
+    <View style={texts}>
+      <Text style={styles.selectItemText} numberOfLines={1}>
+        {title}
+      </Text>
+      {subtitle !== undefined && <Text style={styles.listSubTitle}>{subtitle}</Text>}
+    </View>
+  );
+}
+
+export interface RowPanelProps {
   index: number;
   panel: ReturnType<typeof useRowPanel>;
   onEdit: () => void;
   testID: string;
 }
 
-/** A look-up row's text, its "more" icon and, while open, the action panel over the row. */
-export function PanelRow({ title, subtitle, index, panel, onEdit, testID }: PanelRowProps) {
+/** A look-up row's "more" icon and, while open, its action panel sliding over the row. */
+export function RowPanel({ index, panel, onEdit, testID }: RowPanelProps) {
   const shown = panel.open === index;
   return (
-    <View style={rowBox}>
-      <View style={texts}>
-        <Text style={styles.selectItemText} numberOfLines={1}>
-          {title}
-        </Text>
-        {subtitle !== undefined && <Text style={styles.listSubTitle}>{subtitle}</Text>}
-      </View>
-      <Pressable onPress={() => panel.toggle(index)} accessibilityRole="button" accessibilityLabel="more" testID={`${testID}-more`} style={moreIcon} hitSlop={8}>
+    <>
+      <Pressable onPress={() => panel.toggle(index)} accessibilityRole="button" accessibilityLabel={lang.more} testID={`${testID}-more`} style={moreIcon} hitSlop={8}>
         <Icon set="material" name="more-vert" style={styles.selectIcon} size={20} />
       </Pressable>
       {shown && (
         <Animated.View style={[panelBox, { right: panel.position }]} testID={`${testID}-panel`}>
-          <Pressable onPress={() => panel.toggle(index)} accessibilityRole="button" accessibilityLabel="close panel" testID={`${testID}-chevron`} style={panelButton}>
+          <Pressable onPress={() => panel.toggle(index)} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-chevron`} style={panelButton}>
             <Icon set="ionicons" name="chevron-forward" style={panelText} size={18} />
           </Pressable>
           <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel={lang.edit} testID={`${testID}-edit`} style={panelButton}>
@@ -84,7 +88,7 @@ export function PanelRow({ title, subtitle, index, panel, onEdit, testID }: Pane
           </Pressable>
         </Animated.View>
       )}
-    </View>
+    </>
   );
 }
 
@@ -110,32 +114,41 @@ export interface InlineFormProps {
   testID: string;
 }
 
-/** An add or edit form over a look-up: title, close icon, fields, Cancel and Save. */
+/**
+ * An add or edit form over a look-up: title, close icon, fields, Cancel and Save. Where the list
+ * stays on screen it is drawn inside the list's own modal (the look-up's `cover`); on iOS, where
+ * the list hides while a form shows, it is a modal of its own.
+ */
 export function InlineForm({ visible, title, busy, onClose, onCancel, onSave, children, testID }: InlineFormProps) {
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
-      <View style={styles.modalBackdrop}>
-        <View style={[sheet, busy && untouchable]} testID={testID}>
-          <View style={header}>
-            <Text style={[styles.modalTitle, headerTitle]}>{title}</Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
-              <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
-            </Pressable>
-          </View>
-          {children}
-          <View style={buttons}>
-            <Pressable style={[styles.buttonCancel, half]} onPress={onCancel} accessibilityRole="button" testID={`${testID}-cancel`}>
-              <Text style={styles.buttonCancelText}>{lang.cancel}</Text>
-            </Pressable>
-            <Pressable style={[styles.button, half, busy && styles.buttonDisable]} onPress={onSave} accessibilityRole="button" testID={`${testID}-save`}>
-              <View style={saveRow}>
-                {busy && <ActivityIndicator {...component.LoadingButton} />}
-                <Text style={styles.buttonText}>{lang.save}</Text>
-              </View>
-            </Pressable>
-          </View>
+  if (!visible && OS !== 'ios') return null;
+  const form = (
+    <View style={styles.modalBackdrop}>
+      <View style={[sheet, busy && untouchable]} testID={testID} role="form" aria-label={title}>
+        <View style={header}>
+          <Text style={[styles.modalTitle, headerTitle]}>{title}</Text>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
+            <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
+          </Pressable>
+        </View>
+        {children}
+        <View style={buttons}>
+          <Pressable style={[styles.buttonCancel, half]} onPress={onCancel} accessibilityRole="button" testID={`${testID}-cancel`}>
+            <Text style={styles.buttonCancelText}>{lang.cancel}</Text>
+          </Pressable>
+          <Pressable style={[styles.button, half, busy && styles.buttonDisable]} onPress={onSave} accessibilityRole="button" testID={`${testID}-save`}>
+            <View style={saveRow}>
+              {busy && <ActivityIndicator {...component.LoadingButton} />}
+              <Text style={styles.buttonText}>{lang.save}</Text>
+            </View>
+          </Pressable>
         </View>
       </View>
+    </View>
+  );
+  if (OS !== 'ios') return form;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={title}>
+      {form}
     </Modal>
   );
 }
@@ -155,8 +168,8 @@ export function SwitchRow({ label, value, onChange, testID }: { label: string; v
   return (
     <Pressable style={styles.switchContainer} onPress={() => onChange(!value)} accessibilityRole="switch" aria-checked={value} accessibilityLabel={label} testID={testID}>
       <Text style={[styles.selectItemText, value && activeLabel]}>{label}</Text>
-      <View pointerEvents="none">
-        <Switch value={value} style={styles.switch} trackColor={{ true: Color.primary, false: '#c6d1d7' }} thumbColor="#ffffff" />
+      <View style={[track, value && trackOn]}>
+        <View style={[knob, value && knobOn]} />
       </View>
     </Pressable>
   );
@@ -199,7 +212,6 @@ export function useHost() {
   };
 }
 
-const rowBox: ViewStyle = { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 36, overflow: 'hidden' };
 const texts: ViewStyle = { flex: 1 };
 const moreIcon: ViewStyle = { paddingHorizontal: 10, paddingVertical: 4 };
 const panelBox: ViewStyle = {
@@ -236,3 +248,7 @@ const buttons: ViewStyle = { flexDirection: 'row', justifyContent: 'space-betwee
 const half: ViewStyle = { width: '48%' };
 const saveRow: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
 const activeLabel = { color: Color.primary } as const;
+const track: ViewStyle = { width: 40, height: 22, borderRadius: 11, backgroundColor: '#c6d1d7', justifyContent: 'center', paddingHorizontal: 2, marginLeft: 10 };
+const trackOn: ViewStyle = { backgroundColor: Color.primary };
+const knob: ViewStyle = { width: 18, height: 18, borderRadius: 9, backgroundColor: '#ffffff' };
+const knobOn: ViewStyle = { alignSelf: 'flex-end' };

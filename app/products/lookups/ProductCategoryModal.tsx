@@ -26,7 +26,7 @@ import {
   track_category,
 } from '../api';
 import { textOf, type ProductCategory, type RecordId } from '../records';
-import { AddButton, InlineForm, LabelledField, PanelRow, SwitchRow, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
+import { AddButton, InlineForm, LabelledField, RowPanel, RowText, SwitchRow, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
 
 const LOOKUP = 'Look Up Product Category';
 const SCREEN = 'Product Category';
@@ -223,6 +223,13 @@ function ProductCategoryModal({ variant, visible, product_category, onSelect, se
     </InlineForm>
   );
 
+  const forms = (
+    <>
+      {form('add')}
+      {form('edit')}
+    </>
+  );
+
   return (
     <>
       <LookupModal
@@ -234,30 +241,30 @@ function ProductCategoryModal({ variant, visible, product_category, onSelect, se
         rowText={(row) => textOf(row.name)}
         isCurrent={isCurrent}
         onClose={onCloseList}
-        renderRow={(row) =>
-          row === ALL ? (
-            <Text style={styles.selectItemText}>{lang.all}</Text>
-          ) : (
-            <PanelRow
-              title={textOf(row.name)}
-              index={s.rows.indexOf(row)}
+        renderRow={(row) => (row === ALL ? <Text style={styles.selectItemText}>{lang.all}</Text> : <RowText title={textOf(row.name)} />)}
+        rowAside={(row) => {
+          if (row === ALL) return null;
+          const index = s.rows.indexOf(row);
+          return (
+            <RowPanel
+              index={index}
               panel={panel}
               onEdit={() => {
                 _getEditProductCategoryData(row);
-                panel.toggle(s.rows.indexOf(row));
+                panel.toggle(index);
               }}
               testID={`${testID}-row`}
             />
-          )
-        }
+          );
+        }}
+        cover={OS !== 'ios' ? forms : undefined}
         footer={<AddButton onPress={() => {
           _setModalAddProductCategory(true);
           dispatch(resetAddProductCategoryData());
         }} testID={`${testID}-add`} />}
         testID={testID}
       />
-      {form('add')}
-      {form('edit')}
+      {OS === 'ios' && forms}
     </>
   );
 }

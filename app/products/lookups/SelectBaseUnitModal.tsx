@@ -22,7 +22,7 @@ import {
   resetEditMeasurementData,
 } from '../api';
 import { textOf, type MeasurementUnit, type RecordId } from '../records';
-import { AddButton, InlineForm, LabelledField, PanelRow, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
+import { AddButton, InlineForm, LabelledField, RowPanel, RowText, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
 
 const LOOKUP = 'Look Up Unit Data';
 
@@ -162,6 +162,13 @@ export function SelectBaseUnitModal({ visible, base_unit, _onSelect, _setModalBa
     </InlineForm>
   );
 
+  const forms = (
+    <>
+      {form('add')}
+      {form('edit')}
+    </>
+  );
+
   return (
     <>
       <LookupModal
@@ -175,11 +182,11 @@ export function SelectBaseUnitModal({ visible, base_unit, _onSelect, _setModalBa
           if (OS === 'ios') _setModal(true);
           _setModalBaseUnit(false);
         }}
-        renderRow={(row) => {
+        renderRow={(row) => <RowText title={textOf(row.name)} />}
+        rowAside={(row) => {
           const index = s.rows.indexOf(row);
           return (
-            <PanelRow
-              title={textOf(row.name)}
+            <RowPanel
               index={index}
               panel={panel}
               onEdit={() => {
@@ -190,6 +197,7 @@ export function SelectBaseUnitModal({ visible, base_unit, _onSelect, _setModalBa
             />
           );
         }}
+        cover={OS !== 'ios' ? forms : undefined}
         footer={
           <AddButton
             onPress={() => {
@@ -201,8 +209,7 @@ export function SelectBaseUnitModal({ visible, base_unit, _onSelect, _setModalBa
         }
         testID="select-unit"
       />
-      {form('add')}
-      {form('edit')}
+      {OS === 'ios' && forms}
     </>
   );
 }

@@ -11,7 +11,7 @@ import { useSessionEvent } from '../../kit/sessionEvent';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { editTaxDataAPI, edit_tax_data_result, id_tax, listTaxDataAPI, loading_edit_tax_data, resetEditTaxData, tax_name, tax_value } from '../api';
 import { textOf, type RecordId, type Tax } from '../records';
-import { InlineForm, LabelledField, PanelRow, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
+import { InlineForm, LabelledField, RowPanel, RowText, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
 
 const LOOKUP = 'Look Up Tax Data';
 
@@ -118,6 +118,35 @@ export function SelectTaxModal({ visible, tax, _onSelect, _setModalTax, _setModa
 
   useUnknownOutcomeWarning(s.loadingEdit, s.errorEdit, modalEdit);
 
+  const editForm = (
+    <InlineForm
+      visible={modalEdit}
+      title={lang.edit_tax}
+      busy={s.loadingEdit}
+      onClose={closeForm}
+      onCancel={closeForm}
+      onSave={_editTaxData}
+      testID={`${testID}-edit-form`}
+    >
+      <LabelledField label={lang.tax_name} value={s.name} onChangeText={(text) => dispatch(tax_name(text))} testID={`${testID}-edit-name`} />
+      <View style={valueRow}>
+        <View style={valueField}>
+          <LabelledField
+            label={lang.value_percent}
+            value={s.value}
+            onChangeText={(text) => dispatch(tax_value(text))}
+            keyboardType="numeric"
+            inputMode="decimal"
+            returnKeyType="done"
+            returnKeyLabel={lang.done}
+            testID={`${testID}-edit-value`}
+          />
+        </View>
+        <Text style={styles.inputLabel}>{lang.percent_symbol}</Text>
+      </View>
+    </InlineForm>
+  );
+
   return (
     <>
       <LookupModal
@@ -132,12 +161,11 @@ export function SelectTaxModal({ visible, tax, _onSelect, _setModalTax, _setModa
           if (OS === 'ios') _setModal(true);
           _setModalTax(false);
         }}
-        renderRow={(row) => {
+        renderRow={(row) => <RowText title={textOf(row.name)} subtitle={`${textOf(row.percentage)}%`} />}
+        rowAside={(row) => {
           const index = s.rows.indexOf(row);
           return (
-            <PanelRow
-              title={textOf(row.name)}
-              subtitle={`${textOf(row.percentage)}%`}
+            <RowPanel
               index={index}
               panel={panel}
               onEdit={() => {
@@ -148,34 +176,10 @@ export function SelectTaxModal({ visible, tax, _onSelect, _setModalTax, _setModa
             />
           );
         }}
+        cover={OS !== 'ios' ? editForm : undefined}
         testID={testID}
       />
-      <InlineForm
-        visible={modalEdit}
-        title={lang.edit_tax}
-        busy={s.loadingEdit}
-        onClose={closeForm}
-        onCancel={closeForm}
-        onSave={_editTaxData}
-        testID={`${testID}-edit-form`}
-      >
-        <LabelledField label={lang.tax_name} value={s.name} onChangeText={(text) => dispatch(tax_name(text))} testID={`${testID}-edit-name`} />
-        <View style={valueRow}>
-          <View style={valueField}>
-            <LabelledField
-              label={lang.value_percent}
-              value={s.value}
-              onChangeText={(text) => dispatch(tax_value(text))}
-              keyboardType="numeric"
-              inputMode="decimal"
-              returnKeyType="done"
-              returnKeyLabel={lang.done}
-              testID={`${testID}-edit-value`}
-            />
-          </View>
-          <Text style={styles.inputLabel}>{lang.percent_symbol}</Text>
-        </View>
-      </InlineForm>
+      {OS === 'ios' && editForm}
     </>
   );
 }

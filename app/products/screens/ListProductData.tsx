@@ -185,8 +185,10 @@ export function ListProductData({ navigation }: ScreenProps) {
     setPendingStatus(now().product_data.search_status);
     _setModalFilter(true);
   };
+  // One sheet at a time: the filter sheet gives way to the status look-up and comes back after it.
   const _setModalFilterStatus = (open: boolean) => {
     if (OS === 'ios') _setModalFilter(!open);
+    else setModalFilter(!open);
     setModalFilterStatus(open);
   };
   const _filter = () => {
@@ -265,8 +267,8 @@ export function ListProductData({ navigation }: ScreenProps) {
     const tracked = row.is_tracked_as_inventory === true;
     const unitCode = row.unit ? textOf(row.unit.code) : '';
     return (
-      <View style={local.rowFrame}>
-        <Pressable style={styles.listItem} onPress={() => navigation.navigate('DetailProductData', { id: row.id, detail: row })} accessibilityRole="button" testID="product-row">
+      <View style={[styles.listItem, local.rowFrame]} testID="product-item">
+        <Pressable style={local.rowMain} onPress={() => navigation.navigate('DetailProductData', { id: row.id, detail: row })} accessibilityRole="button" testID="product-row">
           <View style={[styles.avatar, { backgroundColor: Function.getAvatarColor(name) }]}>
             <Text style={styles.avatarText}>{Function.getAvatarChar(name)}</Text>
           </View>
@@ -279,13 +281,13 @@ export function ListProductData({ navigation }: ScreenProps) {
               {tracked ? `${lang.available_qty} : ${money(row.quantity_on_hand)}${unitCode ? ' ' + unitCode : ''}` : lang.inventory_not_tracked}
             </Text>
           </View>
-          <Pressable onPress={() => _showHideAction(bar)} accessibilityRole="button" accessibilityLabel="more" hitSlop={8} style={local.more} testID="product-more">
-            <Icon set="material" name="more-vert" style={styles.selectIcon} size={20} />
-          </Pressable>
+        </Pressable>
+        <Pressable onPress={() => _showHideAction(bar)} accessibilityRole="button" accessibilityLabel={lang.more} hitSlop={8} style={local.more} testID="product-more">
+          <Icon set="material" name="more-vert" style={styles.selectIcon} size={20} />
         </Pressable>
         {bar.actionsOpen && (
           <Animated.View style={[local.bar, { right: itemPosition }]} testID="product-actions">
-            <Pressable onPress={() => _showHideAction(bar)} accessibilityRole="button" accessibilityLabel="close actions" style={local.barButton}>
+            <Pressable onPress={() => _showHideAction(bar)} accessibilityRole="button" accessibilityLabel={lang.close} style={local.barButton}>
               <Icon set="ionicons" name="chevron-forward" style={local.barText} size={18} />
             </Pressable>
             <Pressable onPress={() => _redirectEditProductData(row, bar)} accessibilityRole="button" style={local.barButton} testID="product-edit">
@@ -324,7 +326,7 @@ export function ListProductData({ navigation }: ScreenProps) {
             testID="product-search"
           />
           {s.searching && <ActivityIndicator {...component.LoadingSearch} testID="product-search-busy" />}
-          <Pressable onPress={list.clearSearch} accessibilityRole="button" accessibilityLabel="clear" style={local.icon} testID="product-search-clear">
+          <Pressable onPress={list.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} style={local.icon} testID="product-search-clear">
             <Icon set="material" name="close" style={styles.selectIcon} />
           </Pressable>
           <Pressable
@@ -393,7 +395,7 @@ export function ListProductData({ navigation }: ScreenProps) {
         _onSelect={_onSelectSearchProductCategory}
         _setModalSearchProductCategory={setModalSearchProductCategory}
       />
-      <Modal visible={modalFilter} transparent animationType="slide" onRequestClose={() => undefined}>
+      <Modal visible={modalFilter} transparent animationType="slide" onRequestClose={() => undefined} aria-label={lang.product_data_filter}>
         <View style={styles.modalBackdrop}>
           <View style={local.sheet} testID="product-filter-sheet">
             <View style={local.sheetHeader}>
@@ -438,7 +440,8 @@ const local = StyleSheet.create({
   dropDown: { flex: 1, marginHorizontal: 6 },
   icon: { paddingHorizontal: 8, paddingVertical: 6 },
   iconText: { fontSize: 20, color: Color.primary },
-  rowFrame: { overflow: 'hidden' },
+  rowFrame: { overflow: 'hidden', position: 'relative', paddingVertical: 0, paddingRight: 0 },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   texts: { flex: 1, marginLeft: 12 },
   more: { paddingHorizontal: 8, paddingVertical: 10 },
   bar: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: Color.primary, paddingHorizontal: 8 },

@@ -248,7 +248,7 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
         notification={false}
         nav={navigation}
       />
-      <View style={local.tabs}>
+      <View style={local.tabs} accessibilityRole="tablist">
         {(['info', 'other'] as const).map((key) => (
           <Pressable
             key={key}
