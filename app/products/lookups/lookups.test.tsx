@@ -55,6 +55,16 @@ describe('the category look-ups', () => {
     expect(screen.queryByRole('radio', { name: 'All' })).toBeNull();
   });
 
+  it("a row's own controls sit beside its choice, not inside it, and its forms inside the list's modal", () => {
+    mountWithStore(() => <SelectProductCategoryModal visible product_category="" _onSelect={() => undefined} _setModalProductCategory={() => undefined} _setModal={() => undefined} />, undefined, { product_category_data: categories });
+    const [choice] = screen.getAllByTestId('select-category-row');
+    const [more] = screen.getAllByTestId('select-category-row-more');
+    expect(choice.contains(more)).toBe(false);
+    press('select-category-add');
+    expect(screen.getByTestId('select-category').parentElement?.contains(screen.getByTestId('select-category-add-form'))).toBe(true);
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
+  });
+
   it('the picker hands back the three flags of the row', () => {
     const onSelect = vi.fn();
     mountWithStore(() => <SelectProductCategoryModal visible product_category="" _onSelect={onSelect} _setModalProductCategory={() => undefined} _setModal={() => undefined} />, undefined, { product_category_data: categories });
