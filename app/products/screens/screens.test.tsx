@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Analytic } from '../../kit/Analytic';
 import { alert, resetAlerts } from '../../platform/alert';
@@ -62,6 +62,20 @@ describe('the letters of the product list', () => {
     ]);
     // Three rows are less than a page: no "Load More".
     expect(screen.queryByTestId('product-load-more')).toBeNull();
+  });
+
+  it('clearing the search box drops the search still waiting, so only the unsearched list is asked for', async () => {
+    vi.useFakeTimers();
+    const sent = fakeFetch(() => ({ body: [] }));
+    mountWithStore((nav) => <ListProductData navigation={nav} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    sent.length = 0;
+    fireEvent.click(screen.getByTestId('product-search-open'));
+    fireEvent.change(screen.getByTestId('product-search'), { target: { value: 'kop' } });
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    fireEvent.click(screen.getByTestId('product-search-clear'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(sent.map((r) => new URL(r.url).searchParams.get('search[name]'))).toEqual(['']);
   });
 
   it.each<[string, unknown, string]>([
