@@ -121,6 +121,8 @@ export function ListProductData({ navigation }: ScreenProps) {
     dispatch(search_key_product_data(''));
     dispatch(search_category_product_data('', 'All'));
     dispatch(search_status(''));
+    // A delete outcome saved from an earlier visit is not this visit's.
+    if (now().product_data.delete_product_dataResult !== '') dispatch(delete_product_data_result(''));
     dispatch(listFilterProductCategoryDataAPI(user.api_url, user.access_token, 1, ''));
     listProducts('list', false, 1, '', '', '');
     const sub = backHandler.addEventListener('hardwareBackPress', () => back.current());
@@ -131,7 +133,7 @@ export function ListProductData({ navigation }: ScreenProps) {
   }, []);
 
   useEffect(() => {
-    const result = s.deleteResult;
+    const result = now().product_data.delete_product_dataResult;
     if (result === '') return;
     if (result === PRODUCT_DELETED) {
       alert.alert(lang.success, lang.success_delete_product_data, [{ text: lang.ok }]);

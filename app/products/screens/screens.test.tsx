@@ -64,6 +64,13 @@ describe('the letters of the product list', () => {
     expect(screen.queryByTestId('product-load-more')).toBeNull();
   });
 
+  it('a delete outcome saved from an earlier visit shows nothing', async () => {
+    fakeFetch(() => ({ body: [] }));
+    mountRoute((nav) => <ListProductData navigation={nav} />, 'ListProductData', undefined, { delete_product_dataResult: 'Data has been deleted.' });
+    await flush();
+    expect(dialogs()).toEqual([]);
+  });
+
   it('clearing the search box drops the search still waiting, so only the unsearched list is asked for', async () => {
     vi.useFakeTimers();
     const sent = fakeFetch(() => ({ body: [] }));
