@@ -17,6 +17,9 @@ import { More } from '../../access/screens/More';
 import { MenuDrawerScreen } from '../../access/screens/MenuDrawerScreen';
 import { Update } from '../screens/Update';
 import { ModalFormAmount } from '../screens/ModalFormAmount';
+import { ListProductData } from '../../products/screens/ListProductData';
+import { AddProductData, EditProductData } from '../../products/screens/ProductForm';
+import { DetailProductData } from '../../products/screens/DetailProductData';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
@@ -65,10 +68,10 @@ export const screens: Record<RouteName, ScreenComponent> = {
   AddContactData: placeholder('AddContactData'),
   EditContactData: placeholder('EditContactData'),
   DetailContactData: placeholder('DetailContactData'),
-  ListProductData: placeholder('ListProductData'),
-  AddProductData: placeholder('AddProductData'),
-  EditProductData: placeholder('EditProductData'),
-  DetailProductData: placeholder('DetailProductData'),
+  ListProductData: ListProductData,
+  AddProductData: AddProductData,
+  EditProductData: EditProductData,
+  DetailProductData: DetailProductData,
   AddSalesInvoice: placeholder('AddSalesInvoice'),
   EditSalesInvoice: placeholder('EditSalesInvoice'),
   AddItemSalesInvoice: placeholder('AddItemSalesInvoice'),
