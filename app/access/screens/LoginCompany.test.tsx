@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Setting } from '../../shell/Setting';
 import { secureStorage } from '../../platform/secureStorage';
 import { backHandler } from '../../platform/backHandler';
@@ -97,6 +97,19 @@ describe('LoginCompany by kind', () => {
     await flush();
     expect(app.signIns()).toHaveLength(1);
     expect(app.alerts().map((a) => a.message)).toEqual([message]);
+  });
+
+  it('two quick taps on the form send one sign-in', async () => {
+    const app = open('member', REFUSED);
+    await flush();
+    app.pressAlert('Ok');
+    const button = page().getByTestId('login-company-submit');
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await flush();
+    expect(app.signIns()).toHaveLength(2);
   });
 });
 

@@ -113,6 +113,8 @@ export function LoginCompany({ navigation }: ScreenProps) {
 
   const _loginCompany = () => {
     const now = user();
+    // One sign-in at a time: a second tap before the form redraws sends nothing.
+    if (now.loadingLoginCompany) return;
     lang.setLanguage(store.getState().language.lang);
     if (isBlank(now.email)) alert.alert(lang.warning, lang.input_email, [{ text: lang.ok }]);
     else if (isBlank(now.password)) alert.alert(lang.warning, lang.input_password, [{ text: lang.ok }]);
