@@ -107,18 +107,18 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
     await list.edit('Kas Cabang');
     const edit = await AccountForm.route(page, 'EditAccountData').waitForVisible();
     expect(await edit.name.inputValue()).toBe('Kas Cabang');
-    await edit.name.fill('Kas Pusat');
+    await edit.name.fill('Bank Cabang');
     await sandbox.clearRequests();
     await edit.save();
     await saved.root.waitFor({ state: 'visible' });
     const [put] = accountRequests(await sandbox.requests(), 'PUT');
-    expect(put.body).toEqual({ name: 'Kas Pusat', subclassification: { id: 3 }, is_cash: true, reason: 'Updated from Mobile' });
+    expect(put.body).toEqual({ name: 'Bank Cabang', subclassification: { id: 3 }, is_cash: true, reason: 'Updated from Mobile' });
     await saved.close();
-    await list.waitForRow('Kas Pusat');
+    await list.waitForRow('Bank Cabang');
 
     // Delete
     await sandbox.clearRequests();
-    await list.delete('Kas Pusat');
+    await list.delete('Bank Cabang');
     await alert.waitForVisible();
     expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual(['Delete Account Data', 'Are you sure you want to delete the account data?']);
     await alert.press('Delete');
@@ -127,7 +127,7 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
     const [del] = accountRequests(await sandbox.requests(), 'DELETE');
     expect(del.body).toEqual({ reason: 'Deleted from Mobile' });
     await alert.press('Ok');
-    await list.row('Kas Pusat').waitFor({ state: 'detached' });
+    await list.row('Bank Cabang').waitFor({ state: 'detached' });
     expect(accountRequests(await sandbox.requests(), 'GET')).toHaveLength(1);
 
     // A refused delete

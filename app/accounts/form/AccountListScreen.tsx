@@ -387,11 +387,12 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
               keyExtractor={(_, index) => String(index)}
               renderItem={renderRow}
               extraData={[moreAction, held.loading]}
-              onEndReached={_loadMore}
-              onEndReachedThreshold={0.5}
               onScroll={(event) => {
-                scrolled.current = event.nativeEvent.contentOffset.y > 0;
                 pull.onScroll(event);
+                const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+                scrolled.current = contentOffset.y > 0;
+                // Within half a visible length of the end.
+                if (contentSize.height - (contentOffset.y + layoutMeasurement.height) < layoutMeasurement.height / 2) _loadMore();
               }}
               scrollEventThrottle={50}
               ListFooterComponent={footer}
