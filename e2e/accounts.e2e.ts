@@ -143,4 +143,58 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
     expect(await list.row('Kas').count()).toBe(1);
     expect(errors).toEqual([]);
   });
+
+  async function addCostForm(page: Page, list: AccountList): Promise<AccountForm> {
+    await list.waitForRow('Listrik');
+    await sandbox.clearRequests();
+    await list.add();
+    const form = await AccountForm.route(page, 'AddCostCategory').waitForVisible();
+    expect(await new NavigationHeader(page).title.textContent()).toBe('ADD COST CATEGORY');
+    await expect
+      .poll(async () => (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === '/gateway/api/v2/account_subclassifications').map((r) => r.query))
+      .toEqual([{ 'classification[code]': '6', is_cogs_account: 'false', 'search[name]': '', page: '1', 'sort[name]': '1', per_page: '10' }]);
+    return form;
+  }
+
+  it('adds a cost category from its list', async () => {
+    const { page, list, errors } = await openList('ListCostCategoryData');
+    expect(await new NavigationHeader(page).title.textContent()).toBe('COST CATEGORY');
+    const form = await addCostForm(page, list);
+    await form.subclassification.click();
+    await pickSubclassification(page, 'Operating Expense');
+    await form.name.fill('Biaya Parkir');
+    await form.save();
+    const saved = new SavedSheet(page);
+    await saved.root.waitFor({ state: 'visible' });
+    const [post] = accountRequests(await sandbox.requests(), 'POST');
+    expect(post.body).toEqual({ name: 'Biaya Parkir', subclassification: { id: 20 }, is_cash: false });
+    await saved.close();
+    await list.waitForRow('Biaya Parkir');
+    expect(errors).toEqual([]);
+  });
+
+  it('forgets a save left by Cancel: the next form opens empty and shows no "Saved!"', async () => {
+    const { page, list, errors } = await openList('ListCostCategoryData');
+    const form = await addCostForm(page, list);
+    await form.subclassification.click();
+    await pickSubclassification(page, 'Operating Expense');
+    await form.name.fill('Biaya Lambat');
+    await sandbox.queueFault({ method: 'POST', path: '/gateway/api/v2/accounts', delayMs: 3000 });
+    await form.save();
+    await page.getByTestId('account-form-saving').waitFor({ state: 'visible' });
+    await form.cancel();
+    await list.waitForVisible();
+    await expect.poll(async () => accountRequests(await sandbox.requests(), 'POST').map((r) => r.status), { timeout: 10_000 }).toEqual([201]);
+    await page.waitForTimeout(300);
+
+    await list.add();
+    const again = await AccountForm.route(page, 'AddCostCategory').waitForVisible();
+    expect(await again.name.inputValue()).toBe('');
+    expect(await again.subclassification.textContent()).toContain('Sub Classification');
+    await page.waitForTimeout(500);
+    expect(await new SavedSheet(page).root.count()).toBe(0);
+    expect(await page.getByTestId('account-form-save').isVisible()).toBe(true);
+    await shot(page, 'add-cost-category');
+    expect(errors).toEqual([]);
+  });
 });
