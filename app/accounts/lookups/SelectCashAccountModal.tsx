@@ -1,0 +1,274 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { styles } from '../../kit/styles';
+import { Color } from '../../kit/Color';
+import { useSessionEvent } from '../../kit/sessionEvent';
+import { LookupModal } from '../../kit/lookup/LookupModal';
+import { useLookupList } from '../../kit/lookup/useLookupList';
+import { OS } from '../../platform/platform';
+import type { AppDispatch, RootState } from '../../shell/store';
+import {
+  account_name, id_account, listAccountDataAPI, loading_add_account_data, loading_edit_account_data, resetAddAccountData, resetEditAccountData,
+  sub_classification, type Account, type RecordId,
+} from '../api';
+import { AccountFormBody, FormButtons } from '../form/AccountFormBody';
+import { useAccountSave } from '../form/useAccountSave';
+import { SelectCashSubclassificationModal, sameId } from './SelectSubclassificationModal';
+import { useCashAccountSource } from './cashAccountSource';
+
+function ignore(): void {}
+
+// The Android back key leaves the sheets open: only their own controls close them.
+function stay(): void {}
+
+const SCREEN = 'Look Up Account Data';
+
+export interface SelectCashAccountModalProps {
+  visible: boolean;
+  /** The id now chosen in the host's form. */
+  account: RecordId | null | undefined;
+  _onSelect: (id: RecordId, name: string) => void;
+  _setModalAccount: (visible: boolean) => void;
+  /** iOS only: one modal at a time, so the look-up hides while one of its forms is open. */
+  _setModal?: (visible: boolean) => void;
+}
+
+interface InlineFormProps {
+  mode: 'add' | 'edit';
+  visible: boolean;
+  onClose: () => void;
+  onSaved: () => void;
+  onPick: () => void;
+}
+
+/** The add or edit sheet over the look-up, on the one account-form body. */
+function InlineAccountForm({ mode, visible, onClose, onSaved, onPick }: InlineFormProps) {
+  const busy = useSelector((s: RootState) => (mode === 'add' ? s.account_data.loadingAddAccountData : s.account_data.loadingEditAccountData));
+  const open = useRef(visible);
+  open.current = visible;
+  const { save, prepare } = useAccountSave({
+    mode,
+    is_cash: true,
+    screen: mode === 'add' ? 'Add Account Data' : 'Edit Account Data',
+    stillWanted: () => open.current,
+    onSaved,
+  });
+  useEffect(() => {
+    if (visible) prepare();
+  }, [visible]);
+  const testID = mode === 'add' ? 'cash-account-add' : 'cash-account-edit';
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={stay}>
+      <View style={styles.modalBackdrop}>
+        <View style={styles.modalContainer}>
+          <View style={styles.modal} testID={testID}>
+            <View style={header}>
+              <Text style={[styles.modalTitle, headerTitle]}>{mode === 'add' ? lang.add_account : lang.edit_account}</Text>
+              <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
+                <Text style={styles.modalCloseIcon}>×</Text>
+              </Pressable>
+            </View>
+            <ScrollView style={styles.modalEditBody} keyboardShouldPersistTaps="handled">
+              <AccountFormBody busy={busy} onPickSubclassification={onPick} testID="account-form" />
+            </ScrollView>
+            <View style={styles.modalFooter}>
+              <FormButtons busy={busy} onCancel={onClose} onSave={save} testID="account-form" />
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The cash-account picker of the document forms, with inline add and edit of a cash account. */
+export function SelectCashAccountModal({ visible, account, _onSelect, _setModalAccount: hostSetModalAccount, _setModal }: SelectCashAccountModalProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  const report = useSessionEvent();
+  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  const subId = useSelector((s: RootState) => s.account_data.sub_classification_id);
+  const [modalAddAccount, setModalAddAccount] = useState(false);
+  const [modalEditAccount, setModalEditAccount] = useState(false);
+  const [modalSubClassificationAdd, setModalSubClassificationAdd] = useState(false);
+  const [modalSubClassificationEdit, setModalSubClassificationEdit] = useState(false);
+  const [moreActionAccount, setMoreActionAccount] = useState<number | null>(null);
+  const source = useCashAccountSource((row) => _onSelect(row.id, row.name));
+  const list = useLookupList(source);
+  const searchRef = useRef('');
+  searchRef.current = list.search;
+
+  useEffect(() => {
+    // Flags restored from an interrupted save would keep a form blocked.
+    const now = store.getState().account_data;
+    if (now.loadingAddAccountData) dispatch(loading_add_account_data(false));
+    if (now.loadingEditAccountData) dispatch(loading_edit_account_data(false));
+  }, []);
+
+  const ios = OS === 'ios';
+  const _setModalAccount = (flag: boolean) => {
+    if (flag) report(SCREEN, 'Show');
+    hostSetModalAccount(flag);
+  };
+  const _setModalAddAccount = (flag: boolean) => {
+    if (flag) report('Account Data', 'Open Add Data');
+    if (ios) _setModal?.(!flag);
+    setModalAddAccount(flag);
+  };
+  const _setModalEditAccount = (flag: boolean) => {
+    if (flag) report('Account Data', 'Open Edit Data');
+    if (ios) _setModal?.(!flag);
+    setModalEditAccount(flag);
+  };
+  const _setModalSubClassificationAdd = (flag: boolean) => {
+    if (ios) setModalAddAccount(!flag);
+    setModalSubClassificationAdd(flag);
+  };
+  const _setModalSubClassificationEdit = (flag: boolean) => {
+    if (ios) setModalEditAccount(!flag);
+    setModalSubClassificationEdit(flag);
+  };
+
+  const reloadFirstPage = () => {
+    const { api_url, access_token } = store.getState().user;
+    dispatch(listAccountDataAPI(api_url, access_token, 'list', false, 1, searchRef.current, '')).catch(ignore);
+  };
+
+  const _showHideActionAccount = (position: number) => {
+    const closing = position === moreActionAccount;
+    report(SCREEN, closing ? 'Expanded Opened' : 'Expanded Closed');
+    if (closing) setTimeout(() => setMoreActionAccount(null), 100);
+    else setMoreActionAccount(position);
+  };
+
+  const _getEditAccountData = (row: Account) => {
+    dispatch(resetEditAccountData());
+    dispatch(id_account(row.id));
+    dispatch(account_name(row.name));
+    // A row without a sub-classification edits with none chosen.
+    dispatch(sub_classification(row.subclassification?.id ?? '', row.subclassification?.name ?? ''));
+    _setModalEditAccount(true);
+  };
+
+  const renderRow = (row: Account, current: boolean) => {
+    const position = list.rows.indexOf(row);
+    const open = position === moreActionAccount;
+    return (
+      <View style={rowStyle}>
+        <Text style={[styles.selectItemText, grow]} numberOfLines={1}>
+          {row.name}
+        </Text>
+        {current && <Text style={styles.selectItemCheck}>✓</Text>}
+        {open && (
+          <Pressable
+            onPress={() => {
+              _getEditAccountData(row);
+              _showHideActionAccount(position);
+            }}
+            accessibilityRole="button"
+            testID="cash-account-row-edit"
+            style={panelButton}
+          >
+            <Text style={panelText}>✎ {lang.edit}</Text>
+          </Pressable>
+        )}
+        <Pressable onPress={() => _showHideActionAccount(position)} accessibilityRole="button" accessibilityLabel="more" testID="cash-account-row-more" style={panelButton}>
+          <Text style={panelText}>{open ? '›' : '⋮'}</Text>
+        </Pressable>
+      </View>
+    );
+  };
+
+  const addButton = (
+    <View style={addRow}>
+      <Pressable
+        style={addButtonStyle}
+        onPress={() => {
+          _setModalAddAccount(true);
+          dispatch(resetAddAccountData());
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={lang.add_account}
+        testID="cash-account-add"
+      >
+        <Text style={styles.buttonAddIcon}>+</Text>
+      </Pressable>
+    </View>
+  );
+
+  const closeAdd = () => {
+    _setModalAddAccount(false);
+    dispatch(resetAddAccountData());
+  };
+  const closeEdit = () => {
+    _setModalEditAccount(false);
+    dispatch(resetEditAccountData());
+  };
+
+  return (
+    <>
+      <LookupModal
+        visible={visible}
+        title={lang.select_account}
+        searchPlaceholder={lang.search}
+        list={list}
+        keyOf={(row, index) => `${String(row.id)}-${index}`}
+        rowText={(row) => row.name}
+        isCurrent={(row) => sameId(account, row.id)}
+        onClose={_setModalAccount}
+        renderRow={renderRow}
+        footer={addButton}
+        testID="select-cash-account"
+      />
+      <InlineAccountForm
+        mode="add"
+        visible={modalAddAccount}
+        onClose={closeAdd}
+        onPick={() => _setModalSubClassificationAdd(true)}
+        onSaved={() => {
+          _setModalAddAccount(false);
+          reloadFirstPage();
+        }}
+      />
+      <InlineAccountForm
+        mode="edit"
+        visible={modalEditAccount}
+        onClose={closeEdit}
+        onPick={() => _setModalSubClassificationEdit(true)}
+        onSaved={() => {
+          _setModalEditAccount(false);
+          reloadFirstPage();
+        }}
+      />
+      <SelectCashSubclassificationModal
+        visible={modalSubClassificationAdd}
+        sub_classification={subId}
+        _onSelect={(id, name) => {
+          dispatch(sub_classification(id, name));
+          _setModalSubClassificationAdd(false);
+        }}
+        _setModalAccountSubclassification={_setModalSubClassificationAdd}
+      />
+      <SelectCashSubclassificationModal
+        visible={modalSubClassificationEdit}
+        sub_classification={subId}
+        _onSelect={(id, name) => {
+          dispatch(sub_classification(id, name));
+          _setModalSubClassificationEdit(false);
+        }}
+        _setModalAccountSubclassification={_setModalSubClassificationEdit}
+      />
+    </>
+  );
+}
+
+const header: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' };
+const headerTitle = { marginBottom: 0, flex: 1 } as const;
+const rowStyle: ViewStyle = { flexDirection: 'row', alignItems: 'center', flex: 1 };
+const grow = { flex: 1 } as const;
+const panelButton: ViewStyle = { paddingHorizontal: 8, paddingVertical: 4 };
+const panelText = { fontSize: 16, color: '#3c4550' } as const;
+const addRow: ViewStyle = { alignItems: 'flex-end', paddingVertical: 10 };
+const addButtonStyle: ViewStyle = { width: 48, height: 48, borderRadius: 24, backgroundColor: Color.button_fab, alignItems: 'center', justifyContent: 'center' };
