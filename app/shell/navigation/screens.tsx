@@ -26,6 +26,10 @@ import { ListAccountData } from '../../accounts/screens/ListAccountData';
 import { AddAccountData } from '../../accounts/screens/AddAccountData';
 import { EditAccountData } from '../../accounts/screens/EditAccountData';
 import { DetailAccountData } from '../../accounts/screens/DetailAccountData';
+import { SelectAccount } from '../../accounts/screens/SelectAccount';
+import { AddAccount } from '../../accounts/screens/AddAccount';
+import { EditAccount } from '../../accounts/screens/EditAccount';
+import { SelectAccountSubclassification } from '../../accounts/screens/SelectAccountSubclassification';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
@@ -125,10 +129,10 @@ export const screens: Record<RouteName, ScreenComponent> = {
   Notification: Notification,
   NotificationDetail: NotificationDetail,
   DatePicker: DatePicker,
-  SelectAccount: placeholder('SelectAccount'),
-  AddAccount: placeholder('AddAccount'),
-  EditAccount: placeholder('EditAccount'),
-  SelectAccountSubclassification: placeholder('SelectAccountSubclassification'),
+  SelectAccount: SelectAccount,
+  AddAccount: AddAccount,
+  EditAccount: EditAccount,
+  SelectAccountSubclassification: SelectAccountSubclassification,
   StackModalForm: StackModalForm,
   OnBoarding: OnBoarding,
   Welcome: Welcome,
