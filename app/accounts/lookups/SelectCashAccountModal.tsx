@@ -191,7 +191,7 @@ export function SelectCashAccountModal({ visible, account, _onSelect, _setModalA
         }}
         accessibilityRole="button"
         accessibilityLabel={lang.add_account}
-        testID="cash-account-add"
+        testID="cash-account-add-button"
       >
         <Text style={styles.buttonAddIcon}>+</Text>
       </Pressable>
