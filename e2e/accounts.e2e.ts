@@ -159,6 +159,18 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
   it('adds a cost category from its list', async () => {
     const { page, list, errors } = await openList('ListCostCategoryData');
     expect(await new NavigationHeader(page).title.textContent()).toBe('COST CATEGORY');
+    await list.waitForRow('Listrik');
+    await shot(page, 'list-cost-category');
+    await list.openPanel('Listrik');
+    await page.waitForTimeout(400);
+    await shot(page, 'list-cost-category-panel');
+    await list.root.getByTestId('account-row-panel').getByRole('button', { name: 'close' }).click();
+    await list.root.getByTestId('account-search-open').click();
+    await list.root.getByTestId('account-search').fill('biaya');
+    await expect.poll(() => list.rows.count()).toBe(6);
+    await shot(page, 'list-cost-category-search');
+    await list.root.getByTestId('account-search-cancel').click();
+    await expect.poll(() => list.rows.count()).toBe(10);
     const form = await addCostForm(page, list);
     await form.subclassification.click();
     await pickSubclassification(page, 'Operating Expense');
