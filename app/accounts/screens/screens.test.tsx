@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { resetAlerts } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import { answerBy, flush, openScreen } from '../../access/screens/testScreen';
+import { advance, answerBy, flush, openScreen } from '../../access/screens/testScreen';
 import type { Answer, SentRequest } from '../../access/testKit';
 import { initialAccountData, type AccountDataState } from '../slices/account_data';
-import { canAskNextPage, headerAt } from '../form/AccountListScreen';
+import { SEARCH_DELAY, canAskNextPage, headerAt } from '../form/AccountListScreen';
 import type { Account } from '../api';
 
 const SIGNED_IN = { access_token: 'tok', api_url: 'toko.test', subdomain_login: 'toko.test', company_login: 'Toko' };
@@ -106,6 +106,25 @@ describe('account list', () => {
     expect(app.top().routeName).toBe('EditAccountData');
     expect(app.store.getState().account_data).toMatchObject({ id_account: 12, account_name: 'Dompet', sub_classification_id: '', sub_classification_name: '' });
     expect(screen.getByTestId('account-form-subclassification').textContent).toContain('Sub Classification');
+  });
+
+  it('searches 300 ms after the last change, and leaving drops a search still waiting', async () => {
+    vi.useFakeTimers();
+    const app = open('ListAccountData', cashList);
+    await advance(0);
+    const searches = () => app.to('/api/v2/accounts?').map((r) => new URL(r.url).searchParams.get('search[name, code]'));
+    press('account-search-open');
+    fireEvent.change(screen.getByTestId('account-search'), { target: { value: 'b' } });
+    await advance(200);
+    fireEvent.change(screen.getByTestId('account-search'), { target: { value: 'ba' } });
+    await advance(SEARCH_DELAY - 1);
+    expect(searches()).toEqual(['']);
+    await advance(1);
+    expect(searches()).toEqual(['', 'ba']);
+    fireEvent.change(screen.getByTestId('account-search'), { target: { value: 'bank' } });
+    act(() => void backHandler.press());
+    await advance(SEARCH_DELAY);
+    expect(searches()).toEqual(['', 'ba']);
   });
 
   it('takes the hardware back key and leaves one screen', async () => {
