@@ -2,7 +2,7 @@ import { Setting } from '../shell/Setting';
 import { ActionTypes } from '../shell/ActionTypes';
 import type { AppAction } from '../shell/action';
 import { globalFetchAPI, encodePath, type Reply } from '../kit/function/request';
-import { sessionOperation, type Latest } from '../access/sessionOperation';
+import { sessionOperation, type Latest } from '../kit/operation';
 
 /** Which rows a list request asks for: income, cost or (any other text) cash and bank accounts. */
 export type AccountKind = string;
@@ -51,8 +51,6 @@ export interface AccountForm {
   [field: string]: unknown;
 }
 
-const ACCOUNT_DATA = 'account_data';
-const ACCOUNT_SUBCLASSIFICATION = 'account_subclassification';
 
 type Refresh = boolean | number | null | undefined;
 
@@ -143,7 +141,7 @@ export const listAccountDataAPI = (
   sessionOperation({
     family: 'LIST_ACCOUNT_DATA',
     scope: 'company',
-    extra: { by, refresh, page, filter: kind, form: ACCOUNT_DATA },
+    extra: { by, refresh, page, filter: kind },
     latest: listLatest(by, refresh, kind),
     stillWanted,
     run: () => globalFetchAPI({ url: accountListUrl(kind, refresh, page, search), objectParam: { method: 'GET', headers: Setting.APIHeader() } }),
@@ -160,7 +158,7 @@ export const listAccountSubclassificationAPI = (
   sessionOperation({
     family: 'LIST_ACCOUNT_SUBCLASSIFICATION',
     scope: 'company',
-    extra: { page, filter: kind, form: ACCOUNT_SUBCLASSIFICATION },
+    extra: { page, filter: kind },
     latest: subclassificationRequests[kindList(kind)],
     stillWanted,
     run: () =>
@@ -221,7 +219,8 @@ export type { Reply };
 // ---------------------------------------------------------------------------------------------
 // Form creators of the `account_data` slice
 
-const own = { form: ACCOUNT_DATA } as const;
+// The account form's fields are addressed to its slice.
+const own = { form: 'account_data' } as const;
 
 export const id_account = (id: RecordId): AppAction => ({ type: ActionTypes.ID_ACCOUNT, id_account: id, ...own });
 export const account_name = (text: string): AppAction => ({ type: ActionTypes.ACCOUNT_NAME, account_name: text, ...own });

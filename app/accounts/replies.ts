@@ -1,17 +1,8 @@
-import type { AppAction } from '../shell/action';
 import type { Reply } from '../kit/function/request';
+import { rowOf } from '../kit/function/values';
+import { refusalMessage, writeSucceeded } from '../kit/reply';
 
-type Row = Record<string, unknown>;
-
-function rowOf(value: unknown): Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
-}
-
-/** A form-field or list action is for this slice when it names no form or names this one. */
-export function appliesTo(action: AppAction, key: string): boolean {
-  return action.form === undefined || action.form === key;
-}
-
+/** A list request's refresh flag, sent as true or 1. */
 export function isRefreshFlag(value: unknown): boolean {
   return value === true || value === 1;
 }
@@ -22,18 +13,14 @@ export function rowsOf<T>(data: Reply): T[] {
   return Array.isArray(results) ? (results as T[]) : [];
 }
 
-/** The service's sentence: `error.message`, else `message`; "" when there is none. */
+/** The service's sentence; "" when there is none. */
 export function messageOf(data: Reply): string {
-  const reply = rowOf(data);
-  const inner = rowOf(reply.error).message;
-  if (typeof inner === 'string' && inner !== '') return inner;
-  return typeof reply.message === 'string' ? reply.message : '';
+  return refusalMessage(data) ?? '';
 }
 
-/** A write's reply holds the record's `id` when it was stored. */
+/** The record was stored: a successful write whose reply holds a non-empty `id` (or none at all, a 204). */
 export function isStored(data: Reply): boolean {
-  const id = rowOf(data).id;
-  return id !== undefined && id !== null && id !== '';
+  return writeSucceeded(data) && rowOf(data).id !== '';
 }
 
 /** "success" for a stored record, else the refusal's message ("" when it carries none). */

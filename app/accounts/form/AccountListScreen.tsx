@@ -8,9 +8,9 @@ import { Analytic } from '../../kit/Analytic';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { firstChar } from '../../kit/function/records';
 import { getAvatarChar, getAvatarColor } from '../../kit/function/codes';
-import { SessionGuard } from '../../kit/widgets/SessionGuard';
+import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
-import { NavigationHeader } from '../../kit/widgets/NavigationHeader';
+import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { SkeletonLoader } from '../../kit/widgets/SkeletonLoader';
 import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
 import { Setting } from '../../shell/Setting';
@@ -20,7 +20,7 @@ import type { AppAction } from '../../shell/action';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import { StaleReply } from '../../access/sessionOperation';
+import { StaleReply } from '../../kit/operation';
 import {
   DELETED, account_name, delete_account_data_result, deleteAccountDataAPI, id_account, listAccountDataAPI, resetEditAccountData,
   sub_classification, type Account,
@@ -255,28 +255,30 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
       <View>
         {header}
         <View>
-          <Pressable
-            style={styles.listItem}
-            onPress={() => navigation.navigate(member.detailRoute, { id: item.id, detail: item })}
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            testID="account-row"
-          >
-            <View style={[styles.avatar, { backgroundColor: getAvatarColor(name) }]}>
-              <Text style={styles.avatarText}>{getAvatarChar(name)}</Text>
-            </View>
-            <View style={local.texts}>
-              <Text style={[styles.listTitle, styles.textBold]} numberOfLines={1}>
-                {name}
-              </Text>
-              <Text style={styles.listSubTitle} numberOfLines={1}>
-                {item.code ?? ''}
-              </Text>
-            </View>
+          <View style={styles.listItem}>
+            <Pressable
+              style={local.rowMain}
+              onPress={() => navigation.navigate(member.detailRoute, { id: item.id, detail: item })}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              testID="account-row"
+            >
+              <View style={[styles.avatar, { backgroundColor: getAvatarColor(name) }]}>
+                <Text style={styles.avatarText}>{getAvatarChar(name)}</Text>
+              </View>
+              <View style={local.texts}>
+                <Text style={[styles.listTitle, styles.textBold]} numberOfLines={1}>
+                  {name}
+                </Text>
+                <Text style={styles.listSubTitle} numberOfLines={1}>
+                  {item.code ?? ''}
+                </Text>
+              </View>
+            </Pressable>
             <Pressable onPress={() => _showHideAction(index)} accessibilityRole="button" accessibilityLabel="more" testID="account-row-more" style={local.more}>
               <Text style={local.moreIcon}>⋮</Text>
             </Pressable>
-          </Pressable>
+          </View>
           {moreAction === index && (
             <Animated.View style={[local.panel, { right: itemPosition }]} testID="account-row-panel">
               <Pressable onPress={() => _showHideAction(index)} accessibilityRole="button" accessibilityLabel="close" style={local.panelButton}>
@@ -409,6 +411,7 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
 }
 
 const local = StyleSheet.create({
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 12 },
   more: { paddingHorizontal: 10, paddingVertical: 6 },
   moreIcon: { fontSize: 20, color: '#8a949c' },

@@ -5,7 +5,7 @@ import { useSessionEvent } from '../../kit/sessionEvent';
 import { alert } from '../../platform/alert';
 import type { Reply } from '../../kit/function/request';
 import type { AppDispatch, RootState } from '../../shell/store';
-import { StaleReply } from '../../access/sessionOperation';
+import { StaleReply } from '../../kit/operation';
 import { add_account_data_result, addAccountDataAPI, edit_account_data_result, editAccountDataAPI, loading_add_account_data, loading_edit_account_data } from '../api';
 import { isStored, messageOf } from '../replies';
 

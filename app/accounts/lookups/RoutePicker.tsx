@@ -5,9 +5,9 @@ import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import type { LookupList } from '../../kit/lookup/useLookupList';
-import { SessionGuard } from '../../kit/widgets/SessionGuard';
+import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
-import { NavigationHeader } from '../../kit/widgets/NavigationHeader';
+import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { Navigation } from '../../shell/navigation/navigation';
 import type { RootState } from '../../shell/store';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -80,17 +80,12 @@ export function SelectAccount({ navigation }: ScreenProps) {
     const open = index === moreAction;
     const current = sameId(chosen, row.id);
     return (
-      <Pressable
-        style={[styles.listItem, current && styles.listItemHighlight]}
-        onPress={() => list.choose(row)}
-        accessibilityRole="button"
-        accessibilityLabel={row.name}
-        aria-selected={current}
-        testID="picker-row"
-      >
-        <Text style={[styles.listTitle, styles.textBold, grow]} numberOfLines={1}>
-          {row.name}
-        </Text>
+      <View style={[styles.listItem, current && styles.listItemHighlight]}>
+        <Pressable style={grow} onPress={() => list.choose(row)} accessibilityRole="button" accessibilityLabel={row.name} aria-selected={current} testID="picker-row">
+          <Text style={[styles.listTitle, styles.textBold]} numberOfLines={1}>
+            {row.name}
+          </Text>
+        </Pressable>
         {current && <Text style={styles.selectItemCheck}>✓</Text>}
         {open && (
           <Pressable
@@ -108,7 +103,7 @@ export function SelectAccount({ navigation }: ScreenProps) {
         <Pressable onPress={() => _showHideAction(index)} accessibilityRole="button" accessibilityLabel="more" testID="picker-row-more" style={action}>
           <Text style={actionText}>{open ? '›' : '⋮'}</Text>
         </Pressable>
-      </Pressable>
+      </View>
     );
   };
 

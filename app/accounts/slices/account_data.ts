@@ -1,7 +1,9 @@
 import { ActionTypes } from '../../shell/ActionTypes';
 import type { AppAction } from '../../shell/action';
 import { kindList, type Account, type KindList, type RecordId } from '../api';
-import { appliesTo, rowsOf, resultOfWrite, messageOf, isRefreshFlag } from '../replies';
+import { isForMe } from '../../kit/form';
+import { endDropped } from '../../kit/operation';
+import { rowsOf, resultOfWrite, messageOf, isRefreshFlag } from '../replies';
 
 /** Cash and bank accounts, income and cost categories: their lists, the account form and its writes. */
 export interface AccountDataState {
@@ -208,8 +210,10 @@ function listFailure(state: AccountDataState, action: AppAction): AccountDataSta
 }
 
 export function account_data(state: AccountDataState = initialAccountData, action: AppAction): AccountDataState {
-  if (!appliesTo(action, 'account_data')) return state;
+  if (!isForMe(action, 'account_data')) return state;
   switch (action.type) {
+    case ActionTypes.OPERATION_DROPPED:
+      return endDropped(state, action, account_data);
     case ActionTypes.LIST_ACCOUNT_DATA:
       return startList(state, action);
     case ActionTypes.LIST_ACCOUNT_DATA_SUCCESS:

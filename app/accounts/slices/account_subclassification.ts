@@ -1,7 +1,8 @@
 import { ActionTypes } from '../../shell/ActionTypes';
 import type { AppAction } from '../../shell/action';
 import { kindList, type AccountSubclassification, type KindList } from '../api';
-import { appliesTo, rowsOf } from '../replies';
+import { endDropped } from '../../kit/operation';
+import { rowsOf } from '../replies';
 
 /** The sub-classifications of each kind, as the look-ups page through them. */
 export interface AccountSubclassificationState {
@@ -72,8 +73,9 @@ export function account_subclassification(
   state: AccountSubclassificationState = initialAccountSubclassification,
   action: AppAction,
 ): AccountSubclassificationState {
-  if (!appliesTo(action, 'account_subclassification')) return state;
   switch (action.type) {
+    case ActionTypes.OPERATION_DROPPED:
+      return endDropped(state, action, account_subclassification);
     case ActionTypes.LIST_ACCOUNT_SUBCLASSIFICATION: {
       const f = SUBCLASSIFICATION_FIELDS[kindList(action.filter as string)];
       return { ...state, [f.loading]: true, [f.error]: false };

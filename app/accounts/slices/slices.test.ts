@@ -3,9 +3,10 @@ import { account_data, initialAccountData, type AccountDataState } from './accou
 import { account_subclassification, initialAccountSubclassification } from './account_subclassification';
 import { account_name, loadingNextPage, resetAddAccountData, resetEditAccountData } from '../api';
 import type { AppAction } from '../../shell/action';
+import type { KnownActionType } from '../../shell/ActionTypes';
 
 const rows = (...names: string[]) => names.map((name, i) => ({ id: i + 1, name }));
-const list = (type: string, by: string, refresh: boolean, page: number, filter: string, data?: unknown): AppAction => ({ type, by, refresh, page, filter, data });
+const list = (type: KnownActionType, by: string, refresh: boolean, page: number, filter: string, data?: unknown): AppAction => ({ type, by, refresh, page, filter, data });
 const held: AccountDataState = { ...initialAccountData, account_dataList: rows('Kas'), account_dataListKind: 'cash' };
 
 describe('account_data lists', () => {
@@ -84,8 +85,10 @@ describe('account_subclassification', () => {
     expect(empty[field]).toEqual([]);
   });
 
-  it.each([['another form', 'account_data', false], ['its own form', 'account_subclassification', true]])('with %s the start action is applied: %j', (_, form, applied) => {
-    const next = account_subclassification(initialAccountSubclassification, { type: 'LIST_ACCOUNT_SUBCLASSIFICATION', page: 1, filter: 'cash', form });
-    expect(next.loadingListAccountSubclassification).toBe(applied);
+  it('ends the loading flag of a dropped reply and shows nothing', () => {
+    const start = { type: 'LIST_ACCOUNT_SUBCLASSIFICATION' as const, page: 2, filter: 'cash_in' };
+    const loading = account_subclassification(initialAccountSubclassification, start);
+    const dropped = account_subclassification(loading, { type: 'OPERATION_DROPPED', family: 'LIST_ACCOUNT_SUBCLASSIFICATION', page: 2, filter: 'cash_in', running: [] });
+    expect(dropped).toEqual(initialAccountSubclassification);
   });
 });
