@@ -161,10 +161,10 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
     expect(await new NavigationHeader(page).title.textContent()).toBe('COST CATEGORY');
     await list.waitForRow('Listrik');
     await shot(page, 'list-cost-category');
-    await list.openPanel('Listrik');
+    await list.openPanel('Biaya Air');
     await page.waitForTimeout(400);
     await shot(page, 'list-cost-category-panel');
-    await list.root.getByTestId('account-row-panel').getByRole('button', { name: 'close' }).click();
+    await list.item('Biaya Air').getByTestId('account-row-more').click();
     await list.root.getByTestId('account-search-open').click();
     await list.root.getByTestId('account-search').fill('biaya');
     await expect.poll(() => list.rows.count()).toBe(6);

@@ -45,8 +45,13 @@ export class AccountList {
     await this.page.mouse.wheel(0, 5000);
   }
 
+  /** The row with its "more" button. */
+  item(name: string): Locator {
+    return this.root.getByTestId('account-item').filter({ has: this.page.getByText(name, { exact: true }) });
+  }
+
   async openPanel(name: string): Promise<Locator> {
-    await this.row(name).getByTestId('account-row-more').click();
+    await this.item(name).getByTestId('account-row-more').click();
     const panel = this.root.getByTestId('account-row-panel');
     await panel.waitFor({ state: 'visible' });
     return panel;

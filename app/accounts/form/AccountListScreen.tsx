@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Dimensions, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -12,8 +12,7 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { SkeletonLoader } from '../../kit/widgets/SkeletonLoader';
-import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
-import { Setting } from '../../shell/Setting';
+import { PagedListFrame, usePagedList, type ListEvent, type RowState } from '../../kit/list';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppAction } from '../../shell/action';
@@ -28,25 +27,9 @@ import {
 import { messageOf } from '../replies';
 import type { ListMember } from '../kinds';
 
-export const SEARCH_DELAY = 300;
+export { SEARCH_DELAY_MS as SEARCH_DELAY } from '../../kit/list';
 
 function ignore(): void {}
-
-/** The letter header above row i: its name's first character, upper-cased, when it differs from the row before. */
-export function headerAt(rows: readonly Pick<Account, 'name'>[], i: number): string | null {
-  const letter = firstChar(String(rows[i]?.name ?? '')).toUpperCase();
-  if (i === 0) return letter;
-  return letter === firstChar(String(rows[i - 1]?.name ?? '')).toUpperCase() ? null : letter;
-}
-
-/** A further page may be asked for when every page asked so far came back full and nothing loads or failed. */
-export function canAskNextPage(count: number, page: number, loading: boolean, failed: boolean): boolean {
-  return count >= page * Setting.per_page && !loading && !failed;
-}
-
-function placeholders(count: number) {
-  return Array.from({ length: count }, (_, i) => <SkeletonLoader key={i} type="image_loader" loader={false} />);
-}
 
 /** One of the three lists of the chart of accounts: cash and bank accounts, income or cost categories. */
 export function AccountListScreen({ navigation, member }: ScreenProps & { member: ListMember }) {
@@ -62,32 +45,41 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
       loading: s.account_data.loadingListAccountData,
       searching: s.account_data.loadingSearchAccountData,
       nextPage: s.account_data.loadingListAccountDataNextPage,
-      error: s.account_data.errorListAccountData,
       lang: s.language.lang,
     }),
     shallowEqual,
   );
   lang.setLanguage(held.lang);
-  const [search, setSearchText] = useState('');
   const [searchMenu, setSearchMenu] = useState(false);
-  const [moreAction, setMoreAction] = useState<number | null>(null);
-  const itemPosition = useRef(new Animated.Value(-Dimensions.get('window').width)).current;
-  const searchRef = useRef('');
-  const page = useRef(1);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
-  // Pages on only once the user has scrolled: a first page that nearly fills the screen asks nothing more.
-  const scrolled = useRef(false);
 
   const account = () => store.getState().account_data;
   const list = (by: string, refresh: boolean, pageAsked: number, text: string) => {
     const { api_url, access_token } = store.getState().user;
     dispatch(listAccountDataAPI(api_url, access_token, by, refresh, pageAsked, text, member.kind)).catch(ignore);
   };
-  const cancelTimer = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
+
+  const mine = held.listKind === member.list;
+  // Rows another kind left in the shared list are never drawn: placeholders stand while loading.
+  const rows: Account[] = mine && Array.isArray(held.list) ? held.list : [];
+  const paged = usePagedList<Account>({
+    rows,
+    page: held.listPage,
+    // A later page of cash accounts runs under its own flag; it holds further paging too.
+    loading: held.loading || (member.paged && held.nextPage),
+    failed: held.failedKind === member.list,
+    searching: held.searching,
+    report: (event: ListEvent) => report(member.screen, event),
+    request: ({ page, search, refresh }) => {
+      if (refresh) list('list', true, page, search);
+      else if (page === 1) list('search', false, 1, search);
+      // The category lists show their first page only: anything else reloads what was shown.
+      else if (member.paged) list('list', false, page, search);
+      else list('', true, page, search);
+    },
+  });
+  const searchRef = useRef('');
+  searchRef.current = paged.search;
 
   const _goBack = () => {
     report(member.screen, 'Back Page');
@@ -107,65 +99,13 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
     });
     return () => {
       mounted.current = false;
-      cancelTimer();
       sub.remove();
     };
   }, []);
 
-  const _search = (text: string) => {
-    setSearchText(text);
-    searchRef.current = text;
-    cancelTimer();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      page.current = 1;
-      list('search', false, 1, text);
-    }, SEARCH_DELAY);
-  };
-  const _searching = (text: string) => {
-    report(member.screen, 'Searching');
-    _search(text);
-  };
-  const _cancelSearch = () => {
-    report(member.screen, 'Cancel Search');
-    _search('');
-  };
   const _showHideSearch = (open: boolean) => {
     report(member.screen, open ? 'Open Search' : 'Close Search');
     setSearchMenu(open);
-  };
-
-  const _onRefresh = () => {
-    report(member.screen, 'Refresh Control');
-    page.current = 1;
-    list('list', true, 1, searchRef.current);
-  };
-  const pull = usePullToRefresh(_onRefresh);
-
-  const _reload = (pageAsked: number, text: string) => {
-    report(member.screen, 'Load Refresh');
-    if (member.paged) list('list', false, pageAsked, text);
-    else list('', true, pageAsked, text);
-  };
-
-  const _more = (pageAsked: number, text: string) => {
-    report(member.screen, 'Show More');
-    list('list', false, pageAsked, text);
-  };
-  const _loadMore = () => {
-    const now = account();
-    if (!member.paged || !scrolled.current || now.account_dataListKind !== member.list) return;
-    if (!canAskNextPage(now.account_dataList.length, page.current, now.loadingListAccountData, now.errorListAccountData)) return;
-    page.current += 1;
-    _more(page.current, searchRef.current);
-  };
-
-  const _showHideAction = (i: number) => {
-    const closing = i === moreAction;
-    report(member.panelScreen, closing ? member.panelClose : member.panelOpen);
-    if (closing) setTimeout(() => mounted.current && setMoreAction(null), 100);
-    else setMoreAction(i);
-    Animated.spring(itemPosition, { toValue: closing ? -Dimensions.get('window').width : 0, useNativeDriver: false }).start();
   };
 
   const _redirectEdit = (row: Account) => {
@@ -200,7 +140,7 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
     report(member.screen, 'Delete Data');
   };
 
-  const _confirmDelete = (row: Account, i: number) => {
+  const _confirmDelete = (row: Account, close: () => void) => {
     alert.alert(
       lang[member.deleteTitle],
       lang[member.deleteText],
@@ -210,7 +150,8 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
           text: lang.delete,
           onPress: () => {
             _delete(row);
-            _showHideAction(i);
+            report(member.panelScreen, member.panelClose);
+            close();
           },
         },
       ],
@@ -221,94 +162,74 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
   const _redirectAdd = () => {
     const callback = (status: string) => {
       if (status !== 'add') return;
-      page.current = 1;
       list('list', !member.paged, 1, searchRef.current);
     };
     navigation.navigate(member.addRoute, { [member.addParam]: callback });
   };
 
-  const mine = held.listKind === member.list;
-  const rows: Account[] = mine && Array.isArray(held.list) ? held.list : [];
-  const failed = held.failedKind === member.list;
-  // Rows another kind left in the shared list are never drawn: placeholders stand while loading.
-  const showPlaceholders = held.loading && (rows.length === 0 || !mine);
-  const empty = rows.length === 0 && !held.loading && !failed;
-
-  const renderRow = ({ item, index }: { item: Account; index: number }) => {
-    const letter = headerAt(rows, index);
-    const header =
-      letter === null ? null : (
-        <View style={styles.listHeader}>
-          <Text style={styles.listHeaderText}>{held.loading ? ' ' : letter}</Text>
-        </View>
-      );
-    if (held.loading) {
-      return (
-        <View>
-          {header}
-          <SkeletonLoader type="image_loader" loader={false} />
-        </View>
-      );
-    }
+  const renderRow = (item: Account, state: RowState) => {
+    if (held.loading) return <SkeletonLoader type="image_loader" loader={false} />;
     const name = String(item.name ?? '');
     return (
-      <View>
-        {header}
-        <View>
-          <View style={styles.listItem}>
-            <Pressable
-              style={local.rowMain}
-              onPress={() => navigation.navigate(member.detailRoute, { id: item.id, detail: item })}
-              accessibilityRole="button"
-              accessibilityLabel={name}
-              testID="account-row"
-            >
-              <View style={[styles.avatar, { backgroundColor: getAvatarColor(name) }]}>
-                <Text style={styles.avatarText}>{getAvatarChar(name)}</Text>
-              </View>
-              <View style={local.texts}>
-                <Text style={[styles.listTitle, styles.textBold]} numberOfLines={1}>
-                  {name}
-                </Text>
-                <Text style={styles.listSubTitle} numberOfLines={1}>
-                  {item.code ?? ''}
-                </Text>
-              </View>
-            </Pressable>
-            <Pressable onPress={() => _showHideAction(index)} accessibilityRole="button" accessibilityLabel="more" testID="account-row-more" style={local.more}>
-              <Text style={local.moreIcon}>⋮</Text>
-            </Pressable>
+      <View style={styles.listItem} testID="account-item">
+        <Pressable
+          style={local.rowMain}
+          onPress={() => navigation.navigate(member.detailRoute, { id: item.id, detail: item })}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          testID="account-row"
+        >
+          <View style={[styles.avatar, { backgroundColor: getAvatarColor(name) }]}>
+            <Text style={styles.avatarText}>{getAvatarChar(name)}</Text>
           </View>
-          {moreAction === index && (
-            <Animated.View style={[local.panel, { right: itemPosition }]} testID="account-row-panel">
-              <Pressable onPress={() => _showHideAction(index)} accessibilityRole="button" accessibilityLabel="close" style={local.panelButton}>
-                <Text style={local.chevron}>›</Text>
-              </Pressable>
-              <Pressable
-                onPress={() => {
-                  _redirectEdit(item);
-                  _showHideAction(index);
-                }}
-                accessibilityRole="button"
-                testID="account-row-edit"
-                style={local.panelButton}
-              >
-                <Text style={local.panelIcon}>✎</Text>
-                <Text style={local.panelText}>{lang.edit}</Text>
-              </Pressable>
-              <Pressable onPress={() => _confirmDelete(item, index)} accessibilityRole="button" testID="account-row-delete" style={local.panelButton}>
-                <Text style={[local.panelIcon, styles.textRed]}>✕</Text>
-                <Text style={[local.panelText, styles.textRed]}>{lang.delete}</Text>
-              </Pressable>
-            </Animated.View>
-          )}
-        </View>
+          <View style={local.texts}>
+            <Text style={[styles.listTitle, styles.textBold]} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text style={styles.listSubTitle} numberOfLines={1}>
+              {item.code ?? ''}
+            </Text>
+          </View>
+        </Pressable>
+        <Pressable
+          onPress={() => {
+            report(member.panelScreen, state.actionsOpen ? member.panelClose : member.panelOpen);
+            state.toggleActions();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="more"
+          testID="account-row-more"
+          style={local.more}
+        >
+          <Text style={local.moreIcon}>{state.actionsOpen ? '›' : '⋮'}</Text>
+        </Pressable>
       </View>
     );
   };
 
-  const footer = member.paged && held.nextPage && !held.loading ? <View testID="account-next-page">{placeholders(3)}</View> : <View style={local.spacer} />;
+  const rowActions = (item: Account, close: () => void) => (
+    <View style={local.panel} testID="account-row-panel">
+      <Pressable
+        onPress={() => {
+          _redirectEdit(item);
+          report(member.panelScreen, member.panelClose);
+          close();
+        }}
+        accessibilityRole="button"
+        testID="account-row-edit"
+        style={local.panelButton}
+      >
+        <Text style={local.panelIcon}>✎</Text>
+        <Text style={local.panelText}>{lang.edit}</Text>
+      </Pressable>
+      <Pressable onPress={() => _confirmDelete(item, close)} accessibilityRole="button" testID="account-row-delete" style={local.panelButton}>
+        <Text style={[local.panelIcon, styles.textRed]}>✕</Text>
+        <Text style={[local.panelText, styles.textRed]}>{lang.delete}</Text>
+      </Pressable>
+    </View>
+  );
 
+  const search = paged.search;
   return (
     <View style={styles.container} testID={`screen-${member.route}`}>
       <SessionGuard nav={navigation} check />
@@ -326,13 +247,13 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
         <View style={styles.searchContainer}>
           {searchMenu ? (
             <View style={styles.search}>
-              <Pressable onPress={() => _searching(search)} accessibilityRole="button" accessibilityLabel={lang.search}>
+              <Pressable onPress={() => paged.setSearch(search)} accessibilityRole="button" accessibilityLabel={lang.search}>
                 <Text style={styles.searchIcon}>⌕</Text>
               </Pressable>
               <TextInput
                 {...component.TextInputSearch}
                 value={search}
-                onChangeText={_searching}
+                onChangeText={paged.setSearch}
                 placeholder={lang.search}
                 aria-label={lang.search}
                 autoFocus
@@ -340,12 +261,12 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
                 testID="account-search"
               />
               {held.searching && <ActivityIndicator {...component.LoadingSearch} testID="account-search-busy" />}
-              <Pressable onPress={_cancelSearch} accessibilityRole="button" accessibilityLabel="clear" testID="account-search-clear" style={local.clear}>
+              <Pressable onPress={paged.clearSearch} accessibilityRole="button" accessibilityLabel="clear" testID="account-search-clear" style={local.clear}>
                 <Text style={styles.searchIcon}>✕</Text>
               </Pressable>
               <Pressable
                 onPress={() => {
-                  _search('');
+                  if (search !== '') paged.clearSearch();
                   _showHideSearch(false);
                 }}
                 accessibilityRole="button"
@@ -361,51 +282,25 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
             </Pressable>
           )}
         </View>
-
-        {empty && (
-          <View style={styles.infoResult} testID="account-empty">
-            <View style={local.noResult} accessibilityRole="image" />
-            <Text style={styles.infoResultTitleText}>{lang.no_data}</Text>
-            <Text style={styles.infoResultText}>{held.listPage === 1 && search === '' ? lang.no_data_info : lang.no_result_info}</Text>
-          </View>
-        )}
-        {failed && (
-          <Pressable style={styles.reload} onPress={() => _reload(held.listPage, searchRef.current)} accessibilityRole="button" testID="account-reload">
-            <Text style={styles.reloadIcon}>⟳</Text>
-            <Text style={styles.reloadText}>{lang.reload_info}</Text>
-          </Pressable>
-        )}
-        {showPlaceholders ? (
-          <View testID="account-placeholders">
+        <PagedListFrame
+          list={paged}
+          keyOf={(row) => String(row.id)}
+          renderRow={renderRow}
+          sectionOf={(row) => firstChar(String(row.name ?? '')).toUpperCase()}
+          renderSection={(letter) => (
             <View style={styles.listHeader}>
-              <Text style={styles.listHeaderText}> </Text>
+              <Text style={styles.listHeaderText}>{held.loading ? ' ' : letter}</Text>
             </View>
-            {placeholders(10)}
-          </View>
-        ) : (
-          <View style={styles.list} {...pull.touchArea}>
-            <FlatList
-              data={rows}
-              keyExtractor={(_, index) => String(index)}
-              renderItem={renderRow}
-              extraData={[moreAction, held.loading]}
-              onScroll={(event) => {
-                pull.onScroll(event);
-                const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-                scrolled.current = contentOffset.y > 0;
-                // Within half a visible length of the end.
-                if (contentSize.height - (contentOffset.y + layoutMeasurement.height) < layoutMeasurement.height / 2) _loadMore();
-              }}
-              scrollEventThrottle={50}
-              ListFooterComponent={footer}
-              testID="account-list"
-            />
-          </View>
-        )}
+          )}
+          rowActions={rowActions}
+          paging={member.paged ? 'scroll' : 'button'}
+          pageOnScrollOnly
+          placeholderType="image_loader"
+          emptyInfo={held.listPage === 1 && search === '' ? lang.no_data_info : lang.no_result_info}
+          onAdd={_redirectAdd}
+          testID="account"
+        />
       </View>
-      <Pressable style={styles.buttonAdd} onPress={_redirectAdd} accessibilityRole="button" accessibilityLabel="+" testID="account-add">
-        <Text style={styles.buttonAddIcon}>+</Text>
-      </Pressable>
     </View>
   );
 }
@@ -415,24 +310,10 @@ const local = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   more: { paddingHorizontal: 10, paddingVertical: 6 },
   moreIcon: { fontSize: 20, color: '#8a949c' },
-  panel: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    paddingHorizontal: 10,
-    borderLeftWidth: 1,
-    borderLeftColor: '#e8ecee',
-  },
-  panelButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
-  chevron: { fontSize: 22, color: '#3c4550' },
+  panel: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', backgroundColor: '#ffffff', paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: '#e8ecee' },
+  panelButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
   panelIcon: { fontSize: 16, color: '#3c4550', marginRight: 4 },
   panelText: { fontSize: 14, color: '#3c4550' },
   clear: { paddingHorizontal: 8 },
   searchButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 4, paddingHorizontal: 10, height: 40 },
-  spacer: { height: 150 },
-  // Stands in for the "no result" picture until the build supplies its artwork.
-  noResult: { width: 110, height: 110, borderRadius: 55, backgroundColor: '#e8ecee' },
 });

@@ -5,7 +5,7 @@ import { backHandler } from '../../platform/backHandler';
 import { advance, answerBy, flush, openScreen } from '../../access/screens/testScreen';
 import type { Answer, SentRequest } from '../../access/testKit';
 import { initialAccountData, type AccountDataState } from '../slices/account_data';
-import { SEARCH_DELAY, canAskNextPage, headerAt } from '../form/AccountListScreen';
+import { canLoadMore, SEARCH_DELAY_MS as SEARCH_DELAY } from '../../kit/list';
 import type { Account } from '../api';
 
 const SIGNED_IN = { access_token: 'tok', api_url: 'toko.test', subdomain_login: 'toko.test', company_login: 'Toko' };
@@ -30,10 +30,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('list helpers', () => {
-  it('puts one letter header above each run of names, whatever their case', () => {
-    const rows = [{ name: 'apel' }, { name: 'Anggur' }, { name: 'beras' }];
-    expect(rows.map((_, i) => headerAt(rows, i))).toEqual(['A', null, 'B']);
+describe('list headers and paging', () => {
+  it('puts one letter header above each run of names, whatever their case', async () => {
+    const rows = ['apel', 'Anggur', 'beras'].map((name, i) => ({ id: i + 1, name, code: '' }));
+    open('ListCostCategoryData', answerBy([['/api/v2/accounts?', { body: { results: rows } }]]));
+    await flush();
+    const list = screen.getByTestId('account-list');
+    const lines = Array.from(list.querySelectorAll('[dir="auto"]')).map((t) => t.textContent).filter((t) => t === 'A' || t === 'B' || (t ?? '').length > 2);
+    expect(lines).toEqual(['A', 'apel', 'Anggur', 'B', 'beras']);
   });
 
   it.each([
@@ -44,9 +48,10 @@ describe('list helpers', () => {
     [20, 2, true],
     [25, 3, false],
     [9, 1, false],
-  ])('%i rows after %i pages asked: a further page %s', (count, page, more) => {
-    expect(canAskNextPage(count, page, false, false)).toBe(more);
-    expect(canAskNextPage(count, page, true, false) || canAskNextPage(count, page, false, true)).toBe(false);
+  ])('%i rows after %i pages: a further page %s', (count, page, more) => {
+    const rows = Array.from({ length: count }, (_, i) => i);
+    expect(canLoadMore({ rows, page, loading: false, failed: false })).toBe(more);
+    expect(canLoadMore({ rows, page, loading: true, failed: false }) || canLoadMore({ rows, page, loading: false, failed: true })).toBe(false);
   });
 });
 
@@ -83,7 +88,7 @@ describe('account list', () => {
     open('ListCostCategoryData', answerBy([['/api/v2/accounts?', () => held]]), { account_dataList: [KAS], account_dataListKind: 'cash' });
     await flush();
     expect(screen.queryByText('Kas')).toBeNull();
-    expect(screen.getByTestId('account-placeholders')).toBeTruthy();
+    expect(screen.getAllByTestId('skeleton-image_loader')).toHaveLength(10);
     release({ body: { results: [{ id: 30, name: 'Sewa', code: '6-1' }] } });
     await flush();
     expect(screen.getByText('Sewa')).toBeTruthy();
