@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { isBlank } from '../../kit/function/values';
 import { ScrollView, Text, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -17,9 +18,6 @@ import type { RootState } from '../../shell/store';
 import { backHandler } from '../../platform/backHandler';
 import type { Account } from '../api';
 
-function blank(value: unknown): boolean {
-  return value === '' || value === null || value === undefined;
-}
 
 /** One account or category as its list held it; it fetches nothing. */
 export function AccountDetailScreen({ navigation, route, screen }: ScreenProps & { route: string; screen: string }) {
@@ -62,7 +60,7 @@ export function AccountDetailScreen({ navigation, route, screen }: ScreenProps &
             {name}
           </Text>
           <Text style={styles.profileSubText} testID="account-detail-code">
-            {blank(detail.code) ? ' ' : `${lang.code} : ${String(detail.code)}`}
+            {isBlank(detail.code) ? ' ' : `${lang.code} : ${String(detail.code)}`}
           </Text>
         </View>
         <View style={infoRow}>

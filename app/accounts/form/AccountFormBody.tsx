@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { isBlank } from '../../kit/function/values';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -6,9 +7,6 @@ import { component } from '../../kit/component';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { account_name } from '../api';
 
-function chosen(id: unknown): boolean {
-  return id !== '' && id !== null && id !== undefined;
-}
 
 export interface AccountFormBodyProps {
   /** A save is running: the fields take no touches. */
@@ -30,7 +28,7 @@ export function AccountFormBody({ busy, onPickSubclassification, testID }: Accou
     shallowEqual,
   );
   lang.setLanguage(form.lang);
-  const has = chosen(form.id);
+  const has = !isBlank(form.id);
   return (
     <View style={busy ? untouchable : undefined} testID={testID}>
       <View style={styles.formItem}>

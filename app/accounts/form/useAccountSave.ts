@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { isBlank } from '../../kit/function/values';
 import { useDispatch, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { useSessionEvent } from '../../kit/sessionEvent';
@@ -9,9 +10,6 @@ import { StaleReply } from '../../kit/operation';
 import { add_account_data_result, addAccountDataAPI, edit_account_data_result, editAccountDataAPI, loading_add_account_data, loading_edit_account_data } from '../api';
 import { isStored, messageOf } from '../replies';
 
-function blank(value: unknown): boolean {
-  return value === '' || value === null || value === undefined;
-}
 
 export interface AccountSaveOptions {
   mode: 'add' | 'edit';
@@ -55,9 +53,9 @@ export function useAccountSave(options: AccountSaveOptions) {
     const form = state.account_data;
     const event = mode === 'add' ? 'Add Data' : 'Update Data';
     const busy = mode === 'add' ? form.loadingAddAccountData : form.loadingEditAccountData;
-    if (blank(form.sub_classification_id)) {
+    if (isBlank(form.sub_classification_id)) {
       alert.alert(lang.warning, lang.select_subclassification_account, [{ text: lang.ok }]);
-    } else if (blank(form.account_name)) {
+    } else if (isBlank(form.account_name)) {
       alert.alert(lang.warning, lang.input_account_name, [{ text: lang.ok }]);
     } else if (!running.current && !busy) {
       running.current = true;

@@ -36,9 +36,10 @@ export function useSubclassificationSource(
     }),
     shallowEqual,
   );
-  const request = ({ page, search }: LookupRequest) => {
+  // Sub-classifications have no refresh of several pages: a pull asks for page 1 again.
+  const request = ({ page, search, refresh }: LookupRequest) => {
     const { api_url, access_token } = store.getState().user;
-    dispatch(listAccountSubclassificationAPI(api_url, access_token, page, search, kind)).catch(ignore);
+    dispatch(listAccountSubclassificationAPI(api_url, access_token, refresh ? 1 : page, search, kind)).catch(ignore);
   };
   return { mode: 'server', kind: 'Sub Classification', onSelect, request, ...held, rows: Array.isArray(held.rows) ? held.rows : [] };
 }

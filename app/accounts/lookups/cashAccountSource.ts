@@ -29,9 +29,10 @@ export function useCashAccountSource(onSelect: (row: Account) => void, kind: '' 
     }),
     shallowEqual,
   );
-  const request = ({ page, search }: LookupRequest) => {
+  // A pull reloads every page shown in one request; the reply replaces the list.
+  const request = ({ page, search, refresh }: LookupRequest) => {
     const { api_url, access_token } = store.getState().user;
-    dispatch(listAccountDataAPI(api_url, access_token, 'list', false, page, search, kind)).catch(ignore);
+    dispatch(listAccountDataAPI(api_url, access_token, 'list', refresh, page, search, kind)).catch(ignore);
   };
   return {
     mode: 'server',
