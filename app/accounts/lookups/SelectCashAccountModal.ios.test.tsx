@@ -47,9 +47,13 @@ describe('the cash-account picker on iOS', () => {
     const { store, sent, setModal } = host({ status: 201, body: { id: 20, name: 'Kas Cabang' } });
     press('cash-account-add-button');
     expect(setModal.mock.calls).toEqual([[false]]);
-    expect(screen.getByTestId('cash-account-add')).toBeTruthy();
+    expect(screen.getByTestId('account-sheet-add')).toBeTruthy();
+    // One modal at a time: the form hides while its sub-classification look-up is open.
     press('account-form-subclassification');
+    endModalAnimations();
+    expect(screen.queryByTestId('account-sheet-add')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Cash & Bank' }));
+    expect(screen.getByTestId('account-sheet-add')).toBeTruthy();
     fireEvent.change(screen.getByTestId('account-form-name'), { target: { value: 'Kas Cabang' } });
     press('account-form-save');
     await flush();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -13,15 +13,11 @@ import {
   account_name, id_account, listAccountDataAPI, loading_add_account_data, loading_edit_account_data, resetAddAccountData, resetEditAccountData,
   sub_classification, type Account, type RecordId,
 } from '../api';
-import { AccountFormBody, FormButtons } from '../form/AccountFormBody';
-import { useAccountSave } from '../form/useAccountSave';
-import { SelectCashSubclassificationModal, sameId } from './SelectSubclassificationModal';
+import { AccountFormSheet } from './AccountFormSheet';
+import { sameId } from './SelectSubclassificationModal';
 import { useCashAccountSource } from './cashAccountSource';
 
 function ignore(): void {}
-
-// The Android back key leaves the sheets open: only their own controls close them.
-function stay(): void {}
 
 const SCREEN = 'Look Up Account Data';
 
@@ -35,65 +31,14 @@ export interface SelectCashAccountModalProps {
   _setModal?: (visible: boolean) => void;
 }
 
-interface InlineFormProps {
-  mode: 'add' | 'edit';
-  visible: boolean;
-  onClose: () => void;
-  onSaved: () => void;
-  onPick: () => void;
-}
-
-/** The add or edit sheet over the look-up, on the one account-form body. */
-function InlineAccountForm({ mode, visible, onClose, onSaved, onPick }: InlineFormProps) {
-  const busy = useSelector((s: RootState) => (mode === 'add' ? s.account_data.loadingAddAccountData : s.account_data.loadingEditAccountData));
-  const open = useRef(visible);
-  open.current = visible;
-  const { save, prepare } = useAccountSave({
-    mode,
-    is_cash: true,
-    screen: mode === 'add' ? 'Add Account Data' : 'Edit Account Data',
-    stillWanted: () => open.current,
-    onSaved,
-  });
-  useEffect(() => {
-    if (visible) prepare();
-  }, [visible]);
-  const testID = mode === 'add' ? 'cash-account-add' : 'cash-account-edit';
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={stay}>
-      <View style={styles.modalBackdrop}>
-        <View style={styles.modalContainer}>
-          <View style={styles.modal} testID={testID}>
-            <View style={header}>
-              <Text style={[styles.modalTitle, headerTitle]}>{mode === 'add' ? lang.add_account : lang.edit_account}</Text>
-              <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
-                <Text style={styles.modalCloseIcon}>×</Text>
-              </Pressable>
-            </View>
-            <ScrollView style={styles.modalEditBody} keyboardShouldPersistTaps="handled">
-              <AccountFormBody busy={busy} onPickSubclassification={onPick} testID="account-form" />
-            </ScrollView>
-            <View style={styles.modalFooter}>
-              <FormButtons busy={busy} onCancel={onClose} onSave={save} testID="account-form" />
-            </View>
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 /** The cash-account picker of the document forms, with inline add and edit of a cash account. */
 export function SelectCashAccountModal({ visible, account, _onSelect, _setModalAccount: hostSetModalAccount, _setModal }: SelectCashAccountModalProps) {
   const store = useStore<RootState>();
   const dispatch = useDispatch() as AppDispatch;
   const report = useSessionEvent();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
-  const subId = useSelector((s: RootState) => s.account_data.sub_classification_id);
   const [modalAddAccount, setModalAddAccount] = useState(false);
   const [modalEditAccount, setModalEditAccount] = useState(false);
-  const [modalSubClassificationAdd, setModalSubClassificationAdd] = useState(false);
-  const [modalSubClassificationEdit, setModalSubClassificationEdit] = useState(false);
   const [moreActionAccount, setMoreActionAccount] = useState<number | null>(null);
   const source = useCashAccountSource((row) => _onSelect(row.id, row.name));
   const list = useLookupList(source);
@@ -122,15 +67,6 @@ export function SelectCashAccountModal({ visible, account, _onSelect, _setModalA
     if (ios) _setModal?.(!flag);
     setModalEditAccount(flag);
   };
-  const _setModalSubClassificationAdd = (flag: boolean) => {
-    if (ios) setModalAddAccount(!flag);
-    setModalSubClassificationAdd(flag);
-  };
-  const _setModalSubClassificationEdit = (flag: boolean) => {
-    if (ios) setModalEditAccount(!flag);
-    setModalSubClassificationEdit(flag);
-  };
-
   const reloadFirstPage = () => {
     const { api_url, access_token } = store.getState().user;
     dispatch(listAccountDataAPI(api_url, access_token, 'list', false, 1, searchRef.current, '')).catch(ignore);
@@ -222,50 +158,30 @@ export function SelectCashAccountModal({ visible, account, _onSelect, _setModalA
         footer={addButton}
         testID="select-cash-account"
       />
-      <InlineAccountForm
+      <AccountFormSheet
         mode="add"
+        kind="cash"
         visible={modalAddAccount}
         onClose={closeAdd}
-        onPick={() => _setModalSubClassificationAdd(true)}
         onSaved={() => {
           _setModalAddAccount(false);
           reloadFirstPage();
         }}
       />
-      <InlineAccountForm
+      <AccountFormSheet
         mode="edit"
+        kind="cash"
         visible={modalEditAccount}
         onClose={closeEdit}
-        onPick={() => _setModalSubClassificationEdit(true)}
         onSaved={() => {
           _setModalEditAccount(false);
           reloadFirstPage();
         }}
       />
-      <SelectCashSubclassificationModal
-        visible={modalSubClassificationAdd}
-        sub_classification={subId}
-        _onSelect={(id, name) => {
-          dispatch(sub_classification(id, name));
-          _setModalSubClassificationAdd(false);
-        }}
-        _setModalAccountSubclassification={_setModalSubClassificationAdd}
-      />
-      <SelectCashSubclassificationModal
-        visible={modalSubClassificationEdit}
-        sub_classification={subId}
-        _onSelect={(id, name) => {
-          dispatch(sub_classification(id, name));
-          _setModalSubClassificationEdit(false);
-        }}
-        _setModalAccountSubclassification={_setModalSubClassificationEdit}
-      />
     </>
   );
 }
 
-const header: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' };
-const headerTitle = { marginBottom: 0, flex: 1 } as const;
 const rowStyle: ViewStyle = { flexDirection: 'row', alignItems: 'center', flex: 1 };
 const grow = { flex: 1 } as const;
 const panelButton: ViewStyle = { paddingHorizontal: 8, paddingVertical: 4 };
