@@ -206,6 +206,37 @@ describe('account forms', () => {
   });
 });
 
+describe('route pickers', () => {
+  const ten = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, name: `Bank ${String(i).padStart(2, '0')}`, subclassification: { id: 3, name: 'Cash & Bank' } }));
+
+  it('hides "Load More" while a later page of cash accounts loads', async () => {
+    let release: (a: Answer) => void = () => undefined;
+    const later = new Promise<Answer>((r) => (release = r));
+    const app = open('SelectAccount', answerBy([['page=2', () => later], ['/api/v2/accounts?', { body: { results: ten } }]]), {}, { account: '3' });
+    await flush();
+    expect(screen.getByRole('button', { name: 'Bank 02' }).getAttribute('aria-selected')).toBe('true');
+    press('picker-load-more');
+    await flush();
+    expect(screen.queryByTestId('picker-load-more')).toBeNull();
+    expect(app.to('page=2')).toHaveLength(1);
+    release({ body: { results: [] } });
+    await flush();
+    expect(screen.queryByTestId('picker-load-more')).toBeNull();
+  });
+
+  it('hands a sub-classification back with its id as text, then goes back one screen', async () => {
+    const chosen: unknown[] = [];
+    const app = open('SelectAccountSubclassification', answerBy([['/api/v2/account_subclassifications', { body: { results: [{ id: 15, name: 'Cash & Bank' }] } }]]), {}, {
+      onSelect: (id: unknown, name: unknown) => chosen.push(id, name),
+      account_subclassification: 15,
+    });
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Cash & Bank' }));
+    expect(chosen).toEqual(['15', 'Cash & Bank']);
+    expect(app.stack()).toEqual(['Dashboard']);
+  });
+});
+
 describe('detail page', () => {
   it.each([
     [KAS, 'Code : 1-10001', 'Cash & Bank'],
