@@ -88,15 +88,10 @@ export function SelectCashAccountModal({ visible, account, _onSelect, _setModalA
     _setModalEditAccount(true);
   };
 
-  const renderRow = (row: Account, current: boolean) => {
-    const position = list.rows.indexOf(row);
+  const rowAside = (row: Account, position: number) => {
     const open = position === moreActionAccount;
     return (
-      <View style={rowStyle}>
-        <Text style={[styles.selectItemText, grow]} numberOfLines={1}>
-          {row.name}
-        </Text>
-        {current && <Text style={styles.selectItemCheck}>✓</Text>}
+      <View style={aside}>
         {open && (
           <Pressable
             onPress={() => {
@@ -154,7 +149,7 @@ export function SelectCashAccountModal({ visible, account, _onSelect, _setModalA
         rowText={(row) => row.name}
         isCurrent={(row) => sameId(account, row.id)}
         onClose={_setModalAccount}
-        renderRow={renderRow}
+        rowAside={rowAside}
         footer={addButton}
         testID="select-cash-account"
       />
@@ -182,8 +177,7 @@ export function SelectCashAccountModal({ visible, account, _onSelect, _setModalA
   );
 }
 
-const rowStyle: ViewStyle = { flexDirection: 'row', alignItems: 'center', flex: 1 };
-const grow = { flex: 1 } as const;
+const aside: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
 const panelButton: ViewStyle = { paddingHorizontal: 8, paddingVertical: 4 };
 const panelText = { fontSize: 16, color: '#3c4550' } as const;
 const addRow: ViewStyle = { alignItems: 'flex-end', paddingVertical: 10 };
