@@ -215,7 +215,7 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
     await openRoute(page, 'SelectAccount', { account: '' });
     const picker = page.getByTestId('screen-SelectAccount');
     await picker.waitFor({ state: 'visible' });
-    await picker.getByRole('button', { name: 'Bank Nusa', exact: true }).waitFor();
+    await picker.getByRole('radio', { name: 'Bank Nusa', exact: true }).waitFor();
     await picker.getByTestId('picker-search').fill('bank');
     await expect.poll(async () => picker.getByTestId('picker-row').count()).toBe(7);
     await shot(page, 'select-account');
@@ -227,7 +227,7 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
     const subs = page.getByTestId('screen-SelectAccountSubclassification');
     await subs.waitFor({ state: 'visible' });
     await shot(page, 'select-account-subclassification');
-    await subs.getByRole('button', { name: 'Cash & Bank', exact: true }).click();
+    await subs.getByRole('radio', { name: 'Cash & Bank', exact: true }).click();
     await form.waitForVisible();
     expect(await form.subclassification.textContent()).toContain('Cash & Bank');
     await form.name.fill('Bank Cabang');
@@ -236,7 +236,7 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
 
     await picker.waitFor({ state: 'visible' });
     expect(await picker.getByTestId('picker-search').inputValue()).toBe('bank');
-    await picker.getByRole('button', { name: 'Bank Cabang', exact: true }).waitFor();
+    await picker.getByRole('radio', { name: 'Bank Cabang', exact: true }).waitFor();
     const sent = (await sandbox.requests()).filter((r) => r.method !== 'OPTIONS' && r.path.startsWith('/gateway/api/v2/accounts'));
     expect(sent.map((r) => [r.method, r.method === 'GET' ? r.query['search[name, code]'] : r.body])).toEqual([
       ['POST', { name: 'Bank Cabang', subclassification: { id: '3' }, is_cash: true }],

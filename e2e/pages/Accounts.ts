@@ -105,7 +105,7 @@ export class AccountForm {
 
 /** The slide-up picker of sub-classifications, or the full-screen one. */
 export async function pickSubclassification(page: Page, name: string): Promise<void> {
-  const row = page.getByTestId(/^select-subclassification/).getByRole('button', { name, exact: true }).filter({ visible: true });
+  const row = page.getByTestId(/^select-subclassification/).getByRole('radio', { name, exact: true }).filter({ visible: true });
   await row.first().click();
 }
 

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { Icon } from '../../kit/icon/Icon';
 import { isBlank } from '../../kit/function/values';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -43,7 +44,7 @@ export function AccountFormBody({ busy, onPickSubclassification, testID }: Accou
           <Text style={has ? styles.selectText : styles.selectPlaceholder} numberOfLines={1}>
             {has ? form.subName : lang.sub_classification}
           </Text>
-          <Text style={styles.selectIcon}>▾</Text>
+          <Icon set="fontawesome" name="caret-down" style={styles.selectIcon} />
         </Pressable>
       </View>
       <View style={[styles.formItem, component.TextField.containerStyle]}>

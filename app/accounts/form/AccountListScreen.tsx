@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Icon } from '../../kit/icon/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -197,11 +198,15 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
             state.toggleActions();
           }}
           accessibilityRole="button"
-          accessibilityLabel="more"
+          accessibilityLabel={lang.more}
           testID="account-row-more"
           style={local.more}
         >
-          <Text style={local.moreIcon}>{state.actionsOpen ? '›' : '⋮'}</Text>
+          {state.actionsOpen ? (
+            <Icon set="material" name="chevron-right" style={local.moreIcon} />
+          ) : (
+            <Icon set="material" name="more-vert" style={local.moreIcon} />
+          )}
         </Pressable>
       </View>
     );
@@ -219,11 +224,11 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
         testID="account-row-edit"
         style={local.panelButton}
       >
-        <Text style={local.panelIcon}>✎</Text>
+        <Icon set="material" name="edit" style={local.panelIcon} />
         <Text style={local.panelText}>{lang.edit}</Text>
       </Pressable>
       <Pressable onPress={() => _confirmDelete(item, close)} accessibilityRole="button" testID="account-row-delete" style={local.panelButton}>
-        <Text style={[local.panelIcon, styles.textRed]}>✕</Text>
+        <Icon set="material" name="delete" style={[local.panelIcon, styles.textRed]} />
         <Text style={[local.panelText, styles.textRed]}>{lang.delete}</Text>
       </Pressable>
     </View>
@@ -248,7 +253,7 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
           {searchMenu ? (
             <View style={styles.search}>
               <Pressable onPress={() => paged.setSearch(search)} accessibilityRole="button" accessibilityLabel={lang.search}>
-                <Text style={styles.searchIcon}>⌕</Text>
+                <Icon set="material" name="search" style={styles.searchIcon} />
               </Pressable>
               <TextInput
                 {...component.TextInputSearch}
@@ -261,8 +266,8 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
                 testID="account-search"
               />
               {held.searching && <ActivityIndicator {...component.LoadingSearch} testID="account-search-busy" />}
-              <Pressable onPress={paged.clearSearch} accessibilityRole="button" accessibilityLabel="clear" testID="account-search-clear" style={local.clear}>
-                <Text style={styles.searchIcon}>✕</Text>
+              <Pressable onPress={paged.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="account-search-clear" style={local.clear}>
+                <Icon set="fontawesome" name="times-circle" style={styles.searchIcon} />
               </Pressable>
               <Pressable
                 onPress={() => {
@@ -277,7 +282,7 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
             </View>
           ) : (
             <Pressable style={local.searchButton} onPress={() => _showHideSearch(true)} accessibilityRole="button" accessibilityLabel={lang.search} testID="account-search-open">
-              <Text style={styles.searchIcon}>⌕</Text>
+              <Icon set="material" name="search" style={styles.searchIcon} />
               <Text style={styles.selectPlaceholder}>{lang.search}</Text>
             </Pressable>
           )}

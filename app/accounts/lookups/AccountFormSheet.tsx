@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Icon } from '../../kit/icon/Icon';
 import { Modal, Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -61,7 +62,7 @@ export function AccountFormSheet({ mode, kind, visible, onClose, onSaved }: Acco
               <View style={header}>
                 <Text style={[styles.modalTitle, headerTitle]}>{mode === 'add' ? lang.add_account : lang.edit_account}</Text>
                 <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
-                  <Text style={styles.modalCloseIcon}>×</Text>
+                  <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
                 </Pressable>
               </View>
               <ScrollView style={styles.modalEditBody} keyboardShouldPersistTaps="handled">

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { pictures } from '../../kit/pictures';
+import { Icon } from '../../kit/icon/Icon';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -45,7 +47,7 @@ export function RoutePicker<T>({ route, navigation, list, keyOf, renderRow, onBa
       <View style={styles.bg}>
         <View style={styles.searchContainer}>
           <View style={styles.search}>
-            <Text style={styles.searchIcon}>⌕</Text>
+            <Icon set="material" name="search" style={styles.searchIcon} />
             <TextInput
               {...component.TextInputSearch}
               value={list.search}
@@ -55,8 +57,8 @@ export function RoutePicker<T>({ route, navigation, list, keyOf, renderRow, onBa
               autoCorrect={false}
               testID="picker-search"
             />
-            <Pressable onPress={list.clearSearch} accessibilityRole="button" accessibilityLabel="clear" testID="picker-search-clear" style={local.clear}>
-              <Text style={styles.searchIcon}>✕</Text>
+            <Pressable onPress={list.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="picker-search-clear" style={local.clear}>
+              <Icon set="fontawesome" name="times-circle" style={styles.searchIcon} />
             </Pressable>
           </View>
         </View>
@@ -68,7 +70,7 @@ export function RoutePicker<T>({ route, navigation, list, keyOf, renderRow, onBa
           ListEmptyComponent={
             empty ? (
               <View style={styles.infoResult} testID="picker-empty">
-                <View style={local.noResult} accessibilityRole="image" />
+                <Image source={pictures.noResult} style={local.noResult} resizeMode="contain" accessibilityRole="image" />
                 <Text style={styles.infoResultTitleText}>{lang.no_data}</Text>
                 {emptyInfo !== undefined && <Text style={styles.infoResultText}>{emptyInfo}</Text>}
               </View>
@@ -83,7 +85,7 @@ export function RoutePicker<T>({ route, navigation, list, keyOf, renderRow, onBa
               )}
               {list.failed && (
                 <Pressable style={styles.reload} onPress={list.reload} accessibilityRole="button" testID="picker-reload">
-                  <Text style={styles.reloadIcon}>⟳</Text>
+                  <Icon set="material" name="autorenew" style={styles.reloadIcon} />
                   <Text style={styles.reloadText}>{lang.reload_info}</Text>
                 </Pressable>
               )}
@@ -101,6 +103,5 @@ export function RoutePicker<T>({ route, navigation, list, keyOf, renderRow, onBa
 const local = StyleSheet.create({
   clear: { paddingHorizontal: 8 },
   footer: { paddingBottom: 120 },
-  // Stands in for the "no result" picture until the build supplies its artwork.
-  noResult: { width: 110, height: 110, borderRadius: 55, backgroundColor: '#e8ecee' },
+  noResult: { width: 110, height: 110 },
 });

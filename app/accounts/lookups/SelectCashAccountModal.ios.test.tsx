@@ -39,7 +39,7 @@ const press = (testID: string, index = 0) => fireEvent.click(screen.getAllByTest
 describe('the cash-account picker on iOS', () => {
   it('marks the chosen row loosely and clears a busy flag restored from an interrupted save', () => {
     const { store } = host({ body: {} });
-    expect(screen.getByRole('button', { name: 'Dompet' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('radio', { name: 'Dompet' }).getAttribute('aria-checked')).toBe('true');
     expect(store.getState().account_data.loadingAddAccountData).toBe(false);
   });
 
@@ -52,7 +52,7 @@ describe('the cash-account picker on iOS', () => {
     press('account-form-subclassification');
     endModalAnimations();
     expect(screen.queryByTestId('account-sheet-add')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Cash & Bank' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Cash & Bank' }));
     expect(screen.getByTestId('account-sheet-add')).toBeTruthy();
     fireEvent.change(screen.getByTestId('account-form-name'), { target: { value: 'Kas Cabang' } });
     press('account-form-save');

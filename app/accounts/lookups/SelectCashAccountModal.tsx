@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Icon } from '../../kit/icon/Icon';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -102,11 +103,12 @@ export function SelectCashAccountModal({ visible, account, _onSelect, _setModalA
             testID="cash-account-row-edit"
             style={panelButton}
           >
-            <Text style={panelText}>✎ {lang.edit}</Text>
+            <Icon set="material" name="edit" style={panelText} />
+            <Text style={panelText}> {lang.edit}</Text>
           </Pressable>
         )}
-        <Pressable onPress={() => _showHideActionAccount(position)} accessibilityRole="button" accessibilityLabel="more" testID="cash-account-row-more" style={panelButton}>
-          <Text style={panelText}>{open ? '›' : '⋮'}</Text>
+        <Pressable onPress={() => _showHideActionAccount(position)} accessibilityRole="button" accessibilityLabel={lang.more} testID="cash-account-row-more" style={panelButton}>
+          {open ? <Icon set="material" name="chevron-right" style={panelText} /> : <Icon set="material" name="more-vert" style={panelText} />}
         </Pressable>
       </View>
     );
@@ -178,7 +180,7 @@ export function SelectCashAccountModal({ visible, account, _onSelect, _setModalA
 }
 
 const aside: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
-const panelButton: ViewStyle = { paddingHorizontal: 8, paddingVertical: 4 };
+const panelButton: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 };
 const panelText = { fontSize: 16, color: '#3c4550' } as const;
 const addRow: ViewStyle = { alignItems: 'flex-end', paddingVertical: 10 };
 const addButtonStyle: ViewStyle = { width: 48, height: 48, borderRadius: 24, backgroundColor: Color.button_fab, alignItems: 'center', justifyContent: 'center' };

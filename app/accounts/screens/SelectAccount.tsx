@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Icon } from '../../kit/icon/Icon';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -81,12 +82,12 @@ export function SelectAccount({ navigation }: ScreenProps) {
     const current = sameId(chosen, row.id);
     return (
       <View style={[styles.listItem, current && styles.listItemHighlight]}>
-        <Pressable style={grow} onPress={() => list.choose(row)} accessibilityRole="button" accessibilityLabel={row.name} aria-selected={current} testID="picker-row">
+        <Pressable style={grow} onPress={() => list.choose(row)} accessibilityRole="radio" accessibilityLabel={row.name} aria-checked={current} testID="picker-row">
           <Text style={[styles.listTitle, styles.textBold]} numberOfLines={1}>
             {row.name}
           </Text>
         </Pressable>
-        {current && <Text style={styles.selectItemCheck}>✓</Text>}
+        {current && <Icon set="fontawesome" name="check" style={styles.selectItemCheck} />}
         {open && (
           <Pressable
             onPress={() => {
@@ -97,11 +98,12 @@ export function SelectAccount({ navigation }: ScreenProps) {
             testID="picker-row-edit"
             style={action}
           >
-            <Text style={actionText}>✎ {lang.edit}</Text>
+            <Icon set="material" name="edit" style={actionText} />
+            <Text style={actionText}> {lang.edit}</Text>
           </Pressable>
         )}
-        <Pressable onPress={() => _showHideAction(index)} accessibilityRole="button" accessibilityLabel="more" testID="picker-row-more" style={action}>
-          <Text style={actionText}>{open ? '›' : '⋮'}</Text>
+        <Pressable onPress={() => _showHideAction(index)} accessibilityRole="button" accessibilityLabel={lang.more} testID="picker-row-more" style={action}>
+          {open ? <Icon set="material" name="chevron-right" style={actionText} /> : <Icon set="material" name="more-vert" style={actionText} />}
         </Pressable>
       </View>
     );
@@ -119,7 +121,7 @@ export function SelectAccount({ navigation }: ScreenProps) {
       // While a later page loads, "Load More" would ask for it twice.
       offerMore={!source.nextPage}
       addButton={
-        <Pressable style={styles.buttonAdd} onPress={_addAccountData} accessibilityRole="button" accessibilityLabel="+" testID="picker-add">
+        <Pressable style={styles.buttonAdd} onPress={_addAccountData} accessibilityRole="button" accessibilityLabel={lang.add} testID="picker-add">
           <Text style={styles.buttonAddIcon}>+</Text>
         </Pressable>
       }
@@ -128,5 +130,5 @@ export function SelectAccount({ navigation }: ScreenProps) {
 }
 
 const grow = { flex: 1 } as const;
-const action: ViewStyle = { paddingHorizontal: 8, paddingVertical: 4 };
+const action: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 };
 const actionText = { fontSize: 16, color: '#3c4550' } as const;

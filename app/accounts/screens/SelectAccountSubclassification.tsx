@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { Icon } from '../../kit/icon/Icon';
 import { Pressable, Text } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -55,13 +56,13 @@ export function SelectAccountSubclassification({ navigation }: ScreenProps) {
       <Pressable
         style={[styles.listItem, current && styles.listItemHighlight]}
         onPress={() => list.choose(row)}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={row.name}
-        aria-selected={current}
+        aria-checked={current}
         testID="picker-row"
       >
         <Text style={[styles.listTitle, styles.textBold, { flex: 1 }]}>{row.name}</Text>
-        {current && <Text style={styles.selectItemCheck}>✓</Text>}
+        {current && <Icon set="fontawesome" name="check" style={styles.selectItemCheck} />}
       </Pressable>
     );
   };

@@ -155,7 +155,7 @@ describe('account forms', () => {
     expect(app.alerts().map((a) => a.message)).toEqual(['Select Subclassification Account']);
     app.pressAlert('Ok');
     press('account-form-subclassification');
-    fireEvent.click(screen.getByRole('button', { name: 'Cash & Bank' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Cash & Bank' }));
     press('account-form-save');
     expect(app.alerts().map((a) => a.message)).toEqual(['Input Account Name']);
     expect(app.sent.filter((r) => r.method === 'POST' && r.url.includes('/api/v2/accounts'))).toEqual([]);
@@ -214,7 +214,7 @@ describe('route pickers', () => {
     const later = new Promise<Answer>((r) => (release = r));
     const app = open('SelectAccount', answerBy([['page=2', () => later], ['/api/v2/accounts?', { body: { results: ten } }]]), {}, { account: '3' });
     await flush();
-    expect(screen.getByRole('button', { name: 'Bank 02' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('radio', { name: 'Bank 02' }).getAttribute('aria-checked')).toBe('true');
     press('picker-load-more');
     await flush();
     expect(screen.queryByTestId('picker-load-more')).toBeNull();
@@ -231,7 +231,7 @@ describe('route pickers', () => {
       account_subclassification: 15,
     });
     await flush();
-    fireEvent.click(screen.getByRole('button', { name: 'Cash & Bank' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Cash & Bank' }));
     expect(chosen).toEqual(['15', 'Cash & Bank']);
     expect(app.stack()).toEqual(['Dashboard']);
   });
