@@ -121,8 +121,8 @@ export function SelectAccount({ navigation }: ScreenProps) {
       // While a later page loads, "Load More" would ask for it twice.
       offerMore={!source.nextPage}
       addButton={
-        <Pressable style={styles.buttonAdd} onPress={_addAccountData} accessibilityRole="button" accessibilityLabel={lang.add} testID="picker-add">
-          <Text style={styles.buttonAddIcon}>+</Text>
+        <Pressable style={styles.buttonAdd} onPress={_addAccountData} accessibilityRole="button" accessibilityLabel={lang.create_new_data} testID="picker-add">
+          <Icon set="ionicons" name="add" style={styles.buttonAddIcon} />
         </Pressable>
       }
     />
