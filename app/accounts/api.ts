@@ -3,6 +3,7 @@ import { ActionTypes } from '../shell/ActionTypes';
 import type { AppAction } from '../shell/action';
 import { globalFetchAPI, encodePath, type Reply } from '../kit/function/request';
 import { sessionOperation, type Latest } from '../kit/operation';
+import { isRefreshFlag } from './replies';
 
 /** Which rows a list request asks for: income, cost or (any other text) cash and bank accounts. */
 export type AccountKind = string;
@@ -54,10 +55,6 @@ export interface AccountForm {
 
 type Refresh = boolean | number | null | undefined;
 
-function isRefresh(refresh: Refresh): boolean {
-  return refresh === true || refresh === 1;
-}
-
 function selectorOf(kind: AccountKind): string {
   switch (kindList(kind)) {
     case 'cash_in':
@@ -84,7 +81,7 @@ function searchValue(search: string | null | undefined): string {
 
 /** The list request's URL: a refresh asks for page 1 with every page shown so far. */
 export function accountListUrl(kind: AccountKind, refresh: Refresh, page: number, search: string): string {
-  const asked = isRefresh(refresh) ? { page: 1, size: Setting.per_page * page } : { page, size: Setting.per_page };
+  const asked = isRefreshFlag(refresh) ? { page: 1, size: Setting.per_page * page } : { page, size: Setting.per_page };
   return (
     Setting.app_url() +
     '/api/v2/accounts?' +
@@ -123,7 +120,7 @@ const subclassificationRequests: Record<KindList, Latest> = { cash: { sent: 0 },
 
 function listLatest(by: string, refresh: Refresh, kind: AccountKind): Latest {
   const list = kindList(kind);
-  if (isRefresh(refresh) || by === 'search' || list === 'cash') return screenListRequests;
+  if (isRefreshFlag(refresh) || by === 'search' || list === 'cash') return screenListRequests;
   return categoryListRequests[list];
 }
 
