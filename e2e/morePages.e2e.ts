@@ -12,6 +12,8 @@ import { TabBar } from './pages/Inbox';
 import { More } from './pages/More';
 import { MenuDrawerScreen } from './pages/MenuDrawerScreen';
 import { LoginCompany } from './pages/LoginCompany';
+import { AccountList } from './pages/Accounts';
+import { NavigationHeader } from './pages/NavigationHeader';
 import { chromiumPath, dispatch, getState, type AppSession } from './support/browser';
 import { journeySuite } from './support/session';
 
@@ -27,14 +29,6 @@ async function openRoute(page: Page, routeName: string, params?: Record<string, 
 }
 
 const routeNames = async (page: Page) => ((await getState<State>(page)).nav.routes as Array<{ routeName: string }>).map((r) => r.routeName);
-
-/** The back arrow of the screen in front: a built screen's title bar, or a placeholder's mark. */
-async function backFrom(page: Page, routeName: string): Promise<void> {
-  const screen = new RouteScreen(page, routeName).root;
-  const arrow = screen.getByTestId('navigation-left');
-  if ((await arrow.count()) > 0) await arrow.click();
-  else await screen.getByRole('button').first().click();
-}
 
 describe.skipIf(!chromiumPath())('More page, drawer page and the other sign-ins', () => {
   const { sandbox, openTracked } = journeySuite();
@@ -87,9 +81,10 @@ describe.skipIf(!chromiumPath())('More page, drawer page and the other sign-ins'
     expect(await more.version.textContent()).toBe('Version 2.1.0(1)');
 
     await more.masterData('ListAccountData').click();
-    await new RouteScreen(page, 'ListAccountData').waitForVisible();
+    await new AccountList(page, 'ListAccountData').waitForVisible();
+    expect(await new NavigationHeader(page).title.textContent()).toBe('ACCOUNT DATA');
     expect(await routeNames(page)).toEqual(['More', 'ListAccountData']);
-    await backFrom(page, 'ListAccountData');
+    await new NavigationHeader(page).root.getByTestId('navigation-left').click();
     await more.waitForVisible();
 
     await more.company.click();
@@ -112,6 +107,11 @@ describe.skipIf(!chromiumPath())('More page, drawer page and the other sign-ins'
   it('2. "Logout" ends the session at the notification service and on screen; the next user sees only its own company', async () => {
     const { page, errors } = await atTokoDemo();
     const more = await openMore(page);
+    // The demo company's accounts are loaded first, so that the next user could meet them.
+    await more.masterData('ListAccountData').click();
+    await new AccountList(page, 'ListAccountData').waitForRow('Bank Nusa');
+    await new NavigationHeader(page).root.getByTestId('navigation-left').click();
+    await more.waitForVisible();
     const token = (await getState<State>(page)).user.access_token as string;
     await sandbox.clearRequests();
     await more.logout.click();
@@ -129,9 +129,18 @@ describe.skipIf(!chromiumPath())('More page, drawer page and the other sign-ins'
     await enter(page, login, SECOND_EMAIL, SECOND_PASSWORD, RINA, 1);
     const second = await openMore(page);
     expect(await second.company.textContent()).toContain('Warung Rina');
+    // The new company's accounts are held back: until they come, nothing of the old company shows.
+    await sandbox.queueFault({ method: 'GET', path: '/gateway/api/v2/accounts', delayMs: 1500 });
     await second.masterData('ListAccountData').click();
-    await new RouteScreen(page, 'ListAccountData').waitForVisible();
-    expect(await routeNames(page)).toEqual(['More', 'ListAccountData']);
+    const accounts = await new AccountList(page, 'ListAccountData').waitForVisible();
+    expect(await accounts.rows.count()).toBe(0);
+    await accounts.waitForRow('Bank');
+    await accounts.waitForRow('Kas');
+    expect(await accounts.rows.count()).toBe(2);
+    expect(await accounts.row('Bank Nusa').count()).toBe(0);
+    const [asked] = (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === '/gateway/api/v2/accounts');
+    expect(asked.headers.slug).toBe(RINA);
+    expect(asked.headers.authorization).toBe('Bearer ' + ((await getState<State>(page)).user.access_token as string));
     const gateways = (await sandbox.requests()).filter((r) => r.path.includes('/gateway/'));
     expect(gateways.length).toBeGreaterThan(0);
     expect(gateways.filter((r) => !r.path.startsWith('/gateway/'))).toEqual([]);
