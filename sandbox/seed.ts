@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
+import { contactBooks } from './contactSeed';
 
 export interface SeedUser {
   id: number;
@@ -219,5 +220,7 @@ export function createSeed(): SeedData {
     app_tokens: {},
     user_tokens: {},
     company_keys: {},
+    // Contacts
+    contact_books: contactBooks(),
   };
 }

@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { analytics } from './analytics';
 import { chatbot } from './chatbot';
 import { company } from './company';
+import { contacts, contactsHost } from './contacts';
 import { gateway } from './gateway';
 import { identity } from './identity';
 import { mail } from './mail';
@@ -24,6 +25,10 @@ export const mounts: Array<{ base: string; service: Service; environment: Servic
   { base: '/dev/identity', service: identity, environment: 'development' },
   { base: '/dev/membership', service: membership, environment: 'development' },
   { base: '/dev/gateway', service: gateway, environment: 'development' },
+  // Contacts
+  { base: '/gateway', service: contacts, environment: 'production' },
+  { base: '/dev/gateway', service: contacts, environment: 'development' },
+  { base: '/company/:slug', service: contactsHost, environment: 'production' },
 ];
 
 export function registerServices(router: Router): void {
