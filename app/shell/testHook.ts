@@ -6,6 +6,8 @@ import { pushFake } from '../platform/push';
 import { alert } from '../platform/alert';
 import { linking } from '../platform/linking';
 import { checkAppVersion } from './AppVersionCheck';
+import { setAddressBookEntries } from '../platform/addressBook';
+import { setPermissionAnswer } from '../platform/permissions';
 
 declare global {
   interface Window {
@@ -27,6 +29,10 @@ export function installTestHook(): void {
     openedLinks: () => linking.opened(),
     /** Runs the app-version check that `AppVersionCheck` runs once mounted (no screen mounts it). */
     checkAppVersion: () => store.dispatch(checkAppVersion((action) => store.dispatch(action))),
+    /** The entries the phone's address book holds (null: the browser's own reader). */
+    setAddressBook: setAddressBookEntries,
+    /** What the user answers when a permission is asked for. */
+    setPermission: setPermissionAnswer,
     /** Throws outside any handler, as a failing timer would: the error is uncaught. */
     throwError: (message: string) => {
       setTimeout(() => {

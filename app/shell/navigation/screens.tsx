@@ -13,6 +13,11 @@ import { CategoryCompany } from '../../access/screens/CategoryCompany';
 import { MoreInfo } from '../../access/screens/MoreInfo';
 import { Update } from '../screens/Update';
 import { ModalFormAmount } from '../screens/ModalFormAmount';
+// Contacts
+import { ListContactData } from '../../contacts/screens/ListContactData';
+import { ListContactPhone } from '../../contacts/screens/ListContactPhone';
+import { AddContactData, EditContactData } from '../../contacts/screens/ContactForm';
+import { DetailContactData } from '../../contacts/screens/DetailContactData';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
@@ -56,11 +61,11 @@ export const screens: Record<RouteName, ScreenComponent> = {
   AddAccountData: placeholder('AddAccountData'),
   EditAccountData: placeholder('EditAccountData'),
   DetailAccountData: placeholder('DetailAccountData'),
-  ListContactPhone: placeholder('ListContactPhone'),
-  ListContactData: placeholder('ListContactData'),
-  AddContactData: placeholder('AddContactData'),
-  EditContactData: placeholder('EditContactData'),
-  DetailContactData: placeholder('DetailContactData'),
+  ListContactPhone: ListContactPhone,
+  ListContactData: ListContactData,
+  AddContactData: AddContactData,
+  EditContactData: EditContactData,
+  DetailContactData: DetailContactData,
   ListProductData: placeholder('ListProductData'),
   AddProductData: placeholder('AddProductData'),
   EditProductData: placeholder('EditProductData'),

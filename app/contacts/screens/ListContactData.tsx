@@ -1,0 +1,490 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { styles } from '../../kit/styles';
+import { component } from '../../kit/component';
+import { Color } from '../../kit/Color';
+import { Analytic } from '../../kit/Analytic';
+import { useSessionEvent } from '../../kit/sessionEvent';
+import { getAvatarChar, getAvatarColor } from '../../kit/function/codes';
+import { getCurrency } from '../../kit/function/money';
+import { SessionGuard } from '../../kit/widgets/SessionGuard';
+import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
+import { NavigationHeader, horizontalGradient } from '../../kit/widgets/NavigationHeader';
+import { SkeletonLoader } from '../../kit/widgets/SkeletonLoader';
+import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
+import { alert } from '../../platform/alert';
+import { backHandler } from '../../platform/backHandler';
+import { OS } from '../../platform/platform';
+import { Setting } from '../../shell/Setting';
+import { NavigationActions } from '../../shell/navigation/router';
+import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import type { AppAction } from '../../shell/action';
+import type { AppDispatch, RootState } from '../../shell/store';
+import * as Contacts from '../api';
+import { addressOf, firstContactPerson, firstEmail, firstPhone, firstRole, roleLabel, websiteOf, type Contact, type ContactTypeCode } from '../records';
+import { getAllUserContact } from '../addressBookImport';
+import { FilterContactTypeModal } from './ContactTypeSheets';
+
+const SCREEN = 'Contact Data';
+export const SEARCH_DELAY = 300;
+const DELETED = 'Data has been deleted.';
+
+function ignore(): void {}
+
+/** The letter a row is grouped under. */
+export const letterOf = (name: string | undefined): string => (name ?? '').charAt(0).toUpperCase();
+
+/** The contacts by letter, with the role filter, search, paging, row actions and the add button. */
+export function ListContactData({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const report = useSessionEvent();
+  const view = useSelector(
+    (s: RootState) => ({
+      rows: s.contact_data.contact_dataList,
+      page: s.contact_data.contact_dataListPage,
+      loading: s.contact_data.loadingListContactData,
+      nextPage: s.contact_data.loadingListContactDataNextPage,
+      searching: s.contact_data.loadingSearchContactData,
+      failed: s.contact_data.errorListContactData,
+      search: s.contact_data.search_key_contact_data,
+      typeCode: s.contact_data.search_type_code_contact_data,
+      typeName: s.contact_data.search_type_name_contact_data,
+      deleted: s.contact_data.delete_contact_dataResult,
+      deleteFailed: s.contact_data.errorDeleteContactData,
+      lang: s.language.lang,
+    }),
+    shallowEqual,
+  );
+  lang.setLanguage(view.lang);
+  const [searchMenu, setSearchMenu] = useState(false);
+  const [modalSearchContactType, setModalSearchContactType] = useState(false);
+  const [moreAction, setMoreAction] = useState<number | null>(null);
+  const [addMenu, setAddMenu] = useState(false);
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const deleting = useRef(false);
+
+  const slice = () => store.getState().contact_data;
+  const load = (by: Contacts.ListBy, refresh: boolean, page: number, search: string, role: ContactTypeCode) => {
+    const { api_url, access_token } = store.getState().user;
+    dispatch(Contacts.listContactDataAPI(api_url, access_token, by, refresh, page, search, role)).catch(ignore);
+  };
+  const role = () => slice().search_type_code_contact_data as ContactTypeCode;
+
+  const backToDashboard = useRef(() => {});
+  backToDashboard.current = () => {
+    navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }) as unknown as AppAction);
+  };
+
+  useEffect(() => {
+    Analytic.ScreenView(SCREEN, store.getState().user.company_login);
+    report(SCREEN, 'Show');
+    dispatch(Contacts.search_key_contact_data(''));
+    dispatch(Contacts.search_type_contact_data('', 'All'));
+    load('list', false, 1, '', '');
+    const sub = backHandler.addEventListener('hardwareBackPress', () => {
+      backToDashboard.current();
+      return true;
+    });
+    return () => {
+      if (searchTimer.current) clearTimeout(searchTimer.current);
+      sub.remove();
+    };
+  }, []);
+
+  // The outcome of a delete sent from this screen, told once.
+  useEffect(() => {
+    if (view.deleted === '') return;
+    deleting.current = false;
+    lang.setLanguage(store.getState().language.lang);
+    if (view.deleted === DELETED) {
+      alert.alert(lang.success, lang.success_delete_contact_data, [{ text: lang.ok }]);
+      const now = slice();
+      load('list', true, now.contact_dataListPage, now.search_key_contact_data, role());
+    } else {
+      alert.alert(lang.warning, view.deleted, [{ text: lang.ok }]);
+    }
+    dispatch(Contacts.delete_contact_data_result(''));
+  }, [view.deleted]);
+
+  useEffect(() => {
+    if (!view.deleteFailed || !deleting.current) return;
+    deleting.current = false;
+    alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
+  }, [view.deleteFailed]);
+
+  const _search = (text: string) => {
+    if (searchTimer.current) clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => {
+      searchTimer.current = null;
+      load('search', false, 1, text, role());
+    }, SEARCH_DELAY);
+  };
+  const _searching = (text: string) => {
+    dispatch(Contacts.search_key_contact_data(text));
+    report(SCREEN, 'Searching');
+    _search(text);
+  };
+  const _cancelSearch = () => {
+    dispatch(Contacts.search_key_contact_data(''));
+    report(SCREEN, 'Cancel Search');
+    _search('');
+  };
+  const _closeSearch = () => {
+    dispatch(Contacts.search_key_contact_data(''));
+    _search('');
+    report(SCREEN, 'Close Search');
+    setSearchMenu(false);
+  };
+
+  const _onSelectSearchContactType = (code: string, name: string) => {
+    dispatch(Contacts.search_type_contact_data(code, name));
+    setModalSearchContactType(false);
+    load('list', false, 1, slice().search_key_contact_data, code as ContactTypeCode);
+  };
+
+  const _loadMore = () => {
+    const now = slice();
+    if (now.contact_dataList.length < now.contact_dataListPage * Setting.per_page || now.loadingListContactData || now.errorListContactData) return;
+    if (now.loadingListContactDataNextPage) return;
+    report(SCREEN, 'Show More');
+    load('list', false, now.contact_dataListPage + 1, now.search_key_contact_data, role());
+  };
+  const _onRefresh = () => {
+    const now = slice();
+    report(SCREEN, 'Refresh Control');
+    load('list', true, now.contact_dataListPage, now.search_key_contact_data, role());
+  };
+  const pull = usePullToRefresh(_onRefresh);
+  const _reload = () => {
+    const now = slice();
+    report(SCREEN, 'Load Refresh');
+    load('list', false, now.contact_dataListPage, now.search_key_contact_data, role());
+  };
+
+  const _showHideAction = (i: number) => {
+    if (moreAction === i) {
+      report(SCREEN, 'Expanded Closed');
+      setMoreAction(null);
+    } else {
+      report(SCREEN, 'Expanded Opened');
+      setMoreAction(i);
+    }
+  };
+
+  const _redirectEditContactData = (row: Contact) => {
+    const main = addressOf(row, true);
+    const delivery = addressOf(row, false);
+    const { code, name } = firstRole(row);
+    // A row without its own currency opens in the company's.
+    const currency = row.default_currency?.code || store.getState().user.currency_code_login;
+    const separators = getCurrency(currency);
+    const fill: AppAction[] = [
+      Contacts.resetEditContactData(),
+      Contacts.id(row.id),
+      Contacts.contact_code(row.code ?? ''),
+      Contacts.business_name(row.name ?? ''),
+      Contacts.type(code, name),
+      Contacts.currency(currency, separators.thousand_separator, separators.decimal_separator),
+      Contacts.email(firstEmail(row)),
+      Contacts.phone(firstPhone(row)),
+      Contacts.address(main.address),
+      Contacts.portal_code(main.postal_code),
+      Contacts.city(main.city),
+      Contacts.country(main.country),
+      Contacts.delivery_address(delivery.address),
+      Contacts.delivery_portal_code(delivery.postal_code),
+      Contacts.delivery_city(delivery.city),
+      Contacts.delivery_country(delivery.country),
+      Contacts.contact_person(firstContactPerson(row)),
+      Contacts.website(websiteOf(row)),
+      Contacts.tax_id(row.tax_id_number ?? ''),
+      Contacts.set_delivery_address([delivery.address, delivery.postal_code, delivery.city, delivery.country].some((v) => v !== '')),
+    ];
+    for (const action of fill) dispatch(action);
+    setMoreAction(null);
+    navigation.navigate('EditContactData', { item: row });
+  };
+
+  const _deleteContactData = (row: Contact) => {
+    const { api_url, access_token } = store.getState().user;
+    deleting.current = true;
+    void dispatch(Contacts.deleteContactDataAPI(api_url, access_token, row.id));
+    report(SCREEN, 'Delete Data');
+  };
+  const _confirmDelete = (row: Contact) => {
+    alert.alert(
+      lang.delete_contact_data,
+      lang.info_delete_contact_data,
+      [
+        { text: lang.cancel, style: 'cancel' },
+        {
+          text: lang.delete,
+          style: 'destructive',
+          onPress: () => {
+            _deleteContactData(row);
+            setMoreAction(null);
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const _redirectAddContactData = () => {
+    setAddMenu(false);
+    dispatch(Contacts.resetAddContactData());
+    navigation.navigate('AddContactData', { select: false, selectSearch: '', selectType: '' });
+  };
+  const _addFromContact = () => {
+    setAddMenu(false);
+    void getAllUserContact(dispatch, navigation);
+  };
+
+  const placeholderRows = (count: number) => Array.from({ length: count }, (_, i) => <SkeletonLoader key={i} type="image_loader" />);
+
+  const renderRow = ({ item, index }: { item: Contact; index: number }) => {
+    const header = index === 0 || letterOf(item.name) !== letterOf(view.rows[index - 1]?.name);
+    return (
+      <View>
+        {header && (
+          <Text style={[styles.listHeader, look.letter]} testID="contact-letter">
+            {view.loading ? ' ' : letterOf(item.name)}
+          </Text>
+        )}
+        {view.loading ? (
+          <SkeletonLoader type="image_loader" />
+        ) : (
+          <View>
+            <Pressable
+              style={styles.listItem}
+              onPress={() => navigation.navigate('DetailContactData', { id: item.id, detail: item })}
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              testID="contact-row"
+            >
+              <View style={[styles.avatar, { backgroundColor: getAvatarColor(item.name) }]}>
+                <Text style={styles.avatarText}>{getAvatarChar(item.name).toUpperCase()}</Text>
+              </View>
+              <View style={look.texts}>
+                <Text style={[styles.listTitle, styles.textBold]} numberOfLines={1}>
+                  {item.name}
+                </Text>
+                <Text style={styles.listSubTitle} numberOfLines={1}>
+                  {roleLabel(item, 'Other')}
+                </Text>
+              </View>
+              <Pressable onPress={() => _showHideAction(index)} accessibilityRole="button" accessibilityLabel="more" hitSlop={10} testID="contact-row-more">
+                <Text style={look.more}>⋮</Text>
+              </Pressable>
+            </Pressable>
+            {moreAction === index && (
+              <View style={look.panel} testID="contact-row-panel">
+                <Pressable style={look.panelClose} onPress={() => _showHideAction(index)} accessibilityRole="button" accessibilityLabel="close" testID="contact-row-panel-close">
+                  <Text style={look.panelText}>›</Text>
+                </Pressable>
+                <Pressable style={look.panelButton} onPress={() => _redirectEditContactData(item)} accessibilityRole="button" testID="contact-row-edit">
+                  <Text style={look.panelText}>{lang.edit}</Text>
+                </Pressable>
+                <Pressable style={look.panelButton} onPress={() => _confirmDelete(item)} accessibilityRole="button" testID="contact-row-delete">
+                  <Text style={[look.panelText, styles.textRed]}>{lang.delete}</Text>
+                </Pressable>
+              </View>
+            )}
+          </View>
+        )}
+      </View>
+    );
+  };
+
+  const reload = (
+    <Pressable style={styles.reload} onPress={_reload} accessibilityRole="button" testID="contact-reload">
+      <Text style={styles.reloadIcon}>⟳</Text>
+      <Text style={styles.reloadText}>{lang.reload_info}</Text>
+    </Pressable>
+  );
+  const empty = view.rows.length === 0 && !view.loading && !view.failed;
+  const firstView = view.page === 1 && view.search === '' && String(view.typeCode ?? '') === '';
+
+  return (
+    <View style={styles.container} testID="screen-ListContactData">
+      <SessionGuard nav={navigation} />
+      <ConnectionStatusBar color="main" />
+      <NavigationHeader
+        title={lang.contact_data.toUpperCase()}
+        titleAlign="center"
+        leftMenu="back"
+        notification={false}
+        rightMenu=""
+        _leftMenuAction={() => {
+          report(SCREEN, 'Back Page');
+          navigation.goBack();
+        }}
+        nav={navigation}
+      />
+      <View style={horizontalGradient(Color.gradient_navigation)}>
+        {searchMenu ? (
+          <View style={styles.searchContainer}>
+            <View style={styles.search}>
+              <Pressable
+                onPress={() => {
+                  report(SCREEN, 'Searching');
+                  _search(slice().search_key_contact_data);
+                }}
+                accessibilityRole="button"
+                accessibilityLabel={lang.search}
+              >
+                <Text style={styles.searchIcon}>⌕</Text>
+              </Pressable>
+              <TextInput
+                {...component.TextInputSearch}
+                autoFocus
+                value={view.search}
+                placeholder={lang.search}
+                aria-label={lang.search}
+                onChangeText={_searching}
+                autoCapitalize="none"
+                autoCorrect={false}
+                testID="contact-search"
+              />
+              {view.searching && <ActivityIndicator {...component.LoadingSearch} testID="contact-search-busy" />}
+              {view.search !== '' && (
+                <Pressable onPress={_cancelSearch} accessibilityRole="button" accessibilityLabel="clear" testID="contact-search-clear">
+                  <Text style={look.clear}>×</Text>
+                </Pressable>
+              )}
+              <Pressable onPress={_closeSearch} accessibilityRole="button" testID="contact-search-cancel">
+                <Text style={look.cancel}>{lang.cancel}</Text>
+              </Pressable>
+            </View>
+          </View>
+        ) : (
+          <View style={look.filterRow}>
+            <Text style={look.filterLabel}>{lang.type + ' : '}</Text>
+            <Pressable style={look.filter} onPress={() => setModalSearchContactType(true)} accessibilityRole="button" testID="contact-filter">
+              <Text style={look.filterText}>{String(view.typeCode ?? '') === '' ? lang.all : view.typeName}</Text>
+              <Text style={look.filterText}> ▾</Text>
+            </Pressable>
+            <View style={look.grow} />
+            <Pressable
+              onPress={() => {
+                report(SCREEN, 'Open Search');
+                setSearchMenu(true);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={lang.search}
+              testID="contact-search-open"
+            >
+              <Text style={look.searchOpen}>⌕</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+
+      <View style={look.list} {...pull.touchArea}>
+        {empty && (
+          <View style={styles.infoResult} testID="contact-empty">
+            <View style={look.noResult} accessibilityRole="image" />
+            <Text style={styles.infoResultTitleText}>{lang.no_data}</Text>
+            <Text style={styles.infoResultText}>{firstView ? lang.no_data_info : lang.no_result_info}</Text>
+          </View>
+        )}
+        {view.failed && view.rows.length === 0 && reload}
+        {view.loading && view.rows.length === 0 ? (
+          <View testID="contact-skeleton">
+            <Text style={[styles.listHeader, look.letter]}> </Text>
+            {placeholderRows(10)}
+          </View>
+        ) : (
+          <FlatList
+            data={view.rows}
+            keyExtractor={(row, i) => String(row.id ?? i)}
+            renderItem={renderRow}
+            onEndReached={_loadMore}
+            onEndReachedThreshold={0.5}
+            onScroll={pull.onScroll}
+            scrollEventThrottle={50}
+            refreshing={OS === 'android' ? view.loading : false}
+            onRefresh={_onRefresh}
+            ListFooterComponent={
+              <View>
+                {!view.loading && view.nextPage && <View testID="contact-next-page">{placeholderRows(3)}</View>}
+                {view.failed && view.rows.length > 0 && reload}
+                <View style={look.spacer} />
+              </View>
+            }
+            testID="contact-list"
+          />
+        )}
+      </View>
+
+      {addMenu && (
+        <Pressable style={look.dim} onPress={() => setAddMenu(false)} accessibilityLabel={lang.close} testID="contact-add-dim">
+          <View style={look.addItems}>
+            <Pressable style={look.addItem} onPress={_addFromContact} accessibilityRole="button" testID="contact-add-from-contact">
+              <Text style={look.addItemText}>{lang.add_from_contact}</Text>
+            </Pressable>
+            <Pressable style={look.addItem} onPress={_redirectAddContactData} accessibilityRole="button" testID="contact-add-new">
+              <Text style={look.addItemText}>{lang.add_new}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      )}
+      <Pressable
+        style={[styles.buttonAdd, look.fab]}
+        onPress={() => setAddMenu((open) => !open)}
+        accessibilityRole="button"
+        accessibilityLabel={lang.add_new}
+        testID="contact-add"
+      >
+        <Text style={styles.buttonAddIcon}>{addMenu ? '×' : '+'}</Text>
+      </Pressable>
+
+      <FilterContactTypeModal
+        visible={modalSearchContactType}
+        contact_type={view.typeCode}
+        _onSelect={_onSelectSearchContactType}
+        _setModalSearchContactType={setModalSearchContactType}
+      />
+    </View>
+  );
+}
+
+const look = StyleSheet.create({
+  filterRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  filterLabel: { color: '#ffffff', fontSize: 14 },
+  filter: { flexDirection: 'row', alignItems: 'center' },
+  filterText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+  grow: { flex: 1 },
+  searchOpen: { color: '#ffffff', fontSize: 20, paddingHorizontal: 6 },
+  clear: { color: '#8a949c', fontSize: 18, paddingHorizontal: 6 },
+  cancel: { color: '#2b3a44', fontSize: 13, paddingLeft: 6 },
+  list: { flex: 1 },
+  letter: { fontWeight: '600', color: '#52616b' },
+  texts: { flex: 1, marginLeft: 12 },
+  more: { fontSize: 20, color: '#8a949c', paddingHorizontal: 8 },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    left: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f5f7f8',
+    borderLeftWidth: 1,
+    borderLeftColor: '#e3e7ea',
+  },
+  panelClose: { paddingHorizontal: 14, height: '100%', justifyContent: 'center' },
+  panelButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+  panelText: { fontSize: 14, color: '#2b3a44' },
+  spacer: { height: 90 },
+  noResult: { width: 110, height: 110, borderRadius: 55, backgroundColor: '#e8ecee' },
+  fab: { bottom: 30 },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)', zIndex: 140 },
+  addItems: { position: 'absolute', right: 20, bottom: 100, alignItems: 'flex-end', gap: 12 },
+  addItem: { backgroundColor: '#ffffff', borderRadius: 20, paddingVertical: 10, paddingHorizontal: 16 },
+  addItemText: { fontSize: 14, color: '#2b3a44' },
+});
