@@ -4,7 +4,7 @@ import { Setting } from './Setting';
 import { setDeviceInfo } from '../platform/device';
 import { pushFake } from '../platform/push';
 import { alert } from '../platform/alert';
-import { linking } from '../platform/linking';
+import { linking, setLinkOpener } from '../platform/linking';
 import { checkAppVersion } from './AppVersionCheck';
 import { setAddressBookEntries } from '../platform/addressBook';
 import { setPermissionAnswer } from '../platform/permissions';
@@ -27,6 +27,10 @@ export function installTestHook(): void {
     alerts: () => alert.current().map(({ title, message, buttons }) => ({ title, message, buttons: buttons.map((b) => b.text) })),
     /** The outside links the app has opened, oldest first. */
     openedLinks: () => linking.opened(),
+    /** Links are only recorded from now on, not handed to the browser (a headless browser has no mail or phone app). */
+    keepLinksInPage: () => {
+      setLinkOpener(() => undefined);
+    },
     /** Runs the app-version check that `AppVersionCheck` runs once mounted (no screen mounts it). */
     checkAppVersion: () => store.dispatch(checkAppVersion((action) => store.dispatch(action))),
     /** The entries the phone's address book holds (null: the browser's own reader). */

@@ -113,7 +113,13 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
     dispatch(load).catch(ignore);
   };
 
+  // A result standing when the form opens belongs to an earlier visit; the opening clears it.
+  const opening = useRef(true);
   useEffect(() => {
+    if (opening.current) {
+      opening.current = false;
+      return;
+    }
     if (result === '') return;
     lang.setLanguage(store.getState().language.lang);
     sent.current = false;

@@ -83,6 +83,7 @@ export function ListContactData({ navigation }: ScreenProps) {
     report(SCREEN, 'Show');
     dispatch(Contacts.search_key_contact_data(''));
     dispatch(Contacts.search_type_contact_data('', 'All'));
+    if (slice().delete_contact_dataResult !== '') dispatch(Contacts.delete_contact_data_result(''));
     load('list', false, 1, '', '');
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
       backToDashboard.current();
@@ -95,7 +96,12 @@ export function ListContactData({ navigation }: ScreenProps) {
   }, []);
 
   // The outcome of a delete sent from this screen, told once.
+  const opening = useRef(true);
   useEffect(() => {
+    if (opening.current) {
+      opening.current = false;
+      return;
+    }
     if (view.deleted === '') return;
     deleting.current = false;
     lang.setLanguage(store.getState().language.lang);
@@ -158,6 +164,14 @@ export function ListContactData({ navigation }: ScreenProps) {
     load('list', true, now.contact_dataListPage, now.search_key_contact_data, role());
   };
   const pull = usePullToRefresh(_onRefresh);
+
+  // The end of the list asks for more once the user has scrolled, or at once when the rows do not
+  // fill the screen; a first page that nearly fills it is not followed by a second unasked.
+  const scrolled = useRef(false);
+  const sizes = useRef({ content: 0, view: 0 });
+  const _onEndReached = () => {
+    if (scrolled.current || sizes.current.content <= sizes.current.view) _loadMore();
+  };
   const _reload = () => {
     const now = slice();
     report(SCREEN, 'Load Refresh');
@@ -402,9 +416,18 @@ export function ListContactData({ navigation }: ScreenProps) {
             data={view.rows}
             keyExtractor={(row, i) => String(row.id ?? i)}
             renderItem={renderRow}
-            onEndReached={_loadMore}
+            onEndReached={_onEndReached}
             onEndReachedThreshold={0.5}
-            onScroll={pull.onScroll}
+            onScroll={(event) => {
+              const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+              pull.onScroll(event);
+              if (contentOffset.y <= 0) return;
+              scrolled.current = true;
+              // The list does not repeat an end it reached before the user scrolled.
+              if (contentSize.height - contentOffset.y - layoutMeasurement.height < layoutMeasurement.height / 2) _loadMore();
+            }}
+            onLayout={(event) => (sizes.current.view = event.nativeEvent.layout.height)}
+            onContentSizeChange={(_, height) => (sizes.current.content = height)}
             scrollEventThrottle={50}
             refreshing={OS === 'android' ? view.loading : false}
             onRefresh={_onRefresh}
