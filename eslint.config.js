@@ -1,6 +1,90 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
+// The layer table of the design notes, as import restrictions. Imports inside app/ are relative,
+// so each folder depth gets its own block: an import reaches app/ when it climbs exactly as many
+// folders as the importing file sits below app/.
+const AREAS = ['access', 'accounts', 'contacts', 'journal', 'dashboard', 'products', 'sales', 'purchases', 'cash_forms'];
+const MAX_DEPTH = 5;
+
+// Test files and their helpers wire real stores, fakes and the sandbox across layers; none of them ships.
+const TEST_FILES = [
+  'app/**/*.test.{ts,tsx}',
+  'app/test/**',
+  'app/access/testKit.ts',
+  'app/**/testScreen.tsx',
+];
+
+const any = (names) => `(?:${names.join('|')})`;
+
+/** The start of an import that climbs from a file `depth` folders below app/ up to app/. */
+const toApp = (depth) => (depth === 0 ? '^\\./' : `^(?:\\.\\./){${depth}}`);
+
+const pattern = (regex, message, allowTypeImports = false) => ({ regex, message, caseSensitive: true, allowTypeImports });
+
+const noSandbox = (depth) =>
+  pattern(`^(?:\\.\\./){${depth + 1}}sandbox(?:/|$)`, 'Nothing in app/ imports sandbox/: the sandbox is a stand-in for tests and development.');
+
+function layerPatterns(layer, depth) {
+  const up = toApp(depth);
+  if (layer === 'platform') {
+    return [pattern(`${up}(?!platform/)`, 'app/platform imports nothing of the app.')];
+  }
+  if (layer === 'lib') {
+    return [pattern(`${up}(?!lib/)`, 'app/lib imports nothing of the app.')];
+  }
+  if (layer === 'kit') {
+    // The kit also reads the country table of app/lib/flags, and the store through storeRef.
+    const shellRuntime = any(['Setting', 'ActionTypes', 'storeRef']);
+    const shellTypes = any(['rootState', 'action', 'store']);
+    return [
+      pattern(
+        `${up}(?!(?:kit|platform|lib/flags)/|shell/(?:${shellRuntime}|${shellTypes})$)`,
+        "app/kit imports only app/kit, app/platform, app/lib/flags and the shell's Setting, ActionTypes, storeRef and store types; a widget that knows the session belongs in app/shell/widgets.",
+      ),
+      pattern(`${up}shell/${shellTypes}$`, "app/kit imports only the types of the shell's store.", true),
+    ];
+  }
+  if (AREAS.includes(layer)) {
+    const others = any(AREAS.filter((area) => area !== layer));
+    return [
+      pattern(
+        `${up}${others}(?:$|/(?!api$|lookups/|slices/))`,
+        "An area imports another area only through that area's api.ts or lookups/.",
+      ),
+      pattern(`${up}${others}/slices/`, "An area imports only the types of another area's slices.", true),
+      pattern(
+        `${up}shell/(?:AppRoot|reducers|index|testHook|navigation/(?:screens|AppNavigation))$`,
+        "An area imports the shell's settings, action types, store types, navigation and widgets, not its root.",
+      ),
+      pattern(`${up}shell/store$`, "An area imports only the types of the shell's store.", true),
+    ];
+  }
+  return [];
+}
+
+function layerBlocks() {
+  const blocks = [
+    {
+      files: ['app/*.{ts,tsx}'],
+      ignores: TEST_FILES,
+      rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [noSandbox(0)] }] },
+    },
+  ];
+  for (const layer of ['shell', 'kit', 'platform', 'lib', ...AREAS]) {
+    for (let depth = 1; depth <= MAX_DEPTH; depth += 1) {
+      blocks.push({
+        files: [`app/${layer}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
+        ignores: TEST_FILES,
+        rules: {
+          '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...layerPatterns(layer, depth), noSandbox(depth)] }],
+        },
+      });
+    }
+  }
+  return blocks;
+}
+
 export default tseslint.config(
   { ignores: ['dist/', '.e2e-build/', 'node_modules/'] },
   js.configs.recommended,
@@ -19,4 +103,5 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch', 'indexedDB'],
     },
   },
+  ...layerBlocks(),
 );

@@ -4,10 +4,11 @@ import './index';
 import { Setting } from './shell/Setting';
 import { OS } from './platform/platform';
 import { installBrowserBack } from './platform/backHandler';
+import { testBuild } from './platform/testBuild';
 
 if (OS === 'android') installBrowserBack();
 
-if (import.meta.env.VITE_TEST_HOOK === 'true') {
+if (testBuild) {
   await import('./shell/testHook').then((m) => m.installTestHook());
 }
 

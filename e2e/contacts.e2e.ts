@@ -6,7 +6,7 @@ import { NavigationHeader } from './pages/NavigationHeader';
 import { AppAlert } from './pages/AppAlert';
 import { RouteScreen } from './pages/RouteScreen';
 import { ContactForm, ContactList, SavedSheet } from './pages/Contacts';
-import { chromiumPath, dispatch, type AppSession } from './support/browser';
+import { chromiumPath, dispatch, getState, type AppSession } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 
 const TOKEN = 'usr-contacts';
@@ -17,6 +17,9 @@ const lists = (requests: LoggedRequest[]) => requests.filter((r) => r.method ===
 const writes = (requests: LoggedRequest[], method: string) => requests.filter((r) => r.method === method && r.path.startsWith(CONTACTS));
 
 type HookWindow = { __orvessa: { openedLinks(): string[]; keepLinksInPage(): void; setAddressBook(entries: unknown): void; setPermission(name: string, answer: string): void } };
+type State = { contact_data: { contact_dataList: unknown[]; contact_dataListPage: number } };
+/** The rows the list holds (the screen draws only those near the visible part). */
+const held = async (page: Page) => (await getState<State>(page)).contact_data.contact_dataList.length;
 const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__orvessa.openedLinks());
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -55,9 +58,12 @@ describe.skipIf(!chromiumPath())('contacts', () => {
 
     // The first page of 10 barely fills the phone, so its end may already be near.
     await list.scrollToEnd();
-    await expect.poll(() => list.rows.count()).toBe(20);
+    await expect.poll(() => held(page)).toBeGreaterThanOrEqual(20);
     const pages = lists(await sandbox.requests()).map((r) => [r.query.page, r.query.per_page]);
     expect(pages.slice(0, 2)).toEqual([['1', '10'], ['2', '10']]);
+    // The save reloads every page shown in one request: page 1 with 10 rows per page shown.
+    await page.waitForTimeout(500);
+    const shown = (await getState<State>(page)).contact_data.contact_dataListPage;
 
     const panel = await list.openPanel('Ani Wijaya');
     await shot(page, 'panel');
@@ -85,7 +91,8 @@ describe.skipIf(!chromiumPath())('contacts', () => {
     ]);
     expect(body).toMatchObject({ name: 'Ani Wijaya', phones: [{ is_primary: true, value: '0811 2222 333' }], reason: 'Updated from Mobile', is_customer: true, is_supplier: false });
     expect((body.addresses as Array<Record<string, unknown>>).every((a) => !('country_code' in a))).toBe(true);
-    await expect.poll(async () => lists(await sandbox.requests()).map((r) => [r.query.page, r.query.per_page])).toEqual([['1', '20']]);
+    await expect.poll(async () => lists(await sandbox.requests()).map((r) => [r.query.page, r.query.per_page])).toEqual([['1', String(shown * 10)]]);
+    expect(shown).toBeGreaterThanOrEqual(2);
     const books = (await sandbox.store()).contact_books as Record<string, { contacts: Array<{ id: number; phones: Array<{ value: string }> }> }>;
     expect(books[SLUG].contacts.find((c) => c.id === 7)?.phones[0].value).toBe('0811 2222 333');
 
@@ -98,7 +105,7 @@ describe.skipIf(!chromiumPath())('contacts', () => {
     expect(searched).toHaveLength(1);
     expect(searched[0].query['search[name]']).toBe('an%');
     expect(searched[0].time - (await sandbox.requests())[0].time).toBeGreaterThanOrEqual(0);
-    await expect.poll(() => list.rows.count()).toBe(9);
+    await expect.poll(() => held(page)).toBe(9);
     expect(errors).toEqual([]);
   });
 
@@ -124,8 +131,7 @@ describe.skipIf(!chromiumPath())('contacts', () => {
     await page.getByTestId('screen-DetailContactData').getByTestId('navigation-left').click();
     await list.root.waitFor({ state: 'visible' });
     await list.scrollToEnd();
-    await expect.poll(() => list.rows.count()).toBe(20);
-    await shot(page, 'before-kartika');
+    await expect.poll(() => held(page)).toBeGreaterThanOrEqual(20);
     await list.row('Kartika Sari').click();
     const kartika = page.getByTestId('screen-DetailContactData');
     await expect.poll(() => header.title.textContent()).toBe('KARTIKA SARI');
@@ -202,10 +208,10 @@ describe.skipIf(!chromiumPath())('contacts', () => {
     await list.scrollToEnd();
     const reload = list.root.getByTestId('contact-reload');
     await reload.waitFor({ state: 'visible' });
-    expect(await list.rows.count()).toBe(10);
+    expect(await held(page)).toBe(10);
     await shot(page, 'reload');
     await reload.click();
-    await expect.poll(() => list.rows.count()).toBeGreaterThanOrEqual(20);
+    await expect.poll(() => held(page)).toBeGreaterThanOrEqual(20);
     const asked = lists(await sandbox.requests()).map((r) => r.query.page);
     expect(asked.slice(0, 3)).toEqual(['1', '2', '2']);
     expect(await reload.count()).toBe(0);

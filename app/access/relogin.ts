@@ -1,10 +1,7 @@
 import type { AppThunk } from '../shell/store';
 import type { UserState } from './slices/user';
 import { email, loginAPI, password, storedPassword } from './SessionActions';
-
-function isBlank(value: unknown): boolean {
-  return value === '' || value === null || value === undefined;
-}
+import { isBlank } from '../kit/function/values';
 
 // A company without a status counts as neither demo nor dev.
 function isDemoOrDev(user: UserState): boolean {
@@ -31,7 +28,7 @@ export function silentRelogin(): AppThunk<void> {
     storedPassword()
       .then((stored) => {
         if (stored === null) return;
-        dispatch(email(login));
+        dispatch(email(login, 'user'));
         dispatch(password(stored));
         return dispatch(loginAPI({ username: login, password: stored }, true));
       })

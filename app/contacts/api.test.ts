@@ -7,6 +7,7 @@ import { contact_data, initialContactData, type ContactDataState } from './slice
 import { fakeFetch, settle, testStore } from '../access/testKit';
 import { Setting } from '../shell/Setting';
 import type { AppAction } from '../shell/action';
+import type { KnownActionType } from '../shell/ActionTypes';
 
 const SIGNED_IN = { access_token: 'tok-1', api_url: 'toko.sandbox.test', subdomain_login: 'toko.sandbox.test' };
 
@@ -127,7 +128,7 @@ function after(state: Partial<ContactDataState>, ...actions: AppAction[]): Conta
   return actions.reduce(contact_data, { ...initialContactData, ...state });
 }
 
-const list = (type: string, by: string, refresh: boolean, page: number, more: Record<string, unknown> = {}): AppAction => ({ type, by, refresh, page, ...more });
+const list = (type: KnownActionType, by: string, refresh: boolean, page: number, more: Record<string, unknown> = {}): AppAction => ({ type, by, refresh, page, ...more });
 const ok = (by: string, refresh: boolean, page: number, results: unknown) => list('LIST_CONTACT_DATA_SUCCESS', by, refresh, page, { data: { results } });
 const failed = (by: string, refresh: boolean, page: number) => list('LIST_CONTACT_DATA_FAILURE', by, refresh, page, { err: new Error('x') });
 
@@ -189,6 +190,17 @@ describe('the write results', () => {
       { type: 'COUNTRY', country: 'Indonesia' },
     );
     expect(state).toMatchObject({ email: 'kept@example.com', business_name: 'Kept', tab: 'address', phone: '0812', country: 'Indonesia' });
+  });
+});
+
+describe("the contact form's shared fields", () => {
+  it('leave the sign-up fields of the user alone; the bare country code still reaches it', async () => {
+    const { business_name, country, currency, email, phone } = await import('./api');
+    const kit = testStore({ email: 'owner@toko.test', phone: '0800', company_name: 'Toko', country_code: 'ID' });
+    for (const action of [email('ani@example.com'), phone('0812'), country('Singapore'), currency('USD', ',', '.'), business_name('Ani')]) kit.dispatch(action);
+    kit.dispatch({ type: 'COUNTRY_CODE', value: 'SG' });
+    expect(kit.user()).toMatchObject({ email: 'owner@toko.test', phone: '0800', company_name: 'Toko', country_code: 'SG' });
+    expect(kit.store.getState().contact_data).toMatchObject({ email: 'ani@example.com', phone: '0812', country: 'Singapore', currency: 'USD', business_name: 'Ani' });
   });
 });
 

@@ -3,7 +3,7 @@ import { ActionTypes } from '../shell/ActionTypes';
 import type { AppAction } from '../shell/action';
 import { globalFetchAPI, encodePath, type FetchRequest, type Reply } from '../kit/function/request';
 import { getCode } from '../kit/function/codes';
-import { quietly, sessionOperation, type Latest } from '../access/sessionOperation';
+import { quietly, sessionOperation, type Latest } from '../kit/operation';
 import { CONTACT_FORM } from './slices/contact_data';
 import { contactBody, roleQuery, type ContactInput, type ContactTypeCode, type PhoneContact } from './records';
 
@@ -162,7 +162,7 @@ export function phoneContactsShown(entries: readonly PhoneContact[], search: str
 // ---------------------------------------------------------------------------------------------
 // Form fields. The shared types carry this form, so that they leave the other forms alone.
 
-const own = { form: CONTACT_FORM };
+const own = { form: CONTACT_FORM } as const;
 
 export const modal_select_contact = (visible: boolean): AppAction => ({ type: ActionTypes.MODAL_SELECT_CONTACT, visible });
 export const tab = (value: string): AppAction => ({ type: ActionTypes.TAB, tab: value, ...own });

@@ -19,3 +19,19 @@ describe('the saved contacts', () => {
     expect(second.store.getState().contact_data).toMatchObject({ business_name: 'Typed Name', list_contact_phone: [] });
   });
 });
+
+describe('contacts of an ended session', () => {
+  it.each([
+    ['sign-out', { type: 'LOGOUT' }],
+    ['another company', { type: 'SUBDOMAIN_LOGIN', subdomain_login: 'kopi-demo.sandbox.test' }],
+  ] as const)('are gone after %s', async (_, ending) => {
+    const app = await startStore();
+    app.store.dispatch({ type: 'SUBDOMAIN_LOGIN', subdomain_login: 'toko-demo.sandbox.test' });
+    app.store.dispatch({ type: 'LIST_CONTACT_DATA_SUCCESS', by: 'list', refresh: false, page: 1, data: { results: [{ id: 7, name: 'Ani Wijaya' }] } });
+    app.store.dispatch(business_name('Half typed'));
+    app.store.dispatch(ending);
+    await app.persistor.flush();
+    expect(app.store.getState().contact_data).toMatchObject({ contact_dataList: [], business_name: '' });
+    expect(localStorage.getItem(storage.keyOf('root')) ?? '').not.toMatch(/Ani Wijaya|Half typed/);
+  });
+});

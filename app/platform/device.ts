@@ -1,6 +1,5 @@
 // What the phone would tell about itself. In the browser most of it comes from the build
 // settings and the navigator; tests replace values with setDeviceInfo.
-const env = import.meta.env as unknown as Record<string, string | undefined>;
 
 export interface DeviceInfo {
   version: string;
@@ -49,12 +48,12 @@ function defaults(): DeviceInfo {
   const locale = browserLocale();
   const region = locale.split('-')[1] ?? '';
   return {
-    version: env.VITE_APP_VERSION ?? '',
-    buildNumber: (env.VITE_BUILD_VERSION ?? '').replace(/[()]/g, ''),
+    version: import.meta.env.VITE_APP_VERSION ?? '',
+    buildNumber: (import.meta.env.VITE_BUILD_VERSION ?? '').replace(/[()]/g, ''),
     brand: 'Browser',
-    model: env.VITE_DEVICE_MODEL || 'Web',
+    model: import.meta.env.VITE_DEVICE_MODEL || 'Web',
     deviceName: 'Web browser',
-    bundleId: (env.VITE_PLATFORM_OS === 'ios' ? env.VITE_ORVESSA_PACKAGE_IOS : env.VITE_ORVESSA_PACKAGE_ANDROID) ?? '',
+    bundleId: (import.meta.env.VITE_PLATFORM_OS === 'ios' ? import.meta.env.VITE_ORVESSA_PACKAGE_IOS : import.meta.env.VITE_ORVESSA_PACKAGE_ANDROID) ?? '',
     uniqueId: deviceId(),
     userAgent: typeof navigator !== 'undefined' ? navigator.userAgent : '',
     country: region.toUpperCase(),

@@ -1,9 +1,15 @@
 // Opening outside links: web pages, mail, telephone, and the links the build settings name.
 // Anything else (javascript:, data:, file:, an unknown app scheme) is refused.
-const env = import.meta.env as unknown as Record<string, string | undefined>;
+import { testBuild } from './testBuild';
 
 // The settings whose values are links of the build; a link under one of them opens whatever its scheme.
-const LINK_SETTINGS = ['ANDROID_STORE_URL', 'IOS_STORE_URL', 'HELP_CHAT_URL', 'PRODUCT_PAGE_URL', 'V1_PAGE_URL'];
+const linkSettings = (): Array<string | undefined> => [
+  import.meta.env.VITE_ANDROID_STORE_URL,
+  import.meta.env.VITE_IOS_STORE_URL,
+  import.meta.env.VITE_HELP_CHAT_URL,
+  import.meta.env.VITE_PRODUCT_PAGE_URL,
+  import.meta.env.VITE_V1_PAGE_URL,
+];
 
 const OPEN_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
@@ -27,7 +33,9 @@ let opener: LinkOpener = browserOpener;
 const opened: string[] = [];
 
 function ownLinkBases(): string[] {
-  return LINK_SETTINGS.map((name) => env[`VITE_${name}`] ?? '').filter((base) => base !== '');
+  return linkSettings()
+    .map((base) => base ?? '')
+    .filter((base) => base !== '');
 }
 
 function schemeOf(url: string): string | undefined {
@@ -50,7 +58,7 @@ export const linking = {
   /** Opens the link; rejects with RefusedLinkError, before anything opens, when it may not be opened. */
   openURL(url: unknown): Promise<void> {
     if (!linking.canOpenURL(url)) return Promise.reject(new RefusedLinkError(String(url)));
-    opened.push(url);
+    if (testBuild) opened.push(url);
     try {
       opener(url);
     } catch (error) {
@@ -59,7 +67,7 @@ export const linking = {
     return Promise.resolve();
   },
 
-  /** The links opened so far, oldest first. */
+  /** The links opened so far, oldest first; kept in a test build only. */
   opened(): readonly string[] {
     return [...opened];
   },

@@ -1,9 +1,8 @@
 // Which phone the build pretends to be: "android" unless the build says "ios".
-const env = import.meta.env as unknown as Record<string, string | undefined>;
 
 export type PlatformOS = 'android' | 'ios';
 
-export const OS: PlatformOS = env.VITE_PLATFORM_OS === 'ios' ? 'ios' : 'android';
+export const OS: PlatformOS = import.meta.env.VITE_PLATFORM_OS === 'ios' ? 'ios' : 'android';
 
 export const Platform = {
   OS,

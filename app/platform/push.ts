@@ -1,6 +1,6 @@
 // The push-notification client. A plain web build has no push service: every call is a no-op
 // and no event ever comes. The sandbox build carries a fake that tests drive.
-const env = import.meta.env as unknown as Record<string, string | undefined>;
+import { testBuild } from './testBuild';
 
 export interface PushIds {
   userId: string;
@@ -37,7 +37,7 @@ const listeners: { [E in PushEvent]: Set<Listener<E>> } = {
   opened: new Set(),
 };
 
-const fakeEnabled = env.VITE_TEST_HOOK === 'true';
+const fakeEnabled = testBuild;
 
 const fakeState = {
   appId: '',

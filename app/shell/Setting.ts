@@ -7,8 +7,10 @@ function isDev(): boolean {
   return currentState()?.user.type === 'dev';
 }
 
+type PairedSetting = 'ACCOUNT_URL' | 'MEMBER_URL' | 'APP_URL' | 'CLIENT_ID' | 'CLIENT_SECRET' | 'USERNAME_API' | 'PASSWORD_API';
+
 // A setting with a production and a development value, chosen by the session at each call.
-function byEnvironment(name: string): () => string {
+function byEnvironment(name: PairedSetting): () => string {
   return () => buildSetting(isDev() ? `DEV_${name}` : name);
 }
 

@@ -1,9 +1,66 @@
-// Build settings come from Vite's environment; a missing one reads as "".
-const env = import.meta.env as unknown as Record<string, string | undefined>;
+// Build settings come from Vite's environment. Each is read by its own static name, so a build
+// holds the settings listed here and no other; a missing one reads as "".
+const settings = {
+  ACCOUNT_URL: () => import.meta.env.VITE_ACCOUNT_URL,
+  DEV_ACCOUNT_URL: () => import.meta.env.VITE_DEV_ACCOUNT_URL,
+  MEMBER_URL: () => import.meta.env.VITE_MEMBER_URL,
+  DEV_MEMBER_URL: () => import.meta.env.VITE_DEV_MEMBER_URL,
+  APP_URL: () => import.meta.env.VITE_APP_URL,
+  DEV_APP_URL: () => import.meta.env.VITE_DEV_APP_URL,
+  CLIENT_ID: () => import.meta.env.VITE_CLIENT_ID,
+  DEV_CLIENT_ID: () => import.meta.env.VITE_DEV_CLIENT_ID,
+  CLIENT_SECRET: () => import.meta.env.VITE_CLIENT_SECRET,
+  DEV_CLIENT_SECRET: () => import.meta.env.VITE_DEV_CLIENT_SECRET,
+  USERNAME_API: () => import.meta.env.VITE_USERNAME_API,
+  DEV_USERNAME_API: () => import.meta.env.VITE_DEV_USERNAME_API,
+  PASSWORD_API: () => import.meta.env.VITE_PASSWORD_API,
+  DEV_PASSWORD_API: () => import.meta.env.VITE_DEV_PASSWORD_API,
+  APP_NAME: () => import.meta.env.VITE_APP_NAME,
+  NOTIFICATION_URL: () => import.meta.env.VITE_NOTIFICATION_URL,
+  DEV_URL: () => import.meta.env.VITE_DEV_URL,
+  EMAIL_URL: () => import.meta.env.VITE_EMAIL_URL,
+  EMAIL_API: () => import.meta.env.VITE_EMAIL_API,
+  EMAIL_FROM: () => import.meta.env.VITE_EMAIL_FROM,
+  GOOGLE_ANALYTICS_ID: () => import.meta.env.VITE_GOOGLE_ANALYTICS_ID,
+  ANALYTICS_URL: () => import.meta.env.VITE_ANALYTICS_URL,
+  PRODUCT_ANALYTICS_URL: () => import.meta.env.VITE_PRODUCT_ANALYTICS_URL,
+  PRODUCT_ANALYTICS_TOKEN: () => import.meta.env.VITE_PRODUCT_ANALYTICS_TOKEN,
+  ANALYTICS_EDITION: () => import.meta.env.VITE_ANALYTICS_EDITION,
+  PUSH_APP_ID: () => import.meta.env.VITE_PUSH_APP_ID,
+  PRODUCT_APP_ID: () => import.meta.env.VITE_PRODUCT_APP_ID,
+  POLL_URL: () => import.meta.env.VITE_POLL_URL,
+  CHATBOT_URL: () => import.meta.env.VITE_CHATBOT_URL,
+  CHATBOT_TOKEN: () => import.meta.env.VITE_CHATBOT_TOKEN,
+  CHATBOT_CHAT_ID: () => import.meta.env.VITE_CHATBOT_CHAT_ID,
+  HELP_CHAT_URL: () => import.meta.env.VITE_HELP_CHAT_URL,
+  V1_PAGE_URL: () => import.meta.env.VITE_V1_PAGE_URL,
+  MAKER_NAME: () => import.meta.env.VITE_MAKER_NAME,
+  PRODUCT_PAGE_URL: () => import.meta.env.VITE_PRODUCT_PAGE_URL,
+  ANDROID_STORE_URL: () => import.meta.env.VITE_ANDROID_STORE_URL,
+  IOS_STORE_URL: () => import.meta.env.VITE_IOS_STORE_URL,
+  BUILD_VERSION: () => import.meta.env.VITE_BUILD_VERSION,
+  ORVESSA_PACKAGE_ANDROID: () => import.meta.env.VITE_ORVESSA_PACKAGE_ANDROID,
+  ORVESSA_PACKAGE_IOS: () => import.meta.env.VITE_ORVESSA_PACKAGE_IOS,
+  ORVESSA_ID: () => import.meta.env.VITE_ORVESSA_ID,
+  ORVESSA_APPNAME: () => import.meta.env.VITE_ORVESSA_APPNAME,
+  PLUMEO_PACKAGE: () => import.meta.env.VITE_PLUMEO_PACKAGE,
+  PLUMEO_ID: () => import.meta.env.VITE_PLUMEO_ID,
+  PLUMEO_APPNAME: () => import.meta.env.VITE_PLUMEO_APPNAME,
+  DEMO_SUBDOMAIN: () => import.meta.env.VITE_DEMO_SUBDOMAIN,
+  DEV_SUBDOMAIN: () => import.meta.env.VITE_DEV_SUBDOMAIN,
+  DEV_USERNAME: () => import.meta.env.VITE_DEV_USERNAME,
+  DEV_PASSWORD: () => import.meta.env.VITE_DEV_PASSWORD,
+  DEMO_USERNAME: () => import.meta.env.VITE_DEMO_USERNAME,
+  DEMO_PASSWORD: () => import.meta.env.VITE_DEMO_PASSWORD,
+  REQUEST_TIMEOUT_MS: () => import.meta.env.VITE_REQUEST_TIMEOUT_MS,
+  COMPANY_HOST_TEMPLATE: () => import.meta.env.VITE_COMPANY_HOST_TEMPLATE,
+  // Contacts
+  MAP_URL: () => import.meta.env.VITE_MAP_URL,
+} satisfies Record<string, () => string | undefined>;
 
-export function buildSetting(name: string, fallback = ''): string {
-  const value = env[`VITE_${name}`];
+export type SettingName = keyof typeof settings;
+
+export function buildSetting(name: SettingName, fallback = ''): string {
+  const value = settings[name]();
   return value === undefined || value === '' ? fallback : value;
 }
-
-export const isSandboxBuild = buildSetting('TEST_HOOK') === 'true';

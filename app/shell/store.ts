@@ -4,20 +4,17 @@ import { createTransform, persistReducer, persistStore, type PersistConfig } fro
 import { UNSAVED_USER_FIELDS, type UserState } from '../access/slices/user';
 import type { CompanyState } from '../access/slices/company';
 import { UNSAVED_CONTACT_FIELDS, type ContactDataState } from '../contacts/slices/contact_data';
-import { reducers } from './reducers';
+import { reducers, resetAreasOnSessionChange } from './reducers';
 import { middle } from './navigation/middleware';
 import { storage } from '../platform/storage';
 import { setStoreRef } from './storeRef';
 import type { RootState } from './rootState';
 import type { AppAction } from './action';
+import { isRecord } from '../kit/function/values';
 
 export type { RootState } from './rootState';
 
-export const rootReducer = combineReducers(reducers) as unknown as Reducer<RootState, AppAction>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const rootReducer = resetAreasOnSessionChange(combineReducers(reducers) as unknown as Reducer<RootState, AppAction>);
 
 // Each saved slice replaces its initial state whole. A saved value that is not a record cannot
 // be a slice state (a damaged copy), so that slice keeps its initial state instead.

@@ -32,6 +32,43 @@ export class ListCompany {
     await this.page.mouse.wheel(0, 5000);
   }
 
+  /** The reload strip shown after a failed page. */
+  get reload(): Locator {
+    return this.root.getByTestId('company-reload');
+  }
+
+  /** The "No Data" block of a list without companies. */
+  get empty(): Locator {
+    return this.root.getByTestId('company-empty');
+  }
+
+  get clearSearch(): Locator {
+    return this.root.getByTestId('company-search-clear');
+  }
+
+  /** How far the list is scrolled down, in pixels. */
+  async scrollOffset(): Promise<number> {
+    return this.root.getByTestId('company-list').evaluate((list) => list.scrollTop);
+  }
+
+  /** Pulls the list down with one finger, from near its top by `dy` points. */
+  async pullDown(dy = 150): Promise<void> {
+    const box = await this.root.getByTestId('company-list').boundingBox();
+    if (!box) throw new Error('the company list is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 10; step++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * step) / 10 }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await cdp.detach();
+    }
+  }
+
   async waitForVisible(timeout = 15_000): Promise<this> {
     await this.root.waitFor({ state: 'visible', timeout });
     return this;

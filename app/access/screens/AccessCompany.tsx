@@ -5,7 +5,7 @@ import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { getDatabyIndexOf } from '../../kit/function/records';
-import { SessionGuard } from '../../kit/widgets/SessionGuard';
+import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { ModalWarning } from '../../kit/widgets/ModalWarning';
 import { Setting } from '../../shell/Setting';
@@ -31,14 +31,11 @@ import {
   subdomain_login,
 } from '../SessionActions';
 import { SubHeader } from './SubHeader';
+import { isBlank } from '../../kit/function/values';
 
 type SettingRow = { key?: unknown; value?: unknown };
 
 function ignore(): void {}
-
-function isBlank(value: unknown): boolean {
-  return value === '' || value === null || value === undefined;
-}
 
 function settingOf(reply: readonly SettingRow[], key: string): unknown {
   const entry = getDatabyIndexOf(reply as SettingRow[], key);
@@ -102,7 +99,7 @@ export function AccessCompany({ navigation }: ScreenProps) {
       dispatch(api_url(slug));
       dispatch(subdomain_login(slug));
       dispatch(subdomain(slug));
-      dispatch(email(user.email_login));
+      dispatch(email(user.email_login, 'user'));
       dispatch(dbid_login(recordId));
       requestCurrency();
       resetTo('SetupCompany', { back: true, alert: true });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -18,8 +18,7 @@ import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
-import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
-import { Setting } from '../../shell/Setting';
+import { SEARCH_DELAY_MS, usePagedList } from '../../kit/list';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { backHandler } from '../../platform/backHandler';
@@ -27,7 +26,7 @@ import { device } from '../../platform/device';
 import type { IndustryItem, UserState } from '../slices/user';
 import { bussiness_type, getIndustryAPI, industry, search_key } from '../SessionActions';
 
-export const SEARCH_DELAY_MS = 300;
+export { SEARCH_DELAY_MS };
 // How far a pull that starts at the top must travel before it refreshes.
 const PULL_DISTANCE = 60;
 
@@ -38,10 +37,6 @@ export interface IndustryChoice {
 }
 
 function ignore(): void {}
-
-function isBlank(value: unknown): boolean {
-  return value === '' || value === null || value === undefined;
-}
 
 function Tile({ item, chosen, onPress }: { item: IndustryItem; chosen: boolean; onPress: () => void }) {
   const inset = device.window().width > 360 ? 30 : 15;
@@ -87,8 +82,6 @@ export function CategoryCompany({ navigation }: ScreenProps) {
     }),
     shallowEqual,
   );
-  const [search, setSearch] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   lang.setLanguage(view.lang);
 
   // Every request carries the session token and the company form's language.
@@ -97,10 +90,17 @@ export function CategoryCompany({ navigation }: ScreenProps) {
     dispatch(getIndustryAPI(access_token, language_company, refresh, q, page)).catch(ignore);
   };
 
-  const cancelTimer = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  };
+  const paged = usePagedList<IndustryItem>({
+    rows: view.industryList,
+    page: view.industryListPage,
+    loading: view.loadingGetIndustry || view.loadingGetIndustryNextPage,
+    failed: view.errorGetIndustry,
+    search: view.search_key,
+    onSearchText: (text) => dispatch(search_key(text, 'user')),
+    request: ({ page, search, refresh }) => request(refresh, search, page),
+    report: (event) => report('Look Up Industry', event),
+    pull: { distance: PULL_DISTANCE },
+  });
 
   const back = () => {
     report('CategoryCompany', 'Back Page');
@@ -111,15 +111,14 @@ export function CategoryCompany({ navigation }: ScreenProps) {
 
   useEffect(() => {
     request(false, '', 1);
-    dispatch(search_key(''));
+    dispatch(search_key('', 'user'));
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
       backRef.current();
       return true;
     });
     return () => {
       sub.remove();
-      cancelTimer();
-      dispatch(search_key(''));
+      dispatch(search_key('', 'user'));
     };
   }, []);
 
@@ -132,43 +131,6 @@ export function CategoryCompany({ navigation }: ScreenProps) {
       dispatch(industry(''));
       dispatch(bussiness_type(''));
     }
-  };
-
-  const typing = (text: string) => {
-    dispatch(search_key(text));
-    report('Look Up Industry', 'Searching');
-    setSearch(text);
-    cancelTimer();
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      request(false, text, 1);
-    }, SEARCH_DELAY_MS);
-  };
-
-  const clearSearch = () => {
-    dispatch(search_key(''));
-    report('Look Up Industry', 'Cancel Search');
-    setSearch('');
-    cancelTimer();
-    request(false, '', 1);
-  };
-
-  const refresh = () => {
-    report('Look Up Industry', 'Refresh Control');
-    const key = store.getState().user.search_key;
-    cancelTimer();
-    if (!isBlank(key)) request(false, key, 1);
-    else request(true, '', 1);
-  };
-
-  const loadMore = () => {
-    report('Look Up Industry', 'Show More');
-    request(false, search, store.getState().user.industryListPage + 1);
-  };
-
-  const reload = () => {
-    report('Look Up Industry', 'Load Refresh');
-    request(false, search, store.getState().user.industryListPage);
   };
 
   const select = () => {
@@ -185,11 +147,7 @@ export function CategoryCompany({ navigation }: ScreenProps) {
     navigation.navigate('SignUp');
   };
 
-  const pull = usePullToRefresh(refresh, { distance: PULL_DISTANCE });
-
-  const rows = view.industryList;
-  const canLoadMore =
-    rows.length >= view.industryListPage * Setting.per_page && !view.loadingGetIndustry && !view.errorGetIndustry && !view.loadingGetIndustryNextPage;
+  const rows = paged.rows;
 
   return (
     <View style={page.root} testID="screen-CategoryCompany">
@@ -203,7 +161,7 @@ export function CategoryCompany({ navigation }: ScreenProps) {
             {...component.TextInputSearchCompany}
             value={view.search_key}
             placeholder={lang.search}
-            onChangeText={typing}
+            onChangeText={paged.setSearch}
             autoCapitalize="none"
             autoCorrect={false}
             accessibilityLabel={lang.search}
@@ -212,39 +170,39 @@ export function CategoryCompany({ navigation }: ScreenProps) {
           {view.loadingGetIndustry ? (
             <ActivityIndicator {...component.LoadingSearchWhite} testID="industry-search-busy" />
           ) : (
-            <Pressable onPress={clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="industry-search-clear">
+            <Pressable onPress={paged.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="industry-search-clear">
               <Text style={page.clear}>✕</Text>
             </Pressable>
           )}
         </View>
       </View>
 
-      <View style={page.pullArea} {...pull.touchArea} testID="industry-pull">
+      <View style={page.pullArea} {...paged.pull.touchArea} testID="industry-pull">
         <ScrollView
           style={page.body}
           contentContainerStyle={page.content}
           keyboardShouldPersistTaps="handled"
-          onScroll={pull.onScroll}
+          onScroll={paged.pull.onScroll}
           scrollEventThrottle={50}
           // The pull indicator lets go at once; the spinners below show the progress.
-          refreshControl={<RefreshControl {...component.RefreshControl} refreshing={false} onRefresh={refresh} />}
+          refreshControl={<RefreshControl {...component.RefreshControl} refreshing={false} onRefresh={paged.refresh} />}
           testID="industry-scroll"
         >
           <View style={styles.gridView} testID="industry-grid">
-            {rows.map((item, index) => (
-              <Tile key={`${item.id}-${index}`} item={item} chosen={item.name === view.industry} onPress={() => choose(item)} />
+            {rows.map((item) => (
+              <Tile key={item.id} item={item} chosen={item.name === view.industry} onPress={() => choose(item)} />
             ))}
           </View>
           {view.loadingGetIndustry && <ActivityIndicator {...component.LoadingPage} testID="industry-loading" />}
-          {canLoadMore ? (
-            <Pressable style={page.more} onPress={loadMore} accessibilityRole="button" testID="industry-load-more">
+          {paged.canLoadMore ? (
+            <Pressable style={page.more} onPress={paged.loadMore} accessibilityRole="button" testID="industry-load-more">
               <Text style={page.moreText}>{lang.load_more}</Text>
             </Pressable>
           ) : (
             view.loadingGetIndustryNextPage && <ActivityIndicator {...component.LoadingMain} testID="industry-loading-more" />
           )}
           {view.errorGetIndustry && (
-            <Pressable style={styles.reload} onPress={reload} accessibilityRole="button" testID="industry-reload">
+            <Pressable style={styles.reload} onPress={paged.reload} accessibilityRole="button" testID="industry-reload">
               <Text style={styles.reloadIcon}>⟳</Text>
               <Text style={styles.reloadText}>{lang.reload_info}</Text>
             </Pressable>

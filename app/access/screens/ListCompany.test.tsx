@@ -157,11 +157,13 @@ describe('ListCompany', () => {
   it.each<[string, Answer]>([
     ['a reply without rows', { status: 500, body: { error: { message: 'Server error' } } }],
     ['a dropped connection', 'drop'],
-  ])('after %s shows the empty block and retries the failed page', async (_name, failure) => {
+  ])('after %s shows the reload strip alone, no empty block, and retries the failed page', async (_name, failure) => {
     let calls = 0;
     const app = open({ list: () => (++calls === 1 ? failure : { body: { results: ROWS } }) });
     await flush();
-    expect(screen.getByTestId('company-empty').textContent).toContain('No Data');
+    expect(screen.getByTestId('company-reload').textContent).toContain('Tap to reload');
+    expect(screen.queryByTestId('company-empty')).toBeNull();
+    expect(screen.queryByText('No Data')).toBeNull();
     press('company-reload');
     await flush();
     expect(app.lists().map((q) => q.page)).toEqual(['1', '1']);
@@ -243,6 +245,30 @@ describe('ListCompany pull to refresh', () => {
     expect(app.lists().at(-1)).toEqual({ 'sort[company.name]': '1', ...query });
     expect(app.user().companyListPage).toBe(pageAfter);
     expect(app.user().loadingRefreshListCompany).toBe(false);
+  });
+
+  it('after scrolling down, a search and its clear, a pull from the top reloads page 1', async () => {
+    vi.useFakeTimers();
+    const app = open({
+      list: (r) => {
+        const q = new URL(r.url).searchParams;
+        return { body: { results: q.get('search[company.name,slug]') === 'toko' ? [company('toko', 'Toko Demo')] : many(0, 10) } };
+      },
+    });
+    await advance(0);
+    const scroller = screen.getByTestId('company-list');
+    scroller.scrollTop = 600;
+    fireEvent.scroll(scroller);
+    fireEvent.change(screen.getByTestId('company-search'), { target: { value: 'toko' } });
+    await advance(SEARCH_DELAY);
+    expect(rows()).toHaveLength(1);
+    press('company-search-clear');
+    await advance(SEARCH_DELAY);
+    expect(rows()).toHaveLength(10);
+    const before = app.lists().length;
+    pull();
+    await advance(0);
+    expect(app.lists().slice(before)).toEqual([{ 'sort[company.name]': '1', page: '1', per_page: '10' }]);
   });
 
   it('keeps the list and shows no error when the refresh gets no reply', async () => {

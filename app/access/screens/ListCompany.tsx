@@ -1,16 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { Color } from '../../kit/Color';
 import { Analytic } from '../../kit/Analytic';
-import { SessionGuard } from '../../kit/widgets/SessionGuard';
+import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
-import { NavigationHeader, horizontalGradient } from '../../kit/widgets/NavigationHeader';
-import { SkeletonLoader } from '../../kit/widgets/SkeletonLoader';
-import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
+import { NavigationHeader, horizontalGradient } from '../../shell/widgets/NavigationHeader';
+import { canLoadMore as canLoadMoreRows, pagesShown, PagedListFrame, SEARCH_DELAY_MS, usePagedList } from '../../kit/list';
 import { setLanguage } from '../../kit/slices/language';
 import { Setting } from '../../shell/Setting';
 import { NavigationActions } from '../../shell/navigation/router';
@@ -25,7 +24,8 @@ import { demo, getIndustryAPI, listCompanyAPI, logout, resetAddCompany, search_k
 
 const SCREEN = 'Choose Business Detail';
 const SEARCH_SCREEN = 'Business Detail';
-export const SEARCH_DELAY = 300;
+export const SEARCH_DELAY = SEARCH_DELAY_MS;
+export { pagesShown };
 
 function ignore(): void {}
 
@@ -37,19 +37,8 @@ function session(user: UserState): [string, string, string, string] {
 export function canLoadMore(user: Pick<UserState, 'companyList' | 'companyListPage' | 'loadingListCompany' | 'errorListCompany'>): boolean {
   return (
     Array.isArray(user.companyList) &&
-    user.companyList.length >= user.companyListPage * Setting.per_page &&
-    !user.loadingListCompany &&
-    !user.errorListCompany
+    canLoadMoreRows({ rows: user.companyList, page: user.companyListPage, loading: user.loadingListCompany, failed: user.errorListCompany })
   );
-}
-
-/** The pages a list of rows fills, at least one. */
-export function pagesShown(rows: readonly unknown[] | null | undefined): number {
-  return Math.max(1, Math.ceil((rows?.length ?? 0) / Setting.per_page));
-}
-
-function placeholders(count: number) {
-  return Array.from({ length: count }, (_, i) => <SkeletonLoader key={i} type="text_loader" />);
 }
 
 /** The companies of the signed-in user, to pick the one to work in. */
@@ -59,6 +48,7 @@ export function ListCompany({ navigation }: ScreenProps) {
   const list = useSelector(
     (s: RootState) => ({
       companyList: s.user.companyList,
+      companyListPage: s.user.companyListPage,
       loadingListCompany: s.user.loadingListCompany,
       loadingRefreshListCompany: s.user.loadingRefreshListCompany,
       loadingSearchCompany: s.user.loadingSearchCompany,
@@ -70,7 +60,6 @@ export function ListCompany({ navigation }: ScreenProps) {
     }),
     shallowEqual,
   );
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   lang.setLanguage(list.lang);
 
   const user = () => store.getState().user;
@@ -81,7 +70,7 @@ export function ListCompany({ navigation }: ScreenProps) {
 
   const _logout = () => {
     Analytic.Event(SCREEN, 'Back Page', ...session(user()));
-    dispatch(search_key(''));
+    dispatch(search_key('', 'user'));
     dispatch(logout());
     dispatch(setLanguage('en'));
     navigation.dispatch(NavigationActions.reset('Login', { logout: true }) as unknown as AppAction);
@@ -115,64 +104,38 @@ export function ListCompany({ navigation }: ScreenProps) {
   const backRef = useRef(_leftMenuAction);
   backRef.current = _leftMenuAction;
 
+  const paged = usePagedList<UserCompanyItem>({
+    rows: list.companyList ?? [],
+    page: list.companyListPage,
+    loading: list.loadingListCompany,
+    searching: list.loadingSearchCompany,
+    refreshing: list.loadingRefreshListCompany,
+    failed: list.errorListCompany,
+    search: list.search_key,
+    onSearchText: (text) => dispatch(search_key(text, 'user')),
+    request: ({ page, search, refresh }) => load(refresh, search, page),
+    report: (event) => {
+      const now = user();
+      if (event === 'Searching' || event === 'Cancel Search') Analytic.Event(SEARCH_SCREEN, event, ...session(now));
+      else if (event === 'Show More') Analytic.Event(SCREEN, event, now.company_login, now.username_login);
+      else Analytic.Event(SCREEN, event, ...session(now));
+    },
+  });
+
   useEffect(() => {
     const now = user();
     Analytic.ScreenView(SCREEN, now.company_login);
     Analytic.Event(SCREEN, 'Show', ...session(now));
     // A search text saved by a run that ended on this screen would not match the list shown.
-    if (now.search_key !== '') dispatch(search_key(''));
+    if (now.search_key !== '') dispatch(search_key('', 'user'));
     load(false, '', 1);
     dispatch(getIndustryAPI(now.access_token, now.language_company, false, '', 1)).catch(ignore);
     const sub = backHandler.addEventListener('hardwareBackPress', () => backRef.current());
     return () => {
-      if (searchTimer.current) clearTimeout(searchTimer.current);
-      dispatch(search_key(''));
+      dispatch(search_key('', 'user'));
       sub.remove();
     };
   }, []);
-
-  // One pending search at a time, sent 300 ms after the last change with the text of that change.
-  const _search = (text: string) => {
-    if (searchTimer.current) clearTimeout(searchTimer.current);
-    searchTimer.current = setTimeout(() => {
-      searchTimer.current = null;
-      load(false, text, 1);
-    }, SEARCH_DELAY);
-  };
-
-  const _searching = (text: string) => {
-    dispatch(search_key(text));
-    Analytic.Event(SEARCH_SCREEN, 'Searching', ...session(user()));
-    _search(text);
-  };
-
-  const _cancelSearch = () => {
-    dispatch(search_key(''));
-    Analytic.Event(SEARCH_SCREEN, 'Cancel Search', ...session(user()));
-    _search('');
-  };
-
-  const _onRefresh = () => {
-    const now = user();
-    Analytic.Event(SCREEN, 'Refresh Control', ...session(now));
-    if (now.search_key !== '') load(false, now.search_key, 1);
-    // Page 1 with as many rows as the pages shown, so that the list keeps what was scrolled to.
-    else load(true, '', pagesShown(now.companyList));
-  };
-
-  const pull = usePullToRefresh(_onRefresh);
-
-  const _reload = () => {
-    const now = user();
-    Analytic.Event(SCREEN, 'Load Refresh', ...session(now));
-    load(false, now.search_key, now.companyListPage);
-  };
-
-  const _loadMore = () => {
-    const now = user();
-    Analytic.Event(SCREEN, 'Show More', now.company_login, now.username_login);
-    if (canLoadMore(now)) load(false, now.search_key, now.companyListPage + 1);
-  };
 
   const _redirectAccessCompany = (row: UserCompanyItem) => {
     Analytic.Event(SCREEN, 'Select Business Detail', ...session(user()));
@@ -185,9 +148,8 @@ export function ListCompany({ navigation }: ScreenProps) {
       return;
     }
     // The search text goes, and with it a search still waiting to be sent.
-    if (searchTimer.current) clearTimeout(searchTimer.current);
-    searchTimer.current = null;
-    dispatch(search_key(''));
+    paged.cancelSearch();
+    dispatch(search_key('', 'user'));
     navigation.navigate('AccessCompany', { subdomain: row });
   };
 
@@ -196,7 +158,7 @@ export function ListCompany({ navigation }: ScreenProps) {
     navigation.navigate('AddCompany');
   };
 
-  const renderRow = ({ item }: { item: UserCompanyItem }) => {
+  const renderRow = (item: UserCompanyItem) => {
     if (list.demo && item.company?.version !== 2) return null;
     const current = item.slug === list.subdomain_login;
     return (
@@ -217,10 +179,6 @@ export function ListCompany({ navigation }: ScreenProps) {
       </Pressable>
     );
   };
-
-  const rows = list.companyList ?? [];
-  const showList = rows.length > 0 && !list.loadingSearchCompany;
-  const empty = rows.length === 0 && (list.errorListCompany || !list.loadingListCompany);
 
   return (
     <View style={styles.container} testID="screen-ListCompany">
@@ -243,7 +201,7 @@ export function ListCompany({ navigation }: ScreenProps) {
               {...component.TextInputSearchCompany}
               value={list.search_key}
               placeholder={lang.search}
-              onChangeText={_searching}
+              onChangeText={paged.setSearch}
               autoCapitalize="none"
               autoCorrect={false}
               accessibilityLabel={lang.search}
@@ -252,7 +210,7 @@ export function ListCompany({ navigation }: ScreenProps) {
             {list.loadingListCompany ? (
               <ActivityIndicator {...component.LoadingSearchWhite} testID="company-search-busy" />
             ) : (
-              <Pressable onPress={_cancelSearch} accessibilityRole="button" testID="company-search-clear">
+              <Pressable onPress={paged.clearSearch} accessibilityRole="button" testID="company-search-clear">
                 <Text style={rowStyle.clear}>✕</Text>
               </Pressable>
             )}
@@ -261,48 +219,15 @@ export function ListCompany({ navigation }: ScreenProps) {
       </View>
 
       <View style={styles.list}>
-        {showList ? (
-          <View style={styles.list} {...pull.touchArea} testID="company-pull">
-            <FlatList
-              data={rows}
-              keyExtractor={(_, index) => String(index)}
-              renderItem={renderRow}
-              onEndReached={_loadMore}
-              onEndReachedThreshold={0.5}
-              onScroll={pull.onScroll}
-              scrollEventThrottle={50}
-              refreshing={list.loadingRefreshListCompany}
-              onRefresh={_onRefresh}
-              ListHeaderComponent={
-                list.loadingRefreshListCompany ? <ActivityIndicator {...component.LoadingPage} testID="company-refreshing" /> : null
-              }
-              ListFooterComponent={list.loadingListCompany ? <>{placeholders(3)}</> : <View style={rowStyle.spacer} />}
-              testID="company-list"
-            />
-          </View>
-        ) : (
-          (list.loadingListCompany || list.loadingSearchCompany) && <View>{placeholders(10)}</View>
-        )}
-        {empty && (
-          <View style={styles.infoResult} testID="company-empty">
-            <View style={rowStyle.noResult} accessibilityRole="image" />
-            <Text style={styles.infoResultTitleText}>{lang.no_data}</Text>
-            <Text style={styles.infoResultText}>{lang.no_data_info}</Text>
-          </View>
-        )}
-        {list.errorListCompany && (
-          <Pressable style={styles.reload} onPress={_reload} accessibilityRole="button" testID="company-reload">
-            <Text style={styles.reloadIcon}>⟳</Text>
-            <Text style={styles.reloadText}>{lang.reload_info}</Text>
-          </Pressable>
-        )}
+        <PagedListFrame
+          list={paged}
+          keyOf={(row) => row.slug}
+          renderRow={renderRow}
+          paging="scroll"
+          onAdd={list.demo ? undefined : _redirectAddCompany}
+          testID="company"
+        />
       </View>
-
-      {!list.demo && (
-        <Pressable style={[styles.buttonAdd, rowStyle.add]} onPress={_redirectAddCompany} accessibilityRole="button" testID="company-add">
-          <Text style={styles.buttonAddIcon}>+</Text>
-        </Pressable>
-      )}
     </View>
   );
 }
@@ -311,8 +236,4 @@ const rowStyle = StyleSheet.create({
   texts: { flex: 1 },
   searchIcon: { color: 'rgba(255,255,255,0.81)' },
   clear: { color: 'rgba(255,255,255,0.81)', fontSize: 16, paddingHorizontal: 4 },
-  spacer: { height: 90 },
-  // Stands in for the "no result" picture until the build supplies its artwork.
-  noResult: { width: 110, height: 110, borderRadius: 55, backgroundColor: '#e8ecee' },
-  add: { bottom: 30 },
 });

@@ -6,7 +6,7 @@ import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { Color } from '../../kit/Color';
 import { Analytic } from '../../kit/Analytic';
-import { SessionGuard } from '../../kit/widgets/SessionGuard';
+import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { Setting } from '../../shell/Setting';
 import { isAppTokenUsable } from '../../shell/slices/api';
@@ -30,15 +30,12 @@ import {
   resetSignup,
 } from '../SessionActions';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
+import { isBlank } from '../../kit/function/values';
 
 const SCREEN = 'Login';
 const BACK_MARK = OS === 'ios' ? '‹' : '←';
 
 function ignore(): void {}
-
-function isBlank(value: unknown): boolean {
-  return value === '' || value === null || value === undefined;
-}
 
 /** The four session values every usage event carries. */
 function session(user: UserState): [string, string, string, string] {
@@ -46,7 +43,7 @@ function session(user: UserState): [string, string, string, string] {
 }
 
 function setLoginDev(value: 'dev' | '') {
-  return { type: 'SET_LOGIN_DEV', value };
+  return { type: 'SET_LOGIN_DEV' as const, value };
 }
 
 /** The build's development account, typed exactly; an account the build leaves empty never matches. */
@@ -191,7 +188,7 @@ export function Login({ navigation }: ScreenProps) {
               autoCorrect={false}
               returnKeyType="next"
               onChangeText={(text) => {
-                dispatch(email(text));
+                dispatch(email(text, 'user'));
                 dispatch(resetCheckEmailUser());
               }}
               onSubmitEditing={() => passwordField.current?.focus()}

@@ -17,11 +17,11 @@ import { Analytic } from '../../kit/Analytic';
 import { sessionEvent, useSessionEvent } from '../../kit/sessionEvent';
 import { getAvatarChar, getAvatarColor } from '../../kit/function/codes';
 import { getLanguage } from '../../kit/function/locale';
-import { SessionGuard } from '../../kit/widgets/SessionGuard';
+import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
-import { BottomMenu } from '../../kit/widgets/BottomMenu';
-import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
-import { signOut, unregisterDevice } from '../../kit/widgets/signOut';
+import { BottomMenu } from '../../shell/widgets/BottomMenu';
+import { usePagedList } from '../../kit/list';
+import { signOut, unregisterDevice } from '../../shell/widgets/signOut';
 import { Setting } from '../../shell/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../shell/store';
@@ -129,25 +129,17 @@ export function MoreInfo({ navigation }: ScreenProps) {
     navigation.navigate('AccessCompany', { subdomain: row });
   };
 
-  const more = () => {
-    report('Look Up Business Detail', 'Show More');
-    requestPage(false, user().companyListPage + 1);
-  };
-
-  const reload = () => {
-    report('Look Up Business Detail', 'Load Refresh');
-    requestPage(false, user().companyListPage);
-  };
-
-  const refresh = () => {
-    const slug = user().subdomain_login;
-    if (slug === Setting.demo_subdomain || slug === Setting.dev_subdomain) return;
-    report('Business Detail Menu', 'Refresh Control');
-    requestPage(true, 1);
-  };
-
-  // Only the page of companies reloads on a pull.
-  const pull = usePullToRefresh(refresh, { distance: PULL_DISTANCE, enabled: listItem });
+  const paged = usePagedList<UserCompanyItem>({
+    rows: view.companyList,
+    page: view.companyListPage,
+    loading: view.loadingListCompany,
+    failed: view.errorListCompany,
+    request: ({ page, refresh }) => requestPage(refresh, page),
+    report: (event) => report(event === 'Refresh Control' ? 'Business Detail Menu' : 'Look Up Business Detail', event),
+    refreshable: view.subdomain_login !== Setting.demo_subdomain && view.subdomain_login !== Setting.dev_subdomain,
+    // Only the page of companies reloads on a pull.
+    pull: { distance: PULL_DISTANCE, enabled: listItem },
+  });
 
   const name = displayName(view);
   const header = (
@@ -206,11 +198,9 @@ export function MoreInfo({ navigation }: ScreenProps) {
     </View>
   );
 
-  const canLoadMore =
-    view.companyList.length >= view.companyListPage * Setting.per_page && !view.loadingListCompany && !view.errorListCompany;
   const businessPage = (
     <View style={[styles.moreInfoBodyList, styles.moreInfoProfileItems]} testID="more-info-businesses">
-      {view.companyList.map((row, index) => {
+      {paged.rows.map((row) => {
         const current = row.slug === view.subdomain_login;
         const content = (
           <>
@@ -222,22 +212,22 @@ export function MoreInfo({ navigation }: ScreenProps) {
           </>
         );
         return current ? (
-          <View key={`${row.slug}-${index}`} style={styles.moreInfoProfileListItem} aria-current="true" testID="more-info-company">
+          <View key={row.slug} style={styles.moreInfoProfileListItem} aria-current="true" testID="more-info-company">
             {content}
           </View>
         ) : (
-          <Pressable key={`${row.slug}-${index}`} style={styles.moreInfoProfileListItem} onPress={() => switchTo(row)} accessibilityRole="button" testID="more-info-company">
+          <Pressable key={row.slug} style={styles.moreInfoProfileListItem} onPress={() => switchTo(row)} accessibilityRole="button" testID="more-info-company">
             {content}
           </Pressable>
         );
       })}
       {view.errorListCompany && (
-        <Pressable style={styles.reload} onPress={reload} accessibilityRole="button" accessibilityLabel={lang.reload_info} testID="more-info-reload">
+        <Pressable style={styles.reload} onPress={paged.reload} accessibilityRole="button" accessibilityLabel={lang.reload_info} testID="more-info-reload">
           <Icon glyph="⟳" name="autorenew" style={styles.reloadIcon} />
         </Pressable>
       )}
-      {canLoadMore && (
-        <Pressable style={page.more} onPress={more} accessibilityRole="button" testID="more-info-load-more">
+      {paged.canLoadMore && (
+        <Pressable style={page.more} onPress={paged.loadMore} accessibilityRole="button" testID="more-info-load-more">
           <Text style={page.moreText}>{lang.load_more}</Text>
         </Pressable>
       )}
@@ -250,18 +240,18 @@ export function MoreInfo({ navigation }: ScreenProps) {
     <View style={styles.moreInfo} testID="screen-MoreInfo">
       <SessionGuard nav={navigation} check />
       <ConnectionStatusBar color="main" />
-      <View style={page.pullArea} {...pull.touchArea} testID="more-info-pull">
+      <View style={page.pullArea} {...paged.pull.touchArea} testID="more-info-pull">
         <ScrollView
           style={styles.moreInfoContainer}
           contentContainerStyle={styles.bodyMenu}
-          onScroll={pull.onScroll}
+          onScroll={paged.pull.onScroll}
           scrollEventThrottle={50}
           refreshControl={
             listItem ? (
               <RefreshControl
                 {...(OS === 'ios' ? component.RefreshControlDrawerMenu : component.RefreshControl)}
                 refreshing={OS === 'ios' ? false : view.loadingListCompany}
-                onRefresh={refresh}
+                onRefresh={paged.refresh}
               />
             ) : undefined
           }

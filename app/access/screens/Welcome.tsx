@@ -6,7 +6,7 @@ import { Color } from '../../kit/Color';
 import { styles } from '../../kit/styles';
 import { setLanguage } from '../../kit/slices/language';
 import { listLanguage, type LanguageOption } from '../../kit/function/locale';
-import { SessionGuard } from '../../kit/widgets/SessionGuard';
+import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { Setting } from '../../shell/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';

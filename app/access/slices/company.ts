@@ -1,5 +1,9 @@
 import { ActionTypes } from '../../shell/ActionTypes';
 import type { AppAction } from '../../shell/action';
+import { fieldAction, isForMe } from '../../kit/form';
+import { endDropped } from '../../kit/operation';
+import { isRefusal, refusalMessage } from '../../kit/reply';
+import { isRecord, text } from '../../kit/function/values';
 
 /** The data-migration flag and the company profile in the shape of the older profile record. */
 export interface CompanyState {
@@ -38,15 +42,6 @@ export const initialCompany: CompanyState = {
   edit_companyResult: '',
 };
 
-type Row = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 // Form fields of the profile editor, each set by the action of its own name in upper case.
 // The company-profile field types, which the `user` slice takes as well.
@@ -83,12 +78,11 @@ function fromProfile(data: unknown): Partial<CompanyState> {
 }
 
 function editResult(data: unknown): string {
-  if (!isRecord(data) || !('error' in data)) return 'success';
-  const error = data.error;
-  return isRecord(error) ? text(error.message) : text(error);
+  return isRefusal(data) ? (refusalMessage(data) ?? '') : 'success';
 }
 
 export function company(state: CompanyState = initialCompany, action: AppAction): CompanyState {
+  if (!isForMe(action, 'company')) return state;
   const field = FIELD_OF_TYPE[action.type];
   if (field) return { ...state, [field]: text(action[field]) };
   switch (action.type) {
@@ -110,24 +104,23 @@ export function company(state: CompanyState = initialCompany, action: AppAction)
       return { ...state, loadingEditCompany: action.loading_edit_company as boolean };
     case 'STATUS_MIGRATE_DATA':
       return { ...state, statusMigrateData: action.value as boolean };
+    case ActionTypes.OPERATION_DROPPED:
+      return endDropped(state, action, company);
     default:
       return state;
   }
 }
 
-function fieldCreator<K extends string>(type: string, key: K) {
-  return (value: string): AppAction => ({ type, [key]: value });
-}
-
-export const info_company = fieldCreator(ActionTypes.INFO_COMPANY, 'info_company');
-export const name_company = fieldCreator(ActionTypes.NAME_COMPANY, 'name_company');
-export const address_company = fieldCreator(ActionTypes.ADDRESS_COMPANY, 'address_company');
-export const city_company = fieldCreator(ActionTypes.CITY_COMPANY, 'city_company');
-export const portal_code_company = fieldCreator(ActionTypes.PORTAL_CODE_COMPANY, 'portal_code_company');
-export const country_company = fieldCreator(ActionTypes.COUNTRY_COMPANY, 'country_company');
-export const phone_company = fieldCreator(ActionTypes.PHONE_COMPANY, 'phone_company');
-export const email_company = fieldCreator(ActionTypes.EMAIL_COMPANY, 'email_company');
-export const website_company = fieldCreator(ActionTypes.WEBSITE_COMPANY, 'website_company');
+// The profile's field creators; the `user` slice holds the same fields unless `form` names one slice.
+export const info_company = fieldAction(ActionTypes.INFO_COMPANY, 'info_company');
+export const name_company = fieldAction(ActionTypes.NAME_COMPANY, 'name_company');
+export const address_company = fieldAction(ActionTypes.ADDRESS_COMPANY, 'address_company');
+export const city_company = fieldAction(ActionTypes.CITY_COMPANY, 'city_company');
+export const portal_code_company = fieldAction(ActionTypes.PORTAL_CODE_COMPANY, 'portal_code_company');
+export const country_company = fieldAction(ActionTypes.COUNTRY_COMPANY, 'country_company');
+export const phone_company = fieldAction(ActionTypes.PHONE_COMPANY, 'phone_company');
+export const email_company = fieldAction(ActionTypes.EMAIL_COMPANY, 'email_company');
+export const website_company = fieldAction(ActionTypes.WEBSITE_COMPANY, 'website_company');
 
 export function edit_company_result(value: string): AppAction {
   return { type: ActionTypes.EDIT_COMPANY_RESULT, edit_company_result: value };

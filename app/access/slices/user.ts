@@ -1,9 +1,13 @@
-import { ActionTypes } from '../../shell/ActionTypes';
+import { ActionTypes, type KnownActionType } from '../../shell/ActionTypes';
+import { endDropped } from '../../kit/operation';
+import { isRefusal, refusalMessage } from '../../kit/reply';
+import { isRecord, rowOf, text, type Row } from '../../kit/function/values';
 import { PROFILE_FIELD_OF_TYPE } from './company';
 import type { AppAction } from '../../shell/action';
 import { getDatabyIndexOf } from '../../kit/function/records';
 import { getExpiredDay } from '../../kit/function/dates';
 import { getDeviceCountry, getDeviceLanguage } from '../../kit/function/locale';
+import { fieldAction, isForMe, toForm, type FormKey } from '../../kit/form';
 
 /** One row of the user's company list, as the app gateway sends it. */
 export interface UserCompanyItem {
@@ -276,31 +280,14 @@ const DEVICE_FORM = {
 /** The form fields that never go into the saved state; a restore gives them back empty. */
 export const UNSAVED_USER_FIELDS = ['password', 'password_confirmation', 'old_password'] as const;
 
-type Row = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function rowOf(value: unknown): Row {
-  return isRecord(value) ? value : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 function textOr(value: unknown, fallback: string): string {
   return value === undefined || value === null ? fallback : text(value);
 }
 
-function errorMessageOf(data: unknown): string {
-  const error = rowOf(data).error;
-  return isRecord(error) ? text(error.message) : text(error);
-}
-
-function hasError(data: unknown): boolean {
-  return isRecord(data) && data.error !== undefined && data.error !== null;
+// What a refusal says, "" when it says nothing.
+function refusalText(data: unknown): string {
+  return refusalMessage(data) ?? '';
 }
 
 function tomorrow(): string {
@@ -401,11 +388,7 @@ type RegistrationOutcome = 'opened' | 'refused' | 'failed';
 function registrationOutcome(data: unknown): RegistrationOutcome {
   if (!isRecord(data)) return 'failed';
   if (isRecord(data.company) && typeof data.company.slug === 'string') return 'opened';
-  return hasError(data) || 'id' in data ? 'refused' : 'failed';
-}
-
-function refusalText(data: Row): string {
-  return errorMessageOf(data) || text(data.message);
+  return isRefusal(data) || 'id' in data ? 'refused' : 'failed';
 }
 
 /** The number format and language of a company profile record (set-up reply, company sign-in profile). */
@@ -667,9 +650,9 @@ function reduce(state: UserState, a: AppAction): UserState {
     case ActionTypes.LOGIN:
       return { ...state, loadingLogin: true, errorLogin: false, loginResult: '' };
     case ActionTypes.LOGIN_SUCCESS: {
-      if (hasError(a.data)) {
+      if (isRefusal(a.data)) {
         const relogin_refused = a.silent === true || state.relogin_refused;
-        return { ...state, loadingLogin: false, errorLogin: false, loginResult: errorMessageOf(a.data), relogin_refused };
+        return { ...state, loadingLogin: false, errorLogin: false, loginResult: refusalText(a.data), relogin_refused };
       }
       const data = rowOf(a.data);
       // The e-mail is the one the operation signed in with, not whatever the shared EMAIL field holds now.
@@ -811,7 +794,7 @@ function reduce(state: UserState, a: AppAction): UserState {
       return { ...state, loadingChangePassword: true, errorChangePassword: false, change_passwordResult: '' };
     case ActionTypes.CHANGE_PASSWORD_SUCCESS: {
       const data = rowOf(a.data);
-      const result = hasError(data) ? text(data.error_description) : 'success';
+      const result = isRefusal(data) ? text(data.error_description) || refusalText(data) : 'success';
       return { ...state, loadingChangePassword: false, errorChangePassword: false, change_passwordResult: result };
     }
     case ActionTypes.CHANGE_PASSWORD_FAILURE:
@@ -839,7 +822,7 @@ function reduce(state: UserState, a: AppAction): UserState {
     case ActionTypes.EDIT_COMPANY_SUCCESS: {
       const done = { ...state, loadingEditCompany: false, errorEditCompany: false };
       // The company host's profile edit shares this type; its record reply changes no setting.
-      if (!Array.isArray(a.data)) return { ...done, edit_companyResult: hasError(a.data) ? errorMessageOf(a.data) : 'success' };
+      if (!Array.isArray(a.data)) return { ...done, edit_companyResult: isRefusal(a.data) ? refusalText(a.data) : 'success' };
       return { ...done, edit_companyResult: 'success', ...settingsFields(a.data as Row[]) };
     }
     case ActionTypes.EDIT_COMPANY_FAILURE:
@@ -854,68 +837,74 @@ function reduce(state: UserState, a: AppAction): UserState {
 
     case ActionTypes.LOGOUT:
       return signedOut(state);
+    case ActionTypes.OPERATION_DROPPED:
+      return endDropped(state, a, reduce);
     default:
       return state;
   }
 }
 
 export function user(state: UserState = initialUser, action: AppAction): UserState {
-  return reduce(state, action);
+  return isForMe(action, 'user') ? reduce(state, action) : state;
 }
 
-// Form action creators: each sets one field of this slice (shared types reach other slices too).
-function fieldCreator<V = string>(type: string, key: string) {
-  return (value: V): AppAction => ({ type, [key]: value });
-}
+// Form action creators: each sets one field of this slice. A shared type reaches the other
+// slices that hold the field too, unless the creator is given the sending form (`'user'`).
 
-export const show_onboarding = fieldCreator<boolean>(ActionTypes.ONBOARDING, 'show_onboarding');
-export const subdomain = fieldCreator(ActionTypes.SUBDOMAIN, 'subdomain');
-export const demo = fieldCreator<boolean>(ActionTypes.DEMO, 'demo');
-export const email = fieldCreator(ActionTypes.EMAIL, 'email');
-export const email_forgot_password = fieldCreator(ActionTypes.EMAIL_FORGOT_PASSWORD, 'email_forgot_password');
-export const password = fieldCreator(ActionTypes.PASSWORD, 'password');
-export const password_confirmation = fieldCreator(ActionTypes.PASSWORD_CONFIRMATION, 'password_confirmation');
-export const old_password = fieldCreator(ActionTypes.OLD_PASSWORD, 'old_password');
-export const first_name = fieldCreator(ActionTypes.FIRST_NAME, 'first_name');
-export const last_name = fieldCreator(ActionTypes.LAST_NAME, 'last_name');
-export const company_name = fieldCreator(ActionTypes.COMPANY_NAME, 'company_name');
-export const phone = fieldCreator(ActionTypes.PHONE, 'phone');
-export const dialing_code = fieldCreator(ActionTypes.DIALING_CODE, 'dialing_code');
-export const country = fieldCreator(ActionTypes.COUNTRY, 'country');
-export const industry = fieldCreator(ActionTypes.INDUSTRY, 'industry');
-export const bussiness_type = fieldCreator<number | string | null>(ActionTypes.BUSSINESS_TYPE, 'bussiness_type');
-export const access_token = fieldCreator(ActionTypes.ACCESS_TOKEN, 'access_token');
-export const api_url = fieldCreator(ActionTypes.API_URL, 'api_url');
-export const subdomain_login = fieldCreator(ActionTypes.SUBDOMAIN_LOGIN, 'subdomain_login');
-export const username_login = fieldCreator(ActionTypes.USERNAME_LOGIN, 'username_login');
-export const email_login = fieldCreator(ActionTypes.EMAIL_LOGIN, 'email_login');
-export const company_login = fieldCreator(ActionTypes.COMPANY_LOGIN, 'company_login');
-export const status_company_login = fieldCreator(ActionTypes.STATUS_COMPANY_LOGIN, 'status_company_login');
-export const dbid_login = fieldCreator<number | string>(ActionTypes.DBID_LOGIN, 'dbid_login');
+export const show_onboarding = fieldAction<boolean>(ActionTypes.ONBOARDING, 'show_onboarding');
+export const subdomain = fieldAction(ActionTypes.SUBDOMAIN, 'subdomain');
+export const demo = fieldAction<boolean>(ActionTypes.DEMO, 'demo');
+export const email = fieldAction(ActionTypes.EMAIL, 'email');
+export const email_forgot_password = fieldAction(ActionTypes.EMAIL_FORGOT_PASSWORD, 'email_forgot_password');
+export const password = fieldAction(ActionTypes.PASSWORD, 'password');
+export const password_confirmation = fieldAction(ActionTypes.PASSWORD_CONFIRMATION, 'password_confirmation');
+export const old_password = fieldAction(ActionTypes.OLD_PASSWORD, 'old_password');
+export const first_name = fieldAction(ActionTypes.FIRST_NAME, 'first_name');
+export const last_name = fieldAction(ActionTypes.LAST_NAME, 'last_name');
+export const company_name = fieldAction(ActionTypes.COMPANY_NAME, 'company_name');
+export const phone = fieldAction(ActionTypes.PHONE, 'phone');
+export const dialing_code = fieldAction(ActionTypes.DIALING_CODE, 'dialing_code');
+export const country = fieldAction(ActionTypes.COUNTRY, 'country');
+export const industry = fieldAction(ActionTypes.INDUSTRY, 'industry');
+export const bussiness_type = fieldAction<number | string | null>(ActionTypes.BUSSINESS_TYPE, 'bussiness_type');
+export const access_token = fieldAction(ActionTypes.ACCESS_TOKEN, 'access_token');
+export const api_url = fieldAction(ActionTypes.API_URL, 'api_url');
+export const subdomain_login = fieldAction(ActionTypes.SUBDOMAIN_LOGIN, 'subdomain_login');
+export const username_login = fieldAction(ActionTypes.USERNAME_LOGIN, 'username_login');
+export const email_login = fieldAction(ActionTypes.EMAIL_LOGIN, 'email_login');
+export const company_login = fieldAction(ActionTypes.COMPANY_LOGIN, 'company_login');
+export const status_company_login = fieldAction(ActionTypes.STATUS_COMPANY_LOGIN, 'status_company_login');
+export const dbid_login = fieldAction<number | string>(ActionTypes.DBID_LOGIN, 'dbid_login');
 
 export function error_message(value: boolean, message: string): AppAction {
   return { type: ActionTypes.ERROR_MESSAGE, value, message };
 }
 
-export function currency(code: string, thousandSeparator: string, decimalSeparator: string): AppAction {
-  return {
+export function currency(code: string, thousandSeparator: string, decimalSeparator: string, form?: FormKey): AppAction {
+  const action = {
     type: ActionTypes.CURRENCY,
     currency: code,
     currency_thousand_separator: thousandSeparator,
     currency_decimal_separator: decimalSeparator,
   };
+  return toForm(action, form);
 }
 
 export function language_company(code: string, name: string): AppAction {
   return { type: ActionTypes.LANGUAGE_COMPANY, language_company: code, language_name_company: name };
 }
 
-export function search_key(key: string): AppAction {
-  return { type: ActionTypes.SEARCH_KEY, key };
+export function search_key(key: string, form?: FormKey): AppAction {
+  return toForm({ type: ActionTypes.SEARCH_KEY, key }, form);
 }
 
 export function error_email(value: string): AppAction {
   return { type: ActionTypes.ERROR_EMAIL, value };
+}
+
+// Result and loading writers belong to this slice alone.
+function fieldCreator<V = string>(type: KnownActionType, key: string) {
+  return (value: V): AppAction => ({ type, [key]: value });
 }
 
 export const resetLogin = (): AppAction => ({ type: ActionTypes.RESET_LOGIN });

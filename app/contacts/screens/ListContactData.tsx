@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -9,15 +9,13 @@ import { Analytic } from '../../kit/Analytic';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { getAvatarChar, getAvatarColor } from '../../kit/function/codes';
 import { getCurrency } from '../../kit/function/money';
-import { SessionGuard } from '../../kit/widgets/SessionGuard';
+import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
-import { NavigationHeader, horizontalGradient } from '../../kit/widgets/NavigationHeader';
-import { SkeletonLoader } from '../../kit/widgets/SkeletonLoader';
-import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
+import { NavigationHeader, horizontalGradient } from '../../shell/widgets/NavigationHeader';
+import { PagedListFrame, usePagedList, type RowState } from '../../kit/list';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
-import { Setting } from '../../shell/Setting';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppAction } from '../../shell/action';
@@ -28,7 +26,6 @@ import { getAllUserContact } from '../addressBookImport';
 import { FilterContactTypeModal } from './ContactTypeSheets';
 
 const SCREEN = 'Contact Data';
-export const SEARCH_DELAY = 300;
 const DELETED = 'Data has been deleted.';
 
 function ignore(): void {}
@@ -61,17 +58,38 @@ export function ListContactData({ navigation }: ScreenProps) {
   lang.setLanguage(view.lang);
   const [searchMenu, setSearchMenu] = useState(false);
   const [modalSearchContactType, setModalSearchContactType] = useState(false);
-  const [moreAction, setMoreAction] = useState<number | null>(null);
   const [addMenu, setAddMenu] = useState(false);
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The filter in force once the opening has reset it (a saved one is not asked for).
+  const [started, setStarted] = useState(false);
   const deleting = useRef(false);
+  // Whether the next page-1 request is a search (the rows stay while it runs) or a new list.
+  const nextBy = useRef<Contacts.ListBy>('list');
 
   const slice = () => store.getState().contact_data;
-  const load = (by: Contacts.ListBy, refresh: boolean, page: number, search: string, role: ContactTypeCode) => {
-    const { api_url, access_token } = store.getState().user;
-    dispatch(Contacts.listContactDataAPI(api_url, access_token, by, refresh, page, search, role)).catch(ignore);
-  };
   const role = () => slice().search_type_code_contact_data as ContactTypeCode;
+  const load = (by: Contacts.ListBy, refresh: boolean, page: number, search: string, code: ContactTypeCode) => {
+    const { api_url, access_token } = store.getState().user;
+    dispatch(Contacts.listContactDataAPI(api_url, access_token, by, refresh, page, search, code)).catch(ignore);
+  };
+
+  const list = usePagedList<Contact, { role: string }>({
+    rows: view.rows,
+    page: view.page,
+    loading: view.loading || view.nextPage,
+    failed: view.failed,
+    searching: view.searching,
+    // The pull spinner follows the list's loading on Android; iOS never holds it.
+    refreshing: OS === 'android' && view.loading && view.rows.length > 0,
+    search: view.search,
+    onSearchText: (text) => dispatch(Contacts.search_key_contact_data(text)),
+    filter: { role: started ? String(view.typeCode ?? '') : '' },
+    report: (event) => report(SCREEN, event),
+    request: ({ page, search, refresh, filter }) => {
+      const by = page === 1 && !refresh ? nextBy.current : 'list';
+      nextBy.current = 'list';
+      load(by, refresh, page, search, filter.role as ContactTypeCode);
+    },
+  });
 
   const backToDashboard = useRef(() => {});
   backToDashboard.current = () => {
@@ -84,13 +102,15 @@ export function ListContactData({ navigation }: ScreenProps) {
     dispatch(Contacts.search_key_contact_data(''));
     dispatch(Contacts.search_type_contact_data('', 'All'));
     if (slice().delete_contact_dataResult !== '') dispatch(Contacts.delete_contact_data_result(''));
+    // Each opening starts from page 1 with no search and no role, whatever was saved.
     load('list', false, 1, '', '');
+    setStarted(true);
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
       backToDashboard.current();
       return true;
     });
     return () => {
-      if (searchTimer.current) clearTimeout(searchTimer.current);
+      list.cancelSearch();
       sub.remove();
     };
   }, []);
@@ -121,71 +141,26 @@ export function ListContactData({ navigation }: ScreenProps) {
     alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
   }, [view.deleteFailed]);
 
-  const _search = (text: string) => {
-    if (searchTimer.current) clearTimeout(searchTimer.current);
-    searchTimer.current = setTimeout(() => {
-      searchTimer.current = null;
-      load('search', false, 1, text, role());
-    }, SEARCH_DELAY);
-  };
   const _searching = (text: string) => {
-    dispatch(Contacts.search_key_contact_data(text));
-    report(SCREEN, 'Searching');
-    _search(text);
+    nextBy.current = 'search';
+    list.setSearch(text);
   };
   const _cancelSearch = () => {
-    dispatch(Contacts.search_key_contact_data(''));
-    report(SCREEN, 'Cancel Search');
-    _search('');
+    nextBy.current = 'search';
+    list.clearSearch();
   };
   const _closeSearch = () => {
+    list.cancelSearch();
     dispatch(Contacts.search_key_contact_data(''));
-    _search('');
+    load('search', false, 1, '', role());
     report(SCREEN, 'Close Search');
     setSearchMenu(false);
   };
 
   const _onSelectSearchContactType = (code: string, name: string) => {
+    // The list asks for page 1 with the new role once the filter changes.
     dispatch(Contacts.search_type_contact_data(code, name));
     setModalSearchContactType(false);
-    load('list', false, 1, slice().search_key_contact_data, code as ContactTypeCode);
-  };
-
-  const _loadMore = () => {
-    const now = slice();
-    if (now.contact_dataList.length < now.contact_dataListPage * Setting.per_page || now.loadingListContactData || now.errorListContactData) return;
-    if (now.loadingListContactDataNextPage) return;
-    report(SCREEN, 'Show More');
-    load('list', false, now.contact_dataListPage + 1, now.search_key_contact_data, role());
-  };
-  const _onRefresh = () => {
-    const now = slice();
-    report(SCREEN, 'Refresh Control');
-    load('list', true, now.contact_dataListPage, now.search_key_contact_data, role());
-  };
-  const pull = usePullToRefresh(_onRefresh);
-
-  // The end of the list asks for more once the user has scrolled, or at once when the rows do not
-  // fill the screen; a first page that nearly fills it is not followed by a second unasked.
-  const scrolled = useRef(false);
-  const sizes = useRef({ content: 0, view: 0 });
-  const _onEndReached = () => {
-    if (scrolled.current || sizes.current.content <= sizes.current.view) _loadMore();
-  };
-  const _reload = () => {
-    const now = slice();
-    report(SCREEN, 'Load Refresh');
-    load('list', false, now.contact_dataListPage, now.search_key_contact_data, role());
-  };
-
-  const _showHideAction = (i: number) => {
-    if (moreAction === i) {
-      report(SCREEN, 'Expanded Closed');
-      setMoreAction(null);
-    } else {
-      report(SCREEN, 'Expanded Opened');
-      setMoreAction(i);
-    }
   };
 
   const _redirectEditContactData = (row: Contact) => {
@@ -218,7 +193,6 @@ export function ListContactData({ navigation }: ScreenProps) {
       Contacts.set_delivery_address([delivery.address, delivery.postal_code, delivery.city, delivery.country].some((v) => v !== '')),
     ];
     for (const action of fill) dispatch(action);
-    setMoreAction(null);
     navigation.navigate('EditContactData', { item: row });
   };
 
@@ -228,7 +202,7 @@ export function ListContactData({ navigation }: ScreenProps) {
     void dispatch(Contacts.deleteContactDataAPI(api_url, access_token, row.id));
     report(SCREEN, 'Delete Data');
   };
-  const _confirmDelete = (row: Contact) => {
+  const _confirmDelete = (row: Contact, close: () => void) => {
     alert.alert(
       lang.delete_contact_data,
       lang.info_delete_contact_data,
@@ -239,7 +213,7 @@ export function ListContactData({ navigation }: ScreenProps) {
           style: 'destructive',
           onPress: () => {
             _deleteContactData(row);
-            setMoreAction(null);
+            close();
           },
         },
       ],
@@ -257,69 +231,71 @@ export function ListContactData({ navigation }: ScreenProps) {
     void getAllUserContact(dispatch, navigation);
   };
 
-  const placeholderRows = (count: number) => Array.from({ length: count }, (_, i) => <SkeletonLoader key={i} type="image_loader" />);
-
-  const renderRow = ({ item, index }: { item: Contact; index: number }) => {
-    const header = index === 0 || letterOf(item.name) !== letterOf(view.rows[index - 1]?.name);
-    return (
-      <View>
-        {header && (
-          <Text style={[styles.listHeader, look.letter]} testID="contact-letter">
-            {view.loading ? ' ' : letterOf(item.name)}
-          </Text>
-        )}
-        {view.loading ? (
-          <SkeletonLoader type="image_loader" />
-        ) : (
-          <View>
-            <Pressable
-              style={styles.listItem}
-              onPress={() => navigation.navigate('DetailContactData', { id: item.id, detail: item })}
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              testID="contact-row"
-            >
-              <View style={[styles.avatar, { backgroundColor: getAvatarColor(item.name) }]}>
-                <Text style={styles.avatarText}>{getAvatarChar(item.name).toUpperCase()}</Text>
-              </View>
-              <View style={look.texts}>
-                <Text style={[styles.listTitle, styles.textBold]} numberOfLines={1}>
-                  {item.name}
-                </Text>
-                <Text style={styles.listSubTitle} numberOfLines={1}>
-                  {roleLabel(item, 'Other')}
-                </Text>
-              </View>
-              <Pressable onPress={() => _showHideAction(index)} accessibilityRole="button" accessibilityLabel="more" hitSlop={10} testID="contact-row-more">
-                <Text style={look.more}>⋮</Text>
-              </Pressable>
-            </Pressable>
-            {moreAction === index && (
-              <View style={look.panel} testID="contact-row-panel">
-                <Pressable style={look.panelClose} onPress={() => _showHideAction(index)} accessibilityRole="button" accessibilityLabel="close" testID="contact-row-panel-close">
-                  <Text style={look.panelText}>›</Text>
-                </Pressable>
-                <Pressable style={look.panelButton} onPress={() => _redirectEditContactData(item)} accessibilityRole="button" testID="contact-row-edit">
-                  <Text style={look.panelText}>{lang.edit}</Text>
-                </Pressable>
-                <Pressable style={look.panelButton} onPress={() => _confirmDelete(item)} accessibilityRole="button" testID="contact-row-delete">
-                  <Text style={[look.panelText, styles.textRed]}>{lang.delete}</Text>
-                </Pressable>
-              </View>
-            )}
-          </View>
-        )}
+  const renderRow = (item: Contact, state: RowState) => (
+    <Pressable
+      style={styles.listItem}
+      onPress={() => navigation.navigate('DetailContactData', { id: item.id, detail: item })}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      testID="contact-row"
+    >
+      <View style={[styles.avatar, { backgroundColor: getAvatarColor(item.name) }]}>
+        <Text style={styles.avatarText}>{getAvatarChar(item.name).toUpperCase()}</Text>
       </View>
-    );
-  };
-
-  const reload = (
-    <Pressable style={styles.reload} onPress={_reload} accessibilityRole="button" testID="contact-reload">
-      <Text style={styles.reloadIcon}>⟳</Text>
-      <Text style={styles.reloadText}>{lang.reload_info}</Text>
+      <View style={look.texts}>
+        <Text style={[styles.listTitle, styles.textBold]} numberOfLines={1}>
+          {item.name}
+        </Text>
+        <Text style={styles.listSubTitle} numberOfLines={1}>
+          {roleLabel(item, 'Other')}
+        </Text>
+      </View>
+      <Pressable
+        onPress={() => {
+          report(SCREEN, state.actionsOpen ? 'Expanded Closed' : 'Expanded Opened');
+          state.toggleActions();
+        }}
+        accessibilityRole="button"
+        accessibilityLabel="more"
+        hitSlop={10}
+        testID="contact-row-more"
+      >
+        <Text style={look.more}>⋮</Text>
+      </Pressable>
     </Pressable>
   );
-  const empty = view.rows.length === 0 && !view.loading && !view.failed;
+
+  const rowActions = (item: Contact, close: () => void) => (
+    <View style={look.panel} testID="contact-row-panel">
+      <Pressable
+        style={look.panelClose}
+        onPress={() => {
+          report(SCREEN, 'Expanded Closed');
+          close();
+        }}
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        testID="contact-row-panel-close"
+      >
+        <Text style={look.panelText}>›</Text>
+      </Pressable>
+      <Pressable
+        style={look.panelButton}
+        onPress={() => {
+          close();
+          _redirectEditContactData(item);
+        }}
+        accessibilityRole="button"
+        testID="contact-row-edit"
+      >
+        <Text style={look.panelText}>{lang.edit}</Text>
+      </Pressable>
+      <Pressable style={look.panelButton} onPress={() => _confirmDelete(item, close)} accessibilityRole="button" testID="contact-row-delete">
+        <Text style={[look.panelText, styles.textRed]}>{lang.delete}</Text>
+      </Pressable>
+    </View>
+  );
+
   const firstView = view.page === 1 && view.search === '' && String(view.typeCode ?? '') === '';
 
   return (
@@ -342,20 +318,13 @@ export function ListContactData({ navigation }: ScreenProps) {
         {searchMenu ? (
           <View style={styles.searchContainer}>
             <View style={styles.search}>
-              <Pressable
-                onPress={() => {
-                  report(SCREEN, 'Searching');
-                  _search(slice().search_key_contact_data);
-                }}
-                accessibilityRole="button"
-                accessibilityLabel={lang.search}
-              >
+              <Pressable onPress={() => _searching(slice().search_key_contact_data)} accessibilityRole="button" accessibilityLabel={lang.search}>
                 <Text style={styles.searchIcon}>⌕</Text>
               </Pressable>
               <TextInput
                 {...component.TextInputSearch}
                 autoFocus
-                value={view.search}
+                value={list.search}
                 placeholder={lang.search}
                 aria-label={lang.search}
                 onChangeText={_searching}
@@ -364,7 +333,7 @@ export function ListContactData({ navigation }: ScreenProps) {
                 testID="contact-search"
               />
               {view.searching && <ActivityIndicator {...component.LoadingSearch} testID="contact-search-busy" />}
-              {view.search !== '' && (
+              {list.search !== '' && (
                 <Pressable onPress={_cancelSearch} accessibilityRole="button" accessibilityLabel="clear" testID="contact-search-clear">
                   <Text style={look.clear}>×</Text>
                 </Pressable>
@@ -397,51 +366,22 @@ export function ListContactData({ navigation }: ScreenProps) {
         )}
       </View>
 
-      <View style={look.list} {...pull.touchArea}>
-        {empty && (
-          <View style={styles.infoResult} testID="contact-empty">
-            <View style={look.noResult} accessibilityRole="image" />
-            <Text style={styles.infoResultTitleText}>{lang.no_data}</Text>
-            <Text style={styles.infoResultText}>{firstView ? lang.no_data_info : lang.no_result_info}</Text>
-          </View>
+      <PagedListFrame
+        list={list}
+        keyOf={(row) => row.id}
+        renderRow={renderRow}
+        sectionOf={(row) => letterOf(row.name)}
+        renderSection={(letter) => (
+          <Text style={[styles.listHeader, look.letter]} testID="contact-letter">
+            {letter}
+          </Text>
         )}
-        {view.failed && view.rows.length === 0 && reload}
-        {view.loading && view.rows.length === 0 ? (
-          <View testID="contact-skeleton">
-            <Text style={[styles.listHeader, look.letter]}> </Text>
-            {placeholderRows(10)}
-          </View>
-        ) : (
-          <FlatList
-            data={view.rows}
-            keyExtractor={(row, i) => String(row.id ?? i)}
-            renderItem={renderRow}
-            onEndReached={_onEndReached}
-            onEndReachedThreshold={0.5}
-            onScroll={(event) => {
-              const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-              pull.onScroll(event);
-              if (contentOffset.y <= 0) return;
-              scrolled.current = true;
-              // The list does not repeat an end it reached before the user scrolled.
-              if (contentSize.height - contentOffset.y - layoutMeasurement.height < layoutMeasurement.height / 2) _loadMore();
-            }}
-            onLayout={(event) => (sizes.current.view = event.nativeEvent.layout.height)}
-            onContentSizeChange={(_, height) => (sizes.current.content = height)}
-            scrollEventThrottle={50}
-            refreshing={OS === 'android' ? view.loading : false}
-            onRefresh={_onRefresh}
-            ListFooterComponent={
-              <View>
-                {!view.loading && view.nextPage && <View testID="contact-next-page">{placeholderRows(3)}</View>}
-                {view.failed && view.rows.length > 0 && reload}
-                <View style={look.spacer} />
-              </View>
-            }
-            testID="contact-list"
-          />
-        )}
-      </View>
+        rowActions={rowActions}
+        paging="scroll"
+        emptyInfo={firstView ? lang.no_data_info : lang.no_result_info}
+        onAdd={() => setAddMenu((open) => !open)}
+        testID="contact"
+      />
 
       {addMenu && (
         <Pressable style={look.dim} onPress={() => setAddMenu(false)} accessibilityLabel={lang.close} testID="contact-add-dim">
@@ -455,15 +395,6 @@ export function ListContactData({ navigation }: ScreenProps) {
           </View>
         </Pressable>
       )}
-      <Pressable
-        style={[styles.buttonAdd, look.fab]}
-        onPress={() => setAddMenu((open) => !open)}
-        accessibilityRole="button"
-        accessibilityLabel={lang.add_new}
-        testID="contact-add"
-      >
-        <Text style={styles.buttonAddIcon}>{addMenu ? '×' : '+'}</Text>
-      </Pressable>
 
       <FilterContactTypeModal
         visible={modalSearchContactType}
@@ -484,28 +415,20 @@ const look = StyleSheet.create({
   searchOpen: { color: '#ffffff', fontSize: 20, paddingHorizontal: 6 },
   clear: { color: '#8a949c', fontSize: 18, paddingHorizontal: 6 },
   cancel: { color: '#2b3a44', fontSize: 13, paddingLeft: 6 },
-  list: { flex: 1 },
   letter: { fontWeight: '600', color: '#52616b' },
   texts: { flex: 1, marginLeft: 12 },
   more: { fontSize: 20, color: '#8a949c', paddingHorizontal: 8 },
   panel: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    left: 60,
     flexDirection: 'row',
     alignItems: 'center',
+    height: 48,
     backgroundColor: '#f5f7f8',
-    borderLeftWidth: 1,
-    borderLeftColor: '#e3e7ea',
+    borderBottomWidth: 1,
+    borderBottomColor: '#e3e7ea',
   },
   panelClose: { paddingHorizontal: 14, height: '100%', justifyContent: 'center' },
   panelButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
   panelText: { fontSize: 14, color: '#2b3a44' },
-  spacer: { height: 90 },
-  noResult: { width: 110, height: 110, borderRadius: 55, backgroundColor: '#e8ecee' },
-  fab: { bottom: 30 },
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)', zIndex: 140 },
   addItems: { position: 'absolute', right: 20, bottom: 100, alignItems: 'flex-end', gap: 12 },
   addItem: { backgroundColor: '#ffffff', borderRadius: 20, paddingVertical: 10, paddingHorizontal: 16 },

@@ -1,5 +1,9 @@
 import { ActionTypes } from '../../shell/ActionTypes';
 import type { AppAction } from '../../shell/action';
+import { isForMe } from '../../kit/form';
+import { endDropped } from '../../kit/operation';
+import { refusalMessage, writeSucceeded } from '../../kit/reply';
+import { rowOf, text } from '../../kit/function/values';
 import type { CompanyHostContact, Contact, PhoneContact } from '../records';
 
 export const CONTACT_FORM = 'contact_data';
@@ -137,29 +141,9 @@ export const initialContactData: ContactDataState = {
 /** The fields that never go into the saved state, with what a restore gives back. */
 export const UNSAVED_CONTACT_FIELDS = { list_contact_phone: [] as PhoneContact[] } satisfies Partial<ContactDataState>;
 
-type Row = Record<string, unknown>;
-
-function rowOf(value: unknown): Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** The refusal's message, "" when the reply carries none. */
-function errorMessage(data: unknown): string {
-  return text(rowOf(rowOf(data).error).message);
-}
-
-function hasId(data: unknown): boolean {
-  const id = rowOf(data).id;
-  return id !== undefined && id !== null && id !== '';
-}
-
-// A shared form-field type applies here when it carries no form, or this one.
-function forThisForm(action: AppAction): boolean {
-  return action.form === undefined || action.form === CONTACT_FORM;
+/** A write's result text: "success", the service's message, or "" for a reply that says neither. */
+function writeResult(data: unknown): string {
+  return writeSucceeded(data) ? 'success' : (refusalMessage(data) ?? '');
 }
 
 // Plain fields: the action type and the field it sets from the payload key of the same name.
@@ -225,19 +209,20 @@ function listFailed(state: ContactDataState, { by, refresh, page }: ListCall): C
 
 export function contact_data(state: ContactDataState = initialContactData, action: AppAction): ContactDataState {
   const a = action;
+  if (!isForMe(a, CONTACT_FORM)) return state;
   const plain = FIELDS[a.type];
   if (plain) return { ...state, [plain]: a[plain] };
   const shared = SHARED_FIELDS[a.type];
-  if (shared) return forThisForm(a) && shared in a ? { ...state, [shared]: a[shared] } : state;
+  if (shared) return shared in a ? { ...state, [shared]: a[shared] } : state;
 
   switch (a.type) {
     case ActionTypes.MODAL_SELECT_CONTACT:
       return { ...state, modal_select_contact: a.visible === true };
     case ActionTypes.COMPANY_NAME:
       // The user slice reads `company_name`; this form's creator sends `business_name`.
-      return forThisForm(a) && 'business_name' in a ? { ...state, business_name: text(a.business_name) } : state;
+      return 'business_name' in a ? { ...state, business_name: text(a.business_name) } : state;
     case ActionTypes.CURRENCY:
-      if (!forThisForm(a) || !('currency' in a)) return state;
+      if (!('currency' in a)) return state;
       return {
         ...state,
         currency: text(a.currency),
@@ -303,7 +288,7 @@ export function contact_data(state: ContactDataState = initialContactData, actio
     case ActionTypes.ADD_CONTACT_DATA:
       return { ...state, loadingAddContactData: true, errorAddContactData: false, add_contact_dataResult: '' };
     case ActionTypes.ADD_CONTACT_DATA_SUCCESS: {
-      const result = hasId(a.data) ? 'success' : errorMessage(a.data);
+      const result = writeResult(a.data);
       if (!result) return { ...state, loadingAddContactData: false, errorAddContactData: true };
       return { ...state, loadingAddContactData: false, errorAddContactData: false, add_contact_dataResult: result };
     }
@@ -319,7 +304,7 @@ export function contact_data(state: ContactDataState = initialContactData, actio
     case ActionTypes.EDIT_CONTACT_DATA:
       return { ...state, loadingEditContactData: true, errorEditContactData: false, edit_contact_dataResult: '' };
     case ActionTypes.EDIT_CONTACT_DATA_SUCCESS: {
-      const result = hasId(a.data) ? 'success' : errorMessage(a.data);
+      const result = writeResult(a.data);
       if (!result) return { ...state, loadingEditContactData: false, errorEditContactData: true };
       return { ...state, loadingEditContactData: false, errorEditContactData: false, edit_contact_dataResult: result };
     }
@@ -335,7 +320,8 @@ export function contact_data(state: ContactDataState = initialContactData, actio
     case ActionTypes.DELETE_CONTACT_DATA:
       return { ...state, loadingDeleteContactData: true, errorDeleteContactData: false, delete_contact_dataResult: '' };
     case ActionTypes.DELETE_CONTACT_DATA_SUCCESS: {
-      const result = errorMessage(a.data);
+      // The service confirms a delete with a message in the shape of a refusal.
+      const result = refusalMessage(a.data) ?? '';
       if (!result) return { ...state, loadingDeleteContactData: false, errorDeleteContactData: true };
       return { ...state, loadingDeleteContactData: false, errorDeleteContactData: false, delete_contact_dataResult: result };
     }
@@ -359,6 +345,8 @@ export function contact_data(state: ContactDataState = initialContactData, actio
         country: text(a.country),
         contact_code: text(a.contact_code),
       };
+    case ActionTypes.OPERATION_DROPPED:
+      return endDropped(state, a, contact_data);
     default:
       return state;
   }

@@ -146,7 +146,7 @@ describe('the look-up sheet over server records', () => {
     expect(screen.queryByText('Load More')).toBeNull();
   });
 
-  it('a pull to refresh asks for page 1 with the search and replaces the list', async () => {
+  it('a pull to refresh asks for page 1 with every row shown and replaces the list', async () => {
     const renamed = COMPANIES.map((c) => ({ ...c, company: { name: 'Renamed ' + c.company.name } }));
     const sent = fakeFetch(companyPages(renamed));
     const kit = testStore({ ...SIGNED_IN, companyList: COMPANIES, companyListPage: 2 });
@@ -156,8 +156,9 @@ describe('the look-up sheet over server records', () => {
     await flush();
     expect(sent).toHaveLength(1);
     expect(new URL(sent[0].url).searchParams.get('page')).toBe('1');
-    expect(kit.user().companyList).toEqual(renamed.slice(0, 10));
-    expect(result.current.rows).toEqual(renamed.slice(0, 10));
+    expect(new URL(sent[0].url).searchParams.get('per_page')).toBe('20');
+    expect(kit.user().companyList).toEqual(renamed);
+    expect(result.current.rows).toEqual(renamed);
     expect(events.mock.calls.map((c) => c[1])).toEqual(['Refresh Control']);
   });
 

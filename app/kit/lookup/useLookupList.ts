@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Setting } from '../../shell/Setting';
+import { useState } from 'react';
+import { SEARCH_DELAY_MS, usePagedList } from '../list';
 import { useSessionEvent } from '../sessionEvent';
 
 /** What a picker of server records asks its operation for. */
 export interface LookupRequest {
+  /** The page to fetch; with `refresh`, how many pages to fetch at once from page 1. */
   page: number;
   search: string;
   /** True for a pull to refresh. */
@@ -60,55 +61,29 @@ export interface LookupList<T> {
   refresh?: () => void;
 }
 
-export const SEARCH_DELAY_MS = 300;
+export { SEARCH_DELAY_MS };
+
+const NO_ROWS: readonly never[] = [];
 
 /**
- * The list logic every picker shares: the search text, in-memory filtering or the debounced
- * page requests, paging, refresh, reload and the usage events "Look Up <kind>".
+ * The list logic every picker shares: the search text, in-memory filtering, or the paged list of
+ * the kit for server records, and the usage events "Look Up <kind>".
  */
 export function useLookupList<T>(source: LookupSource<T>): LookupList<T> {
   const report = useSessionEvent();
   const category = 'Look Up ' + source.kind;
   const [search, setSearchText] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The timer fires with the request of the latest render, not of the keystroke's.
-  const latest = useRef(source);
-  latest.current = source;
-
-  const cancelTimer = useCallback(() => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  }, []);
-  useEffect(() => cancelTimer, [cancelTimer]);
-
-  const ask = useCallback((request: LookupRequest) => {
-    const now = latest.current;
-    if (now.mode === 'server') now.request(request);
-  }, []);
-
-  const setSearch = (text: string) => {
-    report(category, 'Searching');
-    setSearchText(text);
-    if (source.mode !== 'server') return;
-    cancelTimer();
-    const delay = source.debounceMs ?? SEARCH_DELAY_MS;
-    if (delay <= 0) {
-      ask({ page: 1, search: text, refresh: false });
-      return;
-    }
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      ask({ page: 1, search: text, refresh: false });
-    }, delay);
-  };
-
-  const clearSearch = () => {
-    report(category, 'Cancel Search');
-    setSearchText('');
-    if (source.mode !== 'server') return;
-    cancelTimer();
-    ask({ page: 1, search: '', refresh: false });
-  };
+  const server = source.mode === 'server' ? source : undefined;
+  const paged = usePagedList<T>({
+    rows: server?.rows ?? NO_ROWS,
+    page: server?.page ?? 1,
+    loading: server?.loading ?? false,
+    failed: server?.failed ?? false,
+    refreshing: server?.refreshing,
+    debounceMs: server?.debounceMs,
+    request: ({ page, search: text, refresh }) => server?.request({ page, search: text, refresh }),
+    report: (event) => report(category, event),
+  });
 
   const choose = (row: T) => {
     report(category, 'Select');
@@ -120,8 +95,14 @@ export function useLookupList<T>(source: LookupSource<T>): LookupList<T> {
       rows: source.filter ? source.filter(source.rows, search) : source.rows,
       searchable: source.filter !== undefined,
       search,
-      setSearch,
-      clearSearch,
+      setSearch: (text) => {
+        report(category, 'Searching');
+        setSearchText(text);
+      },
+      clearSearch: () => {
+        report(category, 'Cancel Search');
+        setSearchText('');
+      },
       choose,
       loading: false,
       failed: false,
@@ -132,30 +113,19 @@ export function useLookupList<T>(source: LookupSource<T>): LookupList<T> {
     };
   }
 
-  const { rows, page, loading, failed } = source;
   return {
-    rows,
+    rows: paged.rows,
     searchable: true,
-    search,
-    setSearch,
-    clearSearch,
+    search: paged.search,
+    setSearch: paged.setSearch,
+    clearSearch: paged.clearSearch,
     choose,
-    loading,
-    failed,
-    canLoadMore: rows.length >= page * Setting.per_page && !loading && !failed,
-    loadMore: () => {
-      report(category, 'Show More');
-      ask({ page: page + 1, search, refresh: false });
-    },
-    reload: () => {
-      report(category, 'Load Refresh');
-      ask({ page, search, refresh: false });
-    },
-    refreshing: source.refreshing ?? false,
-    refresh: () => {
-      report(category, 'Refresh Control');
-      cancelTimer();
-      ask({ page: 1, search, refresh: true });
-    },
+    loading: paged.loading,
+    failed: paged.failed,
+    canLoadMore: paged.canLoadMore,
+    loadMore: paged.loadMore,
+    reload: paged.reload,
+    refreshing: paged.refreshing,
+    refresh: paged.refresh,
   };
 }

@@ -28,6 +28,10 @@ export function usePullToRefresh(onRefresh: () => void, { distance = PULL_DISTAN
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
   return {
+    /** The list's rows were replaced and it stands at its top again, though no scroll event said so. */
+    atTop: () => {
+      scrollTop.current = 0;
+    },
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrollTop.current = event.nativeEvent.contentOffset.y;
     },

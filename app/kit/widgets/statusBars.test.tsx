@@ -2,10 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { combineReducers, createStore } from 'redux';
+import { combineReducers, createStore, type Reducer } from 'redux';
 import { language, setLanguage } from '../slices/language';
 import { status_bar } from '../../shell/slices/status_bar';
 import { connection } from '../connection';
+import { netInfo } from '../../platform/netInfo';
 import { ConnectionStatusBar, AppOfflineBanner } from './ConnectionStatusBar';
 import { DashboardStatusBar } from './DashboardStatusBar';
 import type { AppAction } from '../../shell/action';
@@ -13,7 +14,7 @@ import type { AppAction } from '../../shell/action';
 function setup(stored = 'true', online = true) {
   vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
   const seen: AppAction[] = [];
-  const store = createStore(combineReducers({ language, status_bar }), { language: { lang: 'en' }, status_bar: { connection: stored } });
+  const store = createStore(combineReducers({ language, status_bar }) as unknown as Reducer<Record<'language' | 'status_bar', unknown>, AppAction>, { language: { lang: 'en' }, status_bar: { connection: stored } });
   const dispatch = store.dispatch;
   store.dispatch = ((action: AppAction) => {
     seen.push(action);
@@ -43,21 +44,49 @@ describe('the status bars', () => {
     expect(banner()).toBeNull();
   });
 
-  it('report every change, once per mounted bar, until unmounted', async () => {
+  it('report each change once, through one listener, however many bars are mounted', async () => {
     const { mount, reports } = setup();
+    const listen = vi.spyOn(netInfo, 'addEventListener');
     const view = mount(
       <>
         <DashboardStatusBar />
         <ConnectionStatusBar color="main" />
+        <ConnectionStatusBar color="white" />
       </>,
     );
     await settle();
     act(() => void window.dispatchEvent(new Event('offline')));
-    expect(reports()).toEqual(['true', 'true', 'false', 'false']);
-    expect(screen.getAllByText('Not connected to internet.')).toHaveLength(2);
+    expect(reports()).toEqual(['true', 'false']);
+    expect(screen.getAllByText('Not connected to internet.')).toHaveLength(3);
+    expect(listen).toHaveBeenCalledTimes(1);
     view.unmount();
     window.dispatchEvent(new Event('online'));
-    expect(reports()).toHaveLength(4);
+    expect(reports()).toHaveLength(2);
+  });
+
+  it('keep reporting while any bar is mounted, and listen afresh after the last one left', async () => {
+    const { store, mount, reports } = setup();
+    const listen = vi.spyOn(netInfo, 'addEventListener');
+    const view = mount(
+      <>
+        <ConnectionStatusBar />
+        <ConnectionStatusBar />
+      </>,
+    );
+    await settle();
+    view.rerender(
+      <Provider store={store}>
+        <ConnectionStatusBar />
+      </Provider>,
+    );
+    act(() => void window.dispatchEvent(new Event('offline')));
+    expect(reports()).toEqual(['true', 'false']);
+    view.unmount();
+    mount(<ConnectionStatusBar />);
+    await settle();
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(reports()).toEqual(['true', 'false', 'true', 'true']);
+    expect(listen).toHaveBeenCalledTimes(2);
   });
 
   it('draw the banner in the language of the slice', async () => {
@@ -98,7 +127,7 @@ describe('AppOfflineBanner', () => {
     );
     await settle();
     act(() => void window.dispatchEvent(new Event('offline')));
-    expect(reports()).toEqual(['false', 'false', 'false']);
+    expect(reports()).toEqual(['false', 'false']);
     expect(screen.getAllByText('Not connected to internet.')).toHaveLength(1);
   });
 });

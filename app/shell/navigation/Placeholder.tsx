@@ -3,8 +3,8 @@ import { useSelector } from 'react-redux';
 import type { ScreenProps } from './screenTypes';
 import type { RootState } from '../rootState';
 import { lang, type TextKey } from '../../kit/lang';
-import { NavigationHeader } from '../../kit/widgets/NavigationHeader';
-import { BottomMenu } from '../../kit/widgets/BottomMenu';
+import { NavigationHeader } from '../widgets/NavigationHeader';
+import { BottomMenu } from '../widgets/BottomMenu';
 
 /** A main tab's frame, drawn until its screen is built: the header above, the bottom menu below. */
 export interface MainTabFrame {

@@ -5,9 +5,9 @@ import type { ScreenProps } from '../navigation/screenTypes';
 import type { RootState } from '../store';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
-import { SessionGuard } from '../../kit/widgets/SessionGuard';
+import { SessionGuard } from '../widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
-import { NavigationHeader } from '../../kit/widgets/NavigationHeader';
+import { NavigationHeader } from '../widgets/NavigationHeader';
 import { backHandler } from '../../platform/backHandler';
 
 // The form's own title, as the product has it; not an interface text.

@@ -63,13 +63,45 @@ describe('notification slice', () => {
     expect(next).not.toBe(before);
   });
 
-  it.each(['LOGOUT', 'SOMETHING_ELSE'])('leaves everything as it was on %s', (type) => {
+  it('leaves everything as it was on an action it does not handle', () => {
     const before = { ...busy, player_id: 'p' };
-    expect(notification(before, { type })).toBe(before);
+    expect(notification(before, { type: 'SOMETHING_ELSE' } as never)).toBe(before);
+  });
+
+  it('sign-out empties the inbox and the badge, and keeps the device and version state', () => {
+    const device = {
+      player_id: 'player-9',
+      set_notificationResultService: 'Device registered',
+      loadingSetNotificationAppVersion: false,
+      set_notificationReasultAppVersion: 'success',
+      is_used_latest_version: 0,
+      require_update: 1,
+    };
+    const before: NotificationState = {
+      ...busy,
+      ...device,
+      notification_dataResult: 'success',
+      errorNotificationData: true,
+      set_notificationReasultRead: 'Message read',
+      count_notification_unread: 3,
+    };
+    const after = notification(before, { type: 'LOGOUT' });
+    expect(after).toMatchObject({
+      notification_dataList: null,
+      count_notification_unread: 0,
+      notification_dataResult: '',
+      loadingNotificationData: false,
+      errorNotificationData: false,
+      loadingSetNotificationRead: false,
+      set_notificationReasultRead: '',
+      loadingSetNotificationDelete: false,
+      set_notificationReasultDelete: '',
+      ...device,
+    });
   });
 
   it('starts as the saved state expects', () => {
-    expect(notification(undefined, { type: '@@INIT' })).toEqual(initialNotification);
+    expect(notification(undefined, { type: '@@INIT' } as never)).toEqual(initialNotification);
     expect(initialNotification).toMatchObject({ loadingSetNotificationAppVersion: true, is_used_latest_version: true, require_update: false, player_id: '' });
   });
 });

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { Modal, Pressable, Text, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Color } from '../Color';
-import { styles } from '../styles';
-import { lang } from '../lang';
-import { setLanguage } from '../slices/language';
-import { useSessionEvent } from '../sessionEvent';
+import { Color } from '../../kit/Color';
+import { styles } from '../../kit/styles';
+import { lang } from '../../kit/lang';
+import { setLanguage } from '../../kit/slices/language';
+import { useSessionEvent } from '../../kit/sessionEvent';
 import { ModalMenuDrawer } from './ModalMenuDrawer';
 import { signOut } from './signOut';
 import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../Setting';
 import { OS } from '../../platform/platform';
-import type { Navigation } from '../../shell/navigation/navigation';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { Navigation } from '../navigation/navigation';
+import type { AppDispatch, RootState } from '../store';
 
 export interface NavigationHeaderProps {
   title: string;

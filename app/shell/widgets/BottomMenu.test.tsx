@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { BottomMenu } from './BottomMenu';
-import { setLanguage } from '../slices/language';
-import { initialNotification, type NotificationDataList } from '../../shell/slices/notification';
+import { setLanguage } from '../../kit/slices/language';
+import { initialNotification, type NotificationDataList } from '../slices/notification';
 import { mountWithStore, SIGNED_IN } from '../../test/screenKit';
 
 function mount(tab: string, list: NotificationDataList | null = null) {

@@ -1,11 +1,11 @@
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { styles } from '../styles';
-import { lang } from '../lang';
-import { NavigationActions, type RouteParams } from '../../shell/navigation/router';
-import type { Navigation } from '../../shell/navigation/navigation';
-import type { AppAction } from '../../shell/action';
-import type { RootState } from '../../shell/rootState';
+import { styles } from '../../kit/styles';
+import { lang } from '../../kit/lang';
+import { NavigationActions, type RouteParams } from '../navigation/router';
+import type { Navigation } from '../navigation/navigation';
+import type { AppAction } from '../action';
+import type { RootState } from '../rootState';
 
 export interface BottomMenuProps {
   /** The tab to highlight: "analytics", "transaction", "notification", "more" or "account". */

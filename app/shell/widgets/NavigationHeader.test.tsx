@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
-import { Analytic } from '../Analytic';
-import { Setting } from '../../shell/Setting';
+import { Analytic } from '../../kit/Analytic';
+import { Setting } from '../Setting';
 import { fakeFetch } from '../../access/testKit';
 import { endModalAnimations, flush, mountWithStore, pathOf, SIGNED_IN } from '../../test/screenKit';
 import type { UserState } from '../../access/slices/user';
-import { initialNotification } from '../../shell/slices/notification';
+import { initialNotification } from '../slices/notification';
 
 const platform = vi.hoisted(() => ({ OS: 'android' as 'android' | 'ios' }));
 vi.mock('../../platform/platform', () => ({

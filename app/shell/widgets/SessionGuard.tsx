@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { lang } from '../lang';
-import { ModalWarning } from './ModalWarning';
+import { lang } from '../../kit/lang';
+import { ModalWarning } from '../../kit/widgets/ModalWarning';
 import { signOut } from './signOut';
-import { Setting } from '../../shell/Setting';
-import { notificationDataAPI } from '../../shell/notificationApi';
-import { getPlayerId } from '../../shell/slices/notification';
-import type { Navigation } from '../../shell/navigation/navigation';
+import { Setting } from '../Setting';
+import { notificationDataAPI } from '../notificationApi';
+import { getPlayerId } from '../slices/notification';
+import type { Navigation } from '../navigation/navigation';
 import { silentRelogin } from '../../access/relogin';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch, RootState } from '../store';
 import type { UserState } from '../../access/slices/user';
 import {
   error_message,
@@ -18,6 +18,7 @@ import {
   login_result,
 } from '../../access/SessionActions';
 import { backHandler } from '../../platform/backHandler';
+import { isBlank } from '../../kit/function/values';
 import { push } from '../../platform/push';
 
 export interface SessionGuardProps {
@@ -27,10 +28,6 @@ export interface SessionGuardProps {
 }
 
 function ignore(): void {}
-
-function isBlank(value: unknown): boolean {
-  return value === '' || value === null || value === undefined;
-}
 
 
 // A company without a status counts as neither demo nor dev.

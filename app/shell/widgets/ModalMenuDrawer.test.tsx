@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { ModalMenuDrawer } from './ModalMenuDrawer';
-import { Analytic } from '../Analytic';
-import { Setting } from '../../shell/Setting';
-import { initialNotification } from '../../shell/slices/notification';
+import { Analytic } from '../../kit/Analytic';
+import { Setting } from '../Setting';
+import { initialNotification } from '../slices/notification';
 import { fakeFetch, type SentRequest } from '../../access/testKit';
 import type { UserCompanyItem, UserState } from '../../access/slices/user';
 import { endModalAnimations, flush, mountWithStore, pathOf, SIGNED_IN, SLUG } from '../../test/screenKit';

@@ -1,11 +1,11 @@
-import { Setting } from '../../shell/Setting';
-import { NavigationActions } from '../../shell/navigation/router';
-import { registerDevice } from '../../shell/notificationApi';
-import type { Navigation } from '../../shell/navigation/navigation';
-import type { AppAction } from '../../shell/action';
-import type { AppThunk } from '../../shell/store';
+import { Setting } from '../Setting';
+import { NavigationActions } from '../navigation/router';
+import { registerDevice } from '../notificationApi';
+import type { Navigation } from '../navigation/navigation';
+import type { AppAction } from '../action';
+import type { AppThunk } from '../store';
 import { logout } from '../../access/SessionActions';
-import { setLanguage } from '../slices/language';
+import { setLanguage } from '../../kit/slices/language';
 
 /**
  * Removes this device from the notification service for the company in `Setting.company_id`.

@@ -1,21 +1,22 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, Text, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Color } from '../Color';
-import { styles } from '../styles';
-import { component } from '../component';
-import { lang } from '../lang';
-import { openLink } from '../openLink';
-import { setLanguage } from '../slices/language';
-import { useSessionEvent } from '../sessionEvent';
+import { Color } from '../../kit/Color';
+import { styles } from '../../kit/styles';
+import { component } from '../../kit/component';
+import { lang } from '../../kit/lang';
+import { openLink } from '../../kit/openLink';
+import { setLanguage } from '../../kit/slices/language';
+import { useSessionEvent } from '../../kit/sessionEvent';
 import { signOut, unregisterDevice } from './signOut';
+import { usePagedList } from '../../kit/list';
 import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
 import { listCompanyAPI, resetAddCompany, resetSignup } from '../../access/SessionActions';
 import type { UserCompanyItem } from '../../access/slices/user';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../Setting';
 import { device } from '../../platform/device';
-import type { Navigation } from '../../shell/navigation/navigation';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { Navigation } from '../navigation/navigation';
+import type { AppDispatch, RootState } from '../store';
 
 export interface ModalMenuDrawerProps {
   visible: boolean;
@@ -120,21 +121,15 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
     nav.navigate('AddCompany');
   };
 
-  const more = () => {
-    report('Look Up Business Detail', 'Show More');
-    requestPage(false, user.companyListPage + 1);
-  };
-
-  const reload = () => {
-    report('Look Up Business Detail', 'Load Refresh');
-    requestPage(false, user.companyListPage);
-  };
-
-  const refresh = () => {
-    if (demo || dev) return;
-    report('Business Detail Menu', 'Refresh Control');
-    requestPage(true, 1);
-  };
+  const companies = usePagedList<UserCompanyItem>({
+    rows: user.companyList,
+    page: user.companyListPage,
+    loading: user.loadingListCompany,
+    failed: user.errorListCompany,
+    request: ({ page, refresh }) => requestPage(refresh, page),
+    report: (event) => report(event === 'Refresh Control' ? 'Business Detail Menu' : 'Look Up Business Detail', event),
+    refreshable: !demo && !dev,
+  });
 
   const help = () => {
     report('Need Help', 'Help');
@@ -224,11 +219,9 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
       </>
     );
   } else {
-    const canLoadMore =
-      user.companyList.length >= user.companyListPage * Setting.per_page && !user.loadingListCompany && !user.errorListCompany;
     businesses = (
       <>
-        {user.companyList.map((row) => {
+        {companies.rows.map((row) => {
           const current = row.slug === user.subdomain_login;
           return (
             <Entry key={row.slug} onPress={() => switchTo(row)} active={current} testID="drawer-company">
@@ -243,12 +236,12 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
           );
         })}
         {user.errorListCompany && (
-          <Pressable style={styles.reloadDrawerMenu} onPress={reload} accessibilityRole="button" accessibilityLabel="reload" testID="drawer-reload">
+          <Pressable style={styles.reloadDrawerMenu} onPress={companies.reload} accessibilityRole="button" accessibilityLabel="reload" testID="drawer-reload">
             <Text style={styles.drawerMenuItemText}>⟳</Text>
           </Pressable>
         )}
-        {canLoadMore && (
-          <Pressable style={styles.reloadDrawerMenu} onPress={more} accessibilityRole="button" testID="drawer-load-more">
+        {companies.canLoadMore && (
+          <Pressable style={styles.reloadDrawerMenu} onPress={companies.loadMore} accessibilityRole="button" testID="drawer-load-more">
             <Text style={styles.drawerMenuItemText}>{lang.load_more}</Text>
           </Pressable>
         )}
@@ -263,7 +256,7 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
   const businessPage = (
     <ScrollView
       testID="drawer-businesses"
-      refreshControl={<RefreshControl {...component.RefreshControlDrawerMenu} refreshing={false} onRefresh={refresh} />}
+      refreshControl={<RefreshControl {...component.RefreshControlDrawerMenu} refreshing={false} onRefresh={companies.refresh} />}
     >
       {top}
       {businesses}

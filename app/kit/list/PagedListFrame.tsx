@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { styles } from '../styles';
+import { component } from '../component';
+import { lang } from '../lang';
+import { SkeletonLoader } from '../widgets/SkeletonLoader';
+import type { PagedList } from './usePagedList';
+
+/** What a row's renderer is told besides its row. */
+export interface RowState {
+  index: number;
+  /** The row's action panel is open (one row at a time). */
+  actionsOpen: boolean;
+  /** Opens the row's action panel, closing another; closes it when open. */
+  toggleActions: () => void;
+}
+
+export interface PagedListFrameProps<T> {
+  list: PagedList<T>;
+  /** The row's record id: rows are keyed by it. */
+  keyOf: (row: T) => string | number;
+  renderRow: (row: T, state: RowState) => ReactNode;
+  /** Drawn above the rows, scrolling with them (a filter strip, a total). */
+  header?: ReactNode;
+  /** The divider a row starts when it differs from the row before (a date, a letter). */
+  sectionOf?: (row: T) => string;
+  renderSection?: (section: string) => ReactNode;
+  /** The open row's action panel (edit, delete), drawn under the row. */
+  rowActions?: (row: T, close: () => void) => ReactNode;
+  /** "scroll": the next page loads at the end of the list; "button": under a "Load More". */
+  paging?: 'scroll' | 'button';
+  /** The help line of the empty block; `no_data_info` unless given. */
+  emptyInfo?: string;
+  /** The floating "+" button; the rows leave room for it. */
+  onAdd?: () => void;
+  /** Prefix of the test ids: `<id>-pull`, `-list`, `-empty`, `-reload`, `-load-more`, `-refreshing`, `-add`. */
+  testID: string;
+}
+
+type Item<T> = { section: string } | { row: T; index: number };
+
+// Rows with a divider before each row that starts a new section.
+function itemsOf<T>(rows: readonly T[], sectionOf?: (row: T) => string): Item<T>[] {
+  const items: Item<T>[] = [];
+  let last: string | undefined;
+  rows.forEach((row, index) => {
+    const section = sectionOf?.(row);
+    if (section !== undefined && section !== last) items.push({ section });
+    last = section;
+    items.push({ row, index });
+  });
+  return items;
+}
+
+function placeholders(count: number) {
+  return Array.from({ length: count }, (_, i) => <SkeletonLoader key={i} type="text_loader" />);
+}
+
+/** The list every paged screen draws: rows, placeholders, empty block, reload strip, paging, pull to refresh, "+" button. */
+export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
+  const { list, keyOf, renderRow, header, sectionOf, renderSection, rowActions, paging = 'button', emptyInfo, onAdd, testID } = props;
+  const [openKey, setOpenKey] = useState<string | number | null>(null);
+  const scroller = useRef<FlatList<Item<T>>>(null);
+  // Rows replaced by none start the list again at its top (the hook's pull agrees).
+  const none = list.rows.length === 0;
+  useEffect(() => {
+    if (none) scroller.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [none]);
+
+  const renderItem = ({ item }: { item: Item<T> }) => {
+    if ('section' in item) return <>{renderSection ? renderSection(item.section) : <Text style={frame.section}>{item.section}</Text>}</>;
+    const key = keyOf(item.row);
+    const actionsOpen = openKey === key;
+    const state: RowState = { index: item.index, actionsOpen, toggleActions: () => setOpenKey(actionsOpen ? null : key) };
+    if (!rowActions) return <>{renderRow(item.row, state)}</>;
+    return (
+      <View>
+        {renderRow(item.row, state)}
+        {actionsOpen && rowActions(item.row, () => setOpenKey(null))}
+      </View>
+    );
+  };
+
+  const top = (
+    <>
+      {list.refreshing && <ActivityIndicator {...component.LoadingPage} testID={`${testID}-refreshing`} />}
+      {header}
+    </>
+  );
+
+  let instead: ReactNode = null;
+  if (list.placeholders === 'page') instead = <View>{placeholders(10)}</View>;
+  else if (list.empty) {
+    instead = (
+      <View style={styles.infoResult} testID={`${testID}-empty`}>
+        <View style={frame.noResult} accessibilityRole="image" />
+        <Text style={styles.infoResultTitleText}>{lang.no_data}</Text>
+        <Text style={styles.infoResultText}>{emptyInfo ?? lang.no_data_info}</Text>
+      </View>
+    );
+  }
+
+  const under = (
+    <>
+      {list.placeholders === 'more' && placeholders(3)}
+      {paging === 'button' && list.canLoadMore && (
+        <Pressable style={frame.more} onPress={list.loadMore} accessibilityRole="button" testID={`${testID}-load-more`}>
+          <Text style={styles.infoResultColorText}>{lang.load_more}</Text>
+        </Pressable>
+      )}
+      {list.failed && (
+        <Pressable style={styles.reload} onPress={list.reload} accessibilityRole="button" testID={`${testID}-reload`}>
+          <Text style={styles.reloadIcon}>⟳</Text>
+          <Text style={styles.reloadText}>{lang.reload_info}</Text>
+        </Pressable>
+      )}
+      {onAdd && <View style={frame.addRoom} />}
+    </>
+  );
+
+  return (
+    <View style={frame.area}>
+      <View style={frame.area} {...list.pull.touchArea} testID={`${testID}-pull`}>
+        <FlatList
+          // Rows that replace placeholders of the same height change no size, so the list would
+          // not look for its end again: a fresh list measures itself.
+          key={none ? 'none' : 'rows'}
+          ref={scroller}
+          data={itemsOf(list.rows, sectionOf)}
+          keyExtractor={(item) => ('section' in item ? `section:${item.section}` : `row:${keyOf(item.row)}`)}
+          renderItem={renderItem}
+          onEndReached={paging === 'scroll' && !none ? list.loadMore : undefined}
+          onEndReachedThreshold={0.5}
+          onScroll={list.pull.onScroll}
+          scrollEventThrottle={50}
+          keyboardShouldPersistTaps="handled"
+          refreshing={list.refreshing}
+          onRefresh={list.refresh}
+          ListHeaderComponent={top}
+          ListEmptyComponent={instead}
+          ListFooterComponent={under}
+          testID={`${testID}-list`}
+        />
+      </View>
+      {onAdd && (
+        <Pressable style={[styles.buttonAdd, frame.add]} onPress={onAdd} accessibilityRole="button" accessibilityLabel="+" testID={`${testID}-add`}>
+          <Text style={styles.buttonAddIcon}>+</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const frame = StyleSheet.create({
+  area: { flex: 1 },
+  section: { paddingHorizontal: 15, paddingVertical: 6, fontSize: 12, color: '#8a9499', backgroundColor: '#f4f6f7' },
+  more: { alignItems: 'center', paddingVertical: 15 },
+  addRoom: { height: 90 },
+  // Stands in for the "no result" picture until the build supplies its artwork.
+  noResult: { width: 110, height: 110, borderRadius: 55, backgroundColor: '#e8ecee' },
+  add: { bottom: 30 },
+});

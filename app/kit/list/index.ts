@@ -1,0 +1,16 @@
+/**
+ * The one paged list of the app. A screen feeds `usePagedList` from its slice (rows, page,
+ * loading, failed, and a `request` that dispatches its list operation) and draws the result with
+ * `PagedListFrame`. The hook owns the search (sent 300 ms after the last keystroke; the clear icon
+ * asks at once and drops a pending search), "can load more" (the last page came full and nothing
+ * loads or failed), refresh (page 1 with per_page × pages shown; with a search, that search from
+ * page 1), reload of a failed page, a filter whose change asks for page 1, and pull to refresh.
+ * The frame draws rows keyed by id, an optional header above them, section dividers, a row's
+ * action panel, placeholder rows, the empty block (no row, nothing loading, no error), the reload
+ * strip, "Load More" or paging on scroll, and the floating "+" button with room left under the rows.
+ * The operation behind `request` keeps only its newest request's reply.
+ */
+export { usePagedList, pagesShown, canLoadMore, refreshRequest, SEARCH_DELAY_MS } from './usePagedList';
+export type { PagedList, PagedSource, PageRequest, ListEvent } from './usePagedList';
+export { PagedListFrame } from './PagedListFrame';
+export type { PagedListFrameProps, RowState } from './PagedListFrame';

@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState } from 'react';
+import { Setting } from '../../shell/Setting';
+import { usePullToRefresh } from '../widgets/pullToRefresh';
+
+export const SEARCH_DELAY_MS = 300;
+
+/** What a list asks its operation for. */
+export interface PageRequest<F = undefined> {
+  /** The page to fetch; with `refresh`, how many pages to fetch at once from page 1. */
+  page: number;
+  search: string;
+  /** A pull to refresh: the list operations turn it into page 1 of `page` × per_page rows. */
+  refresh: boolean;
+  filter: F;
+}
+
+/** The usage events a list reports, under the category its screen gives them. */
+export type ListEvent = 'Searching' | 'Cancel Search' | 'Show More' | 'Load Refresh' | 'Refresh Control';
+
+/** The list as its slice holds it, and how to ask for more of it. */
+export interface PagedSource<T, F = undefined> {
+  rows: readonly T[];
+  /** The pages held (the slice's page, the failed one after a failure). */
+  page: number;
+  /** A first or further page is on its way. */
+  loading: boolean;
+  failed: boolean;
+  refreshing?: boolean;
+  /** A new search is on its way: the rows held are about to go, so none is drawn. */
+  searching?: boolean;
+  /** Sends the list operation; the operation keeps only the newest request's reply. */
+  request: (ask: PageRequest<F>) => void;
+  /** The search text when a slice keeps it; the hook keeps its own when absent. */
+  search?: string;
+  /** Told of every change of the search text (to keep it in a slice). */
+  onSearchText?: (text: string) => void;
+  /** Further parameters of every request (role, period…); a change asks for page 1 again. */
+  filter?: F;
+  report?: (event: ListEvent) => void;
+  /** False while a pull or `refresh` must do nothing (a demo company's list). */
+  refreshable?: boolean;
+  pull?: { distance?: number; enabled?: boolean };
+  /** Delay between the last keystroke and the search; 300 ms unless given. */
+  debounceMs?: number;
+}
+
+export interface PagedList<T> {
+  /** The rows to draw: none while a new search is on its way. */
+  rows: readonly T[];
+  search: string;
+  /** A keystroke: the search goes 300 ms after the last one. */
+  setSearch: (text: string) => void;
+  /** The clear icon: page 1 without search at once; a pending search is dropped. */
+  clearSearch: () => void;
+  /** Drops a search still waiting for its 300 ms. */
+  cancelSearch: () => void;
+  /** Page 1 with the search and filter in force, without an event (first load). */
+  loadFirst: () => void;
+  canLoadMore: boolean;
+  loadMore: () => void;
+  /** Asks for the failed page again. */
+  reload: () => void;
+  refresh: () => void;
+  loading: boolean;
+  failed: boolean;
+  refreshing: boolean;
+  /** Placeholder rows: a whole page of them, a few under the rows, or none. */
+  placeholders: 'page' | 'more' | null;
+  /** No row, nothing loading, no error: the "No Data" block. */
+  empty: boolean;
+  /** Spread `touchArea` on a view around the scroller and give the scroller `onScroll`. */
+  pull: ReturnType<typeof usePullToRefresh>;
+}
+
+/** The pages a list of rows fills, at least one. */
+export function pagesShown(rows: readonly unknown[] | null | undefined): number {
+  return Math.max(1, Math.ceil((rows?.length ?? 0) / Setting.per_page));
+}
+
+/** A further page may exist only when the last one came full and nothing is loading or failed. */
+export function canLoadMore(list: { rows: readonly unknown[]; page: number; loading: boolean; failed: boolean; refreshing?: boolean }): boolean {
+  return list.rows.length >= list.page * Setting.per_page && !list.loading && !list.failed && !list.refreshing;
+}
+
+/**
+ * A refresh without search asks for page 1 with every row shown, so the list keeps what was
+ * scrolled to; with a search it asks for that search again from page 1.
+ */
+export function refreshRequest<F>(rows: readonly unknown[], search: string, filter: F): PageRequest<F> {
+  return search === '' ? { page: pagesShown(rows), search: '', refresh: true, filter } : { page: 1, search, refresh: false, filter };
+}
+
+/** The paging, searching and refreshing every server list shares; draw it with `PagedListFrame`. */
+export function usePagedList<T, F = undefined>(source: PagedSource<T, F>): PagedList<T> {
+  const [ownText, setOwnText] = useState('');
+  const search = source.search ?? ownText;
+  const latest = useRef(source);
+  latest.current = source;
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const cancelSearch = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => cancelSearch, []);
+
+  const ask = (request: Omit<PageRequest<F>, 'filter'>) => latest.current.request({ ...request, filter: latest.current.filter as F });
+  const report = (event: ListEvent) => latest.current.report?.(event);
+  const setText = (text: string) => {
+    if (latest.current.search === undefined) setOwnText(text);
+    latest.current.onSearchText?.(text);
+  };
+
+  // A new filter is a new list: page 1 again, with the search in force.
+  const filterKey = JSON.stringify(source.filter ?? null);
+  const shownFilter = useRef(filterKey);
+  useEffect(() => {
+    if (shownFilter.current === filterKey) return;
+    shownFilter.current = filterKey;
+    cancelSearch();
+    ask({ page: 1, search, refresh: false });
+  }, [filterKey]);
+
+  const refresh = () => {
+    const now = latest.current;
+    if (now.refreshable === false) return;
+    report('Refresh Control');
+    cancelSearch();
+    now.request(refreshRequest(now.rows, now.search ?? ownText, now.filter as F));
+  };
+  const pull = usePullToRefresh(refresh, source.pull);
+
+  const rows = source.searching ? [] : source.rows;
+  const none = rows.length === 0;
+  // Rows replaced by none put the scroller back at its top, and no scroll event may say so.
+  useEffect(() => {
+    if (none) pull.atTop();
+  }, [none]);
+
+  const busy = source.loading || source.searching === true;
+  return {
+    rows,
+    search,
+    setSearch: (text) => {
+      report('Searching');
+      setText(text);
+      cancelSearch();
+      const delay = source.debounceMs ?? SEARCH_DELAY_MS;
+      if (delay <= 0) return ask({ page: 1, search: text, refresh: false });
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        ask({ page: 1, search: text, refresh: false });
+      }, delay);
+    },
+    clearSearch: () => {
+      report('Cancel Search');
+      setText('');
+      cancelSearch();
+      ask({ page: 1, search: '', refresh: false });
+    },
+    cancelSearch,
+    loadFirst: () => ask({ page: 1, search, refresh: false }),
+    canLoadMore: canLoadMore(source) && !source.searching,
+    loadMore: () => {
+      report('Show More');
+      const now = latest.current;
+      if (canLoadMore(now) && !now.searching) ask({ page: now.page + 1, search: now.search ?? ownText, refresh: false });
+    },
+    reload: () => {
+      report('Load Refresh');
+      ask({ page: latest.current.page, search: latest.current.search ?? ownText, refresh: false });
+    },
+    refresh,
+    loading: busy,
+    failed: source.failed,
+    refreshing: source.refreshing ?? false,
+    placeholders: busy ? (none ? 'page' : 'more') : null,
+    empty: none && !busy && !source.failed && !source.refreshing,
+    pull,
+  };
+}

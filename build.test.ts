@@ -1,0 +1,69 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { afterAll, describe, expect, it } from 'vitest';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+const outDirs: string[] = [];
+
+// Marks of what only a test build may carry: the hook's name and the push fake's own ids.
+const TEST_ONLY = ['__orvessa', 'sandbox-player-id', 'sandbox-push-token', 'openedLinks'];
+const UNREAD = 'unread-setting-6d1c0b';
+const DEV_ACCOUNT = 'dev-account-password-93ab';
+
+/** Builds the app in `mode` into a fresh temporary folder and returns the text of every file it wrote. */
+async function builtText(mode: string, settings: Record<string, string>): Promise<string> {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvessa-build-'));
+  outDirs.push(outDir);
+  const before = { ...process.env };
+  Object.assign(process.env, settings);
+  try {
+    await build({ root, mode, logLevel: 'silent', build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: Infinity } });
+  } finally {
+    for (const name of Object.keys(settings)) {
+      if (before[name] === undefined) delete process.env[name];
+      else process.env[name] = before[name];
+    }
+  }
+  const walk = (dir: string): string[] =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+  return walk(outDir)
+    .filter((file) => /\.(js|html|css|map)$/.test(file))
+    .map((file) => fs.readFileSync(file, 'utf8'))
+    .join('\n');
+}
+
+/** Which of the texts the build holds (a short answer instead of the whole bundle). */
+const marks = (text: string, candidates: string[]) => candidates.filter((mark) => text.includes(mark));
+
+afterAll(() => {
+  for (const dir of outDirs) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+describe('the production build', () => {
+  it('holds the settings the app reads and no other, and nothing of the test build', async () => {
+    const text = await builtText('production', {
+      NODE_ENV: 'production',
+      VITE_UNUSED_PROBE: UNREAD,
+      VITE_APP_NAME: 'Orvessa Probe',
+      VITE_TEST_HOOK: 'true',
+    });
+    expect(marks(text, ['Orvessa Probe', UNREAD, ...TEST_ONLY])).toEqual(['Orvessa Probe']);
+    expect(text.match(/VITE_[A-Z_]+/g) ?? []).toEqual([]);
+  }, 60_000);
+
+  it('carries a development account only when one is supplied', async () => {
+    const text = await builtText('production', { NODE_ENV: 'production', VITE_DEV_PASSWORD: DEV_ACCOUNT });
+    expect(marks(text, [DEV_ACCOUNT])).toEqual([DEV_ACCOUNT]);
+  }, 60_000);
+});
+
+describe('the sandbox build', () => {
+  it('carries the test hook and the push fake', async () => {
+    const text = await builtText('sandbox', { NODE_ENV: 'production', VITE_UNUSED_PROBE: UNREAD });
+    expect(marks(text, [UNREAD, ...TEST_ONLY])).toEqual(TEST_ONLY);
+  }, 60_000);
+});

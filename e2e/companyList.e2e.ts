@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../sandbox/client';
+import { DEMO_EMAIL } from '../sandbox/seed';
+import { ListCompany } from './pages/ListCompany';
+import { chromiumPath, dispatch, type AppSession } from './support/browser';
+import { journeySuite, seedSessionOnDashboard } from './support/session';
+
+const TOKEN = 'usr-company-list';
+const COMPANIES = '/gateway/api/v2/user_companies';
+// The demo user's twelve companies: ten on page 1, two on page 2.
+const ALL = 12;
+
+describe.skipIf(!chromiumPath())('the company list', () => {
+  const { sandbox, openTracked } = journeySuite();
+
+  const pages = async (): Promise<Array<Record<string, string>>> =>
+    (await sandbox.requests())
+      .filter((r: LoggedRequest) => r.method === 'GET' && r.path === COMPANIES && r.query['sort[company.name]'] === '1')
+      .map((r) => r.query);
+
+  /** A signed-in demo user, opened on the company list. */
+  async function onCompanyList(beforeOpening: () => Promise<void> = async () => undefined): Promise<AppSession & { list: ListCompany }> {
+    await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
+    const app = await openTracked();
+    await seedSessionOnDashboard(app.page, { token: TOKEN, slug: '', email: DEMO_EMAIL, company: '', status: '', playerId: 'player-list' });
+    await beforeOpening();
+    await dispatch(app.page, { type: 'Navigation/RESET', index: 0, actions: [{ type: 'Navigation/NAVIGATE', routeName: 'ListCompany' }] });
+    return { ...app, list: await new ListCompany(app.page).waitForVisible() };
+  }
+
+  it('after scrolling to the end, a search for "toko" and its clear, a pull from the top reloads page 1', async () => {
+    const { page, list, errors } = await onCompanyList();
+    await list.waitForRows(ALL);
+    await list.scrollToEnd();
+    await expect.poll(() => list.scrollOffset()).toBeGreaterThan(0);
+
+    await list.search.click();
+    await page.keyboard.type('toko', { delay: 40 });
+    await list.waitForRows(1);
+    expect(await list.names()).toEqual(['Toko Demo']);
+    await list.clearSearch.click();
+    await list.waitForRows(ALL);
+    expect(await list.search.inputValue()).toBe('');
+    expect(await list.scrollOffset()).toBe(0);
+
+    await sandbox.clearRequests();
+    await list.pullDown();
+    await expect.poll(pages, { timeout: 10_000 }).toEqual([{ 'sort[company.name]': '1', page: '1', per_page: '20' }]);
+    await list.waitForRows(ALL);
+    expect(errors).toEqual([]);
+  });
+
+  it('a first page that failed shows the reload strip alone; its tap brings the rows', async () => {
+    const { list, errors } = await onCompanyList(async () => {
+      await sandbox.clearRequests();
+      await sandbox.queueFault({ method: 'GET', path: COMPANIES, status: 500, body: { error: { message: 'Server error' } } });
+    });
+    await list.reload.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await list.reload.textContent()).toContain('Tap to reload');
+    expect(await list.empty.count()).toBe(0);
+    expect(await list.root.getByText('No Data').count()).toBe(0);
+    expect(await list.rows.count()).toBe(0);
+
+    await list.reload.click();
+    await list.waitForRows(ALL);
+    expect(await list.reload.count()).toBe(0);
+    expect(await list.empty.count()).toBe(0);
+    const asked = (await pages()).map((q) => [q.page, q.per_page]);
+    expect(asked.slice(0, 2)).toEqual([
+      ['1', '10'],
+      ['1', '10'],
+    ]);
+    expect(errors).toEqual([]);
+  });
+});

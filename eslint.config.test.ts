@@ -1,0 +1,90 @@
+// @vitest-environment node
+import path from 'node:path';
+import fs from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+const eslint = new ESLint({ cwd: root });
+const RULE = '@typescript-eslint/no-restricted-imports';
+
+/** The layer-rule messages ESLint gives a snippet that would live at `file`. */
+async function layerErrors(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => m.ruleId === RULE || m.fatal).map((m) => m.message);
+}
+
+describe('layer imports', () => {
+  it.each([
+    ['a kit widget importing the access area', 'app/kit/widgets/Probe.tsx', "import { logout } from '../../access/SessionActions';", /app\/kit imports only/],
+    ['the kit importing a session widget', 'app/kit/Probe.ts', "import { signOut } from '../shell/widgets/signOut';", /app\/kit imports only/],
+    ['the kit importing the navigation types', 'app/kit/Probe.ts', "import type { Navigation } from '../shell/navigation/navigation';", /app\/kit imports only/],
+    ['the kit importing the store itself', 'app/kit/lookup/Probe.ts', "import { store } from '../../shell/store';", /only the types of the shell's store/],
+    ['the kit importing an area slice', 'app/kit/Probe.ts', "import { user } from '../access/slices/user';", /app\/kit imports only/],
+    ['the platform importing the kit', 'app/platform/Probe.ts', "import { lang } from '../kit/lang';", /app\/platform imports nothing/],
+    ['the platform importing a setting', 'app/platform/Probe.ts', "import { Setting } from '../shell/Setting';", /app\/platform imports nothing/],
+    ['the platform passing the kit on', 'app/platform/Probe.ts', "export { lang } from '../kit/lang';", /app\/platform imports nothing/],
+    ["an area importing another area's screen", 'app/sales/screens/Probe.tsx', "import { Login } from '../../access/screens/Login';", /through that area's api.ts or lookups/],
+    ["an area importing another area's reducer", 'app/sales/api.ts', "import { user } from '../access/slices/user';", /only the types of another area's slices/],
+    ["an area importing the shell's reducers", 'app/contacts/slices/Probe.ts', "import { rootReducer } from '../../shell/reducers';", /not its root/],
+    ['the shell importing the sandbox', 'app/shell/Probe.ts', "import { startSandbox } from '../../sandbox/server';", /imports sandbox/],
+    ['the entry importing the sandbox', 'app/Probe.ts', "import '../sandbox/seed';", /imports sandbox/],
+    ['an area importing the sandbox', 'app/access/screens/Probe.tsx', "import { DEMO_EMAIL } from '../../../sandbox/seed';", /sandbox/],
+  ])('refuses %s', async (_name, file, code, message) => {
+    const errors = await layerErrors(file, code);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(message);
+  });
+
+  it.each([
+    ['the kit importing the platform, its own modules, the allowed shell modules and the country table', 'app/kit/widgets/Probe.tsx', [
+      "import { netInfo } from '../../platform/netInfo';",
+      "import { lang } from '../lang';",
+      "import { Color } from '../../kit/Color';",
+      "import { Setting } from '../../shell/Setting';",
+      "import { ActionTypes } from '../../shell/ActionTypes';",
+      "import { currentState } from '../../shell/storeRef';",
+      "import type { RootState } from '../../shell/rootState';",
+      "import type { AppDispatch } from '../../shell/store';",
+      "import type { AppAction } from '../../shell/action';",
+      "import { countryList } from '../../lib/flags/countries';",
+    ]],
+    ['the platform importing the platform', 'app/platform/Probe.ts', ["import { device } from './device';", "import { OS } from '../platform/platform';"]],
+    ["an area importing another area's operations, look-ups and slice types", 'app/sales/screens/Probe.tsx', [
+      "import { listCompanyAPI } from '../../access/api';",
+      "import { SelectCountryModal } from '../../access/lookups/SelectCountryModal';",
+      "import type { UserState } from '../../access/slices/user';",
+      "import { user } from '../slices/Probe';",
+    ]],
+    ['an area importing the kit, the platform and the shell it may use', 'app/access/screens/Probe.tsx', [
+      "import { lang } from '../../kit/lang';",
+      "import { alert } from '../../platform/alert';",
+      "import { Setting } from '../../shell/Setting';",
+      "import { NavigationActions } from '../../shell/navigation/router';",
+      "import { NavigationHeader } from '../../shell/widgets/NavigationHeader';",
+      "import type { AppDispatch } from '../../shell/store';",
+    ]],
+    ['the shell importing every area', 'app/shell/Probe.ts', [
+      "import { user } from '../access/slices/user';",
+      "import { contact_data } from '../contacts/slices/contact_data';",
+      "import { Login } from '../access/screens/Login';",
+    ]],
+    ['a kit test wiring an area operation', 'app/kit/lookup/Probe.test.tsx', ["import { listCompanyAPI } from '../../access/SessionActions';"]],
+  ])('allows %s', async (_name, file, lines) => {
+    expect(await layerErrors(file, lines.join('\n'))).toEqual([]);
+  });
+
+  it('covers every source file of the app', async () => {
+    const walk = (dir: string): string[] =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+    const sources = walk(path.join(root, 'app')).filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.includes(`${path.sep}test${path.sep}`));
+    const uncovered: string[] = [];
+    for (const file of sources) {
+      const config = await eslint.calculateConfigForFile(file);
+      const listed = /(testKit|testScreen)\.tsx?$/.test(file);
+      if (!listed && !config?.rules?.[RULE]) uncovered.push(path.relative(root, file));
+    }
+    expect(uncovered).toEqual([]);
+  });
+});
