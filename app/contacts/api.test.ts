@@ -4,7 +4,7 @@ import {
   phoneContactFields, phoneContactsShown, type ContactInput, type ContactTypeCode, type PhoneContact,
 } from './api';
 import { contact_data, initialContactData, type ContactDataState } from './slices/contact_data';
-import { fakeFetch, settle, testStore } from '../access/testKit';
+import { fakeFetch, heldAnswer, settle, testStore } from '../access/testKit';
 import { Setting } from '../shell/Setting';
 import type { AppAction } from '../shell/action';
 import type { KnownActionType } from '../shell/ActionTypes';
@@ -27,6 +27,21 @@ describe('the list query', () => {
     const url = contactListUrl(refresh, page, search, role);
     expect(url.startsWith(Setting.app_url() + '/api/v2/contacts?includes[other_fields,emails,phones,addresses,contact_persons]=true&')).toBe(true);
     expect(query(url).replace('includes[other_fields,emails,phones,addresses,contact_persons]=true&', '')).toBe(wanted);
+  });
+
+  it('only the newest request is applied; the older one still ends its own spinner', async () => {
+    const late = heldAnswer();
+    fakeFetch((r) => (r.url.includes('page=2') ? late.answer : { body: { results: [{ id: 1, name: 'Budi' }] } }));
+    const kit = testStore(SIGNED_IN, { contact_data: { ...initialContactData, contact_dataList: rows(10) } });
+    const page2 = kit.dispatch(listContactDataAPI('s', 't', 'list', false, 2, '', '')).catch((e: unknown) => e);
+    expect(kit.store.getState().contact_data.loadingListContactDataNextPage).toBe(true);
+    await kit.dispatch(listContactDataAPI('s', 't', 'search', false, 1, 'Bu', ''));
+    late.release({ body: { results: rows(10, 10) } });
+    await page2;
+    await settle();
+    expect(kit.store.getState().contact_data).toMatchObject({
+      contact_dataList: [{ id: 1, name: 'Budi' }], contact_dataListPage: 1, loadingListContactDataNextPage: false, loadingSearchContactData: false,
+    });
   });
 
   it('the actions carry the page asked for, also on a refresh', async () => {

@@ -209,6 +209,29 @@ describe('the contact sheet', () => {
   });
 });
 
+describe('the customer sheet', () => {
+  it('"+" under a search text closes the sheet and opens a new customer with that search', async () => {
+    vi.useFakeTimers();
+    const { SelectCustomerModal } = await import('../lookups/SelectContactModal');
+    const { mountWithStore } = await import('../../test/screenKit');
+    const { fakeFetch } = await import('../../access/testKit');
+    fakeFetch(() => ({ body: { results: [] } }));
+    const closed: boolean[] = [];
+    const kit = mountWithStore(
+      (nav) => <SelectCustomerModal visible customer="" _onSelect={() => undefined} _setModalCustomer={(open) => closed.push(open)} nav={nav} />,
+      SIGNED_IN,
+      { contact_data: { ...initialContactData, business_name: 'Left over' } },
+    );
+    fireEvent.change(screen.getByTestId('select-customer-search'), { target: { value: 'Sari' } });
+    press('select-customer-add');
+    await advance(0);
+    const nav = kit.store.getState().nav;
+    expect(nav.routes[nav.index]).toMatchObject({ routeName: 'AddContactData', params: { select: true, selectSearch: 'Sari', selectType: 1 } });
+    expect(closed).toEqual([false]);
+    expect(kit.store.getState().contact_data).toMatchObject({ business_name: '', type_code: 1, type_name: 'Customer' });
+  });
+});
+
 describe('the address-book list', () => {
   it('lists Zoe, adam and Bob as Bob, Zoe, adam under B, Z, A and leaves out an entry without a phone', async () => {
     openScreen('ListContactPhone', {
