@@ -16,7 +16,13 @@ const CONTACTS = '/gateway/api/v2/contacts';
 const lists = (requests: LoggedRequest[]) => requests.filter((r) => r.method === 'GET' && r.path === CONTACTS);
 const writes = (requests: LoggedRequest[], method: string) => requests.filter((r) => r.method === method && r.path.startsWith(CONTACTS));
 
-type HookWindow = { __orvessa: { openedLinks(): string[]; keepLinksInPage(): void; setAddressBook(entries: unknown): void; setPermission(name: string, answer: string): void } };
+type HookWindow = {
+  __orvessa: {
+    openedLinks(): string[];
+    keepLinksInPage(): void;
+    platform: { addressBook: { answerWith(outcome: unknown): void }; permissions: { answerWith(kind: string, outcome: string): void } };
+  };
+};
 type State = { contact_data: { contact_dataList: unknown[]; contact_dataListPage: number } };
 /** The rows the list holds (the screen draws only those near the visible part). */
 const held = async (page: Page) => (await getState<State>(page)).contact_data.contact_dataList.length;
@@ -145,12 +151,15 @@ describe.skipIf(!chromiumPath())('contacts', () => {
   it('starts a contact from the address book and saves it; a refused permission opens nothing', async () => {
     const { page, errors, list } = await onContactList();
     await page.evaluate(() =>
-      (window as unknown as HookWindow).__orvessa.setAddressBook([
-        { givenName: 'Zoe', phoneNumbers: [{ number: '0811 1' }] },
-        { givenName: 'adam', phoneNumbers: [{ number: '0811 2' }] },
-        { givenName: 'Bob', familyName: 'Lane', phoneNumbers: [{ number: '0811 3' }], postalAddresses: [{ street: 'Jl. Mawar 1', city: 'Depok', postCode: '16411', country: 'Indonesia' }] },
-        { givenName: 'Nophone', phoneNumbers: [] },
-      ]),
+      (window as unknown as HookWindow).__orvessa.platform.addressBook.answerWith({
+        status: 'picked',
+        contacts: [
+          { name: 'Zoe', phones: ['0811 1'], emails: [] },
+          { name: 'adam', phones: ['0811 2'], emails: [] },
+          { name: 'Bob Lane', phones: ['0811 3'], emails: [], addresses: [{ street: 'Jl. Mawar 1', city: 'Depok', postCode: '16411', country: 'Indonesia' }] },
+          { name: 'Nophone', phones: [], emails: ['no@example.com'] },
+        ],
+      }),
     );
     await list.openAddMenu();
     await shot(page, 'add-menu');
@@ -158,7 +167,8 @@ describe.skipIf(!chromiumPath())('contacts', () => {
     const header = new NavigationHeader(page);
     await expect.poll(() => header.title.textContent()).toBe('Choose Recipient');
     const book = page.getByTestId('screen-ListContactPhone');
-    expect(await book.getByTestId('phone-contact-row').allTextContents()).toEqual(['BBob Lane0811 3', 'ZZoe 0811 1', 'Aadam 0811 2']);
+    const names = await book.getByTestId('phone-contact-row').allTextContents();
+    expect(names.map((t) => t.replace(/[^\x20-\x7e]/g, ''))).toEqual(['Bob Lane0811 3', 'Zoe 0811 1', 'adam 0811 2']);
     expect(await book.getByTestId('phone-contact-letter').allTextContents()).toEqual(['B', 'Z', 'A']);
     await shot(page, 'address-book');
     await book.getByTestId('phone-contact-row').first().click();
@@ -190,7 +200,7 @@ describe.skipIf(!chromiumPath())('contacts', () => {
     await book.getByTestId('navigation-left').click();
     await list.root.waitFor({ state: 'visible' });
 
-    await page.evaluate(() => (window as unknown as HookWindow).__orvessa.setPermission('android.permission.READ_CONTACTS', 'denied'));
+    await page.evaluate(() => (window as unknown as HookWindow).__orvessa.platform.permissions.answerWith('contacts', 'refused'));
     await list.openAddMenu();
     await page.getByTestId('contact-add-from-contact').click();
     await page.waitForTimeout(300);

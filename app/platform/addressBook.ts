@@ -1,72 +1,104 @@
-// The phone's address book. A browser offers the Contact Picker where it has one; elsewhere the
-// book cannot be read, which is an outcome the screen turns into a message.
-
-export interface AddressBookEntry {
-  givenName?: string;
-  familyName?: string;
-  emailAddresses?: Array<{ email: string }>;
-  phoneNumbers?: Array<{ number: string }>;
-  postalAddresses?: Array<{ street?: string; city?: string; postCode?: string; country?: string }>;
+// Picking people from the device's address book: the browser's Contact Picker where it exists;
+// elsewhere the outcome "unavailable", which the screen turns into a message.
+export interface AddressBookAddress {
+  street: string;
+  city: string;
+  postCode: string;
+  country: string;
 }
 
-export type AddressBookOutcome = { ok: true; entries: AddressBookEntry[] } | { ok: false; reason: 'unavailable' | 'refused' };
+export interface AddressBookContact {
+  name: string;
+  phones: string[];
+  emails: string[];
+  /** Postal addresses, where the picker offers them. */
+  addresses?: AddressBookAddress[];
+}
 
-export type AddressBookReader = () => Promise<AddressBookOutcome>;
+export type AddressBookOutcome =
+  | { status: 'picked'; contacts: AddressBookContact[] }
+  | { status: 'dismissed' }
+  | { status: 'unavailable' }
+  | { status: 'failed'; error: string };
 
-interface PickedContact {
+export type AddressBookDriver = (multiple: boolean) => Promise<AddressBookOutcome>;
+
+interface PickerAddress {
+  addressLine?: string[];
+  city?: string;
+  postalCode?: string;
+  country?: string;
+}
+interface PickerContact {
   name?: string[];
-  email?: string[];
   tel?: string[];
-  address?: Array<{ addressLine?: string[]; city?: string; postalCode?: string; country?: string }>;
+  email?: string[];
+  address?: PickerAddress[];
 }
-
-interface ContactPicker {
-  select(properties: string[], options: { multiple: boolean }): Promise<PickedContact[]>;
+interface ContactsManager {
+  select(properties: string[], options: { multiple: boolean }): Promise<PickerContact[]>;
   getProperties?(): Promise<string[]>;
 }
 
-function entryOf(picked: PickedContact): AddressBookEntry {
-  const [givenName = '', ...rest] = (picked.name?.[0] ?? '').trim().split(/\s+/);
-  return {
-    givenName,
-    familyName: rest.length ? rest.join(' ') : undefined,
-    emailAddresses: (picked.email ?? []).map((email) => ({ email })),
-    phoneNumbers: (picked.tel ?? []).map((number) => ({ number })),
-    postalAddresses: (picked.address ?? []).map((a) => ({
-      street: (a.addressLine ?? []).join(', '),
-      city: a.city ?? '',
-      postCode: a.postalCode ?? '',
-      country: a.country ?? '',
-    })),
-  };
+function picker(): ContactsManager | undefined {
+  if (typeof navigator === 'undefined') return undefined;
+  const contacts = (navigator as Navigator & { contacts?: ContactsManager }).contacts;
+  return contacts && typeof contacts.select === 'function' ? contacts : undefined;
 }
 
-async function browserReader(): Promise<AddressBookOutcome> {
-  const picker = (globalThis.navigator as (Navigator & { contacts?: ContactPicker }) | undefined)?.contacts;
-  if (!picker || typeof picker.select !== 'function') return { ok: false, reason: 'unavailable' };
+const texts = (values: unknown): string[] => (Array.isArray(values) ? values.filter((v): v is string => typeof v === 'string' && v.trim() !== '') : []);
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function addressOf(address: PickerAddress): AddressBookAddress {
+  return { street: texts(address.addressLine).join(', '), city: textOf(address.city), postCode: textOf(address.postalCode), country: textOf(address.country) };
+}
+
+export function fromPicker(rows: PickerContact[]): AddressBookContact[] {
+  return rows.map((row) => ({
+    name: texts(row.name)[0] ?? '',
+    phones: texts(row.tel),
+    emails: texts(row.email),
+    ...(Array.isArray(row.address) ? { addresses: row.address.map(addressOf) } : {}),
+  }));
+}
+
+const browserDriver: AddressBookDriver = async (multiple) => {
+  const contacts = picker();
+  if (!contacts) return { status: 'unavailable' };
   try {
-    const wanted = ['name', 'email', 'tel', 'address'];
-    const offered = picker.getProperties ? await picker.getProperties() : wanted;
-    const picked = await picker.select(
-      wanted.filter((p) => offered.includes(p)),
-      { multiple: true },
-    );
-    return { ok: true, entries: picked.map(entryOf) };
-  } catch {
-    return { ok: false, reason: 'refused' };
+    // Addresses only where the picker offers them: asking for a property it lacks fails.
+    const offered = contacts.getProperties ? await contacts.getProperties() : [];
+    const rows = await contacts.select(['name', 'tel', 'email', ...(offered.includes('address') ? ['address'] : [])], { multiple });
+    return rows.length === 0 ? { status: 'dismissed' } : { status: 'picked', contacts: fromPicker(rows) };
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'InvalidStateError') return { status: 'unavailable' };
+    return { status: 'failed', error: error instanceof Error ? error.message : String(error) };
   }
-}
+};
 
-let reader: AddressBookReader = browserReader;
+let driver: AddressBookDriver = browserDriver;
 
 export const addressBook = {
-  /** Every entry the phone hands over. */
-  getAll(): Promise<AddressBookOutcome> {
-    return reader();
+  /** Whether this browser can pick contacts at all. */
+  available(): boolean {
+    return driver !== browserDriver || picker() !== undefined;
+  },
+  /** One contact, or several when `multiple`; an empty choice is "dismissed". */
+  async pick(multiple = false): Promise<AddressBookOutcome> {
+    try {
+      return await driver(multiple);
+    } catch (error) {
+      return { status: 'failed', error: error instanceof Error ? error.message : String(error) };
+    }
   },
 };
 
-/** For tests and the sandbox build: the entries the book holds; `null` puts the browser's reader back. */
-export function setAddressBookEntries(entries: AddressBookEntry[] | null): void {
-  reader = entries === null ? browserReader : () => Promise.resolve({ ok: true, entries: structuredClone(entries) });
+/** For tests and the sandbox build: replaces the browser's picker; the returned function puts it back. */
+export function setAddressBookDriver(next: AddressBookDriver): () => void {
+  const before = driver;
+  driver = next;
+  return () => {
+    driver = before;
+  };
 }

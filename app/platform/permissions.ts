@@ -1,33 +1,56 @@
-// Runtime permissions, as an Android phone asks for them. A browser has no such question for
-// what the app uses, so it answers granted unless a test says what the user answers.
+// The runtime permissions the phone asks for: storage, contacts and location. A browser asks only
+// about location; for the others it has no question (the contact picker asks each time), so they
+// are granted. A refusal is an outcome, never an error.
+export type PermissionKind = 'storage' | 'contacts' | 'location';
+export type PermissionOutcome = 'granted' | 'refused';
 
-export type PermissionName = 'android.permission.READ_CONTACTS' | (string & {});
-export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+export type PermissionDriver = (kind: PermissionKind) => Promise<PermissionOutcome>;
 
-// What the user answers at the prompt, and what has been granted since.
-const answers = new Map<string, PermissionAnswer>();
-const held = new Set<string>();
+async function queried(name: PermissionName): Promise<PermissionState | undefined> {
+  try {
+    return (await navigator.permissions?.query({ name }))?.state;
+  } catch {
+    return undefined;
+  }
+}
+
+// Asking for location means asking for a position: the browser's prompt comes with it.
+function askLocation(): Promise<PermissionOutcome> {
+  return new Promise((resolve) => {
+    navigator.geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      (error) => resolve(error.code === error.PERMISSION_DENIED ? 'refused' : 'granted'),
+      { timeout: 30_000, maximumAge: Infinity },
+    );
+  });
+}
+
+const browserDriver: PermissionDriver = async (kind) => {
+  if (kind !== 'location') return 'granted';
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return 'granted';
+  const state = await queried('geolocation');
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'refused';
+  return askLocation();
+};
+
+let driver: PermissionDriver = browserDriver;
 
 export const permissions = {
-  /** Whether the permission is held now. */
-  check(name: PermissionName): Promise<boolean> {
-    return Promise.resolve(held.has(name) || !answers.has(name));
-  },
-  /** Asks the user; the answer is the outcome, a refusal included. */
-  request(name: PermissionName): Promise<PermissionAnswer> {
-    const answer = answers.get(name) ?? 'granted';
-    if (answer === 'granted') held.add(name);
-    return Promise.resolve(answer);
+  async request(kind: PermissionKind): Promise<PermissionOutcome> {
+    try {
+      return await driver(kind);
+    } catch {
+      return 'refused';
+    }
   },
 };
 
-/** For tests and the sandbox build: the permission is not held, and the prompt gets this answer; `null` forgets every answer. */
-export function setPermissionAnswer(name: PermissionName | null, answer?: PermissionAnswer): void {
-  if (name === null) {
-    answers.clear();
-    held.clear();
-  } else if (answer) {
-    answers.set(name, answer);
-    held.delete(name);
-  }
+/** For tests and the sandbox build: replaces the browser's answers; the returned function puts it back. */
+export function setPermissionDriver(next: PermissionDriver): () => void {
+  const before = driver;
+  driver = next;
+  return () => {
+    driver = before;
+  };
 }

@@ -5,9 +5,8 @@ import { setDeviceInfo } from '../platform/device';
 import { pushFake } from '../platform/push';
 import { alert } from '../platform/alert';
 import { linking, setLinkOpener } from '../platform/linking';
+import { installPlatformFakes } from '../platform/fakes';
 import { checkAppVersion } from './AppVersionCheck';
-import { setAddressBookEntries } from '../platform/addressBook';
-import { setPermissionAnswer } from '../platform/permissions';
 
 declare global {
   interface Window {
@@ -27,16 +26,14 @@ export function installTestHook(): void {
     alerts: () => alert.current().map(({ title, message, buttons }) => ({ title, message, buttons: buttons.map((b) => b.text) })),
     /** The outside links the app has opened, oldest first. */
     openedLinks: () => linking.opened(),
+    /** Share (records each item), capture, position, address book and permissions, as tests choose. */
+    platform: installPlatformFakes(),
     /** Links are only recorded from now on, not handed to the browser (a headless browser has no mail or phone app). */
     keepLinksInPage: () => {
       setLinkOpener(() => undefined);
     },
     /** Runs the app-version check that `AppVersionCheck` runs once mounted (no screen mounts it). */
     checkAppVersion: () => store.dispatch(checkAppVersion((action) => store.dispatch(action))),
-    /** The entries the phone's address book holds (null: the browser's own reader). */
-    setAddressBook: setAddressBookEntries,
-    /** What the user answers when a permission is asked for. */
-    setPermission: setPermissionAnswer,
     /** Throws outside any handler, as a failing timer would: the error is uncaught. */
     throwError: (message: string) => {
       setTimeout(() => {

@@ -13,6 +13,7 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader, horizontalGradient } from '../../shell/widgets/NavigationHeader';
 import { PagedListFrame, usePagedList, type RowState } from '../../kit/list';
+import { Icon } from '../../kit/icon/Icon';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
@@ -260,7 +261,7 @@ export function ListContactData({ navigation }: ScreenProps) {
         hitSlop={10}
         testID="contact-row-more"
       >
-        <Text style={look.more}>⋮</Text>
+        <Icon set="material" name="more-vert" style={look.more} />
       </Pressable>
     </Pressable>
   );
@@ -277,7 +278,7 @@ export function ListContactData({ navigation }: ScreenProps) {
         accessibilityLabel="close"
         testID="contact-row-panel-close"
       >
-        <Text style={look.panelText}>›</Text>
+        <Icon set="material" name="chevron-right" style={look.panelIcon} />
       </Pressable>
       <Pressable
         style={look.panelButton}
@@ -288,9 +289,11 @@ export function ListContactData({ navigation }: ScreenProps) {
         accessibilityRole="button"
         testID="contact-row-edit"
       >
+        <Icon set="material" name="edit" style={look.panelIcon} />
         <Text style={look.panelText}>{lang.edit}</Text>
       </Pressable>
       <Pressable style={look.panelButton} onPress={() => _confirmDelete(item, close)} accessibilityRole="button" testID="contact-row-delete">
+        <Icon set="material" name="delete" style={[look.panelIcon, styles.textRed]} />
         <Text style={[look.panelText, styles.textRed]}>{lang.delete}</Text>
       </Pressable>
     </View>
@@ -319,7 +322,7 @@ export function ListContactData({ navigation }: ScreenProps) {
           <View style={styles.searchContainer}>
             <View style={styles.search}>
               <Pressable onPress={() => _searching(slice().search_key_contact_data)} accessibilityRole="button" accessibilityLabel={lang.search}>
-                <Text style={styles.searchIcon}>⌕</Text>
+                <Icon set="material" name="search" style={styles.searchIcon} />
               </Pressable>
               <TextInput
                 {...component.TextInputSearch}
@@ -335,7 +338,7 @@ export function ListContactData({ navigation }: ScreenProps) {
               {view.searching && <ActivityIndicator {...component.LoadingSearch} testID="contact-search-busy" />}
               {list.search !== '' && (
                 <Pressable onPress={_cancelSearch} accessibilityRole="button" accessibilityLabel="clear" testID="contact-search-clear">
-                  <Text style={look.clear}>×</Text>
+                  <Icon set="material" name="close" style={look.clear} />
                 </Pressable>
               )}
               <Pressable onPress={_closeSearch} accessibilityRole="button" testID="contact-search-cancel">
@@ -348,7 +351,7 @@ export function ListContactData({ navigation }: ScreenProps) {
             <Text style={look.filterLabel}>{lang.type + ' : '}</Text>
             <Pressable style={look.filter} onPress={() => setModalSearchContactType(true)} accessibilityRole="button" testID="contact-filter">
               <Text style={look.filterText}>{String(view.typeCode ?? '') === '' ? lang.all : view.typeName}</Text>
-              <Text style={look.filterText}> ▾</Text>
+              <Icon set="material" name="arrow-drop-down" style={look.filterCaret} />
             </Pressable>
             <View style={look.grow} />
             <Pressable
@@ -360,7 +363,7 @@ export function ListContactData({ navigation }: ScreenProps) {
               accessibilityLabel={lang.search}
               testID="contact-search-open"
             >
-              <Text style={look.searchOpen}>⌕</Text>
+              <Icon set="material" name="search" style={look.searchOpen} />
             </Pressable>
           </View>
         )}
@@ -387,9 +390,11 @@ export function ListContactData({ navigation }: ScreenProps) {
         <Pressable style={look.dim} onPress={() => setAddMenu(false)} accessibilityLabel={lang.close} testID="contact-add-dim">
           <View style={look.addItems}>
             <Pressable style={look.addItem} onPress={_addFromContact} accessibilityRole="button" testID="contact-add-from-contact">
+              <Icon set="material" name="contacts" style={look.addItemIcon} />
               <Text style={look.addItemText}>{lang.add_from_contact}</Text>
             </Pressable>
             <Pressable style={look.addItem} onPress={_redirectAddContactData} accessibilityRole="button" testID="contact-add-new">
+              <Icon set="material" name="person-add" style={look.addItemIcon} />
               <Text style={look.addItemText}>{lang.add_new}</Text>
             </Pressable>
           </View>
@@ -427,10 +432,13 @@ const look = StyleSheet.create({
     borderBottomColor: '#e3e7ea',
   },
   panelClose: { paddingHorizontal: 14, height: '100%', justifyContent: 'center' },
-  panelButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+  panelButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%', gap: 6 },
+  panelIcon: { fontSize: 18, color: '#2b3a44' },
+  filterCaret: { color: '#ffffff', fontSize: 20 },
+  addItemIcon: { fontSize: 18, color: '#52616b' },
   panelText: { fontSize: 14, color: '#2b3a44' },
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)', zIndex: 140 },
   addItems: { position: 'absolute', right: 20, bottom: 100, alignItems: 'flex-end', gap: 12 },
-  addItem: { backgroundColor: '#ffffff', borderRadius: 20, paddingVertical: 10, paddingHorizontal: 16 },
+  addItem: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: '#ffffff', borderRadius: 20, paddingVertical: 10, paddingHorizontal: 16 },
   addItemText: { fontSize: 14, color: '#2b3a44' },
 });

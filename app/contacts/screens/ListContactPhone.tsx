@@ -5,6 +5,7 @@ import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { Color } from '../../kit/Color';
+import { Icon } from '../../kit/icon/Icon';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
@@ -46,7 +47,7 @@ export function ListContactPhone({ navigation }: ScreenProps) {
         {searchMenu ? (
           <View style={styles.searchContainer}>
             <View style={styles.search}>
-              <Text style={styles.searchIcon}>⌕</Text>
+              <Icon set="material" name="search" style={styles.searchIcon} />
               <TextInput
                 {...component.TextInputSearch}
                 autoFocus
@@ -58,7 +59,7 @@ export function ListContactPhone({ navigation }: ScreenProps) {
               />
               {search !== '' && (
                 <Pressable onPress={_cancelSearch} accessibilityRole="button" accessibilityLabel="clear" testID="phone-contact-search-clear">
-                  <Text style={look.clear}>×</Text>
+                  <Icon set="material" name="close" style={look.clear} />
                 </Pressable>
               )}
               <Pressable
@@ -76,7 +77,7 @@ export function ListContactPhone({ navigation }: ScreenProps) {
         ) : (
           <View style={look.searchRow}>
             <Pressable onPress={() => setSearchMenu(true)} accessibilityRole="button" accessibilityLabel={lang.search} testID="phone-contact-search-open">
-              <Text style={look.searchOpen}>⌕</Text>
+              <Icon set="material" name="search" style={look.searchOpen} />
             </Pressable>
           </View>
         )}
@@ -102,7 +103,7 @@ export function ListContactPhone({ navigation }: ScreenProps) {
                 )}
                 <Pressable style={styles.listItem} onPress={() => _sendContactPhone(entry)} accessibilityRole="button" testID="phone-contact-row">
                   <View style={look.icon}>
-                    <Text style={look.iconText}>{letter || '#'}</Text>
+                    <Icon set="material" name="person" style={look.iconText} />
                   </View>
                   <View style={look.texts}>
                     <Text style={[styles.listTitle, styles.textBold]} numberOfLines={1}>
@@ -128,6 +129,6 @@ const look = StyleSheet.create({
   list: { flex: 1 },
   letter: { fontWeight: '600', color: '#52616b' },
   icon: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#dfe5ea', alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  iconText: { color: '#52616b', fontSize: 14 },
+  iconText: { color: '#52616b', fontSize: 22 },
   texts: { flex: 1 },
 });

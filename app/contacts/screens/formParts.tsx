@@ -3,6 +3,7 @@ import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { Color } from '../../kit/Color';
 import { lang } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
 
 /** A text field with its label above the text. */
 export function Field({ label, testID, ...input }: { label: string; value: string; onChangeText: (text: string) => void; testID?: string } & TextInputProps) {
@@ -23,7 +24,7 @@ export function SelectRow({ label, value, onPress, testID }: { label: string; va
         <Text style={value !== '' ? styles.selectText : styles.selectPlaceholder} numberOfLines={1}>
           {value !== '' ? value : label}
         </Text>
-        <Text style={styles.selectIcon}>▾</Text>
+        <Icon set="material" name="arrow-drop-down" style={styles.selectIcon} />
       </Pressable>
     </View>
   );
@@ -32,7 +33,7 @@ export function SelectRow({ label, value, onPress, testID }: { label: string; va
 export function CheckRow({ label, checked, onPress, testID }: { label: string; checked: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable style={[styles.checkbox, part.checkRow]} onPress={onPress} accessibilityRole="checkbox" aria-checked={checked} accessibilityLabel={label} testID={testID}>
-      <View style={[part.box, checked && part.boxOn]}>{checked && <Text style={part.tick}>✓</Text>}</View>
+      <View style={[part.box, checked && part.boxOn]}>{checked && <Icon set="material" name="check" style={part.tick} />}</View>
       <Text style={styles.checkboxText}>{label}</Text>
     </Pressable>
   );

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { getAllUserContact, READ_CONTACTS } from '../addressBookImport';
-import { setAddressBookEntries } from '../../platform/addressBook';
-import { permissions, setPermissionAnswer } from '../../platform/permissions';
+import { getAllUserContact } from '../addressBookImport';
+import { setAddressBookDriver } from '../../platform/addressBook';
+import { setPermissionDriver } from '../../platform/permissions';
 import { testStore } from '../../access/testKit';
 import { flush, openScreen } from '../../access/screens/testScreen';
 import { initialContactData } from '../slices/contact_data';
@@ -12,16 +12,15 @@ vi.mock('../../platform/platform', () => ({
   Platform: { OS: 'ios', select: (choices: Record<string, unknown>) => choices.ios ?? choices.default },
 }));
 
+const restore: Array<() => void> = [];
 afterEach(() => {
-  setPermissionAnswer(null);
-  setAddressBookEntries(null);
+  while (restore.length) restore.pop()?.();
 });
 
 describe('contacts on iOS', () => {
   it('read the address book without a permission step of their own', async () => {
-    setAddressBookEntries([{ givenName: 'Bob', phoneNumbers: [{ number: '0811' }] }]);
-    setPermissionAnswer(READ_CONTACTS, 'denied');
-    const check = vi.spyOn(permissions, 'check');
+    const check = vi.fn(async () => 'refused' as const);
+    restore.push(setAddressBookDriver(async () => ({ status: 'picked', contacts: [{ name: 'Bob', phones: ['0811'], emails: [] }] })), setPermissionDriver(check));
     const kit = testStore();
     const navigate = vi.fn();
     await expect(getAllUserContact(kit.dispatch, { navigate })).resolves.toBe(true);

@@ -24,7 +24,8 @@ function open(route: string, options: OpenOptions & { list?: Answer | ((r: SentR
 }
 
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
-const texts = (testID: string) => screen.queryAllByTestId(testID).map((e) => e.textContent);
+// The texts of the elements, without the icon glyphs (private-use characters).
+const texts = (testID: string) => screen.queryAllByTestId(testID).map((e) => (e.textContent ?? '').replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, ''));
 
 afterEach(() => {
   resetAlerts();
@@ -38,7 +39,7 @@ describe('the contact list', () => {
     open('ListContactData', { list: { body: { results: rows } } });
     await flush();
     expect(texts('contact-letter')).toEqual(['A', 'B']);
-    expect(texts('contact-row')).toEqual(['ADadiCustomer, Supplier, Employee⋮', 'ANAniOther⋮', 'BUbudiSupplier⋮']);
+    expect(texts('contact-row')).toEqual(['ADadiCustomer, Supplier, Employee', 'ANAniOther', 'BUbudiSupplier']);
   });
 
   it('four fast keystrokes send one search, 300 ms after the last', async () => {
@@ -250,7 +251,7 @@ describe('the address-book list', () => {
     });
     await flush();
     expect(texts('phone-contact-letter')).toEqual(['B', 'Z', 'A']);
-    expect(texts('phone-contact-row')).toEqual(['BBob 3', 'ZZoe 1', 'Aadam 2']);
+    expect(texts('phone-contact-row')).toEqual(['Bob 3', 'Zoe 1', 'adam 2']);
   });
 });
 
