@@ -17,6 +17,7 @@ import { RouteScreen } from '../pages/RouteScreen';
 import { Splash } from '../pages/Splash';
 import { Update } from '../pages/Update';
 import { Welcome } from '../pages/Welcome';
+import { ProductList, openProductRoute } from '../pages/ProductScreens';
 import { axeFindings, describeFindings, type AxeFinding } from '../support/axe';
 import { serveApp } from '../support/appServer';
 import { chromiumPath, dispatch, openApp, sandboxUrl } from '../support/browser';
@@ -151,6 +152,7 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     }
     expect(findings.join('\n\n')).toBe('');
   });
+
   // Contacts: list, row panel, filter, search, profile, the form's tabs, the address-book list and the saved sheet.
   it('contacts', async () => {
     await mkdir(OUT, { recursive: true });
@@ -203,6 +205,66 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await panel.getByTestId('contact-row-edit').click();
     await new ContactForm(page, 'Edit').waitForVisible();
     await shot(page, 'contact-edit');
+    expect(findings.join('\n\n')).toBe('');
+  });
+
+  it('the products of Toko Demo: list, filters, look-ups with their inline forms, detail and form', async () => {
+    const { page } = await openTracked();
+    await sandbox.fixture({ user_tokens: { 'usr-shots-products': { email: DEMO_EMAIL } } });
+    await seedSessionOnDashboard(page, { token: 'usr-shots-products', slug: 'toko-demo.sandbox.test', email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-shots' });
+    await new RouteScreen(page, 'Dashboard').waitForVisible();
+    await openProductRoute(page, 'ListProductData');
+    const list = await new ProductList(page).waitForRows();
+    await shot(page, 'products');
+    await list.openActions('Air Mineral');
+    await shot(page, 'products-row-actions');
+    await page.getByTestId('product-filter').click();
+    await page.getByTestId('product-filter-sheet').waitFor();
+    await shot(page, 'products-filter');
+    await page.getByTestId('product-filter-status').click();
+    await page.getByTestId('select-status').waitFor();
+    await shot(page, 'products-status');
+    await page.getByTestId('select-status-close').click();
+    await page.getByTestId('product-filter-cancel').click();
+    await page.getByTestId('product-filter-sheet').waitFor({ state: 'hidden' });
+    await page.getByTestId('product-search-open').click();
+    await shot(page, 'products-search');
+    await page.getByTestId('product-search-cancel').click();
+    await list.openCategoryFilter();
+    await page.getByTestId('filter-category-row-more').first().click();
+    await shot(page, 'products-category-filter');
+    await page.getByTestId('filter-category-add').click();
+    await page.getByTestId('filter-category-add-form').waitFor();
+    await shot(page, 'products-category-add');
+    await page.getByTestId('filter-category-add-form-close').click();
+    await page.getByTestId('filter-category-close').click();
+    await page.getByTestId('filter-category').waitFor({ state: 'hidden' });
+    await list.row('Gula Aren').click();
+    await page.getByTestId('screen-DetailProductData').waitFor();
+    await shot(page, 'product-detail');
+    await page.goBack();
+    await list.waitForRows();
+    await dispatch(page, { type: 'RESET_ADD_PRODUCT_DATA' });
+    await openProductRoute(page, 'AddProductData', { select: false, selectSearch: '' });
+    await page.getByTestId('product-form-name').fill('Kopi Tubruk');
+    await shot(page, 'product-form');
+    await page.getByTestId('product-form-unit').click();
+    await page.getByTestId('select-unit').waitFor();
+    await shot(page, 'product-form-units');
+    await page.getByTestId('select-unit-add').click();
+    await page.getByTestId('select-unit-add-form').waitFor();
+    await shot(page, 'product-form-unit-add');
+    await page.getByTestId('select-unit-add-form-close').click();
+    await page.getByTestId('select-unit-close').click();
+    await page.getByTestId('product-tab-other').click();
+    await page.getByTestId('product-form-show-more').click();
+    await shot(page, 'product-form-other');
+    await page.getByTestId('product-form-vat-in').click();
+    await page.getByTestId('select-vat-in').waitFor();
+    await page.getByTestId('select-vat-in-row-more').first().click();
+    await page.getByTestId('select-vat-in-row-edit').click();
+    await page.getByTestId('select-vat-in-edit-form').waitFor();
+    await shot(page, 'product-form-tax-edit');
     expect(findings.join('\n\n')).toBe('');
   });
 });

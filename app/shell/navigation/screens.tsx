@@ -13,6 +13,9 @@ import { CategoryCompany } from '../../access/screens/CategoryCompany';
 import { MoreInfo } from '../../access/screens/MoreInfo';
 import { Update } from '../screens/Update';
 import { ModalFormAmount } from '../screens/ModalFormAmount';
+import { ListProductData } from '../../products/screens/ListProductData';
+import { AddProductData, EditProductData } from '../../products/screens/ProductForm';
+import { DetailProductData } from '../../products/screens/DetailProductData';
 // Contacts
 import { ListContactData } from '../../contacts/screens/ListContactData';
 import { ListContactPhone } from '../../contacts/screens/ListContactPhone';
@@ -66,10 +69,10 @@ export const screens: Record<RouteName, ScreenComponent> = {
   AddContactData: AddContactData,
   EditContactData: EditContactData,
   DetailContactData: DetailContactData,
-  ListProductData: placeholder('ListProductData'),
-  AddProductData: placeholder('AddProductData'),
-  EditProductData: placeholder('EditProductData'),
-  DetailProductData: placeholder('DetailProductData'),
+  ListProductData: ListProductData,
+  AddProductData: AddProductData,
+  EditProductData: EditProductData,
+  DetailProductData: DetailProductData,
   AddSalesInvoice: placeholder('AddSalesInvoice'),
   EditSalesInvoice: placeholder('EditSalesInvoice'),
   AddItemSalesInvoice: placeholder('AddItemSalesInvoice'),
