@@ -2,6 +2,12 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/** The chunk of a module that only a route's lazy load brings: one per area folder. */
+export function areaChunk(id: string): string | null {
+  const area = /[\\/]app[\\/]([a-z_]+)[\\/]/.exec(id)?.[1];
+  return area ? `area-${area}` : null;
+}
+
 // react-native-web stands in for react-native in the browser and in jsdom tests.
 export default defineConfig({
   plugins: [react()],
@@ -13,6 +19,19 @@ export default defineConfig({
     // react-native-web's Animated reaches for the Node-style global.
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  },
+  build: {
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // Everything the first screens need, in one file; each area's screens in a chunk of their own.
+            { name: 'start', tags: ['$initial'], priority: 2 },
+            { name: areaChunk, debugName: 'areas', priority: 1, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   test: {

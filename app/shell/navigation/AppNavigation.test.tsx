@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
@@ -8,10 +8,13 @@ import type { AppAction } from '../action';
 import { nav } from './nav';
 import { middle } from './middleware';
 import { NavigationActions } from './router';
-import { screens } from './screens';
+import { preloadScreens, screens } from './screens';
 import { useFocusEffect } from './navigation';
 import type { ScreenProps } from './screenTypes';
 import { AppNavigation } from './AppNavigation';
+
+// Lazy screens are fetched up front, so that they draw at once.
+beforeAll(() => preloadScreens());
 
 function Counter({ navigation }: ScreenProps) {
   const [focusCount, setFocusCount] = useState(0);

@@ -1,28 +1,28 @@
-import { placeholder } from './Placeholder';
 import { NestedStack } from './NestedStack';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import type { MainTabFrame } from './Placeholder';
 import { Splash } from '../screens/Splash';
-import { Notification } from '../screens/Notification';
-import { NotificationDetail } from '../screens/NotificationDetail';
-import { DatePicker } from '../screens/DatePicker';
 import { Login } from '../../access/screens/Login';
 import { ListCompany } from '../../access/screens/ListCompany';
-import { AccessCompany } from '../../access/screens/AccessCompany';
 import { OnBoarding } from '../../access/screens/OnBoarding';
 import { Welcome } from '../../access/screens/Welcome';
-import { CategoryCompany } from '../../access/screens/CategoryCompany';
-import { MoreInfo } from '../../access/screens/MoreInfo';
-import { Update } from '../screens/Update';
-import { ModalFormAmount } from '../screens/ModalFormAmount';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
 const StackModalForm = NestedStack;
 
-/** The screen each route opens. */
+// A route not built yet: its stand-in is fetched on first use, like any area screen.
+const placeholder = (routeName: string, frame?: MainTabFrame) =>
+  lazyScreen(() => import('./Placeholder').then((m) => ({ screen: m.placeholder(routeName, frame) })), 'screen');
+
+/**
+ * The screen each route opens. The first load holds only the start-up road (splash, onboarding,
+ * welcome, sign-in, company list); every other screen comes through `lazyScreen`, one line each.
+ */
 export const screens: Record<RouteName, ScreenComponent> = {
   Splash: Splash,
-  Update: Update,
-  MoreInfo: MoreInfo,
+  Update: lazyScreen(() => import('../screens/Update'), 'Update'),
+  MoreInfo: lazyScreen(() => import('../../access/screens/MoreInfo'), 'MoreInfo'),
   Login: Login,
   LoginDev: placeholder('LoginDev'),
   SignUp: placeholder('SignUp'),
@@ -32,7 +32,7 @@ export const screens: Record<RouteName, ScreenComponent> = {
   SuccessSignup: placeholder('SuccessSignup'),
   ListCompany: ListCompany,
   LoginCompany: placeholder('LoginCompany'),
-  AccessCompany: AccessCompany,
+  AccessCompany: lazyScreen(() => import('../../access/screens/AccessCompany'), 'AccessCompany'),
   AddCompany: placeholder('AddCompany'),
   MenuDrawerScreen: placeholder('MenuDrawerScreen'),
   Dashboard: placeholder('Dashboard', { tab: 'analytics', title: 'dashboard' }),
@@ -109,9 +109,9 @@ export const screens: Record<RouteName, ScreenComponent> = {
   AddTransaction: placeholder('AddTransaction'),
   AddNewCategory: placeholder('AddNewCategory'),
   EditTransaction: placeholder('EditTransaction'),
-  Notification: Notification,
-  NotificationDetail: NotificationDetail,
-  DatePicker: DatePicker,
+  Notification: lazyScreen(() => import('../screens/Notification'), 'Notification'),
+  NotificationDetail: lazyScreen(() => import('../screens/NotificationDetail'), 'NotificationDetail'),
+  DatePicker: lazyScreen(() => import('../screens/DatePicker'), 'DatePicker'),
   SelectAccount: placeholder('SelectAccount'),
   AddAccount: placeholder('AddAccount'),
   EditAccount: placeholder('EditAccount'),
@@ -119,10 +119,16 @@ export const screens: Record<RouteName, ScreenComponent> = {
   StackModalForm: StackModalForm,
   OnBoarding: OnBoarding,
   Welcome: Welcome,
-  CategoryCompany: CategoryCompany,
+  CategoryCompany: lazyScreen(() => import('../../access/screens/CategoryCompany'), 'CategoryCompany'),
 };
 
 /** Screens of the routes that live inside a nested navigator. */
 export const nestedScreens: Record<string, ScreenComponent> = {
-  ModalFormAmount: ModalFormAmount,
+  ModalFormAmount: lazyScreen(() => import('../screens/ModalFormAmount'), 'ModalFormAmount'),
 };
+
+/** Fetches the code of every lazy screen (tests draw them at once, like the old single bundle). */
+export function preloadScreens(): Promise<unknown> {
+  const all = [...Object.values(screens), ...Object.values(nestedScreens)];
+  return Promise.all(all.map((screen) => (screen as Partial<LazyScreen>).preload?.()));
+}
