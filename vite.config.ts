@@ -2,10 +2,14 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 
-/** The chunk of a module that only a route's lazy load brings: one per area folder. */
+const AREAS = ['access', 'accounts', 'contacts', 'journal', 'dashboard', 'products', 'sales', 'purchases', 'cash_forms'];
+// The screens the splash leads to; the app fetches them while the splash waits.
+const START_ROAD = /[\\/]app[\\/]access[\\/]screens[\\/](?:OnBoarding|Welcome|Login|ListCompany)\.tsx$/;
+
+/** The chunk of an area's module that only a route's lazy load brings: one per area folder. */
 export function areaChunk(id: string): string | null {
   const area = /[\\/]app[\\/]([a-z_]+)[\\/]/.exec(id)?.[1];
-  return area ? `area-${area}` : null;
+  return area && AREAS.includes(area) ? `area-${area}` : null;
 }
 
 // react-native-web stands in for react-native in the browser and in jsdom tests.
@@ -25,8 +29,10 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // Everything the first screens need, in one file; each area's screens in a chunk of their own.
-            { name: 'start', tags: ['$initial'], priority: 2 },
+            // What the splash needs, in one file; then the road out of it with all it needs; then
+            // each area's own modules in a chunk of their own.
+            { name: 'start', tags: ['$initial'], priority: 3 },
+            { name: 'start-road', test: START_ROAD, priority: 2 },
             { name: areaChunk, debugName: 'areas', priority: 1, includeDependenciesRecursively: false },
           ],
         },

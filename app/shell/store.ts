@@ -5,6 +5,7 @@ import { UNSAVED_USER_FIELDS, type UserState } from '../access/slices/user';
 import type { CompanyState } from '../access/slices/company';
 import { reducers, resetAreasOnSessionChange } from './reducers';
 import { middle } from './navigation/middleware';
+import { waitForTexts } from './textsGate';
 import { storage } from '../platform/storage';
 import { setStoreRef } from './storeRef';
 import type { RootState } from './rootState';
@@ -70,7 +71,7 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
 
 export function createAppStore() {
   const persisted = persistReducer(persistConfig, rootReducer as Reducer<RootState, AppAction>);
-  const created = createStore(persisted, applyMiddleware(thunk, middle));
+  const created = createStore(persisted, applyMiddleware(thunk, waitForTexts, middle));
   setStoreRef(created as unknown as Parameters<typeof setStoreRef>[0]);
   const persistor = persistStore(created);
   return { store: created as typeof created & { dispatch: AppDispatch }, persistor };

@@ -2,10 +2,7 @@ import { NestedStack } from './NestedStack';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { MainTabFrame } from './Placeholder';
 import { Splash } from '../screens/Splash';
-import { Login } from '../../access/screens/Login';
-import { ListCompany } from '../../access/screens/ListCompany';
-import { OnBoarding } from '../../access/screens/OnBoarding';
-import { Welcome } from '../../access/screens/Welcome';
+import { loadDeviceLocale } from '../../kit/function/languages';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
@@ -15,9 +12,20 @@ const StackModalForm = NestedStack;
 const placeholder = (routeName: string, frame?: MainTabFrame) =>
   lazyScreen(() => import('./Placeholder').then((m) => ({ screen: m.placeholder(routeName, frame) })), 'screen');
 
+// The road out of the splash: fetched right after the first frame, while the splash waits.
+const OnBoarding = lazyScreen(() => import('../../access/screens/OnBoarding'), 'OnBoarding');
+const Welcome = lazyScreen(() => import('../../access/screens/Welcome'), 'Welcome');
+const Login = lazyScreen(() => import('../../access/screens/Login'), 'Login');
+const ListCompany = lazyScreen(() => import('../../access/screens/ListCompany'), 'ListCompany');
+
+/** Starts fetching the screens the splash leads to, and the device country's defaults their forms start from. */
+export function preloadStartRoad(): Promise<unknown> {
+  return Promise.all([loadDeviceLocale(), ...[OnBoarding, Welcome, Login, ListCompany].map((screen) => screen.preload())]);
+}
+
 /**
- * The screen each route opens. The first load holds only the start-up road (splash, onboarding,
- * welcome, sign-in, company list); every other screen comes through `lazyScreen`, one line each.
+ * The screen each route opens. The first load holds the splash only; every other screen comes
+ * through `lazyScreen`, one line each, in its area's chunk.
  */
 export const screens: Record<RouteName, ScreenComponent> = {
   Splash: Splash,
