@@ -8,8 +8,15 @@ import { testBuild } from './platform/testBuild';
 
 if (OS === 'android') installBrowserBack();
 
-if (testBuild) {
-  await import('./shell/testHook').then((m) => m.installTestHook());
-}
+const run = () => AppRegistry.runApplication(Setting.app_name, { rootTag: document.getElementById('root') });
 
-AppRegistry.runApplication(Setting.app_name, { rootTag: document.getElementById('root') });
+// The test build's hook is in place before the app starts. No top-level await: the hook's chunk
+// imports the start chunk, and awaiting it here would make the two wait for each other.
+if (testBuild) {
+  void import('./shell/testHook').then((m) => {
+    m.installTestHook();
+    run();
+  });
+} else {
+  run();
+}

@@ -11,6 +11,7 @@ import { useSessionEvent } from '../../kit/sessionEvent';
 import { signOut, unregisterDevice } from './signOut';
 import { usePagedList } from '../../kit/list';
 import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
+import { OnceShown } from '../../kit/widgets/OnceShown';
 import { listCompanyAPI, resetAddCompany, resetSignup } from '../../access/SessionActions';
 import type { UserCompanyItem } from '../../access/slices/user';
 import { Setting } from '../Setting';
@@ -270,7 +271,9 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
           {menu ? mainPage : businessPage}
         </Pressable>
       </Modal>
-      <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />
+      <OnceShown shown={modalCompany}>
+        <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />
+      </OnceShown>
     </>
   );
 }

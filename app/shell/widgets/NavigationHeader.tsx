@@ -7,6 +7,7 @@ import { lang } from '../../kit/lang';
 import { setLanguage } from '../../kit/slices/language';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { ModalMenuDrawer } from './ModalMenuDrawer';
+import { OnceShown } from '../../kit/widgets/OnceShown';
 import { signOut } from './signOut';
 import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
 import { Setting } from '../Setting';
@@ -167,8 +168,16 @@ export function NavigationHeader(props: NavigationHeaderProps) {
           </Pressable>
         </Modal>
       )}
-      {more && <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />}
-      {more && OS === 'ios' && <ModalMenuDrawer visible={menuDrawer} _menuDrawer={setMenuDrawer} nav={nav} />}
+      {more && (
+        <OnceShown shown={modalCompany}>
+          <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />
+        </OnceShown>
+      )}
+      {more && OS === 'ios' && (
+        <OnceShown shown={menuDrawer}>
+          <ModalMenuDrawer visible={menuDrawer} _menuDrawer={setMenuDrawer} nav={nav} />
+        </OnceShown>
+      )}
     </View>
   );
 }
