@@ -1,10 +1,24 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import { bootSplashHtml } from './app/shell/bootSplash';
 
 const AREAS = ['access', 'accounts', 'contacts', 'journal', 'dashboard', 'products', 'sales', 'purchases', 'cash_forms'];
 // The screens the splash leads to; the app fetches them while the splash waits.
 const START_ROAD = /[\\/]app[\\/]access[\\/]screens[\\/](?:OnBoarding|Welcome|Login|ListCompany)\.tsx$/;
+
+/** Draws the splash into the page at build time, with the app name of the build's settings. */
+function bootSplash(): Plugin {
+  let appName = '';
+  return {
+    name: 'orvessa-boot-splash',
+    configResolved(config) {
+      appName = String(config.env.VITE_APP_NAME ?? '');
+    },
+    transformIndexHtml: (html) => html.replace('<!--boot-splash-->', bootSplashHtml(appName)),
+  };
+}
 
 /** The chunk of an area's module that only a route's lazy load brings: one per area folder. */
 export function areaChunk(id: string): string | null {
@@ -14,7 +28,7 @@ export function areaChunk(id: string): string | null {
 
 // react-native-web stands in for react-native in the browser and in jsdom tests.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), bootSplash()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
