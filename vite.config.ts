@@ -56,7 +56,7 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   test: {
     environment: 'jsdom',
-    include: ['app/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', '*.test.ts'],
+    include: ['app/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'bench/**/*.test.ts', '*.test.ts'],
     setupFiles: ['app/test/setup.ts'],
     restoreMocks: true,
     unstubEnvs: true,
