@@ -33,15 +33,18 @@ describe.skipIf(!chromiumPath())('screens that load on demand', () => {
     const html = await (await page.context().request.get('/')).text();
     expect(html).toMatch(/<div id="boot-splash"[^>]*><span[^>]*>Orvessa<\/span><\/div>/);
 
+    // Up to the first screen after the splash, no area's code and no stand-in screen is fetched.
+    await new RouteScreen(page, 'OnBoarding').waitForVisible();
+    expect(scripts().filter((file) => /^(area-|Placeholder-)/.test(file))).toEqual([]);
+    const before = scripts().length;
+
+    // Routes still to be built: their code arrives when the first opens, and their screens show.
     await seedSessionOnDashboard(page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Kopi Demo', status: 'free', playerId: 'player-lazy' });
     await new RouteScreen(page, 'Dashboard').waitForVisible();
-    expect(scripts().filter((file) => file.startsWith('area-'))).toEqual([]);
-
-    // A route still to be built: its code arrives when it opens, and its screen shows.
-    const before = scripts().length;
+    expect(scripts().slice(before).some((file) => file.startsWith('Placeholder-'))).toBe(true);
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'ListAccountData' });
     await new RouteScreen(page, 'ListAccountData').waitForVisible();
-    expect(scripts().slice(before).some((file) => file.startsWith('Placeholder-'))).toBe(true);
+    expect(scripts().filter((file) => file.startsWith('area-'))).toEqual([]);
 
     // A built screen of an area: its area's chunk arrives with it.
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MoreInfo' });
