@@ -12,9 +12,14 @@ export interface Sized {
 
 export interface BundleSizes {
   firstLoad: Sized;
-  /** Chunk name (`area-accounts`, …) to the files opening it adds to the first load. */
+  /** What the app fetches right after its first frame, while the splash waits. */
+  startRoad: Sized;
+  /** Chunk name (`area-accounts`, …) to the files opening it adds to the first load and the road. */
   chunks: Record<string, Sized>;
 }
+
+/** The chunk of the screens the splash leads to (see vite.config.ts). */
+export const START_ROAD_CHUNK = 'start-road';
 
 interface BuiltChunk {
   name: string;
@@ -56,13 +61,16 @@ export function bundleSizePlugin(report: (sizes: BundleSizes) => void): Plugin {
       const code = (file: string) => chunks.get(file)?.code ?? '';
       const first = new Set<string>();
       for (const [file, chunk] of chunks) if (chunk.isEntry) closure(chunks, file, first);
+      const road = new Set<string>();
+      for (const [file, chunk] of chunks) if (chunk.name === START_ROAD_CHUNK) closure(chunks, file, road);
+      for (const file of first) road.delete(file);
       const byName: Record<string, Sized> = {};
       for (const [file, chunk] of [...chunks].sort(([, a], [, b]) => a.name.localeCompare(b.name))) {
-        if (first.has(file)) continue;
-        const adds = [...closure(chunks, file)].filter((f) => !first.has(f));
+        if (first.has(file) || road.has(file)) continue;
+        const adds = [...closure(chunks, file)].filter((f) => !first.has(f) && !road.has(f));
         byName[chunk.name] = sized(adds, code);
       }
-      report({ firstLoad: sized([...first], code), chunks: byName });
+      report({ firstLoad: sized([...first], code), startRoad: sized([...road], code), chunks: byName });
     },
   };
 }

@@ -11,7 +11,7 @@ const ROOT = process.env.SIZE_ROOT ?? path.resolve(path.dirname(fileURLToPath(im
 export const FIRST_LOAD_BUDGET_GZIP = 150 * 1024;
 
 const line = (name: string, s: Sized) =>
-  `${name.padEnd(24)} ${kib(s.gzip).padStart(10)} gzip ${kib(s.brotli).padStart(10)} brotli ${kib(s.raw).padStart(10)} raw  ${s.files.length} file(s)`;
+  `${name.padEnd(28)} ${kib(s.gzip).padStart(10)} gzip ${kib(s.brotli).padStart(10)} brotli ${kib(s.raw).padStart(10)} raw  ${s.files.length} file(s)`;
 
 const outDir = mkdtempSync(path.join(os.tmpdir(), 'orvessa-size-'));
 let sizes: BundleSizes | undefined;
@@ -29,6 +29,8 @@ try {
 }
 if (!sizes) throw new Error('the build reported no sizes');
 console.log(line('first load', sizes.firstLoad));
+console.log(line('  + start road (prefetched)', sizes.startRoad));
+console.log('each lazy chunk, on top of both:');
 for (const [name, s] of Object.entries(sizes.chunks)) console.log(line(`  + ${name}`, s));
 if (sizes.firstLoad.gzip > FIRST_LOAD_BUDGET_GZIP) {
   console.error(`The first load is ${kib(sizes.firstLoad.gzip)} gzip, over the budget of ${kib(FIRST_LOAD_BUDGET_GZIP)}.`);
