@@ -23,6 +23,7 @@ import { OS } from '../../platform/platform';
 import type { UserCompanyItem } from '../slices/user';
 import { listCompanyAPI, resetAddCompany, resetSignup, search_key } from '../SessionActions';
 import { EditBusinessDetailModal } from './EditBusinessDetailModal';
+import { OnceShown } from '../../kit/widgets/OnceShown';
 import { MASTER_DATA } from './More';
 
 function ignore(): void {}
@@ -240,7 +241,9 @@ export function MenuDrawerScreen({ navigation }: ScreenProps) {
     <View style={[styles.drawerMenu, drawerGradient(Color.gradient_drawer_menu)]} testID="screen-MenuDrawerScreen">
       <SessionGuard nav={navigation} check />
       {menu ? menuFace : businessFace}
-      <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />
+      <OnceShown shown={modalCompany}>
+        <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />
+      </OnceShown>
     </View>
   );
 }

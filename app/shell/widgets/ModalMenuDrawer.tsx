@@ -16,6 +16,7 @@ import {
 } from './drawerFaces';
 import { usePagedList } from '../../kit/list';
 import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
+import { OnceShown } from '../../kit/widgets/OnceShown';
 import { listCompanyAPI, resetAddCompany, resetSignup } from '../../access/SessionActions';
 import type { UserCompanyItem } from '../../access/slices/user';
 import { Setting } from '../Setting';
@@ -186,7 +187,9 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
           {menu ? mainPage : businessPage}
         </Pressable>
       </Modal>
-      <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />
+      <OnceShown shown={modalCompany}>
+        <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />
+      </OnceShown>
     </>
   );
 }

@@ -7,6 +7,7 @@ import { setLanguage } from '../../kit/slices/language';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { Icon } from '../../kit/icon/Icon';
 import { ModalMenuDrawer } from './ModalMenuDrawer';
+import { OnceShown } from '../../kit/widgets/OnceShown';
 import { signOut } from './signOut';
 import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
 import { Setting } from '../Setting';
@@ -83,8 +84,16 @@ export function useHeaderMenu(nav: Navigation, { more, businessAlways = false }:
           </Pressable>
         </Modal>
       )}
-      {(more || businessAlways) && <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />}
-      {more && OS === 'ios' && <ModalMenuDrawer visible={menuDrawer} _menuDrawer={setMenuDrawer} nav={nav} />}
+      {(more || businessAlways) && (
+        <OnceShown shown={modalCompany}>
+          <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />
+        </OnceShown>
+      )}
+      {more && OS === 'ios' && (
+        <OnceShown shown={menuDrawer}>
+          <ModalMenuDrawer visible={menuDrawer} _menuDrawer={setMenuDrawer} nav={nav} />
+        </OnceShown>
+      )}
     </>
   );
   return { openMenu: () => menu(true), sheets };
