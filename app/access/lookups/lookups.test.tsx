@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { act, fireEvent, screen } from '@testing-library/react';
 import { SelectCountryModal } from './SelectCountryModal';
 import { SelectLanguageModal } from './SelectLanguageModal';
+import { SelectCallingCodeModal } from './SelectCallingCodeModal';
+import { SelectCurrencyModal } from './SelectCurrencyModal';
 import { Analytic } from '../../kit/Analytic';
 import { setLanguage } from '../../kit/slices/language';
 import { countryList } from '../../lib/flags/countries';
@@ -82,5 +84,61 @@ describe('SelectLanguageModal', () => {
       ['id', 'Bahasa Indonesia'],
     ]);
     expect(events).toHaveBeenCalledWith('Look Up Language', 'Select', 'Toko', 'owner@toko.test', 'premium', 'toko.sandbox.test');
+  });
+});
+
+describe('SelectCallingCodeModal', () => {
+  function mount(code = 'ID') {
+    const onSelect = vi.fn();
+    mountWithStore(() => <SelectCallingCodeModal visible code={code} _onSelect={onSelect} _setModalCallingCode={() => undefined} />);
+    return { onSelect, search: screen.getByLabelText('Search Country Code') };
+  }
+  const names = () => screen.queryAllByTestId('select-calling-code-row').map((r) => r.textContent?.replace(/^\S+/u, '').replace(/\+.*$/, ''));
+
+  it('pages the table by 10 with "Load More", also when exactly 10 × pages match, and a new search returns to page 1', () => {
+    const { search } = mount();
+    expect(names()).toHaveLength(10);
+    fireEvent.change(search, { target: { value: 'island' } });
+    expect(names()).toHaveLength(10);
+    fireEvent.click(screen.getByTestId('select-calling-code-load-more'));
+    expect(names()).toHaveLength(16);
+    expect(screen.queryByTestId('select-calling-code-load-more')).toBeNull();
+    fireEvent.change(search, { target: { value: 'islands' } });
+    expect(names().length).toBeLessThanOrEqual(10);
+  });
+
+  it('shows "No Data" for digits, and hands the whole row to _onSelect', () => {
+    const { search, onSelect } = mount('SG');
+    fireEvent.change(search, { target: { value: '62' } });
+    expect(screen.getByText('No Data')).toBeTruthy();
+    fireEvent.change(search, { target: { value: 'singa' } });
+    const row = screen.getByTestId('select-calling-code-row');
+    expect(row.getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(row);
+    expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ alpha2code: 'SG', code: '+65', currency: 'SGD' }));
+  });
+});
+
+describe('SelectCurrencyModal', () => {
+  it.each([
+    ['usd', ['USD']],
+    ['SG', ['SGD']],
+    ['dollar', []],
+  ])('"%s" finds codes only', (text, codes) => {
+    mountWithStore(() => <SelectCurrencyModal visible currency="" _onSelect={() => undefined} _setModalCurrency={() => undefined} />);
+    fireEvent.change(screen.getByLabelText('Search Currency'), { target: { value: text } });
+    expect(rowTexts('select-currency').map((t) => t?.split(' - ')[0])).toEqual(codes);
+  });
+
+  it.each([
+    ['SGD', ',', '.'],
+    ['BND', ',', '.'],
+    ['IDR', '.', ','],
+  ])('a tap on %s hands back the table separators %j %j', (code, thousand, decimal) => {
+    const onSelect = vi.fn();
+    mountWithStore(() => <SelectCurrencyModal visible currency="IDR" _onSelect={onSelect} _setModalCurrency={() => undefined} />);
+    fireEvent.change(screen.getByLabelText('Search Currency'), { target: { value: code } });
+    fireEvent.click(screen.getAllByTestId('select-currency-row')[0]);
+    expect(onSelect).toHaveBeenCalledWith(code, thousand, decimal);
   });
 });

@@ -914,6 +914,11 @@ export function search_key(key: string, form?: FormKey): AppAction {
   return toForm({ type: ActionTypes.SEARCH_KEY, key }, form);
 }
 
+/** Sets `country_code`, the alpha-2 code of the company forms. */
+export function country_code(value: string, form?: FormKey): AppAction {
+  return toForm({ type: 'COUNTRY_CODE', value }, form);
+}
+
 export function error_email(value: string): AppAction {
   return { type: ActionTypes.ERROR_EMAIL, value };
 }

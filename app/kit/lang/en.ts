@@ -745,6 +745,10 @@ export const en = {
   replace_data: 'Replace Data',
   replace: 'Replace',
   change_answer: 'Change Answer',
+  // Sign-up and company forms
+  input_correct_email: 'Input a valid email address',
+  select_business: 'Select Business Type',
+  search_business: 'Search Business Type',
 } satisfies Record<string, string>;
 
 export type TextKey = keyof typeof en;

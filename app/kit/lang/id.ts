@@ -746,4 +746,8 @@ export const id: Record<TextKey, string> = {
   replace_data: 'Ganti Data',
   replace: 'Ganti',
   change_answer: 'Ubah Jawaban',
+  // Sign-up and company forms
+  input_correct_email: 'Masukkan alamat email yang benar',
+  select_business: 'Pilih Jenis Bisnis',
+  search_business: 'Cari Jenis Bisnis',
 };
