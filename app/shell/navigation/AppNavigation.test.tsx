@@ -8,6 +8,7 @@ import { nav } from './nav';
 import { middle } from './middleware';
 import { NavigationActions } from './router';
 import { screens } from './screens';
+import { placeholder } from './Placeholder';
 import { useFocusEffect } from './navigation';
 import type { ScreenProps } from './screenTypes';
 import { AppNavigation } from './AppNavigation';
@@ -26,7 +27,10 @@ function Counter({ navigation }: ScreenProps) {
 describe('AppNavigation', () => {
   it('keeps lower screens mounted and tells a screen when it gains focus again', () => {
     const original = screens.Login;
+    const above = screens.SignUp;
     screens.Login = Counter;
+    // A screen without a store of its own above it.
+    screens.SignUp = placeholder('SignUp');
     try {
       const store = createStore(combineReducers({ nav }), applyMiddleware(middle));
       render(
@@ -47,6 +51,7 @@ describe('AppNavigation', () => {
       expect(screen.queryByTestId('placeholder-SignUp')).toBeNull();
     } finally {
       screens.Login = original;
+      screens.SignUp = above;
     }
   });
 });

@@ -11,6 +11,8 @@ import { OnBoarding } from '../../access/screens/OnBoarding';
 import { Welcome } from '../../access/screens/Welcome';
 import { CategoryCompany } from '../../access/screens/CategoryCompany';
 import { MoreInfo } from '../../access/screens/MoreInfo';
+import { SignUp } from '../../access/screens/SignUp';
+import { CompleteProfile } from '../../access/screens/CompleteProfile';
 import { Update } from '../screens/Update';
 import { ModalFormAmount } from '../screens/ModalFormAmount';
 import type { RouteName } from './routeNames';
@@ -25,8 +27,8 @@ export const screens: Record<RouteName, ScreenComponent> = {
   MoreInfo: MoreInfo,
   Login: Login,
   LoginDev: placeholder('LoginDev'),
-  SignUp: placeholder('SignUp'),
-  CompleteProfile: placeholder('CompleteProfile'),
+  SignUp: SignUp,
+  CompleteProfile: CompleteProfile,
   SignUpSetup: placeholder('SignUpSetup'),
   SetupCompany: placeholder('SetupCompany'),
   SuccessSignup: placeholder('SuccessSignup'),
