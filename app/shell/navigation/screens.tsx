@@ -13,6 +13,9 @@ import { CategoryCompany } from '../../access/screens/CategoryCompany';
 import { MoreInfo } from '../../access/screens/MoreInfo';
 import { SignUp } from '../../access/screens/SignUp';
 import { CompleteProfile } from '../../access/screens/CompleteProfile';
+import { SignUpSetup } from '../../access/screens/SignUpSetup';
+import { AddCompany } from '../../access/screens/AddCompany';
+import { SuccessSignup } from '../../access/screens/SuccessSignup';
 import { Update } from '../screens/Update';
 import { ModalFormAmount } from '../screens/ModalFormAmount';
 import type { RouteName } from './routeNames';
@@ -29,13 +32,13 @@ export const screens: Record<RouteName, ScreenComponent> = {
   LoginDev: placeholder('LoginDev'),
   SignUp: SignUp,
   CompleteProfile: CompleteProfile,
-  SignUpSetup: placeholder('SignUpSetup'),
+  SignUpSetup: SignUpSetup,
   SetupCompany: placeholder('SetupCompany'),
-  SuccessSignup: placeholder('SuccessSignup'),
+  SuccessSignup: SuccessSignup,
   ListCompany: ListCompany,
   LoginCompany: placeholder('LoginCompany'),
   AccessCompany: AccessCompany,
-  AddCompany: placeholder('AddCompany'),
+  AddCompany: AddCompany,
   MenuDrawerScreen: placeholder('MenuDrawerScreen'),
   Dashboard: placeholder('Dashboard', { tab: 'analytics', title: 'dashboard' }),
   More: placeholder('More', { tab: 'more', title: 'more', rightMenu: '' }),
