@@ -62,7 +62,8 @@ describe.skipIf(!chromiumPath())('sign-up', () => {
     await expect.poll(async () => (await calls('POST', EXISTS)).length).toBe(1);
 
     expect(await profile.title.textContent()).toBe('COMPLETE YOUR PROFILE');
-    expect(await profile.flag.textContent()).toBe('🇮🇩');
+    expect(await profile.flag.locator('img').getAttribute('src')).toMatch(/\/id(-[\w-]+)?\.svg/);
+    await expect.poll(() => profile.flag.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     expect(await profile.dialingCode.textContent()).toBe('+62');
     await profile.fill('Budi Santoso', '81234567890', 'P@ss.word1');
     await profile.complete();

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -21,7 +21,7 @@ function CallingCodeRow({ entry }: { entry: CountryCodeEntry }) {
   const flag = CountryTable.getInstance().getFlags(entry.alpha2code);
   return (
     <View style={row.box}>
-      {flag !== undefined && <Text style={row.flag}>{flag}</Text>}
+      {flag !== undefined ? <Image source={{ uri: flag }} style={row.flag} /> : <View style={row.flag} />}
       <View style={row.texts}>
         <Text style={[styles.selectItemText, row.name]} numberOfLines={3}>
           {entry.name}
@@ -62,7 +62,7 @@ export function SelectCallingCodeModal({ visible, code, _setModalCallingCode, _o
 
 const row = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  flag: { fontSize: 22, marginRight: 12 },
+  flag: { width: 32, height: 24, borderRadius: 2, marginRight: 12 },
   texts: { flex: 1 },
   name: { fontWeight: '700' },
   code: { fontSize: 13, color: '#6b7780', marginTop: 2 },

@@ -93,7 +93,7 @@ describe('SelectCallingCodeModal', () => {
     mountWithStore(() => <SelectCallingCodeModal visible code={code} _onSelect={onSelect} _setModalCallingCode={() => undefined} />);
     return { onSelect, search: screen.getByLabelText('Search Country Code') };
   }
-  const names = () => screen.queryAllByTestId('select-calling-code-row').map((r) => r.textContent?.replace(/^\S+/u, '').replace(/\+.*$/, ''));
+  const names = () => screen.queryAllByTestId('select-calling-code-row').map((r) => r.textContent?.replace(/\+.*$/, ''));
 
   it('pages the table by 10 with "Load More", also when exactly 10 × pages match, and a new search returns to page 1', () => {
     const { search } = mount();

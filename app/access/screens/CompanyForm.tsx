@@ -322,8 +322,8 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
             </View>
           ) : (
             <Text style={page.sentence} testID="company-form-sentence">
-              {lang.looks_like_your_business.trim()} <Text style={styles.textBold}>{view.country}</Text> {lang.do_business_in.trim()}{' '}
-              <Text style={styles.textBold}>{view.currency}</Text>.{' '}
+              {lang.looks_like_your_business.trim()} <Text style={page.strong}>{view.country}</Text> {lang.do_business_in.trim()}{' '}
+              <Text style={page.strong}>{view.currency}</Text>.{' '}
               <Text
                 style={[page.link, loadingRegister && page.linkOff]}
                 onPress={loadingRegister ? undefined : () => _changeThis(true)}
@@ -363,6 +363,7 @@ const page = StyleSheet.create({
   third: { flex: 1, marginRight: 10 },
   rest: { flex: 2 },
   sentence: { fontSize: 14, lineHeight: 22, color: '#253238', marginTop: 10 },
+  strong: { fontWeight: '700' },
   link: { color: Color.primary, fontWeight: '700', textDecorationLine: 'underline' },
   linkOff: { opacity: 0.5 },
   wait: { fontSize: 12, color: '#6b7780', textAlign: 'center', marginTop: 20, marginBottom: 10, minHeight: 16 },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -111,7 +111,7 @@ export function CompleteProfile({ navigation }: ScreenProps) {
 
   const enabled = profileProblem(view) === undefined;
   const flag = CountryTable.getInstance().getFlags(view.country_code);
-  const boldPassword = <Text style={styles.textBold}>{lang.password}</Text>;
+  const boldPassword = <Text style={page.strong}>{lang.password}</Text>;
 
   return (
     <View style={styles.container} testID="screen-CompleteProfile">
@@ -144,9 +144,7 @@ export function CompleteProfile({ navigation }: ScreenProps) {
               accessibilityLabel={lang.select_country_code}
               testID="profile-calling-code"
             >
-              <Text style={page.flag} testID="profile-flag">
-                {flag ?? ''}
-              </Text>
+              {flag !== undefined && <Image source={{ uri: flag }} style={page.flag} accessibilityLabel={view.country_code} testID="profile-flag" />}
               <Text style={page.caret}>▾</Text>
             </Pressable>
             <Text style={page.dialing} testID="profile-dialing-code">
@@ -195,7 +193,7 @@ export function CompleteProfile({ navigation }: ScreenProps) {
               accessibilityLabel={password_secure ? 'show password' : 'hide password'}
               testID={password_secure ? 'profile-password-show' : 'profile-password-hide'}
             >
-              <Text style={[page.eyeIcon, password_secure ? page.struck : page.active]}>👁</Text>
+              <Text style={[page.eyeIcon, password_secure ? page.struck : page.active]}>◉</Text>
             </Pressable>
           </Field>
           <View style={page.button}>
@@ -218,7 +216,8 @@ const page = StyleSheet.create({
   label: { fontSize: 10, color: '#b0b7be', marginTop: 5 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#e8ecee', marginBottom: 10 },
   flagBox: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 6 },
-  flag: { fontSize: 22 },
+  flag: { width: 28, height: 21, borderRadius: 2, borderWidth: 1, borderColor: '#e8ecee' },
+  strong: { fontWeight: '700' },
   caret: { fontSize: 12, color: '#6b7780', marginLeft: 4 },
   dialing: { fontSize: 14, color: '#253238', marginRight: 8 },
   phone: { flex: 1, borderBottomWidth: 0 },

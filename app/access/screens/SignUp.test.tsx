@@ -102,7 +102,7 @@ describe('CompleteProfile', () => {
   it('opens on the stored country, filters the name but keeps the password as typed, and enables Complete at 6 characters', async () => {
     const app = open();
     await flush();
-    expect(screen.getByTestId('profile-flag').textContent).toBe('🇮🇩');
+    expect(screen.getByTestId('profile-flag').querySelector('img')?.getAttribute('src')).toContain('/id.svg');
     expect(screen.getByTestId('profile-dialing-code').textContent).toBe('+62');
     type('profile-name', "Budi O'Neil Santoso.");
     type('profile-phone', '81234567890');

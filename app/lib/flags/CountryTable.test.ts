@@ -15,14 +15,14 @@ describe('CountryTable', () => {
   });
 
   it.each([
-    ['ID', '+62', 'Indonesia', 'IDR', '🇮🇩'],
-    ['id', '+62', 'Indonesia', 'IDR', '🇮🇩'],
-    ['US', '+1', 'United States of America', 'USD', '🇺🇸'],
-    ['ZW', '+263', 'Zimbabwe', 'USD', '🇿🇼'],
-    ['VA', '+379', 'Vatican', 'EUR', '🇻🇦'],
-    ['GG', '+44-1481', 'Guernsey', 'GBP', '🇬🇬'],
+    ['ID', '+62', 'Indonesia', 'IDR', '/id.svg'],
+    ['id', '+62', 'Indonesia', 'IDR', '/id.svg'],
+    ['US', '+1', 'United States of America', 'USD', '/us.svg'],
+    ['ZW', '+263', 'Zimbabwe', 'USD', '/zw.svg'],
+    ['VA', '+379', 'Vatican', 'EUR', '/va.svg'],
+    ['GG', '+44-1481', 'Guernsey', 'GBP', '/gg.svg'],
     // Martinique has a flag and no row.
-    ['mq', undefined, undefined, undefined, '🇲🇶'],
+    ['mq', undefined, undefined, undefined, '/mq.svg'],
     // Empty, partial and unknown codes find no row, so callers fall back.
     ['', undefined, undefined, undefined, undefined],
     ['D', undefined, undefined, undefined, undefined],
@@ -31,7 +31,14 @@ describe('CountryTable', () => {
     expect(table.getCode(code)).toBe(calling);
     expect(table.getName(code)).toBe(name);
     expect(table.getCurrency(code)).toBe(currency);
-    expect(table.getFlags(code)).toBe(flag);
+    const file = table.getFlags(code);
+    if (flag === undefined) expect(file).toBeUndefined();
+    else expect(file).toContain(flag);
+  });
+
+  it('has a flag picture for every row and for Martinique', () => {
+    const codes = [...table.getAll().map((e) => e.alpha2code), 'MQ'];
+    expect(codes.filter((code) => table.getFlags(code) === undefined)).toEqual([]);
   });
 
   it('falls back to Indonesia for a code it lacks', () => {

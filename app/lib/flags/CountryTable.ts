@@ -1,4 +1,13 @@
-import { getEmojiFlag, type TCountryCode } from 'countries-list';
+// The flag pictures, one SVG file per lower-case alpha-2 code, fetched only when drawn.
+const FLAG_FILES = import.meta.glob<string>('/node_modules/flag-icons/flags/4x3/*.svg', {
+  eager: true,
+  query: '?url&no-inline',
+  import: 'default',
+});
+
+function flagFile(code: string): string | undefined {
+  return FLAG_FILES[`/node_modules/flag-icons/flags/4x3/${code}.svg`];
+}
 
 /** One row of the calling-code table. */
 export interface CountryCodeEntry {
@@ -284,8 +293,11 @@ export class CountryTable {
     this.entries = ROWS.map(entryOf);
     this.byCode = new Map(this.entries.map((e) => [e.alpha2code, e]));
     // Martinique has a flag but no row.
-    const flagged = [...this.entries.map((e) => e.alpha2code), 'MQ'];
-    this.flags = new Map(flagged.map((code) => [code.toLowerCase(), getEmojiFlag(code as TCountryCode)]));
+    const flagged = [...this.entries.map((e) => e.alpha2code.toLowerCase()), 'mq'];
+    this.flags = new Map(flagged.flatMap((code) => {
+      const file = flagFile(code);
+      return file === undefined ? [] : [[code, file] as const];
+    }));
   }
 
   static getInstance(): CountryTable {
@@ -323,7 +335,7 @@ export class CountryTable {
     return this.find(alpha2)?.currency;
   }
 
-  /** The flag (an emoji picture) under the lower-cased code; undefined when there is none. */
+  /** The address of the flag picture under the lower-cased code; undefined when there is none. */
   getFlags(alpha2: string | null | undefined): string | undefined {
     return this.flags.get(String(alpha2 ?? '').toLowerCase());
   }
