@@ -16,6 +16,7 @@ import { CompleteProfile } from '../../access/screens/CompleteProfile';
 import { SignUpSetup } from '../../access/screens/SignUpSetup';
 import { AddCompany } from '../../access/screens/AddCompany';
 import { SuccessSignup } from '../../access/screens/SuccessSignup';
+import { SetupCompany } from '../../access/screens/SetupCompany';
 import { Update } from '../screens/Update';
 import { ModalFormAmount } from '../screens/ModalFormAmount';
 import type { RouteName } from './routeNames';
@@ -33,7 +34,7 @@ export const screens: Record<RouteName, ScreenComponent> = {
   SignUp: SignUp,
   CompleteProfile: CompleteProfile,
   SignUpSetup: SignUpSetup,
-  SetupCompany: placeholder('SetupCompany'),
+  SetupCompany: SetupCompany,
   SuccessSignup: SuccessSignup,
   ListCompany: ListCompany,
   LoginCompany: placeholder('LoginCompany'),
