@@ -12,5 +12,5 @@ export {
 } from './slices/user';
 export {
   name_company, address_company, city_company, portal_code_company, country_company, phone_company, email_company,
-  website_company, edit_company_result, loading_edit_company,
+  website_company, edit_company_result, loading_edit_company, setLoadingMoreData,
 } from './slices/company';

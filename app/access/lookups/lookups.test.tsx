@@ -4,10 +4,12 @@ import { SelectCountryModal } from './SelectCountryModal';
 import { SelectLanguageModal } from './SelectLanguageModal';
 import { SelectCallingCodeModal } from './SelectCallingCodeModal';
 import { SelectCurrencyModal } from './SelectCurrencyModal';
+import { SelectBusinessTypeModal } from './SelectBusinessTypeModal';
+import { fakeFetch } from '../testKit';
 import { Analytic } from '../../kit/Analytic';
 import { setLanguage } from '../../kit/slices/language';
 import { countryList } from '../../lib/flags/countries';
-import { mountWithStore } from '../../test/screenKit';
+import { flush, mountWithStore, SIGNED_IN } from '../../test/screenKit';
 
 const rowTexts = (picker: string) => screen.queryAllByTestId(`${picker}-row`).map((r) => r.textContent?.replace('✓', ''));
 
@@ -140,5 +142,53 @@ describe('SelectCurrencyModal', () => {
     fireEvent.change(screen.getByLabelText('Search Currency'), { target: { value: code } });
     fireEvent.click(screen.getAllByTestId('select-currency-row')[0]);
     expect(onSelect).toHaveBeenCalledWith(code, thousand, decimal);
+  });
+});
+
+describe('SelectBusinessTypeModal', () => {
+  const business = (n: number) => ({ id: n, name: `Type ${String(n).padStart(2, '0')}`, description: '', type: { id: n } });
+  function mount(total: number, language = 'en') {
+    const sent = fakeFetch((r) => {
+      const q = new URL(r.url).searchParams;
+      const page = Number(q.get('page'));
+      const size = Number(q.get('per_page'));
+      const hits = Array.from({ length: total }, (_, i) => business(i + 1)).filter((b) => b.name.includes(q.get('search[name]') ?? ''));
+      return { body: { results: hits.slice((page - 1) * size, page * size) } };
+    });
+    const onSelect = vi.fn();
+    mountWithStore(
+      () => <SelectBusinessTypeModal visible business="Type 02" _onSelect={onSelect} _setModalBusiness={() => undefined} />,
+      { ...SIGNED_IN, language_company: language },
+      { language: { lang: language } },
+    );
+    return { sent, onSelect, queries: () => sent.map((r) => Object.fromEntries(new URL(r.url).searchParams)) };
+  }
+
+  it.each([
+    [10, true],
+    [9, false],
+  ])('with %i rows on page 1 offers "Load More": %s', async (total, more) => {
+    const { queries } = mount(total, 'id');
+    await flush();
+    expect(queries()[0]).toMatchObject({ 'type[language]': 'id', page: '1', per_page: '10', 'search[name]': '' });
+    expect(screen.getByText('Pilih Jenis Bisnis')).toBeTruthy();
+    expect(screen.queryByTestId('select-business-load-more') !== null).toBe(more);
+  });
+
+  it('appends page 2, searches at once, marks the current row and hands back the whole row', async () => {
+    const { queries, onSelect } = mount(14);
+    await flush();
+    fireEvent.click(screen.getByTestId('select-business-load-more'));
+    await flush();
+    expect(rowTexts('select-business')).toHaveLength(14);
+    fireEvent.change(screen.getByLabelText('Search Business Type'), { target: { value: 'Type 1' } });
+    await flush();
+    expect(queries().at(-1)).toMatchObject({ page: '1', 'search[name]': 'Type 1' });
+    fireEvent.change(screen.getByLabelText('Search Business Type'), { target: { value: 'Type 0' } });
+    await flush();
+    const current = screen.getByRole('button', { name: 'Type 02' });
+    expect(current.getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(current);
+    expect(onSelect).toHaveBeenCalledWith({ id: 2, name: 'Type 02', description: '', type: { id: 2 } });
   });
 });
