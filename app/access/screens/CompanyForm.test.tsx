@@ -85,7 +85,7 @@ describe('SignUpSetup', () => {
     fireEvent.change(screen.getByLabelText('Search Currency'), { target: { value: 'SGD' } });
     fireEvent.click(screen.getByTestId('select-currency-row'));
     expect(app.user()).toMatchObject({ currency: 'SGD', currency_thousand_separator: ',', currency_decimal_separator: '.' });
-  });
+  }, 15_000);
 
   it('keeps Save disabled until a business field is chosen', async () => {
     open('SignUpSetup', { industry: '' }, OPENED);

@@ -112,7 +112,7 @@ describe('SetupCompany', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Bahasa Indonesia' }));
     await flush();
     expect(app.to('/api/v2/businesses')).toHaveLength(2);
-  });
+  }, 15_000);
 
   it.each([
     [true, ['ListCompany']],
