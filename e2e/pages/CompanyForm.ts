@@ -59,7 +59,7 @@ export class CompanyForm {
     await this.root.getByTestId('company-form-country').tap();
     const sheet = this.page.getByTestId('select-country');
     await sheet.getByTestId('select-country-search').fill(name);
-    await sheet.getByRole('button', { name, exact: true }).tap();
+    await sheet.getByRole('radio', { name, exact: true }).tap();
     await sheet.waitFor({ state: 'hidden' });
   }
 }

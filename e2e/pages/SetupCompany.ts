@@ -37,7 +37,7 @@ export class SetupCompany {
   async chooseIndustry(name: string): Promise<void> {
     await this.picker('industry').tap();
     const sheet = this.page.getByTestId('select-industry');
-    await sheet.getByRole('button', { name, exact: true }).tap();
+    await sheet.getByRole('radio', { name, exact: true }).tap();
     await sheet.waitFor({ state: 'hidden' });
   }
 }

@@ -22,6 +22,7 @@ export function SelectIndustryModal({ visible, industry, _setModalIndustry, _onS
     <LookupModal
       visible={visible}
       title=""
+      label={lang.industry}
       list={list}
       keyOf={(row) => String(row.id)}
       rowText={(row) => row.name}

@@ -10,8 +10,11 @@ import { Analytic } from '../../kit/Analytic';
 import { setLanguage } from '../../kit/slices/language';
 import { countryList } from '../../lib/flags/countries';
 import { flush, mountWithStore, SIGNED_IN } from '../../test/screenKit';
+import { iconGlyph } from '../../kit/icon/names';
 
-const rowTexts = (picker: string) => screen.queryAllByTestId(`${picker}-row`).map((r) => r.textContent?.replace('✓', ''));
+const CHECK = iconGlyph('fontawesome', 'check') ?? '';
+
+const rowTexts = (picker: string) => screen.queryAllByTestId(`${picker}-row`).map((r) => r.textContent?.replace(CHECK, ''));
 
 let events: MockInstance<typeof Analytic.Event>;
 beforeEach(() => {
@@ -52,8 +55,8 @@ describe('SelectCountryModal', () => {
   it('marks the current country and hands the whole tapped record to _onSelect', () => {
     const { search, onSelect, setModal } = mount('India');
     fireEvent.change(search, { target: { value: 'ind' } });
-    expect(screen.getByRole('button', { name: 'India' }).getAttribute('aria-selected')).toBe('true');
-    fireEvent.click(screen.getByRole('button', { name: 'Indonesia' }));
+    expect(screen.getByRole('radio', { name: 'India' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('radio', { name: 'Indonesia' }));
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ name: 'Indonesia', alpha2Code: 'ID', languages: [{ iso639_1: 'id' }] }));
     expect(setModal).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('select-country-close'));
@@ -78,9 +81,9 @@ describe('SelectLanguageModal', () => {
     mountWithStore(() => <SelectLanguageModal visible language_company={code} _onSelect={onSelect} _setModalLanguage={() => undefined} />);
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(rowTexts('select-language')).toEqual(['Bahasa Indonesia', 'English']);
-    expect(screen.getByRole('button', { name }).getAttribute('aria-selected')).toBe('true');
-    fireEvent.click(screen.getByRole('button', { name: 'English' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Bahasa Indonesia' }));
+    expect(screen.getByRole('radio', { name }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('radio', { name: 'English' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Bahasa Indonesia' }));
     expect(onSelect.mock.calls).toEqual([
       ['en', 'English'],
       ['id', 'Bahasa Indonesia'],
@@ -115,7 +118,7 @@ describe('SelectCallingCodeModal', () => {
     expect(screen.getByText('No Data')).toBeTruthy();
     fireEvent.change(search, { target: { value: 'singa' } });
     const row = screen.getByTestId('select-calling-code-row');
-    expect(row.getAttribute('aria-selected')).toBe('true');
+    expect(row.getAttribute('aria-checked')).toBe('true');
     fireEvent.click(row);
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ alpha2code: 'SG', code: '+65', currency: 'SGD' }));
   });
@@ -186,8 +189,8 @@ describe('SelectBusinessTypeModal', () => {
     expect(queries().at(-1)).toMatchObject({ page: '1', 'search[name]': 'Type 1' });
     fireEvent.change(screen.getByLabelText('Search Business Type'), { target: { value: 'Type 0' } });
     await flush();
-    const current = screen.getByRole('button', { name: 'Type 02' });
-    expect(current.getAttribute('aria-selected')).toBe('true');
+    const current = screen.getByRole('radio', { name: 'Type 02' });
+    expect(current.getAttribute('aria-checked')).toBe('true');
     fireEvent.click(current);
     expect(onSelect).toHaveBeenCalledWith({ id: 2, name: 'Type 02', description: '', type: { id: 2 } });
   });

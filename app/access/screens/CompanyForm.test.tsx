@@ -78,7 +78,7 @@ describe('SignUpSetup', () => {
     press('company-form-change');
     press('company-form-country');
     fireEvent.change(screen.getByLabelText('Search Country'), { target: { value: 'Singapore' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Singapore' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Singapore' }));
     expect(app.user()).toMatchObject({ country: 'Singapore', country_code: 'SG', currency: 'SGD', currency_thousand_separator: '.', currency_decimal_separator: ',' });
     endAnimations();
     press('company-form-currency');

@@ -4,6 +4,7 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Color } from '../../kit/Color';
+import { Icon } from '../../kit/icon/Icon';
 import { Analytic } from '../../kit/Analytic';
 import { validateString } from '../../kit/function/records';
 import { getCurrency } from '../../kit/function/money';
@@ -145,7 +146,7 @@ export function CompleteProfile({ navigation }: ScreenProps) {
               testID="profile-calling-code"
             >
               {flag !== undefined && <Image source={{ uri: flag }} style={page.flag} accessibilityLabel={view.country_code} testID="profile-flag" />}
-              <Text style={page.caret}>▾</Text>
+              <Icon set="fontawesome" name="caret-down" style={page.caret} />
             </Pressable>
             <Text style={page.dialing} testID="profile-dialing-code">
               {view.dialing_code}
@@ -193,7 +194,7 @@ export function CompleteProfile({ navigation }: ScreenProps) {
               accessibilityLabel={password_secure ? 'show password' : 'hide password'}
               testID={password_secure ? 'profile-password-show' : 'profile-password-hide'}
             >
-              <Text style={[page.eyeIcon, password_secure ? page.struck : page.active]}>◉</Text>
+              <Icon set="fontawesome" name={password_secure ? 'eye-slash' : 'eye'} style={[page.eyeIcon, password_secure ? page.struck : page.active]} />
             </Pressable>
           </Field>
           <View style={page.button}>
@@ -223,8 +224,8 @@ const page = StyleSheet.create({
   phone: { flex: 1, borderBottomWidth: 0 },
   heading: { fontSize: 16, color: '#253238', marginTop: 20, marginBottom: 5 },
   eye: { paddingHorizontal: 8, paddingVertical: 6 },
-  eyeIcon: { fontSize: 16 },
-  struck: { textDecorationLine: 'line-through', color: '#b0b7be' },
+  eyeIcon: { fontSize: 18 },
+  struck: { color: '#b0b7be' },
   active: { color: Color.primary },
   button: { marginTop: 25 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { Analytic } from '../../kit/Analytic';
@@ -14,6 +15,7 @@ import {
   loading_forgot_password,
   resetForgotPassword,
 } from '../SessionActions';
+import { isBlank } from '../../kit/function/values';
 
 export interface ForgotPasswordModalProps {
   visible: boolean;
@@ -22,10 +24,6 @@ export interface ForgotPasswordModalProps {
 
 // The platform's request to close (the Android back key) does not close the sheet.
 function ignore(): void {}
-
-function isBlank(value: unknown): boolean {
-  return value === '' || value === null || value === undefined;
-}
 
 /** The reset reply's `status` counts as accepted as the number or the text 200. */
 export function resetAccepted(reply: unknown): boolean {
@@ -89,13 +87,13 @@ export function ForgotPasswordModal({ visible, _setModalForgotPassword }: Forgot
 
   const field = component.TextField;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={lang.forgot_password}>
       <View style={styles.modalBackdrop}>
         <View style={styles.modalContainer}>
           <View style={styles.modal} pointerEvents={loading ? 'none' : 'auto'} testID="forgot-password">
             <View style={styles.modalHeader}>
-              <Pressable style={styles.modalClose} onPress={close} accessibilityRole="button" testID="forgot-password-close">
-                <Text style={styles.modalCloseIcon}>⊗</Text>
+              <Pressable style={styles.modalClose} onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="forgot-password-close">
+                <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
               </Pressable>
             </View>
             <View style={styles.forgotPasswordBody}>

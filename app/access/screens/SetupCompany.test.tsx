@@ -78,7 +78,7 @@ describe('SetupCompany', () => {
     const app = open(SET_UP, { user: { company_name: 'Warung Sari & Co.' } });
     await flush();
     press('setup-industry');
-    fireEvent.click(screen.getByRole('button', { name: 'Perhotelan' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Perhotelan' }));
     expect(app.user()).toMatchObject({ industry: 'Perhotelan', bussiness_type: 7 });
     endAnimations();
     press('setup-start');
@@ -104,12 +104,12 @@ describe('SetupCompany', () => {
     await flush();
     press('setup-country');
     fireEvent.change(screen.getByLabelText('Search Country'), { target: { value: 'Singapore' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Singapore' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Singapore' }));
     expect(app.user()).toMatchObject({ country_code: 'SG', currency: 'SGD', language_company: 'en' });
     expect(app.to('/api/v2/businesses')).toHaveLength(1);
     endAnimations();
     press('setup-language');
-    fireEvent.click(screen.getByRole('button', { name: 'Bahasa Indonesia' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Bahasa Indonesia' }));
     await flush();
     expect(app.to('/api/v2/businesses')).toHaveLength(2);
   }, 15_000);

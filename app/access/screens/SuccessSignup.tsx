@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { Color } from '../../kit/Color';
 import { Analytic } from '../../kit/Analytic';
 import { setLanguage } from '../../kit/slices/language';
+import { pictures } from '../../kit/pictures';
 import { horizontalGradient } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
@@ -64,11 +65,10 @@ export function SuccessSignup({ navigation }: ScreenProps) {
         </>
       )}
       <Animated.View style={[page.background, horizontalGradient(Color.gradient_navigation), { opacity: bg }]} testID="success-background">
-        <View style={[page.ring, page.ringLarge]} />
-        <View style={[page.ring, page.ringSmall]} />
+        <Image source={pictures.bgScreenOrvessa} style={page.backgroundPicture} resizeMode="cover" />
       </Animated.View>
-      <Animated.View style={[page.check, { opacity: logo }]} accessibilityRole="image" testID="success-check">
-        <Animated.Text style={page.checkMark}>✓</Animated.Text>
+      <Animated.View style={[page.check, { opacity: logo }]} testID="success-check">
+        <Image source={pictures.saved} style={page.checkPicture} resizeMode="contain" accessibilityLabel={lang.success} />
       </Animated.View>
       <View style={page.texts}>
         <Animated.Text style={[page.title, { color: textColor }]} accessibilityRole="header">
@@ -89,9 +89,7 @@ const page = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   statusStrip: { height: 20, backgroundColor: 'transparent' },
   background: { height: 300, borderBottomLeftRadius: 40, borderBottomRightRadius: 40, overflow: 'hidden' },
-  ring: { position: 'absolute', borderRadius: 200, borderWidth: 30, borderColor: 'rgba(255,255,255,0.08)' },
-  ringLarge: { width: 320, height: 320, top: -120, right: -100 },
-  ringSmall: { width: 180, height: 180, bottom: -40, left: -60 },
+  backgroundPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.35 },
   check: {
     width: 120,
     height: 120,
@@ -101,10 +99,8 @@ const page = StyleSheet.create({
     marginTop: -60,
     alignItems: 'center',
     justifyContent: 'center',
-    borderWidth: 4,
-    borderColor: '#4cd964',
   },
-  checkMark: { fontSize: 64, color: '#4cd964', fontWeight: '700' },
+  checkPicture: { width: 96, height: 96 },
   texts: { paddingHorizontal: 30, marginTop: 30, alignItems: 'center' },
   title: { fontSize: 28, fontWeight: '700', textAlign: 'center' },
   info: { fontSize: 16, textAlign: 'center', marginTop: 12, lineHeight: 24 },

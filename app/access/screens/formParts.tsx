@@ -2,6 +2,7 @@ import { forwardRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
+import { Icon } from '../../kit/icon/Icon';
 const RED = 'rgb(213, 0, 0)';
 
 // The pieces the sign-up and company forms are drawn from.
@@ -33,11 +34,17 @@ export function SelectBox({ label, value, onPress, testID }: { label: string; va
   return (
     <View style={styles.formItem}>
       <Text style={component.TextField.labelTextStyle}>{value !== '' ? label : ' '}</Text>
-      <Pressable style={styles.select} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <Pressable
+        style={styles.select}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={value !== '' ? `${label}: ${value}` : label}
+        testID={testID}
+      >
         <Text style={value !== '' ? styles.selectText : styles.selectPlaceholder} numberOfLines={1}>
           {value !== '' ? value : label}
         </Text>
-        <Text style={styles.selectIcon}>▾</Text>
+        <Icon set="fontawesome" name="caret-down" style={styles.selectIcon} />
       </Pressable>
     </View>
   );
@@ -48,7 +55,7 @@ export function MainButton({ label, onPress, disabled, busy, testID }: { label: 
   if (busy) {
     return (
       <View style={[styles.buttonMain, styles.buttonMainDisable, parts.busy]} testID={`${testID}-busy`}>
-        <ActivityIndicator {...component.LoadingButtonMain} />
+        <ActivityIndicator {...component.LoadingButtonMain} accessibilityLabel={label} />
         <Text style={[styles.buttonMainText, styles.buttonMainTextDisable, parts.busyText]}>{label}</Text>
       </View>
     );

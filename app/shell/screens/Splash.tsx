@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Text, View, type ViewStyle } from 'react-native';
+import { Image, Text, View, type ViewStyle } from 'react-native';
+import { pictures } from '../../kit/pictures';
 import { useStore } from 'react-redux';
 import { Setting } from '../Setting';
 import { currentState, getStoreRef } from '../storeRef';
@@ -30,6 +31,7 @@ import { device } from '../../platform/device';
 import { errorHook } from '../../platform/errorHook';
 import { push } from '../../platform/push';
 import { storage } from '../../platform/storage';
+import { isBlank } from '../../kit/function/values';
 
 const SCREEN = 'Splash Screen';
 export const START_DELAY = 3000;
@@ -68,10 +70,6 @@ function dispatch(action: AppAction | ((...args: never[]) => unknown)): unknown 
 
 function state(): RootState {
   return getStoreRef().getState();
-}
-
-function isBlank(value: unknown): boolean {
-  return value === '' || value === null || value === undefined;
 }
 
 function isOlder(version: string, than: string): boolean {
@@ -288,12 +286,18 @@ export function Splash({ navigation }: Partial<ScreenProps>) {
 
   return (
     <View style={[styles.splash, fadeStyle, faded && white]} testID="splash">
-      <View style={[styles.splashLogo, { opacity: logoShown ? 1 : 0 }]} testID="splash-logo">
-        <Text style={styles.splashLogoText}>{Setting.app_name}</Text>
+      <View style={[styles.splashLogo, splashRow, { opacity: logoShown ? 1 : 0 }]} testID="splash-logo">
+        <Image source={pictures.logo} style={splashMark} accessibilityLabel={Setting.app_name} />
+        <Text style={styles.splashLogoText} aria-hidden>
+          {Setting.app_name}
+        </Text>
       </View>
     </View>
   );
 }
+
+const splashRow = { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' } as const;
+const splashMark = { width: 44, height: 44, marginRight: 10 } as const;
 
 // The page eases the colour change itself over the fade's second.
 const fadeStyle = {
