@@ -59,7 +59,7 @@ describe.skipIf(!chromiumPath())('company set-up and adding a company', () => {
 
     await setup.typeName('Warung Sari & Co.');
     await setup.chooseIndustry('Perhotelan');
-    await sandbox.queueFault({ method: 'POST', path: PROFILES, status: 422, body: { message: '' } });
+    await sandbox.queueFault({ method: 'POST', path: PROFILES, status: 200, body: { message: '' } });
     await setup.start.tap();
     await alert.waitForVisible();
     expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual(['Peringatan', 'Setup Gagal']);
