@@ -19,6 +19,9 @@ import { SuccessSignup } from '../../access/screens/SuccessSignup';
 import { SetupCompany } from '../../access/screens/SetupCompany';
 import { Update } from '../screens/Update';
 import { ModalFormAmount } from '../screens/ModalFormAmount';
+import { ListProductData } from '../../products/screens/ListProductData';
+import { AddProductData, EditProductData } from '../../products/screens/ProductForm';
+import { DetailProductData } from '../../products/screens/DetailProductData';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
@@ -67,10 +70,10 @@ export const screens: Record<RouteName, ScreenComponent> = {
   AddContactData: placeholder('AddContactData'),
   EditContactData: placeholder('EditContactData'),
   DetailContactData: placeholder('DetailContactData'),
-  ListProductData: placeholder('ListProductData'),
-  AddProductData: placeholder('AddProductData'),
-  EditProductData: placeholder('EditProductData'),
-  DetailProductData: placeholder('DetailProductData'),
+  ListProductData: ListProductData,
+  AddProductData: AddProductData,
+  EditProductData: EditProductData,
+  DetailProductData: DetailProductData,
   AddSalesInvoice: placeholder('AddSalesInvoice'),
   EditSalesInvoice: placeholder('EditSalesInvoice'),
   AddItemSalesInvoice: placeholder('AddItemSalesInvoice'),
