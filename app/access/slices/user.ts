@@ -635,7 +635,8 @@ function reduce(state: UserState, a: AppAction): UserState {
         ...DEVICE_FORM,
       };
     case ActionTypes.RESET_ADD_COMPANY:
-      return { ...state, industry: '', company_name: '', ...DEVICE_FORM };
+      // The alpha-2 code stays: the add-company form opens on the last code any form chose.
+      return { ...state, industry: '', company_name: '', ...DEVICE_FORM, country_code: state.country_code };
     case ActionTypes.RESET_SETUP_COMPANY:
       return { ...state, company_name: '', ...INDONESIAN_FORM };
     case ActionTypes.RESET_LOGIN_COMPANY:
