@@ -23,6 +23,8 @@ const FORM_FIELD_TYPES: readonly KnownActionType[] = [
   'COUNTRY_CODE',
   // Cash forms
   'AMOUNT', 'FROM_ACCOUNT', 'TO_ACCOUNT',
+  // The account form of the chart of accounts
+  'ID_ACCOUNT', 'ACCOUNT_NAME', 'SUB_CLASSIFICATION', 'STATUS_ACCOUNT', 'BEGINNING_BALANCE',
   // The receipt mail of a detail screen and its outcomes
   'SEND_RECEIPT', 'SEND_RECEIPT_SUCCESS', 'SEND_RECEIPT_FAILURE', 'SEND_RECEIPT_RESULT', 'LOADING_SEND_RECEIPT',
 ];

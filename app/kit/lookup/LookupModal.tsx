@@ -26,10 +26,10 @@ export interface LookupModalProps<T> {
   onClose: (open: boolean) => void;
   /** Draws a row's content instead of its text. */
   renderRow?: (row: T, current: boolean) => ReactNode;
+  /** Buttons of the row's own beside it (a "more" menu); outside the row's button, so never nested in it. */
+  rowAside?: (row: T, index: number) => ReactNode;
   /** Entries of the picker's own under the rows, such as one that opens an add form. */
   footer?: ReactNode;
-  /** Controls of a row of its own (a "more" icon and its panel), beside the row's choice, not inside it. */
-  rowAside?: (row: T) => ReactNode;
   /** A sheet drawn over the list inside the same modal (an inline form), so that no two dialogs stack. */
   cover?: ReactNode;
   testID?: string;
@@ -43,9 +43,9 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
   const { visible, title, searchPlaceholder, list, keyOf, rowText, isCurrent, onClose, renderRow, footer, rowAside, cover } = props;
   const testID = props.testID ?? 'lookup';
 
-  const row = ({ item }: { item: T }) => {
+  const row = ({ item, index }: { item: T; index: number }) => {
     const current = isCurrent(item);
-    const aside = rowAside?.(item);
+    const aside = rowAside?.(item, index);
     if (aside === undefined || aside === null) return choice(item, current, [styles.selectItem, current && styles.selectItemActive]);
     return (
       <View style={[styles.selectItem, asideRow, current && styles.selectItemActive]} testID={`${testID}-item`}>
