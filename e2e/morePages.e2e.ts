@@ -233,8 +233,10 @@ describe.skipIf(!chromiumPath())('More page, drawer page and the other sign-ins'
     await drawer.search.waitFor({ state: 'visible' });
     await sandbox.clearRequests();
     await drawer.search.click();
-    await page.keyboard.type('kopi', { delay: 40 });
-    const typedAt = Date.now();
+    await page.keyboard.type('kop', { delay: 40 });
+    // Taken before the last key goes out: the search may leave no sooner than 300 ms after it.
+    const lastKeyAt = Date.now();
+    await page.keyboard.press('i');
     const searched = async () =>
       (await calls('GET', '/gateway/api/v2/user_companies')).filter((r) => r.query['search[company.name,slug]'] !== undefined);
     await expect.poll(async () => (await searched()).length).toBe(1);
@@ -243,7 +245,7 @@ describe.skipIf(!chromiumPath())('More page, drawer page and the other sign-ins'
     await page.waitForTimeout(500);
     const searches = await searched();
     expect(searches.map((r) => r.query['search[company.name,slug]'])).toEqual(['kopi']);
-    expect(searches[0].time - typedAt).toBeGreaterThanOrEqual(250);
+    expect(searches[0].time - lastKeyAt).toBeGreaterThanOrEqual(290);
     expect(await drawer.companies.innerText()).toContain('Kopi Demo');
 
     await sandbox.clearRequests();
