@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { seedBooks, type SeedBooks } from './seedProducts';
+import { contactBooks } from './contactSeed';
 
 export interface SeedUser {
   id: number;
@@ -223,5 +224,7 @@ export function createSeed(): SeedData {
     user_tokens: {},
     company_keys: {},
     company_books: { 'toko-demo.sandbox.test': seedBooks() },
+    // Contacts
+    contact_books: contactBooks(),
   };
 }
