@@ -201,8 +201,8 @@ describe('replies that arrive after their session', () => {
     wanted = false;
     held.release({ body: [{ key: 'company.name', value: 'Kopi' }] });
     await expect(pending).rejects.toBeInstanceOf(StaleReply);
-    expect(user()).toMatchObject({ company_login: 'Toko', detailCompanyResult: false });
-    expect(types()).toEqual(['DETAIL_COMPANY']);
+    expect(user()).toMatchObject({ company_login: 'Toko', detailCompanyResult: false, loadingDetailCompany: false, errorDetailCompany: false });
+    expect(types()).toEqual(['DETAIL_COMPANY', 'OPERATION_DROPPED']);
   });
 
   it('the newest company-list request wins over a late older one', async () => {

@@ -4,25 +4,15 @@ import { ActionTypes } from '../shell/ActionTypes';
 import { currentState } from '../shell/storeRef';
 import type { AppThunk } from '../shell/store';
 import { isAppTokenUsable } from '../shell/slices/api';
-import { FetchFailure, globalFetchAPI, encodePath, replyStatus, type FetchRequest, type Reply } from '../kit/function/request';
+import { FetchFailure, globalFetchAPI, encodePath, type FetchRequest, type Reply } from '../kit/function/request';
+import { rowOf, type Row } from '../kit/function/values';
+import { isRefusal, replyStatus } from '../kit/reply';
 import { lang } from '../kit/lang';
 import { device } from '../platform/device';
 import { secureStorage } from '../platform/secureStorage';
-import { isCurrent, quietly, sessionOperation, StaleReply, ticketOf, type Latest } from './sessionOperation';
+import { beginOperation, quietly, sessionOperation, StaleReply, type Latest } from '../kit/operation';
 
-export { StaleReply } from './sessionOperation';
-
-type Row = Record<string, unknown>;
-
-function rowOf(value: unknown): Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
-}
-
-/** A reply that carries the service's `error`, as the slice reads it. */
-function refused(data: Reply): boolean {
-  const error = rowOf(data).error;
-  return error !== undefined && error !== null;
-}
+export { StaleReply } from '../kit/operation';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
 
@@ -103,7 +93,7 @@ export const loginAPI = quietly(({ username, password }: LoginForm, silent = fal
     // The slice records the e-mail signed in with, carried here, not the shared EMAIL field.
     more: () => ({ username }),
     onReply: (data) => {
-      if (!refused(data)) keepCredential(password);
+      if (!isRefusal(data)) keepCredential(password);
     },
   }),
 );
@@ -187,31 +177,32 @@ function withAppToken(given: string, send: (token: string) => Promise<Reply>): A
 export function checkEmailUserAPI(token: string, email: string): AppThunk<Promise<Reply>> {
   return (dispatch, getState) =>
     new Promise<Reply>((resolve, reject) => {
-      dispatch({ type: ActionTypes.CHECK_EMAIL_USER });
-      const ticket = ticketOf(getState(), 'session');
-      const wanted = () => isCurrent(ticket, getState());
-      const fail = (err: unknown) => {
-        if (wanted()) dispatch({ type: ActionTypes.CHECK_EMAIL_USER_FAILURE, err });
-      };
+      const op = beginOperation(dispatch, getState, { family: 'CHECK_EMAIL_USER' });
+      const fail = (err: unknown) => op.end({ type: ActionTypes.CHECK_EMAIL_USER_FAILURE, err });
       post(Setting.member_url() + '/api/userCustID', { ...JSON_HEADERS }, { email }).then(
         (reply) => {
-          if (!wanted()) return reject(new StaleReply());
+          if (!op.wanted()) {
+            op.end();
+            return reject(new StaleReply());
+          }
           resolve(reply);
           dispatch({ type: 'SEND_CUST_ID_USER', data: reply });
           if (rowOf(reply).status !== 'error') {
-            dispatch({ type: ActionTypes.CHECK_EMAIL_USER_SUCCESS, data: 'error' });
+            op.end({ type: ActionTypes.CHECK_EMAIL_USER_SUCCESS, data: 'error' });
             return;
           }
           const exists = (appTokenText: string) =>
             post(Setting.account_url() + '/api/is-exist-user', { ...JSON_HEADERS }, { access_token: appTokenText, email });
           dispatch(withAppToken(token, exists)).then((second) => {
-            if (!wanted()) return;
             const free = rowOf(second).message === 'email is ready to use';
-            dispatch({ type: ActionTypes.CHECK_EMAIL_USER_SUCCESS, data: free ? lang.email_not_registered : '' });
+            op.end({ type: ActionTypes.CHECK_EMAIL_USER_SUCCESS, data: free ? lang.email_not_registered : '' });
           }, fail);
         },
         (err: unknown) => {
-          if (!wanted()) return reject(new StaleReply());
+          if (!op.wanted()) {
+            op.end();
+            return reject(new StaleReply());
+          }
           reject(err);
           fail(err);
         },
@@ -460,8 +451,7 @@ export interface CompanyLoginForm {
 export function loginCompanyAPI(form: CompanyLoginForm): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { login } = form;
-    dispatch({ type: ActionTypes.LOGIN_COMPANY, login });
-    const ticket = ticketOf(getState(), 'session');
+    const op = beginOperation(dispatch, getState, { family: 'LOGIN_COMPANY', extra: { login } });
     const host = form.type === 'dev' ? Setting.dev_url : Setting.app_url();
     let reply: Reply;
     try {
@@ -472,38 +462,33 @@ export function loginCompanyAPI(form: CompanyLoginForm): AppThunk<Promise<void>>
         password: form.password,
       });
     } catch (err) {
-      if (isCurrent(ticket, getState())) dispatch({ type: ActionTypes.LOGIN_COMPANY_FAILURE, login, err });
+      op.end({ type: ActionTypes.LOGIN_COMPANY_FAILURE, login, err });
       return;
     }
-    if (isCurrent(ticket, getState())) await dispatch(loginGetCompany(login, form, reply));
+    if (!op.wanted()) {
+      op.end();
+      return;
+    }
+    op.end(await companyProfileOutcome(login, form, reply));
   };
 }
 
-/** The company profile after a company sign-in, read with the key that sign-in returned. */
-export function loginGetCompany(login: boolean, form: CompanyLoginForm, reply: Reply): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const ticket = ticketOf(getState(), 'session');
-    // The action carries the form without its password.
-    const shown = { login: form.login, type: form.type, slug: form.slug, username: form.username };
-    let profile: Reply;
-    try {
-      profile = await get(Setting.company_url(form.slug) + '/api/company_profiles', {
-        ...JSON_HEADERS,
-        api_key: String(rowOf(reply).api_key ?? ''),
-      });
-    } catch (err) {
-      if (!isCurrent(ticket, getState())) return;
-      const refusedStatus = err instanceof FetchFailure && err.status !== undefined && err.status !== 200;
-      dispatch(refusedStatus ? { type: ActionTypes.LOGIN_COMPANY_FAILURE, login } : { type: ActionTypes.LOGIN_COMPANY_FAILURE, login, err });
-      return;
-    }
-    if (!isCurrent(ticket, getState())) return;
-    if (replyStatus(profile) !== 200) {
-      dispatch({ type: ActionTypes.LOGIN_COMPANY_FAILURE, login });
-      return;
-    }
-    dispatch({ type: ActionTypes.LOGIN_COMPANY_SUCCESS, login, data: reply, dataCompany: profile, form: shown });
-  };
+/** The outcome of a company sign-in: the company profile, read with the key that sign-in returned. */
+async function companyProfileOutcome(login: boolean, form: CompanyLoginForm, reply: Reply) {
+  // The action carries the form without its password.
+  const shown = { login: form.login, type: form.type, slug: form.slug, username: form.username };
+  let profile: Reply;
+  try {
+    profile = await get(Setting.company_url(form.slug) + '/api/company_profiles', {
+      ...JSON_HEADERS,
+      api_key: String(rowOf(reply).api_key ?? ''),
+    });
+  } catch (err) {
+    const refusedStatus = err instanceof FetchFailure && err.status !== undefined && err.status !== 200;
+    return refusedStatus ? { type: ActionTypes.LOGIN_COMPANY_FAILURE, login } : { type: ActionTypes.LOGIN_COMPANY_FAILURE, login, err };
+  }
+  if (replyStatus(profile) !== 200) return { type: ActionTypes.LOGIN_COMPANY_FAILURE, login };
+  return { type: ActionTypes.LOGIN_COMPANY_SUCCESS, login, data: reply, dataCompany: profile, form: shown };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -622,7 +607,7 @@ export const changePasswordAPI = quietly((form: ChangePasswordForm) =>
     family: 'CHANGE_PASSWORD',
     run: () => post(Setting.account_url() + '/api/change-password', { ...JSON_HEADERS }, form),
     onReply: (data) => {
-      if (!refused(data)) keepCredential(form.password);
+      if (!isRefusal(data)) keepCredential(form.password);
     },
   }),
 );

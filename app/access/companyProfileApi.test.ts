@@ -71,10 +71,12 @@ describe('user roles', () => {
     expect(seen).toEqual({ sales: ['read'] });
   });
 
-  it('rejects on a transport failure and dispatches nothing', async () => {
+  it('rejects on a transport failure and leaves the roles alone', async () => {
     fakeFetch(() => 'drop');
-    const { dispatch, types } = testStore(SIGNED_IN);
+    const { dispatch, types, store } = testStore(SIGNED_IN);
+    const before = store.getState().setting;
     await expect(dispatch(getUserRoles())).rejects.toBeDefined();
-    expect(types()).toEqual([]);
+    expect(types()).toEqual(['GET_USER_ROLES', 'GET_USER_ROLES_FAILURE']);
+    expect(store.getState().setting).toEqual(before);
   });
 });

@@ -1,6 +1,6 @@
 import { Setting } from '../shell/Setting';
 import { globalFetchAPI, type Reply } from '../kit/function/request';
-import { quietly, sessionOperation } from './sessionOperation';
+import { quietly, sessionOperation } from '../kit/operation';
 
 // The company host's own profile record, older than the settings of the app gateway. Its
 // actions share their types with the settings read and edit, so both slices see them.

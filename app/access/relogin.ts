@@ -1,10 +1,7 @@
 import type { AppThunk } from '../shell/store';
 import type { UserState } from './slices/user';
 import { email, loginAPI, password, storedPassword } from './SessionActions';
-
-function isBlank(value: unknown): boolean {
-  return value === '' || value === null || value === undefined;
-}
+import { isBlank } from '../kit/function/values';
 
 // A company without a status counts as neither demo nor dev.
 function isDemoOrDev(user: UserState): boolean {

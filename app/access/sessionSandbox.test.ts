@@ -10,7 +10,8 @@ import {
 import { testStore } from './testKit';
 import { getDatabyIndexOf } from '../kit/function/records';
 import { closeSecureStorage, secureStorage } from '../platform/secureStorage';
-import type { Reply } from '../kit/function/request';
+import { globalFetchAPI, type Reply } from '../kit/function/request';
+import { replyStatus, writeSucceeded } from '../kit/reply';
 import { http } from '../platform/http';
 import { Setting } from '../shell/Setting';
 
@@ -48,7 +49,7 @@ async function openCompany(app: Awaited<ReturnType<typeof signedIn>>, slug: stri
   const token = app.user().access_token;
   const settings = await app.dispatch(detailCompanyAPI(slug, token));
   await app.dispatch(getCurrencyAPI(slug, token, baseCurrencyOf(settings)));
-  for (const type of ['API_URL', 'SUBDOMAIN', 'SUBDOMAIN_LOGIN']) app.dispatch({ type, [type.toLowerCase()]: slug });
+  for (const type of ['API_URL', 'SUBDOMAIN', 'SUBDOMAIN_LOGIN'] as const) app.dispatch({ type, [type.toLowerCase()]: slug });
 }
 
 describe('the session against the sandbox', () => {
@@ -200,5 +201,15 @@ describe('the session against the sandbox', () => {
     expect(report).toMatchObject({ method: 'POST', path: `/chatbot/bot${encodeURIComponent(Setting.chatbot_token)}/sendMessage`, status: 200 });
     expect(report.query.text).toContain('message : Error: &lt;b&gt;broken&lt;/b&gt; &amp; gone [token] - slug : toko-demo.sandbox.test');
     expect(report.query).toMatchObject({ chat_id: Setting.chatbot_chat_id, parse_mode: 'HTML' });
+  });
+});
+
+describe('a write the company host answers with 204 No Content', () => {
+  it('is a success, not a failure', async () => {
+    sandbox.queueFault({ method: 'DELETE', path: '/company/toko.vemra.test/api/v2/cash_ins/7', status: 204, raw: '' });
+    const reply = await globalFetchAPI({ url: `${sandbox.url}/company/toko.vemra.test/api/v2/cash_ins/7`, objectParam: { method: 'DELETE' } });
+    expect(reply).toEqual({});
+    expect(replyStatus(reply)).toBe(204);
+    expect(writeSucceeded(reply)).toBe(true);
   });
 });

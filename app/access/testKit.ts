@@ -48,7 +48,7 @@ export function heldAnswer() {
 /** A store of the real slices with the thunk middleware; Setting reads its session. */
 export function testStore(user: Partial<UserState> = {}, rest: Partial<Omit<RootState, 'user'>> = {}) {
   const seen: AppAction[] = [];
-  const base = rootReducer(undefined, { type: '@@test/INIT' });
+  const base = rootReducer(undefined, { type: '@@test/INIT' } as never);
   const store = createStore(
     (state: RootState | undefined, action: AppAction) => {
       seen.push(action);

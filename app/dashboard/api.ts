@@ -1,9 +1,10 @@
 import { Setting } from '../shell/Setting';
 import { ActionTypes, type FamilyName } from '../shell/ActionTypes';
 import type { AppThunk } from '../shell/store';
-import { encodePath, globalFetchAPI, replyStatus, type FetchRequest, type Reply } from '../kit/function/request';
+import { encodePath, globalFetchAPI, type FetchRequest, type Reply } from '../kit/function/request';
 import { convertDate, getDateNow } from '../kit/function/dates';
-import { isRefusal, operation, quietly, type Latest } from '../kit/operation';
+import { operation, quietly, type Latest } from '../kit/operation';
+import { writeSucceeded } from '../kit/reply';
 import { base64Utf8 } from '../access/api';
 import type { JournalType, TransactionTypeFilter } from '../journal/api';
 import {
@@ -220,7 +221,7 @@ function pollHeaders(token: Token): Record<string, string> {
 export const getPollAPI = operation('GET_POLL', (token: Token) => ({
   url: `${Setting.poll_url}/api/v1/polls?include=answers`,
   objectParam: { method: 'GET', headers: pollHeaders(token) },
-}), undefined, { latest: newest('GET_POLL') });
+}), undefined, { scope: 'session', latest: newest('GET_POLL') });
 
 export const addPollDataAPI = operation('ADD_POLL_DATA', (poll: string | number, option: string | number, token: Token) => ({
   url: `${Setting.poll_url}/api/v1/polls/${encodePath(poll)}/options/${encodePath(option)}/votes`,
@@ -233,12 +234,6 @@ export function recipientsOf(text: string | null | undefined): string[] {
     .replace(/ /g, '')
     .split(',')
     .filter((piece) => piece !== '');
-}
-
-/** The mail service took the mail: a 2xx reply without `error`. */
-function mailSent(reply: Reply): boolean {
-  const status = replyStatus(reply);
-  return typeof reply === 'object' && reply !== null && !isRefusal(reply) && (status === undefined || (status >= 200 && status < 300));
 }
 
 /**
@@ -259,7 +254,8 @@ export const sendShareAPI =
         url: Setting.email_url,
         objectParam: { method: 'POST', headers: { Authorization: 'Bearer ' + base64Utf8(Setting.email_api) }, body: form },
       });
-      if (mailSent(data)) dispatch({ type: ActionTypes.SEND_SHARE_SUCCESS, share, data });
+      // Only a 2xx holding the message's id is a mail the service took.
+      if (writeSucceeded(data)) dispatch({ type: ActionTypes.SEND_SHARE_SUCCESS, share, data });
       else dispatch({ type: ActionTypes.SEND_SHARE_FAILURE, share, err: data });
     } catch (err) {
       dispatch({ type: ActionTypes.SEND_SHARE_FAILURE, share, err });

@@ -1,16 +1,55 @@
 import { globalFetchAPI, type FetchRequest, type Reply } from './function/request';
-import type { FamilyName } from '../shell/ActionTypes';
-import type { AppThunk } from '../shell/store';
+import { isRefusal } from './reply';
+import type { AppAction } from '../shell/action';
+import { ActionTypes, type FamilyName, type KnownActionType } from '../shell/ActionTypes';
+import type { AppDispatch, AppThunk, RootState } from '../shell/store';
 
-/** A reply that carries the service's refusal. */
-export function isRefusal(data: unknown): boolean {
-  return typeof data === 'object' && data !== null && 'error' in data;
+/**
+ * How long a request's reply stays wanted:
+ * - "session": until the next sign-out;
+ * - "company": until then, or until another company becomes the current one;
+ * - "signed-out": until then, or until someone signs in (the sign-up token must not replace a user token);
+ * - "app": always (the app-level token outlives sessions).
+ */
+export type ReplyScope = 'session' | 'company' | 'signed-out' | 'app';
+
+interface Ticket {
+  scope: ReplyScope;
+  session: number;
+  company: string;
+  username: string;
 }
 
-/** The reply to a request that a newer request of the same list replaced. */
+// A store without the session slice (a bare test store) has one endless session.
+const NO_SESSION = { session_number: 0, subdomain_login: '', username_login: '' };
+
+function sessionOf(state: RootState): typeof NO_SESSION {
+  return (state as Partial<RootState> | undefined)?.user ?? NO_SESSION;
+}
+
+function ticketOf(state: RootState, scope: ReplyScope): Ticket {
+  const user = sessionOf(state);
+  return { scope, session: user.session_number, company: user.subdomain_login, username: user.username_login };
+}
+
+function isCurrent(ticket: Ticket, state: RootState): boolean {
+  const user = sessionOf(state);
+  switch (ticket.scope) {
+    case 'app':
+      return true;
+    case 'company':
+      return ticket.session === user.session_number && ticket.company === user.subdomain_login;
+    case 'signed-out':
+      return ticket.session === user.session_number && ticket.username === user.username_login;
+    default:
+      return ticket.session === user.session_number;
+  }
+}
+
+/** The reply to a request whose session or company ended, or that a newer request replaced. */
 export class StaleReply extends Error {
   constructor() {
-    super('The reply arrived after a newer request had replaced it');
+    super('The reply arrived after its session or company had ended');
     this.name = 'StaleReply';
   }
 }
@@ -20,42 +59,164 @@ export interface Latest {
   sent: number;
 }
 
-export interface OperationOptions {
-  /** For a list asked again as the user acts: only the newest request's reply is applied. */
+/** The start type of an operation: a family, or the start of an older family with outcomes of its own. */
+type StartType = FamilyName | KnownActionType;
+
+interface InFlight {
+  extra: Record<string, unknown>;
+  wanted: () => boolean;
+}
+
+// The requests under way, per store and start type, so that a dropped reply can tell which of
+// its loading flags a request still wanted keeps on.
+const underWay = new WeakMap<() => RootState, Map<string, Set<InFlight>>>();
+
+function flightsOf(getState: () => RootState, start: string): Set<InFlight> {
+  let byStart = underWay.get(getState);
+  if (!byStart) underWay.set(getState, (byStart = new Map()));
+  let flights = byStart.get(start);
+  if (!flights) byStart.set(start, (flights = new Set()));
+  return flights;
+}
+
+export interface Begin {
+  family: StartType;
+  /** Payload keys of the start action, repeated in the outcome and in the dropped action. */
+  extra?: Record<string, unknown>;
+  scope?: ReplyScope;
   latest?: Latest;
+  /** Asked when the reply arrives: false drops it, as a reply of an ended session is dropped. */
+  stillWanted?: () => boolean;
+}
+
+/** One operation under way, from its start action to its outcome. */
+export interface Running {
+  /** Whether its reply would still be applied now. */
+  wanted(): boolean;
+  /**
+   * Ends the operation: while it is still wanted, dispatches the outcome (if any) and answers
+   * true; otherwise dispatches the dropped action, which ends its own loading flags, and answers false.
+   */
+  end(outcome?: AppAction): boolean;
 }
 
 /**
- * The life every server operation shares: start action, request, then success with the reply
- * or failure with the error. The promise resolves with the reply unless it is a refusal; the
- * reply of a request that a newer one replaced is dropped and rejects with `StaleReply`.
+ * Dispatches the start action and follows the operation's reply scope. For operations written by
+ * hand; `sessionOperation` is built on it.
  */
-export function operation<A extends unknown[]>(
-  family: FamilyName,
-  request: (...args: A) => FetchRequest,
-  extra?: (...args: A) => Record<string, unknown>,
-  options: OperationOptions = {},
-) {
-  return (...args: A): AppThunk<Promise<Reply>> =>
-    async (dispatch) => {
-      const more = extra?.(...args) ?? {};
-      dispatch({ type: family, ...more });
-      const latest = options.latest;
-      const mine = latest ? ++latest.sent : 0;
-      const wanted = () => !latest || latest.sent === mine;
-      let data: Reply;
-      try {
-        data = await globalFetchAPI(request(...args));
-      } catch (err) {
-        if (!wanted()) throw new StaleReply();
-        dispatch({ type: `${family}_FAILURE`, err, ...more });
-        throw err;
+export function beginOperation(dispatch: AppDispatch, getState: () => RootState, call: Begin): Running {
+  const extra = call.extra ?? {};
+  dispatch({ type: call.family, ...extra });
+  const ticket = ticketOf(getState(), call.scope ?? 'session');
+  const latest = call.latest;
+  const mine = latest ? ++latest.sent : 0;
+  const wanted = () =>
+    isCurrent(ticket, getState()) && (!latest || latest.sent === mine) && (call.stillWanted?.() ?? true);
+  const flights = flightsOf(getState, call.family);
+  const flight: InFlight = { extra, wanted };
+  flights.add(flight);
+  let ended = false;
+  return {
+    wanted,
+    end(outcome) {
+      if (ended) return false;
+      ended = true;
+      flights.delete(flight);
+      if (wanted()) {
+        if (outcome) dispatch(outcome);
+        return true;
       }
-      if (!wanted()) throw new StaleReply();
-      dispatch({ type: `${family}_SUCCESS`, data, ...more });
-      if (isRefusal(data)) throw data;
-      return data;
-    };
+      const running = [...flights].filter((f) => f.wanted()).map((f) => f.extra);
+      dispatch({ type: ActionTypes.OPERATION_DROPPED, family: call.family, ...extra, running });
+      return false;
+    },
+  };
+}
+
+type Flags = Record<string, unknown>;
+
+function flagsTurnedOn<S extends object>(state: S, start: AppAction, reduce: (state: S, action: AppAction) => S): string[] {
+  const off = { ...state } as Flags;
+  for (const key of Object.keys(off)) if (off[key] === true) off[key] = false;
+  const after = reduce(off as S, start) as Flags;
+  return Object.keys(after).filter((key) => after[key] === true && off[key] === false);
+}
+
+/**
+ * A slice's answer to a dropped reply: it ends exactly the flags that the dropped request's start
+ * action turned on, except those a request of the same family still under way turned on too,
+ * and shows nothing (no error, no result). `reduce` is the slice's own reducer.
+ */
+export function endDropped<S extends object>(state: S, action: AppAction, reduce: (state: S, action: AppAction) => S): S {
+  const { type: _type, family, running, ...extra } = action;
+  if (typeof family !== 'string') return state;
+  const mine = flagsTurnedOn(state, { ...extra, type: family as KnownActionType }, reduce);
+  const kept = new Set(
+    (Array.isArray(running) ? (running as Flags[]) : []).flatMap((other) =>
+      flagsTurnedOn(state, { ...other, type: family as KnownActionType }, reduce),
+    ),
+  );
+  const ending = mine.filter((key) => !kept.has(key) && (state as Flags)[key] === true);
+  if (ending.length === 0) return state;
+  const next = { ...state } as Flags;
+  for (const key of ending) next[key] = false;
+  return next as S;
+}
+
+export interface SessionCall {
+  family: FamilyName;
+  /** Sends the request; called at once, with the state of that moment. */
+  run: (state: RootState, dispatch: AppDispatch) => Promise<Reply>;
+  /** Payload keys of the start action, repeated in the outcome. */
+  extra?: Record<string, unknown>;
+  /** Payload keys that only the success action carries. */
+  more?: (data: Reply) => Record<string, unknown>;
+  /** Runs on a reply that is still wanted, before anything is dispatched. */
+  onReply?: (data: Reply) => void;
+  scope?: ReplyScope;
+  latest?: Latest;
+  /** Asked when the reply arrives: false drops it, as a reply of an ended session is dropped. */
+  stillWanted?: () => boolean;
+}
+
+/**
+ * The life every server operation shares: start action, request, then success with the reply or
+ * failure with the error. The promise settles with the reply, refusals included, before the
+ * success action is dispatched, so a caller's continuation sees the slice already updated. A
+ * reply no longer wanted is dropped: the promise rejects with `StaleReply` and the dropped
+ * action ends the start's loading flags.
+ */
+export function sessionOperation(call: SessionCall): AppThunk<Promise<Reply>> {
+  return (dispatch, getState) =>
+    new Promise<Reply>((resolve, reject) => {
+      const extra = call.extra ?? {};
+      const op = beginOperation(dispatch, getState, call);
+      let pending: Promise<Reply>;
+      try {
+        pending = call.run(getState(), dispatch);
+      } catch (err) {
+        pending = Promise.reject(err);
+      }
+      pending.then(
+        (data) => {
+          if (!op.wanted()) {
+            op.end();
+            return reject(new StaleReply());
+          }
+          call.onReply?.(data);
+          resolve(data);
+          op.end({ type: `${call.family}_SUCCESS` as KnownActionType, data, ...extra, ...call.more?.(data) });
+        },
+        (err: unknown) => {
+          if (!op.wanted()) {
+            op.end();
+            return reject(new StaleReply());
+          }
+          reject(err);
+          op.end({ type: `${call.family}_FAILURE` as KnownActionType, err, ...extra });
+        },
+      );
+    });
 }
 
 /** For operations whose callers get no outcome: the promise only says that the operation is over. */
@@ -66,4 +227,35 @@ export function quietly<A extends unknown[]>(op: (...args: A) => AppThunk<Promis
         () => undefined,
         () => undefined,
       );
+}
+
+export interface OperationOptions {
+  /** "company" unless said otherwise: a company's records are not wanted in another company. */
+  scope?: ReplyScope;
+  /** For a list searched or paged as the user acts: only the newest request's reply is applied. */
+  latest?: Latest;
+}
+
+/**
+ * An operation that is one request: its family, how to build the request, and the payload keys
+ * it adds to its start and outcome (by, refresh, page). The promise
+ * resolves with the reply and rejects with a refusal, a failure or a `StaleReply`.
+ */
+export function operation<A extends unknown[]>(
+  family: FamilyName,
+  request: (...args: A) => FetchRequest,
+  extra?: (...args: A) => Record<string, unknown>,
+  options: OperationOptions = {},
+) {
+  return (...args: A): AppThunk<Promise<Reply>> =>
+    (dispatch) =>
+      dispatch(
+        sessionOperation({
+          family,
+          extra: extra?.(...args),
+          scope: options.scope ?? 'company',
+          latest: options.latest,
+          run: () => globalFetchAPI(request(...args)),
+        }),
+      ).then((data) => (isRefusal(data) ? Promise.reject(data) : data));
 }

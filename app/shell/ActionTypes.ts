@@ -14,6 +14,8 @@ const PLAIN = [
   'COUNTRY_COMPANY', 'PHONE_COMPANY', 'EMAIL_COMPANY', 'WEBSITE_COMPANY',
   // Application-wide
   'UPDATE', 'EXPIRED_UPDATE', 'CONNECTION', 'SET_LANGUAGE', 'RELOAD_DASHBOARD',
+  // A reply dropped by its reply scope or by a newer request: `family` names its start type
+  'OPERATION_DROPPED',
   // Notifications
   'DELETE_NOTIFICATION_DATA_RESULT', 'COUNT_NOTIFICATION_UNREAD', 'REQUIRE_UPDATE', 'GET_PLAYER_ID',
   'NOTIFICATION', 'NOTIFICATION_DATA_SUCCESS', 'NOTIFICATION_DATA_FAILURE',
@@ -56,7 +58,7 @@ const FAMILIES = [
   // Company settings
   ['DETAIL_COMPANY', 'R'], ['EDIT_COMPANY', 'RL'],
   // Application-wide
-  ['GET_ACCESS_TOKEN', ''], ['GET_REFERENCE_NUMBER', ''], ['GET_ACCESS_TOKEN_SANDBOX', ''],
+  ['GET_ACCESS_TOKEN', ''], ['GET_REFERENCE_NUMBER', ''], ['GET_ACCESS_TOKEN_SANDBOX', ''], ['GET_USER_ROLES', ''],
   // Notifications
   ['NOTIFICATION_SERVICE', ''], ['NOTIFICATION_READ', ''], ['NOTIFICATION_DELETE', ''],
   ['NOTIFICATION_APP_VERSION', ''],
@@ -135,7 +137,7 @@ export const ActionFamilies: ReadonlyArray<readonly [FamilyName, string]> = FAMI
 // Types written as bare texts where they are dispatched; listed so they are type-checked too.
 export const BareActionTypes = [
   'COUNTRY_CODE', 'DELIVERY_COUNTRY_CODE', 'GET_ACCESS_TOKEN_VEMRAID_SUCCESS', 'GET_ACCESS_TOKEN_VEMRAID_FAILURE',
-  'GET_REFERENCE_NO', 'GET_USER_ROLES_SUCCESS', 'RESET_SETTING', 'Reset', 'SEND_APP_VERSION', 'SEND_CUST_ID_USER',
+  'GET_REFERENCE_NO', 'RESET_SETTING', 'Reset', 'SEND_APP_VERSION', 'SEND_CUST_ID_USER',
   'SET_LOGIN_DEV', 'STATUS_MIGRATE_DATA',
 ] as const;
 export type BareActionType = (typeof BareActionTypes)[number];

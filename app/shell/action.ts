@@ -1,7 +1,7 @@
 import type { KnownActionType } from './ActionTypes';
 
-/** A flat action record: its type, then the payload keys of that type. */
+/** A flat action record: its type (a known one only, so a misspelt type fails the type check), then the payload keys of that type. */
 export interface AppAction {
-  type: KnownActionType | (string & {});
+  type: KnownActionType;
   [key: string]: unknown;
 }

@@ -1,6 +1,8 @@
 import { Setting } from './Setting';
 import { ActionTypes } from './ActionTypes';
-import { encodeQuery, globalFetchAPI, replyStatus, type Reply } from '../kit/function/request';
+import { encodeQuery, globalFetchAPI, type Reply } from '../kit/function/request';
+import { replyStatus } from '../kit/reply';
+import { beginOperation, quietly, sessionOperation } from '../kit/operation';
 import type { AppThunk } from './store';
 
 export interface NotificationServiceForm {
@@ -44,25 +46,14 @@ function post(path: string, apiKey: string, body: Record<string, unknown>) {
 
 // These calls return nothing to their callers: the outcome lives in the slice, and a failed
 // call must never surface as an unhandled rejection (the crash handler would sign out).
-function quiet(
-  family: 'NOTIFICATION_SERVICE' | 'NOTIFICATION_READ' | 'NOTIFICATION_DELETE',
-  send: () => Promise<Reply>,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch({ type: family });
-    try {
-      const data = await send();
-      dispatch({ type: `${family}_SUCCESS`, data });
-    } catch (err) {
-      dispatch({ type: `${family}_FAILURE`, err });
-    }
-  };
-}
+const quiet = quietly((family: 'NOTIFICATION_SERVICE' | 'NOTIFICATION_READ' | 'NOTIFICATION_DELETE', send: () => Promise<Reply>) =>
+  sessionOperation({ family, run: send }),
+);
 
 /** The message list. Written by hand: only a 200 reply counts, whatever its body says. */
 export function notificationDataAPI(email: string, companyid: string, player_id: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch({ type: ActionTypes.NOTIFICATION });
+  return async (dispatch, getState) => {
+    const op = beginOperation(dispatch, getState, { family: ActionTypes.NOTIFICATION });
     try {
       const data = await globalFetchAPI({
         url: `${Setting.notification_url}/api/show-messages-by-email?${encodeQuery({ email, companyid, player_id })}`,
@@ -70,12 +61,12 @@ export function notificationDataAPI(email: string, companyid: string, player_id:
       });
       const status = replyStatus(data);
       if (status !== undefined && status !== 200) {
-        dispatch({ type: ActionTypes.NOTIFICATION_DATA_FAILURE, err: new Error(`HTTP ${status}`) });
+        op.end({ type: ActionTypes.NOTIFICATION_DATA_FAILURE, err: new Error(`HTTP ${status}`) });
         return;
       }
-      dispatch({ type: ActionTypes.NOTIFICATION_DATA_SUCCESS, data });
+      op.end({ type: ActionTypes.NOTIFICATION_DATA_SUCCESS, data });
     } catch (err) {
-      dispatch({ type: ActionTypes.NOTIFICATION_DATA_FAILURE, err });
+      op.end({ type: ActionTypes.NOTIFICATION_DATA_FAILURE, err });
     }
   };
 }
@@ -135,16 +126,8 @@ export function setNotificationDeleteAPI(form: NotificationMarkForm): AppThunk<P
 /** The app-version check; the promise resolves with the reply or rejects with the failure. */
 export function setNotificationAppVersionAPI(form: AppVersionForm): AppThunk<Promise<Reply>> {
   const { vemratoken, product_id, appversion, additionalversion } = form;
-  return async (dispatch) => {
-    dispatch({ type: ActionTypes.NOTIFICATION_APP_VERSION });
-    let data: Reply;
-    try {
-      data = await post('/api/check-app-version/', form.api_key, { vemratoken, product_id, appversion, additionalversion });
-    } catch (err) {
-      dispatch({ type: ActionTypes.NOTIFICATION_APP_VERSION_FAILURE, err });
-      throw err;
-    }
-    dispatch({ type: ActionTypes.NOTIFICATION_APP_VERSION_SUCCESS, data });
-    return data;
-  };
+  return sessionOperation({
+    family: 'NOTIFICATION_APP_VERSION',
+    run: () => post('/api/check-app-version/', form.api_key, { vemratoken, product_id, appversion, additionalversion }),
+  });
 }

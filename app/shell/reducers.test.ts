@@ -6,7 +6,7 @@ import { storage } from '../platform/storage';
 import { subdomain_login } from '../access/SessionActions';
 import type { AppAction } from './action';
 
-const initial = rootReducer(undefined, { type: '@@test/INIT' });
+const initial = rootReducer(undefined, { type: '@@test/INIT' } as never);
 
 // Signed in to "toko-a", with something of that company in every area slice.
 function seeded(): RootState {

@@ -78,7 +78,7 @@ export const AREA_DATA_SLICES = [
 ] as const satisfies readonly SliceKey[];
 
 const AREA_INITIAL: Partial<RootState> = Object.fromEntries(
-  AREA_DATA_SLICES.map((key) => [key, reducers[key](undefined, { type: '@@orvessa/AREA_INIT' })]),
+  AREA_DATA_SLICES.map((key) => [key, reducers[key](undefined, { type: '@@orvessa/AREA_INIT' } as unknown as AppAction)]),
 );
 
 /**

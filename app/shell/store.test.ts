@@ -8,7 +8,7 @@ import { storage } from '../platform/storage';
 const SAVED_KEY = storage.keyOf('root');
 
 function initialStates() {
-  return rootReducer(undefined, { type: '@@test/INIT' });
+  return rootReducer(undefined, { type: '@@test/INIT' } as never);
 }
 
 function saveRecord(slices: Record<string, unknown>) {

@@ -9,14 +9,11 @@ import { storage } from '../platform/storage';
 import { setStoreRef } from './storeRef';
 import type { RootState } from './rootState';
 import type { AppAction } from './action';
+import { isRecord } from '../kit/function/values';
 
 export type { RootState } from './rootState';
 
 export const rootReducer = resetAreasOnSessionChange(combineReducers(reducers) as unknown as Reducer<RootState, AppAction>);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Each saved slice replaces its initial state whole. A saved value that is not a record cannot
 // be a slice state (a damaged copy), so that slice keeps its initial state instead.

@@ -31,14 +31,11 @@ import {
   subdomain_login,
 } from '../SessionActions';
 import { SubHeader } from './SubHeader';
+import { isBlank } from '../../kit/function/values';
 
 type SettingRow = { key?: unknown; value?: unknown };
 
 function ignore(): void {}
-
-function isBlank(value: unknown): boolean {
-  return value === '' || value === null || value === undefined;
-}
 
 function settingOf(reply: readonly SettingRow[], key: string): unknown {
   const entry = getDatabyIndexOf(reply as SettingRow[], key);

@@ -20,6 +20,7 @@ import type { CountryRecord } from '../../lib/flags/countries';
 import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
 import type { AppDispatch, RootState } from '../../shell/store';
+import { isRecord } from '../../kit/function/values';
 
 export interface EditBusinessDetailModalProps {
   visible: boolean;
@@ -27,10 +28,6 @@ export interface EditBusinessDetailModalProps {
 }
 
 type Row = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** What the last settings read held of the settings the form does not show, and the country it showed. */
 export interface ReadSettings {

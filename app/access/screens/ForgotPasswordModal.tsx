@@ -14,6 +14,7 @@ import {
   loading_forgot_password,
   resetForgotPassword,
 } from '../SessionActions';
+import { isBlank } from '../../kit/function/values';
 
 export interface ForgotPasswordModalProps {
   visible: boolean;
@@ -22,10 +23,6 @@ export interface ForgotPasswordModalProps {
 
 // The platform's request to close (the Android back key) does not close the sheet.
 function ignore(): void {}
-
-function isBlank(value: unknown): boolean {
-  return value === '' || value === null || value === undefined;
-}
 
 /** The reset reply's `status` counts as accepted as the number or the text 200. */
 export function resetAccepted(reply: unknown): boolean {

@@ -30,15 +30,12 @@ import {
   resetSignup,
 } from '../SessionActions';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
+import { isBlank } from '../../kit/function/values';
 
 const SCREEN = 'Login';
 const BACK_MARK = OS === 'ios' ? '‹' : '←';
 
 function ignore(): void {}
-
-function isBlank(value: unknown): boolean {
-  return value === '' || value === null || value === undefined;
-}
 
 /** The four session values every usage event carries. */
 function session(user: UserState): [string, string, string, string] {
@@ -46,7 +43,7 @@ function session(user: UserState): [string, string, string, string] {
 }
 
 function setLoginDev(value: 'dev' | '') {
-  return { type: 'SET_LOGIN_DEV', value };
+  return { type: 'SET_LOGIN_DEV' as const, value };
 }
 
 /** The build's development account, typed exactly; an account the build leaves empty never matches. */

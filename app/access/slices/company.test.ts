@@ -26,6 +26,6 @@ describe('company slice', () => {
 
   it.each(['LOGOUT', 'SOMETHING_ELSE'])('keeps its state for %s', (type) => {
     const state = { ...initialCompany, name_company: 'Toko', statusMigrateData: true };
-    expect(company(state, { type })).toBe(state);
+    expect(company(state, { type } as never)).toBe(state);
   });
 });

@@ -1,6 +1,9 @@
 import { ActionTypes } from '../../shell/ActionTypes';
 import type { AppAction } from '../../shell/action';
 import { fieldAction, isForMe } from '../../kit/form';
+import { endDropped } from '../../kit/operation';
+import { isRefusal, refusalMessage } from '../../kit/reply';
+import { isRecord, text } from '../../kit/function/values';
 
 /** The data-migration flag and the company profile in the shape of the older profile record. */
 export interface CompanyState {
@@ -39,15 +42,6 @@ export const initialCompany: CompanyState = {
   edit_companyResult: '',
 };
 
-type Row = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 // Form fields of the profile editor, each set by the action of its own name in upper case.
 // The company-profile field types, which the `user` slice takes as well.
@@ -84,9 +78,7 @@ function fromProfile(data: unknown): Partial<CompanyState> {
 }
 
 function editResult(data: unknown): string {
-  if (!isRecord(data) || !('error' in data)) return 'success';
-  const error = data.error;
-  return isRecord(error) ? text(error.message) : text(error);
+  return isRefusal(data) ? (refusalMessage(data) ?? '') : 'success';
 }
 
 export function company(state: CompanyState = initialCompany, action: AppAction): CompanyState {
@@ -112,6 +104,8 @@ export function company(state: CompanyState = initialCompany, action: AppAction)
       return { ...state, loadingEditCompany: action.loading_edit_company as boolean };
     case 'STATUS_MIGRATE_DATA':
       return { ...state, statusMigrateData: action.value as boolean };
+    case ActionTypes.OPERATION_DROPPED:
+      return endDropped(state, action, company);
     default:
       return state;
   }

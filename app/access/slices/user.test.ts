@@ -65,7 +65,7 @@ const session = {
 
 describe('user slice', () => {
   it('starts from the fixed Indonesian form values and an empty session', () => {
-    expect(user(undefined, { type: '@@INIT' })).toMatchObject({
+    expect(user(undefined, { type: '@@INIT' } as never)).toMatchObject({
       currency_code_login: 'IDR',
       currency_symbol_login: 'Rp',
       currency_thousand_separator_login: '.',
@@ -85,7 +85,7 @@ describe('user slice', () => {
 
   it('returns the same state for an action it does not handle', () => {
     const state = run({ type: 'GET_ACCESS_TOKEN_VEMRAID' });
-    expect(user(state, { type: 'SOMETHING_ELSE' })).toBe(state);
+    expect(user(state, { type: 'SOMETHING_ELSE' } as never)).toBe(state);
   });
 
   it.each<[string, AppAction, Partial<UserState>, Partial<UserState>]>([
@@ -118,11 +118,11 @@ describe('user slice', () => {
     ['RESET_FORGOT_PASSWORD', { email_forgot_password: 'f@x.test' }, { email_forgot_password: '' }],
     ['RESET_CHECK_EMAIL_USER', { check_email: 'hint' }, { check_email: '' }],
   ])('%s', (type, before, expected) => {
-    expect(run({ type }, before)).toMatchObject(expected);
+    expect(run({ type } as AppAction, before)).toMatchObject(expected);
   });
 
   it.each(['RESET_SIGNUP', 'RESET_ADD_COMPANY'])('%s returns the forms to the device country and language', (type) => {
-    const state = run({ type }, { company_name: 'X', industry: 'Retail', country: 'Narnia', currency: 'XXX', first_name: 'Ana' });
+    const state = run({ type } as AppAction, { company_name: 'X', industry: 'Retail', country: 'Narnia', currency: 'XXX', first_name: 'Ana' });
     expect(state).toMatchObject({ company_name: '', industry: '', country: expect.any(String), currency: expect.any(String) });
     expect(state.country).not.toBe('Narnia');
     expect(state.currency).not.toBe('XXX');
@@ -207,9 +207,9 @@ describe('user slice', () => {
       ['SIGNUP_SUCCESS', 'signupResult', 'signupError', 'errorSignup'],
       ['ADD_COMPANY_SUCCESS', 'add_companyResult', 'add_companyError', 'errorAddCompany'],
     ])('%s: a refusal, an id without company, and an empty reply', (type, result, message, errorFlag) => {
-      expect(run({ type, data: { error: { message: 'Email taken' } } })).toMatchObject({ [result]: 'error', [message]: 'Email taken', [errorFlag]: false });
-      expect(run({ type, data: { id: 3, message: 'Company quota reached' } })).toMatchObject({ [result]: 'error', [message]: 'Company quota reached', subdomain_login: '' });
-      expect(run({ type, data: {} })).toMatchObject({ [result]: '', [errorFlag]: true });
+      expect(run(<AppAction>{ type, data: { error: { message: 'Email taken' } } })).toMatchObject({ [result]: 'error', [message]: 'Email taken', [errorFlag]: false });
+      expect(run(<AppAction>{ type, data: { id: 3, message: 'Company quota reached' } })).toMatchObject({ [result]: 'error', [message]: 'Company quota reached', subdomain_login: '' });
+      expect(run(<AppAction>{ type, data: {} })).toMatchObject({ [result]: '', [errorFlag]: true });
     });
   });
 

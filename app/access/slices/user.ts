@@ -1,4 +1,7 @@
-import { ActionTypes } from '../../shell/ActionTypes';
+import { ActionTypes, type KnownActionType } from '../../shell/ActionTypes';
+import { endDropped } from '../../kit/operation';
+import { isRefusal, refusalMessage } from '../../kit/reply';
+import { isRecord, rowOf, text, type Row } from '../../kit/function/values';
 import { PROFILE_FIELD_OF_TYPE } from './company';
 import type { AppAction } from '../../shell/action';
 import { getDatabyIndexOf } from '../../kit/function/records';
@@ -277,31 +280,14 @@ const DEVICE_FORM = {
 /** The form fields that never go into the saved state; a restore gives them back empty. */
 export const UNSAVED_USER_FIELDS = ['password', 'password_confirmation', 'old_password'] as const;
 
-type Row = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function rowOf(value: unknown): Row {
-  return isRecord(value) ? value : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 function textOr(value: unknown, fallback: string): string {
   return value === undefined || value === null ? fallback : text(value);
 }
 
-function errorMessageOf(data: unknown): string {
-  const error = rowOf(data).error;
-  return isRecord(error) ? text(error.message) : text(error);
-}
-
-function hasError(data: unknown): boolean {
-  return isRecord(data) && data.error !== undefined && data.error !== null;
+// What a refusal says, "" when it says nothing.
+function refusalText(data: unknown): string {
+  return refusalMessage(data) ?? '';
 }
 
 function tomorrow(): string {
@@ -402,11 +388,7 @@ type RegistrationOutcome = 'opened' | 'refused' | 'failed';
 function registrationOutcome(data: unknown): RegistrationOutcome {
   if (!isRecord(data)) return 'failed';
   if (isRecord(data.company) && typeof data.company.slug === 'string') return 'opened';
-  return hasError(data) || 'id' in data ? 'refused' : 'failed';
-}
-
-function refusalText(data: Row): string {
-  return errorMessageOf(data) || text(data.message);
+  return isRefusal(data) || 'id' in data ? 'refused' : 'failed';
 }
 
 /** The number format and language of a company profile record (set-up reply, company sign-in profile). */
@@ -668,9 +650,9 @@ function reduce(state: UserState, a: AppAction): UserState {
     case ActionTypes.LOGIN:
       return { ...state, loadingLogin: true, errorLogin: false, loginResult: '' };
     case ActionTypes.LOGIN_SUCCESS: {
-      if (hasError(a.data)) {
+      if (isRefusal(a.data)) {
         const relogin_refused = a.silent === true || state.relogin_refused;
-        return { ...state, loadingLogin: false, errorLogin: false, loginResult: errorMessageOf(a.data), relogin_refused };
+        return { ...state, loadingLogin: false, errorLogin: false, loginResult: refusalText(a.data), relogin_refused };
       }
       const data = rowOf(a.data);
       // The e-mail is the one the operation signed in with, not whatever the shared EMAIL field holds now.
@@ -812,7 +794,7 @@ function reduce(state: UserState, a: AppAction): UserState {
       return { ...state, loadingChangePassword: true, errorChangePassword: false, change_passwordResult: '' };
     case ActionTypes.CHANGE_PASSWORD_SUCCESS: {
       const data = rowOf(a.data);
-      const result = hasError(data) ? text(data.error_description) : 'success';
+      const result = isRefusal(data) ? text(data.error_description) || refusalText(data) : 'success';
       return { ...state, loadingChangePassword: false, errorChangePassword: false, change_passwordResult: result };
     }
     case ActionTypes.CHANGE_PASSWORD_FAILURE:
@@ -840,7 +822,7 @@ function reduce(state: UserState, a: AppAction): UserState {
     case ActionTypes.EDIT_COMPANY_SUCCESS: {
       const done = { ...state, loadingEditCompany: false, errorEditCompany: false };
       // The company host's profile edit shares this type; its record reply changes no setting.
-      if (!Array.isArray(a.data)) return { ...done, edit_companyResult: hasError(a.data) ? errorMessageOf(a.data) : 'success' };
+      if (!Array.isArray(a.data)) return { ...done, edit_companyResult: isRefusal(a.data) ? refusalText(a.data) : 'success' };
       return { ...done, edit_companyResult: 'success', ...settingsFields(a.data as Row[]) };
     }
     case ActionTypes.EDIT_COMPANY_FAILURE:
@@ -855,6 +837,8 @@ function reduce(state: UserState, a: AppAction): UserState {
 
     case ActionTypes.LOGOUT:
       return signedOut(state);
+    case ActionTypes.OPERATION_DROPPED:
+      return endDropped(state, a, reduce);
     default:
       return state;
   }
@@ -919,7 +903,7 @@ export function error_email(value: string): AppAction {
 }
 
 // Result and loading writers belong to this slice alone.
-function fieldCreator<V = string>(type: string, key: string) {
+function fieldCreator<V = string>(type: KnownActionType, key: string) {
   return (value: V): AppAction => ({ type, [key]: value });
 }
 

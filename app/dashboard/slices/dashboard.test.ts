@@ -10,7 +10,7 @@ afterEach(() => vi.useRealTimers());
 describe('dashboard slice', () => {
   it('returns the identical state for an action it does not handle', () => {
     const state = base();
-    expect(dashboard(state, { type: 'SOMETHING_ELSE' })).toBe(state);
+    expect(dashboard(state, { type: 'SOMETHING_ELSE' } as unknown as AppAction)).toBe(state);
   });
 
   it.each([

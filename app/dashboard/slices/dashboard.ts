@@ -1,6 +1,9 @@
 import { ActionTypes, type FamilyName } from '../../shell/ActionTypes';
 import type { AppAction } from '../../shell/action';
 import { fieldAction, isForMe } from '../../kit/form';
+import { endDropped } from '../../kit/operation';
+import { isRefusal, refusalMessage } from '../../kit/reply';
+import { rowOf } from '../../kit/function/values';
 import { getEndDateMonth, getStartDateMonth } from '../../kit/function/dates';
 
 /** The period codes of the dashboards. */
@@ -171,15 +174,8 @@ const KEPT_AT_START: Partial<Record<FamilyName, ReportSet>> = {
 };
 
 function resultsOf(data: unknown): unknown[] | undefined {
-  const results = typeof data === 'object' && data !== null ? (data as { results?: unknown }).results : undefined;
+  const results = rowOf(data).results;
   return Array.isArray(results) ? results : undefined;
-}
-
-function errorMessageOf(data: unknown): string | undefined {
-  const error = typeof data === 'object' && data !== null ? (data as { error?: unknown }).error : undefined;
-  if (error === undefined || error === null) return undefined;
-  const message = typeof error === 'object' ? (error as { message?: unknown }).message : error;
-  return typeof message === 'string' && message !== '' ? message : 'error';
 }
 
 function pageOf(action: AppAction): number {
@@ -270,7 +266,7 @@ export function dashboard(state: DashboardState = initialDashboard, action: AppA
     case ActionTypes.ADD_POLL_DATA:
       return { ...state, loadingAddPollData: true, errorAddPollData: false, add_poll_dataResult: '' };
     case ActionTypes.ADD_POLL_DATA_SUCCESS:
-      return { ...state, add_poll_dataResult: errorMessageOf(action.data) ?? 'success', loadingAddPollData: false, errorAddPollData: false };
+      return { ...state, add_poll_dataResult: isRefusal(action.data) ? (refusalMessage(action.data) ?? 'error') : 'success', loadingAddPollData: false, errorAddPollData: false };
     case ActionTypes.ADD_POLL_DATA_FAILURE:
       return { ...state, loadingAddPollData: false, errorAddPollData: true };
     case ActionTypes.ADD_POLL_DATA_RESULT:
@@ -288,6 +284,8 @@ export function dashboard(state: DashboardState = initialDashboard, action: AppA
       return { ...state, send_shareResult: String(action.send_share_result ?? '') };
     case ActionTypes.LOADING_SEND_SHARE:
       return { ...state, loadingShareDashboard: action.loading_send_share === true };
+    case ActionTypes.OPERATION_DROPPED:
+      return endDropped(state, action, dashboard);
     default:
       return state;
   }

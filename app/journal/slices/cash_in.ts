@@ -1,4 +1,6 @@
 import type { AppAction } from '../../shell/action';
+import { ActionTypes } from '../../shell/ActionTypes';
+import { endDropped } from '../../kit/operation';
 import { reduceDetail, reduceList, type Rows } from './lists';
 
 /** Income (cash in). */
@@ -31,6 +33,7 @@ export const initialCashIn: CashInState = {
 };
 
 export function cash_in(state: CashInState = initialCashIn, action: AppAction): CashInState {
+  if (action.type === ActionTypes.OPERATION_DROPPED) return endDropped(state, action, cash_in);
   return (
     reduceList(state, action, {
       family: 'LIST_CASH_IN', list: 'cash_inList', page: 'cash_inListPage', loading: 'loadingListCashIn', error: 'errorListCashIn', searching: 'loadingSearchCashIn',

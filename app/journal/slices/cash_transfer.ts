@@ -1,4 +1,6 @@
 import type { AppAction } from '../../shell/action';
+import { ActionTypes } from '../../shell/ActionTypes';
+import { endDropped } from '../../kit/operation';
 import { reduceDetail, reduceList, type Rows } from './lists';
 
 /** Transfers between cash accounts. */
@@ -29,6 +31,7 @@ export const initialCashTransfer: CashTransferState = {
 };
 
 export function cash_transfer(state: CashTransferState = initialCashTransfer, action: AppAction): CashTransferState {
+  if (action.type === ActionTypes.OPERATION_DROPPED) return endDropped(state, action, cash_transfer);
   return (
     reduceList(state, action, {
       family: 'LIST_CASH_TRANSFER', list: 'cash_transferList', page: 'cash_transferListPage', loading: 'loadingListCashTransfer',

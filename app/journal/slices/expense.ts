@@ -1,4 +1,6 @@
 import type { AppAction } from '../../shell/action';
+import { ActionTypes } from '../../shell/ActionTypes';
+import { endDropped } from '../../kit/operation';
 import { reduceDetail, reduceList, type Rows } from './lists';
 
 /** Expenses (cash out). */
@@ -31,6 +33,7 @@ export const initialExpense: ExpenseState = {
 };
 
 export function expense(state: ExpenseState = initialExpense, action: AppAction): ExpenseState {
+  if (action.type === ActionTypes.OPERATION_DROPPED) return endDropped(state, action, expense);
   return (
     reduceList(state, action, {
       family: 'LIST_EXPENSE', list: 'expenseList', page: 'expenseListPage', loading: 'loadingListExpense', error: 'errorListExpense', searching: 'loadingSearchExpense',

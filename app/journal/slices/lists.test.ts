@@ -19,7 +19,7 @@ describe('cash document lists and details', () => {
   });
 
   it('each slice takes only its own family', () => {
-    const action = { type: 'LIST_EXPENSE_SUCCESS', by: 'list', refresh: false, page: 1, data: { results: [7] } };
+    const action: AppAction = { type: 'LIST_EXPENSE_SUCCESS', by: 'list', refresh: false, page: 1, data: { results: [7] } };
     expect(expense(initialExpense, action).expenseList).toEqual([7]);
     expect(cash_in(initialCashIn, action)).toBe(initialCashIn);
     expect(cash_transfer(initialCashTransfer, { type: 'DETAIL_CASH_TRANSFER_SUCCESS', data: { id: 3 } }).cash_transferDetail).toEqual({ id: 3 });

@@ -1,4 +1,5 @@
 import type { AppAction } from '../../shell/action';
+import { rowOf } from '../../kit/function/values';
 
 // The list and detail state that every cash document slice keeps, under that slice's own names.
 
@@ -10,7 +11,7 @@ function isRefresh(action: AppAction): boolean {
 }
 
 export function resultsOf(data: unknown): unknown[] | undefined {
-  const results = typeof data === 'object' && data !== null ? (data as { results?: unknown }).results : undefined;
+  const results = rowOf(data).results;
   return Array.isArray(results) ? results : undefined;
 }
 

@@ -1,5 +1,6 @@
 import { ActionTypes } from '../../shell/ActionTypes';
 import type { AppAction } from '../../shell/action';
+import { endDropped } from '../../kit/operation';
 import { resultsOf } from './lists';
 
 /** The combined journal and its quick-entry form. */
@@ -60,6 +61,8 @@ export function transaction(state: TransactionState = initialTransaction, action
       if (isRefresh(action)) return { ...state, loadingListTransaction: false };
       if (action.by === 'search') return { ...state, loadingSearchTransaction: false, loadingListTransaction: false };
       return { ...state, loadingListTransaction: false, loadingListTransactionNextPage: false, errorListTransaction: true, transactionListPage: pageOf(action) };
+    case ActionTypes.OPERATION_DROPPED:
+      return endDropped(state, action, transaction);
     default:
       return state;
   }

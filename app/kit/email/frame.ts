@@ -52,13 +52,6 @@ export function amountOf(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export function isBlank(value: unknown): boolean {
-  return (
-    value === undefined || value === null || value === '' || value === 0 || value === false ||
-    (Array.isArray(value) && value.length === 0)
-  );
-}
-
 export function isOneLike(value: unknown): boolean {
   if (typeof value === 'boolean') return value;
   if (typeof value === 'number') return value === 1;

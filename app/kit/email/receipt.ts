@@ -2,9 +2,10 @@ import { lang, type TextKey } from '../lang';
 import { getDate } from '../function/dates';
 import { getStatus, type InvoiceStatus } from '../function/money';
 import { convertEmptyToMinus } from '../function/records';
+import { isEmptyValue } from '../function/values';
 import { html, type Fragment, type Markup } from './markup';
 import {
-  TABLE, amountOf, headerBand, isBlank, isOneLike, lineTable, money, moneyWithMark, nameOrMinus, page,
+  TABLE, amountOf, headerBand, isOneLike, lineTable, money, moneyWithMark, nameOrMinus, page,
 } from './frame';
 import type {
   AccountPayablePayment, AccountReceivablePayment, Amount, CashOut, CashTransfer, EmailUser, InvoiceLineItem,
@@ -37,8 +38,8 @@ interface InvoiceFigures {
 /** Per line: quantity x unit price less the discount percentage, plus the tax percentage of that. */
 export function invoiceFigures(lines: readonly InvoiceLineItem[]): InvoiceFigures {
   const figures = lines.map((line) => {
-    let base = isBlank(line.quantity) || isBlank(line.unit_price) ? 0 : amountOf(line.quantity) * amountOf(line.unit_price);
-    if (!isBlank(line.discount)) base -= (base * amountOf(line.discount)) / 100;
+    let base = isEmptyValue(line.quantity) || isEmptyValue(line.unit_price) ? 0 : amountOf(line.quantity) * amountOf(line.unit_price);
+    if (!isEmptyValue(line.discount)) base -= (base * amountOf(line.discount)) / 100;
     const tax = line.tax ? (base * amountOf(line.tax.percentage)) / 100 : 0;
     return { base, tax, total: base + tax };
   });
@@ -70,7 +71,7 @@ function noteRow(key: TextKey, note: unknown): [TextKey, string][] {
 
 function discountRow(discount: unknown): [TextKey, string][] {
   // A discount of "0.0" changes nothing and would only add a "0.0%" row.
-  return isBlank(discount) || amountOf(discount) === 0 ? [] : [['discount', `${String(discount)}%`]];
+  return isEmptyValue(discount) || amountOf(discount) === 0 ? [] : [['discount', `${String(discount)}%`]];
 }
 
 function summaryRow(key: TextKey, value: string): Markup {

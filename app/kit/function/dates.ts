@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { lang, type TextKey } from '../lang';
+import { isBlank } from './values';
 
 // Dates and periods. A date text always names a calendar day, so day arithmetic runs on UTC
 // calendar days built from the text's year, month and day: no time zone or daylight-saving
@@ -34,10 +35,6 @@ const LONG_MONTHS: readonly TextKey[] = [
 const SHORT_MONTHS: readonly TextKey[] = [
   'jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec',
 ];
-
-function isEmpty(v: unknown): boolean {
-  return v === undefined || v === null || v === '';
-}
 
 /** A month or day part in two digits: the last two digits of its whole-number reading + 100. */
 function twoDigits(part: string | undefined): string {
@@ -89,7 +86,7 @@ function monthName(keys: readonly TextKey[], month: unknown): string {
 }
 
 function display(keys: readonly TextKey[], text: unknown): string {
-  if (isEmpty(text)) return '';
+  if (isBlank(text)) return '';
   const [year, month, day] = String(text).split('-');
   return `${day} ${monthName(keys, month)} ${year}`;
 }
@@ -102,21 +99,21 @@ export function getDateNow(): string {
 
 /** dd/mm/yyyy to yyyy-mm-dd. */
 export function convertDate(formDate: string | null | undefined): string {
-  if (isEmpty(formDate)) return '';
+  if (isBlank(formDate)) return '';
   const [day, month, year] = String(formDate).split('/');
   return `${year}-${twoDigits(month)}-${twoDigits(day)}`;
 }
 
 /** yyyy-mm-dd (a time may follow) to dd/mm/yyyy. */
 export function unconvertDate(date: string | null | undefined): string {
-  if (isEmpty(date)) return '';
+  if (isBlank(date)) return '';
   const [year, month, day] = String(date).split('-');
   return `${twoDigits(day)}/${twoDigits(month)}/${year}`;
 }
 
 /** Local midnight of a form date, for the pickers; now when the field is empty. */
 export function formatDate(formDate: string | null | undefined): Date {
-  const day = isEmpty(formDate) ? null : readDay(formDate);
+  const day = isBlank(formDate) ? null : readDay(formDate);
   if (!day) return new Date();
   return new Date(day.year, day.month - 1, day.day);
 }
@@ -132,7 +129,7 @@ export function newDateUnconvert(date: DateValue): string {
 }
 
 export function getDateSplitDateTime(dateTime: string | null | undefined): string {
-  if (isEmpty(dateTime)) return '';
+  if (isBlank(dateTime)) return '';
   return String(dateTime).split(' ')[0];
 }
 
@@ -187,7 +184,7 @@ export function getEndDateMonth(): string {
 }
 
 export function getEndDateMonthFromDate(date: string | null | undefined): string {
-  if (isEmpty(date)) return '';
+  if (isBlank(date)) return '';
   const day = readDay(date);
   return day ? monthRange(day.year, day.month).to : '';
 }

@@ -1,6 +1,7 @@
 import { currentState } from '../../shell/storeRef';
 import { lang } from '../lang';
 import { convertDate, getDateNow } from './dates';
+import { isEmptyValue } from './values';
 
 // Money is written by hand with the company's separators: Intl and toLocaleString differ
 // between engines and drop decimals for some currencies, so they are never used here.
@@ -22,12 +23,8 @@ interface SessionNumberFormat {
 const DEFAULT_FORMAT: NumberFormat = { thousand_separator: '.', decimal_separator: ',' };
 const COMMA_THOUSANDS = ['USD', 'HKD', 'GBP'];
 
-function isBlank(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || v === 0 || v === false;
-}
-
 function separators(thousand: unknown, decimal: unknown): NumberFormat {
-  if (isBlank(thousand) || isBlank(decimal)) return DEFAULT_FORMAT;
+  if (isEmptyValue(thousand) || isEmptyValue(decimal)) return DEFAULT_FORMAT;
   return { thousand_separator: String(thousand), decimal_separator: String(decimal) };
 }
 
@@ -69,7 +66,7 @@ export function symbolCurrency(code: string, symbol: string): string {
  * separators write "." for thousands and "," for decimals. The code plays no part.
  */
 export function formatCurrency(_code: unknown, thousand: unknown, decimal: unknown, amount: unknown): string {
-  if (isBlank(amount) || amount === 'NaN' || (typeof amount === 'number' && Number.isNaN(amount))) return '0';
+  if (isEmptyValue(amount) || amount === 'NaN' || (typeof amount === 'number' && Number.isNaN(amount))) return '0';
   const n = numberOf(amount);
   if (Number.isNaN(n)) return 'NaN';
   let plain: string;
@@ -86,7 +83,7 @@ export function formatCurrency(_code: unknown, thousand: unknown, decimal: unkno
 
 /** An amount with exactly two decimals, grouped like formatCurrency; a blank amount gives "0". */
 export function formatCurrencyDecimal(_code: unknown, thousand: unknown, decimal: unknown, amount: unknown): string {
-  if (isBlank(amount)) return '0';
+  if (isEmptyValue(amount)) return '0';
   return group(twoDecimals(numberOf(amount)), separators(thousand, decimal));
 }
 
@@ -188,6 +185,6 @@ export function getStatusProductNameSearch(active: boolean | string): string {
 
 /** The amount in thousands; "0" for a blank amount. */
 export function formatThousand(amount: unknown): string {
-  if (isBlank(amount)) return '0';
+  if (isEmptyValue(amount)) return '0';
   return String(numberOf(amount) / 1000);
 }

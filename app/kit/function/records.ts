@@ -1,18 +1,5 @@
 // Operations on lists, records and single loosely-typed values from replies and form fields.
-
-type Row = Record<string, unknown>;
-
-function asRow(element: unknown): Row {
-  return typeof element === 'object' && element !== null ? (element as Row) : {};
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function isBlank(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || v === 0 || v === false || (Array.isArray(v) && v.length === 0);
-}
+import { isEmptyValue, rowOf, text as textOf, type Row } from './values';
 
 function numericReading(v: unknown): number {
   if (typeof v === 'boolean') return v ? 1 : 0;
@@ -53,18 +40,18 @@ export function sortArray<T>(list: readonly T[], field: string, direction: strin
   const copy = [...list];
   if (direction === 'asc') {
     return copy.sort((a, b) => {
-      const x = asRow(a)[field] as string | number;
-      const y = asRow(b)[field] as string | number;
+      const x = rowOf(a)[field] as string | number;
+      const y = rowOf(b)[field] as string | number;
       return x < y ? -1 : x > y ? 1 : 0;
     });
   }
   const whole = (v: unknown) => parseInt(textOf(v), 10) || 0;
-  return copy.sort((a, b) => whole(asRow(b)[field]) - whole(asRow(a)[field]));
+  return copy.sort((a, b) => whole(rowOf(b)[field]) - whole(rowOf(a)[field]));
 }
 
 export function searchArrayBy<T>(list: readonly T[], field: string, text: string): T[] {
   const needle = textOf(text).toLowerCase();
-  return list.filter((e) => textOf(asRow(e)[field]).toLowerCase().includes(needle));
+  return list.filter((e) => textOf(rowOf(e)[field]).toLowerCase().includes(needle));
 }
 
 export function searchArrayByName<T>(list: readonly T[], text: string): T[] {
@@ -97,7 +84,7 @@ export function convertNullToArray<T>(v: T): T | never[] {
 }
 
 export function convertEmptyToNull<T>(v: T): T | null {
-  return isBlank(v) ? null : v;
+  return isEmptyValue(v) ? null : v;
 }
 
 export function convertZeroToEmpty<T>(v: T): T | '' {
@@ -105,7 +92,7 @@ export function convertZeroToEmpty<T>(v: T): T | '' {
 }
 
 export function convertEmptyToMinus<T>(v: T): T | '-' {
-  return isBlank(v) ? '-' : v;
+  return isEmptyValue(v) ? '-' : v;
 }
 
 export function convertBooleanType<T>(v: T): T | false {
@@ -157,33 +144,33 @@ export function keyboardView(os: string): 'padding' | undefined {
 }
 
 export function checkExistArray(list: readonly unknown[], id: unknown): boolean {
-  return list.some((e) => asRow(e).id === id);
+  return list.some((e) => rowOf(e).id === id);
 }
 
 export function checkExistArrayBy(list: readonly unknown[], field: string, value: unknown): boolean {
-  return list.some((e) => asRow(e)[field] === value);
+  return list.some((e) => rowOf(e)[field] === value);
 }
 
 export function checkExistArrayBy2(list: readonly unknown[], field: string, subfield: string, value: unknown): boolean {
-  return list.some((e) => asRow(asRow(e)[field])[subfield] === value);
+  return list.some((e) => rowOf(rowOf(e)[field])[subfield] === value);
 }
 
 export function getIndexArrayBy(list: readonly unknown[], field: string, value: unknown): number {
-  return list.findIndex((e) => asRow(e)[field] === value);
+  return list.findIndex((e) => rowOf(e)[field] === value);
 }
 
 export const getIndexBy = getIndexArrayBy;
 
 export function getIndexArrayBy2(list: readonly unknown[], field: string, subfield: string, value: unknown): number {
-  return list.findIndex((e) => asRow(asRow(e)[field])[subfield] === value);
+  return list.findIndex((e) => rowOf(rowOf(e)[field])[subfield] === value);
 }
 
 export function getArrayBy<T>(list: readonly T[], field: string, value: unknown): T | never[] {
-  return list.find((e) => asRow(e)[field] === value) ?? [];
+  return list.find((e) => rowOf(e)[field] === value) ?? [];
 }
 
 export function getArrayBy2<T>(list: readonly T[], field: string, subfield: string, value: unknown): T | never[] {
-  return list.find((e) => asRow(asRow(e)[field])[subfield] === value) ?? [];
+  return list.find((e) => rowOf(rowOf(e)[field])[subfield] === value) ?? [];
 }
 
 export function dataTemp<T extends Row>(list: T[]): T[] {
@@ -192,7 +179,7 @@ export function dataTemp<T extends Row>(list: T[]): T[] {
 }
 
 export function sortDateArray<T>(list: T[], field: string, direction: string): T[] {
-  const time = (e: T) => new Date(textOf(asRow(e)[field])).getTime() || 0;
+  const time = (e: T) => new Date(textOf(rowOf(e)[field])).getTime() || 0;
   return list.sort((a, b) => (direction === 'asc' ? time(a) - time(b) : time(b) - time(a)));
 }
 
@@ -202,15 +189,15 @@ export function searchArray(list: readonly string[], text: string): string[] {
 }
 
 export function filterArrayBy2<T>(list: readonly T[], field: string, subfield: string, value: unknown): T[] {
-  if (isBlank(value)) return [...list];
-  return list.filter((e) => asRow(asRow(e)[field])[subfield] === value);
+  if (isEmptyValue(value)) return [...list];
+  return list.filter((e) => rowOf(rowOf(e)[field])[subfield] === value);
 }
 
 export function filterArrayDateBy<T>(list: readonly T[], field: string, from: string, to: string): T[] {
   const lo = from || '0001-01-01';
   const hi = to || '9999-12-31';
   return list.filter((e) => {
-    const d = textOf(asRow(e)[field]).slice(0, 10);
+    const d = textOf(rowOf(e)[field]).slice(0, 10);
     return d >= lo && d <= hi;
   });
 }
@@ -226,5 +213,5 @@ export function convertBooleanToInt<T>(v: T): T | 1 {
 }
 
 export function convertEmptyToNumber<T>(v: T): T | 0 {
-  return isBlank(v) ? 0 : v;
+  return isEmptyValue(v) ? 0 : v;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchFailure, encodeQuery, globalFetchAPI, replyStatus, type FetchRequest } from './request';
 import { http } from '../../platform/http';
+import { writeSucceeded } from '../reply';
 
 const request: FetchRequest = {
   url: 'https://gateway.example/api/v2/cash_ins?page=1',
@@ -45,13 +46,24 @@ describe('globalFetchAPI', () => {
     ['a 404 with a list', 404, '[]', 'status'],
     ['a 502 HTML page', 502, '<html><body>Bad gateway</body></html>', 'parse'],
     ['a 200 with a body cut short', 200, '{"id":', 'parse'],
-    ['a 204 without body', 204, '', 'parse'],
+    ['a 500 without body', 500, '', 'parse'],
   ])('fails for %s', async (_, status, body, kind) => {
     answer(status, body);
     const err = await failure(globalFetchAPI(request));
     expect(err).toBeInstanceOf(FetchFailure);
     expect(err.kind).toBe(kind);
     expect(err.status).toBe(status);
+  });
+
+  it.each([
+    ['a 204 No Content', 204, ''],
+    ['a 200 with an empty body', 200, ''],
+  ])('resolves %s as an empty reply that counts as a done write', async (_, status, body) => {
+    answer(status, body);
+    const reply = await globalFetchAPI(request);
+    expect(reply).toEqual({});
+    expect(replyStatus(reply)).toBe(status);
+    expect(writeSucceeded(reply)).toBe(true);
   });
 
   it('fails as a transport failure when the connection drops', async () => {

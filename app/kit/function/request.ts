@@ -1,5 +1,8 @@
 import { Setting } from '../../shell/Setting';
 import { http } from '../../platform/http';
+import { isRefusal, noteReply, refusalMessage } from '../reply';
+
+export { replyStatus } from '../reply';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -31,21 +34,15 @@ export class FetchFailure extends Error {
   }
 }
 
-const statusOfReply = new WeakMap<object, number>();
-
-/** The HTTP status a reply came with, for the few callers that read it. */
-export function replyStatus(reply: unknown): number | undefined {
-  return typeof reply === 'object' && reply !== null ? statusOfReply.get(reply) : undefined;
-}
-
-function carriesRefusal(body: unknown): boolean {
-  return typeof body === 'object' && body !== null && ('error' in body || 'message' in body);
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
 }
 
 /**
  * Sends one request and resolves with the parsed reply, whatever the status, as long as the
- * body is JSON. A status of 400 or more whose body says nothing the slices could show
- * (no `error`, no `message`) is a failure, not a success. A request that has no answer
+ * body is JSON. A 2xx without body (204 to a delete) resolves as an empty record. A status of
+ * 400 or more whose body says nothing the slices could show (no `error`, no `message`) is a
+ * failure, not a success. A request that has no answer
  * within the time-out setting fails as a transport failure.
  */
 export async function globalFetchAPI(request: FetchRequest): Promise<Reply> {
@@ -65,16 +62,21 @@ export async function globalFetchAPI(request: FetchRequest): Promise<Reply> {
   } finally {
     clearTimeout(timer);
   }
+  if (text.trim() === '' && isSuccessStatus(response.status)) {
+    const empty = {};
+    noteReply(empty, response.status, true);
+    return empty;
+  }
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
     throw new FetchFailure(`Reply is not JSON (HTTP ${response.status})`, 'parse', response.status);
   }
-  if (response.status >= 400 && !carriesRefusal(parsed)) {
+  if (response.status >= 400 && !isRefusal(parsed) && refusalMessage(parsed) === undefined) {
     throw new FetchFailure(`HTTP ${response.status}`, 'status', response.status, parsed);
   }
-  if (typeof parsed === 'object' && parsed !== null) statusOfReply.set(parsed, response.status);
+  noteReply(parsed, response.status);
   return parsed;
 }
 

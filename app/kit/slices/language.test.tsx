@@ -16,7 +16,7 @@ const savedReplies = (...keys: [string, string][]) => keys.map(([key, value]) =>
 
 describe('language reducer', () => {
   it('starts in English', () => {
-    expect(language(undefined, { type: '@@INIT' })).toEqual({ lang: 'en' });
+    expect(language(undefined, { type: '@@INIT' } as never)).toEqual({ lang: 'en' });
     expect(initialLanguage.lang).toBe('en');
   });
 

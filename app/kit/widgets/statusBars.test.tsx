@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { combineReducers, createStore } from 'redux';
+import { combineReducers, createStore, type Reducer } from 'redux';
 import { language, setLanguage } from '../slices/language';
 import { status_bar } from '../../shell/slices/status_bar';
 import { connection } from '../connection';
@@ -14,7 +14,7 @@ import type { AppAction } from '../../shell/action';
 function setup(stored = 'true', online = true) {
   vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
   const seen: AppAction[] = [];
-  const store = createStore(combineReducers({ language, status_bar }), { language: { lang: 'en' }, status_bar: { connection: stored } });
+  const store = createStore(combineReducers({ language, status_bar }) as unknown as Reducer<Record<'language' | 'status_bar', unknown>, AppAction>, { language: { lang: 'en' }, status_bar: { connection: stored } });
   const dispatch = store.dispatch;
   store.dispatch = ((action: AppAction) => {
     seen.push(action);

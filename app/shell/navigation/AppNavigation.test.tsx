@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
+import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
+import type { AppAction } from '../action';
 import { nav } from './nav';
 import { middle } from './middleware';
 import { NavigationActions } from './router';
@@ -28,7 +29,7 @@ describe('AppNavigation', () => {
     const original = screens.Login;
     screens.Login = Counter;
     try {
-      const store = createStore(combineReducers({ nav }), applyMiddleware(middle));
+      const store = createStore(combineReducers({ nav }) as unknown as Reducer<{ nav: ReturnType<typeof nav> }, AppAction>, applyMiddleware(middle));
       render(
         <Provider store={store}>
           <AppNavigation />

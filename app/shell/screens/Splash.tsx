@@ -30,6 +30,7 @@ import { device } from '../../platform/device';
 import { errorHook } from '../../platform/errorHook';
 import { push } from '../../platform/push';
 import { storage } from '../../platform/storage';
+import { isBlank } from '../../kit/function/values';
 
 const SCREEN = 'Splash Screen';
 export const START_DELAY = 3000;
@@ -68,10 +69,6 @@ function dispatch(action: AppAction | ((...args: never[]) => unknown)): unknown 
 
 function state(): RootState {
   return getStoreRef().getState();
-}
-
-function isBlank(value: unknown): boolean {
-  return value === '' || value === null || value === undefined;
 }
 
 function isOlder(version: string, than: string): boolean {

@@ -65,7 +65,7 @@ describe('notification slice', () => {
 
   it('leaves everything as it was on an action it does not handle', () => {
     const before = { ...busy, player_id: 'p' };
-    expect(notification(before, { type: 'SOMETHING_ELSE' })).toBe(before);
+    expect(notification(before, { type: 'SOMETHING_ELSE' } as never)).toBe(before);
   });
 
   it('sign-out empties the inbox and the badge, and keeps the device and version state', () => {
@@ -101,7 +101,7 @@ describe('notification slice', () => {
   });
 
   it('starts as the saved state expects', () => {
-    expect(notification(undefined, { type: '@@INIT' })).toEqual(initialNotification);
+    expect(notification(undefined, { type: '@@INIT' } as never)).toEqual(initialNotification);
     expect(initialNotification).toMatchObject({ loadingSetNotificationAppVersion: true, is_used_latest_version: true, require_update: false, player_id: '' });
   });
 });

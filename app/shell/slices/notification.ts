@@ -1,6 +1,8 @@
 import { ActionTypes } from '../ActionTypes';
 import type { AppAction } from '../action';
-import { replyStatus } from '../../kit/function/request';
+import { endDropped } from '../../kit/operation';
+import { isRefusal, replyStatus } from '../../kit/reply';
+import { rowOf } from '../../kit/function/values';
 
 /** One message of the notification service, as far as the app reads it. */
 export interface NotificationMessage {
@@ -87,19 +89,13 @@ const INBOX: Partial<NotificationState> = {
 };
 
 function field(data: unknown, key: string): unknown {
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
+  return rowOf(data)[key];
 }
 
 // The reply's `message`; a reply without one still leaves a result the screens act on.
 function replyMessage(data: unknown): string {
   const message = field(data, 'message');
   return message === undefined || message === null ? 'success' : String(message);
-}
-
-// A reply that says the service did not do it: an error status, an `error` member or status "error".
-function isRefusal(data: unknown): boolean {
-  const status = replyStatus(data);
-  return (status !== undefined && status >= 400) || field(data, 'error') !== undefined || field(data, 'status') === 'error';
 }
 
 // A refusal without a `message` of its own still names what went wrong.
@@ -183,6 +179,8 @@ export function notification(state: NotificationState = initialNotification, act
       return { ...state, count_notification_unread: action.count_notification_unread as number };
     case ActionTypes.LOGOUT:
       return { ...state, ...INBOX };
+    case ActionTypes.OPERATION_DROPPED:
+      return endDropped(state, action, notification);
     default:
       return state;
   }

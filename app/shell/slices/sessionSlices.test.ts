@@ -17,7 +17,7 @@ describe('setting', () => {
   });
 
   it.each(['RESET_SETTING', 'LOGOUT'])('%s brings back the initial state', (type) => {
-    expect(setting(changed, { type })).toEqual({ update: true, expired_update: '', user_roles: null, user_data: null });
+    expect(setting(changed, { type } as never)).toEqual({ update: true, expired_update: '', user_roles: null, user_data: null });
   });
 
   it('keeps its state for other actions', () => {
@@ -32,7 +32,7 @@ describe('status_bar', () => {
 
   it.each(['LOGOUT', 'UPDATE'])('keeps its state for %s', (type) => {
     const offline = { connection: 'false' };
-    expect(status_bar(offline, { type })).toBe(offline);
+    expect(status_bar(offline, { type } as never)).toBe(offline);
   });
 });
 
@@ -47,7 +47,7 @@ describe('api', () => {
 
   it.each(['GET_ACCESS_TOKEN', 'GET_ACCESS_TOKEN_FAILURE', 'LOGOUT'])('%s changes nothing', (type) => {
     const held: ApiState = { access_token: 'A', expired_token: 60, obtained_at: 5 };
-    expect(api(held, { type })).toBe(held);
+    expect(api(held, { type } as never)).toBe(held);
   });
 
   it.each<[string, ApiState, number, boolean]>([

@@ -26,7 +26,7 @@ export function setting(state: SettingState = initialSetting, action: AppAction)
       return { ...state, update: action.update as boolean };
     case ActionTypes.EXPIRED_UPDATE:
       return { ...state, expired_update: action.expired_update as string };
-    case 'GET_USER_ROLES_SUCCESS':
+    case ActionTypes.GET_USER_ROLES_SUCCESS:
       return { ...state, user_roles: aclOf(action.data), user_data: action.data ?? null };
     case 'RESET_SETTING':
     case ActionTypes.LOGOUT:

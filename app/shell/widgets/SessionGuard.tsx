@@ -18,6 +18,7 @@ import {
   login_result,
 } from '../../access/SessionActions';
 import { backHandler } from '../../platform/backHandler';
+import { isBlank } from '../../kit/function/values';
 import { push } from '../../platform/push';
 
 export interface SessionGuardProps {
@@ -27,10 +28,6 @@ export interface SessionGuardProps {
 }
 
 function ignore(): void {}
-
-function isBlank(value: unknown): boolean {
-  return value === '' || value === null || value === undefined;
-}
 
 
 // A company without a status counts as neither demo nor dev.

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { isRefusal, noteReply, refusalMessage, writeSucceeded } from './reply';
+
+// A reply as the request function hands it over: the parsed body with its HTTP status.
+function reply(status: number, body: unknown): unknown {
+  noteReply(body, status);
+  return body;
+}
+
+function empty(status: number): unknown {
+  const body = {};
+  noteReply(body, status, true);
+  return body;
+}
+
+describe('the reply reader', () => {
+  it.each<[string, unknown, boolean, string | undefined]>([
+    ['a record', reply(200, { id: 3, name: 'Toko' }), false, undefined],
+    ['a list', reply(200, [{ id: 1 }]), false, undefined],
+    ['an error record', reply(422, { error: { message: 'Number has already been taken' } }), true, 'Number has already been taken'],
+    ['an error text', reply(200, { error: 'invalid_token' }), true, 'invalid_token'],
+    ['an error without message, with a message beside it', reply(400, { error: {}, message: 'Bad input' }), true, 'Bad input'],
+    ['a 401 with a message only', reply(401, { message: 'Unauthenticated.' }), true, 'Unauthenticated.'],
+    ['a 200 with a message only', reply(200, { message: 'email is ready to use' }), false, 'email is ready to use'],
+    ['status "error"', reply(200, { status: 'error', message: 'No such customer' }), true, 'No such customer'],
+    ['an error that is null', reply(200, { error: null, id: 4 }), false, undefined],
+    ['a value that came from no request', { error: { message: 'x' } }, true, 'x'],
+    ['nothing', undefined, false, undefined],
+  ])('%s', (_, data, refusal, message) => {
+    expect(isRefusal(data)).toBe(refusal);
+    expect(refusalMessage(data)).toBe(message);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a 201 holding the id', reply(201, { id: 12, name: 'Kas' }), true],
+    ['a 200 without id', reply(200, { name: 'Kas' }), false],
+    ['a 204 without body', empty(204), true],
+    ['a refusal holding an id', reply(422, { id: 12, error: { message: 'taken' } }), false],
+    ['a 3xx holding an id', reply(304, { id: 12 }), false],
+    ['a list', reply(200, [{ id: 1 }]), false],
+    ['nothing', undefined, false],
+  ])('a write with %s succeeded: %s', (_, data, done) => {
+    expect(writeSucceeded(data)).toBe(done);
+  });
+
+  it("takes an operation's own success sign where the reply holds no id", () => {
+    const sent = reply(200, { status: 'success' });
+    expect(writeSucceeded(sent)).toBe(false);
+    expect(writeSucceeded(sent, (r) => (r as { status?: string }).status === 'success')).toBe(true);
+    expect(writeSucceeded(reply(500, { status: 'success', error: 'x' }), () => true)).toBe(false);
+  });
+});

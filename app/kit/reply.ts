@@ -1,0 +1,55 @@
+// The one reader of the services' replies: refusal or not, the refusal's message, and whether a
+// write succeeded. Operations and slices ask these; none reads `error` or a status on its own.
+import { isRecord } from './function/values';
+
+const statusOfReply = new WeakMap<object, number>();
+const withoutBody = new WeakSet<object>();
+
+/** Records the HTTP status a reply came with; the request function calls it for every reply. */
+export function noteReply(reply: unknown, status: number, empty = false): void {
+  if (typeof reply !== 'object' || reply === null) return;
+  statusOfReply.set(reply, status);
+  if (empty) withoutBody.add(reply);
+}
+
+/** The HTTP status a reply came with; undefined for a value that did not come from a request. */
+export function replyStatus(reply: unknown): number | undefined {
+  return typeof reply === 'object' && reply !== null ? statusOfReply.get(reply) : undefined;
+}
+
+/** The reply of a 2xx that had no body (204 No Content); it reads as an empty record. */
+export function isEmptyReply(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && withoutBody.has(reply);
+}
+
+/** The service said no: an error status, an `error` member that is not null, or `status: "error"`. */
+export function isRefusal(reply: unknown): boolean {
+  if (!isRecord(reply)) return false;
+  const status = replyStatus(reply);
+  return (status !== undefined && status >= 400) || (reply.error !== undefined && reply.error !== null) || reply.status === 'error';
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** What the service said: `error.message` (or an `error` text), else `message`; undefined when neither. */
+export function refusalMessage(reply: unknown): string | undefined {
+  if (!isRecord(reply)) return undefined;
+  const error = reply.error;
+  const fromError = isRecord(error) ? nonEmptyText(error.message) : nonEmptyText(error);
+  return fromError ?? nonEmptyText(reply.message);
+}
+
+/**
+ * A write succeeded: a reply that is no refusal and holds the record's `id`, or came as a 2xx
+ * without body, or passes the operation's own success sign.
+ */
+export function writeSucceeded(reply: unknown, sign?: (reply: unknown) => boolean): boolean {
+  if (typeof reply !== 'object' || reply === null || isRefusal(reply)) return false;
+  const status = replyStatus(reply);
+  if (status !== undefined && (status < 200 || status > 299)) return false;
+  if (isEmptyReply(reply)) return true;
+  const holdsId = isRecord(reply) && reply.id !== undefined && reply.id !== null;
+  return holdsId || (sign?.(reply) ?? false);
+}
