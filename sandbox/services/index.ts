@@ -8,6 +8,7 @@ import { mail } from './mail';
 import { membership } from './membership';
 import { notification } from './notification';
 import { polls } from './polls';
+import { reports } from './reports';
 import type { Service, ServiceEnvironment } from './types';
 
 /** Where each service lives; the base paths match the URLs in .env.sandbox. */
@@ -24,6 +25,8 @@ export const mounts: Array<{ base: string; service: Service; environment: Servic
   { base: '/dev/identity', service: identity, environment: 'development' },
   { base: '/dev/membership', service: membership, environment: 'development' },
   { base: '/dev/gateway', service: gateway, environment: 'development' },
+  { base: '/gateway', service: reports, environment: 'production' },
+  { base: '/dev/gateway', service: reports, environment: 'development' },
 ];
 
 export function registerServices(router: Router): void {
