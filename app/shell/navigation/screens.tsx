@@ -13,6 +13,7 @@ import { CategoryCompany } from '../../access/screens/CategoryCompany';
 import { MoreInfo } from '../../access/screens/MoreInfo';
 import { Update } from '../screens/Update';
 import { ModalFormAmount } from '../screens/ModalFormAmount';
+import { Dashboard } from '../../dashboard/screens/Dashboard';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
@@ -35,7 +36,7 @@ export const screens: Record<RouteName, ScreenComponent> = {
   AccessCompany: AccessCompany,
   AddCompany: placeholder('AddCompany'),
   MenuDrawerScreen: placeholder('MenuDrawerScreen'),
-  Dashboard: placeholder('Dashboard', { tab: 'analytics', title: 'dashboard' }),
+  Dashboard: Dashboard,
   More: placeholder('More', { tab: 'more', title: 'more', rightMenu: '' }),
   DashboardExpense: placeholder('DashboardExpense'),
   DashboardRevenue: placeholder('DashboardRevenue'),
