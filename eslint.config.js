@@ -34,13 +34,13 @@ function layerPatterns(layer, depth) {
     return [pattern(`${up}(?!lib/)`, 'app/lib imports nothing of the app.')];
   }
   if (layer === 'kit') {
-    // The kit also reads the country table of app/lib/flags, and the store through storeRef.
+    // The kit also reads the country table of app/lib/flags, the pictures of app/assets, and the store through storeRef.
     const shellRuntime = any(['Setting', 'ActionTypes', 'storeRef']);
     const shellTypes = any(['rootState', 'action', 'store']);
     return [
       pattern(
-        `${up}(?!(?:kit|platform|lib/flags)/|shell/(?:${shellRuntime}|${shellTypes})$)`,
-        "app/kit imports only app/kit, app/platform, app/lib/flags and the shell's Setting, ActionTypes, storeRef and store types; a widget that knows the session belongs in app/shell/widgets.",
+        `${up}(?!(?:kit|platform|lib/flags|assets/images)/|shell/(?:${shellRuntime}|${shellTypes})$)`,
+        "app/kit imports only app/kit, app/platform, app/lib/flags, app/assets/images and the shell's Setting, ActionTypes, storeRef and store types; a widget that knows the session belongs in app/shell/widgets.",
       ),
       pattern(`${up}shell/${shellTypes}$`, "app/kit imports only the types of the shell's store.", true),
     ];

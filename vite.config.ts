@@ -14,6 +14,8 @@ export default defineConfig({
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   },
+  // Fonts and pictures stay files the browser caches, never base64 text inside the scripts.
+  build: { assetsInlineLimit: 0 },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   test: {
     environment: 'jsdom',

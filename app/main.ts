@@ -5,6 +5,9 @@ import { Setting } from './shell/Setting';
 import { OS } from './platform/platform';
 import { installBrowserBack } from './platform/backHandler';
 import { testBuild } from './platform/testBuild';
+import { installFonts } from './kit/fonts';
+
+installFonts();
 
 if (OS === 'android') installBrowserBack();
 

@@ -43,14 +43,14 @@ describe.skipIf(!chromiumPath())('onboarding and welcome', () => {
     expect(await routes(app)).toEqual(['Welcome']);
     // A fresh sign-up form speaks Indonesian until the user picks a language.
     expect(await welcome.heading.textContent()).toBe('Selamat Datang');
-    expect(await welcome.ring('id').getAttribute('aria-selected')).toBe('true');
+    expect(await welcome.ring('id').getAttribute('aria-checked')).toBe('true');
     await expect
       .poll(async () => (await sandbox.requests()).filter((r) => r.method === 'POST' && r.path === '/identity/oauth/access_token' && r.status === 200).length)
       .toBeGreaterThan(0);
 
     await welcome.chooseLanguage('en');
     await expect.poll(() => welcome.heading.textContent()).toBe('Welcome');
-    expect(await welcome.ring('en').getAttribute('aria-selected')).toBe('true');
+    expect(await welcome.ring('en').getAttribute('aria-checked')).toBe('true');
     expect(await page.getByTestId('welcome-already').textContent()).toBe('Already');
 
     await welcome.alreadyHaveAccount();

@@ -254,8 +254,10 @@ describe.skipIf(!chromiumPath())('sign-in and company choice', () => {
     expect(await login.email.inputValue()).toBe(DEMO_EMAIL);
     const state = await getState<State>(page);
     expect(state.user).toMatchObject({ username_login: '', subdomain_login: '', companyList: [] });
-    // Signed out, the sign-in screen holds the identity token again, not the user's.
-    expect(String(state.user.access_token)).toMatch(/^app-/);
+    // Signed out, the sign-in screen asks for the identity token again, in place of the user's.
+    await expect
+      .poll(async () => String((await getState<State>(page)).user.access_token), { timeout: 5000 })
+      .toMatch(/^app-/);
     expect(state.language.lang).toBe('en');
     expect(await calls('POST', '/notification/api/logout-service/')).toEqual([]);
   });

@@ -10,7 +10,7 @@ function subscribe(onChange: () => void) {
 function Dialog({ dialog }: { dialog: AlertDialog }) {
   const ios = OS === 'ios';
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => alert.dismiss(dialog.id)}>
+    <Modal visible transparent animationType="none" onRequestClose={() => alert.dismiss(dialog.id)} aria-label={dialog.title}>
       <Pressable style={sheet.backdrop} onPress={() => alert.dismiss(dialog.id)} accessible={false}>
         <Pressable
           style={[sheet.box, ios ? sheet.boxIOS : sheet.boxAndroid]}

@@ -5,6 +5,7 @@ import { setDeviceInfo } from '../platform/device';
 import { pushFake } from '../platform/push';
 import { alert } from '../platform/alert';
 import { linking } from '../platform/linking';
+import { installPlatformFakes } from '../platform/fakes';
 import { checkAppVersion } from './AppVersionCheck';
 
 declare global {
@@ -25,6 +26,8 @@ export function installTestHook(): void {
     alerts: () => alert.current().map(({ title, message, buttons }) => ({ title, message, buttons: buttons.map((b) => b.text) })),
     /** The outside links the app has opened, oldest first. */
     openedLinks: () => linking.opened(),
+    /** Share (records each item), capture, position, address book and permissions, as tests choose. */
+    platform: installPlatformFakes(),
     /** Runs the app-version check that `AppVersionCheck` runs once mounted (no screen mounts it). */
     checkAppVersion: () => store.dispatch(checkAppVersion((action) => store.dispatch(action))),
     /** Throws outside any handler, as a failing timer would: the error is uncaught. */

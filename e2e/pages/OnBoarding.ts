@@ -29,7 +29,7 @@ export class OnBoarding {
   /** The index of the selected dot. */
   async currentPage(): Promise<number> {
     const dots = this.page.getByTestId('pager-dots').locator('[data-testid^="pager-dot-"]');
-    return dots.evaluateAll((all) => all.findIndex((dot) => dot.getAttribute('aria-selected') === 'true'));
+    return dots.evaluateAll((all) => all.findIndex((dot) => dot.getAttribute('aria-current') === 'step'));
   }
 
   /** Taps a control with a finger. */

@@ -23,13 +23,17 @@ async function builtScripts(dir: string): Promise<string> {
   return (await Promise.all(scripts.map((file) => readFile(path.join(dir, file), 'utf8')))).join('\n');
 }
 
-/** Builds the sandbox flavour of the app with every service URL pointing at `origin`. */
-async function buildApp(origin: string): Promise<void> {
+/**
+ * Builds the sandbox flavour of the app with every service URL pointing at `origin`, into `outDir`;
+ * `os` overrides the build's platform setting.
+ */
+export async function buildApp(origin: string, outDir = OUT_DIR, os?: 'android' | 'ios'): Promise<void> {
   const committed = (await readFile(path.join(ROOT, '.env.sandbox'), 'utf8')).match(/^VITE_SANDBOX_ORIGIN=(.*)$/m)?.[1];
-  const before = { origin: process.env.VITE_SANDBOX_ORIGIN, nodeEnv: process.env.NODE_ENV };
+  const before = { origin: process.env.VITE_SANDBOX_ORIGIN, nodeEnv: process.env.NODE_ENV, os: process.env.VITE_PLATFORM_OS };
   // .env.sandbox expands ${VITE_SANDBOX_ORIGIN} from the process environment first.
   process.env.VITE_SANDBOX_ORIGIN = origin;
   process.env.NODE_ENV = 'production';
+  if (os) process.env.VITE_PLATFORM_OS = os;
   try {
     const env = loadEnv('sandbox', ROOT);
     if (!env.VITE_ACCOUNT_URL?.startsWith(`${origin}/`)) {
@@ -39,13 +43,14 @@ async function buildApp(origin: string): Promise<void> {
       root: ROOT,
       mode: 'sandbox',
       logLevel: 'warn',
-      build: { outDir: OUT_DIR, emptyOutDir: true },
+      build: { outDir, emptyOutDir: true },
     });
   } finally {
     setEnv('VITE_SANDBOX_ORIGIN', before.origin);
     setEnv('NODE_ENV', before.nodeEnv);
+    setEnv('VITE_PLATFORM_OS', before.os);
   }
-  if (committed && committed !== origin && (await builtScripts(OUT_DIR)).includes(committed)) {
+  if (committed && committed !== origin && (await builtScripts(outDir)).includes(committed)) {
     throw new Error(`the build still talks to ${committed} instead of the test sandbox ${origin}`);
   }
 }

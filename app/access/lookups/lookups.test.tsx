@@ -6,8 +6,11 @@ import { Analytic } from '../../kit/Analytic';
 import { setLanguage } from '../../kit/slices/language';
 import { countryList } from '../../lib/flags/countries';
 import { mountWithStore } from '../../test/screenKit';
+import { iconGlyph } from '../../kit/icon/names';
 
-const rowTexts = (picker: string) => screen.queryAllByTestId(`${picker}-row`).map((r) => r.textContent?.replace('✓', ''));
+const CHECK = iconGlyph('fontawesome', 'check') ?? '';
+
+const rowTexts = (picker: string) => screen.queryAllByTestId(`${picker}-row`).map((r) => r.textContent?.replace(CHECK, ''));
 
 let events: MockInstance<typeof Analytic.Event>;
 beforeEach(() => {
@@ -48,8 +51,8 @@ describe('SelectCountryModal', () => {
   it('marks the current country and hands the whole tapped record to _onSelect', () => {
     const { search, onSelect, setModal } = mount('India');
     fireEvent.change(search, { target: { value: 'ind' } });
-    expect(screen.getByRole('button', { name: 'India' }).getAttribute('aria-selected')).toBe('true');
-    fireEvent.click(screen.getByRole('button', { name: 'Indonesia' }));
+    expect(screen.getByRole('radio', { name: 'India' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('radio', { name: 'Indonesia' }));
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ name: 'Indonesia', alpha2Code: 'ID', languages: [{ iso639_1: 'id' }] }));
     expect(setModal).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('select-country-close'));
@@ -74,9 +77,9 @@ describe('SelectLanguageModal', () => {
     mountWithStore(() => <SelectLanguageModal visible language_company={code} _onSelect={onSelect} _setModalLanguage={() => undefined} />);
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(rowTexts('select-language')).toEqual(['Bahasa Indonesia', 'English']);
-    expect(screen.getByRole('button', { name }).getAttribute('aria-selected')).toBe('true');
-    fireEvent.click(screen.getByRole('button', { name: 'English' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Bahasa Indonesia' }));
+    expect(screen.getByRole('radio', { name }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('radio', { name: 'English' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Bahasa Indonesia' }));
     expect(onSelect.mock.calls).toEqual([
       ['en', 'English'],
       ['id', 'Bahasa Indonesia'],

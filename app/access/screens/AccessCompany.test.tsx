@@ -191,6 +191,8 @@ describe('AccessCompany takes only its own reply', () => {
     expect(app.top().routeName).toBe('AccessCompany');
     expect(screen.getByTestId('access-company-loading').textContent).toContain('Loading company');
     expect(screen.queryByTestId('sub-header-back')).toBeNull();
+    // The bar names the company being entered, not an empty title.
+    expect(screen.getByTestId('sub-header').textContent).toBe(`${ROW.company?.name}${ROW.slug}`);
   });
 
   it.each<[string, Answer]>([

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { getDatabyIndexOf } from '../../kit/function/records';
@@ -165,18 +166,24 @@ export function AccessCompany({ navigation }: ScreenProps) {
     <View style={styles.container} testID="screen-AccessCompany">
       <SessionGuard nav={navigation} check={false} />
       <ConnectionStatusBar color="white" />
-      <SubHeader title="" info="" leftMenu={watched.loadingDetailCompany ? '' : 'back'} _leftMenuAction={_goBack} />
+      {/* The company being entered, so that the loading and retry views are not a blank page. */}
+      <SubHeader
+        title={row?.company?.name ?? ''}
+        info={row?.slug ?? ''}
+        leftMenu={watched.loadingDetailCompany ? '' : 'back'}
+        _leftMenuAction={_goBack}
+      />
       <View style={styles.loadingBody}>
         {watched.loadingDetailCompany && (
           <View style={styles.loadingContainer} testID="access-company-loading">
-            <ActivityIndicator {...component.LoadingMain} />
+            <ActivityIndicator {...component.LoadingMain} accessibilityLabel={lang.loading_company} />
             <Text style={[styles.loadingText, styles.textBold]}>{lang.loading_company}</Text>
             <Text style={styles.loadingSubText}>{lang.page_loading}</Text>
           </View>
         )}
         {watched.errorDetailCompany && !watched.loadingDetailCompany && (
           <Pressable style={styles.reload} onPress={_detailCompany} accessibilityRole="button" testID="access-company-retry">
-            <Text style={[styles.reloadIcon, page.retry]}>⟳</Text>
+            <Icon set="material" name="autorenew" style={[styles.reloadIcon, page.retry]} />
             <Text style={styles.reloadText}>{lang.error}</Text>
           </Pressable>
         )}

@@ -223,7 +223,7 @@ describe('CategoryCompany choice', () => {
     const getData = vi.fn();
     const app = open({ params: { company: true, getData }, user: { industry: 'Field 2', bussiness_type: 2 } });
     await flush();
-    expect(screen.getAllByTestId('industry-tile')[1].getAttribute('aria-selected')).toBe('true');
+    expect(screen.getAllByTestId('industry-tile')[1].getAttribute('aria-checked')).toBe('true');
     press('industry-select');
     expect(app.stack()).toEqual(['SignUpSetup']);
     expect(getData).toHaveBeenCalledWith({ value: 'Field 2', type: 2 });

@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
+import { pictures } from '../../kit/pictures';
 import { Color } from '../../kit/Color';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
@@ -42,23 +44,19 @@ function Tile({ item, chosen, onPress }: { item: IndustryItem; chosen: boolean; 
   const inset = device.window().width > 360 ? 30 : 15;
   const url = typeof item.image_url === 'string' && item.image_url !== '' ? item.image_url : undefined;
   return (
-    <Pressable style={tile.box} onPress={onPress} accessibilityRole="button" aria-selected={chosen} testID="industry-tile">
+    <Pressable style={tile.box} onPress={onPress} accessibilityRole="radio" aria-checked={chosen} testID="industry-tile">
       <View style={[tile.content, chosen && tile.faded]}>
         {url ? (
           <Image source={{ uri: url }} style={tile.picture} resizeMode="contain" testID="industry-picture" />
         ) : (
-          <View style={[tile.picture, tile.generic]} accessibilityRole="image" testID="industry-picture-generic">
-            <Text style={tile.genericMark}>▦</Text>
-          </View>
+          <Image source={pictures.industryGeneric} style={tile.picture} resizeMode="contain" testID="industry-picture-generic" />
         )}
         <Text style={tile.name} numberOfLines={2} testID="industry-name">
           {item.name}
         </Text>
       </View>
       {chosen && (
-        <Text style={[tile.check, { right: inset }]} testID="industry-check">
-          ✔
-        </Text>
+        <Icon set="fontawesome" name="check" style={[tile.check, { right: inset }]} testID="industry-check" />
       )}
     </Pressable>
   );
@@ -156,7 +154,7 @@ export function CategoryCompany({ navigation }: ScreenProps) {
         <Text style={page.title}>{lang.select_category}</Text>
         <Text style={page.subtitle}>{lang.as_who}</Text>
         <View style={[styles.searchListCompany, page.search]}>
-          <Text style={page.searchIcon}>⌕</Text>
+          <Icon set="material" name="search" style={page.searchIcon} />
           <TextInput
             {...component.TextInputSearchCompany}
             value={view.search_key}
@@ -171,7 +169,7 @@ export function CategoryCompany({ navigation }: ScreenProps) {
             <ActivityIndicator {...component.LoadingSearchWhite} testID="industry-search-busy" />
           ) : (
             <Pressable onPress={paged.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="industry-search-clear">
-              <Text style={page.clear}>✕</Text>
+              <Icon set="material" name="close" style={page.clear} />
             </Pressable>
           )}
         </View>
@@ -203,7 +201,7 @@ export function CategoryCompany({ navigation }: ScreenProps) {
           )}
           {view.errorGetIndustry && (
             <Pressable style={styles.reload} onPress={paged.reload} accessibilityRole="button" testID="industry-reload">
-              <Text style={styles.reloadIcon}>⟳</Text>
+              <Icon set="material" name="autorenew" style={styles.reloadIcon} />
               <Text style={styles.reloadText}>{lang.reload_info}</Text>
             </Pressable>
           )}
@@ -248,8 +246,6 @@ const tile = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 10 },
   faded: { opacity: 0.3 },
   picture: { width: 40, height: 50 },
-  generic: { alignItems: 'center', justifyContent: 'center' },
-  genericMark: { fontSize: 30, color: Color.primary },
   name: { fontSize: 13, color: '#253238', textAlign: 'center', marginTop: 8 },
   check: { position: 'absolute', top: 8, fontSize: 18, color: Color.secondary },
 });

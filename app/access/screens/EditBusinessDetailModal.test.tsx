@@ -6,6 +6,7 @@ import { Analytic } from '../../kit/Analytic';
 import { alert, resetAlerts } from '../../platform/alert';
 import { fakeFetch, type Answer, type SentRequest } from '../testKit';
 import { endModalAnimations, flush, mountWithStore, pathOf, putKeys, putValue, settingsGateway, SLUG } from '../../test/screenKit';
+import { iconGlyph } from '../../kit/icon/names';
 
 const platform = vi.hoisted(() => ({ OS: 'android' as 'android' | 'ios' }));
 vi.mock('../../platform/platform', () => ({
@@ -85,8 +86,8 @@ describe('EditBusinessDetailModal', () => {
     expect(reads(sent)).toHaveLength(1);
     expect(reads(sent)[0].headers).toMatchObject({ Authorization: 'Bearer tok-1', Slug: SLUG });
     expect((screen.getByLabelText('City') as HTMLInputElement).value).toBe('Jakarta');
-    expect(screen.getByLabelText('Country').textContent).toContain('Indonesia');
-    expect(screen.getByLabelText('Language').textContent).toContain('English');
+    expect(screen.getByLabelText('Country', { exact: false }).textContent).toContain('Indonesia');
+    expect(screen.getByLabelText('Language', { exact: false }).textContent).toContain('English');
   });
 
   it.each([
@@ -121,12 +122,12 @@ describe('EditBusinessDetailModal', () => {
     ['Singapore', 'Indonesia', 'id', 'Bahasa Indonesia'],
   ])('read %s, chose %s: tax code %s and the language %s are saved', async (readCountry, chosen, tax, languageName) => {
     const { sent, user } = await openEditor(withSettings({ 'company.country_name': readCountry }));
-    fireEvent.click(screen.getByLabelText('Country'));
+    fireEvent.click(screen.getByLabelText('Country', { exact: false }));
     fireEvent.change(screen.getByLabelText('Search Country'), { target: { value: chosen } });
-    fireEvent.click(screen.getByRole('button', { name: chosen }));
+    fireEvent.click(screen.getByRole('radio', { name: chosen }));
     endModalAnimations();
     expect(screen.queryByTestId('select-country')).toBeNull();
-    expect(screen.getByLabelText('Language').textContent).toContain(languageName);
+    expect(screen.getByLabelText('Language', { exact: false }).textContent).toContain(languageName);
     expect(user().country_code).not.toBe('');
     await save();
     expect(putValue(sent, 'company.country_name')).toBe(chosen);
@@ -138,7 +139,7 @@ describe('EditBusinessDetailModal', () => {
     const { sent } = await openEditor(
       withSettings({ active_month: '', active_year: undefined, 'format.number.thousand_separator': undefined, language: undefined }),
     );
-    expect(screen.getByLabelText('Language').textContent).toBe('Language▾');
+    expect(screen.getByLabelText('Language', { exact: false }).textContent).toBe(`Language${iconGlyph('fontawesome', 'caret-down')}`);
     await save();
     expect(putKeys(sent)).toEqual([...SHOWN_KEYS, 'format.number.decimal_separator']);
   });
@@ -180,7 +181,7 @@ describe('EditBusinessDetailModal', () => {
     platform.OS = os;
     const { sent, onSet } = await openEditor();
     type('City', 'Bogor');
-    fireEvent.click(screen.getByLabelText('Language'));
+    fireEvent.click(screen.getByLabelText('Language', { exact: false }));
     expect(screen.getByTestId('select-language')).toBeTruthy();
     endModalAnimations();
     expect(screen.queryByTestId('business-detail') !== null).toBe(stays);

@@ -10,6 +10,7 @@ import { SelectCountryModal } from '../lookups/SelectCountryModal';
 import { SelectLanguageModal } from '../lookups/SelectLanguageModal';
 import type { UserState } from '../slices/user';
 import { lang } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { useSessionEvent } from '../../kit/sessionEvent';
@@ -302,7 +303,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
   } else if (user.errorDetailCompany) {
     body = (
       <Pressable style={styles.reloadModal} onPress={readSettings} accessibilityRole="button" testID="business-detail-reload">
-        <Text style={styles.reloadIcon}>⟳</Text>
+        <Icon set="material" name="autorenew" style={styles.reloadIcon} />
         <Text style={styles.reloadModalText}>{lang.reload_info}</Text>
       </Pressable>
     );
@@ -336,14 +337,14 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
 
   return (
     <>
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+      <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={lang.company}>
         <View style={styles.modalBackdrop}>
           <View style={styles.modalContainer}>
             <View style={styles.modal} testID="business-detail">
               <View style={header}>
                 <Text style={[styles.modalTitle, headerTitle]}>{lang.company}</Text>
                 <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="business-detail-close">
-                  <Text style={styles.modalCloseIcon}>×</Text>
+                  <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
                 </Pressable>
               </View>
               <ScrollView style={styles.modalEditBody} keyboardShouldPersistTaps="handled">
@@ -403,9 +404,9 @@ function SelectBox({ label, value, onPress, testID }: { label: string; value: st
   return (
     <View style={styles.formItem}>
       {value !== '' && <Text style={component.TextField.labelTextStyle}>{label}</Text>}
-      <Pressable style={styles.select} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <Pressable style={styles.select} onPress={onPress} accessibilityRole="button" accessibilityLabel={value !== '' ? `${label} ${value}` : label} testID={testID}>
         <Text style={value !== '' ? styles.selectText : styles.selectPlaceholder}>{value !== '' ? value : label}</Text>
-        <Text style={styles.selectIcon}>▾</Text>
+        <Icon set="fontawesome" name="caret-down" style={styles.selectIcon} />
       </Pressable>
     </View>
   );

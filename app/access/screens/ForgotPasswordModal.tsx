@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { Analytic } from '../../kit/Analytic';
@@ -86,13 +87,13 @@ export function ForgotPasswordModal({ visible, _setModalForgotPassword }: Forgot
 
   const field = component.TextField;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={lang.forgot_password}>
       <View style={styles.modalBackdrop}>
         <View style={styles.modalContainer}>
           <View style={styles.modal} pointerEvents={loading ? 'none' : 'auto'} testID="forgot-password">
             <View style={styles.modalHeader}>
-              <Pressable style={styles.modalClose} onPress={close} accessibilityRole="button" testID="forgot-password-close">
-                <Text style={styles.modalCloseIcon}>⊗</Text>
+              <Pressable style={styles.modalClose} onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="forgot-password-close">
+                <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
               </Pressable>
             </View>
             <View style={styles.forgotPasswordBody}>

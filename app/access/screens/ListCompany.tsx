@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { Color } from '../../kit/Color';
@@ -196,7 +197,7 @@ export function ListCompany({ navigation }: ScreenProps) {
       <View style={horizontalGradient(Color.gradient_navigation)}>
         <View style={styles.searchContainer}>
           <View style={styles.searchListCompany}>
-            <Text style={[styles.searchIcon, rowStyle.searchIcon]}>⌕</Text>
+            <Icon set="material" name="search" style={[styles.searchIcon, rowStyle.searchIcon]} />
             <TextInput
               {...component.TextInputSearchCompany}
               value={list.search_key}
@@ -210,8 +211,8 @@ export function ListCompany({ navigation }: ScreenProps) {
             {list.loadingListCompany ? (
               <ActivityIndicator {...component.LoadingSearchWhite} testID="company-search-busy" />
             ) : (
-              <Pressable onPress={paged.clearSearch} accessibilityRole="button" testID="company-search-clear">
-                <Text style={rowStyle.clear}>✕</Text>
+              <Pressable onPress={paged.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="company-search-clear">
+                <Icon set="material" name="close" style={rowStyle.clear} />
               </Pressable>
             )}
           </View>

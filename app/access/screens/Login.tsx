@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { pictures } from '../../kit/pictures';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -8,6 +9,7 @@ import { Color } from '../../kit/Color';
 import { Analytic } from '../../kit/Analytic';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
+import { Icon } from '../../kit/icon/Icon';
 import { Setting } from '../../shell/Setting';
 import { isAppTokenUsable } from '../../shell/slices/api';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
@@ -33,7 +35,6 @@ import { ForgotPasswordModal } from './ForgotPasswordModal';
 import { isBlank } from '../../kit/function/values';
 
 const SCREEN = 'Login';
-const BACK_MARK = OS === 'ios' ? '‹' : '←';
 
 function ignore(): void {}
 
@@ -164,19 +165,23 @@ export function Login({ navigation }: ScreenProps) {
       <ConnectionStatusBar color="white" />
       <ScrollView style={styles.login} contentContainerStyle={styles.contentHeight} keyboardShouldPersistTaps="handled">
         {!hideBack && (
-          <Pressable style={page.back} onPress={back} accessibilityRole="button" testID="login-back">
-            <Text style={styles.signInBackIcon}>{BACK_MARK}</Text>
+          <Pressable style={page.back} onPress={back} accessibilityRole="button" accessibilityLabel={lang.back} testID="login-back">
+            {OS === 'ios' ? (
+              <Icon set="ionicons" name="ios-arrow-back" style={styles.signInBackIcon} testID="login-back-icon" />
+            ) : (
+              <Icon set="material" name="arrow-back" style={styles.signInBackIcon} testID="login-back-icon" />
+            )}
           </Pressable>
         )}
         <View style={styles.signIn} pointerEvents={form.loadingLogin ? 'none' : 'auto'} testID="login-form">
-          <View style={page.illustration} accessibilityRole="image" />
+          <Image source={pictures.signIn} style={page.illustration} resizeMode="contain" testID="login-picture" />
           <Text style={styles.signInTitle} accessibilityRole="header">
             {lang.sign_in}
           </Text>
           <Text style={styles.signInInfo}>{lang.info_sign_in_orvessa}</Text>
 
           <View style={page.field}>
-            <Text style={[styles.signInIcon, page.fieldIcon]}>✉</Text>
+            <Icon set="fontawesome" name="envelope" style={[styles.signInIcon, page.fieldIcon]} testID="login-email-icon" />
             <TextInput
               {...emailPreset}
               style={[emailPreset.style, page.input]}
@@ -201,7 +206,7 @@ export function Login({ navigation }: ScreenProps) {
           </Text>
 
           <View style={page.field}>
-            <Text style={[styles.signInIcon, page.fieldIcon]}>🔒</Text>
+            <Icon set="fontawesome" name="lock" style={[styles.signInIcon, page.fieldIcon]} testID="login-password-icon" />
             <TextInput
               {...component.TextInputTransparent}
               ref={passwordField}
@@ -221,9 +226,11 @@ export function Login({ navigation }: ScreenProps) {
               style={page.toggle}
               onPress={() => setPasswordSecure(!password_secure)}
               accessibilityRole="button"
+              accessibilityLabel={lang.password}
+              aria-pressed={!password_secure}
               testID={password_secure ? 'login-password-show' : 'login-password-hide'}
             >
-              <Text style={[styles.signInIcon, password_secure && page.slashed]}>👁</Text>
+              <Icon set="fontawesome" name={password_secure ? 'eye-slash' : 'eye'} style={[styles.signInIcon, !password_secure && page.shown]} testID="login-password-eye" />
             </Pressable>
           </View>
 
@@ -259,13 +266,12 @@ export function Login({ navigation }: ScreenProps) {
 
 const page = StyleSheet.create({
   back: { alignSelf: 'flex-start', marginLeft: 20, marginTop: 5 },
-  // Stands in for the sign-in picture until the build supplies its artwork.
-  illustration: { width: 120, height: 120, borderRadius: 60, alignSelf: 'center', marginTop: 10, backgroundColor: 'rgba(131,50,148,0.1)' },
+  illustration: { width: 120, height: 120, alignSelf: 'center', marginTop: 10 },
   field: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   fieldIcon: { width: 28 },
   input: { flex: 1 },
   toggle: { paddingHorizontal: 8, paddingVertical: 6 },
-  slashed: { textDecorationLine: 'line-through', color: Color.secondary },
+  shown: { color: Color.primary },
   submit: { marginTop: 25 },
   busy: { flexDirection: 'row' },
   busyText: { marginLeft: 8 },

@@ -8,6 +8,7 @@ import { SIGNED_IN, SLUG } from '../../test/screenKit';
 import type { UserCompanyItem, UserState } from '../slices/user';
 import type { Answer, SentRequest } from '../testKit';
 import { answerBy, flush, openScreen } from './testScreen';
+import { iconGlyph } from '../../kit/icon/names';
 
 function company(slug: string, name: string): UserCompanyItem {
   return { slug, company: { name, version: 2, business_type: null, membership: null } } as UserCompanyItem;
@@ -55,7 +56,7 @@ describe('MoreInfo header', () => {
     expect(app.screenOf().getByTestId('more-info-menu')).toBeTruthy();
     press('more-info-header');
     expect(app.screenOf().queryByTestId('more-info-menu')).toBeNull();
-    expect(app.screenOf().getAllByTestId('more-info-company').map((r) => r.textContent)).toEqual(['Toko' + SLUG + '✓', 'Usaha 2usaha-2.sandbox.test', 'Usaha 3usaha-3.sandbox.test']);
+    expect(app.screenOf().getAllByTestId('more-info-company').map((r) => r.textContent)).toEqual(['Toko' + SLUG + iconGlyph('fontawesome', 'check'), 'Usaha 2usaha-2.sandbox.test', 'Usaha 3usaha-3.sandbox.test']);
     press('more-info-header');
     expect(app.screenOf().getByTestId('more-info-menu')).toBeTruthy();
   });

@@ -30,6 +30,7 @@ import { OS } from '../../platform/platform';
 import type { UserCompanyItem } from '../slices/user';
 import { detailCompanyAPI, listCompanyAPI } from '../SessionActions';
 import { EditBusinessDetailModal } from './EditBusinessDetailModal';
+import { Icon } from '../../kit/icon/Icon';
 
 const SCREEN = 'More Info';
 const PULL_DISTANCE = 60;
@@ -39,15 +40,6 @@ function ignore(): void {}
 /** The name the page shows: first and last name, or the company's name for a user without a first name. */
 export function displayName(user: { first_name: string; last_name: string; company_login: string }): string {
   return user.first_name === '' ? user.company_login : `${user.first_name} ${user.last_name}`;
-}
-
-// The glyph stands in for the icon font; the test id names the icon.
-function Icon({ glyph, name, style }: { glyph: string; name: string; style: object }) {
-  return (
-    <Text style={style} testID={`icon-${name}`}>
-      {glyph}
-    </Text>
-  );
 }
 
 function Row({ children, onPress, last, testID }: { children: ReactNode; onPress?: () => void; last?: boolean; testID: string }) {
@@ -162,36 +154,36 @@ export function MoreInfo({ navigation }: ScreenProps) {
     <View testID="more-info-menu">
       <View style={styles.moreInfoBodyList}>
         <Row onPress={businessDetail} testID="more-info-business">
-          <Icon glyph="⌂" name="business" style={styles.moreInfoIconList} />
+          <Icon set="material" name="business" style={styles.moreInfoIconList} testID="icon-business" />
           <Text style={styles.moreInfoTextLabelList}>{lang.company}</Text>
           <Text style={[styles.moreInfoTextValueList, page.value]} numberOfLines={1}>
             {view.company_login}
           </Text>
         </Row>
         <Row testID="more-info-language">
-          <Icon glyph="❝" name="language" style={styles.moreInfoIconList} />
+          <Icon set="material" name="language" style={styles.moreInfoIconList} testID="icon-language" />
           <Text style={styles.moreInfoTextLabelList}>{lang.language}</Text>
           <Text style={styles.moreInfoTextValueList}>{getLanguage(view.lang).name}</Text>
         </Row>
         <Row last testID="more-info-notification">
-          <Icon glyph="🔔︎" name="ios-notifications-outline" style={styles.moreInfoIconList} />
+          <Icon set="ionicons" name="ios-notifications-outline" style={styles.moreInfoIconList} testID="icon-ios-notifications-outline" />
           <Text style={styles.moreInfoTextLabelList}>{lang.notification}</Text>
         </Row>
       </View>
       <Text style={styles.moreInfoTextDividerList}>{lang.master_data}</Text>
       <View style={styles.moreInfoBodyList}>
         <Row onPress={() => navigation.navigate('ListContactData')} testID="more-info-contact">
-          <Icon glyph="☺" name="user" style={styles.moreInfoCustomIconUser} />
+          <Icon set="simple-line" name="user" style={styles.moreInfoCustomIconUser} testID="icon-user" />
           <Text style={styles.moreInfoTextLabelList}>{lang.contact}</Text>
         </Row>
         <Row last onPress={() => navigation.navigate('ListAccountData')} testID="more-info-account">
-          <Icon glyph="▦" name="grid" style={styles.moreInfoCustomIconGrid} />
+          <Icon set="simple-line" name="grid" style={styles.moreInfoCustomIconGrid} testID="icon-grid" />
           <Text style={styles.moreInfoTextLabelList}>{lang.account}</Text>
         </Row>
       </View>
       <View style={styles.moreInfoBodyList}>
         <Row last onPress={() => dispatch(signOut(navigation))} testID="more-info-logout">
-          <Icon glyph="⇥" name="ios-log-out-outline" style={styles.moreInfoCustomIconLogOut} />
+          <Icon set="ionicons" name="ios-log-out-outline" style={styles.moreInfoCustomIconLogOut} testID="icon-ios-log-out-outline" />
           <Text style={styles.moreInfoTextLabelList}>{lang.logout}</Text>
         </Row>
       </View>
@@ -208,7 +200,7 @@ export function MoreInfo({ navigation }: ScreenProps) {
               <Text style={styles.moreInfoProfileText}>{row.company?.name}</Text>
               <Text style={styles.moreInfoProfileSubText}>{row.slug}</Text>
             </View>
-            {current && <Icon glyph="✓" name="check" style={page.check} />}
+            {current && <Icon set="fontawesome" name="check" style={page.check} testID="icon-check" />}
           </>
         );
         return current ? (
@@ -223,7 +215,7 @@ export function MoreInfo({ navigation }: ScreenProps) {
       })}
       {view.errorListCompany && (
         <Pressable style={styles.reload} onPress={paged.reload} accessibilityRole="button" accessibilityLabel={lang.reload_info} testID="more-info-reload">
-          <Icon glyph="⟳" name="autorenew" style={styles.reloadIcon} />
+          <Icon set="material" name="autorenew" style={styles.reloadIcon} testID="icon-autorenew" />
         </Pressable>
       )}
       {paged.canLoadMore && (

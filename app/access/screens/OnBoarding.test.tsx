@@ -20,7 +20,7 @@ const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const selectedDot = () =>
   within(screen.getByTestId('pager-dots'))
     .getAllByTestId(/^pager-dot-/)
-    .findIndex((dot) => dot.getAttribute('aria-selected') === 'true');
+    .findIndex((dot) => dot.getAttribute('aria-current') === 'step');
 const controls = () => ['pager-skip', 'pager-previous', 'pager-next', 'pager-done'].filter((id) => screen.queryByTestId(id));
 
 // The browser reports the scroll, and once more where it came to rest.

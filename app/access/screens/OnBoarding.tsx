@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Color } from '../../kit/Color';
+import { pictures } from '../../kit/pictures';
 import { OnboardingPager, dotStyle, type OnboardingPageRecord, type PagerDotProps } from '../../kit/widgets/Pager';
 import { Setting } from '../../shell/Setting';
 import { NavigationActions } from '../../shell/navigation/router';
@@ -12,24 +13,21 @@ import { show_onboarding } from '../SessionActions';
 
 const BRAND = 'rgb(131, 50, 148)';
 
-// Stands in for the build's product logo (dark variant) until its artwork is supplied.
+// The product's mark beside its name (a build setting).
 function Logo() {
   return (
-    <View style={picture.logo} accessibilityRole="image" accessibilityLabel={Setting.app_name}>
-      <Text style={picture.logoText} numberOfLines={1} adjustsFontSizeToFit>
+    <View style={picture.logo} testID="onboarding-logo">
+      <Image source={pictures.logo} style={picture.logoMark} accessibilityLabel={Setting.app_name} />
+      <Text style={picture.logoText} numberOfLines={1} adjustsFontSizeToFit aria-hidden>
         {Setting.app_name}
       </Text>
     </View>
   );
 }
 
-// Stands in for the build's illustrations: a tinted card with the movement's arrow.
-function Illustration({ width, height, color, mark, label }: { width: number; height: number; color: string; mark: string; label: string }) {
-  return (
-    <View style={[picture.card, { width, height, borderColor: color }]} accessibilityRole="image" accessibilityLabel={label}>
-      <Text style={[picture.mark, { color }]}>{mark}</Text>
-    </View>
-  );
+// The page's picture; the heading beside it says what it shows, so it is decorative.
+function Illustration({ width, height, source }: { width: number; height: number; source: ImageSourcePropType }) {
+  return <Image source={source} style={[picture.card, { width, height }]} resizeMode="contain" testID="onboarding-picture" />;
 }
 
 // The page texts are the product's own English, whatever the interface language.
@@ -45,7 +43,7 @@ export const ONBOARDING_PAGES: OnboardingPageRecord[] = [
   },
   {
     backgroundColor: '#fff',
-    image: <Illustration width={249} height={180} color="rgb(12, 146, 116)" mark="↓" label="Income" />,
+    image: <Illustration width={249} height={180} source={pictures.onboardingIncome} />,
     heading: 'Income',
     headingStyles: { color: 'rgb(12, 146, 116)' },
     title: 'Monitor\nAnytime Anywhere.',
@@ -53,7 +51,7 @@ export const ONBOARDING_PAGES: OnboardingPageRecord[] = [
   },
   {
     backgroundColor: '#fff',
-    image: <Illustration width={249} height={180} color="rgb(197, 82, 65)" mark="↑" label="Expense" />,
+    image: <Illustration width={249} height={180} source={pictures.onboardingExpense} />,
     heading: 'Expense',
     headingStyles: { color: 'rgb(197, 82, 65)' },
     title: 'Monitor\nFaster than Ever.',
@@ -61,7 +59,7 @@ export const ONBOARDING_PAGES: OnboardingPageRecord[] = [
   },
   {
     backgroundColor: '#fff',
-    image: <Illustration width={233} height={178} color="rgb(20, 171, 179)" mark="⇄" label="Transfers" />,
+    image: <Illustration width={233} height={178} source={pictures.onboardingTransfer} />,
     heading: 'Transfers',
     headingStyles: { color: 'rgb(20, 171, 179)' },
     title: 'Sending, Receiving\nYour Account.',
@@ -105,8 +103,8 @@ const page = StyleSheet.create({
 });
 
 const picture = StyleSheet.create({
-  logo: { width: 172, height: 54, alignItems: 'center', justifyContent: 'center', marginTop: 40 },
+  logo: { height: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 40 },
+  logoMark: { width: 48, height: 48, marginRight: 10 },
   logoText: { fontSize: 34, fontWeight: '600', color: Color.primary, letterSpacing: 1 },
-  card: { marginTop: 40, borderRadius: 16, borderWidth: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.02)' },
-  mark: { fontSize: 96, fontWeight: '300' },
+  card: { marginTop: 40 },
 });

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 import { language } from '../../kit/slices/language';
 import { SubHeader } from './SubHeader';
+import { iconGlyph } from '../../kit/icon/names';
 
 function mount(ui: React.ReactElement) {
   const store = createStore(combineReducers({ language }));
@@ -12,8 +13,8 @@ function mount(ui: React.ReactElement) {
 
 describe('SubHeader', () => {
   it.each([
-    ['back', 'sub-header-back', '←'],
-    ['close', 'sub-header-close', '✕'],
+    ['back', 'sub-header-back', iconGlyph('material', 'arrow-back')],
+    ['close', 'sub-header-close', iconGlyph('material', 'close')],
   ])('leftMenu %s draws its icon, which calls the action', (leftMenu, testID, mark) => {
     const action = vi.fn();
     mount(<SubHeader title="Title" leftMenu={leftMenu} _leftMenuAction={action} />);

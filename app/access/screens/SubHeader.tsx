@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 import { Color } from '../../kit/Color';
 import { styles } from '../../kit/styles';
 import { lang } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
 import { OS } from '../../platform/platform';
 import type { RootState } from '../../shell/rootState';
 
@@ -15,14 +16,19 @@ export interface SubHeaderProps {
   _leftMenuAction?: () => void;
 }
 
-// The platform's own back mark: a chevron on iOS, an arrow on Android.
-const BACK_MARK = OS === 'ios' ? '‹' : '←';
-const CLOSE_MARK = '✕';
 
 /** The plain white title bar with a title, an optional second line and a back or close icon. */
 export function SubHeader({ title, info = '', leftMenu, _leftMenuAction }: SubHeaderProps) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
-  const mark = leftMenu === 'back' ? BACK_MARK : leftMenu === 'close' ? CLOSE_MARK : undefined;
+  // The platform's own back mark: a chevron on iOS, an arrow on Android.
+  const mark =
+    leftMenu === 'close' ? (
+      <Icon set="material" name="close" style={[styles.navigationIcon, bar.icon]} />
+    ) : leftMenu !== 'back' ? undefined : OS === 'ios' ? (
+      <Icon set="ionicons" name="ios-arrow-back" style={[styles.navigationIcon, bar.icon]} />
+    ) : (
+      <Icon set="material" name="arrow-back" style={[styles.navigationIcon, bar.icon]} />
+    );
   return (
     <View style={bar.row} testID="sub-header">
       {mark !== undefined ? (
@@ -30,9 +36,10 @@ export function SubHeader({ title, info = '', leftMenu, _leftMenuAction }: SubHe
           style={styles.navigationLeft}
           onPress={_leftMenuAction}
           accessibilityRole="button"
+          accessibilityLabel={leftMenu === 'close' ? lang.close : lang.back}
           testID={`sub-header-${leftMenu}`}
         >
-          <Text style={[styles.navigationIcon, bar.icon]}>{mark}</Text>
+          {mark}
         </Pressable>
       ) : (
         <View style={styles.navigationNone} />

@@ -16,7 +16,7 @@ function open(language_company: 'id' | 'en') {
 }
 
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
-const ringSelected = (code: string) => screen.getByTestId(`welcome-language-${code}`).getAttribute('aria-selected');
+const ringSelected = (code: string) => screen.getByTestId(`welcome-language-${code}`).getAttribute('aria-checked');
 
 describe('Welcome', () => {
   it("opens in the sign-up form's company language and fetches the sign-up identity token", async () => {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { pictures } from '../../kit/pictures';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { Color } from '../../kit/Color';
@@ -24,9 +25,9 @@ function LanguageRing({ option, active, onPress }: { option: LanguageOption; act
     <Pressable
       style={ring.outline}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={option.name}
-      aria-selected={active}
+      accessibilityRole="radio"
+      accessibilityLabel={`${option.name} (${code})`}
+      aria-checked={active}
       testID={`welcome-language-${option.language}`}
     >
       {active ? (
@@ -74,8 +75,7 @@ export function Welcome({ navigation }: ScreenProps) {
           ))}
         </View>
         <View style={page.body}>
-          {/* Stands in for the welcome illustration until the build supplies its artwork. */}
-          <View style={page.illustration} accessibilityRole="image" />
+          <Image source={pictures.welcome} style={page.illustration} resizeMode="contain" testID="welcome-picture" />
           <Text style={page.heading} accessibilityRole="header">
             {lang.heading_welcome}
           </Text>
@@ -103,7 +103,7 @@ const page = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   rings: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingTop: 15 },
   body: { flex: 1, paddingHorizontal: 30, justifyContent: 'center' },
-  illustration: { width: 200, height: 160, borderRadius: 20, alignSelf: 'center', backgroundColor: 'rgba(254, 113, 114, 0.12)', marginBottom: 30 },
+  illustration: { width: 200, height: 160, alignSelf: 'center', marginBottom: 30 },
   heading: { fontSize: 28, fontWeight: '600', color: Color.primary },
   question: { fontSize: 16, color: '#253238', marginTop: 8, marginBottom: 30 },
   bold: { fontWeight: '700' },

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { styles } from '../styles';
 import { component } from '../component';
 import { lang } from '../lang';
 import { SkeletonLoader } from '../widgets/SkeletonLoader';
+import { Icon } from '../icon/Icon';
+import { pictures } from '../pictures';
 import type { PagedList } from './usePagedList';
 
 /** What a row's renderer is told besides its row. */
@@ -93,7 +95,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
   else if (list.empty) {
     instead = (
       <View style={styles.infoResult} testID={`${testID}-empty`}>
-        <View style={frame.noResult} accessibilityRole="image" />
+        <Image source={pictures.noResult} style={frame.noResult} resizeMode="contain" testID={`${testID}-empty-picture`} />
         <Text style={styles.infoResultTitleText}>{lang.no_data}</Text>
         <Text style={styles.infoResultText}>{emptyInfo ?? lang.no_data_info}</Text>
       </View>
@@ -110,7 +112,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
       )}
       {list.failed && (
         <Pressable style={styles.reload} onPress={list.reload} accessibilityRole="button" testID={`${testID}-reload`}>
-          <Text style={styles.reloadIcon}>⟳</Text>
+          <Icon set="material" name="autorenew" style={styles.reloadIcon} />
           <Text style={styles.reloadText}>{lang.reload_info}</Text>
         </Pressable>
       )}
@@ -143,8 +145,8 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
         />
       </View>
       {onAdd && (
-        <Pressable style={[styles.buttonAdd, frame.add]} onPress={onAdd} accessibilityRole="button" accessibilityLabel="+" testID={`${testID}-add`}>
-          <Text style={styles.buttonAddIcon}>+</Text>
+        <Pressable style={[styles.buttonAdd, frame.add]} onPress={onAdd} accessibilityRole="button" accessibilityLabel={lang.create_new_data} testID={`${testID}-add`}>
+          <Icon set="ionicons" name="add" style={styles.buttonAddIcon} />
         </Pressable>
       )}
     </View>
@@ -156,7 +158,6 @@ const frame = StyleSheet.create({
   section: { paddingHorizontal: 15, paddingVertical: 6, fontSize: 12, color: '#8a9499', backgroundColor: '#f4f6f7' },
   more: { alignItems: 'center', paddingVertical: 15 },
   addRoom: { height: 90 },
-  // Stands in for the "no result" picture until the build supplies its artwork.
-  noResult: { width: 110, height: 110, borderRadius: 55, backgroundColor: '#e8ecee' },
+  noResult: { width: 110, height: 110 },
   add: { bottom: 30 },
 });

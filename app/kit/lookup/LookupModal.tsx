@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { styles } from '../styles';
 import { component } from '../component';
 import { lang } from '../lang';
+import { Icon } from '../icon/Icon';
 import type { LookupList } from './useLookupList';
 import type { RootState } from '../../shell/rootState';
 
@@ -42,13 +43,13 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
       <Pressable
         style={[styles.selectItem, current && styles.selectItemActive]}
         onPress={() => list.choose(item)}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={rowText(item)}
-        aria-selected={current}
+        aria-checked={current}
         testID={`${testID}-row`}
       >
         {renderRow ? renderRow(item, current) : <Text style={styles.selectItemText}>{rowText(item)}</Text>}
-        {current && <Text style={styles.selectItemCheck}>✓</Text>}
+        {current && <Icon set="fontawesome" name="check" style={styles.selectItemCheck} />}
       </Pressable>
     );
   };
@@ -62,7 +63,7 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
       )}
       {list.failed && (
         <Pressable style={styles.reloadModal} onPress={list.reload} accessibilityRole="button" testID={`${testID}-reload`}>
-          <Text style={styles.reloadIcon}>⟳</Text>
+          <Icon set="material" name="autorenew" style={styles.reloadIcon} />
           <Text style={styles.reloadModalText}>{lang.reload_info}</Text>
         </Pressable>
       )}
@@ -74,13 +75,13 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
   const empty = list.loading || list.failed ? null : <Text style={[styles.infoResultText, styles.infoResult]}>{lang.no_data}</Text>;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={title}>
       <View style={styles.modalBackdrop}>
         <View style={sheet} testID={testID}>
           <View style={header}>
             <Text style={[styles.modalTitle, titleRow]}>{title}</Text>
             <Pressable onPress={() => onClose(false)} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
-              <Text style={styles.modalCloseIcon}>×</Text>
+              <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
             </Pressable>
           </View>
           {list.searchable && (
@@ -96,8 +97,8 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
               />
               {list.loading && <ActivityIndicator {...component.LoadingSearchModal} testID={`${testID}-spinner`} />}
               {list.search !== '' && (
-                <Pressable onPress={list.clearSearch} accessibilityRole="button" accessibilityLabel="clear" testID={`${testID}-clear`} style={clearIcon}>
-                  <Text style={styles.selectIcon}>×</Text>
+                <Pressable onPress={list.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID={`${testID}-clear`} style={clearIcon}>
+                  <Icon set="material" name="close" style={styles.selectIcon} />
                 </Pressable>
               )}
             </View>

@@ -166,8 +166,8 @@ describe('the look-up sheet over server records', () => {
     fakeFetch(companyPages());
     const chosen = vi.fn();
     mountWithStore(() => <CompanyPicker onSelect={chosen} />, { ...firstPage, subdomain_login: 'c3.sandbox.test' });
-    expect(screen.getByRole('button', { name: 'Company 03' }).getAttribute('aria-selected')).toBe('true');
-    fireEvent.click(screen.getByRole('button', { name: 'Company 05' }));
+    expect(screen.getByRole('radio', { name: 'Company 03' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('radio', { name: 'Company 05' }));
     expect(chosen.mock.calls).toEqual([[COMPANIES[4]]]);
     expect(events.mock.calls.map((c) => c.slice(0, 2))).toEqual([['Look Up Company', 'Select']]);
     expect(screen.getByTestId('lookup')).toBeTruthy();

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { Color } from '../Color';
 import { styles } from '../styles';
 import { lang } from '../lang';
+import { Icon } from '../icon/Icon';
 import { useConnectionReport } from '../connection';
 import type { RootState } from '../../shell/rootState';
 
@@ -21,9 +22,7 @@ export function OfflineBanner() {
   if (online === 'true') return null;
   return (
     <View style={styles.statusBar} testID="offline-banner" accessibilityRole="alert">
-      <View style={styles.statusBarIcon} accessibilityRole="image" aria-label="info">
-        <Text style={styles.statusBarIconText}>i</Text>
-      </View>
+      <Icon set="material" name="info" size={16} color="#ffffff" style={styles.iconLeft} testID="icon-info" />
       <Text style={styles.statusBarText}>{lang.not_connected_internet}</Text>
     </View>
   );

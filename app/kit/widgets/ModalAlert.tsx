@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { pictures } from '../pictures';
 import { useSelector } from 'react-redux';
 import { styles } from '../styles';
 import { lang } from '../lang';
+import { Icon } from '../icon/Icon';
 import type { RootState } from '../../shell/rootState';
 
 // The platform's request to close (the Android back key) is ignored: only the sheet's own
@@ -15,13 +17,15 @@ interface SheetProps {
   children: ReactNode;
   /** When given, a tap on the backdrop, the box or the close icon calls it once. */
   onDismiss?: () => void;
+  /** What a screen reader names the sheet. */
+  label: string;
 }
 
 /** The common frame: a slide-up modal, the dark backdrop and the white box. */
-export function ModalSheet({ visible, testID, children, onDismiss }: SheetProps) {
+export function ModalSheet({ visible, testID, children, onDismiss, label }: SheetProps) {
   if (!onDismiss) {
     return (
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+      <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={label}>
         <View style={styles.modalBackdrop}>
           <View style={styles.modalContainer}>
             <View style={styles.modal} testID={testID}>
@@ -33,13 +37,13 @@ export function ModalSheet({ visible, testID, children, onDismiss }: SheetProps)
     );
   }
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={label}>
       <Pressable style={styles.modalBackdrop} onPress={onDismiss} testID={`${testID}-backdrop`} accessible={false}>
         <View style={styles.modalContainer}>
           <Pressable style={styles.modal} onPress={onDismiss} testID={testID} accessible={false}>
             <View style={styles.modalHeader}>
-              <Pressable style={styles.modalClose} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="close" testID={`${testID}-close`}>
-                <Text style={styles.modalCloseIcon}>⊗</Text>
+              <Pressable style={styles.modalClose} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
+                <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
               </Pressable>
             </View>
             <ScrollView style={styles.modalBody} keyboardShouldPersistTaps="handled">
@@ -64,19 +68,13 @@ export interface ModalAlertProps {
 export function ModalAlert({ visible, title, text, alert, _setModalAlert }: ModalAlertProps) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   return (
-    <ModalSheet visible={visible} testID="modal-alert" onDismiss={() => _setModalAlert(false)}>
+    <ModalSheet visible={visible} testID="modal-alert" onDismiss={() => _setModalAlert(false)} label={title}>
       <View style={styles.modalAlert}>
         <Text style={styles.alertTextModal}>{title}</Text>
         <Text style={styles.titleAlertTextModal}>{text}</Text>
-        <View style={[styles.modalAlertImage, savedPicture]} accessibilityRole="image">
-          <Text style={savedTick}>✓</Text>
-        </View>
+        <Image source={pictures.saved} style={styles.modalAlertImage} testID="modal-alert-picture" />
         <Text style={styles.successText}>{alert}</Text>
       </View>
     </ModalSheet>
   );
 }
-
-// Stands in for the saved picture until the build supplies its artwork.
-const savedPicture = { borderRadius: 38.5, backgroundColor: '#47bf84', alignItems: 'center', justifyContent: 'center' } as const;
-const savedTick = { color: '#ffffff', fontSize: 40, lineHeight: 44 } as const;

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { styles } from '../styles';
 import { lang } from '../lang';
+import { Icon } from '../icon/Icon';
 import { formatDate, getShortMonth, newDateConvert, newDateUnconvert } from '../function/dates';
 import { datePicker } from '../../platform/datePicker';
 import { OS } from '../../platform/platform';
@@ -129,7 +130,7 @@ export function ModalDatePicker({ visible, datepicker, _datepicker, _onSelect, _
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={lang.select_date}>
       <View style={styles.modalPopUpBackdrop}>
         <View style={styles.modalContainer}>
           <View style={styles.modal} testID="modal-date-picker">
@@ -139,10 +140,10 @@ export function ModalDatePicker({ visible, datepicker, _datepicker, _onSelect, _
                 style={styles.modalClose}
                 onPress={() => _setModalDatePicker(false)}
                 accessibilityRole="button"
-                accessibilityLabel="close"
+                accessibilityLabel={lang.close}
                 testID="modal-date-picker-close"
               >
-                <Text style={styles.modalCloseIcon}>⊗</Text>
+                <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
               </Pressable>
             </View>
             <View style={styles.modalBody}>

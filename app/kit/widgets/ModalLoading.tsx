@@ -16,7 +16,7 @@ export interface ModalLoadingProps {
 /** The migration progress sheet, drawn in the text table's current language; ignores taps. */
 export function ModalLoadingPlain({ visible, _currentMigrate, _lastMigrate }: ModalLoadingProps) {
   return (
-    <ModalSheet visible={visible} testID="modal-loading">
+    <ModalSheet visible={visible} testID="modal-loading" label={lang.migrateData}>
       <ActivityIndicator {...component.LoadingMain} />
       <Text style={styles.waitInfoText}>{lang.migrateData}</Text>
       <Text style={styles.loadingSubText} testID="modal-loading-progress">

@@ -171,7 +171,7 @@ export function PagerFooter(props: PagerFooterProps) {
         </View>
         <View style={footer.dots} testID="pager-dots">
           {Array.from({ length: numPages }, (_, i) => (
-            <View key={i} aria-selected={i === currentPage} testID={`pager-dot-${i}`}>
+            <View key={i} aria-current={i === currentPage ? 'step' : undefined} testID={`pager-dot-${i}`}>
               <Dot selected={i === currentPage} isLight={isLight} />
             </View>
           ))}
@@ -396,6 +396,8 @@ export function OnboardingPager(props: OnboardingPagerProps) {
         ref={list}
         data={pages}
         horizontal
+        // A scrolling region that a keyboard can reach, as the arrow keys page it.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         initialNumToRender={1}

@@ -3,7 +3,9 @@ import { useSelector } from 'react-redux';
 import type { ScreenProps } from './screenTypes';
 import type { RootState } from '../rootState';
 import { lang, type TextKey } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
 import { NavigationHeader } from '../widgets/NavigationHeader';
+import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { BottomMenu } from '../widgets/BottomMenu';
 
 /** A main tab's frame, drawn until its screen is built: the header above, the bottom menu below. */
@@ -18,6 +20,8 @@ function MainTabPlaceholder({ navigation, routeName, frame }: ScreenProps & { ro
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   return (
     <View style={styles.page} testID={`placeholder-${routeName}`}>
+      {/* The same strip as the built tabs draw, so that the bar does not jump between tabs. */}
+      <ConnectionStatusBar color="main" />
       <NavigationHeader title={lang[frame.title]} titleAlign="left" leftMenu="menu" rightMenu={frame.rightMenu ?? 'more'} notification={false} nav={navigation} />
       <View style={styles.body}>
         <Text style={styles.title}>{routeName}</Text>
@@ -34,8 +38,8 @@ export function placeholder(routeName: string, frame?: MainTabFrame) {
     return (
       <View style={[styles.page, styles.centred]} testID={`placeholder-${routeName}`}>
         <Text style={styles.title}>{routeName}</Text>
-        <Text style={styles.back} onPress={() => navigation.goBack()} accessibilityRole="button">
-          ‹
+        <Text style={styles.back} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel={lang.back}>
+          <Icon set="ionicons" name="ios-arrow-back" />
         </Text>
       </View>
     );

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
 import { Analytic } from '../../kit/Analytic';
 import { newDateConvert, newDateUnconvert } from '../../kit/function/dates';
@@ -59,8 +60,8 @@ export function DatePicker({ navigation }: ScreenProps) {
       <View style={[styles.bodySectionStatic, page.body]}>
         <DateWheel date={readPickerDate(date)} onDateChange={_turn} />
         <View style={page.foot}>
-          <Pressable style={styles.buttonCircle} onPress={_select} accessibilityRole="button" accessibilityLabel="check" testID="date-picker-check">
-            <Text style={styles.buttonCircleIcon}>✓</Text>
+          <Pressable style={styles.buttonCircle} onPress={_select} accessibilityRole="button" accessibilityLabel={lang.select_date} testID="date-picker-check">
+            <Icon set="fontawesome" name="check" style={styles.buttonCircleIcon} />
           </Pressable>
         </View>
       </View>

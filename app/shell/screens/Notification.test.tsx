@@ -6,6 +6,7 @@ import { resetAlerts } from '../../platform/alert';
 import { heldAnswer, type Answer, type SentRequest } from '../../access/testKit';
 import { flush, openScreen, type OpenOptions } from '../../access/screens/testScreen';
 import { initialNotification, type NotificationMessage } from '../slices/notification';
+import { iconGlyph } from '../../kit/icon/names';
 
 const USER = {
   access_token: 'tok-1',
@@ -144,7 +145,7 @@ describe('Opening a message', () => {
     expect(page.getByTestId('navigation-title').textContent).toBe('NOTIFICATION DETAILS');
     expect(page.getByTestId('notification-detail-title').textContent).toBe('Title 1');
     expect(page.getByTestId('notification-detail-message').textContent).toBe('Text 1');
-    expect(page.getByTestId('notification-sent-on').textContent).toBe('03 May 2019 ◷ 14:07');
+    expect(page.getByTestId('notification-sent-on').textContent).toBe(`03 May 2019 ${iconGlyph('material', 'alarm')} 14:07`);
     expect(page.getByTestId('notification-detail-image')).toBeTruthy();
     expect(app.to('/api/update-read-messages/').map((r) => [r.headers.Authorization, r.body])).toEqual([
       ['Bearer tok-1', { appid: 'push-app', companyid: 'toko-demo', userid: USER.username_login, notificationid: 1 }],

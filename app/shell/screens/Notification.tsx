@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { pictures } from '../../kit/pictures';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { Analytic } from '../../kit/Analytic';
@@ -47,9 +49,8 @@ export function DateLine({ message }: { message: NotificationMessage }) {
   return (
     <Text style={styles.notificationTextTimes} testID="notification-sent-on">
       <Text testID="notification-date">{date}</Text>
-      <Text style={line.alarm} testID="icon-alarm">
-        {' ◷'}
-      </Text>
+      {' '}
+      <Icon set="material" name="alarm" style={line.alarm} testID="icon-alarm" />
       <Text testID="notification-time">{time}</Text>
     </Text>
   );
@@ -58,8 +59,7 @@ export function DateLine({ message }: { message: NotificationMessage }) {
 export function EmptyInbox() {
   return (
     <View style={styles.infoNotificationContainer} testID="notification-empty">
-      {/* Stands in for the "no notification" picture until the build supplies its artwork. */}
-      <View style={[styles.infoNotificationImage, line.picture]} accessibilityRole="image" />
+      <Image source={pictures.noNotification} style={styles.infoNotificationImage} testID="notification-empty-picture" />
       <Text style={styles.infoResultText}>{lang.no_notification}</Text>
     </View>
   );
@@ -223,5 +223,4 @@ const line = StyleSheet.create({
   right: { width: '93%' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#fe7d7d' },
   alarm: { fontSize: 10 },
-  picture: { borderRadius: 75, backgroundColor: '#e8ecee' },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Text, View, type ViewStyle } from 'react-native';
+import { Image, Text, View, type ViewStyle } from 'react-native';
+import { pictures } from '../../kit/pictures';
 import { useStore } from 'react-redux';
 import { Setting } from '../Setting';
 import { currentState, getStoreRef } from '../storeRef';
@@ -285,12 +286,18 @@ export function Splash({ navigation }: Partial<ScreenProps>) {
 
   return (
     <View style={[styles.splash, fadeStyle, faded && white]} testID="splash">
-      <View style={[styles.splashLogo, { opacity: logoShown ? 1 : 0 }]} testID="splash-logo">
-        <Text style={styles.splashLogoText}>{Setting.app_name}</Text>
+      <View style={[styles.splashLogo, splashRow, { opacity: logoShown ? 1 : 0 }]} testID="splash-logo">
+        <Image source={pictures.logo} style={splashMark} accessibilityLabel={Setting.app_name} />
+        <Text style={styles.splashLogoText} aria-hidden>
+          {Setting.app_name}
+        </Text>
       </View>
     </View>
   );
 }
+
+const splashRow = { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' } as const;
+const splashMark = { width: 44, height: 44, marginRight: 10 } as const;
 
 // The page eases the colour change itself over the fade's second.
 const fadeStyle = {

@@ -8,6 +8,7 @@ import type { ScreenProps } from '../navigation/screenTypes';
 import type { AppDispatch, RootState } from '../store';
 import type { AppAction } from '../action';
 import { lang } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
 import { Color } from '../../kit/Color';
 import { Analytic } from '../../kit/Analytic';
@@ -65,15 +66,11 @@ export function Update({ navigation }: ScreenProps) {
       {OS === 'ios' && <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />}
       {!required && (
         <Pressable style={styles.updateClose} onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="update-close">
-          <Text style={page.closeIcon} testID="icon-close">
-            ✕
-          </Text>
+          <Icon set="material" name="close" style={page.closeIcon} testID="icon-close" />
         </Pressable>
       )}
       <View style={page.middle}>
-        <Text style={page.construct} accessibilityRole="image" testID="icon-ios-construct-outline">
-          🛠︎
-        </Text>
+        <Icon set="ionicons" name="ios-construct-outline" style={page.construct} testID="icon-ios-construct-outline" />
         <Text style={styles.updateTitle} accessibilityRole="header">
           {lang.title_update}
         </Text>

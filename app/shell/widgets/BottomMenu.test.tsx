@@ -18,7 +18,7 @@ const badge = () => {
 };
 
 const TABS = ['bottom-menu-dashboard', 'bottom-menu-transaction', 'bottom-menu-notification', 'bottom-menu-more'];
-const highlighted = () => TABS.filter((id) => screen.getByTestId(id).getAttribute('aria-selected') === 'true');
+const highlighted = () => TABS.filter((id) => screen.getByTestId(id).getAttribute('aria-current') === 'page');
 
 describe('BottomMenu', () => {
   it.each<[string, NotificationDataList | null, string | null, boolean]>([

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { styles } from '../../kit/styles';
@@ -6,6 +7,7 @@ import { NavigationActions, type RouteParams } from '../navigation/router';
 import type { Navigation } from '../navigation/navigation';
 import type { AppAction } from '../action';
 import type { RootState } from '../rootState';
+import { Icon } from '../../kit/icon/Icon';
 
 export interface BottomMenuProps {
   /** The tab to highlight: "analytics", "transaction", "notification", "more" or "account". */
@@ -22,8 +24,8 @@ export function unreadBadge(count: unknown): string {
 
 interface TabProps {
   label: string;
-  glyph: string;
-  icon: string;
+  /** The icon; its test id is `icon-` and the icon's name. */
+  icon: ReactNode;
   active: boolean;
   onPress: () => void;
   testID: string;
@@ -32,15 +34,13 @@ interface TabProps {
   dimmed?: boolean;
 }
 
-function Tab({ label, glyph, icon, active, onPress, testID, badge, dimmed }: TabProps) {
+function Tab({ label, icon, active, onPress, testID, badge, dimmed }: TabProps) {
   const over = badge === '99+';
   const dim = dimmed === true && !active;
   return (
-    <Pressable style={dim ? styles.bottomMenuViewNonActive : styles.bottomMenuView} onPress={onPress} accessibilityRole="button" aria-selected={active} testID={testID}>
-      <View>
-        <Text style={[styles.bottomMenuIcon, active && styles.bottomMenuActiveIcon, dim && styles.bottomMenuNonActiveIcon]} testID={`icon-${icon}`}>
-          {glyph}
-        </Text>
+    <Pressable style={dim ? styles.bottomMenuViewNonActive : styles.bottomMenuView} onPress={onPress} accessibilityRole="button" aria-current={active ? 'page' : undefined} testID={testID}>
+      <View style={iconBox}>
+        {icon}
         {badge !== undefined && badge !== '' && (
           <View style={over ? styles.badgeOuterContainerOver : styles.badgeOuterContainer} testID={over ? 'bottom-menu-badge-over' : 'bottom-menu-badge'}>
             <View style={over ? styles.badgeContainerOver : styles.badgeContainer}>
@@ -65,16 +65,20 @@ export function BottomMenu({ tab, nav }: BottomMenuProps) {
     <View style={styles.bottomMenu} testID="bottom-menu">
       <Tab
         label={lang.dashboard}
-        glyph="▦"
-        icon="grid"
+        icon={<Icon set="entypo" name="grid" style={iconOf(tab === 'analytics')} testID="icon-grid" />}
         active={tab === 'analytics'}
         onPress={() => resetTo('Dashboard', { load: true })}
         testID="bottom-menu-dashboard"
       />
       <Tab
         label={lang.transaction}
-        glyph="◷"
-        icon={tab === 'transaction' ? 'watch-later' : 'clock'}
+        icon={
+          tab === 'transaction' ? (
+            <Icon set="material" name="watch-later" style={iconOf(true)} testID="icon-watch-later" />
+          ) : (
+            <Icon set="evil" name="clock" style={iconOf(false)} testID="icon-clock" />
+          )
+        }
         active={tab === 'transaction'}
         onPress={() => resetTo('Transaction')}
         testID="bottom-menu-transaction"
@@ -86,14 +90,17 @@ export function BottomMenu({ tab, nav }: BottomMenuProps) {
         accessibilityLabel={lang.add}
         testID="bottom-menu-add"
       >
-        <Text style={[styles.bottomMenuIcon, styles.bottomMenuActiveIcon, addIcon]} testID="icon-ios-add-circle-outline">
-          ⊕
-        </Text>
+        <Icon set="ionicons" name="ios-add-circle-outline" style={[styles.bottomMenuIcon, styles.bottomMenuActiveIcon, addIcon]} testID="icon-ios-add-circle-outline" />
       </Pressable>
       <Tab
         label={lang.notification}
-        glyph={notificationActive ? '●' : '○'}
-        icon={notificationActive ? 'ios-notifications' : 'ios-notifications-outline'}
+        icon={
+          notificationActive ? (
+            <Icon set="ionicons" name="ios-notifications" style={iconOf(true)} testID="icon-ios-notifications" />
+          ) : (
+            <Icon set="ionicons" name="ios-notifications-outline" style={[iconOf(false), styles.bottomMenuNonActiveIcon]} testID="icon-ios-notifications-outline" />
+          )
+        }
         active={notificationActive}
         onPress={() => resetTo('Notification')}
         testID="bottom-menu-notification"
@@ -102,8 +109,7 @@ export function BottomMenu({ tab, nav }: BottomMenuProps) {
       />
       <Tab
         label={lang.more}
-        glyph="≡"
-        icon="align-right"
+        icon={<Icon set="feather" name="align-right" style={iconOf(tab === 'more' || tab === 'account')} testID="icon-align-right" />}
         active={tab === 'more' || tab === 'account'}
         onPress={() => resetTo('More')}
         testID="bottom-menu-more"
@@ -114,3 +120,6 @@ export function BottomMenu({ tab, nav }: BottomMenuProps) {
 
 const badgeText: TextStyle = { color: '#ffffff', fontSize: 10, fontFamily: 'Roboto-Regular, Roboto, "Helvetica Neue", Arial, sans-serif' };
 const addIcon: TextStyle = { fontSize: 30 };
+// The badge hangs off the icon's top-right corner; the box keeps it off the glyph.
+const iconBox = { paddingHorizontal: 10 } as const;
+const iconOf = (active: boolean) => [styles.bottomMenuIcon, active && styles.bottomMenuActiveIcon];

@@ -8,6 +8,7 @@ import { lang } from '../../kit/lang';
 import { openLink } from '../../kit/openLink';
 import { setLanguage } from '../../kit/slices/language';
 import { useSessionEvent } from '../../kit/sessionEvent';
+import { Icon } from '../../kit/icon/Icon';
 import { signOut, unregisterDevice } from './signOut';
 import { usePagedList } from '../../kit/list';
 import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
@@ -31,10 +32,10 @@ function verticalGradient([from, to]: readonly [string, string]): ViewStyle {
 // The Android back key leaves the drawer open.
 function ignore(): void {}
 
-function Entry({ icon, children, onPress, active, testID }: { icon?: string; children: ReactNode; onPress: () => void; active?: boolean; testID: string }) {
+function Entry({ icon, children, onPress, active, testID }: { icon?: ReactNode; children: ReactNode; onPress: () => void; active?: boolean; testID: string }) {
   return (
     <Pressable style={[styles.drawerMenuItem, active && styles.drawerMenuItemActive]} onPress={onPress} accessibilityRole="button" testID={testID}>
-      {icon !== undefined && <Text style={[styles.drawerMenuIcon, iconColumn]}>{icon}</Text>}
+      {icon !== undefined && <View style={iconColumn}>{icon}</View>}
       <View style={grow}>{children}</View>
     </Pressable>
   );
@@ -139,9 +140,9 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
   const top = (
     <View style={styles.drawerMenuTop}>
       <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="drawer-close" style={closeButton}>
-        <Text style={styles.drawerMenuIcon}>✕</Text>
+        <Icon set="material" name="close" style={styles.drawerMenuIcon} />
       </Pressable>
-      <Text style={[styles.drawerMenuProfileTitle, logo]} accessibilityRole="image">
+      <Text style={[styles.drawerMenuProfileTitle, logo]} accessibilityRole="image" accessibilityLabel={Setting.app_name}>
         {Setting.app_name}
       </Text>
       <Pressable style={styles.drawerMenuProfile} onPress={() => setMenu(!menu)} accessibilityRole="button" testID="drawer-profile">
@@ -149,9 +150,7 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
           <Text style={styles.drawerMenuProfileTitle}>{user.username_login}</Text>
           <Text style={styles.drawerMenuProfileSubTitle}>{user.company_login}</Text>
         </View>
-        <Text style={styles.drawerMenuProfileTitle} testID={menu ? 'icon-caret-down' : 'icon-caret-up'}>
-          {menu ? '▾' : '▴'}
-        </Text>
+        <Icon set="fontawesome" name={menu ? 'caret-down' : 'caret-up'} style={styles.drawerMenuProfileTitle} testID={menu ? 'icon-caret-down' : 'icon-caret-up'} />
       </Pressable>
     </View>
   );
@@ -159,20 +158,20 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
   const mainPage = (
     <ScrollView testID="drawer-main">
       {top}
-      <Entry icon="⌂" onPress={businessDetail} testID="drawer-business">
+      <Entry icon={<Icon set="ionicons" name="ios-home-outline" style={styles.drawerMenuIcon} />} onPress={businessDetail} testID="drawer-business">
         <Text style={styles.drawerMenuProfileSubTitle}>{lang.business_name}</Text>
         <Text style={styles.drawerMenuItemText}>{user.company_login}</Text>
       </Entry>
-      <Entry icon="☺" onPress={() => open('ListContactData')} testID="drawer-contact">
+      <Entry icon={<Icon set="ionicons" name="ios-contact-outline" style={styles.drawerMenuIcon} />} onPress={() => open('ListContactData')} testID="drawer-contact">
         <Text style={styles.drawerMenuItemText}>{lang.contact}</Text>
       </Entry>
-      <Entry icon="▤" onPress={() => open('ListAccountData')} testID="drawer-account">
+      <Entry icon={<Icon set="ionicons" name="ios-clipboard-outline" style={styles.drawerMenuIcon} />} onPress={() => open('ListAccountData')} testID="drawer-account">
         <Text style={styles.drawerMenuItemText}>{lang.account}</Text>
       </Entry>
-      <Entry icon="❝" onPress={toggleLanguage} testID="drawer-language">
+      <Entry icon={<Icon set="ionicons" name="ios-quote-outline" style={styles.drawerMenuIcon} />} onPress={toggleLanguage} testID="drawer-language">
         <View style={spread}>
           <Text style={styles.drawerMenuItemText}>{lang.language}</Text>
-          <Text style={styles.drawerMenuItemText}>{moreLanguage ? '˄' : '˅'}</Text>
+          <Icon set="fontawesome" name={moreLanguage ? 'chevron-up' : 'chevron-down'} style={styles.drawerMenuItemText} />
         </View>
       </Entry>
       {moreLanguage &&
@@ -186,12 +185,12 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
             <Text style={[language === code ? styles.drawerMenuItemActiveText : styles.drawerMenuItemText, subEntry]}>{name}</Text>
           </Entry>
         ))}
-      <Entry icon="⇥" onPress={leave} testID="drawer-logout">
+      <Entry icon={<Icon set="ionicons" name="ios-log-out-outline" style={styles.drawerMenuIcon} />} onPress={leave} testID="drawer-logout">
         <Text style={styles.drawerMenuItemText}>{lang.logout}</Text>
       </Entry>
       <View style={styles.drawerMenuDivider} />
       <Pressable style={[styles.drawerMenuItem, centreRow]} onPress={help} accessibilityRole="button" testID="drawer-help">
-        <Text style={styles.drawerMenuIcon}>✆</Text>
+        <Icon set="fontawesome" name="whatsapp" style={[styles.drawerMenuIcon, helpIcon]} />
         <Text style={styles.drawerMenuItemText}>{lang.need_help}</Text>
       </Pressable>
       <Text style={styles.drawerMenuVersion} testID="drawer-version">
@@ -201,7 +200,7 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
   );
 
   const leaveEntry = (onPress: () => void) => (
-    <Entry icon="⇥" onPress={onPress} testID="drawer-leave">
+    <Entry icon={<Icon set="ionicons" name="ios-log-out-outline" style={styles.drawerMenuIcon} />} onPress={onPress} testID="drawer-leave">
       <Text style={styles.drawerMenuItemText}>{lang.leave + ' ' + user.company_login}</Text>
     </Entry>
   );
@@ -212,7 +211,7 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
   } else if (demo) {
     businesses = (
       <>
-        <Entry icon="✚" onPress={signUp} testID="drawer-signup-demo">
+        <Entry icon={<Icon set="ionicons" name="person-add-outline" style={styles.drawerMenuIcon} />} onPress={signUp} testID="drawer-signup-demo">
           <Text style={styles.drawerMenuItemText}>{lang.signup_demo}</Text>
         </Entry>
         {leaveEntry(exitDemo)}
@@ -230,14 +229,14 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
                   <Text style={current ? styles.drawerMenuItemActiveText : styles.drawerMenuItemText}>{row.company?.name}</Text>
                   <Text style={styles.drawerMenuProfileSubTitle}>{row.slug}</Text>
                 </View>
-                {current && <Text style={styles.drawerMenuItemActiveText}>✓</Text>}
+                {current && <Icon set="fontawesome" name="check" style={styles.drawerMenuItemActiveText} />}
               </View>
             </Entry>
           );
         })}
         {user.errorListCompany && (
-          <Pressable style={styles.reloadDrawerMenu} onPress={companies.reload} accessibilityRole="button" accessibilityLabel="reload" testID="drawer-reload">
-            <Text style={styles.drawerMenuItemText}>⟳</Text>
+          <Pressable style={styles.reloadDrawerMenu} onPress={companies.reload} accessibilityRole="button" accessibilityLabel={lang.reload_info} testID="drawer-reload">
+            <Icon set="material" name="autorenew" style={styles.drawerMenuItemText} />
           </Pressable>
         )}
         {companies.canLoadMore && (
@@ -246,7 +245,7 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
           </Pressable>
         )}
         {user.loadingListCompany && <ActivityIndicator {...component.LoadingDrawerMenu} testID="drawer-loading" />}
-        <Entry icon="⊕" onPress={add} testID="drawer-add-company">
+        <Entry icon={<Icon set="fontawesome" name="plus-circle" style={styles.drawerMenuIcon} />} onPress={add} testID="drawer-add-company">
           <Text style={styles.drawerMenuItemText}>{lang.create_new_data}</Text>
         </Entry>
       </>
@@ -265,7 +264,7 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
 
   return (
     <>
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.more}>
         <Pressable style={[styles.drawerMenu, verticalGradient(Color.gradient_drawer_menu)]} onPress={close} accessible={false} testID="drawer">
           {menu ? mainPage : businessPage}
         </Pressable>
@@ -277,6 +276,7 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
 
 const grow: ViewStyle = { flex: 1 };
 const iconColumn = { width: 40 } as const;
+const helpIcon = { marginRight: 8 } as const;
 const spread: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' };
 const centreRow: ViewStyle = { justifyContent: 'center' };
 const closeButton: ViewStyle = { alignSelf: 'flex-start', paddingVertical: 5 };

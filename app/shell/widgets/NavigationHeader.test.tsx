@@ -7,6 +7,7 @@ import { fakeFetch } from '../../access/testKit';
 import { endModalAnimations, flush, mountWithStore, pathOf, SIGNED_IN } from '../../test/screenKit';
 import type { UserState } from '../../access/slices/user';
 import { initialNotification } from '../slices/notification';
+import { iconGlyph } from '../../kit/icon/names';
 
 const platform = vi.hoisted(() => ({ OS: 'android' as 'android' | 'ios' }));
 vi.mock('../../platform/platform', () => ({
@@ -96,7 +97,7 @@ describe('NavigationHeader: the more menu on Android', () => {
   it('drops down the business, the two languages with the current one checked, and sign-out', () => {
     mount({ title: 't', rightMenu: 'more' });
     openMenu();
-    expect(menuText()).toBe('NameTokoLanguageBahasa IndonesiaEnglish✓Logout');
+    expect(menuText()).toBe(`NameTokoLanguageBahasa IndonesiaEnglish${iconGlyph('fontawesome', 'check')}Logout`);
     expect(events).toHaveBeenCalledWith('Expand Menu', 'DropDown', 'Toko', 'owner@toko.test', 'premium', SIGNED_IN.subdomain_login);
     expect(screen.queryByTestId('drawer')).toBeNull();
   });

@@ -6,6 +6,7 @@ import { styles } from '../../kit/styles';
 import { lang } from '../../kit/lang';
 import { setLanguage } from '../../kit/slices/language';
 import { useSessionEvent } from '../../kit/sessionEvent';
+import { Icon } from '../../kit/icon/Icon';
 import { ModalMenuDrawer } from './ModalMenuDrawer';
 import { signOut } from './signOut';
 import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
@@ -33,15 +34,6 @@ export function horizontalGradient([from, to]: readonly [string, string]): ViewS
   return { backgroundImage: `linear-gradient(90deg, ${from} 0%, ${to} 100%)` } as ViewStyle;
 }
 
-// The button's glyph stands in for the icon font; the test id names the icon it stands for.
-function Icon({ glyph, name, style }: { glyph: string; name: string; style: object }) {
-  return (
-    <Text style={style} testID={`icon-${name}`}>
-      {glyph}
-    </Text>
-  );
-}
-
 const pressedOverlay = ({ pressed }: { pressed: boolean }) => [styles.navigationLeft, pressed && overlay];
 
 function LeftButton({ leftMenu, action }: { leftMenu?: string; action?: () => void }) {
@@ -50,16 +42,16 @@ function LeftButton({ leftMenu, action }: { leftMenu?: string; action?: () => vo
   const close = leftMenu === 'close';
   const icon =
     close || OS === 'ios' ? (
-      <Icon glyph="‹" name="ios-arrow-back" style={close ? styles.navigationCloseIcon : styles.navigationIcon} />
+      <Icon set="ionicons" name="ios-arrow-back" style={close ? styles.navigationCloseIcon : styles.navigationIcon} testID="icon-ios-arrow-back" />
     ) : (
-      <Icon glyph="←" name="arrow-back" style={styles.navigationIcon} />
+      <Icon set="material" name="arrow-back" style={styles.navigationIcon} testID="icon-arrow-back" />
     );
   return (
     <Pressable
       style={pressedOverlay}
       onPress={() => action?.()}
       accessibilityRole="button"
-      accessibilityLabel={close ? lang.close : 'back'}
+      accessibilityLabel={close ? lang.close : lang.back}
       testID="navigation-left"
     >
       {icon}
@@ -114,13 +106,13 @@ export function NavigationHeader(props: NavigationHeaderProps) {
       <LeftButton leftMenu={leftMenu} action={_leftMenuAction} />
       <View style={styles.navigationRight}>
         {notification === true && (
-          <Pressable style={styles.navigationLeft} accessibilityRole="button" accessibilityLabel="notifications" testID="navigation-bell">
-            <Icon glyph="🔔︎" name="notifications" style={styles.navigationIcon} />
+          <Pressable style={styles.navigationLeft} accessibilityRole="button" accessibilityLabel={lang.notification} testID="navigation-bell">
+            <Icon set="material" name="notifications" style={styles.navigationIcon} testID="icon-notifications" />
           </Pressable>
         )}
         {more && (
-          <Pressable style={styles.navigationLeft} onPress={() => menu(true)} accessibilityRole="button" accessibilityLabel="more" testID="navigation-more">
-            <Icon glyph="⋯" name="more-horiz" style={styles.navigationIcon} />
+          <Pressable style={styles.navigationLeft} onPress={() => menu(true)} accessibilityRole="button" accessibilityLabel={lang.more} testID="navigation-more">
+            <Icon set="material" name="more-horiz" style={styles.navigationIcon} testID="icon-more-horiz" />
           </Pressable>
         )}
         {rightMenu === 'share' && (
@@ -128,10 +120,10 @@ export function NavigationHeader(props: NavigationHeaderProps) {
             style={styles.navigationLeft}
             onPress={() => _rightMenuAction?.(true)}
             accessibilityRole="button"
-            accessibilityLabel="share"
+            accessibilityLabel={lang.share_as_screenshot}
             testID="navigation-share"
           >
-            <Icon glyph="⇪" name="md-share" style={styles.navigationIcon} />
+            <Icon set="ionicons" name="md-share" style={styles.navigationIcon} testID="icon-md-share" />
           </Pressable>
         )}
         {importContact === true && (
@@ -139,16 +131,16 @@ export function NavigationHeader(props: NavigationHeaderProps) {
             style={styles.navigationLeft}
             onPress={() => pressContact?.()}
             accessibilityRole="button"
-            accessibilityLabel="address book"
+            accessibilityLabel={lang.contact}
             testID="navigation-address-book"
           >
-            <Icon glyph="☏" name="address-book" style={styles.navigationIcon} />
+            <Icon set="fontawesome" name="address-book" style={styles.navigationIcon} testID="icon-address-book" />
           </Pressable>
         )}
       </View>
 
       {more && OS !== 'ios' && (
-        <Modal visible={modalNavigation} transparent animationType="fade" onRequestClose={ignore}>
+        <Modal visible={modalNavigation} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.more}>
           <Pressable style={styles.navigationMenuModal} onPress={() => menu(false)} accessible={false} testID="navigation-menu-backdrop">
             <View style={styles.navigationMenu} testID="navigation-menu">
               <Pressable style={styles.navigationMenuItem} onPress={businessDetail} accessibilityRole="button" testID="navigation-menu-business">
@@ -175,9 +167,9 @@ export function NavigationHeader(props: NavigationHeaderProps) {
 
 function LanguageEntry({ name, active, onPress, testID }: { name: string; active: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={[styles.navigationMenuItem, entryRow]} onPress={onPress} accessibilityRole="button" aria-selected={active} testID={testID}>
+    <Pressable style={[styles.navigationMenuItem, entryRow]} onPress={onPress} accessibilityRole="radio" aria-checked={active} testID={testID}>
       <Text style={styles.navigationMenuText}>{name}</Text>
-      {active && <Text style={[styles.navigationMenuText, styles.textPrimary]}>✓</Text>}
+      {active && <Icon set="fontawesome" name="check" style={[styles.navigationMenuText, styles.textPrimary]} />}
     </Pressable>
   );
 }
@@ -191,7 +183,7 @@ export interface ModalBottomMenuProps {
 export function ModalBottomMenu({ visible, _setModalMenu }: ModalBottomMenuProps) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.more}>
       <Pressable style={[styles.modalBackdrop, styles.modalContainerDashboard]} onPress={() => _setModalMenu(false)} testID="modal-bottom-menu">
         <View style={[styles.modal, styles.modalBottomMenuDashboard]} />
       </Pressable>

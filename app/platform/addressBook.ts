@@ -1,0 +1,74 @@
+// Picking people from the device's address book: the browser's Contact Picker where it exists;
+// elsewhere the outcome "unavailable", which the screen turns into a message.
+export interface AddressBookContact {
+  name: string;
+  phones: string[];
+  emails: string[];
+}
+
+export type AddressBookOutcome =
+  | { status: 'picked'; contacts: AddressBookContact[] }
+  | { status: 'dismissed' }
+  | { status: 'unavailable' }
+  | { status: 'failed'; error: string };
+
+export type AddressBookDriver = (multiple: boolean) => Promise<AddressBookOutcome>;
+
+interface PickerContact {
+  name?: string[];
+  tel?: string[];
+  email?: string[];
+}
+interface ContactsManager {
+  select(properties: string[], options: { multiple: boolean }): Promise<PickerContact[]>;
+}
+
+function picker(): ContactsManager | undefined {
+  if (typeof navigator === 'undefined') return undefined;
+  const contacts = (navigator as Navigator & { contacts?: ContactsManager }).contacts;
+  return contacts && typeof contacts.select === 'function' ? contacts : undefined;
+}
+
+const texts = (values: unknown): string[] => (Array.isArray(values) ? values.filter((v): v is string => typeof v === 'string' && v.trim() !== '') : []);
+
+export function fromPicker(rows: PickerContact[]): AddressBookContact[] {
+  return rows.map((row) => ({ name: texts(row.name)[0] ?? '', phones: texts(row.tel), emails: texts(row.email) }));
+}
+
+const browserDriver: AddressBookDriver = async (multiple) => {
+  const contacts = picker();
+  if (!contacts) return { status: 'unavailable' };
+  try {
+    const rows = await contacts.select(['name', 'tel', 'email'], { multiple });
+    return rows.length === 0 ? { status: 'dismissed' } : { status: 'picked', contacts: fromPicker(rows) };
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'InvalidStateError') return { status: 'unavailable' };
+    return { status: 'failed', error: error instanceof Error ? error.message : String(error) };
+  }
+};
+
+let driver: AddressBookDriver = browserDriver;
+
+export const addressBook = {
+  /** Whether this browser can pick contacts at all. */
+  available(): boolean {
+    return driver !== browserDriver || picker() !== undefined;
+  },
+  /** One contact, or several when `multiple`; an empty choice is "dismissed". */
+  async pick(multiple = false): Promise<AddressBookOutcome> {
+    try {
+      return await driver(multiple);
+    } catch (error) {
+      return { status: 'failed', error: error instanceof Error ? error.message : String(error) };
+    }
+  },
+};
+
+/** For tests and the sandbox build: replaces the browser's picker; the returned function puts it back. */
+export function setAddressBookDriver(next: AddressBookDriver): () => void {
+  const before = driver;
+  driver = next;
+  return () => {
+    driver = before;
+  };
+}

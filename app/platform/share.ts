@@ -1,0 +1,98 @@
+// Sharing one item (a link, or a picture as "data:image/png;base64,…"), as the phone's share sheet.
+// Where the browser has the Web Share API it is used (with a file for a picture); elsewhere a picture
+// is downloaded and a link is copied to the clipboard.
+export type ShareOutcome =
+  | { status: 'shared'; via: 'share-sheet' | 'download' | 'clipboard' }
+  | { status: 'dismissed' }
+  | { status: 'failed'; error: string };
+
+export interface ShareOptions {
+  title?: string;
+  /** The picture's file name, "share.png" unless given. */
+  filename?: string;
+}
+
+export type ShareDriver = (item: string, options: ShareOptions) => Promise<ShareOutcome>;
+
+const PNG_PREFIX = 'data:image/png;base64,';
+
+export function isPicture(item: string): boolean {
+  return item.startsWith(PNG_PREFIX);
+}
+
+function pictureFile(item: string, filename: string): File {
+  const bytes = Uint8Array.from(atob(item.slice(PNG_PREFIX.length)), (c) => c.charCodeAt(0));
+  return new File([bytes], filename, { type: 'image/png' });
+}
+
+function download(file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 1000);
+}
+
+async function sheet(data: ShareData): Promise<ShareOutcome> {
+  try {
+    await navigator.share(data);
+    return { status: 'shared', via: 'share-sheet' };
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'AbortError') return { status: 'dismissed' };
+    throw error;
+  }
+}
+
+const browserDriver: ShareDriver = async (item, { title, filename = 'share.png' }) => {
+  const canShare = typeof navigator.share === 'function';
+  if (isPicture(item)) {
+    const file = pictureFile(item, filename);
+    const data: ShareData = { files: [file], ...(title ? { title } : {}) };
+    if (canShare && (navigator.canShare?.(data) ?? false)) return sheet(data);
+    download(file);
+    return { status: 'shared', via: 'download' };
+  }
+  if (canShare) return sheet({ url: item, ...(title ? { title } : {}) });
+  if (!navigator.clipboard?.writeText) return { status: 'failed', error: 'this browser can neither share nor copy' };
+  await navigator.clipboard.writeText(item);
+  return { status: 'shared', via: 'clipboard' };
+};
+
+let driver: ShareDriver = browserDriver;
+const items: string[] = [];
+
+export const share = {
+  /** Shares one link or PNG data URL; the outcome goes back to the caller, nothing is thrown. */
+  async open(item: string, options: ShareOptions = {}): Promise<ShareOutcome> {
+    if (!isPicture(item) && !/^https?:\/\//i.test(item)) return { status: 'failed', error: 'only a web link or a PNG picture can be shared' };
+    items.push(item);
+    try {
+      return await driver(item, options);
+    } catch (error) {
+      return { status: 'failed', error: error instanceof Error || error instanceof DOMException ? error.message : String(error) };
+    }
+  },
+
+  /** The items handed to `open` so far, oldest first. */
+  shared(): readonly string[] {
+    return [...items];
+  },
+};
+
+/** For tests and the sandbox build: replaces the browser's sharing; the returned function puts it back. */
+export function setShareDriver(next: ShareDriver): () => void {
+  const before = driver;
+  driver = next;
+  return () => {
+    driver = before;
+  };
+}
+
+/** For tests: forgets the items shared so far. */
+export function resetShare(): void {
+  items.length = 0;
+}

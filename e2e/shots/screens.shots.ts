@@ -1,0 +1,153 @@
+// `npm run shots`: walks the landed screens as a user would, saves a 390x844 picture of each into
+// shots/ (git-ignored) for a person to look at, and fails on any critical or serious axe finding.
+import { mkdir, rm } from 'node:fs/promises';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../sandbox/seed';
+import { AccessCompany } from '../pages/AccessCompany';
+import { BusinessDetail } from '../pages/BusinessDetail';
+import { TabBar } from '../pages/Inbox';
+import { ListCompany } from '../pages/ListCompany';
+import { Login } from '../pages/Login';
+import { NavigationHeader } from '../pages/NavigationHeader';
+import { OnBoarding } from '../pages/OnBoarding';
+import { RouteScreen } from '../pages/RouteScreen';
+import { Splash } from '../pages/Splash';
+import { Update } from '../pages/Update';
+import { Welcome } from '../pages/Welcome';
+import { axeFindings, describeFindings, type AxeFinding } from '../support/axe';
+import { serveApp } from '../support/appServer';
+import { chromiumPath, dispatch, openApp, sandboxUrl } from '../support/browser';
+import { buildApp } from '../support/globalSetup';
+import { settled } from '../support/look';
+import { journeySuite, seedSessionOnDashboard } from '../support/session';
+
+const OUT = path.resolve(import.meta.dirname, '..', '..', 'shots');
+const KOPI = 'kopi-demo.sandbox.test';
+
+describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
+  const { sandbox, openTracked } = journeySuite();
+  const findings: string[] = [];
+  let count = 0;
+
+  async function shot(page: Page, name: string): Promise<void> {
+    await settled(page);
+    count += 1;
+    await page.screenshot({ path: path.join(OUT, `${String(count).padStart(2, '0')}-${name}.png`), scale: 'css' });
+    const found: AxeFinding[] = await axeFindings(page);
+    if (found.length > 0) findings.push(describeFindings(name, found));
+  }
+
+  const navigate = (page: Page, routeName: string) => dispatch(page, { type: 'Navigation/NAVIGATE', routeName });
+
+  it('from the first start to the inbox, the menus and the update screen', async () => {
+    await rm(OUT, { recursive: true, force: true });
+    await mkdir(OUT, { recursive: true });
+    const { page } = await openTracked();
+
+    await new Splash(page).waitForVisible();
+    await page.getByTestId('splash-logo').waitFor({ state: 'visible' });
+    await page.waitForTimeout(2300);
+    await shot(page, 'splash');
+
+    const onboarding = await new OnBoarding(page).waitForVisible();
+    for (let n = 1; n <= 4; n += 1) {
+      await expect.poll(() => onboarding.currentPage()).toBe(n - 1);
+      await shot(page, `onboarding-${n}`);
+      if (n < 4) await onboarding.tap('Next');
+    }
+    await onboarding.tap('Finish');
+
+    const welcome = await new Welcome(page).waitForVisible();
+    await welcome.chooseLanguage('en');
+    await shot(page, 'welcome');
+    await welcome.alreadyHaveAccount();
+
+    const login = await new Login(page).waitForVisible();
+    await shot(page, 'sign-in');
+    await page.getByTestId('login-forgot-password').click();
+    await login.resetSheet.waitFor({ state: 'visible' });
+    await shot(page, 'reset-sheet');
+    await page.getByTestId('forgot-password-close').click();
+    await login.resetSheet.waitFor({ state: 'hidden' });
+
+    await login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const list = await new ListCompany(page).waitForVisible();
+    await list.waitForRows(10);
+    await shot(page, 'company-list');
+    await list.scrollToEnd();
+    await list.waitForRows(12);
+    await shot(page, 'company-list-end');
+
+    // The company's settings are held back, so that the loading view can be seen.
+    await sandbox.queueFault({ method: 'GET', path: '/gateway/api/v2/company_settings', delayMs: 3000 });
+    await list.open(KOPI);
+    await new AccessCompany(page).waitForVisible();
+    await shot(page, 'company-access');
+
+    const header = await new NavigationHeader(page).waitForVisible(20_000);
+    await new RouteScreen(page, 'Dashboard').waitForVisible();
+    await shot(page, 'dashboard');
+
+    await header.openMenu();
+    await shot(page, 'header-menu');
+    await page.getByTestId('navigation-menu-business').click();
+    await new BusinessDetail(page).waitForForm();
+    await shot(page, 'business-details');
+    await page.getByTestId('business-detail-close').click();
+
+    await sandbox.fixture({ notification_messages: [] });
+    const inbox = await new TabBar(page).openInbox();
+    await page.getByTestId('notification-empty').waitFor({ state: 'visible' });
+    await shot(page, 'inbox-empty');
+
+    await sandbox.fixture({
+      notification_messages: [
+        { id: 7, email: DEMO_EMAIL, app_id: 'sandbox-push-app', company_id: 'kopi-demo', title: 'Invoice due', message: 'Invoice INV-0007 is due tomorrow.', sent_on: '2024-06-03 08:30:00', status_read: 0, images: '' },
+      ],
+    });
+    await new TabBar(page).root.getByTestId('bottom-menu-transaction').click();
+    await new TabBar(page).openInbox();
+    await inbox.waitForRows();
+    await shot(page, 'inbox');
+    await (await inbox.open('Invoice due')).waitForVisible();
+    await shot(page, 'inbox-detail');
+
+    await navigate(page, 'MoreInfo');
+    await new RouteScreen(page, 'MoreInfo').waitForVisible();
+    await shot(page, 'more-info');
+
+    await dispatch(page, { type: 'Navigation/RESET', index: 0, actions: [{ type: 'Navigation/NAVIGATE', routeName: 'Update' }] });
+    await new Update(page).waitForVisible();
+    await shot(page, 'update');
+
+    expect(findings.join('\n\n')).toBe('');
+  });
+
+  // The side drawer is the iOS build's menu: a second build with that platform setting.
+  it('the iOS drawer, its main page and its business page', async () => {
+    const dir = path.resolve(import.meta.dirname, '..', '..', '.e2e-build', `shots-ios-${process.pid}`);
+    await buildApp(sandboxUrl(), dir, 'ios');
+    const server = await serveApp(dir);
+    const app = await openApp(server.url);
+    try {
+      const { page } = app;
+      await sandbox.fixture({ user_tokens: { 'usr-shots': { email: DEMO_EMAIL } } });
+      await seedSessionOnDashboard(page, { token: 'usr-shots', slug: KOPI, email: DEMO_EMAIL, company: 'Kopi Demo', status: 'free', playerId: 'player-shots' });
+      await new NavigationHeader(page).waitForVisible();
+      await page.getByTestId('navigation-more').click();
+      await page.getByTestId('drawer-main').waitFor({ state: 'visible' });
+      await shot(page, 'drawer');
+      await page.getByTestId('drawer-profile').first().click();
+      await page.getByTestId('drawer-businesses').waitFor({ state: 'visible' });
+      await page.getByTestId('drawer-company').first().waitFor({ state: 'visible' });
+      await shot(page, 'drawer-businesses');
+    } finally {
+      await app.close();
+      await server.close();
+      await rm(dir, { recursive: true, force: true });
+    }
+    expect(findings.join('\n\n')).toBe('');
+  });
+});
