@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { analytics } from './analytics';
 import { chatbot } from './chatbot';
+import { chartOfAccounts } from './chartOfAccounts';
 import { company } from './company';
 import { gateway } from './gateway';
 import { identity } from './identity';
@@ -27,6 +28,9 @@ export const mounts: Array<{ base: string; service: Service; environment: Servic
   { base: '/dev/gateway', service: gateway, environment: 'development' },
   { base: '/gateway', service: reports, environment: 'production' },
   { base: '/dev/gateway', service: reports, environment: 'development' },
+  // Chart of accounts
+  { base: '/gateway', service: chartOfAccounts, environment: 'production' },
+  { base: '/dev/gateway', service: chartOfAccounts, environment: 'development' },
 ];
 
 export function registerServices(router: Router): void {

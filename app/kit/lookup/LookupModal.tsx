@@ -26,6 +26,8 @@ export interface LookupModalProps<T> {
   onClose: (open: boolean) => void;
   /** Draws a row's content instead of its text. */
   renderRow?: (row: T, current: boolean) => ReactNode;
+  /** Buttons of the row's own beside it (a "more" menu); outside the row's button, so never nested in it. */
+  rowAside?: (row: T, index: number) => ReactNode;
   /** Entries of the picker's own under the rows, such as one that opens an add form. */
   footer?: ReactNode;
   testID?: string;
@@ -34,14 +36,14 @@ export interface LookupModalProps<T> {
 /** The slide-up sheet every picker shares: header, search box, rows, paging and reload. */
 export function LookupModal<T>(props: LookupModalProps<T>) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
-  const { visible, title, searchPlaceholder, list, keyOf, rowText, isCurrent, onClose, renderRow, footer } = props;
+  const { visible, title, searchPlaceholder, list, keyOf, rowText, isCurrent, onClose, renderRow, rowAside, footer } = props;
   const testID = props.testID ?? 'lookup';
 
-  const row = ({ item }: { item: T }) => {
+  const row = ({ item, index }: { item: T; index: number }) => {
     const current = isCurrent(item);
-    return (
+    const button = (
       <Pressable
-        style={[styles.selectItem, current && styles.selectItemActive]}
+        style={[styles.selectItem, current && styles.selectItemActive, rowAside && asideRow]}
         onPress={() => list.choose(item)}
         accessibilityRole="radio"
         accessibilityLabel={rowText(item)}
@@ -51,6 +53,13 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
         {renderRow ? renderRow(item, current) : <Text style={styles.selectItemText}>{rowText(item)}</Text>}
         {current && <Icon set="fontawesome" name="check" style={styles.selectItemCheck} />}
       </Pressable>
+    );
+    if (!rowAside) return button;
+    return (
+      <View style={[styles.selectItem, current && styles.selectItemActive, withAside]}>
+        {button}
+        {rowAside(item, index)}
+      </View>
     );
   };
 
@@ -138,3 +147,5 @@ const sheet: ViewStyle = {
 const header: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 5 };
 const titleRow = { marginBottom: 0, flex: 1 } as const;
 const clearIcon: ViewStyle = { paddingHorizontal: 8 };
+const withAside: ViewStyle = { paddingVertical: 0 };
+const asideRow: ViewStyle = { flex: 1, borderBottomWidth: 0, backgroundColor: 'transparent' };

@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from 'react';
+import { Icon } from '../../kit/icon/Icon';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { styles } from '../../kit/styles';
+import { Analytic } from '../../kit/Analytic';
+import { useSessionEvent } from '../../kit/sessionEvent';
+import { useLookupList } from '../../kit/lookup/useLookupList';
+import { NavigationActions } from '../../shell/navigation/router';
+import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import type { AppAction } from '../../shell/action';
+import type { AppDispatch, RootState } from '../../shell/store';
+import { backHandler } from '../../platform/backHandler';
+import { account_name, id_account, resetAddAccountData, resetEditAccountData, sub_classification, type Account, type RecordId } from '../api';
+import { useCashAccountSource } from '../lookups/cashAccountSource';
+import { RoutePicker } from '../lookups/RoutePicker';
+import { sameId } from '../lookups/SelectSubclassificationModal';
+
+const SCREEN = 'Look Up Account Data';
+
+/** The full-screen cash-account picker of the transfer forms, with add and edit routes. */
+export function SelectAccount({ navigation }: ScreenProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  const report = useSessionEvent();
+  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  const [moreAction, setMoreAction] = useState<number | null>(null);
+  const chosen = navigation.getParam<RecordId | undefined>('account');
+  const back = () => navigation.dispatch(NavigationActions.back() as unknown as AppAction);
+
+  const source = useCashAccountSource((row) => {
+    const onSelect = navigation.getParam<((id: RecordId, name: string) => void) | undefined>('onSelect');
+    if (typeof onSelect === 'function') onSelect(row.id, row.name);
+    back();
+  }, 'cash');
+  const list = useLookupList(source);
+  const searchRef = useRef('');
+  searchRef.current = list.search;
+
+  const _goBack = () => {
+    report(SCREEN, 'Back Page');
+    back();
+  };
+  const goBack = useRef(_goBack);
+  goBack.current = _goBack;
+
+  useEffect(() => {
+    Analytic.ScreenView(SCREEN, store.getState().user.company_login);
+    report(SCREEN, 'Show');
+    source.request({ page: 1, search: '', refresh: false });
+    const sub = backHandler.addEventListener('hardwareBackPress', () => {
+      goBack.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  const _showHideAction = (index: number) => {
+    const closing = index === moreAction;
+    report(SCREEN, closing ? 'Expanded Opened' : 'Expanded Closed');
+    if (closing) setTimeout(() => setMoreAction(null), 100);
+    else setMoreAction(index);
+  };
+
+  const _addAccountData = () => {
+    dispatch(resetAddAccountData());
+    navigation.navigate('AddAccount', { search: searchRef.current });
+  };
+
+  const _editAccountData = (row: Account) => {
+    dispatch(resetEditAccountData());
+    dispatch(id_account(row.id));
+    dispatch(account_name(row.name));
+    // A row without a sub-classification edits with none chosen.
+    dispatch(sub_classification(row.subclassification?.id ?? '', row.subclassification?.name ?? ''));
+    navigation.navigate('EditAccount', { search: searchRef.current });
+  };
+
+  const renderRow = (row: Account, index: number) => {
+    const open = index === moreAction;
+    const current = sameId(chosen, row.id);
+    return (
+      <View style={[styles.listItem, current && styles.listItemHighlight]}>
+        <Pressable style={grow} onPress={() => list.choose(row)} accessibilityRole="radio" accessibilityLabel={row.name} aria-checked={current} testID="picker-row">
+          <Text style={[styles.listTitle, styles.textBold]} numberOfLines={1}>
+            {row.name}
+          </Text>
+        </Pressable>
+        {current && <Icon set="fontawesome" name="check" style={styles.selectItemCheck} />}
+        {open && (
+          <Pressable
+            onPress={() => {
+              _editAccountData(row);
+              _showHideAction(index);
+            }}
+            accessibilityRole="button"
+            testID="picker-row-edit"
+            style={action}
+          >
+            <Icon set="material" name="edit" style={actionText} />
+            <Text style={actionText}> {lang.edit}</Text>
+          </Pressable>
+        )}
+        <Pressable onPress={() => _showHideAction(index)} accessibilityRole="button" accessibilityLabel={lang.more} testID="picker-row-more" style={action}>
+          {open ? <Icon set="material" name="chevron-right" style={actionText} /> : <Icon set="material" name="more-vert" style={actionText} />}
+        </Pressable>
+      </View>
+    );
+  };
+
+  return (
+    <RoutePicker
+      route="SelectAccount"
+      navigation={navigation}
+      list={list}
+      keyOf={(row, index) => `${String(row.id)}-${index}`}
+      renderRow={renderRow}
+      onBack={_goBack}
+      emptyInfo={source.page === 1 && list.search === '' ? lang.no_data_info : lang.no_result_info}
+      // While a later page loads, "Load More" would ask for it twice.
+      offerMore={!source.nextPage}
+      addButton={
+        <Pressable style={styles.buttonAdd} onPress={_addAccountData} accessibilityRole="button" accessibilityLabel={lang.add} testID="picker-add">
+          <Text style={styles.buttonAddIcon}>+</Text>
+        </Pressable>
+      }
+    />
+  );
+}
+
+const grow = { flex: 1 } as const;
+const action: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 };
+const actionText = { fontSize: 16, color: '#3c4550' } as const;
