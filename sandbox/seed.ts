@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { demoBook } from './books';
 import { pollSeed } from './services/polls';
+import { contactBooks } from './contactSeed';
 
 export interface SeedUser {
   id: number;
@@ -232,5 +233,7 @@ export function createSeed(): SeedData {
     polls: pollSeed(),
     mail_api: sandboxSetting('EMAIL_API'),
     mail_messages: [],
+    // Contacts
+    contact_books: contactBooks(),
   };
 }

@@ -3,6 +3,7 @@ import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import { UNSAVED_USER_FIELDS, type UserState } from '../access/slices/user';
 import type { CompanyState } from '../access/slices/company';
+import { UNSAVED_CONTACT_FIELDS, type ContactDataState } from '../contacts/slices/contact_data';
 import { reducers, resetAreasOnSessionChange } from './reducers';
 import { middle } from './navigation/middleware';
 import { storage } from '../platform/storage';
@@ -54,12 +55,24 @@ const restartMigration = createTransform(
   { whitelist: ['company'] },
 );
 
+// The phone's address book is read for one import and never written to the device.
+const keepAddressBookUnsaved = createTransform<ContactDataState, Partial<ContactDataState>>(
+  (contacts: ContactDataState) => {
+    const saved: Partial<ContactDataState> = { ...contacts };
+    for (const field of Object.keys(UNSAVED_CONTACT_FIELDS)) delete saved[field as keyof ContactDataState];
+    return saved;
+  },
+  (contacts: Partial<ContactDataState>) =>
+    (isRecord(contacts) ? { ...contacts, ...UNSAVED_CONTACT_FIELDS } : contacts) as ContactDataState,
+  { whitelist: ['contact_data'] },
+);
+
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
   keyPrefix: '',
   storage,
   blacklist: ['nav'],
-  transforms: [keepPasswordsUnsaved, restartMigration],
+  transforms: [keepPasswordsUnsaved, restartMigration, keepAddressBookUnsaved],
   stateReconciler: restoreSlices,
   // A record that cannot be read or parsed makes the restore fail: the app then starts from
   // the initial states, and the next change writes a sound copy.

@@ -31,6 +31,11 @@ import { SelectAccount } from '../../accounts/screens/SelectAccount';
 import { AddAccount } from '../../accounts/screens/AddAccount';
 import { EditAccount } from '../../accounts/screens/EditAccount';
 import { SelectAccountSubclassification } from '../../accounts/screens/SelectAccountSubclassification';
+// Contacts
+import { ListContactData } from '../../contacts/screens/ListContactData';
+import { ListContactPhone } from '../../contacts/screens/ListContactPhone';
+import { AddContactData, EditContactData } from '../../contacts/screens/ContactForm';
+import { DetailContactData } from '../../contacts/screens/DetailContactData';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
@@ -74,11 +79,11 @@ export const screens: Record<RouteName, ScreenComponent> = {
   AddAccountData: AddAccountData,
   EditAccountData: EditAccountData,
   DetailAccountData: DetailAccountData,
-  ListContactPhone: placeholder('ListContactPhone'),
-  ListContactData: placeholder('ListContactData'),
-  AddContactData: placeholder('AddContactData'),
-  EditContactData: placeholder('EditContactData'),
-  DetailContactData: placeholder('DetailContactData'),
+  ListContactPhone: ListContactPhone,
+  ListContactData: ListContactData,
+  AddContactData: AddContactData,
+  EditContactData: EditContactData,
+  DetailContactData: DetailContactData,
   ListProductData: placeholder('ListProductData'),
   AddProductData: placeholder('AddProductData'),
   EditProductData: placeholder('EditProductData'),
