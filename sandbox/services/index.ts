@@ -11,6 +11,7 @@ import { membership } from './membership';
 import { notification } from './notification';
 import { polls } from './polls';
 import { reports } from './reports';
+import { cashDocuments } from './cashDocuments';
 import type { Service, ServiceEnvironment } from './types';
 
 /** Where each service lives; the base paths match the URLs in .env.sandbox. */
@@ -36,6 +37,9 @@ export const mounts: Array<{ base: string; service: Service; environment: Servic
   { base: '/gateway', service: contacts, environment: 'production' },
   { base: '/dev/gateway', service: contacts, environment: 'development' },
   { base: '/company/:slug', service: contactsHost, environment: 'production' },
+  // Cash documents: writes and series numbers
+  { base: '/gateway', service: cashDocuments, environment: 'production' },
+  { base: '/dev/gateway', service: cashDocuments, environment: 'development' },
 ];
 
 export function registerServices(router: Router): void {
