@@ -30,20 +30,24 @@ export interface LookupModalProps<T> {
   rowAside?: (row: T, index: number) => ReactNode;
   /** Entries of the picker's own under the rows, such as one that opens an add form. */
   footer?: ReactNode;
+  /** A button of the picker's own in its header, before the close icon (an "ADD"). */
+  headerAction?: ReactNode;
+  /** Rows side by side, as a grid; one a line unless given. */
+  numColumns?: number;
   testID?: string;
 }
 
 /** The slide-up sheet every picker shares: header, search box, rows, paging and reload. */
 export function LookupModal<T>(props: LookupModalProps<T>) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
-  const { visible, title, searchPlaceholder, list, keyOf, rowText, isCurrent, onClose, renderRow, rowAside, footer } = props;
+  const { visible, title, searchPlaceholder, list, keyOf, rowText, isCurrent, onClose, renderRow, rowAside, footer, headerAction, numColumns } = props;
   const testID = props.testID ?? 'lookup';
 
   const row = ({ item, index }: { item: T; index: number }) => {
     const current = isCurrent(item);
     const button = (
       <Pressable
-        style={[styles.selectItem, current && styles.selectItemActive, rowAside && asideRow]}
+        style={[styles.selectItem, current && styles.selectItemActive, rowAside && asideRow, numColumns !== undefined && numColumns > 1 && gridCell]}
         onPress={() => list.choose(item)}
         accessibilityRole="radio"
         accessibilityLabel={rowText(item)}
@@ -89,6 +93,7 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
         <View style={sheet} testID={testID}>
           <View style={header}>
             <Text style={[styles.modalTitle, titleRow]}>{title}</Text>
+            {headerAction}
             <Pressable onPress={() => onClose(false)} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
               <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
             </Pressable>
@@ -116,6 +121,8 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
             data={list.rows as T[]}
             keyExtractor={keyOf}
             renderItem={row}
+            numColumns={numColumns}
+            key={numColumns ?? 1}
             initialNumToRender={20}
             keyboardShouldPersistTaps="handled"
             ListEmptyComponent={empty}
@@ -148,4 +155,5 @@ const header: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyC
 const titleRow = { marginBottom: 0, flex: 1 } as const;
 const clearIcon: ViewStyle = { paddingHorizontal: 8 };
 const withAside: ViewStyle = { paddingVertical: 0 };
+const gridCell: ViewStyle = { flex: 1 };
 const asideRow: ViewStyle = { flex: 1, borderBottomWidth: 0, backgroundColor: 'transparent' };

@@ -36,6 +36,9 @@ import { ListContactData } from '../../contacts/screens/ListContactData';
 import { ListContactPhone } from '../../contacts/screens/ListContactPhone';
 import { AddContactData, EditContactData } from '../../contacts/screens/ContactForm';
 import { DetailContactData } from '../../contacts/screens/DetailContactData';
+// Cash journal
+import { AddTransaction } from '../../journal/screens/AddTransaction';
+import { AddNewCategory } from '../../journal/screens/AddNewCategory';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
@@ -129,8 +132,8 @@ export const screens: Record<RouteName, ScreenComponent> = {
   EditCashTransfer: placeholder('EditCashTransfer'),
   DetailCashTransfer: placeholder('DetailCashTransfer'),
   Transaction: placeholder('Transaction', { tab: 'transaction', title: 'transaction' }),
-  AddTransaction: placeholder('AddTransaction'),
-  AddNewCategory: placeholder('AddNewCategory'),
+  AddTransaction: AddTransaction,
+  AddNewCategory: AddNewCategory,
   EditTransaction: placeholder('EditTransaction'),
   Notification: Notification,
   NotificationDetail: NotificationDetail,
