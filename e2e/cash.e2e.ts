@@ -152,18 +152,21 @@ describe.skipIf(!chromiumPath())('recording cash from the quick entry', () => {
     await entry.pickAccount(entry.accountSheet, 'Kas');
     await entry.pickCategory('Pendapatan Jasa');
     await entry.lines.waitFor();
-    await sandbox.queueFault({ method: 'POST', path: '/gateway/api/v2/cash_ins', drop: true });
+    // The browser sends a POST again when its connection is cut: cut every try.
+    await sandbox.queueFault({ method: 'POST', path: '/gateway/api/v2/cash_ins', drop: true, times: 10 });
     await entry.save();
     const warning = await new AppAlert(page).waitForVisible();
     expect(await warning.message.innerText()).toContain('Something went wrong');
     await warning.press('Ok');
     expect(await entry.texts(entry.lines)).toContain('Pendapatan Jasa');
 
+    await sandbox.clearFaults();
+    const before = (await posts('/gateway/api/v2/cash_ins')).length;
     await sandbox.queueFault({ method: 'POST', path: '/gateway/api/v2/cash_ins', delayMs: 1500 });
     await entry.save();
     await entry.root.getByTestId('add-transaction-busy').waitFor();
     await entry.root.getByTestId('add-transaction-busy').click({ force: true });
     await entry.savedSheet.getByText('Saved!').waitFor();
-    expect(await posts('/gateway/api/v2/cash_ins')).toHaveLength(2);
+    expect(await posts('/gateway/api/v2/cash_ins')).toHaveLength(before + 1);
   });
 });
