@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/client';
-import { chromiumPath, getState } from './support/browser';
+import { cashRecord } from '../sandbox/books';
+import { chromiumPath, dispatch, getState } from './support/browser';
 import { journeySuite } from './support/session';
 import { TOKO, toTokoDashboard } from './support/dashboardJourney';
 import { AddTransaction } from './pages/AddTransaction';
@@ -168,5 +169,44 @@ describe.skipIf(!chromiumPath())('recording cash from the quick entry', () => {
     await entry.root.getByTestId('add-transaction-busy').click({ force: true });
     await entry.savedSheet.getByText('Saved!').waitFor();
     expect(await posts('/gateway/api/v2/cash_ins')).toHaveLength(before + 1);
+  });
+});
+
+describe.skipIf(!chromiumPath())('the income preview', () => {
+  const { sandbox, openTracked } = journeySuite();
+
+  it('4. shows a seeded income as a receipt, shares its picture and mails it', async () => {
+    const app = await openTracked();
+    const { page } = app;
+    await toTokoDashboard(app, sandbox);
+    // A seeded income of Ani Wijaya, whose address the company host knows.
+    const income = { ...cashRecord(8801, 'cash_ins', '2024-05-14', { id: KAS, name: 'Kas' }, [[{ id: PENDAPATAN_JASA, name: 'Pendapatan Jasa' }, 1500]], { id: 7, name: 'Ani Wijaya' }), number: 'CI/00011' };
+    const seeded = (await sandbox.store()).cash_books as Record<string, { records: unknown[] }>;
+    await sandbox.fixture({ cash_books: { [TOKO]: { records: [...seeded[TOKO].records, income] } } });
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'DetailCashIn', params: { _data: { data: { id: income.id, number: income.number }, screen: 'List' } } });
+    const screen = page.getByTestId('screen-DetailCashIn');
+    await screen.getByTestId('receipt-total').waitFor();
+    const captured = (await screen.getByTestId('receipt-captured').innerText()).replace(/\s+/g, ' ');
+    expect(await page.getByText('PREVIEW').count()).toBeGreaterThan(0);
+    expect(captured).toContain(`Income #${income.number}`);
+    expect(captured).toContain('Receiver Ani Wijaya Date 14 May 2024 Description/Note -');
+    expect(captured).toContain('Pendapatan Jasa 1.500 Note : Pendapatan Jasa Total Rp 1.500');
+    // The contact's address arrives with the record.
+    await expect.poll(() => screen.getByTestId('receipt-email').inputValue()).toBe('ani@example.com');
+
+    await screen.getByTestId('receipt-share').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as HookWindow).__orvessa.platform.share.items())).toHaveLength(1);
+    const [item] = await page.evaluate(() => (window as unknown as HookWindow).__orvessa.platform.share.items());
+    expect(item.startsWith('data:image/png;base64,')).toBe(true);
+
+    await screen.getByTestId('receipt-email').fill('x@example.com');
+    await screen.getByTestId('receipt-send').click();
+    const sent = page.getByTestId('modal-alert');
+    await sent.getByText('Sent!').waitFor();
+    expect((await sent.innerText()).replace(/\s+/g, ' ')).toContain('Email to x@example.com');
+    const messages = (await sandbox.store()).mail_messages as Array<{ to: string[]; subject: string; html: string }>;
+    expect(messages.map((m) => [m.to, m.subject])).toEqual([[['<x@example.com>'], 'Income From Toko Demo']]);
+    expect(messages[0].html).toContain(income.number.toUpperCase());
+    expect(app.errors).toEqual([]);
   });
 });

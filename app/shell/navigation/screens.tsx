@@ -39,6 +39,7 @@ import { DetailContactData } from '../../contacts/screens/DetailContactData';
 // Cash journal
 import { AddTransaction } from '../../journal/screens/AddTransaction';
 import { AddNewCategory } from '../../journal/screens/AddNewCategory';
+import { DetailCashIn, DetailCashTransfer, DetailExpense } from '../../journal/screens/CashPreview';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
@@ -119,18 +120,18 @@ export const screens: Record<RouteName, ScreenComponent> = {
   EditExpense: placeholder('EditExpense'),
   AddItemExpense: placeholder('AddItemExpense'),
   EditItemExpense: placeholder('EditItemExpense'),
-  DetailExpense: placeholder('DetailExpense'),
+  DetailExpense: DetailExpense,
   ListCashIn: placeholder('ListCashIn'),
   AddCashIn: placeholder('AddCashIn'),
   EditCashIn: placeholder('EditCashIn'),
   AddItemCashIn: placeholder('AddItemCashIn'),
   EditItemCashIn: placeholder('EditItemCashIn'),
-  DetailCashIn: placeholder('DetailCashIn'),
+  DetailCashIn: DetailCashIn,
   ListCashTransfer: placeholder('ListCashTransfer'),
   NumpadCashTransfer: placeholder('NumpadCashTransfer'),
   AddCashTransfer: placeholder('AddCashTransfer'),
   EditCashTransfer: placeholder('EditCashTransfer'),
-  DetailCashTransfer: placeholder('DetailCashTransfer'),
+  DetailCashTransfer: DetailCashTransfer,
   Transaction: placeholder('Transaction', { tab: 'transaction', title: 'transaction' }),
   AddTransaction: AddTransaction,
   AddNewCategory: AddNewCategory,
