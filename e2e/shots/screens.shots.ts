@@ -21,6 +21,8 @@ import { serveApp } from '../support/appServer';
 import { chromiumPath, dispatch, openApp, sandboxUrl } from '../support/browser';
 import { buildApp } from '../support/globalSetup';
 import { settled } from '../support/look';
+import { AddTransaction } from '../pages/AddTransaction';
+import { toTokoDashboard } from '../support/dashboardJourney';
 import { journeySuite, seedSessionOnDashboard } from '../support/session';
 
 const OUT = path.resolve(import.meta.dirname, '..', '..', 'shots');
@@ -148,6 +150,45 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
       await server.close();
       await rm(dir, { recursive: true, force: true });
     }
+    expect(findings.join('\n\n')).toBe('');
+  });
+
+  // Cash journal: the quick entry, its sheets and saved sheet, the line editor and a receipt.
+  it('the quick entry, its sheets, the line editor and an income receipt', async () => {
+    const app = await openTracked();
+    const { page } = app;
+    await toTokoDashboard(app, sandbox);
+    await page.getByTestId('bottom-menu-add').click();
+    const entry = await new AddTransaction(page).waitForVisible();
+    await page.getByText('CI/00012').count();
+    await shot(page, 'cash-quick-entry');
+    await entry.typeAmount('150000');
+    await entry.amount.press('Enter');
+    await entry.accountSheet.getByTestId('select-account-card').first().waitFor();
+    await shot(page, 'cash-account-sheet');
+    await entry.pickAccount(entry.accountSheet, 'Kas');
+    await entry.categorySheet.getByRole('radio').first().waitFor();
+    await shot(page, 'cash-category-sheet');
+    await entry.pickCategory('Pendapatan Jasa');
+    await entry.lines.waitFor();
+    await entry.root.getByTestId('add-transaction-show').click();
+    await shot(page, 'cash-quick-entry-filled');
+    await entry.root.getByTestId('add-transaction-add-line').click();
+    await page.getByTestId('screen-AddNewCategory').waitFor();
+    await shot(page, 'cash-line-editor');
+    await page.getByTestId('add-category-cancel').click();
+    await entry.tab('Transfer');
+    await shot(page, 'cash-transfer');
+    await entry.tab('Income');
+    await entry.save();
+    await entry.savedSheet.getByText('Saved!').waitFor();
+    await shot(page, 'cash-saved');
+    await entry.savedSheet.click();
+    const book = (await sandbox.store()).cash_books as Record<string, { records: Array<{ id: number; type: string; number: string }> }>;
+    const income = book['toko-demo.sandbox.test'].records.find((r) => r.number === 'CI/00012');
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'DetailCashIn', params: { _data: { data: { id: income?.id, number: income?.number } } } });
+    await page.getByTestId('receipt-total').waitFor();
+    await shot(page, 'cash-income-receipt');
     expect(findings.join('\n\n')).toBe('');
   });
 });

@@ -547,7 +547,6 @@ export function AddTransaction({ navigation }: ScreenProps) {
                         setMoreItem(moreItem === index ? null : index);
                       }}
                       accessibilityRole="button"
-                      accessibilityLabel={line.category}
                       testID="add-transaction-line"
                     >
                       <View style={look.lineTexts}>
