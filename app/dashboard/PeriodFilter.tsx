@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Icon } from '../kit/icon/Icon';
 import { useDispatch, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
@@ -120,18 +121,18 @@ export interface PeriodSwitchProps {
   onNext: () => void;
   onLabel: () => void;
   textStyle?: StyleProp<TextStyle>;
-  arrowStyle?: StyleProp<TextStyle>;
+  arrowColor: string;
   testID: string;
 }
 
 /** The previous arrow, the label that opens the sheet and the next arrow; no arrows for a week or a custom period. */
-export function PeriodSwitch({ code, label, onPrevious, onNext, onLabel, textStyle, arrowStyle, testID }: PeriodSwitchProps) {
+export function PeriodSwitch({ code, label, onPrevious, onNext, onLabel, textStyle, arrowColor, testID }: PeriodSwitchProps) {
   const arrows = hasArrows(code);
   return (
     <View style={local.switch} testID={testID}>
       {arrows ? (
-        <Pressable onPress={onPrevious} style={local.arrow} accessibilityRole="button" accessibilityLabel="previous period" testID={`${testID}-previous`}>
-          <Text style={arrowStyle}>‹</Text>
+        <Pressable onPress={onPrevious} style={local.arrow} accessibilityRole="button" accessibilityLabel="‹" testID={`${testID}-previous`}>
+          <Icon set="ionicons" name="chevron-back" size={20} color={arrowColor} />
         </Pressable>
       ) : (
         <View style={local.arrow} />
@@ -142,8 +143,8 @@ export function PeriodSwitch({ code, label, onPrevious, onNext, onLabel, textSty
         </Text>
       </Pressable>
       {arrows ? (
-        <Pressable onPress={onNext} style={local.arrow} accessibilityRole="button" accessibilityLabel="next period" testID={`${testID}-next`}>
-          <Text style={arrowStyle}>›</Text>
+        <Pressable onPress={onNext} style={local.arrow} accessibilityRole="button" accessibilityLabel="›" testID={`${testID}-next`}>
+          <Icon set="ionicons" name="chevron-forward" size={20} color={arrowColor} />
         </Pressable>
       ) : (
         <View style={local.arrow} />
@@ -180,16 +181,12 @@ export function PeriodSheet({ visible, code, onPick, onClose }: PeriodSheetProps
               key={row.code}
               style={local.row}
               onPress={() => onPick(row.code)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityState={{ checked }}
               testID={`period-${row.code}`}
             >
               <Text style={styles.windowItemText}>{lang[row.text]}</Text>
-              {checked && (
-                <Text style={local.check} testID={`period-${row.code}-checked`}>
-                  ✓
-                </Text>
-              )}
+              {checked && <Icon set="ionicons" name="checkmark" size={20} color={Color.primary} testID={`period-${row.code}-checked`} />}
             </Pressable>
           );
         })}
@@ -214,5 +211,4 @@ const local = StyleSheet.create({
     paddingVertical: 8,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  check: { color: Color.primary, fontSize: 18 },
 });

@@ -14,6 +14,7 @@ import { MoreInfo } from '../../access/screens/MoreInfo';
 import { Update } from '../screens/Update';
 import { ModalFormAmount } from '../screens/ModalFormAmount';
 import { Dashboard } from '../../dashboard/screens/Dashboard';
+import { DashboardCash } from '../../dashboard/screens/DashboardCash';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
@@ -41,8 +42,8 @@ export const screens: Record<RouteName, ScreenComponent> = {
   DashboardExpense: placeholder('DashboardExpense'),
   DashboardRevenue: placeholder('DashboardRevenue'),
   DashboardBalance: placeholder('DashboardBalance'),
-  DashboardCashIn: placeholder('DashboardCashIn'),
-  DashboardCashOut: placeholder('DashboardCashOut'),
+  DashboardCashIn: DashboardCash,
+  DashboardCashOut: DashboardCash,
   DashboardDetail: placeholder('DashboardDetail'),
   FilterDashboard: placeholder('FilterDashboard'),
   ListReceivingPostCategory: placeholder('ListReceivingPostCategory'),
