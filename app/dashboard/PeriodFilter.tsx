@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Icon } from '../kit/icon/Icon';
 import { useDispatch, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
@@ -11,6 +11,7 @@ import type { Navigation } from '../shell/navigation/navigation';
 import type { AppDispatch, RootState } from '../shell/store';
 import { filter_dashboard, filter_dashboard_date_from, filter_dashboard_date_to } from './slices/dashboard';
 import { hasArrows, periodOf, SHEET_ROWS, stepPeriod, type Period } from './period';
+import { slideUp } from './slideUp';
 
 // The period filter of every dashboard screen: the sheet, the arrows and the hand-over to the
 // custom-period screen. Each screen says which requests follow a change and how it is reported.
@@ -31,8 +32,6 @@ function periodIn(state: RootState): Period {
   const d = state.dashboard;
   return { code: d.filter_dashboard, from: d.filter_dashboard_date_from, to: d.filter_dashboard_date_to };
 }
-
-const SLIDE_MS = 400;
 
 export function usePeriodFilter({ navigation, reload, filterScreen, openScreen, customType }: PeriodFilterOptions) {
   const store = useStore<RootState>();
@@ -162,18 +161,11 @@ export interface PeriodSheetProps {
 
 /** The slide-up sheet of the five periods, the current one checked. */
 export function PeriodSheet({ visible, code, onPick, onClose }: PeriodSheetProps) {
-  const offset = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    if (!visible) return;
-    offset.setValue(1);
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-  }, [visible]);
   if (!visible) return null;
-  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 320] });
   return (
     <View style={StyleSheet.absoluteFill} testID="period-sheet">
       <Pressable style={local.backdrop} onPress={onClose} accessible={false} testID="period-sheet-backdrop" />
-      <Animated.View style={[local.sheet, { transform: [{ translateY }] }]}>
+      <View style={[local.sheet, slideUp]}>
         {SHEET_ROWS.map((row) => {
           const checked = row.code === code;
           return (
@@ -190,7 +182,7 @@ export function PeriodSheet({ visible, code, onPick, onClose }: PeriodSheetProps
             </Pressable>
           );
         })}
-      </Animated.View>
+      </View>
     </View>
   );
 }
@@ -199,7 +191,7 @@ const local = StyleSheet.create({
   switch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
   label: { flexShrink: 1, paddingHorizontal: 8, paddingVertical: 6 },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
     position: 'absolute',
     left: 0,

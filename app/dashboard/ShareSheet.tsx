@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState, type RefObject } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
@@ -19,6 +19,7 @@ import type { AppDispatch, RootState } from '../shell/store';
 import { recipientsOf, sendShareAPI } from './api';
 import { email_send, loading_send_share, send_share_result } from './slices/dashboard';
 import { drillDownLabel } from './period';
+import { slideUp } from './slideUp';
 
 // The share sheet of the drill-downs: the summary by mail, or the list block as a picture.
 
@@ -109,27 +110,18 @@ export interface ShareSheetProps {
   sheet: ReturnType<typeof useShareSheet>;
 }
 
-const SLIDE_MS = 400;
-
 /** The sheet: heading, the recipients, Send and the screenshot; and the sheet that says a mail went. */
 export function ShareSheet({ sheet }: ShareSheetProps) {
   const dispatch = useDispatch() as AppDispatch;
   const recipients = useSelector((s: RootState) => s.dashboard.email_send);
   const sending = useSelector((s: RootState) => s.dashboard.loadingShareDashboard);
-  const offset = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    if (!sheet.open) return;
-    offset.setValue(1);
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-  }, [sheet.open]);
-  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 320] });
   const close = () => sheet._setModalShare(false);
   return (
     <>
       {sheet.open && (
         <View style={StyleSheet.absoluteFill} testID="share-sheet">
           <Pressable style={local.backdrop} onPress={close} accessible={false} testID="share-sheet-backdrop" />
-          <Animated.View style={[local.sheet, { transform: [{ translateY }] }]}>
+          <View style={[local.sheet, slideUp]}>
             <Pressable style={local.heading} onPress={close} accessible={false}>
               <Text style={styles.windowItemHeaderText}>{lang.share_total_balance}</Text>
               <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="share-sheet-close" hitSlop={10}>
@@ -163,7 +155,7 @@ export function ShareSheet({ sheet }: ShareSheetProps) {
             <Pressable style={local.screenshot} onPress={sheet._share} accessibilityRole="button" testID="share-sheet-screenshot">
               <Text style={local.screenshotText}>{lang.share_as_screenshot.toUpperCase()}</Text>
             </Pressable>
-          </Animated.View>
+          </View>
         </View>
       )}
       <ModalAlert visible={sheet.modalAlert} title={lang.email_to} text={recipients} alert={lang.sent} _setModalAlert={sheet._setModalAlert} />
@@ -172,7 +164,7 @@ export function ShareSheet({ sheet }: ShareSheetProps) {
 }
 
 const local = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
     position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20,
   },

@@ -348,8 +348,8 @@ export function Dashboard({ navigation }: ScreenProps) {
           <View style={local.cards}>{body}</View>
         </ScrollView>
       </View>
-      <PeriodSheet visible={filter.open} code={v.code} onPick={filter._setFilter} onClose={() => filter._setModalFilter(false)} />
       <BottomMenu tab="analytics" nav={navigation} />
+      <PeriodSheet visible={filter.open} code={v.code} onPick={filter._setFilter} onClose={() => filter._setModalFilter(false)} />
     </View>
   );
 }

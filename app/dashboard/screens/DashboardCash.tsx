@@ -149,8 +149,10 @@ export function DashboardCash({ navigation }: ScreenProps) {
         nav={navigation}
       />
       <View style={local.page}>
-        <Image source={pictures.bgScreenOrvessa} style={local.background} resizeMode="cover" />
-        <View style={local.page} {...pull.touchArea} testID="cash-pull">
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Image source={pictures.bgScreenOrvessa} style={local.background} resizeMode="cover" />
+        </View>
+        <View style={local.body} {...pull.touchArea} testID="cash-pull">
           <ScrollView
             onScroll={pull.onScroll}
             scrollEventThrottle={50}
@@ -222,7 +224,8 @@ export function DashboardCash({ navigation }: ScreenProps) {
 
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f5' },
-  background: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%', opacity: 0.35 },
+  background: { width: '100%', height: '100%' },
+  body: { flex: 1 },
   content: { paddingTop: 12, paddingBottom: 20 },
   block: { backgroundColor: 'transparent' },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 10, borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
