@@ -8,6 +8,7 @@ import { formatCurrency } from '../kit/function/money';
 import { getAvatarChar, getAvatarColor } from '../kit/function/codes';
 import { rowOf } from '../kit/function/values';
 import { SkeletonLoader } from '../kit/widgets/SkeletonLoader';
+import { Icon } from '../kit/icon/Icon';
 import { fetchLineRecord, type GeneralLedgerRow } from './api';
 
 /** The category text of a record: each line's account name followed by a blank. */
@@ -99,7 +100,8 @@ export function LastTransactions({ lines, loading, error, categories, money, onO
         <Text style={styles.windowItemHeaderText}>{lang.last_transaction}</Text>
         {!nothing && (
           <Pressable onPress={onSeeAll} accessibilityRole="button" style={local.seeAll} testID="last-transaction-see-all">
-            <Text style={styles.windowItemHeaderTextDetail}>{lang.see_all} ›</Text>
+            <Text style={styles.windowItemHeaderTextDetail}>{lang.see_all} </Text>
+            <Icon set="ionicons" name="chevron-forward" size={12} color="#8B389C" />
           </Pressable>
         )}
       </View>
@@ -147,7 +149,7 @@ export function LastTransactions({ lines, loading, error, categories, money, onO
 
 const local = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 6 },
-  seeAll: { paddingVertical: 4, paddingLeft: 10 },
+  seeAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 10 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
   avatar: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   avatarText: { color: '#ffffff', fontSize: 13, fontWeight: '500' },

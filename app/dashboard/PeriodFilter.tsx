@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Icon } from '../kit/icon/Icon';
 import { useDispatch, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
@@ -10,6 +11,7 @@ import type { Navigation } from '../shell/navigation/navigation';
 import type { AppDispatch, RootState } from '../shell/store';
 import { filter_dashboard, filter_dashboard_date_from, filter_dashboard_date_to } from './slices/dashboard';
 import { hasArrows, periodOf, SHEET_ROWS, stepPeriod, type Period } from './period';
+import { slideUp } from './slideUp';
 
 // The period filter of every dashboard screen: the sheet, the arrows and the hand-over to the
 // custom-period screen. Each screen says which requests follow a change and how it is reported.
@@ -30,8 +32,6 @@ function periodIn(state: RootState): Period {
   const d = state.dashboard;
   return { code: d.filter_dashboard, from: d.filter_dashboard_date_from, to: d.filter_dashboard_date_to };
 }
-
-const SLIDE_MS = 400;
 
 export function usePeriodFilter({ navigation, reload, filterScreen, openScreen, customType }: PeriodFilterOptions) {
   const store = useStore<RootState>();
@@ -120,18 +120,18 @@ export interface PeriodSwitchProps {
   onNext: () => void;
   onLabel: () => void;
   textStyle?: StyleProp<TextStyle>;
-  arrowStyle?: StyleProp<TextStyle>;
+  arrowColor: string;
   testID: string;
 }
 
 /** The previous arrow, the label that opens the sheet and the next arrow; no arrows for a week or a custom period. */
-export function PeriodSwitch({ code, label, onPrevious, onNext, onLabel, textStyle, arrowStyle, testID }: PeriodSwitchProps) {
+export function PeriodSwitch({ code, label, onPrevious, onNext, onLabel, textStyle, arrowColor, testID }: PeriodSwitchProps) {
   const arrows = hasArrows(code);
   return (
     <View style={local.switch} testID={testID}>
       {arrows ? (
-        <Pressable onPress={onPrevious} style={local.arrow} accessibilityRole="button" accessibilityLabel="previous period" testID={`${testID}-previous`}>
-          <Text style={arrowStyle}>‹</Text>
+        <Pressable onPress={onPrevious} style={local.arrow} accessibilityRole="button" accessibilityLabel="‹" testID={`${testID}-previous`}>
+          <Icon set="ionicons" name="chevron-back" size={20} color={arrowColor} />
         </Pressable>
       ) : (
         <View style={local.arrow} />
@@ -142,8 +142,8 @@ export function PeriodSwitch({ code, label, onPrevious, onNext, onLabel, textSty
         </Text>
       </Pressable>
       {arrows ? (
-        <Pressable onPress={onNext} style={local.arrow} accessibilityRole="button" accessibilityLabel="next period" testID={`${testID}-next`}>
-          <Text style={arrowStyle}>›</Text>
+        <Pressable onPress={onNext} style={local.arrow} accessibilityRole="button" accessibilityLabel="›" testID={`${testID}-next`}>
+          <Icon set="ionicons" name="chevron-forward" size={20} color={arrowColor} />
         </Pressable>
       ) : (
         <View style={local.arrow} />
@@ -161,18 +161,11 @@ export interface PeriodSheetProps {
 
 /** The slide-up sheet of the five periods, the current one checked. */
 export function PeriodSheet({ visible, code, onPick, onClose }: PeriodSheetProps) {
-  const offset = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    if (!visible) return;
-    offset.setValue(1);
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-  }, [visible]);
   if (!visible) return null;
-  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 320] });
   return (
     <View style={StyleSheet.absoluteFill} testID="period-sheet">
       <Pressable style={local.backdrop} onPress={onClose} accessible={false} testID="period-sheet-backdrop" />
-      <Animated.View style={[local.sheet, { transform: [{ translateY }] }]}>
+      <View style={[local.sheet, slideUp]}>
         {SHEET_ROWS.map((row) => {
           const checked = row.code === code;
           return (
@@ -180,20 +173,16 @@ export function PeriodSheet({ visible, code, onPick, onClose }: PeriodSheetProps
               key={row.code}
               style={local.row}
               onPress={() => onPick(row.code)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityState={{ checked }}
               testID={`period-${row.code}`}
             >
               <Text style={styles.windowItemText}>{lang[row.text]}</Text>
-              {checked && (
-                <Text style={local.check} testID={`period-${row.code}-checked`}>
-                  ✓
-                </Text>
-              )}
+              {checked && <Icon set="ionicons" name="checkmark" size={20} color={Color.primary} testID={`period-${row.code}-checked`} />}
             </Pressable>
           );
         })}
-      </Animated.View>
+      </View>
     </View>
   );
 }
@@ -202,7 +191,7 @@ const local = StyleSheet.create({
   switch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
   label: { flexShrink: 1, paddingHorizontal: 8, paddingVertical: 6 },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -214,5 +203,4 @@ const local = StyleSheet.create({
     paddingVertical: 8,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  check: { color: Color.primary, fontSize: 18 },
 });

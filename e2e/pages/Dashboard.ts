@@ -1,5 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 
+/** The visible texts of a block, one blank between each; icons (hidden from readers) are left out. */
+export async function readTexts(locator: Locator): Promise<string> {
+  return locator.evaluate((root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const parts: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.parentElement?.closest('[aria-hidden="true"]')) parts.push(node.textContent ?? '');
+    }
+    return parts.join(' ').replace(/\s+/g, ' ').trim();
+  });
+}
+
 /** The Dashboard: header, the Total and Top Expenses cards, the last transactions and the period sheet. */
 export class Dashboard {
   constructor(readonly page: Page) {}
@@ -42,9 +54,9 @@ export class Dashboard {
     await this.root.getByTestId('dashboard-greeting').waitFor({ state: 'visible', timeout });
   }
 
-  /** The text of a tap target, its parts joined by one blank. */
+  /** The texts of a block as a reader hears them: its parts joined by one blank, icons left out. */
   async texts(locator: Locator): Promise<string> {
-    return (await locator.innerText()).replace(/\s+/g, ' ').trim();
+    return readTexts(locator);
   }
 
   async openSheet(): Promise<void> {

@@ -36,6 +36,10 @@ export async function toTokoDashboard(app: AppSession, sandbox: SandboxClient): 
   return new Dashboard(page).waitForVisible();
 }
 
+/** With DASHBOARD_SHOTS set to a folder, saves a picture of the screen there, for looking at the layout. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  if (process.env.DASHBOARD_SHOTS) await page.screenshot({ path: `${process.env.DASHBOARD_SHOTS}/${name}.png` });
+  if (!process.env.DASHBOARD_SHOTS) return;
+  // The sheets' slide takes 400 ms.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${process.env.DASHBOARD_SHOTS}/${name}.png` });
 }

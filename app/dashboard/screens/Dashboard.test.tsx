@@ -39,11 +39,13 @@ function open(rules: Rules = {}, user: Record<string, unknown> = USER) {
   });
 }
 
-/** The texts of a block, one blank between each, as a reader sees them. */
+/** The texts of a block, one blank between each, as a reader hears them (icons are hidden). */
 function text(testID: string): string {
   const walker = document.createTreeWalker(screen.getByTestId(testID), NodeFilter.SHOW_TEXT);
   const parts: string[] = [];
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) parts.push(node.textContent ?? '');
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.parentElement?.closest('[aria-hidden="true"]')) parts.push(node.textContent ?? '');
+  }
   return parts.join(' ').replace(/\s+/g, ' ').trim();
 }
 
@@ -65,8 +67,8 @@ describe('Dashboard header', () => {
   });
 
   it.each<[string, Rules, string, string]>([
-    ['a positive balance', {}, 'Hi, Demo Owner Your Business Looks Alright ‹ May, 2024 ›', 'Total May, 2024 Rp 2.500.000,00 Balance Rp 1.500.000,00 Income Rp 250.000,00 Expense'],
-    ['a negative balance', { position: LOSS }, "Hi, Demo Owner Don't Give Up ‹ May, 2024 ›", 'Total May, 2024 Rp -10,00 Balance Rp 0 Income Rp 10,00 Expense'],
+    ['a positive balance', {}, 'Hi, Demo Owner Your Business Looks Alright May, 2024', 'Total May, 2024 Rp 2.500.000,00 Balance Rp 1.500.000,00 Income Rp 250.000,00 Expense'],
+    ['a negative balance', { position: LOSS }, "Hi, Demo Owner Don't Give Up May, 2024", 'Total May, 2024 Rp -10,00 Balance Rp 0 Income Rp 10,00 Expense'],
     ['a position without rows', { position: { body: { error: { message: 'x' } } } }, 'dashboard-reload-cash', ''],
   ])('%s', async (_name, rules, header, total) => {
     vi.useFakeTimers({ now: new Date(2024, 4, 15, 10), toFake: ['Date'] });

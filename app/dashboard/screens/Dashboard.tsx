@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -11,6 +11,8 @@ import { getEndDateMonth, getStartDateMonth } from '../../kit/function/dates';
 import { responsiveFontSizeInfo } from '../../kit/function/layout';
 import { getAvatarChar, getAvatarColor } from '../../kit/function/codes';
 import { SkeletonLoader } from '../../kit/widgets/SkeletonLoader';
+import { Icon } from '../../kit/icon/Icon';
+import { pictures } from '../../kit/pictures';
 import { DashboardStatusBar } from '../../kit/widgets/DashboardStatusBar';
 import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
 import { alert } from '../../platform/alert';
@@ -204,8 +206,8 @@ export function Dashboard({ navigation }: ScreenProps) {
   const pull = usePullToRefresh(_onRefresh);
 
   const reloadIcon = (onPress: () => void, testID: string) => (
-    <Pressable style={styles.reloadHeaderDashboard} onPress={onPress} accessibilityRole="button" accessibilityLabel="reload" testID={testID}>
-      <Text style={local.reloadIcon}>↻</Text>
+    <Pressable style={styles.reloadHeaderDashboard} onPress={onPress} accessibilityRole="button" accessibilityLabel={lang.reload_info} testID={testID}>
+      <Icon set="ionicons" name="refresh" size={30} color="#ffffff" />
     </Pressable>
   );
 
@@ -228,7 +230,7 @@ export function Dashboard({ navigation }: ScreenProps) {
           onNext={filter._nextFilter}
           onLabel={() => filter._setModalFilter(true)}
           textStyle={styles.priodeTextDahsboard}
-          arrowStyle={local.headerArrow}
+          arrowColor="#ffffff"
           testID="dashboard-period"
         />
       </View>
@@ -272,8 +274,9 @@ export function Dashboard({ navigation }: ScreenProps) {
             <Text style={styles.windowItemHeaderSubText}>{label}</Text>
           </View>
           {topRows.length > 0 && (
-            <Pressable onPress={_redirectDashboardCashOut} accessibilityRole="button" testID="top-expenses-see-all">
-              <Text style={styles.windowItemHeaderTextDetail}>{lang.see_all} ›</Text>
+            <Pressable onPress={_redirectDashboardCashOut} accessibilityRole="button" style={local.seeAll} testID="top-expenses-see-all">
+              <Text style={styles.windowItemHeaderTextDetail}>{lang.see_all} </Text>
+              <Icon set="ionicons" name="chevron-forward" size={12} color="#8B389C" />
             </Pressable>
           )}
         </View>
@@ -320,8 +323,7 @@ export function Dashboard({ navigation }: ScreenProps) {
     </View>
   ) : (
     <View style={styles.infoResultContainer} testID="dashboard-empty">
-      {/* Stands in for the "no transaction yet" picture until the build supplies its artwork. */}
-      <View style={[styles.infoResultImage, local.picture]} accessibilityRole="image" />
+      <Image source={pictures.noTransactionStart} style={styles.infoResultImage} accessibilityIgnoresInvertColors />
       <Text style={styles.infoResultTitleText}>{lang.no_data}</Text>
       <Text style={styles.infoResultText}>{lang.no_result_info}</Text>
     </View>
@@ -346,8 +348,8 @@ export function Dashboard({ navigation }: ScreenProps) {
           <View style={local.cards}>{body}</View>
         </ScrollView>
       </View>
-      <PeriodSheet visible={filter.open} code={v.code} onPick={filter._setFilter} onClose={() => filter._setModalFilter(false)} />
       <BottomMenu tab="analytics" nav={navigation} />
+      <PeriodSheet visible={filter.open} code={v.code} onPick={filter._setFilter} onClose={() => filter._setModalFilter(false)} />
     </View>
   );
 }
@@ -358,11 +360,10 @@ const local = StyleSheet.create({
   headerEmpty: { paddingBottom: 24 },
   greeting: { color: '#ffffff', fontWeight: '500', textAlign: 'center' },
   state: { color: 'rgba(255,255,255,0.85)', fontSize: 13, textAlign: 'center', marginTop: 4 },
-  headerArrow: { color: '#ffffff', fontSize: 22 },
-  reloadIcon: { color: '#ffffff', fontSize: 30 },
   cards: { marginTop: -40 },
   cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 8 },
   cardTitle: { flexShrink: 1 },
+  seeAll: { flexDirection: 'row', alignItems: 'center' },
   full: { paddingHorizontal: 15, paddingVertical: 8 },
   halves: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#f0f0f0' },
   half: { flex: 1, paddingHorizontal: 15, paddingVertical: 10 },
@@ -372,5 +373,4 @@ const local = StyleSheet.create({
   avatar: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
   avatarText: { color: '#ffffff', fontSize: 13, fontWeight: '500' },
   noData: { paddingBottom: 16 },
-  picture: { backgroundColor: '#ece6f0', borderRadius: 75 },
 });

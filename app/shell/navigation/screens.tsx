@@ -40,6 +40,7 @@ import { DetailContactData } from '../../contacts/screens/DetailContactData';
 import { AddTransaction } from '../../journal/screens/AddTransaction';
 import { AddNewCategory } from '../../journal/screens/AddNewCategory';
 import { DetailCashIn, DetailCashTransfer, DetailExpense } from '../../journal/screens/CashPreview';
+import { DashboardCash } from '../../dashboard/screens/DashboardCash';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
@@ -67,8 +68,8 @@ export const screens: Record<RouteName, ScreenComponent> = {
   DashboardExpense: placeholder('DashboardExpense'),
   DashboardRevenue: placeholder('DashboardRevenue'),
   DashboardBalance: placeholder('DashboardBalance'),
-  DashboardCashIn: placeholder('DashboardCashIn'),
-  DashboardCashOut: placeholder('DashboardCashOut'),
+  DashboardCashIn: DashboardCash,
+  DashboardCashOut: DashboardCash,
   DashboardDetail: placeholder('DashboardDetail'),
   FilterDashboard: placeholder('FilterDashboard'),
   ListReceivingPostCategory: ListReceivingPostCategory,
