@@ -6,7 +6,9 @@ import { AppAlert } from './pages/AppAlert';
 import { AccountForm, AccountList, SavedSheet, openRoute, pickSubclassification } from './pages/Accounts';
 import { NavigationHeader } from './pages/NavigationHeader';
 import { RouteScreen } from './pages/RouteScreen';
+import { axeFindings, describeFindings } from './support/axe';
 import { chromiumPath, dispatch, type AppSession } from './support/browser';
+import { settled } from './support/look';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 
 const TOKEN = 'usr-accounts';
@@ -44,6 +46,8 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
     expect(await bank.textContent()).toContain('1-10002');
     const gets = accountRequests(await sandbox.requests(), 'GET');
     expect(gets.map(asked)).toEqual(['/gateway/api/v2/accounts?is_cash=true&search[name, code]=&page=1&sort[name]=1&per_page=10']);
+    await settled(page);
+    expect(describeFindings('ListAccountData', await axeFindings(page))).toBe('');
     await shot(page, 'list-account-data');
 
     await list.scrollToEnd();
@@ -59,6 +63,8 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
     expect(await new NavigationHeader(page).title.textContent()).toBe('BANK NUSA');
     expect(await detail.getByTestId('account-detail-code').textContent()).toBe('Code : 1-10002');
     expect(await detail.getByTestId('account-detail-subclassification').textContent()).toBe('Cash & Bank');
+    await settled(page);
+    expect(describeFindings('DetailAccountData', await axeFindings(page))).toBe('');
     await shot(page, 'detail-account-data');
     expect(errors).toEqual([]);
   });
@@ -69,6 +75,8 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
     await list.add();
     const form = await AccountForm.route(page, 'AddAccountData').waitForVisible();
     expect(await new NavigationHeader(page).title.textContent()).toBe('ADD ACCOUNT');
+    await settled(page);
+    expect(describeFindings('AddAccountData', await axeFindings(page))).toBe('');
     await shot(page, 'add-account-data');
 
     const alert = new AppAlert(page);
@@ -218,6 +226,8 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
     await picker.getByRole('radio', { name: 'Bank Nusa', exact: true }).waitFor();
     await picker.getByTestId('picker-search').fill('bank');
     await expect.poll(async () => picker.getByTestId('picker-row').count()).toBe(7);
+    await settled(page);
+    expect(describeFindings('SelectAccount', await axeFindings(page))).toBe('');
     await shot(page, 'select-account');
 
     await picker.getByTestId('picker-add').click();

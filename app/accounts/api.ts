@@ -3,6 +3,8 @@ import { ActionTypes } from '../shell/ActionTypes';
 import type { AppAction } from '../shell/action';
 import { globalFetchAPI, encodePath, type Reply } from '../kit/function/request';
 import { sessionOperation, type Latest } from '../kit/operation';
+import { toForm } from '../kit/form';
+import { isRefreshFlag } from './replies';
 
 /** Which rows a list request asks for: income, cost or (any other text) cash and bank accounts. */
 export type AccountKind = string;
@@ -54,10 +56,6 @@ export interface AccountForm {
 
 type Refresh = boolean | number | null | undefined;
 
-function isRefresh(refresh: Refresh): boolean {
-  return refresh === true || refresh === 1;
-}
-
 function selectorOf(kind: AccountKind): string {
   switch (kindList(kind)) {
     case 'cash_in':
@@ -84,7 +82,7 @@ function searchValue(search: string | null | undefined): string {
 
 /** The list request's URL: a refresh asks for page 1 with every page shown so far. */
 export function accountListUrl(kind: AccountKind, refresh: Refresh, page: number, search: string): string {
-  const asked = isRefresh(refresh) ? { page: 1, size: Setting.per_page * page } : { page, size: Setting.per_page };
+  const asked = isRefreshFlag(refresh) ? { page: 1, size: Setting.per_page * page } : { page, size: Setting.per_page };
   return (
     Setting.app_url() +
     '/api/v2/accounts?' +
@@ -123,7 +121,7 @@ const subclassificationRequests: Record<KindList, Latest> = { cash: { sent: 0 },
 
 function listLatest(by: string, refresh: Refresh, kind: AccountKind): Latest {
   const list = kindList(kind);
-  if (isRefresh(refresh) || by === 'search' || list === 'cash') return screenListRequests;
+  if (isRefreshFlag(refresh) || by === 'search' || list === 'cash') return screenListRequests;
   return categoryListRequests[list];
 }
 
@@ -220,43 +218,37 @@ export type { Reply };
 // Form creators of the `account_data` slice
 
 // The account form's fields are addressed to its slice.
-const own = { form: 'account_data' } as const;
+const own = (action: AppAction): AppAction => toForm(action, 'account_data');
 
-export const id_account = (id: RecordId): AppAction => ({ type: ActionTypes.ID_ACCOUNT, id_account: id, ...own });
-export const account_name = (text: string): AppAction => ({ type: ActionTypes.ACCOUNT_NAME, account_name: text, ...own });
-export const sub_classification = (id: RecordId, name: string): AppAction => ({
+export const id_account = (id: RecordId): AppAction => own({ type: ActionTypes.ID_ACCOUNT, id_account: id });
+export const account_name = (text: string): AppAction => own({ type: ActionTypes.ACCOUNT_NAME, account_name: text });
+export const sub_classification = (id: RecordId, name: string): AppAction => own({
   type: ActionTypes.SUB_CLASSIFICATION,
   sub_classification_id: id,
   sub_classification_name: name,
-  ...own,
 });
-export const status_account = (flag: boolean): AppAction => ({ type: ActionTypes.STATUS_ACCOUNT, status_account: flag, ...own });
-export const beginning_balance = (value: unknown): AppAction => ({ type: ActionTypes.BEGINNING_BALANCE, payload: value, ...own });
-export const loadingNextPage = (kind: AccountKind): AppAction => ({ type: ActionTypes.MORE_LIST_ACCOUNT_DATA, filter: kind, ...own });
-export const add_account_data_result = (text: string): AppAction => ({
+export const status_account = (flag: boolean): AppAction => own({ type: ActionTypes.STATUS_ACCOUNT, status_account: flag });
+export const beginning_balance = (value: unknown): AppAction => own({ type: ActionTypes.BEGINNING_BALANCE, payload: value });
+export const loadingNextPage = (kind: AccountKind): AppAction => own({ type: ActionTypes.MORE_LIST_ACCOUNT_DATA, filter: kind });
+export const add_account_data_result = (text: string): AppAction => own({
   type: ActionTypes.ADD_ACCOUNT_DATA_RESULT,
   add_account_data_result: text,
-  ...own,
 });
-export const resetAddAccountData = (): AppAction => ({ type: ActionTypes.RESET_ADD_ACCOUNT_DATA, ...own });
-export const loading_add_account_data = (flag: boolean): AppAction => ({
+export const resetAddAccountData = (): AppAction => own({ type: ActionTypes.RESET_ADD_ACCOUNT_DATA });
+export const loading_add_account_data = (flag: boolean): AppAction => own({
   type: ActionTypes.LOADING_ADD_ACCOUNT_DATA,
   loading_add_account_data: flag,
-  ...own,
 });
-export const edit_account_data_result = (text: string): AppAction => ({
+export const edit_account_data_result = (text: string): AppAction => own({
   type: ActionTypes.EDIT_ACCOUNT_DATA_RESULT,
   edit_account_data_result: text,
-  ...own,
 });
-export const resetEditAccountData = (): AppAction => ({ type: ActionTypes.RESET_EDIT_ACCOUNT_DATA, ...own });
-export const loading_edit_account_data = (flag: boolean): AppAction => ({
+export const resetEditAccountData = (): AppAction => own({ type: ActionTypes.RESET_EDIT_ACCOUNT_DATA });
+export const loading_edit_account_data = (flag: boolean): AppAction => own({
   type: ActionTypes.LOADING_EDIT_ACCOUNT_DATA,
   loading_edit_account_data: flag,
-  ...own,
 });
-export const delete_account_data_result = (text: string): AppAction => ({
+export const delete_account_data_result = (text: string): AppAction => own({
   type: ActionTypes.DELETE_ACCOUNT_DATA_RESULT,
   delete_account_data_result: text,
-  ...own,
 });

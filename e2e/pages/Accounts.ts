@@ -36,10 +36,6 @@ export class AccountList {
     return row;
   }
 
-  async names(): Promise<string[]> {
-    return this.rows.evaluateAll((rows) => rows.map((row) => (row.getAttribute('aria-label') ?? '')));
-  }
-
   async scrollToEnd(): Promise<void> {
     await this.root.getByTestId('account-list').hover();
     await this.page.mouse.wheel(0, 5000);

@@ -191,4 +191,47 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await shot(page, 'cash-income-receipt');
     expect(findings.join('\n\n')).toBe('');
   });
+
+  it('the chart of accounts: lists, detail, forms and pickers', async () => {
+    const { page } = await openTracked();
+    await sandbox.fixture({ user_tokens: { 'usr-shots-accounts': { email: DEMO_EMAIL } } });
+    await seedSessionOnDashboard(page, { token: 'usr-shots-accounts', slug: 'toko-demo.sandbox.test', email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-shots' });
+    await new RouteScreen(page, 'Dashboard').waitForVisible();
+    await dispatch(page, { type: 'SET_LANGUAGE', lang: 'en' });
+
+    await navigate(page, 'ListAccountData');
+    const cash = page.getByTestId('screen-ListAccountData');
+    await cash.getByText('Bank Nusa', { exact: true }).waitFor();
+    await shot(page, 'account-data');
+    await cash.getByText('Bank Nusa', { exact: true }).click();
+    await page.getByTestId('screen-DetailAccountData').waitFor();
+    await shot(page, 'account-data-detail');
+    await page.getByTestId('screen-DetailAccountData').getByTestId('navigation-left').click();
+    await cash.getByTestId('account-add').click();
+    await page.getByTestId('screen-AddAccountData').waitFor();
+    await shot(page, 'account-data-add');
+    await page.getByTestId('account-form-subclassification').click();
+    await page.getByTestId('select-subclassification-cash').getByText('Cash & Bank', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'account-data-subclassification');
+    await page.getByTestId('select-subclassification-cash').getByText('Cash & Bank', { exact: true }).click();
+    await page.getByTestId('account-form-cancel').click();
+
+    await navigate(page, 'ListCostCategoryData');
+    const cost = page.getByTestId('screen-ListCostCategoryData');
+    await cost.getByText('Asuransi', { exact: true }).waitFor();
+    await cost.getByTestId('account-item').first().getByTestId('account-row-more').click();
+    await shot(page, 'cost-category-panel');
+
+    await navigate(page, 'SelectAccount');
+    await page.getByTestId('screen-SelectAccount').getByText('Bank Nusa', { exact: true }).waitFor();
+    await shot(page, 'select-account');
+    await page.getByTestId('picker-add').click();
+    await page.getByTestId('screen-AddAccount').waitFor();
+    await page.getByTestId('screen-AddAccount').getByTestId('account-form-subclassification').click();
+    await page.getByTestId('screen-SelectAccountSubclassification').getByText('Cash & Bank', { exact: true }).waitFor();
+    await shot(page, 'select-account-subclassification');
+
+    expect(findings.join('\n\n')).toBe('');
+  });
 });

@@ -67,6 +67,9 @@ export function AccountFormScreen({ navigation, member }: ScreenProps & { member
   };
   const goBack = useRef(_goBack);
   goBack.current = _goBack;
+  // While the look-up or the saved sheet is up, the back key leaves them, and the form, as they are.
+  const sheetUp = useRef(false);
+  sheetUp.current = modalSubClassification || modalAlert;
 
   useEffect(() => {
     mounted.current = true;
@@ -74,7 +77,7 @@ export function AccountFormScreen({ navigation, member }: ScreenProps & { member
     const { api_url, access_token } = session();
     dispatch(listAccountSubclassificationAPI(api_url, access_token, 1, '', member.subKind)).catch(ignore);
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
-      goBack.current();
+      if (!sheetUp.current) goBack.current();
       return true;
     });
     return () => {

@@ -177,7 +177,6 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
           style={local.rowMain}
           onPress={() => navigation.navigate(member.detailRoute, { id: item.id, detail: item })}
           accessibilityRole="button"
-          accessibilityLabel={name}
           testID="account-row"
         >
           <View style={[styles.avatar, { backgroundColor: getAvatarColor(name) }]}>

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { pictures } from '../../kit/pictures';
-import { Icon } from '../../kit/icon/Icon';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
-import type { LookupList } from '../../kit/lookup/useLookupList';
+import { Icon } from '../../kit/icon/Icon';
+import { useSessionEvent } from '../../kit/sessionEvent';
+import { PagedListFrame, usePagedList, type RowState } from '../../kit/list';
+import type { ServerLookupSource } from '../../kit/lookup/useLookupList';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
@@ -16,22 +17,46 @@ import type { RootState } from '../../shell/store';
 export interface RoutePickerProps<T> {
   route: string;
   navigation: Navigation;
-  list: LookupList<T>;
-  keyOf: (row: T, index: number) => string;
-  renderRow: (row: T, index: number) => ReactNode;
+  /** The same source the slide-up picker of these records draws. */
+  source: ServerLookupSource<T>;
+  /** The usage-event screen: "Look Up …". */
+  screen: string;
+  keyOf: (row: T) => string | number;
+  renderRow: (row: T, choose: () => void, state: RowState) => ReactNode;
   onBack: () => void;
-  /** Shown under "No Data"; none when absent. */
-  emptyInfo?: string;
-  /** False hides "Load More" (a later page is on its way). */
-  offerMore?: boolean;
-  addButton?: ReactNode;
+  /** The help line under "No Data", for the search text in force. */
+  emptyInfo?: (search: string) => string;
+  /** A later page is on its way under a flag of its own: no "Load More" meanwhile. */
+  paging?: boolean;
+  onAdd?: () => void;
 }
 
-/** A look-up source drawn full-screen, for the pickers opened as routes. */
-export function RoutePicker<T>({ route, navigation, list, keyOf, renderRow, onBack, emptyInfo, offerMore = true, addButton }: RoutePickerProps<T>) {
+export interface RoutePicker {
+  /** Page 1 without search, as the screen asks when it opens. */
+  loadFirst: () => void;
+  /** The text in the search field. */
+  search: string;
+}
+
+/** A look-up source drawn full-screen, on the kit's paged list, for the pickers opened as routes. */
+export function useRoutePicker<T>(props: RoutePickerProps<T>): { picker: RoutePicker; view: ReactNode } {
+  const { route, navigation, source, screen, keyOf, renderRow, onBack, emptyInfo, paging = false, onAdd } = props;
+  const report = useSessionEvent();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
-  const empty = list.rows.length === 0 && !list.loading && !list.failed;
-  return (
+  const list = usePagedList<T>({
+    rows: source.rows,
+    page: source.page,
+    loading: source.loading || paging,
+    failed: source.failed,
+    request: ({ page, search, refresh }) => source.request({ page, search, refresh }),
+    report: (event) => report(screen, event),
+  });
+  const choose = (row: T) => {
+    report(screen, 'Select');
+    source.onSelect(row);
+  };
+
+  const view = (
     <View style={styles.container} testID={`screen-${route}`}>
       <SessionGuard nav={navigation} check />
       <ConnectionStatusBar color="main" />
@@ -62,46 +87,21 @@ export function RoutePicker<T>({ route, navigation, list, keyOf, renderRow, onBa
             </Pressable>
           </View>
         </View>
-        <FlatList
-          data={list.rows as T[]}
-          keyExtractor={keyOf}
-          renderItem={({ item, index }) => <>{renderRow(item, index)}</>}
-          keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={
-            empty ? (
-              <View style={styles.infoResult} testID="picker-empty">
-                <Image source={pictures.noResult} style={local.noResult} resizeMode="contain" accessibilityRole="image" />
-                <Text style={styles.infoResultTitleText}>{lang.no_data}</Text>
-                {emptyInfo !== undefined && <Text style={styles.infoResultText}>{emptyInfo}</Text>}
-              </View>
-            ) : null
-          }
-          ListFooterComponent={
-            <View style={local.footer}>
-              {list.canLoadMore && offerMore && (
-                <Pressable style={styles.loading} onPress={list.loadMore} accessibilityRole="button" testID="picker-load-more">
-                  <Text style={styles.infoResultColorText}>{lang.load_more}</Text>
-                </Pressable>
-              )}
-              {list.failed && (
-                <Pressable style={styles.reload} onPress={list.reload} accessibilityRole="button" testID="picker-reload">
-                  <Icon set="material" name="autorenew" style={styles.reloadIcon} />
-                  <Text style={styles.reloadText}>{lang.reload_info}</Text>
-                </Pressable>
-              )}
-              {list.loading && <ActivityIndicator {...component.LoadingPage} testID="picker-loading" />}
-            </View>
-          }
-          testID="picker-list"
+        <PagedListFrame
+          list={list}
+          keyOf={keyOf}
+          renderRow={(row, state) => renderRow(row, () => choose(row), state)}
+          paging="button"
+          emptyInfo={emptyInfo?.(list.search)}
+          onAdd={onAdd}
+          testID="picker"
         />
       </View>
-      {addButton}
     </View>
   );
+  return { picker: { loadFirst: list.loadFirst, search: list.search }, view };
 }
 
 const local = StyleSheet.create({
   clear: { paddingHorizontal: 8 },
-  footer: { paddingBottom: 120 },
-  noResult: { width: 110, height: 110 },
 });

@@ -126,7 +126,7 @@ export function SelectCashAccountModal({ visible, account, _onSelect, _setModalA
         accessibilityLabel={lang.add_account}
         testID="cash-account-add-button"
       >
-        <Text style={styles.buttonAddIcon}>+</Text>
+        <Icon set="ionicons" name="add" style={styles.buttonAddIcon} />
       </Pressable>
     </View>
   );

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Icon } from '../../kit/icon/Icon';
+import { useEffect, useRef } from 'react';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
+import { Icon } from '../../kit/icon/Icon';
 import { Analytic } from '../../kit/Analytic';
 import { useSessionEvent } from '../../kit/sessionEvent';
-import { useLookupList } from '../../kit/lookup/useLookupList';
+import type { RowState } from '../../kit/list';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppAction } from '../../shell/action';
@@ -14,7 +14,7 @@ import type { AppDispatch, RootState } from '../../shell/store';
 import { backHandler } from '../../platform/backHandler';
 import { account_name, id_account, resetAddAccountData, resetEditAccountData, sub_classification, type Account, type RecordId } from '../api';
 import { useCashAccountSource } from '../lookups/cashAccountSource';
-import { RoutePicker } from '../lookups/RoutePicker';
+import { useRoutePicker } from '../lookups/RoutePicker';
 import { sameId } from '../lookups/SelectSubclassificationModal';
 
 const SCREEN = 'Look Up Account Data';
@@ -25,7 +25,6 @@ export function SelectAccount({ navigation }: ScreenProps) {
   const dispatch = useDispatch() as AppDispatch;
   const report = useSessionEvent();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
-  const [moreAction, setMoreAction] = useState<number | null>(null);
   const chosen = navigation.getParam<RecordId | undefined>('account');
   const back = () => navigation.dispatch(NavigationActions.back() as unknown as AppAction);
 
@@ -34,9 +33,7 @@ export function SelectAccount({ navigation }: ScreenProps) {
     if (typeof onSelect === 'function') onSelect(row.id, row.name);
     back();
   }, 'cash');
-  const list = useLookupList(source);
   const searchRef = useRef('');
-  searchRef.current = list.search;
 
   const _goBack = () => {
     report(SCREEN, 'Back Page');
@@ -45,22 +42,9 @@ export function SelectAccount({ navigation }: ScreenProps) {
   const goBack = useRef(_goBack);
   goBack.current = _goBack;
 
-  useEffect(() => {
-    Analytic.ScreenView(SCREEN, store.getState().user.company_login);
-    report(SCREEN, 'Show');
-    source.request({ page: 1, search: '', refresh: false });
-    const sub = backHandler.addEventListener('hardwareBackPress', () => {
-      goBack.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
-
-  const _showHideAction = (index: number) => {
-    const closing = index === moreAction;
-    report(SCREEN, closing ? 'Expanded Opened' : 'Expanded Closed');
-    if (closing) setTimeout(() => setMoreAction(null), 100);
-    else setMoreAction(index);
+  const _showHideAction = (state: RowState) => {
+    report(SCREEN, state.actionsOpen ? 'Expanded Opened' : 'Expanded Closed');
+    state.toggleActions();
   };
 
   const _addAccountData = () => {
@@ -77,22 +61,21 @@ export function SelectAccount({ navigation }: ScreenProps) {
     navigation.navigate('EditAccount', { search: searchRef.current });
   };
 
-  const renderRow = (row: Account, index: number) => {
-    const open = index === moreAction;
+  const renderRow = (row: Account, choose: () => void, state: RowState) => {
     const current = sameId(chosen, row.id);
     return (
       <View style={[styles.listItem, current && styles.listItemHighlight]}>
-        <Pressable style={grow} onPress={() => list.choose(row)} accessibilityRole="radio" accessibilityLabel={row.name} aria-checked={current} testID="picker-row">
+        <Pressable style={grow} onPress={choose} accessibilityRole="radio" accessibilityLabel={row.name} aria-checked={current} testID="picker-row">
           <Text style={[styles.listTitle, styles.textBold]} numberOfLines={1}>
             {row.name}
           </Text>
         </Pressable>
         {current && <Icon set="fontawesome" name="check" style={styles.selectItemCheck} />}
-        {open && (
+        {state.actionsOpen && (
           <Pressable
             onPress={() => {
               _editAccountData(row);
-              _showHideAction(index);
+              _showHideAction(state);
             }}
             accessibilityRole="button"
             testID="picker-row-edit"
@@ -102,31 +85,40 @@ export function SelectAccount({ navigation }: ScreenProps) {
             <Text style={actionText}> {lang.edit}</Text>
           </Pressable>
         )}
-        <Pressable onPress={() => _showHideAction(index)} accessibilityRole="button" accessibilityLabel={lang.more} testID="picker-row-more" style={action}>
-          {open ? <Icon set="material" name="chevron-right" style={actionText} /> : <Icon set="material" name="more-vert" style={actionText} />}
+        <Pressable onPress={() => _showHideAction(state)} accessibilityRole="button" accessibilityLabel={lang.more} testID="picker-row-more" style={action}>
+          {state.actionsOpen ? <Icon set="material" name="chevron-right" style={actionText} /> : <Icon set="material" name="more-vert" style={actionText} />}
         </Pressable>
       </View>
     );
   };
 
-  return (
-    <RoutePicker
-      route="SelectAccount"
-      navigation={navigation}
-      list={list}
-      keyOf={(row, index) => `${String(row.id)}-${index}`}
-      renderRow={renderRow}
-      onBack={_goBack}
-      emptyInfo={source.page === 1 && list.search === '' ? lang.no_data_info : lang.no_result_info}
-      // While a later page loads, "Load More" would ask for it twice.
-      offerMore={!source.nextPage}
-      addButton={
-        <Pressable style={styles.buttonAdd} onPress={_addAccountData} accessibilityRole="button" accessibilityLabel={lang.add} testID="picker-add">
-          <Text style={styles.buttonAddIcon}>+</Text>
-        </Pressable>
-      }
-    />
-  );
+  const { picker, view } = useRoutePicker({
+    route: 'SelectAccount',
+    navigation,
+    source,
+    screen: SCREEN,
+    keyOf: (row) => String(row.id),
+    renderRow,
+    onBack: _goBack,
+    emptyInfo: (search) => (source.page === 1 && search === '' ? lang.no_data_info : lang.no_result_info),
+    // While a later page loads, "Load More" would ask for it twice.
+    paging: source.nextPage,
+    onAdd: _addAccountData,
+  });
+  searchRef.current = picker.search;
+
+  useEffect(() => {
+    Analytic.ScreenView(SCREEN, store.getState().user.company_login);
+    report(SCREEN, 'Show');
+    picker.loadFirst();
+    const sub = backHandler.addEventListener('hardwareBackPress', () => {
+      goBack.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  return <>{view}</>;
 }
 
 const grow = { flex: 1 } as const;

@@ -1,19 +1,18 @@
 import { useEffect, useRef } from 'react';
-import { Icon } from '../../kit/icon/Icon';
 import { Pressable, Text } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
+import { Icon } from '../../kit/icon/Icon';
 import { Analytic } from '../../kit/Analytic';
 import { useSessionEvent } from '../../kit/sessionEvent';
-import { useLookupList } from '../../kit/lookup/useLookupList';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppAction } from '../../shell/action';
 import type { RootState } from '../../shell/store';
 import { backHandler } from '../../platform/backHandler';
 import type { AccountSubclassification, RecordId } from '../api';
-import { RoutePicker } from '../lookups/RoutePicker';
+import { useRoutePicker } from '../lookups/RoutePicker';
 import { sameId, useSubclassificationSource } from '../lookups/SelectSubclassificationModal';
 
 const SCREEN = 'Look Up Sub Classification';
@@ -30,7 +29,6 @@ export function SelectAccountSubclassification({ navigation }: ScreenProps) {
     if (typeof onSelect === 'function') onSelect(String(row.id), row.name);
     back();
   });
-  const list = useLookupList(source);
 
   const _goBack = () => {
     report(SCREEN, 'Back Page');
@@ -39,23 +37,12 @@ export function SelectAccountSubclassification({ navigation }: ScreenProps) {
   const goBack = useRef(_goBack);
   goBack.current = _goBack;
 
-  useEffect(() => {
-    Analytic.ScreenView(SCREEN, store.getState().user.company_login);
-    report(SCREEN, 'Show');
-    source.request({ page: 1, search: '', refresh: false });
-    const sub = backHandler.addEventListener('hardwareBackPress', () => {
-      goBack.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
-
-  const renderRow = (row: AccountSubclassification) => {
+  const renderRow = (row: AccountSubclassification, choose: () => void) => {
     const current = sameId(chosen, row.id);
     return (
       <Pressable
         style={[styles.listItem, current && styles.listItemHighlight]}
-        onPress={() => list.choose(row)}
+        onPress={choose}
         accessibilityRole="radio"
         accessibilityLabel={row.name}
         aria-checked={current}
@@ -67,14 +54,26 @@ export function SelectAccountSubclassification({ navigation }: ScreenProps) {
     );
   };
 
-  return (
-    <RoutePicker
-      route="SelectAccountSubclassification"
-      navigation={navigation}
-      list={list}
-      keyOf={(row, index) => `${String(row.id)}-${index}`}
-      renderRow={renderRow}
-      onBack={_goBack}
-    />
-  );
+  const { picker, view } = useRoutePicker({
+    route: 'SelectAccountSubclassification',
+    navigation,
+    source,
+    screen: SCREEN,
+    keyOf: (row) => String(row.id),
+    renderRow,
+    onBack: _goBack,
+  });
+
+  useEffect(() => {
+    Analytic.ScreenView(SCREEN, store.getState().user.company_login);
+    report(SCREEN, 'Show');
+    picker.loadFirst();
+    const sub = backHandler.addEventListener('hardwareBackPress', () => {
+      goBack.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  return <>{view}</>;
 }

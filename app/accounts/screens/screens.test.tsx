@@ -172,6 +172,9 @@ describe('account forms', () => {
     expect(screen.getByTestId('modal-alert').textContent).toContain('Kas Cabang');
     expect(screen.getByTestId('modal-alert').textContent).toContain('Saved!');
     expect(app.store.getState().account_data.add_account_dataResult).toBe('');
+    // The back key leaves the saved sheet up: only the sheet closes it, so the opener still hears "add".
+    act(() => void backHandler.press());
+    expect(app.top().routeName).toBe('AddAccountData');
     press('modal-alert-close');
     await flush();
     expect(heard).toEqual([['add', 'Dashboard', '']]);
