@@ -106,11 +106,13 @@ describe.skipIf(!chromiumPath())('contacts', () => {
     await list.root.waitFor({ state: 'visible' });
     await sandbox.clearRequests();
     await list.search('an');
+    const typed = Date.now();
     await page.waitForTimeout(600);
     const searched = lists(await sandbox.requests());
     expect(searched).toHaveLength(1);
     expect(searched[0].query['search[name]']).toBe('an%');
-    expect(searched[0].time - (await sandbox.requests())[0].time).toBeGreaterThanOrEqual(0);
+    // Sent once the typing had paused for 300 ms (the sandbox shares this machine's clock).
+    expect(searched[0].time - typed).toBeGreaterThanOrEqual(250);
     await expect.poll(() => held(page)).toBe(9);
     expect(errors).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { demoBook } from './books';
 import { pollSeed } from './services/polls';
+import { seedBooks, type SeedBooks } from './seedProducts';
 import { contactBooks } from './contactSeed';
 
 export interface SeedUser {
@@ -81,6 +82,8 @@ export interface SeedData {
   app_tokens: Record<string, { expires_at: number }>;
   user_tokens: Record<string, { email: string }>;
   company_keys: Record<string, { email: string; slug: string }>;
+  /** Products, categories, units and taxes of the company hosts, by slug. */
+  company_books: Record<string, SeedBooks>;
   [collection: string]: unknown;
 }
 
@@ -233,6 +236,7 @@ export function createSeed(): SeedData {
     polls: pollSeed(),
     mail_api: sandboxSetting('EMAIL_API'),
     mail_messages: [],
+    company_books: { 'toko-demo.sandbox.test': seedBooks() },
     // Contacts
     contact_books: contactBooks(),
   };

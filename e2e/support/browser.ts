@@ -104,15 +104,23 @@ export function savedSlices(saved: Record<string, unknown> | null): Record<strin
   return slices;
 }
 
-// Form passwords are never saved and come back empty, so they take no part in comparisons.
-const UNSAVED_USER_FIELDS = ['password', 'password_confirmation', 'old_password'];
+// Form passwords and the phone's address book are never saved and come back empty, so they take
+// no part in comparisons.
+const UNSAVED_FIELDS: Record<string, string[]> = {
+  user: ['password', 'password_confirmation', 'old_password'],
+  contact_data: ['list_contact_phone'],
+};
 
 function withoutUnsaved(slices: Record<string, unknown>): Record<string, unknown> {
-  const user = slices.user;
-  if (typeof user !== 'object' || user === null) return slices;
-  const rest = { ...(user as Record<string, unknown>) };
-  for (const field of UNSAVED_USER_FIELDS) delete rest[field];
-  return { ...slices, user: rest };
+  const out = { ...slices };
+  for (const [slice, fields] of Object.entries(UNSAVED_FIELDS)) {
+    const held = out[slice];
+    if (typeof held !== 'object' || held === null) continue;
+    const rest = { ...(held as Record<string, unknown>) };
+    for (const field of fields) delete rest[field];
+    out[slice] = rest;
+  }
+  return out;
 }
 
 export function pick(state: Record<string, unknown>, keys: string[]): Record<string, unknown> {

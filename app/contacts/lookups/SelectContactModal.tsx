@@ -5,6 +5,8 @@ import { styles } from '../../kit/styles';
 import { Color } from '../../kit/Color';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
+import { toForm } from '../../kit/form';
+import { ActionTypes } from '../../shell/ActionTypes';
 import type { Navigation } from '../../shell/navigation/navigation';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { listContactDataAPI, resetAddContactData, roleLabel, type, type Contact } from '../api';
@@ -64,6 +66,20 @@ export function ContactLookupModal({ config, visible, chosen, _onSelect, onClose
     },
   });
 
+  // The text also stands as the session's one look-up search text, which every sheet shows.
+  const sharedSearch = (key: string) => dispatch(toForm({ type: ActionTypes.SEARCH_KEY, key }, 'user'));
+  const sheet = {
+    ...lookup,
+    setSearch: (text: string) => {
+      sharedSearch(text);
+      lookup.setSearch(text);
+    },
+    clearSearch: () => {
+      sharedSearch('');
+      lookup.clearSearch();
+    },
+  };
+
   const _redirectAddContactData = () => {
     onClose(false);
     dispatch(resetAddContactData());
@@ -86,7 +102,7 @@ export function ContactLookupModal({ config, visible, chosen, _onSelect, onClose
       visible={visible}
       title={config.title()}
       searchPlaceholder={config.searchPlaceholder()}
-      list={lookup}
+      list={sheet}
       keyOf={(row, i) => String(row.id ?? i)}
       rowText={(row) => row.name}
       isCurrent={(row) => chosen !== null && chosen !== undefined && chosen !== '' && String(row.id) === String(chosen)}

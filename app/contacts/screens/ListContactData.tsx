@@ -233,24 +233,25 @@ export function ListContactData({ navigation }: ScreenProps) {
   };
 
   const renderRow = (item: Contact, state: RowState) => (
-    <Pressable
-      style={styles.listItem}
-      onPress={() => navigation.navigate('DetailContactData', { id: item.id, detail: item })}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      testID="contact-row"
-    >
-      <View style={[styles.avatar, { backgroundColor: getAvatarColor(item.name) }]}>
-        <Text style={styles.avatarText}>{getAvatarChar(item.name).toUpperCase()}</Text>
-      </View>
-      <View style={look.texts}>
-        <Text style={[styles.listTitle, styles.textBold]} numberOfLines={1}>
-          {item.name}
-        </Text>
-        <Text style={styles.listSubTitle} numberOfLines={1}>
-          {roleLabel(item, 'Other')}
-        </Text>
-      </View>
+    <View style={styles.listItem} testID="contact-row">
+      <Pressable
+        style={look.rowOpen}
+        onPress={() => navigation.navigate('DetailContactData', { id: item.id, detail: item })}
+        accessibilityRole="button"
+        testID="contact-row-open"
+      >
+        <View style={[styles.avatar, { backgroundColor: getAvatarColor(item.name) }]}>
+          <Text style={styles.avatarText}>{getAvatarChar(item.name).toUpperCase()}</Text>
+        </View>
+        <View style={look.texts}>
+          <Text style={[styles.listTitle, styles.textBold]} numberOfLines={1}>
+            {item.name}
+          </Text>
+          <Text style={styles.listSubTitle} numberOfLines={1}>
+            {roleLabel(item, 'Other')}
+          </Text>
+        </View>
+      </Pressable>
       <Pressable
         onPress={() => {
           report(SCREEN, state.actionsOpen ? 'Expanded Closed' : 'Expanded Opened');
@@ -263,7 +264,7 @@ export function ListContactData({ navigation }: ScreenProps) {
       >
         <Icon set="material" name="more-vert" style={look.more} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 
   const rowActions = (item: Contact, close: () => void) => (
@@ -421,6 +422,7 @@ const look = StyleSheet.create({
   clear: { color: '#8a949c', fontSize: 18, paddingHorizontal: 6 },
   cancel: { color: '#2b3a44', fontSize: 13, paddingLeft: 6 },
   letter: { fontWeight: '600', color: '#52616b' },
+  rowOpen: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 12 },
   more: { fontSize: 20, color: '#8a949c', paddingHorizontal: 8 },
   panel: {

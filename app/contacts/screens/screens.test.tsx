@@ -192,6 +192,7 @@ describe('the contact sheet', () => {
     press('select-contact-clear');
     await advance(500);
     expect(app.pages().map((q) => [q.page, q['search[name]']])).toEqual([['1', '%']]);
+    expect(app.store.getState().user.search_key).toBe('');
   });
 
   it('"Load More" failing on page 3 keeps the 20 rows and shows reload; the retry appends page 3', async () => {
@@ -224,6 +225,7 @@ describe('the customer sheet', () => {
       { contact_data: { ...initialContactData, business_name: 'Left over' } },
     );
     fireEvent.change(screen.getByTestId('select-customer-search'), { target: { value: 'Sari' } });
+    expect(kit.store.getState().user.search_key).toBe('Sari');
     press('select-customer-add');
     await advance(0);
     const nav = kit.store.getState().nav;

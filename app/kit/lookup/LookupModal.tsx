@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, RefreshControl, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Pressable, RefreshControl, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { styles } from '../styles';
 import { component } from '../component';
@@ -30,6 +30,8 @@ export interface LookupModalProps<T> {
   rowAside?: (row: T, index: number) => ReactNode;
   /** Entries of the picker's own under the rows, such as one that opens an add form. */
   footer?: ReactNode;
+  /** A sheet drawn over the list inside the same modal (an inline form), so that no two dialogs stack. */
+  cover?: ReactNode;
   /** A button of the picker's own in its header, before the close icon (an "ADD"). */
   headerAction?: ReactNode;
   /** Rows side by side, as a grid; one a line unless given. */
@@ -40,14 +42,25 @@ export interface LookupModalProps<T> {
 /** The slide-up sheet every picker shares: header, search box, rows, paging and reload. */
 export function LookupModal<T>(props: LookupModalProps<T>) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
-  const { visible, title, searchPlaceholder, list, keyOf, rowText, isCurrent, onClose, renderRow, rowAside, footer, headerAction, numColumns } = props;
+  const { visible, title, searchPlaceholder, list, keyOf, rowText, isCurrent, onClose, renderRow, footer, rowAside, cover, headerAction, numColumns } = props;
   const testID = props.testID ?? 'lookup';
 
   const row = ({ item, index }: { item: T; index: number }) => {
     const current = isCurrent(item);
-    const button = (
+    const aside = rowAside?.(item, index);
+    if (aside === undefined || aside === null) return choice(item, current, [styles.selectItem, current && styles.selectItemActive, numColumns !== undefined && numColumns > 1 && gridCell]);
+    return (
+      <View style={[styles.selectItem, asideRow, current && styles.selectItemActive]} testID={`${testID}-item`}>
+        {choice(item, current, asideChoice)}
+        {aside}
+      </View>
+    );
+  };
+
+  const choice = (item: T, current: boolean, style: StyleProp<ViewStyle>) => {
+    return (
       <Pressable
-        style={[styles.selectItem, current && styles.selectItemActive, rowAside && asideRow, numColumns !== undefined && numColumns > 1 && gridCell]}
+        style={style}
         onPress={() => list.choose(item)}
         accessibilityRole="radio"
         accessibilityLabel={rowText(item)}
@@ -57,13 +70,6 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
         {renderRow ? renderRow(item, current) : <Text style={styles.selectItemText}>{rowText(item)}</Text>}
         {current && <Icon set="fontawesome" name="check" style={styles.selectItemCheck} />}
       </Pressable>
-    );
-    if (!rowAside) return button;
-    return (
-      <View style={[styles.selectItem, current && styles.selectItemActive, withAside]}>
-        {button}
-        {rowAside(item, index)}
-      </View>
     );
   };
 
@@ -132,6 +138,7 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
             }
           />
         </View>
+        {cover}
       </View>
     </Modal>
   );
@@ -151,9 +158,10 @@ const sheet: ViewStyle = {
   paddingTop: 15,
   paddingBottom: 10,
 };
+// A row with controls of its own: the choice fills it, the controls sit at its end.
+const gridCell: ViewStyle = { flex: 1 };
+const asideRow: ViewStyle = { paddingVertical: 0, position: 'relative', overflow: 'hidden' };
+const asideChoice: ViewStyle = { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 };
 const header: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 5 };
 const titleRow = { marginBottom: 0, flex: 1 } as const;
 const clearIcon: ViewStyle = { paddingHorizontal: 8 };
-const withAside: ViewStyle = { paddingVertical: 0 };
-const gridCell: ViewStyle = { flex: 1 };
-const asideRow: ViewStyle = { flex: 1, borderBottomWidth: 0, backgroundColor: 'transparent' };

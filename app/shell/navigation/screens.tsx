@@ -31,6 +31,9 @@ import { SelectAccount } from '../../accounts/screens/SelectAccount';
 import { AddAccount } from '../../accounts/screens/AddAccount';
 import { EditAccount } from '../../accounts/screens/EditAccount';
 import { SelectAccountSubclassification } from '../../accounts/screens/SelectAccountSubclassification';
+import { ListProductData } from '../../products/screens/ListProductData';
+import { AddProductData, EditProductData } from '../../products/screens/ProductForm';
+import { DetailProductData } from '../../products/screens/DetailProductData';
 // Contacts
 import { ListContactData } from '../../contacts/screens/ListContactData';
 import { ListContactPhone } from '../../contacts/screens/ListContactPhone';
@@ -89,10 +92,10 @@ export const screens: Record<RouteName, ScreenComponent> = {
   AddContactData: AddContactData,
   EditContactData: EditContactData,
   DetailContactData: DetailContactData,
-  ListProductData: placeholder('ListProductData'),
-  AddProductData: placeholder('AddProductData'),
-  EditProductData: placeholder('EditProductData'),
-  DetailProductData: placeholder('DetailProductData'),
+  ListProductData: ListProductData,
+  AddProductData: AddProductData,
+  EditProductData: EditProductData,
+  DetailProductData: DetailProductData,
   AddSalesInvoice: placeholder('AddSalesInvoice'),
   EditSalesInvoice: placeholder('EditSalesInvoice'),
   AddItemSalesInvoice: placeholder('AddItemSalesInvoice'),
