@@ -16,6 +16,7 @@ import { ModalFormAmount } from '../screens/ModalFormAmount';
 import { ListProductData } from '../../products/screens/ListProductData';
 import { AddProductData, EditProductData } from '../../products/screens/ProductForm';
 import { DetailProductData } from '../../products/screens/DetailProductData';
+import { Dashboard } from '../../dashboard/screens/Dashboard';
 // Chart of accounts
 import { ListReceivingPostCategory } from '../../accounts/screens/ListReceivingPostCategory';
 import { AddReceivingPostCategory } from '../../accounts/screens/AddReceivingPostCategory';
@@ -38,6 +39,11 @@ import { ListContactData } from '../../contacts/screens/ListContactData';
 import { ListContactPhone } from '../../contacts/screens/ListContactPhone';
 import { AddContactData, EditContactData } from '../../contacts/screens/ContactForm';
 import { DetailContactData } from '../../contacts/screens/DetailContactData';
+// Cash journal
+import { AddTransaction } from '../../journal/screens/AddTransaction';
+import { AddNewCategory } from '../../journal/screens/AddNewCategory';
+import { DetailCashIn, DetailCashTransfer, DetailExpense } from '../../journal/screens/CashPreview';
+import { DashboardCash } from '../../dashboard/screens/DashboardCash';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
@@ -60,13 +66,13 @@ export const screens: Record<RouteName, ScreenComponent> = {
   AccessCompany: AccessCompany,
   AddCompany: placeholder('AddCompany'),
   MenuDrawerScreen: placeholder('MenuDrawerScreen'),
-  Dashboard: placeholder('Dashboard', { tab: 'analytics', title: 'dashboard' }),
+  Dashboard: Dashboard,
   More: placeholder('More', { tab: 'more', title: 'more', rightMenu: '' }),
   DashboardExpense: placeholder('DashboardExpense'),
   DashboardRevenue: placeholder('DashboardRevenue'),
   DashboardBalance: placeholder('DashboardBalance'),
-  DashboardCashIn: placeholder('DashboardCashIn'),
-  DashboardCashOut: placeholder('DashboardCashOut'),
+  DashboardCashIn: DashboardCash,
+  DashboardCashOut: DashboardCash,
   DashboardDetail: placeholder('DashboardDetail'),
   FilterDashboard: placeholder('FilterDashboard'),
   ListReceivingPostCategory: ListReceivingPostCategory,
@@ -118,21 +124,21 @@ export const screens: Record<RouteName, ScreenComponent> = {
   EditExpense: placeholder('EditExpense'),
   AddItemExpense: placeholder('AddItemExpense'),
   EditItemExpense: placeholder('EditItemExpense'),
-  DetailExpense: placeholder('DetailExpense'),
+  DetailExpense: DetailExpense,
   ListCashIn: placeholder('ListCashIn'),
   AddCashIn: placeholder('AddCashIn'),
   EditCashIn: placeholder('EditCashIn'),
   AddItemCashIn: placeholder('AddItemCashIn'),
   EditItemCashIn: placeholder('EditItemCashIn'),
-  DetailCashIn: placeholder('DetailCashIn'),
+  DetailCashIn: DetailCashIn,
   ListCashTransfer: placeholder('ListCashTransfer'),
   NumpadCashTransfer: placeholder('NumpadCashTransfer'),
   AddCashTransfer: placeholder('AddCashTransfer'),
   EditCashTransfer: placeholder('EditCashTransfer'),
-  DetailCashTransfer: placeholder('DetailCashTransfer'),
+  DetailCashTransfer: DetailCashTransfer,
   Transaction: placeholder('Transaction', { tab: 'transaction', title: 'transaction' }),
-  AddTransaction: placeholder('AddTransaction'),
-  AddNewCategory: placeholder('AddNewCategory'),
+  AddTransaction: AddTransaction,
+  AddNewCategory: AddNewCategory,
   EditTransaction: placeholder('EditTransaction'),
   Notification: Notification,
   NotificationDetail: NotificationDetail,
