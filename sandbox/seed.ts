@@ -6,6 +6,7 @@ import { demoBook } from './books';
 import { pollSeed } from './services/polls';
 import { seedBooks, type SeedBooks } from './seedProducts';
 import { contactBooks } from './contactSeed';
+import { salesBooks } from './seedSales';
 
 export interface SeedUser {
   id: number;
@@ -239,5 +240,7 @@ export function createSeed(): SeedData {
     company_books: { 'toko-demo.sandbox.test': seedBooks() },
     // Contacts
     contact_books: contactBooks(),
+    // Sales invoices
+    sales_books: salesBooks(),
   };
 }
