@@ -44,6 +44,8 @@ import { AddTransaction } from '../../journal/screens/AddTransaction';
 import { AddNewCategory } from '../../journal/screens/AddNewCategory';
 import { DetailCashIn, DetailCashTransfer, DetailExpense } from '../../journal/screens/CashPreview';
 import { DashboardCash } from '../../dashboard/screens/DashboardCash';
+// Sales invoices
+import { SalesInvoiceList } from '../../sales/screens/SalesInvoiceList';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
@@ -151,6 +153,8 @@ export const screens: Record<RouteName, ScreenComponent> = {
   OnBoarding: OnBoarding,
   Welcome: Welcome,
   CategoryCompany: CategoryCompany,
+  // Sales invoices
+  SalesInvoiceList: SalesInvoiceList,
 };
 
 /** Screens of the routes that live inside a nested navigator. */
