@@ -17,6 +17,15 @@ export interface ReceiptLine {
   /** The amount as shown, formatted. */
   amount: string;
   note?: string;
+  /** A document line's caption and value rows (unit price, quantity, discount, tax), under its name. */
+  details?: ReadonlyArray<readonly [string, string]>;
+}
+
+/** A caption and an amount of a document's summary. */
+export interface ReceiptSumRow {
+  caption: string;
+  value: string;
+  testID?: string;
 }
 
 export interface ReceiptPageProps {
@@ -31,6 +40,10 @@ export interface ReceiptPageProps {
   lines?: readonly ReceiptLine[];
   /** "Rp 1.500,76": the total as shown. */
   total?: string;
+  /** A document's rows above the total (before tax, tax). */
+  summary?: readonly ReceiptSumRow[];
+  /** A document's rows under the total (paid, balance). */
+  closing?: readonly ReceiptSumRow[];
   email: string;
   onChangeEmail: (text: string) => void;
   sending: boolean;
@@ -47,7 +60,7 @@ export interface ReceiptPageProps {
  */
 export function ReceiptPage(props: ReceiptPageProps) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
-  const { state, title, number, party, lines = [], total, email, onChangeEmail, sending, onSend, onShared, onScrollMore } = props;
+  const { state, title, number, party, lines = [], total, summary = [], closing = [], email, onChangeEmail, sending, onSend, onShared, onScrollMore } = props;
   const testID = props.testID ?? 'receipt';
   const scroll = useRef<ScrollView>(null);
   const captured = useRef<View>(null);
@@ -117,6 +130,13 @@ export function ReceiptPage(props: ReceiptPageProps) {
                         <Text style={look.lineName}>{line.name}</Text>
                         <Text style={look.lineAmount}>{line.amount}</Text>
                       </View>
+                      {line.details?.map(([caption, value]) => (
+                        <View key={caption} style={look.lineRow}>
+                          <Text style={look.noteCaption}>{caption}</Text>
+                          <Text style={look.noteColon}> : </Text>
+                          <Text style={look.detailText}>{value}</Text>
+                        </View>
+                      ))}
                       {line.note !== undefined && line.note !== '' && (
                         <View style={look.lineRow}>
                           <Text style={look.noteCaption}>{lang.note}</Text>
@@ -128,10 +148,22 @@ export function ReceiptPage(props: ReceiptPageProps) {
                   ))}
                 </View>
               )}
+              {summary.map((row) => (
+                <View key={row.caption} style={look.sumRow} testID={row.testID}>
+                  <Text style={look.sumCaption}>{row.caption}</Text>
+                  <Text style={look.sumAmount}>{row.value}</Text>
+                </View>
+              ))}
               <View style={look.totalRow} testID={`${testID}-total`}>
                 <Text style={look.totalCaption}>{lang.total}</Text>
                 <Text style={look.totalAmount}>{total ?? ''}</Text>
               </View>
+              {closing.map((row) => (
+                <View key={row.caption} style={look.sumRow} testID={row.testID}>
+                  <Text style={look.sumCaption}>{row.caption}</Text>
+                  <Text style={look.sumAmount}>{row.value}</Text>
+                </View>
+              ))}
             </View>
           )}
         </View>
@@ -209,6 +241,10 @@ const look = StyleSheet.create({
   noteCaption: { width: '30%', color: '#9aa0a6' },
   noteColon: { width: '5%', color: '#9aa0a6' },
   noteText: { width: '65%', color: '#9aa0a6' },
+  detailText: { width: '65%', color: '#3c4550' },
+  sumRow: { flexDirection: 'row', paddingTop: 6 },
+  sumCaption: { width: '40%', color: '#9aa0a6' },
+  sumAmount: { width: '60%', textAlign: 'right', color: '#3c4550' },
   totalRow: { flexDirection: 'row', borderTopWidth: 1, borderColor: '#e6e7ea', paddingTop: 10, marginTop: 6 },
   totalCaption: { width: '40%', fontWeight: 'bold', color: '#3c4550', fontSize: 16 },
   totalAmount: { width: '60%', textAlign: 'right', fontWeight: 'bold', color: '#3c4550', fontSize: 16 },

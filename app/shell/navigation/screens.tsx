@@ -46,6 +46,9 @@ import { DetailCashIn, DetailCashTransfer, DetailExpense } from '../../journal/s
 import { DashboardCash } from '../../dashboard/screens/DashboardCash';
 // Sales invoices
 import { SalesInvoiceList } from '../../sales/screens/SalesInvoiceList';
+import { AddSalesInvoice, EditSalesInvoice } from '../../sales/screens/SalesInvoiceForm';
+import { AddItemSalesInvoice, EditItemSalesInvoice } from '../../sales/screens/SalesInvoiceLineForm';
+import { DetailSalesInvoice } from '../../sales/screens/DetailSalesInvoice';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
@@ -98,11 +101,11 @@ export const screens: Record<RouteName, ScreenComponent> = {
   AddProductData: AddProductData,
   EditProductData: EditProductData,
   DetailProductData: DetailProductData,
-  AddSalesInvoice: placeholder('AddSalesInvoice'),
-  EditSalesInvoice: placeholder('EditSalesInvoice'),
-  AddItemSalesInvoice: placeholder('AddItemSalesInvoice'),
-  EditItemSalesInvoice: placeholder('EditItemSalesInvoice'),
-  DetailSalesInvoice: placeholder('DetailSalesInvoice'),
+  AddSalesInvoice: AddSalesInvoice,
+  EditSalesInvoice: EditSalesInvoice,
+  AddItemSalesInvoice: AddItemSalesInvoice,
+  EditItemSalesInvoice: EditItemSalesInvoice,
+  DetailSalesInvoice: DetailSalesInvoice,
   ListAccountReceivablePayment: placeholder('ListAccountReceivablePayment'),
   AddAccountReceivablePayment: placeholder('AddAccountReceivablePayment'),
   EditAccountReceivablePayment: placeholder('EditAccountReceivablePayment'),
