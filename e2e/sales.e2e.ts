@@ -36,8 +36,8 @@ const NEW_SHOP = {
 describe.skipIf(!chromiumPath())('sales invoices of Toko Demo', () => {
   const { sandbox, openTracked } = journeySuite();
 
-  async function signedIn(): Promise<AppSession> {
-    await sandbox.fixture(NEW_SHOP);
+  async function signedIn(fixture: Record<string, unknown> = NEW_SHOP): Promise<AppSession> {
+    await sandbox.fixture(fixture);
     const app = await openTracked();
     await app.page.clock.install({ time: new Date('2024-05-15T10:00:00') });
     await app.page.reload();
@@ -54,7 +54,7 @@ describe.skipIf(!chromiumPath())('sales invoices of Toko Demo', () => {
     await openSalesRoute(page, 'SalesInvoiceList');
     const list = new SalesList(page);
     expect(await new NavigationHeader(page).title.textContent()).toBe('SALES');
-    await list.root.getByText('No Data').waitFor();
+    await list.root.getByText('No Data', { exact: true }).waitFor();
     const [first] = await hostCalls('GET', '/api/sales_invoice');
     expect(first.query).toEqual({
       is_posted: 'true', 'search[customer.name, invoice_number]': '', 'sort[invoice_date]': '-1', 'sort[invoice_number]': '-1', page: '1', per_page: '10',
@@ -146,15 +146,17 @@ describe.skipIf(!chromiumPath())('sales invoices of Toko Demo', () => {
   });
 
   it('a list answered 401 shows the reload strip and no page error; a tap brings the rows', async () => {
-    const { page, errors } = await signedIn();
+    const { page, errors } = await signedIn({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
     await sandbox.queueFault({ method: 'GET', path: HOST + '/api/sales_invoice', status: 401, body: { message: 'Unauthenticated.' } });
     await openSalesRoute(page, 'SalesInvoiceList');
     const list = new SalesList(page);
     const reload = list.root.getByTestId('sales-reload');
     await reload.waitFor();
-    expect(await list.root.getByText('No Data').count()).toBe(0);
+    expect(await list.root.getByText('No Data', { exact: true }).count()).toBe(0);
     await reload.click();
-    await list.root.getByText('No Data').waitFor();
+    await expect.poll(() => list.rows.count()).toBe(10);
+    expect(await reload.count()).toBe(0);
+    expect(await list.rows.first().textContent()).toContain('INV/00012');
     expect(errors).toEqual([]);
   });
 });
