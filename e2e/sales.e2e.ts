@@ -5,7 +5,7 @@ import { NavigationHeader } from './pages/NavigationHeader';
 import { AppAlert } from './pages/AppAlert';
 import { RouteScreen } from './pages/RouteScreen';
 import { SalesForm, SalesList, openSalesRoute } from './pages/SalesScreens';
-import { chromiumPath, type AppSession } from './support/browser';
+import { chromiumPath, waitForSaveToSettle, waitForStore, type AppSession } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 
 const TOKEN = 'usr-sales';
@@ -142,6 +142,26 @@ describe.skipIf(!chromiumPath())('sales invoices of Toko Demo', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { __orvessa: { platform: { share: { items(): unknown[] } } } }).__orvessa.platform.share.items().length)).toBe(1);
     const shared = await page.evaluate(() => (window as unknown as { __orvessa: { platform: { share: { items(): Array<{ url?: string } | string> } } } }).__orvessa.platform.share.items());
     expect(JSON.stringify(shared[0])).toContain('data:image/png;base64,');
+    expect(errors).toEqual([]);
+  });
+
+  it('a customer and a line entered, then a reload: the form comes back whole and nothing was posted', async () => {
+    const { page, errors } = await signedIn();
+    await openSalesRoute(page, 'SalesInvoiceList');
+    await new SalesList(page).add();
+    const form = new SalesForm(page);
+    await form.root.waitFor();
+    await form.pickCustomer('Citra Lestari');
+    await form.addLine('Kopi Bubuk', '3', '', 'Pajak');
+    expect(await form.field('sales-form-line-value').textContent()).toBe('165.000');
+    await waitForSaveToSettle(page);
+    await page.reload();
+    await waitForStore(page);
+    await openSalesRoute(page, 'AddSalesInvoice', { back: true });
+    expect(await form.field('sales-form-customer').textContent()).toContain('Citra Lestari');
+    expect(await form.field('sales-form-line-value').textContent()).toBe('165.000');
+    expect(await form.root.getByTestId('sales-form-line').textContent()).toContain('Pajak (10%)');
+    expect(await hostCalls('POST', '/api/sales_invoice')).toEqual([]);
     expect(errors).toEqual([]);
   });
 
