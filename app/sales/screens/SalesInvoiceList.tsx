@@ -448,7 +448,7 @@ export function SalesInvoiceList({ navigation }: ScreenProps) {
 const local = StyleSheet.create({
   grow: { flex: 1 },
   end: { alignSelf: 'flex-end' },
-  row: { paddingVertical: 10 },
+  row: { flexDirection: 'column', alignItems: 'stretch', paddingVertical: 10 },
   line: { flexDirection: 'row', alignItems: 'center' },
   status: { fontSize: 12, fontWeight: 'bold', marginLeft: 8 },
   section: { paddingHorizontal: 15, paddingVertical: 6, fontSize: 12, color: '#8a9499', backgroundColor: '#f4f6f7' },
