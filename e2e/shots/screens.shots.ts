@@ -382,7 +382,7 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await form.field('sales-form-add-line').click();
     await page.getByTestId('select-sales-product').waitFor();
     await shot(page, 'sales-product-lookup');
-    await page.getByTestId('select-sales-product').getByRole('radio').filter({ hasText: 'Kopi Bubuk' }).click();
+    await page.getByTestId('select-sales-product').getByRole('radio').filter({ hasText: 'Ayam Goreng' }).click();
     await page.getByTestId('sales-line-quantity').fill('2');
     await shot(page, 'sales-line-form');
     await page.getByTestId('sales-line-save').click();

@@ -81,7 +81,7 @@ export function DocumentForm(props: DocumentFormProps) {
   const picker = (p: DocumentPicker, icon: ReactNode) => (
     <View style={local.pickRow}>
       {icon}
-      <Pressable style={[styles.select, local.grow]} onPress={p.onPress} accessibilityRole="button" accessibilityLabel={p.placeholder} testID={p.testID}>
+      <Pressable style={[styles.select, local.grow]} onPress={p.onPress} accessibilityRole="button" testID={p.testID}>
         <Text style={p.name === '' ? styles.selectPlaceholder : styles.selectText} numberOfLines={1}>
           {p.name === '' ? p.placeholder : p.name}
         </Text>
@@ -165,7 +165,7 @@ export function DocumentForm(props: DocumentFormProps) {
         </View>
         {lines.map((line, index) => (
           <View key={index} testID={`${testID}-line`}>
-            <Pressable style={local.line} onPress={() => props.onToggleLine(index)} accessibilityRole="button" accessibilityLabel={line.name}>
+            <Pressable style={local.line} onPress={() => props.onToggleLine(index)} accessibilityRole="button">
               <View style={local.lineTop}>
                 <Text style={[styles.textBold, local.grow]}>{line.name}</Text>
                 <Text style={styles.textBold} testID={`${testID}-line-value`}>{line.value}</Text>

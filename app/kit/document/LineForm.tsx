@@ -31,7 +31,7 @@ export function LineForm(props: LineFormProps) {
   const selector = (caption: string, value: string, placeholder: string, onPress: () => void, id: string) => (
     <View style={local.field}>
       <Text style={styles.label}>{value === '' ? ' ' : caption}</Text>
-      <Pressable style={styles.select} onPress={onPress} accessibilityRole="button" accessibilityLabel={placeholder} testID={id}>
+      <Pressable style={styles.select} onPress={onPress} accessibilityRole="button" testID={id}>
         <Text style={value === '' ? styles.selectPlaceholder : styles.selectText} numberOfLines={1}>
           {value === '' ? placeholder : value}
         </Text>

@@ -206,11 +206,11 @@ export function SalesInvoiceList({ navigation }: ScreenProps) {
     setWheel(null);
     _openFilter();
   };
+  // One dialog at a time: the sheet gives way to the status look-up and comes back after it.
   const _setModalFilterStatus = (open: boolean) => {
-    if (OS === 'ios') {
-      if (open) setModalFilter(false);
-      else _openFilter();
-    }
+    if (open) setModalFilter(false);
+    else if (OS === 'ios') _openFilter();
+    else setModalFilter(true);
     setModalStatus(open);
   };
 
