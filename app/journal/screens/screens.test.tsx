@@ -4,7 +4,7 @@ import { advance, answerBy, flush, openScreen } from '../../access/screens/testS
 import { resetAlerts } from '../../platform/alert';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { AppAction } from '../../shell/action';
-import type { Answer } from '../../access/testKit';
+import type { Answer, SentRequest } from '../../access/testKit';
 import { lineAmount } from './AddNewCategory';
 
 const USER = {
@@ -29,7 +29,7 @@ const KAS = { id: 11, code: '1-10001', name: 'Kas', subclassification: { name: '
 const JASA = { id: 41, code: '4-1', name: 'Pendapatan Jasa' };
 const ANI = { id: 7, name: 'Ani Wijaya' };
 
-function gateway(extra: Array<[string, Answer | ((r: { url: string }) => Answer | Promise<Answer>)]> = []) {
+function gateway(extra: Array<[string, Answer | ((r: SentRequest) => Answer | Promise<Answer>)]> = []) {
   return answerBy([
     ...extra,
     ['/accounts?classification[code]=4', { body: { results: [JASA] } }],
@@ -133,7 +133,7 @@ const INCOME = {
   ],
 };
 
-function openPreview(route: string, answer: (r: { url: string }) => Answer | Promise<Answer>, user = USER) {
+function openPreview(route: string, answer: (r: SentRequest) => Answer | Promise<Answer>, user = USER) {
   return openScreen(route, { user, below: ['Dashboard'], params: { _data: { data: { id: 5, number: 'CI/00011' }, screen: 'List' } }, answer });
 }
 
