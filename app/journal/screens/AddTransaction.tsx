@@ -166,6 +166,10 @@ export function AddTransaction({ navigation }: ScreenProps) {
     void getGeolocation();
     dispatch(T.resetFormTransaction());
     dispatch(modal_select_contact(false));
+    // A result left by a form that closed before it arrived is not this form's.
+    dispatch(CashInFields.add_cash_in_result(''));
+    dispatch(ExpenseFields.add_expense_result(''));
+    dispatch(CashTransferFields.add_cash_transfer_result(''));
     const accounts = store.getState().account_data;
     if (accounts.loadingAddAccountData) dispatch(loading_add_account_data(false));
     if (accounts.loadingEditAccountData) dispatch(loading_edit_account_data(false));
@@ -404,12 +408,15 @@ export function AddTransaction({ navigation }: ScreenProps) {
   // ---- Outcome ----
   const result = results[kind];
   useEffect(() => {
-    if (result === '' || result === undefined || result === null) return;
+    // The store's value, not the drawn one: the opening has just cleared a left-over result.
+    const now = store.getState();
+    const current = kind === 'Income' ? now.cash_in.add_cash_inResult : kind === 'Expense' ? now.expense.add_expenseResult : now.cash_transfer.add_cash_transferResult;
+    if (current === '' || current === undefined || current === null) return;
     const clear = () =>
       dispatch(kind === 'Income' ? CashInFields.add_cash_in_result('') : kind === 'Expense' ? ExpenseFields.add_expense_result('') : CashTransferFields.add_cash_transfer_result(''));
     clear();
-    if (result !== 'success') {
-      warn(result);
+    if (current !== 'success') {
+      warn(current);
       return;
     }
     setSavedNumber(sentNumber.current);

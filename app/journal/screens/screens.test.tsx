@@ -6,6 +6,7 @@ import { NavigationActions } from '../../shell/navigation/router';
 import type { AppAction } from '../../shell/action';
 import type { Answer, SentRequest } from '../../access/testKit';
 import { lineAmount } from './AddNewCategory';
+import { initialCashIn } from '../slices/cash_in';
 
 const USER = {
   access_token: 'tok-1',
@@ -206,5 +207,26 @@ describe('the previews', () => {
     expect(screen.getByTestId('receipt-captured').textContent).toContain('From-To-');
     expect(screen.getByTestId('receipt-total').textContent).toBe('Total-');
     expect(view.to('/api/contact/')).toHaveLength(0);
+  });
+});
+
+describe('outcomes left from an earlier visit', () => {
+  it('open no saved sheet on the quick entry', async () => {
+    const view = openScreen('AddTransaction', { user: USER, below: ['Dashboard'], answer: gateway(), rest: { cash_in: { ...initialCashIn, add_cash_inResult: 'success' } } });
+    await flush();
+    expect(screen.queryByText('Saved!')).toBeNull();
+    expect(view.store.getState().cash_in.add_cash_inResult).toBe('');
+  });
+
+  it('open no sent sheet on a preview', async () => {
+    openScreen('DetailCashIn', {
+      user: USER,
+      below: ['Dashboard'],
+      params: { _data: { data: { id: 5, number: 'CI/00011' } } },
+      answer: answerBy([['/cash_ins/5', { body: INCOME }]]),
+      rest: { cash_in: { ...initialCashIn, send_receiptResult: 'success' } },
+    });
+    await flush();
+    expect(screen.queryByText('Sent!')).toBeNull();
   });
 });
