@@ -87,6 +87,22 @@ describe('the quick entry', () => {
     expect(view.to('/cash_ins').filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
+  it('without any contact the save stops with "Select Receiver"', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const view = openScreen('AddTransaction', {
+      user: USER,
+      below: ['Dashboard'],
+      answer: gateway([['/contacts?', { body: { results: [] } }], ['default.customer.id', { body: { value: '' } }]]),
+    });
+    await flush();
+    expect(view.store.getState().contact_data.modal_select_contact).toBe(false);
+    await fillIncome('5000');
+    fireEvent.click(screen.getByTestId('add-transaction-save'));
+    await advance(300);
+    expect(view.alerts()).toEqual([{ title: 'Warning', message: 'Select Receiver', buttons: ['Ok'] }]);
+    expect(view.to('/cash_ins').filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
   it('stops waiting for a number after about a second, and a closed form never posts', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const view = openScreen('AddTransaction', { user: USER, below: ['Dashboard'], answer: gateway([['/reference_numbers/', { body: {} }]]) });
