@@ -103,6 +103,32 @@ describe('the quick entry', () => {
     expect(view.to('/cash_ins').filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
+  it('a transfer asks for its number when it has none, then sends it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let asked = 0;
+    const view = openScreen('AddTransaction', {
+      user: USER,
+      below: ['Dashboard'],
+      answer: gateway([
+        ['/reference_numbers/cash_transfers', () => ({ body: asked++ === 0 ? {} : { next_reference_number: 'TR/00005' } })],
+        ['/cash_transfers', { status: 201, body: { id: 5 } }],
+      ]),
+    });
+    await flush();
+    fireEvent.click(screen.getByTestId('add-transaction-tab-Transfer'));
+    fireEvent.change(screen.getByTestId('add-transaction-amount'), { target: { value: '500000' } });
+    fireEvent.click(screen.getByTestId('add-transaction-from'));
+    fireEvent.click(within(screen.getByTestId('select-from-account')).getByRole('radio', { name: /Kas/ }));
+    fireEvent.click(screen.getByTestId('add-transaction-to'));
+    fireEvent.click(within(screen.getByTestId('select-to-account')).getByRole('radio', { name: /Kas/ }));
+    await flush();
+    expect(view.store.getState().config.reference_number_transfer).toBe('');
+    fireEvent.click(screen.getByTestId('add-transaction-save'));
+    await advance(300);
+    const [sent] = view.to('/cash_transfers').filter((r) => r.method === 'POST');
+    expect(sent.body).toMatchObject({ number: 'TR/00005', line_items: [{ debit_origin: '500000' }, { credit_origin: '500000' }] });
+  });
+
   it('stops waiting for a number after about a second, and a closed form never posts', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const view = openScreen('AddTransaction', { user: USER, below: ['Dashboard'], answer: gateway([['/reference_numbers/', { body: {} }]]) });
@@ -215,6 +241,15 @@ describe('the previews', () => {
     await flush();
     expect(screen.queryByTestId('receipt-loading')).toBeNull();
     expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('Send without a record sends nothing', async () => {
+    const view = openPreview('DetailCashIn', answerBy([['/cash_ins/5', { status: 404, body: { error: { message: 'Record not found' } } }]]));
+    await flush();
+    fireEvent.change(screen.getByTestId('receipt-email'), { target: { value: 'x@example.com' } });
+    fireEvent.click(screen.getByTestId('receipt-send'));
+    await flush();
+    expect(view.to('/messages')).toHaveLength(0);
   });
 
   it('a transfer short of two lines draws "-" and asks for no contact', async () => {
