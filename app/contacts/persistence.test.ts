@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { startStore } from '../test/startStore';
-import { storage } from '../platform/storage';
+import { savedText } from '../test/savedState';
 import { addListContacts, business_name } from './api';
 
 describe('the saved contacts', () => {
@@ -11,7 +11,7 @@ describe('the saved contacts', () => {
     first.store.dispatch(business_name('Typed Name'));
     await first.persistor.flush();
 
-    const saved = localStorage.getItem(storage.keyOf('root')) ?? '';
+    const saved = savedText();
     expect(saved).toContain('Typed Name');
     expect(saved).not.toMatch(/Private Person|0811-555|list_contact_phone/);
 
@@ -32,6 +32,6 @@ describe('contacts of an ended session', () => {
     app.store.dispatch(ending);
     await app.persistor.flush();
     expect(app.store.getState().contact_data).toMatchObject({ contact_dataList: [], business_name: '' });
-    expect(localStorage.getItem(storage.keyOf('root')) ?? '').not.toMatch(/Ani Wijaya|Half typed/);
+    expect(savedText()).not.toMatch(/Ani Wijaya|Half typed/);
   });
 });

@@ -6,6 +6,7 @@ import { storage } from '../platform/storage';
 import { subdomain_login } from '../access/SessionActions';
 import type { AppAction } from './action';
 import { UNSAVED_CONTACT_FIELDS } from '../contacts/slices/contact_data';
+import { savedRecord, savedText } from '../test/savedState';
 
 const initial = rootReducer(undefined, { type: '@@test/INIT' } as never);
 
@@ -72,7 +73,7 @@ describe('the saved record across sessions and companies', () => {
   }
 
   function savedSlices(): Record<string, unknown> {
-    const outer = JSON.parse(localStorage.getItem(SAVED_KEY) ?? '{}') as Record<string, string>;
+    const outer = savedRecord();
     return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
   }
 
@@ -96,7 +97,7 @@ describe('the saved record across sessions and companies', () => {
     }
     expect(store.getState().notification).toMatchObject({ notification_dataList: null, count_notification_unread: 0 });
     expect(saved.notification).toMatchObject({ notification_dataList: null, count_notification_unread: 0 });
-    expect(localStorage.getItem(SAVED_KEY)).not.toContain('For Ana only');
+    expect(savedText()).not.toContain('For Ana only');
   });
 
   it('entering another company saves none of the previous one', async () => {
@@ -105,7 +106,7 @@ describe('the saved record across sessions and companies', () => {
     await persistor.flush();
     const saved = savedSlices();
     for (const key of AREA_DATA_SLICES) expect(saved[key]).toEqual(savedInitial(key));
-    expect(localStorage.getItem(SAVED_KEY)).not.toContain('"held"');
+    expect(savedText()).not.toContain('"held"');
   });
 
   it('entering the same company again keeps its data saved', async () => {
