@@ -11,8 +11,6 @@ import { sessionEvent } from '../kit/sessionEvent';
 import { ModalAlert } from '../kit/widgets/ModalAlert';
 import type { SummaryType, SummaryRows } from '../kit/email/records';
 import { alert } from '../platform/alert';
-import { capture } from '../platform/capture';
-import { share } from '../platform/share';
 import { permissions } from '../platform/permissions';
 import { OS } from '../platform/platform';
 import type { AppDispatch, RootState } from '../shell/store';
@@ -87,10 +85,8 @@ export function useShareSheet<K extends SummaryType>(config: ShareConfig<K>) {
   const _share = async () => {
     if (OS === 'android' && (await permissions.request('storage')) === 'refused') return;
     setTimeout(() => {
-      void capture.captureRef(config.block).then(async (shot) => {
-        if (shot.status !== 'captured') return;
-        await share.open('data:image/png;base64,' + shot.base64);
-      });
+      // The picture tools load with the first screenshot, not with the app.
+      void import('./screenshot').then(({ shareScreenshot }) => shareScreenshot(config.block));
     }, SCREENSHOT_DELAY_MS);
     report(config.screenshotAction);
   };
