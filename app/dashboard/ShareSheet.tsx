@@ -120,7 +120,7 @@ export function ShareSheet({ sheet }: ShareSheetProps) {
           <View style={[local.sheet, slideUp]}>
             <Pressable style={local.heading} onPress={close} accessible={false}>
               <Text style={styles.windowItemHeaderText}>{lang.share_total_balance}</Text>
-              <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="share-sheet-close" hitSlop={10}>
+              <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="share-sheet-close" hitSlop={10}>
                 <Icon set="ionicons" name="close" size={22} color="#666666" />
               </Pressable>
             </Pressable>

@@ -204,7 +204,7 @@ export function DashboardCash({ navigation }: ScreenProps) {
           </ScrollView>
         </View>
       </View>
-      <View style={styles.footerDashboard} testID="cash-period">
+      <View style={[styles.footerDashboard, local.footer]} testID="cash-period">
         <PeriodSwitch
           code={v.code}
           label={label}
@@ -226,6 +226,7 @@ const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f5' },
   background: { width: '100%', height: '100%' },
   body: { flex: 1 },
+  footer: { justifyContent: 'center' },
   content: { paddingTop: 12, paddingBottom: 20 },
   block: { backgroundColor: 'transparent' },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 10, borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
