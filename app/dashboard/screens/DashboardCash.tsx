@@ -204,7 +204,7 @@ export function DashboardCash({ navigation }: ScreenProps) {
           </ScrollView>
         </View>
       </View>
-      <View style={[styles.footerDashboard, local.footer]} testID="cash-period">
+      <View style={[styles.footerDashboard, local.footer]} testID="cash-period-bar">
         <PeriodSwitch
           code={v.code}
           label={label}
