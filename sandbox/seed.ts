@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
+import { seedBooks, type SeedBooks } from './seedProducts';
 import { demoBook } from './books';
 import { pollSeed } from './services/polls';
 
@@ -80,6 +81,8 @@ export interface SeedData {
   app_tokens: Record<string, { expires_at: number }>;
   user_tokens: Record<string, { email: string }>;
   company_keys: Record<string, { email: string; slug: string }>;
+  /** Products, categories, units and taxes of the company hosts, by slug. */
+  company_books: Record<string, SeedBooks>;
   [collection: string]: unknown;
 }
 
@@ -226,6 +229,7 @@ export function createSeed(): SeedData {
     app_tokens: {},
     user_tokens: {},
     company_keys: {},
+    company_books: { 'toko-demo.sandbox.test': seedBooks() },
     // Dashboards: the demo shop's cash records, report rows a fixture pins, polls and mail.
     cash_books: { 'toko-demo.sandbox.test': demoBook() },
     dashboard_reports: {},

@@ -21,6 +21,8 @@ const FORM_FIELD_TYPES: readonly KnownActionType[] = [
   'HIGHLIGHT', 'HIGHLIGHT_ITEM', 'ADD_ITEM', 'EDIT_ITEM', 'DELETE_ITEM', 'RESET_ITEM', 'BUTTON_SELECT_ITEM',
   // Cash forms
   'AMOUNT', 'FROM_ACCOUNT', 'TO_ACCOUNT',
+  // The account form of the chart of accounts
+  'ID_ACCOUNT', 'ACCOUNT_NAME', 'SUB_CLASSIFICATION', 'STATUS_ACCOUNT', 'BEGINNING_BALANCE',
   // The receipt mail of a detail screen and its outcomes
   'SEND_RECEIPT', 'SEND_RECEIPT_SUCCESS', 'SEND_RECEIPT_FAILURE', 'SEND_RECEIPT_RESULT', 'LOADING_SEND_RECEIPT',
 ];

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { analytics } from './analytics';
 import { chatbot } from './chatbot';
+import { chartOfAccounts } from './chartOfAccounts';
 import { company } from './company';
 import { gateway } from './gateway';
 import { identity } from './identity';
@@ -25,6 +26,9 @@ export const mounts: Array<{ base: string; service: Service; environment: Servic
   { base: '/dev/identity', service: identity, environment: 'development' },
   { base: '/dev/membership', service: membership, environment: 'development' },
   { base: '/dev/gateway', service: gateway, environment: 'development' },
+  // Chart of accounts
+  { base: '/gateway', service: chartOfAccounts, environment: 'production' },
+  { base: '/dev/gateway', service: chartOfAccounts, environment: 'development' },
   { base: '/gateway', service: reports, environment: 'production' },
   { base: '/dev/gateway', service: reports, environment: 'development' },
 ];

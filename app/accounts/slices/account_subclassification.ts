@@ -1,16 +1,96 @@
+import { ActionTypes } from '../../shell/ActionTypes';
 import type { AppAction } from '../../shell/action';
+import { kindList, type AccountSubclassification, type KindList } from '../api';
+import { endDropped } from '../../kit/operation';
+import { rowsOf } from '../replies';
 
-/** Sub-classifications of cash accounts. */
+/** The sub-classifications of each kind, as the look-ups page through them. */
 export interface AccountSubclassificationState {
-  page: number;
+  loadingListAccountSubclassification: boolean;
+  errorListAccountSubclassification: boolean;
+  account_subclassificationListPage: number;
+  account_subclassificationList: AccountSubclassification[];
+  loadingListAccountSubclassificationExpense: boolean;
+  errorListAccountSubclassificationExpense: boolean;
+  account_subclassification_expenseListPage: number;
+  account_subclassification_expenseList: AccountSubclassification[];
+  loadingListAccountSubclassificationCashIn: boolean;
+  errorListAccountSubclassificationCashIn: boolean;
+  account_subclassification_cash_inListPage: number;
+  account_subclassification_cash_inList: AccountSubclassification[];
 }
 
 export const initialAccountSubclassification: AccountSubclassificationState = {
-  page: 1,
+  loadingListAccountSubclassification: false,
+  errorListAccountSubclassification: false,
+  account_subclassificationListPage: 1,
+  account_subclassificationList: [],
+  loadingListAccountSubclassificationExpense: false,
+  errorListAccountSubclassificationExpense: false,
+  account_subclassification_expenseListPage: 1,
+  account_subclassification_expenseList: [],
+  loadingListAccountSubclassificationCashIn: false,
+  errorListAccountSubclassificationCashIn: false,
+  account_subclassification_cash_inListPage: 1,
+  account_subclassification_cash_inList: [],
 };
 
-export function account_subclassification(state: AccountSubclassificationState = initialAccountSubclassification, action: AppAction): AccountSubclassificationState {
+/** The fields of the list a kind picks. */
+export interface SubclassificationFields {
+  loading: keyof AccountSubclassificationState & `loading${string}`;
+  error: keyof AccountSubclassificationState & `error${string}`;
+  page: keyof AccountSubclassificationState & `${string}ListPage`;
+  list: keyof AccountSubclassificationState & `${string}List`;
+}
+
+export const SUBCLASSIFICATION_FIELDS: Record<KindList, SubclassificationFields> = {
+  cash: {
+    loading: 'loadingListAccountSubclassification',
+    error: 'errorListAccountSubclassification',
+    page: 'account_subclassificationListPage',
+    list: 'account_subclassificationList',
+  },
+  cash_out: {
+    loading: 'loadingListAccountSubclassificationExpense',
+    error: 'errorListAccountSubclassificationExpense',
+    page: 'account_subclassification_expenseListPage',
+    list: 'account_subclassification_expenseList',
+  },
+  cash_in: {
+    loading: 'loadingListAccountSubclassificationCashIn',
+    error: 'errorListAccountSubclassificationCashIn',
+    page: 'account_subclassification_cash_inListPage',
+    list: 'account_subclassification_cash_inList',
+  },
+};
+
+function pageOf(action: AppAction): number {
+  const page = Number(action.page);
+  return Number.isFinite(page) && page >= 1 ? page : 1;
+}
+
+export function account_subclassification(
+  state: AccountSubclassificationState = initialAccountSubclassification,
+  action: AppAction,
+): AccountSubclassificationState {
   switch (action.type) {
+    case ActionTypes.OPERATION_DROPPED:
+      return endDropped(state, action, account_subclassification);
+    case ActionTypes.LIST_ACCOUNT_SUBCLASSIFICATION: {
+      const f = SUBCLASSIFICATION_FIELDS[kindList(action.filter as string)];
+      return { ...state, [f.loading]: true, [f.error]: false };
+    }
+    case ActionTypes.LIST_ACCOUNT_SUBCLASSIFICATION_SUCCESS: {
+      const f = SUBCLASSIFICATION_FIELDS[kindList(action.filter as string)];
+      const page = pageOf(action);
+      const rows = rowsOf<AccountSubclassification>(action.data);
+      const list = page === 1 ? rows : [...(state[f.list] as AccountSubclassification[]), ...rows];
+      return { ...state, [f.loading]: false, [f.error]: false, [f.page]: page, [f.list]: list };
+    }
+    case ActionTypes.LIST_ACCOUNT_SUBCLASSIFICATION_FAILURE: {
+      const f = SUBCLASSIFICATION_FIELDS[kindList(action.filter as string)];
+      return { ...state, [f.loading]: false, [f.error]: true, [f.page]: pageOf(action) };
+    }
     default:
       return state;
   }

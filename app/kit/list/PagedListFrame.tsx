@@ -31,6 +31,10 @@ export interface PagedListFrameProps<T> {
   rowActions?: (row: T, close: () => void) => ReactNode;
   /** "scroll": the next page loads at the end of the list; "button": under a "Load More". */
   paging?: 'scroll' | 'button';
+  /** With "scroll" paging: only a scroll of the user's reaches the end (a first page that nearly fills the screen asks nothing more). */
+  pageOnScrollOnly?: boolean;
+  /** The placeholder rows' kind; "text_loader" unless given. */
+  placeholderType?: 'text_loader' | 'image_loader';
   /** The help line of the empty block; `no_data_info` unless given. */
   emptyInfo?: string;
   /** The floating "+" button; the rows leave room for it. */
@@ -54,13 +58,14 @@ function itemsOf<T>(rows: readonly T[], sectionOf?: (row: T) => string): Item<T>
   return items;
 }
 
-function placeholders(count: number) {
-  return Array.from({ length: count }, (_, i) => <SkeletonLoader key={i} type="text_loader" />);
+function placeholders(count: number, type: 'text_loader' | 'image_loader' = 'text_loader') {
+  return Array.from({ length: count }, (_, i) => <SkeletonLoader key={i} type={type} />);
 }
 
 /** The list every paged screen draws: rows, placeholders, empty block, reload strip, paging, pull to refresh, "+" button. */
 export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
-  const { list, keyOf, renderRow, header, sectionOf, renderSection, rowActions, paging = 'button', emptyInfo, onAdd, testID } = props;
+  const { list, keyOf, renderRow, header, sectionOf, renderSection, rowActions, paging = 'button', pageOnScrollOnly = false, placeholderType, emptyInfo, onAdd, testID } =
+    props;
   const [openKey, setOpenKey] = useState<string | number | null>(null);
   const scroller = useRef<FlatList<Item<T>>>(null);
   // Rows replaced by none start the list again at its top (the hook's pull agrees).
@@ -91,7 +96,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
   );
 
   let instead: ReactNode = null;
-  if (list.placeholders === 'page') instead = <View>{placeholders(10)}</View>;
+  if (list.placeholders === 'page') instead = <View>{placeholders(10, placeholderType)}</View>;
   else if (list.empty) {
     instead = (
       <View style={styles.infoResult} testID={`${testID}-empty`}>
@@ -104,7 +109,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
 
   const under = (
     <>
-      {list.placeholders === 'more' && placeholders(3)}
+      {list.placeholders === 'more' && placeholders(3, placeholderType)}
       {paging === 'button' && list.canLoadMore && (
         <Pressable style={frame.more} onPress={list.loadMore} accessibilityRole="button" testID={`${testID}-load-more`}>
           <Text style={styles.infoResultColorText}>{lang.load_more}</Text>
@@ -131,9 +136,15 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
           data={itemsOf(list.rows, sectionOf)}
           keyExtractor={(item) => ('section' in item ? `section:${item.section}` : `row:${keyOf(item.row)}`)}
           renderItem={renderItem}
-          onEndReached={paging === 'scroll' && !none ? list.loadMore : undefined}
+          onEndReached={paging === 'scroll' && !pageOnScrollOnly && !none ? list.loadMore : undefined}
           onEndReachedThreshold={0.5}
-          onScroll={list.pull.onScroll}
+          onScroll={(event) => {
+            list.pull.onScroll(event);
+            if (paging !== 'scroll' || !pageOnScrollOnly || none) return;
+            // Within half a visible length of the end, after a scroll of the user's.
+            const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+            if (contentOffset.y > 0 && contentSize.height - (contentOffset.y + layoutMeasurement.height) < layoutMeasurement.height / 2 && list.canLoadMore) list.loadMore();
+          }}
           scrollEventThrottle={50}
           keyboardShouldPersistTaps="handled"
           refreshing={list.refreshing}

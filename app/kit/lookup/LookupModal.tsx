@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, RefreshControl, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Pressable, RefreshControl, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { styles } from '../styles';
 import { component } from '../component';
@@ -26,22 +26,37 @@ export interface LookupModalProps<T> {
   onClose: (open: boolean) => void;
   /** Draws a row's content instead of its text. */
   renderRow?: (row: T, current: boolean) => ReactNode;
+  /** Buttons of the row's own beside it (a "more" menu); outside the row's button, so never nested in it. */
+  rowAside?: (row: T, index: number) => ReactNode;
   /** Entries of the picker's own under the rows, such as one that opens an add form. */
   footer?: ReactNode;
+  /** A sheet drawn over the list inside the same modal (an inline form), so that no two dialogs stack. */
+  cover?: ReactNode;
   testID?: string;
 }
 
 /** The slide-up sheet every picker shares: header, search box, rows, paging and reload. */
 export function LookupModal<T>(props: LookupModalProps<T>) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
-  const { visible, title, searchPlaceholder, list, keyOf, rowText, isCurrent, onClose, renderRow, footer } = props;
+  const { visible, title, searchPlaceholder, list, keyOf, rowText, isCurrent, onClose, renderRow, footer, rowAside, cover } = props;
   const testID = props.testID ?? 'lookup';
 
-  const row = ({ item }: { item: T }) => {
+  const row = ({ item, index }: { item: T; index: number }) => {
     const current = isCurrent(item);
+    const aside = rowAside?.(item, index);
+    if (aside === undefined || aside === null) return choice(item, current, [styles.selectItem, current && styles.selectItemActive]);
+    return (
+      <View style={[styles.selectItem, asideRow, current && styles.selectItemActive]} testID={`${testID}-item`}>
+        {choice(item, current, asideChoice)}
+        {aside}
+      </View>
+    );
+  };
+
+  const choice = (item: T, current: boolean, style: StyleProp<ViewStyle>) => {
     return (
       <Pressable
-        style={[styles.selectItem, current && styles.selectItemActive]}
+        style={style}
         onPress={() => list.choose(item)}
         accessibilityRole="radio"
         accessibilityLabel={rowText(item)}
@@ -116,6 +131,7 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
             }
           />
         </View>
+        {cover}
       </View>
     </Modal>
   );
@@ -135,6 +151,9 @@ const sheet: ViewStyle = {
   paddingTop: 15,
   paddingBottom: 10,
 };
+// A row with controls of its own: the choice fills it, the controls sit at its end.
+const asideRow: ViewStyle = { paddingVertical: 0, position: 'relative', overflow: 'hidden' };
+const asideChoice: ViewStyle = { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 };
 const header: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 5 };
 const titleRow = { marginBottom: 0, flex: 1 } as const;
 const clearIcon: ViewStyle = { paddingHorizontal: 8 };

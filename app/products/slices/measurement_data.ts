@@ -1,17 +1,98 @@
+import { ActionTypes } from '../../shell/ActionTypes';
 import type { AppAction } from '../../shell/action';
+import { endDropped } from '../../kit/operation';
+import type { MeasurementUnit, RecordId } from '../records';
+import { listDone, listFailed, listStart, writeDone, writeFailed, writeStart, type ListKeys, type WriteKeys } from './ops';
 
-/** Units of measurement. */
+/** Units of measurement: the unit list and the inline add / edit form. */
 export interface MeasurementDataState {
-  page: number;
+  id_measurement: RecordId | '';
+  measurement_name: string;
+  measurement_code: string;
+  loadingListMeasurementData: boolean;
+  errorListMeasurementData: boolean;
+  measurement_dataListPage: number;
+  measurement_dataList: MeasurementUnit[];
+  loadingAddMeasurementData: boolean;
+  errorAddMeasurementData: boolean;
+  add_measurement_dataResult: string;
+  loadingEditMeasurementData: boolean;
+  errorEditMeasurementData: boolean;
+  edit_measurement_dataResult: string;
 }
 
 export const initialMeasurementData: MeasurementDataState = {
-  page: 1,
+  id_measurement: '',
+  measurement_name: '',
+  measurement_code: '',
+  loadingListMeasurementData: false,
+  errorListMeasurementData: false,
+  measurement_dataListPage: 1,
+  measurement_dataList: [],
+  loadingAddMeasurementData: false,
+  errorAddMeasurementData: false,
+  add_measurement_dataResult: '',
+  loadingEditMeasurementData: false,
+  errorEditMeasurementData: false,
+  edit_measurement_dataResult: '',
 };
+
+const LIST: ListKeys = { loading: 'loadingListMeasurementData', error: 'errorListMeasurementData', page: 'measurement_dataListPage', list: 'measurement_dataList' };
+const ADD: WriteKeys = { loading: 'loadingAddMeasurementData', error: 'errorAddMeasurementData', result: 'add_measurement_dataResult' };
+const EDIT: WriteKeys = { loading: 'loadingEditMeasurementData', error: 'errorEditMeasurementData', result: 'edit_measurement_dataResult' };
 
 export function measurement_data(state: MeasurementDataState = initialMeasurementData, action: AppAction): MeasurementDataState {
   switch (action.type) {
+    case ActionTypes.OPERATION_DROPPED:
+      return endDropped(state, action, measurement_data);
+    case ActionTypes.LIST_MEASUREMENT_DATA:
+      return { ...state, ...listStart(LIST) };
+    case ActionTypes.LIST_MEASUREMENT_DATA_SUCCESS:
+      return { ...state, ...listDone(LIST, action, state.measurement_dataList) };
+    case ActionTypes.LIST_MEASUREMENT_DATA_FAILURE:
+      return { ...state, ...listFailed(LIST, action) };
+    case ActionTypes.ADD_MEASUREMENT_DATA:
+      return { ...state, ...writeStart(ADD) };
+    case ActionTypes.ADD_MEASUREMENT_DATA_SUCCESS:
+      return { ...state, ...writeDone(ADD, action) };
+    case ActionTypes.ADD_MEASUREMENT_DATA_FAILURE:
+      return { ...state, ...writeFailed(ADD, action) };
+    case ActionTypes.ADD_MEASUREMENT_DATA_RESULT:
+      return { ...state, add_measurement_dataResult: String(action.add_measurement_data_result ?? '') };
+    case ActionTypes.LOADING_ADD_MEASUREMENT_DATA:
+      return { ...state, loadingAddMeasurementData: action.loading_add_measurement_data === true };
+    case ActionTypes.EDIT_MEASUREMENT_DATA:
+      return { ...state, ...writeStart(EDIT) };
+    case ActionTypes.EDIT_MEASUREMENT_DATA_SUCCESS:
+      return { ...state, ...writeDone(EDIT, action) };
+    case ActionTypes.EDIT_MEASUREMENT_DATA_FAILURE:
+      return { ...state, ...writeFailed(EDIT, action) };
+    case ActionTypes.EDIT_MEASUREMENT_DATA_RESULT:
+      return { ...state, edit_measurement_dataResult: String(action.edit_measurement_data_result ?? '') };
+    case ActionTypes.LOADING_EDIT_MEASUREMENT_DATA:
+      return { ...state, loadingEditMeasurementData: action.loading_edit_measurement_data === true };
+    case ActionTypes.ID_MEASUREMENT:
+      return { ...state, id_measurement: action.id_measurement as RecordId | '' };
+    case ActionTypes.MEASUREMENT_NAME:
+      return { ...state, measurement_name: String(action.measurement_name ?? '') };
+    case ActionTypes.MEASUREMENT_CODE:
+      return { ...state, measurement_code: String(action.measurement_code ?? '') };
+    // An add keeps the id of a unit edited before; an edit's reset empties it too.
+    case ActionTypes.RESET_ADD_MEASUREMENT_DATA:
+      return { ...state, measurement_name: '', measurement_code: '' };
+    case ActionTypes.RESET_EDIT_MEASUREMENT_DATA:
+      return { ...state, id_measurement: '', measurement_name: '', measurement_code: '' };
     default:
       return state;
   }
 }
+
+export const id_measurement = (id: RecordId | '') => ({ type: ActionTypes.ID_MEASUREMENT, id_measurement: id });
+export const measurement_name = (text: string) => ({ type: ActionTypes.MEASUREMENT_NAME, measurement_name: text });
+export const measurement_code = (text: string) => ({ type: ActionTypes.MEASUREMENT_CODE, measurement_code: text });
+export const add_measurement_data_result = (text: string) => ({ type: ActionTypes.ADD_MEASUREMENT_DATA_RESULT, add_measurement_data_result: text });
+export const edit_measurement_data_result = (text: string) => ({ type: ActionTypes.EDIT_MEASUREMENT_DATA_RESULT, edit_measurement_data_result: text });
+export const resetAddMeasurementData = () => ({ type: ActionTypes.RESET_ADD_MEASUREMENT_DATA });
+export const resetEditMeasurementData = () => ({ type: ActionTypes.RESET_EDIT_MEASUREMENT_DATA });
+export const loading_add_measurement_data = (flag: boolean) => ({ type: ActionTypes.LOADING_ADD_MEASUREMENT_DATA, loading_add_measurement_data: flag });
+export const loading_edit_measurement_data = (flag: boolean) => ({ type: ActionTypes.LOADING_EDIT_MEASUREMENT_DATA, loading_edit_measurement_data: flag });

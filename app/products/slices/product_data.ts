@@ -1,25 +1,315 @@
+import { ActionTypes } from '../../shell/ActionTypes';
 import type { AppAction } from '../../shell/action';
+import { endDropped } from '../../kit/operation';
+import { refusalOf, rowsOf, textOf, type NamedRef, type Product, type RecordId } from '../records';
+import { writeDone, writeFailed, writeStart, type WriteKeys } from './ops';
+import { isForMe, toForm } from '../../kit/form';
 
-/** Products. */
+/** Products: the product form, the product list's filters, the one product list and the operation states. */
 export interface ProductDataState {
+  modal_select_product: boolean;
+  modal_add_product: boolean;
+  modal_edit_product: boolean;
   tab: string;
-  id: string;
+  id: RecordId | '' | undefined;
+  product_name: string;
+  product_code: string;
+  product_category_id: RecordId | '';
+  product_category_name: string;
+  base_unit_id: RecordId | '';
+  base_unit_name: string;
+  unit_cost: string;
+  unit_price: string;
+  track: boolean;
+  purchase: boolean;
+  sell: boolean;
+  vat_in_id: RecordId | '';
+  vat_in_name: string;
+  vat_out_id: RecordId | '';
+  vat_out_name: string;
   description: string;
+  active: boolean;
   more: boolean;
-  status: string;
+  search_key_product_data: string;
+  search_category_id_product_data: RecordId | '';
+  search_category_name_product_data: string;
+  search_filter: boolean;
+  search_status: boolean | '';
+  loadingListProductData: boolean;
+  errorListProductData: boolean;
+  product_dataListPage: number;
+  product_dataList: Product[];
+  loadingSearchProductData: boolean;
+  loadingDetailProductData: boolean;
+  errorDetailProductData: boolean;
+  product_dataDetail: Product | Record<string, never>;
+  product_dataDetailCategory: NamedRef | Record<string, never>;
+  product_dataDetailUnit: NamedRef | Record<string, never>;
+  loadingAddProductData: boolean;
+  errorAddProductData: boolean;
+  add_product_dataResult: string;
+  loadingEditProductData: boolean;
+  errorEditProductData: boolean;
+  edit_product_dataResult: string;
+  loadingDeleteProductData: boolean;
+  errorDeleteProductData: boolean;
+  delete_product_dataResult: string;
 }
 
-export const initialProductData: ProductDataState = {
-  tab: '',
-  id: '',
+const EMPTY_FORM = {
+  tab: 'stock',
+  product_name: '',
+  product_code: '',
+  product_category_id: '',
+  product_category_name: '',
+  base_unit_id: '',
+  base_unit_name: '',
+  unit_cost: '',
+  unit_price: '',
+  vat_in_id: '',
+  vat_in_name: '',
+  vat_out_id: '',
+  vat_out_name: '',
   description: '',
+  track: true,
+  purchase: true,
+  sell: true,
+  active: true,
   more: false,
-  status: '',
+} as const;
+
+export const initialProductData: ProductDataState = {
+  modal_select_product: false,
+  modal_add_product: false,
+  modal_edit_product: false,
+  ...EMPTY_FORM,
+  id: undefined,
+  search_key_product_data: '',
+  search_category_id_product_data: '',
+  search_category_name_product_data: 'All',
+  search_filter: false,
+  search_status: '',
+  loadingListProductData: false,
+  errorListProductData: false,
+  product_dataListPage: 1,
+  product_dataList: [],
+  loadingSearchProductData: false,
+  loadingDetailProductData: false,
+  errorDetailProductData: false,
+  product_dataDetail: {},
+  product_dataDetailCategory: {},
+  product_dataDetailUnit: {},
+  loadingAddProductData: false,
+  errorAddProductData: false,
+  add_product_dataResult: '',
+  loadingEditProductData: false,
+  errorEditProductData: false,
+  edit_product_dataResult: '',
+  loadingDeleteProductData: false,
+  errorDeleteProductData: false,
+  delete_product_dataResult: '',
 };
 
-export function product_data(state: ProductDataState = initialProductData, action: AppAction): ProductDataState {
+/** The delete result the product list compares with. */
+export const PRODUCT_DELETED = 'Data has been deleted.';
+/** The delete result of a reply that says nothing, or of a delete that failed in transport. */
+export const DELETE_FAILED = 'failed';
+
+const ADD: WriteKeys = { loading: 'loadingAddProductData', error: 'errorAddProductData', result: 'add_product_dataResult' };
+const EDIT: WriteKeys = { loading: 'loadingEditProductData', error: 'errorEditProductData', result: 'edit_product_dataResult' };
+
+const flag = (value: unknown) => value === true;
+const objectOr = <T>(value: unknown): T | Record<string, never> => (typeof value === 'object' && value !== null ? (value as T) : {});
+
+/** A delete reply: its `message`, else the refusal it holds, else the failed marker. */
+function deleteResult(data: unknown): string {
+  const message = typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined;
+  if (typeof message === 'string' && message !== '') return message;
+  return refusalOf(data) || DELETE_FAILED;
+}
+
+type ListKind = 'refresh' | 'search' | 'select' | 'list';
+
+function kindOf(action: AppAction): ListKind {
+  if (action.refresh === true) return 'refresh';
+  if (action.by === 'search') return 'search';
+  if (action.by === 'select') return 'select';
+  return 'list';
+}
+
+// The list operation applies only its newest request's reply, so each outcome ends both
+// loading flags: a request it overtook dispatches nothing of its own.
+function listProduct(state: ProductDataState, action: AppAction): ProductDataState {
+  const kind = kindOf(action);
+  const page = Number(action.page) || 1;
+  const rows = rowsOf<Product>(action.data);
+  const idle = { loadingListProductData: false, loadingSearchProductData: false };
   switch (action.type) {
+    case ActionTypes.OPERATION_DROPPED:
+      return endDropped(state, action, product_data);
+    case ActionTypes.LIST_PRODUCT_DATA:
+      if (kind === 'search') return { ...state, loadingSearchProductData: true };
+      if (kind === 'list') return { ...state, loadingListProductData: true, errorListProductData: false };
+      return { ...state, loadingListProductData: true };
+    case ActionTypes.LIST_PRODUCT_DATA_SUCCESS:
+      if (kind === 'refresh' || kind === 'search') return { ...state, ...idle, product_dataListPage: page, product_dataList: rows };
+      return { ...state, ...idle, errorListProductData: false, product_dataListPage: page, product_dataList: page === 1 ? rows : [...state.product_dataList, ...rows] };
+    default:
+      if (kind === 'refresh' || kind === 'search') return { ...state, ...idle };
+      return { ...state, ...idle, errorListProductData: true, product_dataListPage: page };
+  }
+}
+
+export function product_data(state: ProductDataState = initialProductData, action: AppAction): ProductDataState {
+  // A form-field action of another form (a sales invoice's note) leaves this one alone.
+  if (!isForMe(action, 'product_data')) return state;
+  switch (action.type) {
+    case ActionTypes.LIST_PRODUCT_DATA:
+    case ActionTypes.LIST_PRODUCT_DATA_SUCCESS:
+    case ActionTypes.LIST_PRODUCT_DATA_FAILURE:
+      return listProduct(state, action);
+    case ActionTypes.DETAIL_PRODUCT_DATA:
+      return { ...state, loadingDetailProductData: true, errorDetailProductData: false, product_dataDetail: {}, product_dataDetailCategory: {}, product_dataDetailUnit: {} };
+    case ActionTypes.DETAIL_PRODUCT_DATA_SUCCESS: {
+      const detail = objectOr<Product>(action.data);
+      return {
+        ...state,
+        loadingDetailProductData: false,
+        errorDetailProductData: false,
+        product_dataDetail: detail,
+        product_dataDetailCategory: objectOr<NamedRef>((detail as Product).category),
+        product_dataDetailUnit: objectOr<NamedRef>((detail as Product).unit),
+      };
+    }
+    case ActionTypes.DETAIL_PRODUCT_DATA_FAILURE:
+      return { ...state, loadingDetailProductData: false, errorDetailProductData: true };
+    case ActionTypes.ADD_PRODUCT_DATA:
+      return { ...state, ...writeStart(ADD) };
+    case ActionTypes.ADD_PRODUCT_DATA_SUCCESS:
+      return { ...state, ...writeDone(ADD, action) };
+    case ActionTypes.ADD_PRODUCT_DATA_FAILURE:
+      return { ...state, ...writeFailed(ADD, action) };
+    case ActionTypes.ADD_PRODUCT_DATA_RESULT:
+      return { ...state, add_product_dataResult: textOf(action.add_product_data_result) };
+    case ActionTypes.LOADING_ADD_PRODUCT_DATA:
+      return { ...state, loadingAddProductData: flag(action.loading_add_product_data) };
+    case ActionTypes.EDIT_PRODUCT_DATA:
+      return { ...state, ...writeStart(EDIT) };
+    case ActionTypes.EDIT_PRODUCT_DATA_SUCCESS:
+      return { ...state, ...writeDone(EDIT, action) };
+    case ActionTypes.EDIT_PRODUCT_DATA_FAILURE:
+      return { ...state, ...writeFailed(EDIT, action) };
+    case ActionTypes.EDIT_PRODUCT_DATA_RESULT:
+      return { ...state, edit_product_dataResult: textOf(action.edit_product_data_result) };
+    case ActionTypes.LOADING_EDIT_PRODUCT_DATA:
+      return { ...state, loadingEditProductData: flag(action.loading_edit_product_data) };
+    case ActionTypes.DELETE_PRODUCT_DATA:
+      return { ...state, loadingDeleteProductData: true, errorDeleteProductData: false, delete_product_dataResult: '' };
+    case ActionTypes.DELETE_PRODUCT_DATA_SUCCESS:
+      return { ...state, loadingDeleteProductData: false, errorDeleteProductData: false, delete_product_dataResult: deleteResult(action.data) };
+    // The list tells the user; a failed delete is no silent one.
+    case ActionTypes.DELETE_PRODUCT_DATA_FAILURE:
+      return { ...state, loadingDeleteProductData: false, errorDeleteProductData: true, delete_product_dataResult: DELETE_FAILED };
+    case ActionTypes.DELETE_PRODUCT_DATA_RESULT:
+      return { ...state, delete_product_dataResult: textOf(action.delete_product_data_result) };
+    case ActionTypes.MODAL_SELECT_PRODUCT:
+      return { ...state, modal_select_product: flag(action.visible) };
+    case ActionTypes.MODAL_ADD_PRODUCT:
+      return { ...state, modal_add_product: flag(action.visible) };
+    case ActionTypes.MODAL_EDIT_PRODUCT:
+      return { ...state, modal_edit_product: flag(action.visible) };
+    case ActionTypes.TAB:
+      return { ...state, tab: textOf(action.tab) };
+    case ActionTypes.ID:
+      return { ...state, id: action.id as RecordId };
+    case ActionTypes.DESCRIPTION:
+      return { ...state, description: textOf(action.description) };
+    case ActionTypes.MORE:
+      return { ...state, more: flag(action.more) };
+    case ActionTypes.SEARCH_STATUS:
+      return { ...state, search_status: action.status === true || action.status === false ? action.status : '' };
+    case ActionTypes.PRODUCT_NAME:
+      return { ...state, product_name: textOf(action.product_name) };
+    case ActionTypes.PRODUCT_CODE:
+      return { ...state, product_code: textOf(action.product_code) };
+    case ActionTypes.PRODUCT_CATEGORY:
+      return {
+        ...state,
+        product_category_id: action.product_category_id as RecordId | '',
+        product_category_name: textOf(action.product_category_name),
+        track: flag(action.product_category_track),
+        purchase: flag(action.product_category_purchased),
+        sell: flag(action.product_category_sell),
+      };
+    case ActionTypes.BASE_UNIT:
+      return { ...state, base_unit_id: action.base_unit_id as RecordId | '', base_unit_name: textOf(action.base_unit_name) };
+    case ActionTypes.UNIT_COST:
+      return { ...state, unit_cost: textOf(action.unit_cost) };
+    case ActionTypes.UNIT_PRICE:
+      return { ...state, unit_price: textOf(action.unit_price) };
+    case ActionTypes.TRACK:
+      return { ...state, track: flag(action.track) };
+    case ActionTypes.PURCHASE:
+      return { ...state, purchase: flag(action.purchase) };
+    case ActionTypes.SELL:
+      return { ...state, sell: flag(action.sell) };
+    case ActionTypes.ACTIVE:
+      return { ...state, active: flag(action.active) };
+    case ActionTypes.VAT_IN:
+      return { ...state, vat_in_id: action.vat_in_id as RecordId | '', vat_in_name: textOf(action.vat_in_name) };
+    case ActionTypes.VAT_OUT:
+      return { ...state, vat_out_id: action.vat_out_id as RecordId | '', vat_out_name: textOf(action.vat_out_name) };
+    case ActionTypes.SEARCH_KEY_PRODUCT_DATA:
+      return { ...state, search_key_product_data: textOf(action.key) };
+    case ActionTypes.SEARCH_CATEGORY_PRODUCT_DATA:
+      return { ...state, search_category_id_product_data: action.id as RecordId | '', search_category_name_product_data: textOf(action.name) };
+    case ActionTypes.SEARCH_FILTER:
+      return { ...state, search_filter: flag(action.filter) };
+    case ActionTypes.RESET_ADD_PRODUCT_DATA:
+      return { ...state, ...EMPTY_FORM };
+    case ActionTypes.RESET_EDIT_PRODUCT_DATA:
+      return { ...state, ...EMPTY_FORM, id: '' };
     default:
       return state;
   }
 }
+
+
+export const modal_select_product = (visible: boolean) => ({ type: ActionTypes.MODAL_SELECT_PRODUCT, visible });
+export const modalAddProduct = (visible: boolean) => ({ type: ActionTypes.MODAL_ADD_PRODUCT, visible });
+export const modalEditProduct = (visible: boolean) => ({ type: ActionTypes.MODAL_EDIT_PRODUCT, visible });
+// The shared form-field types name this slice, so that other forms' fields stay as they are.
+export const tab = (value: string) => toForm({ type: ActionTypes.TAB, tab: value }, 'product_data');
+export const id = (value: RecordId) => toForm({ type: ActionTypes.ID, id: value }, 'product_data');
+export const description = (text: string) => toForm({ type: ActionTypes.DESCRIPTION, description: text }, 'product_data');
+export const more = (open: boolean) => toForm({ type: ActionTypes.MORE, more: open }, 'product_data');
+export const search_status = (status: boolean | '') => toForm({ type: ActionTypes.SEARCH_STATUS, status }, 'product_data');
+export const product_name = (text: string) => ({ type: ActionTypes.PRODUCT_NAME, product_name: text });
+export const product_code = (text: string) => ({ type: ActionTypes.PRODUCT_CODE, product_code: text });
+export const product_category = (categoryId: RecordId | '', name: string, track: boolean, purchased: boolean, sell: boolean) => ({
+  type: ActionTypes.PRODUCT_CATEGORY,
+  product_category_id: categoryId,
+  product_category_name: name,
+  product_category_track: track,
+  product_category_purchased: purchased,
+  product_category_sell: sell,
+});
+export const base_unit = (unitId: RecordId | '', name: string) => ({ type: ActionTypes.BASE_UNIT, base_unit_id: unitId, base_unit_name: name });
+export const unit_cost = (text: string) => ({ type: ActionTypes.UNIT_COST, unit_cost: text });
+export const unit_price = (text: string) => ({ type: ActionTypes.UNIT_PRICE, unit_price: text });
+export const track = (value: boolean) => ({ type: ActionTypes.TRACK, track: value });
+export const purchase = (value: boolean) => ({ type: ActionTypes.PURCHASE, purchase: value });
+export const sell = (value: boolean) => ({ type: ActionTypes.SELL, sell: value });
+export const active = (value: boolean) => ({ type: ActionTypes.ACTIVE, active: value });
+export const vat_in = (taxId: RecordId | '', name: string) => ({ type: ActionTypes.VAT_IN, vat_in_id: taxId, vat_in_name: name });
+export const vat_out = (taxId: RecordId | '', name: string) => ({ type: ActionTypes.VAT_OUT, vat_out_id: taxId, vat_out_name: name });
+export const search_key_product_data = (text: string) => ({ type: ActionTypes.SEARCH_KEY_PRODUCT_DATA, key: text });
+export const search_category_product_data = (categoryId: RecordId | '', name: string) => ({ type: ActionTypes.SEARCH_CATEGORY_PRODUCT_DATA, id: categoryId, name });
+export const search_filter = (filter: boolean) => ({ type: ActionTypes.SEARCH_FILTER, filter });
+export const add_product_data_result = (text: string) => ({ type: ActionTypes.ADD_PRODUCT_DATA_RESULT, add_product_data_result: text });
+export const edit_product_data_result = (text: string) => ({ type: ActionTypes.EDIT_PRODUCT_DATA_RESULT, edit_product_data_result: text });
+export const delete_product_data_result = (text: string) => ({ type: ActionTypes.DELETE_PRODUCT_DATA_RESULT, delete_product_data_result: text });
+export const resetAddProductData = () => ({ type: ActionTypes.RESET_ADD_PRODUCT_DATA });
+export const resetEditProductData = () => ({ type: ActionTypes.RESET_EDIT_PRODUCT_DATA });
+export const loading_add_product_data = (flagValue: boolean) => ({ type: ActionTypes.LOADING_ADD_PRODUCT_DATA, loading_add_product_data: flagValue });
+export const loading_edit_product_data = (flagValue: boolean) => ({ type: ActionTypes.LOADING_EDIT_PRODUCT_DATA, loading_edit_product_data: flagValue });

@@ -13,6 +13,26 @@ import { CategoryCompany } from '../../access/screens/CategoryCompany';
 import { MoreInfo } from '../../access/screens/MoreInfo';
 import { Update } from '../screens/Update';
 import { ModalFormAmount } from '../screens/ModalFormAmount';
+import { ListProductData } from '../../products/screens/ListProductData';
+import { AddProductData, EditProductData } from '../../products/screens/ProductForm';
+import { DetailProductData } from '../../products/screens/DetailProductData';
+// Chart of accounts
+import { ListReceivingPostCategory } from '../../accounts/screens/ListReceivingPostCategory';
+import { AddReceivingPostCategory } from '../../accounts/screens/AddReceivingPostCategory';
+import { EditReceivingPostCategory } from '../../accounts/screens/EditReceivingPostCategory';
+import { DetailReceivingPostCategory } from '../../accounts/screens/DetailReceivingPostCategory';
+import { ListCostCategoryData } from '../../accounts/screens/ListCostCategoryData';
+import { AddCostCategory } from '../../accounts/screens/AddCostCategory';
+import { EditCostCategory } from '../../accounts/screens/EditCostCategory';
+import { DetailCostCategoryData } from '../../accounts/screens/DetailCostCategoryData';
+import { ListAccountData } from '../../accounts/screens/ListAccountData';
+import { AddAccountData } from '../../accounts/screens/AddAccountData';
+import { EditAccountData } from '../../accounts/screens/EditAccountData';
+import { DetailAccountData } from '../../accounts/screens/DetailAccountData';
+import { SelectAccount } from '../../accounts/screens/SelectAccount';
+import { AddAccount } from '../../accounts/screens/AddAccount';
+import { EditAccount } from '../../accounts/screens/EditAccount';
+import { SelectAccountSubclassification } from '../../accounts/screens/SelectAccountSubclassification';
 import { Dashboard } from '../../dashboard/screens/Dashboard';
 import { DashboardCash } from '../../dashboard/screens/DashboardCash';
 import type { RouteName } from './routeNames';
@@ -46,27 +66,27 @@ export const screens: Record<RouteName, ScreenComponent> = {
   DashboardCashOut: DashboardCash,
   DashboardDetail: placeholder('DashboardDetail'),
   FilterDashboard: placeholder('FilterDashboard'),
-  ListReceivingPostCategory: placeholder('ListReceivingPostCategory'),
-  AddReceivingPostCategory: placeholder('AddReceivingPostCategory'),
-  EditReceivingPostCategory: placeholder('EditReceivingPostCategory'),
-  DetailReceivingPostCategory: placeholder('DetailReceivingPostCategory'),
-  ListCostCategoryData: placeholder('ListCostCategoryData'),
-  AddCostCategory: placeholder('AddCostCategory'),
-  EditCostCategory: placeholder('EditCostCategory'),
-  DetailCostCategoryData: placeholder('DetailCostCategoryData'),
-  ListAccountData: placeholder('ListAccountData'),
-  AddAccountData: placeholder('AddAccountData'),
-  EditAccountData: placeholder('EditAccountData'),
-  DetailAccountData: placeholder('DetailAccountData'),
+  ListReceivingPostCategory: ListReceivingPostCategory,
+  AddReceivingPostCategory: AddReceivingPostCategory,
+  EditReceivingPostCategory: EditReceivingPostCategory,
+  DetailReceivingPostCategory: DetailReceivingPostCategory,
+  ListCostCategoryData: ListCostCategoryData,
+  AddCostCategory: AddCostCategory,
+  EditCostCategory: EditCostCategory,
+  DetailCostCategoryData: DetailCostCategoryData,
+  ListAccountData: ListAccountData,
+  AddAccountData: AddAccountData,
+  EditAccountData: EditAccountData,
+  DetailAccountData: DetailAccountData,
   ListContactPhone: placeholder('ListContactPhone'),
   ListContactData: placeholder('ListContactData'),
   AddContactData: placeholder('AddContactData'),
   EditContactData: placeholder('EditContactData'),
   DetailContactData: placeholder('DetailContactData'),
-  ListProductData: placeholder('ListProductData'),
-  AddProductData: placeholder('AddProductData'),
-  EditProductData: placeholder('EditProductData'),
-  DetailProductData: placeholder('DetailProductData'),
+  ListProductData: ListProductData,
+  AddProductData: AddProductData,
+  EditProductData: EditProductData,
+  DetailProductData: DetailProductData,
   AddSalesInvoice: placeholder('AddSalesInvoice'),
   EditSalesInvoice: placeholder('EditSalesInvoice'),
   AddItemSalesInvoice: placeholder('AddItemSalesInvoice'),
@@ -114,10 +134,10 @@ export const screens: Record<RouteName, ScreenComponent> = {
   Notification: Notification,
   NotificationDetail: NotificationDetail,
   DatePicker: DatePicker,
-  SelectAccount: placeholder('SelectAccount'),
-  AddAccount: placeholder('AddAccount'),
-  EditAccount: placeholder('EditAccount'),
-  SelectAccountSubclassification: placeholder('SelectAccountSubclassification'),
+  SelectAccount: SelectAccount,
+  AddAccount: AddAccount,
+  EditAccount: EditAccount,
+  SelectAccountSubclassification: SelectAccountSubclassification,
   StackModalForm: StackModalForm,
   OnBoarding: OnBoarding,
   Welcome: Welcome,

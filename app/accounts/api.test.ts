@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  addAccountDataAPI, deleteAccountDataAPI, editAccountDataAPI, listAccountDataAPI, listAccountSubclassificationAPI, type AccountForm,
+} from './api';
+import { fakeFetch, heldAnswer, settle, testStore, type Answer } from '../access/testKit';
+import type { UserState } from '../access/slices/user';
+
+const GW = 'https://gw.test';
+const SIGNED_IN: Partial<UserState> = { access_token: 'tok', api_url: 'toko.test', subdomain_login: 'toko.test' };
+const HEADERS = { 'Content-Type': 'application/json', Authorization: 'Bearer tok', Slug: 'toko.test' };
+const ignore = () => undefined;
+
+beforeEach(() => {
+  vi.stubEnv('VITE_APP_URL', GW);
+});
+
+function start(answer?: (url: string) => Answer | Promise<Answer>) {
+  const kit = testStore(SIGNED_IN);
+  const sent = fakeFetch((r) => (answer ? answer(r.url) : { body: { results: [] } }));
+  return { ...kit, sent };
+}
+
+describe('account requests', () => {
+  const cash = (search: string, page: number, size: number) =>
+    `${GW}/api/v2/accounts?is_cash=true&search[name, code]=${search}&page=${page}&sort[name]=1&per_page=${size}`;
+  const category = (code: number, page: number, size: number) =>
+    `${GW}/api/v2/accounts?classification[code]=${code}&search[name]=&page=${page}&sort[name]=1&per_page=${size}`;
+
+  it.each([
+    ['cash_in', false, 1, '', category(4, 1, 10)],
+    ['cash_out', false, 2, '', category(6, 2, 10)],
+    ['expense', false, 1, '', category(6, 1, 10)],
+    ['', false, 1, '', cash('', 1, 10)],
+    ['cash', false, 1, '', cash('', 1, 10)],
+    ['', true, 3, '', cash('', 1, 30)],
+    ['cash_in', 1, 3, '', category(4, 1, 30)],
+    // Search values are encoded, so "&" and "#" stay inside the one value.
+    ['', false, 1, 'a&b #1', cash('a%26b%20%231', 1, 10)],
+    ['', false, 1, '50% +', cash('50%25%20%2B', 1, 10)],
+  ] as const)('list of kind %j, refresh %j, page %j, search %j', async (kind, refresh, page, search, url) => {
+    const { dispatch, sent, actions } = start();
+    await dispatch(listAccountDataAPI('s', 't', 'list', refresh, page, search, kind));
+    expect(sent.map((r) => [r.method, r.url, r.headers, r.body])).toEqual([['GET', url, HEADERS, undefined]]);
+    // The actions carry the page asked for, not the page of the request.
+    expect(actions().map((a) => [a.type, a.page, a.refresh, a.filter])).toEqual([
+      ['LIST_ACCOUNT_DATA', page, refresh, kind],
+      ['LIST_ACCOUNT_DATA_SUCCESS', page, refresh, kind],
+    ]);
+  });
+
+  it.each([
+    ['expense', 'is_expense=true'],
+    ['cash_out', 'classification[code]=6&is_cogs_account=false'],
+    ['cash_in', 'classification[code]=4&is_sales_account=false'],
+    ['cash', 'is_cash=true'],
+    ['', 'is_cash=true'],
+  ])('sub-classifications of kind %j, page 3, never multiplied', async (kind, selector) => {
+    const { dispatch, sent } = start();
+    await dispatch(listAccountSubclassificationAPI('s', 't', 3, 'x y', kind));
+    expect(sent.map((r) => r.url)).toEqual([`${GW}/api/v2/account_subclassifications?${selector}&search[name]=x%20y&page=3&sort[name]=1&per_page=10`]);
+  });
+
+  const form: AccountForm = { name: 'Kas Cabang', sub_classification: 3, is_cash: true, id: 'a/1', api_key: 'ignored', api_url: 'ignored', debit: true };
+  it.each([
+    ['add', () => addAccountDataAPI(form), 'POST', `${GW}/api/v2/accounts`, { name: 'Kas Cabang', subclassification: { id: 3 }, is_cash: true }],
+    [
+      'edit',
+      () => editAccountDataAPI({ ...form, is_cash: false }),
+      'PUT',
+      `${GW}/api/v2/accounts/a%2F1`,
+      { name: 'Kas Cabang', subclassification: { id: 3 }, is_cash: false, reason: 'Updated from Mobile' },
+    ],
+    ['delete', () => deleteAccountDataAPI('s', 't', 17), 'DELETE', `${GW}/api/v2/accounts/17`, { reason: 'Deleted from Mobile' }],
+  ])('%s sends its body, keys in order, and nothing of the extra fields', async (_, op, method, url, body) => {
+    const { dispatch, sent } = start(() => ({ body: { id: 1 } }));
+    await dispatch(op());
+    expect(sent).toHaveLength(1);
+    expect([sent[0].method, sent[0].url, sent[0].headers]).toEqual([method, url, HEADERS]);
+    expect(JSON.stringify(sent[0].body)).toBe(JSON.stringify(body));
+  });
+
+  it('resolves an add with a refusal and rejects only on a transport failure', async () => {
+    const refused = start(() => ({ status: 422, body: { error: { message: 'Name taken' } } }));
+    await expect(refused.dispatch(addAccountDataAPI(form))).resolves.toEqual({ error: { message: 'Name taken' } });
+    expect(refused.store.getState().account_data.add_account_dataResult).toBe('Name taken');
+    const dropped = start(() => 'drop');
+    await expect(dropped.dispatch(addAccountDataAPI(form))).rejects.toThrow();
+    expect(dropped.store.getState().account_data).toMatchObject({ loadingAddAccountData: false, errorAddAccountData: true, add_account_dataResult: '' });
+  });
+
+  it('applies only the newest request of a list', async () => {
+    const slow = heldAnswer();
+    const { dispatch, store } = start((url) => (url.includes('search[name, code]=k&') ? slow.answer : { body: { results: [{ id: 2, name: 'Bank' }] } }));
+    const first = dispatch(listAccountDataAPI('s', 't', 'search', false, 1, 'k', ''));
+    await dispatch(listAccountDataAPI('s', 't', 'search', false, 1, 'b', ''));
+    slow.release({ body: { results: [{ id: 1, name: 'Kas' }] } });
+    await first.catch(ignore);
+    await settle();
+    expect(store.getState().account_data.account_dataList).toEqual([{ id: 2, name: 'Bank' }]);
+  });
+});

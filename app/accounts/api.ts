@@ -1,0 +1,254 @@
+import { Setting } from '../shell/Setting';
+import { ActionTypes } from '../shell/ActionTypes';
+import type { AppAction } from '../shell/action';
+import { globalFetchAPI, encodePath, type Reply } from '../kit/function/request';
+import { sessionOperation, type Latest } from '../kit/operation';
+import { toForm } from '../kit/form';
+import { isRefreshFlag } from './replies';
+
+/** Which rows a list request asks for: income, cost or (any other text) cash and bank accounts. */
+export type AccountKind = string;
+
+/** The three lists a kind picks. */
+export type KindList = 'cash_in' | 'cash_out' | 'cash';
+
+export function kindList(kind: AccountKind | null | undefined): KindList {
+  if (kind === 'cash_in') return 'cash_in';
+  if (kind === 'cash_out' || kind === 'expense') return 'cash_out';
+  return 'cash';
+}
+
+export type RecordId = string | number;
+
+export interface SubclassificationRef {
+  id: RecordId;
+  name: string;
+}
+
+/** One ledger account: a cash or bank account, an income category or a cost category. */
+export interface Account {
+  id: RecordId;
+  code?: string | null;
+  name: string;
+  subclassification?: SubclassificationRef | null;
+  [field: string]: unknown;
+}
+
+export interface AccountSubclassification {
+  id: RecordId;
+  name: string;
+  [field: string]: unknown;
+}
+
+/** What the account forms hand to the add and edit operations. */
+export interface AccountForm {
+  name: string;
+  sub_classification: RecordId;
+  is_cash: boolean;
+  /** The account edited; only the edit reads it, for its path. */
+  id?: RecordId;
+  // Carried by the callers, not read.
+  api_key?: string;
+  api_url?: string;
+  [field: string]: unknown;
+}
+
+
+type Refresh = boolean | number | null | undefined;
+
+function selectorOf(kind: AccountKind): string {
+  switch (kindList(kind)) {
+    case 'cash_in':
+      return 'classification[code]=4&search[name]=';
+    case 'cash_out':
+      return 'classification[code]=6&search[name]=';
+    default:
+      return 'is_cash=true&search[name, code]=';
+  }
+}
+
+function subclassificationSelectorOf(kind: AccountKind): string {
+  if (kind === 'expense') return 'is_expense=true';
+  if (kind === 'cash_out') return 'classification[code]=6&is_cogs_account=false';
+  if (kind === 'cash_in') return 'classification[code]=4&is_sales_account=false';
+  return 'is_cash=true';
+}
+
+// The search text is a value: "&", "#", "%" and "+" must not end or split the query. The keys
+// are written as the gateway expects them, brackets and the blank of "name, code" included.
+function searchValue(search: string | null | undefined): string {
+  return encodeURIComponent(search ?? '');
+}
+
+/** The list request's URL: a refresh asks for page 1 with every page shown so far. */
+export function accountListUrl(kind: AccountKind, refresh: Refresh, page: number, search: string): string {
+  const asked = isRefreshFlag(refresh) ? { page: 1, size: Setting.per_page * page } : { page, size: Setting.per_page };
+  return (
+    Setting.app_url() +
+    '/api/v2/accounts?' +
+    selectorOf(kind) +
+    searchValue(search) +
+    '&page=' +
+    asked.page +
+    '&sort[name]=1&per_page=' +
+    asked.size
+  );
+}
+
+export function subclassificationListUrl(kind: AccountKind, page: number, search: string): string {
+  return (
+    Setting.app_url() +
+    '/api/v2/account_subclassifications?' +
+    subclassificationSelectorOf(kind) +
+    '&search[name]=' +
+    searchValue(search) +
+    '&page=' +
+    page +
+    '&sort[name]=1&per_page=' +
+    Setting.per_page
+  );
+}
+
+export function accountBody(form: AccountForm): Record<string, unknown> {
+  return { name: form.name, subclassification: { id: form.sub_classification }, is_cash: form.is_cash };
+}
+
+// Newest request wins, per list the replies land in: a late reply to an older request must not
+// replace or extend what a newer one brought.
+const screenListRequests: Latest = { sent: 0 };
+const categoryListRequests: Record<'cash_in' | 'cash_out', Latest> = { cash_in: { sent: 0 }, cash_out: { sent: 0 } };
+const subclassificationRequests: Record<KindList, Latest> = { cash: { sent: 0 }, cash_in: { sent: 0 }, cash_out: { sent: 0 } };
+
+function listLatest(by: string, refresh: Refresh, kind: AccountKind): Latest {
+  const list = kindList(kind);
+  if (isRefreshFlag(refresh) || by === 'search' || list === 'cash') return screenListRequests;
+  return categoryListRequests[list];
+}
+
+/** `stillWanted`: asked when the reply arrives; false drops it (a screen that has gone). */
+export const listAccountDataAPI = (
+  _slug: string,
+  _token: string,
+  by: string,
+  refresh: Refresh,
+  page: number,
+  search: string,
+  kind: AccountKind,
+  stillWanted?: () => boolean,
+) =>
+  sessionOperation({
+    family: 'LIST_ACCOUNT_DATA',
+    scope: 'company',
+    extra: { by, refresh, page, filter: kind },
+    latest: listLatest(by, refresh, kind),
+    stillWanted,
+    run: () => globalFetchAPI({ url: accountListUrl(kind, refresh, page, search), objectParam: { method: 'GET', headers: Setting.APIHeader() } }),
+  });
+
+export const listAccountSubclassificationAPI = (
+  _slug: string,
+  _token: string,
+  page: number,
+  search: string,
+  kind: AccountKind,
+  stillWanted?: () => boolean,
+) =>
+  sessionOperation({
+    family: 'LIST_ACCOUNT_SUBCLASSIFICATION',
+    scope: 'company',
+    extra: { page, filter: kind },
+    latest: subclassificationRequests[kindList(kind)],
+    stillWanted,
+    run: () =>
+      globalFetchAPI({ url: subclassificationListUrl(kind, page, search), objectParam: { method: 'GET', headers: Setting.APIHeader() } }),
+  });
+
+/** The promise settles with every parsed reply, refusals included; only a transport failure rejects. */
+export const addAccountDataAPI = (form: AccountForm, stillWanted?: () => boolean) =>
+  sessionOperation({
+    family: 'ADD_ACCOUNT_DATA',
+    scope: 'company',
+    stillWanted,
+    run: () =>
+      globalFetchAPI({
+        url: Setting.app_url() + '/api/v2/accounts',
+        objectParam: { method: 'POST', headers: Setting.APIHeader(), body: JSON.stringify(accountBody(form)) },
+      }),
+  });
+
+export const editAccountDataAPI = (form: AccountForm, stillWanted?: () => boolean) =>
+  sessionOperation({
+    family: 'EDIT_ACCOUNT_DATA',
+    scope: 'company',
+    stillWanted,
+    run: () =>
+      globalFetchAPI({
+        url: Setting.app_url() + '/api/v2/accounts/' + encodePath(form.id ?? ''),
+        objectParam: {
+          method: 'PUT',
+          headers: Setting.APIHeader(),
+          body: JSON.stringify({ ...accountBody(form), reason: 'Updated from Mobile' }),
+        },
+      }),
+  });
+
+export const deleteAccountDataAPI = (_slug: string, _token: string, id: RecordId, stillWanted?: () => boolean) =>
+  sessionOperation({
+    family: 'DELETE_ACCOUNT_DATA',
+    scope: 'company',
+    stillWanted,
+    run: () =>
+      globalFetchAPI({
+        url: Setting.app_url() + '/api/v2/accounts/' + encodePath(id),
+        objectParam: { method: 'DELETE', headers: Setting.APIHeader(), body: JSON.stringify({ reason: 'Deleted from Mobile' }) },
+      }),
+  });
+
+/** Sends nothing and changes nothing: the opening balance has no request of its own. */
+export function getAccountBeginningBalanceAPI(_value?: unknown): () => void {
+  return () => undefined;
+}
+
+/** The delete reply's sentence that means the account is gone. */
+export const DELETED = 'Data has been deleted.';
+
+export type { Reply };
+
+// ---------------------------------------------------------------------------------------------
+// Form creators of the `account_data` slice
+
+// The account form's fields are addressed to its slice.
+const own = (action: AppAction): AppAction => toForm(action, 'account_data');
+
+export const id_account = (id: RecordId): AppAction => own({ type: ActionTypes.ID_ACCOUNT, id_account: id });
+export const account_name = (text: string): AppAction => own({ type: ActionTypes.ACCOUNT_NAME, account_name: text });
+export const sub_classification = (id: RecordId, name: string): AppAction => own({
+  type: ActionTypes.SUB_CLASSIFICATION,
+  sub_classification_id: id,
+  sub_classification_name: name,
+});
+export const status_account = (flag: boolean): AppAction => own({ type: ActionTypes.STATUS_ACCOUNT, status_account: flag });
+export const beginning_balance = (value: unknown): AppAction => own({ type: ActionTypes.BEGINNING_BALANCE, payload: value });
+export const loadingNextPage = (kind: AccountKind): AppAction => own({ type: ActionTypes.MORE_LIST_ACCOUNT_DATA, filter: kind });
+export const add_account_data_result = (text: string): AppAction => own({
+  type: ActionTypes.ADD_ACCOUNT_DATA_RESULT,
+  add_account_data_result: text,
+});
+export const resetAddAccountData = (): AppAction => own({ type: ActionTypes.RESET_ADD_ACCOUNT_DATA });
+export const loading_add_account_data = (flag: boolean): AppAction => own({
+  type: ActionTypes.LOADING_ADD_ACCOUNT_DATA,
+  loading_add_account_data: flag,
+});
+export const edit_account_data_result = (text: string): AppAction => own({
+  type: ActionTypes.EDIT_ACCOUNT_DATA_RESULT,
+  edit_account_data_result: text,
+});
+export const resetEditAccountData = (): AppAction => own({ type: ActionTypes.RESET_EDIT_ACCOUNT_DATA });
+export const loading_edit_account_data = (flag: boolean): AppAction => own({
+  type: ActionTypes.LOADING_EDIT_ACCOUNT_DATA,
+  loading_edit_account_data: flag,
+});
+export const delete_account_data_result = (text: string): AppAction => own({
+  type: ActionTypes.DELETE_ACCOUNT_DATA_RESULT,
+  delete_account_data_result: text,
+});

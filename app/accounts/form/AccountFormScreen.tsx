@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, View, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { styles } from '../../kit/styles';
+import { useSessionEvent } from '../../kit/sessionEvent';
+import { SessionGuard } from '../../shell/widgets/SessionGuard';
+import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
+import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
+import { ModalAlert } from '../../kit/widgets/ModalAlert';
+import { NavigationActions } from '../../shell/navigation/router';
+import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import type { AppAction } from '../../shell/action';
+import type { AppDispatch, RootState } from '../../shell/store';
+import { backHandler } from '../../platform/backHandler';
+import { listAccountDataAPI, listAccountSubclassificationAPI, resetAddAccountData, resetEditAccountData, sub_classification } from '../api';
+import { SelectSubclassificationModal } from '../lookups/SelectSubclassificationModal';
+import type { FormMember } from '../kinds';
+import { AccountFormBody, FormButtons } from './AccountFormBody';
+import { useAccountSave } from './useAccountSave';
+
+function ignore(): void {}
+
+/**
+ * One of the six account and category forms. The fields live in the `account_data` slice: an add
+ * form starts from what is there (cleared on every way out), an edit form from what its list put.
+ */
+export function AccountFormScreen({ navigation, member }: ScreenProps & { member: FormMember }) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  const report = useSessionEvent();
+  const lookLang = useSelector((s: RootState) => s.language.lang);
+  const busy = useSelector((s: RootState) => (member.mode === 'add' ? s.account_data.loadingAddAccountData : s.account_data.loadingEditAccountData));
+  const accountName = useSelector((s: RootState) => s.account_data.account_name);
+  const subId = useSelector((s: RootState) => s.account_data.sub_classification_id);
+  const [modalSubClassification, setModalSubClassification] = useState(false);
+  const [modalAlert, setModalAlert] = useState(false);
+  const mounted = useRef(true);
+  lang.setLanguage(lookLang);
+
+  const session = () => store.getState().user;
+  const reloadList = (by: string, refresh: boolean, page: number) => {
+    const { api_url, access_token } = session();
+    dispatch(listAccountDataAPI(api_url, access_token, by, refresh, page, '', member.listKind)).catch(ignore);
+  };
+  const reset = () => dispatch(member.mode === 'add' ? resetAddAccountData() : resetEditAccountData());
+
+  const { save, prepare } = useAccountSave({
+    mode: member.mode,
+    is_cash: member.is_cash,
+    screen: member.screen,
+    stillWanted: () => mounted.current,
+    onReply: () => {
+      // The category add forms reload their kind's list whatever the reply says.
+      if (member.mode === 'add' && member.listKind !== '') reloadList('', false, 1);
+    },
+    onSaved: () => {
+      if (member.mode === 'edit') reloadList('list', true, store.getState().account_data.account_dataListPage);
+      setModalAlert(true);
+    },
+  });
+
+  const _goBack = () => {
+    report(member.screen, 'Back Page');
+    reset();
+    navigation.dispatch(NavigationActions.back() as unknown as AppAction);
+  };
+  const goBack = useRef(_goBack);
+  goBack.current = _goBack;
+  // While the look-up or the saved sheet is up, the back key leaves them, and the form, as they are.
+  const sheetUp = useRef(false);
+  sheetUp.current = modalSubClassification || modalAlert;
+
+  useEffect(() => {
+    mounted.current = true;
+    prepare();
+    const { api_url, access_token } = session();
+    dispatch(listAccountSubclassificationAPI(api_url, access_token, 1, '', member.subKind)).catch(ignore);
+    const sub = backHandler.addEventListener('hardwareBackPress', () => {
+      if (!sheetUp.current) goBack.current();
+      return true;
+    });
+    return () => {
+      mounted.current = false;
+      sub.remove();
+    };
+  }, []);
+
+  const _modalAlert = (open: boolean) => {
+    if (open) return;
+    reset();
+    setModalAlert(false);
+    _goBack();
+    // After the move back, so that the opener is on top again when it reloads.
+    const callback = member.callback ? navigation.getParam<((status: string) => void) | undefined>(member.callback) : undefined;
+    if (typeof callback === 'function') callback('add');
+  };
+
+  return (
+    <View style={styles.container} testID={`screen-${member.route}`}>
+      <SessionGuard nav={navigation} check />
+      <ConnectionStatusBar color="main" />
+      <NavigationHeader
+        title={lang[member.title].toUpperCase()}
+        titleAlign="left"
+        leftMenu="back"
+        notification={false}
+        rightMenu=""
+        _leftMenuAction={_goBack}
+        nav={navigation}
+      />
+      <ScrollView style={styles.bg} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <AccountFormBody busy={busy} onPickSubclassification={() => setModalSubClassification(true)} testID="account-form" />
+      </ScrollView>
+      <View style={bar}>
+        <FormButtons busy={busy} onCancel={_goBack} onSave={save} testID="account-form" />
+      </View>
+      <SelectSubclassificationModal
+        kind={member.subKind}
+        visible={modalSubClassification}
+        sub_classification={subId}
+        _onSelect={(id, name) => {
+          dispatch(sub_classification(id, name));
+          setModalSubClassification(false);
+        }}
+        _setModalAccountSubclassification={setModalSubClassification}
+      />
+      <ModalAlert visible={modalAlert} title={lang.account_name} text={accountName} alert={lang.saved} _setModalAlert={_modalAlert} />
+    </View>
+  );
+}
+
+const bar: ViewStyle = { padding: 15, borderTopWidth: 1, borderTopColor: '#e8ecee', backgroundColor: '#ffffff' };

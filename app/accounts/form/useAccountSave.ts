@@ -1,0 +1,94 @@
+import { useRef } from 'react';
+import { isBlank } from '../../kit/function/values';
+import { useDispatch, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { useSessionEvent } from '../../kit/sessionEvent';
+import { alert } from '../../platform/alert';
+import type { Reply } from '../../kit/function/request';
+import type { AppDispatch, RootState } from '../../shell/store';
+import { StaleReply } from '../../kit/operation';
+import { add_account_data_result, addAccountDataAPI, edit_account_data_result, editAccountDataAPI, loading_add_account_data, loading_edit_account_data } from '../api';
+import { isStored, messageOf } from '../replies';
+
+
+export interface AccountSaveOptions {
+  mode: 'add' | 'edit';
+  is_cash: boolean;
+  /** The usage-event screen of the save. */
+  screen: string;
+  /** Asked when the reply arrives: false drops it, so a form left by Cancel hears nothing. */
+  stillWanted: () => boolean;
+  /** The record was stored. */
+  onSaved: (reply: Reply) => void;
+  /** Any reply that is still wanted, before its outcome is shown (a category list reload). */
+  onReply?: (reply: Reply) => void;
+}
+
+/**
+ * The save of every account form: the two checks in order, one request at a time, and its own
+ * outcome only: "Saved" for a stored record, the service's refusal, or a warning when the outcome
+ * is unknown (transport failure, or a reply with neither `id` nor message).
+ */
+export function useAccountSave(options: AccountSaveOptions) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  const report = useSessionEvent();
+  const running = useRef(false);
+  const latest = useRef(options);
+  latest.current = options;
+
+  const clearResult = () => dispatch(options.mode === 'add' ? add_account_data_result('') : edit_account_data_result(''));
+
+  /** On opening: a result or busy flag left by an earlier form is not this form's. */
+  const prepare = () => {
+    running.current = false;
+    clearResult();
+    dispatch(options.mode === 'add' ? loading_add_account_data(false) : loading_edit_account_data(false));
+  };
+
+  const save = () => {
+    const { mode, is_cash, screen } = latest.current;
+    const state = store.getState();
+    lang.setLanguage(state.language.lang);
+    const form = state.account_data;
+    const event = mode === 'add' ? 'Add Data' : 'Update Data';
+    const busy = mode === 'add' ? form.loadingAddAccountData : form.loadingEditAccountData;
+    if (isBlank(form.sub_classification_id)) {
+      alert.alert(lang.warning, lang.select_subclassification_account, [{ text: lang.ok }]);
+    } else if (isBlank(form.account_name)) {
+      alert.alert(lang.warning, lang.input_account_name, [{ text: lang.ok }]);
+    } else if (!running.current && !busy) {
+      running.current = true;
+      const record = {
+        api_key: state.user.access_token,
+        api_url: state.user.api_url,
+        name: form.account_name,
+        sub_classification: form.sub_classification_id ?? '',
+        is_cash,
+        ...(mode === 'edit' ? { id: form.id_account } : {}),
+      };
+      const wanted = () => latest.current.stillWanted();
+      const op = mode === 'add' ? addAccountDataAPI(record, wanted) : editAccountDataAPI(record, wanted);
+      dispatch(op).then(
+        (reply) => {
+          running.current = false;
+          // The outcome is read from this reply; the shared result field is left empty for others.
+          clearResult();
+          latest.current.onReply?.(reply);
+          lang.setLanguage(store.getState().language.lang);
+          if (isStored(reply)) latest.current.onSaved(reply);
+          else alert.alert(lang.warning, messageOf(reply) || lang.failed_process_add_company, [{ text: lang.ok }]);
+        },
+        (err: unknown) => {
+          running.current = false;
+          if (err instanceof StaleReply) return;
+          lang.setLanguage(store.getState().language.lang);
+          alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
+        },
+      );
+    }
+    report(screen, event);
+  };
+
+  return { save, prepare };
+}

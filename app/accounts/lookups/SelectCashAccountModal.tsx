@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from 'react';
+import { Icon } from '../../kit/icon/Icon';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { styles } from '../../kit/styles';
+import { Color } from '../../kit/Color';
+import { useSessionEvent } from '../../kit/sessionEvent';
+import { LookupModal } from '../../kit/lookup/LookupModal';
+import { useLookupList } from '../../kit/lookup/useLookupList';
+import { OS } from '../../platform/platform';
+import type { AppDispatch, RootState } from '../../shell/store';
+import {
+  account_name, id_account, listAccountDataAPI, loading_add_account_data, loading_edit_account_data, resetAddAccountData, resetEditAccountData,
+  sub_classification, type Account, type RecordId,
+} from '../api';
+import { AccountFormSheet } from './AccountFormSheet';
+import { sameId } from './SelectSubclassificationModal';
+import { useCashAccountSource } from './cashAccountSource';
+
+function ignore(): void {}
+
+const SCREEN = 'Look Up Account Data';
+
+export interface SelectCashAccountModalProps {
+  visible: boolean;
+  /** The id now chosen in the host's form. */
+  account: RecordId | null | undefined;
+  _onSelect: (id: RecordId, name: string) => void;
+  _setModalAccount: (visible: boolean) => void;
+  /** iOS only: one modal at a time, so the look-up hides while one of its forms is open. */
+  _setModal?: (visible: boolean) => void;
+}
+
+/** The cash-account picker of the document forms, with inline add and edit of a cash account. */
+export function SelectCashAccountModal({ visible, account, _onSelect, _setModalAccount: hostSetModalAccount, _setModal }: SelectCashAccountModalProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  const report = useSessionEvent();
+  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  const [modalAddAccount, setModalAddAccount] = useState(false);
+  const [modalEditAccount, setModalEditAccount] = useState(false);
+  const [moreActionAccount, setMoreActionAccount] = useState<number | null>(null);
+  const source = useCashAccountSource((row) => _onSelect(row.id, row.name));
+  const list = useLookupList(source);
+  const searchRef = useRef('');
+  searchRef.current = list.search;
+
+  useEffect(() => {
+    // Flags restored from an interrupted save would keep a form blocked.
+    const now = store.getState().account_data;
+    if (now.loadingAddAccountData) dispatch(loading_add_account_data(false));
+    if (now.loadingEditAccountData) dispatch(loading_edit_account_data(false));
+  }, []);
+
+  const ios = OS === 'ios';
+  const _setModalAccount = (flag: boolean) => {
+    if (flag) report(SCREEN, 'Show');
+    hostSetModalAccount(flag);
+  };
+  const _setModalAddAccount = (flag: boolean) => {
+    if (flag) report('Account Data', 'Open Add Data');
+    if (ios) _setModal?.(!flag);
+    setModalAddAccount(flag);
+  };
+  const _setModalEditAccount = (flag: boolean) => {
+    if (flag) report('Account Data', 'Open Edit Data');
+    if (ios) _setModal?.(!flag);
+    setModalEditAccount(flag);
+  };
+  const reloadFirstPage = () => {
+    const { api_url, access_token } = store.getState().user;
+    dispatch(listAccountDataAPI(api_url, access_token, 'list', false, 1, searchRef.current, '')).catch(ignore);
+  };
+
+  const _showHideActionAccount = (position: number) => {
+    const closing = position === moreActionAccount;
+    report(SCREEN, closing ? 'Expanded Opened' : 'Expanded Closed');
+    if (closing) setTimeout(() => setMoreActionAccount(null), 100);
+    else setMoreActionAccount(position);
+  };
+
+  const _getEditAccountData = (row: Account) => {
+    dispatch(resetEditAccountData());
+    dispatch(id_account(row.id));
+    dispatch(account_name(row.name));
+    // A row without a sub-classification edits with none chosen.
+    dispatch(sub_classification(row.subclassification?.id ?? '', row.subclassification?.name ?? ''));
+    _setModalEditAccount(true);
+  };
+
+  const rowAside = (row: Account, position: number) => {
+    const open = position === moreActionAccount;
+    return (
+      <View style={aside}>
+        {open && (
+          <Pressable
+            onPress={() => {
+              _getEditAccountData(row);
+              _showHideActionAccount(position);
+            }}
+            accessibilityRole="button"
+            testID="cash-account-row-edit"
+            style={panelButton}
+          >
+            <Icon set="material" name="edit" style={panelText} />
+            <Text style={panelText}> {lang.edit}</Text>
+          </Pressable>
+        )}
+        <Pressable onPress={() => _showHideActionAccount(position)} accessibilityRole="button" accessibilityLabel={lang.more} testID="cash-account-row-more" style={panelButton}>
+          {open ? <Icon set="material" name="chevron-right" style={panelText} /> : <Icon set="material" name="more-vert" style={panelText} />}
+        </Pressable>
+      </View>
+    );
+  };
+
+  const addButton = (
+    <View style={addRow}>
+      <Pressable
+        style={addButtonStyle}
+        onPress={() => {
+          _setModalAddAccount(true);
+          dispatch(resetAddAccountData());
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={lang.add_account}
+        testID="cash-account-add-button"
+      >
+        <Icon set="ionicons" name="add" style={styles.buttonAddIcon} />
+      </Pressable>
+    </View>
+  );
+
+  const closeAdd = () => {
+    _setModalAddAccount(false);
+    dispatch(resetAddAccountData());
+  };
+  const closeEdit = () => {
+    _setModalEditAccount(false);
+    dispatch(resetEditAccountData());
+  };
+
+  return (
+    <>
+      <LookupModal
+        visible={visible}
+        title={lang.select_account}
+        searchPlaceholder={lang.search}
+        list={list}
+        keyOf={(row, index) => `${String(row.id)}-${index}`}
+        rowText={(row) => row.name}
+        isCurrent={(row) => sameId(account, row.id)}
+        onClose={_setModalAccount}
+        rowAside={rowAside}
+        footer={addButton}
+        testID="select-cash-account"
+      />
+      <AccountFormSheet
+        mode="add"
+        kind="cash"
+        visible={modalAddAccount}
+        onClose={closeAdd}
+        onSaved={() => {
+          _setModalAddAccount(false);
+          reloadFirstPage();
+        }}
+      />
+      <AccountFormSheet
+        mode="edit"
+        kind="cash"
+        visible={modalEditAccount}
+        onClose={closeEdit}
+        onSaved={() => {
+          _setModalEditAccount(false);
+          reloadFirstPage();
+        }}
+      />
+    </>
+  );
+}
+
+const aside: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+const panelButton: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 };
+const panelText = { fontSize: 16, color: '#3c4550' } as const;
+const addRow: ViewStyle = { alignItems: 'flex-end', paddingVertical: 10 };
+const addButtonStyle: ViewStyle = { width: 48, height: 48, borderRadius: 24, backgroundColor: Color.button_fab, alignItems: 'center', justifyContent: 'center' };

@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import { AccountFormScreen } from '../form/AccountFormScreen';
+import { FORM_MEMBERS } from '../kinds';
+
+export function EditCostCategory(props: ScreenProps) {
+  return <AccountFormScreen {...props} member={FORM_MEMBERS.EditCostCategory} />;
+}

@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import { AccountListScreen } from '../form/AccountListScreen';
+import { LIST_MEMBERS } from '../kinds';
+
+export function ListReceivingPostCategory(props: ScreenProps) {
+  return <AccountListScreen {...props} member={LIST_MEMBERS.ListReceivingPostCategory} />;
+}

@@ -1,0 +1,231 @@
+import { Setting } from '../shell/Setting';
+import { globalFetchAPI, encodePath, type FetchRequest, type HttpMethod } from '../kit/function/request';
+import { quietly, sessionOperation, type Latest } from '../kit/operation';
+import type { FamilyName } from '../shell/ActionTypes';
+
+export * from './records';
+export * from './slices/product_category_data';
+export * from './slices/measurement_data';
+export * from './slices/tax_data';
+export * from './slices/product_data';
+
+import type { RecordId } from './records';
+
+// Products, categories, units and taxes on the company host ("https://" + the slug). Every request
+// carries exactly two headers; the company slug is never sent as a header here.
+
+function hostHeaders(token: string): Record<string, string> {
+  return { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token };
+}
+
+/** Throws for a slug that cannot stand as a host, so the operation ends in its failure action unsent. */
+export function hostRequest(slug: string, token: string, method: HttpMethod, path: string, body?: unknown): FetchRequest {
+  const request: FetchRequest = { url: Setting.company_url(slug) + path, objectParam: { method, headers: hostHeaders(token) } };
+  if (body !== undefined) request.objectParam.body = JSON.stringify(body);
+  return request;
+}
+
+const q = (text: unknown) => encodeURIComponent(text === undefined || text === null ? '' : String(text));
+
+/** A record's own path: the id percent-encoded, so that an id never adds segments or a query. */
+const idPath = (base: string, id: RecordId) => `${base}/${encodePath(id)}`;
+
+export function productCategoryListPath(page: number, search: string): string {
+  return `/api/product_categories?search[name]=${q(search)}&page=${page}&sort[name]=1&per_page=${Setting.per_page}`;
+}
+
+export function taxListPath(page: number, search: string): string {
+  return `/api/tax?search[name]=${q(search)}&page=${page}&sort[name]=1&per_page=${Setting.per_page}`;
+}
+
+/** The unit list has neither search nor order. */
+export function measurementListPath(page: number): string {
+  return `/api/units?page=${page}&per_page=${Setting.per_page}`;
+}
+
+/** Product status filter: '' is none; true and false are filters. */
+export type ProductStatus = boolean | '' | 'true' | 'false';
+
+/** A refresh asks for every page shown so far in one request. */
+export function productListPath(refresh: boolean, page: number, search: string, category: RecordId | '' | null | undefined, status: ProductStatus): string {
+  const sentPage = refresh ? 1 : page;
+  const size = refresh ? Setting.per_page * page : Setting.per_page;
+  let path = `/api/product?search[name]=${q(search)}`;
+  if (category !== '' && category !== undefined && category !== null) path += `&category[id]=${q(category)}`;
+  path += `&page=${sentPage}&sort[name]=1&per_page=${size}`;
+  if (String(status) !== '') path += `&is_active=${q(status)}`;
+  return path;
+}
+
+// One counter per list: a reply that a newer request of the same list overtook is dropped, so a
+// list shows only its newest request's reply (a search cleared while one was under way included).
+export const listLatest = {
+  product: { sent: 0 } as Latest,
+  category: { sent: 0 } as Latest,
+  filterCategory: { sent: 0 } as Latest,
+  measurement: { sent: 0 } as Latest,
+  tax: { sent: 0 } as Latest,
+};
+
+function hostOperation(family: FamilyName, build: () => FetchRequest, extra?: Record<string, unknown>, latest?: Latest) {
+  return sessionOperation({ family, scope: 'company', extra, latest, run: () => globalFetchAPI(build()) });
+}
+
+// Lists
+
+export const listProductCategoryDataAPI = quietly((slug: string, token: string, page: number, search: string) =>
+  hostOperation('LIST_PRODUCT_CATEGORY_DATA', () => hostRequest(slug, token, 'GET', productCategoryListPath(page, search)), { page }, listLatest.category),
+);
+
+export const listFilterProductCategoryDataAPI = quietly((slug: string, token: string, page: number, search: string) =>
+  hostOperation(
+    'LIST_FILTER_PRODUCT_CATEGORY_DATA',
+    () => hostRequest(slug, token, 'GET', productCategoryListPath(page, search)),
+    { page },
+    listLatest.filterCategory,
+  ),
+);
+
+/** `by`: "list" (the product list), "search" (its search box) or "select" (the pickers). */
+export type ProductListBy = 'list' | 'search' | 'select';
+
+export const listProductDataAPI = quietly(
+  (slug: string, token: string, by: ProductListBy, refresh: boolean, page: number, search: string, category: RecordId | '', status: ProductStatus) =>
+    hostOperation(
+      'LIST_PRODUCT_DATA',
+      () => hostRequest(slug, token, 'GET', productListPath(refresh, page, search, category, status)),
+      { by, refresh, page },
+      listLatest.product,
+    ),
+);
+
+/** The search argument is accepted for the callers' sake and not sent. */
+export const listMeasurementDataAPI = quietly((slug: string, token: string, page: number, _search?: string) =>
+  hostOperation('LIST_MEASUREMENT_DATA', () => hostRequest(slug, token, 'GET', measurementListPath(page)), { page }, listLatest.measurement),
+);
+
+export const listTaxDataAPI = quietly((slug: string, token: string, page: number, search: string) =>
+  hostOperation('LIST_TAX_DATA', () => hostRequest(slug, token, 'GET', taxListPath(page, search)), { page }, listLatest.tax),
+);
+
+export const detailProductDataAPI = quietly((slug: string, token: string, id: RecordId) =>
+  hostOperation('DETAIL_PRODUCT_DATA', () => hostRequest(slug, token, 'GET', idPath('/api/product', id))),
+);
+
+// Writes. The add and edit records carry the slug as `api_url` and the token as `api_key`.
+
+interface HostRecord {
+  api_url: string;
+  api_key: string;
+}
+
+export interface ProductCategoryRecord extends HostRecord {
+  id?: RecordId;
+  name: string;
+  is_tracked_as_inventory: boolean;
+}
+
+export function productCategoryAddBody(r: ProductCategoryRecord) {
+  return { name: r.name, is_tracked_as_inventory: r.is_tracked_as_inventory, is_purchasable: true, is_salable: true, is_create_account: true };
+}
+
+export function productCategoryEditBody(r: ProductCategoryRecord) {
+  return { name: r.name, is_tracked_as_inventory: r.is_tracked_as_inventory, is_update_account: true };
+}
+
+export const addProductCategoryDataAPI = quietly((r: ProductCategoryRecord) =>
+  hostOperation('ADD_PRODUCT_CATEGORY_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', '/api/product_categories', productCategoryAddBody(r))),
+);
+
+export const editProductCategoryDataAPI = quietly((r: ProductCategoryRecord & { id: RecordId }) =>
+  hostOperation('EDIT_PRODUCT_CATEGORY_DATA', () =>
+    hostRequest(r.api_url, r.api_key, 'POST', idPath('/api/product_categories', r.id), productCategoryEditBody(r)),
+  ),
+);
+
+export const deleteProductCategoryDataAPI = quietly((slug: string, token: string, id: RecordId) =>
+  hostOperation('DELETE_PRODUCT_CATEGORY_DATA', () => hostRequest(slug, token, 'DELETE', idPath('/api/product_categories', id))),
+);
+
+export interface MeasurementRecord extends HostRecord {
+  id?: RecordId;
+  name: string;
+  code: string;
+}
+
+export const addMeasurementDataAPI = quietly((r: MeasurementRecord) =>
+  hostOperation('ADD_MEASUREMENT_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', '/api/units', { name: r.name, code: r.code })),
+);
+
+export const editMeasurementDataAPI = quietly((r: MeasurementRecord & { id: RecordId }) =>
+  hostOperation('EDIT_MEASUREMENT_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', idPath('/api/units', r.id), { name: r.name, code: r.code })),
+);
+
+export interface TaxRecord extends HostRecord {
+  id?: RecordId;
+  name: string;
+  /** The form's text as typed. */
+  percentage: string;
+}
+
+export const addTaxDataAPI = quietly((r: TaxRecord) =>
+  hostOperation('ADD_TAX_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', '/api/tax', { name: r.name, percentage: r.percentage })),
+);
+
+export const editTaxDataAPI = quietly((r: TaxRecord & { id: RecordId }) =>
+  hostOperation('EDIT_TAX_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', idPath('/api/tax', r.id), { name: r.name, percentage: r.percentage })),
+);
+
+export interface ProductRecord extends HostRecord {
+  id?: RecordId;
+  code: string;
+  name: string;
+  category: RecordId | '';
+  /** The base unit's id; '' when none. */
+  measurement: RecordId | '';
+  unit_cost: string;
+  unit_price: string;
+  is_tracked_as_inventory: boolean;
+  is_purchased: boolean;
+  is_sold: boolean;
+  purchase_tax: RecordId | '' | null;
+  sales_tax: RecordId | '' | null;
+  note: string;
+  is_active: boolean;
+}
+
+const orNull = <T>(value: T | '' | null | undefined): T | null => (value === '' || value === undefined ? null : value);
+
+/** The product body: an array of exactly one object, fields in the service's order. */
+export function productBody(r: ProductRecord) {
+  return [
+    {
+      code: r.code,
+      name: r.name,
+      category: r.category,
+      unit: orNull(r.measurement),
+      unit_cost: r.unit_cost,
+      unit_price: r.unit_price,
+      is_tracked_as_inventory: r.is_tracked_as_inventory,
+      is_purchased: r.is_purchased,
+      is_sold: r.is_sold,
+      purchase_tax: orNull(r.purchase_tax),
+      sales_tax: orNull(r.sales_tax),
+      note: r.note,
+      is_active: r.is_active,
+    },
+  ];
+}
+
+export const addProductDataAPI = quietly((r: ProductRecord) =>
+  hostOperation('ADD_PRODUCT_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', '/api/product', productBody(r))),
+);
+
+export const editProductDataAPI = quietly((r: ProductRecord & { id: RecordId }) =>
+  hostOperation('EDIT_PRODUCT_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', idPath('/api/product', r.id), productBody(r))),
+);
+
+export const deleteProductDataAPI = quietly((slug: string, token: string, id: RecordId) =>
+  hostOperation('DELETE_PRODUCT_DATA', () => hostRequest(slug, token, 'DELETE', idPath('/api/product', id))),
+);
+

@@ -1,0 +1,215 @@
+import { useEffect, useState } from 'react';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { alert } from '../../platform/alert';
+import { OS } from '../../platform/platform';
+import { LookupModal } from '../../kit/lookup/LookupModal';
+import { useLookupList } from '../../kit/lookup/useLookupList';
+import { useSessionEvent } from '../../kit/sessionEvent';
+import type { AppDispatch, RootState } from '../../shell/store';
+import {
+  addMeasurementDataAPI,
+  add_measurement_data_result,
+  editMeasurementDataAPI,
+  edit_measurement_data_result,
+  id_measurement,
+  listMeasurementDataAPI,
+  loading_add_measurement_data,
+  loading_edit_measurement_data,
+  measurement_code,
+  measurement_name,
+  resetAddMeasurementData,
+  resetEditMeasurementData,
+} from '../api';
+import { textOf, type MeasurementUnit, type RecordId } from '../records';
+import { AddButton, InlineForm, LabelledField, RowPanel, RowText, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
+
+const LOOKUP = 'Look Up Unit Data';
+
+export interface SelectBaseUnitModalProps {
+  visible: boolean;
+  /** The chosen unit's id; '' for none. */
+  base_unit: RecordId | '';
+  _onSelect: (id: RecordId, name: string) => void;
+  _setModalBaseUnit: (open: boolean) => void;
+  _setModal: (open: boolean) => void;
+}
+
+/** The unit picker of the product form; a unit's code follows its name. */
+export function SelectBaseUnitModal({ visible, base_unit, _onSelect, _setModalBaseUnit, _setModal }: SelectBaseUnitModalProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  const report = useSessionEvent();
+  const host = useHost();
+  const s = useSelector((st: RootState) => {
+    const m = st.measurement_data;
+    return {
+      rows: m.measurement_dataList,
+      page: m.measurement_dataListPage,
+      loading: m.loadingListMeasurementData,
+      failed: m.errorListMeasurementData,
+      name: m.measurement_name,
+      loadingAdd: m.loadingAddMeasurementData,
+      loadingEdit: m.loadingEditMeasurementData,
+      errorAdd: m.errorAddMeasurementData,
+      errorEdit: m.errorEditMeasurementData,
+      addResult: m.add_measurement_dataResult,
+      editResult: m.edit_measurement_dataResult,
+      lang: st.language.lang,
+    };
+  }, shallowEqual);
+  lang.setLanguage(s.lang);
+  const [modalAdd, setModalAdd] = useState(false);
+  const [modalEdit, setModalEdit] = useState(false);
+  const panel = useRowPanel(LOOKUP, 'inverted');
+  const oneModal = oneModalAtATime(_setModalBaseUnit);
+
+  const load = (page: number) => {
+    const { slug, token } = host();
+    dispatch(listMeasurementDataAPI(slug, token, page, ''));
+  };
+  const found = useLookupList<MeasurementUnit>({
+    mode: 'server',
+    kind: 'Unit Data',
+    rows: s.rows,
+    page: s.page,
+    loading: s.loading,
+    failed: s.failed,
+    refreshing: s.loading,
+    request: ({ page, refresh }) => load(refresh ? 1 : page),
+    onSelect: (row) => _onSelect(row.id, textOf(row.name)),
+  });
+  // No search box: every request goes without a search text.
+  const list = { ...found, searchable: false };
+
+  useEffect(() => {
+    const m = store.getState().measurement_data;
+    if (m.loadingAddMeasurementData) dispatch(loading_add_measurement_data(false));
+    if (m.loadingEditMeasurementData) dispatch(loading_edit_measurement_data(false));
+  }, []);
+
+  const setForm = (kind: 'add' | 'edit', open: boolean) => {
+    if (open) {
+      report('Unit Data', kind === 'add' ? 'Open Add Data' : 'Open Edit Data');
+      oneModal.opening();
+      dispatch(kind === 'add' ? add_measurement_data_result('') : edit_measurement_data_result(''));
+    } else oneModal.closing();
+    (kind === 'add' ? setModalAdd : setModalEdit)(open);
+  };
+
+  // The form's close icon, like Cancel, also clears it.
+  const closeForm = (kind: 'add' | 'edit') => {
+    setForm(kind, false);
+    dispatch(kind === 'add' ? resetAddMeasurementData() : resetEditMeasurementData());
+  };
+
+  const _getEditMeasurementData = (row: MeasurementUnit) => {
+    dispatch(resetEditMeasurementData());
+    dispatch(id_measurement(row.id));
+    dispatch(measurement_name(textOf(row.name)));
+    dispatch(measurement_code(textOf(row.code)));
+    setForm('edit', true);
+  };
+
+  const _save = (kind: 'add' | 'edit') => {
+    const m = store.getState().measurement_data;
+    if (m.measurement_name === '') {
+      alert.alert(lang.warning, lang.input_base_unit_name, [{ text: lang.ok }]);
+    } else {
+      const { slug, token } = host();
+      const record = { api_url: slug, api_key: token, name: m.measurement_name, code: m.measurement_code };
+      if (kind === 'add') dispatch(addMeasurementDataAPI(record));
+      else dispatch(editMeasurementDataAPI({ ...record, id: m.id_measurement }));
+    }
+    report(kind === 'add' ? 'Add Unit Data' : 'Edit Unit Data', kind === 'add' ? 'Add Data' : 'Update Data');
+  };
+
+  useEffect(() => {
+    const watch = (kind: 'add' | 'edit', result: string, shown: boolean) => {
+      if (result === '' || !shown) return;
+      dispatch(kind === 'add' ? add_measurement_data_result('') : edit_measurement_data_result(''));
+      if (result === 'success') {
+        setForm(kind, false);
+        load(1);
+      } else alert.alert(lang.warning, result, [{ text: lang.ok }]);
+    };
+    watch('add', s.addResult, modalAdd);
+    watch('edit', s.editResult, modalEdit);
+  }, [s.addResult, s.editResult, modalAdd, modalEdit]);
+
+  useUnknownOutcomeWarning(s.loadingAdd, s.errorAdd, modalAdd);
+  useUnknownOutcomeWarning(s.loadingEdit, s.errorEdit, modalEdit);
+
+  const form = (kind: 'add' | 'edit') => (
+    <InlineForm
+      visible={kind === 'add' ? modalAdd : modalEdit}
+      title={kind === 'add' ? lang.add_base_unit : lang.edit_base_unit}
+      busy={kind === 'add' ? s.loadingAdd : s.loadingEdit}
+      onClose={() => closeForm(kind)}
+      onCancel={() => closeForm(kind)}
+      onSave={() => _save(kind)}
+      testID={`select-unit-${kind}-form`}
+    >
+      <LabelledField
+        label={lang.base_unit_name}
+        value={s.name}
+        onChangeText={(text) => {
+          dispatch(measurement_name(text));
+          dispatch(measurement_code(text));
+        }}
+        testID={`select-unit-${kind}-name`}
+      />
+    </InlineForm>
+  );
+
+  const forms = (
+    <>
+      {form('add')}
+      {form('edit')}
+    </>
+  );
+
+  return (
+    <>
+      <LookupModal
+        visible={visible}
+        title={lang.select_base_unit}
+        list={list}
+        keyOf={(row, i) => `${String(row.id)}-${i}`}
+        rowText={(row) => textOf(row.name)}
+        isCurrent={(row) => String(row.id) === String(base_unit)}
+        onClose={() => {
+          if (OS === 'ios') _setModal(true);
+          _setModalBaseUnit(false);
+        }}
+        renderRow={(row) => <RowText title={textOf(row.name)} />}
+        rowAside={(row) => {
+          const index = s.rows.indexOf(row);
+          return (
+            <RowPanel
+              index={index}
+              panel={panel}
+              onEdit={() => {
+                _getEditMeasurementData(row);
+                panel.toggle(index);
+              }}
+              testID="select-unit-row"
+            />
+          );
+        }}
+        cover={OS !== 'ios' ? forms : undefined}
+        footer={
+          <AddButton
+            onPress={() => {
+              setForm('add', true);
+              dispatch(resetAddMeasurementData());
+            }}
+            testID="select-unit-add"
+          />
+        }
+        testID="select-unit"
+      />
+      {OS === 'ios' && forms}
+    </>
+  );
+}

@@ -1,0 +1,78 @@
+// The four records of the company host as the screens read them, and how a write reply reads.
+import { isRecord, text } from '../kit/function/values';
+import { refusalMessage } from '../kit/reply';
+
+/** A server-assigned id, sent back as the server gave it. */
+export type RecordId = number | string;
+
+export interface ProductCategory {
+  id: RecordId;
+  name?: string | null;
+  is_tracked_as_inventory?: boolean;
+  is_purchasable?: boolean;
+  is_salable?: boolean;
+}
+
+export interface MeasurementUnit {
+  id: RecordId;
+  name?: string | null;
+  code?: string | null;
+}
+
+export interface Tax {
+  id: RecordId;
+  name?: string | null;
+  percentage?: number | string | null;
+}
+
+export interface NamedRef {
+  id: RecordId;
+  name?: string | null;
+}
+
+export interface Product {
+  id: RecordId;
+  code?: string | null;
+  name?: string | null;
+  category?: NamedRef | '' | null;
+  unit?: (NamedRef & { code?: string | null }) | null;
+  unit_cost?: number | string | null;
+  unit_price?: number | string | null;
+  is_tracked_as_inventory?: boolean;
+  is_purchased?: boolean;
+  is_sold?: boolean;
+  purchase_tax?: NamedRef | null;
+  sales_tax?: NamedRef | null;
+  note?: string | null;
+  is_active?: boolean;
+  quantity_on_hand?: number | string | null;
+}
+
+/** The rows of a list reply: the reply when it is an array, none otherwise. */
+export function rowsOf<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data as T[]) : [];
+}
+
+function texts(value: unknown): string[] {
+  if (typeof value === 'string') return value === '' ? [] : [value];
+  if (Array.isArray(value)) return value.flatMap(texts);
+  if (isRecord(value)) return 'message' in value ? texts(value.message) : Object.values(value).flatMap(texts);
+  return [];
+}
+
+/**
+ * The refusal a write reply holds: what the reply reader finds in `error` or `message`, else the
+ * texts of an `errors` list or record; '' when none of them holds a text. An empty `message` is no refusal.
+ */
+export function refusalOf(data: unknown): string {
+  if (!isRecord(data)) return '';
+  return refusalMessage(data) ?? texts(data.errors).join(' ');
+}
+
+/** The result field of an add or edit: "success", or the service's refusal. */
+export function writeResult(data: unknown): string {
+  return refusalOf(data) || 'success';
+}
+
+/** The text of an id or name that a record may lack. */
+export const textOf = text;

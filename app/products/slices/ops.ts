@@ -1,0 +1,46 @@
+import type { AppAction } from '../../shell/action';
+import { refusalOf, rowsOf, writeResult } from '../records';
+
+// The operation state the product slices keep, as patches their reducers apply.
+
+/** The state keys of one add or edit. */
+export interface WriteKeys {
+  loading: string;
+  error: string;
+  result: string;
+}
+
+export const writeStart = (k: WriteKeys) => ({ [k.loading]: true, [k.error]: false, [k.result]: '' });
+export const writeDone = (k: WriteKeys, action: AppAction) => ({ [k.loading]: false, [k.error]: false, [k.result]: writeResult(action.data) });
+/** The refusal a failed request's error status came with (an `errors` list the request function does not read). */
+function refusalOfFailure(err: unknown): string {
+  return typeof err === 'object' && err !== null && 'body' in err ? refusalOf((err as { body: unknown }).body) : '';
+}
+
+/** A refusal that came as an error status is shown as one; after a transport failure the result keeps its value. */
+export function writeFailed(k: WriteKeys, action: AppAction) {
+  const said = refusalOfFailure(action.err);
+  return said ? { [k.loading]: false, [k.error]: false, [k.result]: said } : { [k.loading]: false, [k.error]: true };
+}
+
+/** The state keys of one plain paged list. */
+export interface ListKeys {
+  loading: string;
+  error: string;
+  page: string;
+  list: string;
+}
+
+const pageOf = (action: AppAction) => Number(action.page) || 1;
+
+export const listStart = (k: ListKeys) => ({ [k.loading]: true, [k.error]: false });
+
+/** Page 1 replaces the list, later pages append; a reply that is not an array holds no rows. */
+export function listDone(k: ListKeys, action: AppAction, held: unknown) {
+  const page = pageOf(action);
+  const rows = rowsOf(action.data);
+  return { [k.loading]: false, [k.error]: false, [k.page]: page, [k.list]: page === 1 ? rows : [...rowsOf(held), ...rows] };
+}
+
+/** The page of a failed load is kept, so that "Tap to reload" asks for it again. */
+export const listFailed = (k: ListKeys, action: AppAction) => ({ [k.loading]: false, [k.error]: true, [k.page]: pageOf(action) });

@@ -1,0 +1,258 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { LoggedRequest } from '../sandbox/client';
+import { DEMO_EMAIL } from '../sandbox/seed';
+import { AppAlert } from './pages/AppAlert';
+import { AccountForm, AccountList, SavedSheet, openRoute, pickSubclassification } from './pages/Accounts';
+import { NavigationHeader } from './pages/NavigationHeader';
+import { RouteScreen } from './pages/RouteScreen';
+import { axeFindings, describeFindings } from './support/axe';
+import { chromiumPath, dispatch, type AppSession } from './support/browser';
+import { settled } from './support/look';
+import { journeySuite, seedSessionOnDashboard } from './support/session';
+
+const TOKEN = 'usr-accounts';
+const SLUG = 'toko-demo.sandbox.test';
+const SHOTS = process.env.ACCOUNT_SHOTS;
+
+const accountRequests = (requests: LoggedRequest[], method: string) =>
+  requests.filter((r) => r.method === method && r.path.startsWith('/gateway/api/v2/accounts'));
+const asked = (r: LoggedRequest) => r.path + '?' + Object.entries(r.query).map(([k, v]) => `${k}=${v}`).join('&');
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+describe.skipIf(!chromiumPath())('chart of accounts', () => {
+  const { sandbox, openTracked } = journeySuite();
+
+  /** The demo user in Toko Demo, in English, with the route opened through the store hook. */
+  async function openList(route: AccountList['route']): Promise<AppSession & { list: AccountList }> {
+    await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
+    const app = await openTracked();
+    await seedSessionOnDashboard(app.page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-accounts' });
+    await new RouteScreen(app.page, 'Dashboard').waitForVisible();
+    await dispatch(app.page, { type: 'SET_LANGUAGE', lang: 'en' });
+    await sandbox.clearRequests();
+    await openRoute(app.page, route);
+    return { ...app, list: await new AccountList(app.page, route).waitForVisible() };
+  }
+
+  it('lists the cash accounts by name, pages on once while scrolling, and opens one', async () => {
+    const { page, list, errors } = await openList('ListAccountData');
+    expect(await new NavigationHeader(page).title.textContent()).toBe('ACCOUNT DATA');
+    const bank = await list.waitForRow('Bank Nusa');
+    expect(await bank.textContent()).toContain('BN');
+    expect(await bank.textContent()).toContain('1-10002');
+    const gets = accountRequests(await sandbox.requests(), 'GET');
+    expect(gets.map(asked)).toEqual(['/gateway/api/v2/accounts?is_cash=true&search[name, code]=&page=1&sort[name]=1&per_page=10']);
+    await settled(page);
+    expect(describeFindings('ListAccountData', await axeFindings(page))).toBe('');
+    await shot(page, 'list-account-data');
+
+    await list.scrollToEnd();
+    await list.waitForRow('Kas Toko');
+    await list.scrollToEnd();
+    await page.waitForTimeout(500);
+    const pages = accountRequests(await sandbox.requests(), 'GET').map((r) => r.query.page);
+    expect(pages).toEqual(['1', '2']);
+
+    await list.row('Bank Nusa').click();
+    const detail = page.getByTestId('screen-DetailAccountData');
+    await detail.waitFor({ state: 'visible' });
+    expect(await new NavigationHeader(page).title.textContent()).toBe('BANK NUSA');
+    expect(await detail.getByTestId('account-detail-code').textContent()).toBe('Code : 1-10002');
+    expect(await detail.getByTestId('account-detail-subclassification').textContent()).toBe('Cash & Bank');
+    await settled(page);
+    expect(describeFindings('DetailAccountData', await axeFindings(page))).toBe('');
+    await shot(page, 'detail-account-data');
+    expect(errors).toEqual([]);
+  });
+
+  it('adds, renames and deletes a cash account, and shows a refused delete', async () => {
+    const { page, list, errors } = await openList('ListAccountData');
+    await list.waitForRow('Bank Nusa');
+    await list.add();
+    const form = await AccountForm.route(page, 'AddAccountData').waitForVisible();
+    expect(await new NavigationHeader(page).title.textContent()).toBe('ADD ACCOUNT');
+    await settled(page);
+    expect(describeFindings('AddAccountData', await axeFindings(page))).toBe('');
+    await shot(page, 'add-account-data');
+
+    const alert = new AppAlert(page);
+    await form.save();
+    await alert.waitForVisible();
+    expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual(['Warning', 'Select Subclassification Account']);
+    await alert.press('Ok');
+    await form.subclassification.click();
+    await shot(page, 'select-subclassification');
+    await pickSubclassification(page, 'Cash & Bank');
+    await form.save();
+    await alert.waitForVisible();
+    expect(await alert.message.textContent()).toBe('Input Account Name');
+    await alert.press('Ok');
+
+    await sandbox.clearRequests();
+    await form.name.fill('Kas Cabang');
+    await form.save();
+    const saved = new SavedSheet(page);
+    await saved.root.waitFor({ state: 'visible' });
+    expect(await saved.root.textContent()).toContain('Account Name');
+    expect(await saved.root.textContent()).toContain('Kas Cabang');
+    expect(await saved.root.textContent()).toContain('Saved!');
+    await shot(page, 'saved-account-data');
+    const [post] = accountRequests(await sandbox.requests(), 'POST');
+    expect(post.body).toEqual({ name: 'Kas Cabang', subclassification: { id: 3 }, is_cash: true });
+    expect(JSON.stringify(post.body)).toBe('{"name":"Kas Cabang","subclassification":{"id":3},"is_cash":true}');
+
+    await sandbox.clearRequests();
+    await saved.close();
+    await list.waitForVisible();
+    await expect.poll(async () => accountRequests(await sandbox.requests(), 'GET').map((r) => r.query.page)).toEqual(['1']);
+    await list.waitForRow('Kas Cabang');
+
+    // Rename
+    await list.edit('Kas Cabang');
+    const edit = await AccountForm.route(page, 'EditAccountData').waitForVisible();
+    expect(await edit.name.inputValue()).toBe('Kas Cabang');
+    await edit.name.fill('Bank Cabang');
+    await sandbox.clearRequests();
+    await edit.save();
+    await saved.root.waitFor({ state: 'visible' });
+    const [put] = accountRequests(await sandbox.requests(), 'PUT');
+    expect(put.body).toEqual({ name: 'Bank Cabang', subclassification: { id: 3 }, is_cash: true, reason: 'Updated from Mobile' });
+    await saved.close();
+    await list.waitForRow('Bank Cabang');
+
+    // Delete
+    await sandbox.clearRequests();
+    await list.delete('Bank Cabang');
+    await alert.waitForVisible();
+    expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual(['Delete Account Data', 'Are you sure you want to delete the account data?']);
+    await alert.press('Delete');
+    await expect.poll(async () => (await alert.title.textContent().catch(() => ''))).toBe('Success');
+    expect(await alert.message.textContent()).toBe('Success Delete Account Data');
+    const [del] = accountRequests(await sandbox.requests(), 'DELETE');
+    expect(del.body).toEqual({ reason: 'Deleted from Mobile' });
+    await alert.press('Ok');
+    await list.row('Bank Cabang').waitFor({ state: 'detached' });
+    expect(accountRequests(await sandbox.requests(), 'GET')).toHaveLength(1);
+
+    // A refused delete
+    await sandbox.clearRequests();
+    await list.delete('Kas');
+    await alert.waitForVisible();
+    await alert.press('Delete');
+    await expect.poll(async () => (await alert.title.textContent().catch(() => ''))).toBe('Warning');
+    expect(await alert.message.textContent()).toBe('Account is in use');
+    await alert.press('Ok');
+    await page.waitForTimeout(300);
+    expect(accountRequests(await sandbox.requests(), 'GET')).toEqual([]);
+    expect(await list.row('Kas').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  async function addCostForm(page: Page, list: AccountList): Promise<AccountForm> {
+    await list.waitForRow('Listrik');
+    await sandbox.clearRequests();
+    await list.add();
+    const form = await AccountForm.route(page, 'AddCostCategory').waitForVisible();
+    expect(await new NavigationHeader(page).title.textContent()).toBe('ADD COST CATEGORY');
+    await expect
+      .poll(async () => (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === '/gateway/api/v2/account_subclassifications').map((r) => r.query))
+      .toEqual([{ 'classification[code]': '6', is_cogs_account: 'false', 'search[name]': '', page: '1', 'sort[name]': '1', per_page: '10' }]);
+    return form;
+  }
+
+  it('adds a cost category from its list', async () => {
+    const { page, list, errors } = await openList('ListCostCategoryData');
+    expect(await new NavigationHeader(page).title.textContent()).toBe('COST CATEGORY');
+    await list.waitForRow('Listrik');
+    await shot(page, 'list-cost-category');
+    await list.openPanel('Biaya Air');
+    await page.waitForTimeout(400);
+    await shot(page, 'list-cost-category-panel');
+    await list.item('Biaya Air').getByTestId('account-row-more').click();
+    await list.root.getByTestId('account-search-open').click();
+    await list.root.getByTestId('account-search').fill('biaya');
+    await expect.poll(() => list.rows.count()).toBe(6);
+    await shot(page, 'list-cost-category-search');
+    await list.root.getByTestId('account-search-cancel').click();
+    await expect.poll(() => list.rows.count()).toBe(10);
+    const form = await addCostForm(page, list);
+    await form.subclassification.click();
+    await pickSubclassification(page, 'Operating Expense');
+    await form.name.fill('Biaya Parkir');
+    await form.save();
+    const saved = new SavedSheet(page);
+    await saved.root.waitFor({ state: 'visible' });
+    const [post] = accountRequests(await sandbox.requests(), 'POST');
+    expect(post.body).toEqual({ name: 'Biaya Parkir', subclassification: { id: 20 }, is_cash: false });
+    await saved.close();
+    await list.waitForRow('Biaya Parkir');
+    expect(errors).toEqual([]);
+  });
+
+  it('forgets a save left by Cancel: the next form opens empty and shows no "Saved!"', async () => {
+    const { page, list, errors } = await openList('ListCostCategoryData');
+    const form = await addCostForm(page, list);
+    await form.subclassification.click();
+    await pickSubclassification(page, 'Operating Expense');
+    await form.name.fill('Biaya Lambat');
+    await sandbox.queueFault({ method: 'POST', path: '/gateway/api/v2/accounts', delayMs: 3000 });
+    await form.save();
+    await page.getByTestId('account-form-saving').waitFor({ state: 'visible' });
+    await form.cancel();
+    await list.waitForVisible();
+    await expect.poll(async () => accountRequests(await sandbox.requests(), 'POST').map((r) => r.status), { timeout: 10_000 }).toEqual([201]);
+    await page.waitForTimeout(300);
+
+    await list.add();
+    const again = await AccountForm.route(page, 'AddCostCategory').waitForVisible();
+    expect(await again.name.inputValue()).toBe('');
+    expect(await again.subclassification.textContent()).toContain('Sub Classification');
+    await page.waitForTimeout(500);
+    expect(await new SavedSheet(page).root.count()).toBe(0);
+    expect(await page.getByTestId('account-form-save').isVisible()).toBe(true);
+    await shot(page, 'add-cost-category');
+    expect(errors).toEqual([]);
+  });
+
+  it('adds a cash account from the full-screen picker and comes back to the search it left', async () => {
+    const { page, errors } = await openList('ListAccountData');
+    await openRoute(page, 'SelectAccount', { account: '' });
+    const picker = page.getByTestId('screen-SelectAccount');
+    await picker.waitFor({ state: 'visible' });
+    await picker.getByRole('radio', { name: 'Bank Nusa', exact: true }).waitFor();
+    await picker.getByTestId('picker-search').fill('bank');
+    await expect.poll(async () => picker.getByTestId('picker-row').count()).toBe(7);
+    await settled(page);
+    expect(describeFindings('SelectAccount', await axeFindings(page))).toBe('');
+    await shot(page, 'select-account');
+
+    await picker.getByTestId('picker-add').click();
+    const form = await AccountForm.route(page, 'AddAccount').waitForVisible();
+    expect(await new NavigationHeader(page).title.textContent()).toBe('ADD ACCOUNT');
+    await form.subclassification.click();
+    const subs = page.getByTestId('screen-SelectAccountSubclassification');
+    await subs.waitFor({ state: 'visible' });
+    await shot(page, 'select-account-subclassification');
+    await subs.getByRole('radio', { name: 'Cash & Bank', exact: true }).click();
+    await form.waitForVisible();
+    expect(await form.subclassification.textContent()).toContain('Cash & Bank');
+    await form.name.fill('Bank Cabang');
+    await sandbox.clearRequests();
+    await form.save();
+
+    await picker.waitFor({ state: 'visible' });
+    expect(await picker.getByTestId('picker-search').inputValue()).toBe('bank');
+    await picker.getByRole('radio', { name: 'Bank Cabang', exact: true }).waitFor();
+    const sent = (await sandbox.requests()).filter((r) => r.method !== 'OPTIONS' && r.path.startsWith('/gateway/api/v2/accounts'));
+    expect(sent.map((r) => [r.method, r.method === 'GET' ? r.query['search[name, code]'] : r.body])).toEqual([
+      ['POST', { name: 'Bank Cabang', subclassification: { id: '3' }, is_cash: true }],
+      ['GET', 'bank'],
+    ]);
+    expect(sent[1].query.page).toBe('1');
+    expect(errors).toEqual([]);
+  });
+});
