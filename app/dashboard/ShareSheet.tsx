@@ -25,8 +25,6 @@ export interface ShareConfig<K extends SummaryType> {
   /** "" for the list drill-downs, "detail" for the ledger drill-down: it picks the result texts. */
   kind: '' | 'detail';
   summary: K;
-  /** The subject's leading words, before the company name. */
-  subject: string;
   /** The rows of the summary, read from the store when the mail is built. */
   rows: (state: RootState) => SummaryRows[K][];
   analyticsScreen: string;
@@ -77,7 +75,7 @@ export function useShareSheet<K extends SummaryType>(config: ShareConfig<K>) {
       const d = state.dashboard;
       const period = drillDownLabel({ code: d.filter_dashboard, from: d.filter_dashboard_date_from, to: d.filter_dashboard_date_to });
       const html = Email.share(config.summary, state.user, period, config.rows(state));
-      void dispatch(sendShareAPI(config.kind, typed, config.subject + state.user.company_login, html));
+      void dispatch(sendShareAPI(config.kind, typed, Email.shareSubject(config.summary, state.user.company_login), html));
     }
     report('Share Email');
   };

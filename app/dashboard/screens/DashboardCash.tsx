@@ -27,16 +27,15 @@ interface CashKind {
   title: TextKey;
   screen: string;
   filterScreen: string;
-  subject: string;
   screenshotAction: string;
 }
 
 const KINDS: Record<'DashboardCashIn' | 'DashboardCashOut', CashKind> = {
   DashboardCashIn: {
-    type: 'cash_in', title: 'cash_in', screen: 'Dashboard Income', filterScreen: 'Filter Dashboard Income', subject: 'Income From ', screenshotAction: 'Share Email',
+    type: 'cash_in', title: 'cash_in', screen: 'Dashboard Income', filterScreen: 'Filter Dashboard Income', screenshotAction: 'Share Email',
   },
   DashboardCashOut: {
-    type: 'cash_out', title: 'cash_out', screen: 'Dashboard Expense', filterScreen: 'Filter Dashboard Expense', subject: 'Expense From ', screenshotAction: 'Share',
+    type: 'cash_out', title: 'cash_out', screen: 'Dashboard Expense', filterScreen: 'Filter Dashboard Expense', screenshotAction: 'Share',
   },
 };
 
@@ -92,7 +91,6 @@ export function DashboardCash({ navigation }: ScreenProps) {
   const sheet = useShareSheet({
     kind: '',
     summary: kind.type,
-    subject: kind.subject,
     rows: (s) => listRows(s.dashboard.dashboardCashMutationDetail),
     analyticsScreen: kind.screen,
     screenshotAction: kind.screenshotAction,
