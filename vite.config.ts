@@ -1,10 +1,73 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import { bootSplashHtml } from './app/shell/bootSplash';
+import { iconUses } from './scripts/iconUses';
+import { legacyIconNames } from './app/kit/icon/legacy';
+
+const AREAS = ['access', 'accounts', 'contacts', 'journal', 'dashboard', 'products', 'sales', 'purchases', 'cash_forms'];
+// The screens the splash leads to; the app fetches them while the splash waits.
+const START_ROAD = /[\\/]app[\\/]access[\\/]screens[\\/](?:OnBoarding|Welcome|Login|ListCompany)\.tsx$/;
+
+/** Draws the splash into the page at build time, with the app name of the build's settings. */
+function bootSplash(): Plugin {
+  let appName = '';
+  return {
+    name: 'orvessa-boot-splash',
+    configResolved(config) {
+      appName = String(config.env.VITE_APP_NAME ?? '');
+    },
+    transformIndexHtml: (html) => html.replace('<!--boot-splash-->', bootSplashHtml(appName)),
+  };
+}
+
+// The glyph map file of each icon set the app draws from, and its older names still in use.
+const GLYPH_MAPS: Record<string, string> = {
+  Ionicons: 'ionicons',
+  MaterialIcons: 'material',
+  FontAwesome: 'fontawesome',
+  Feather: 'feather',
+  Entypo: 'entypo',
+  EvilIcons: 'evil',
+  SimpleLineIcons: 'simple-line',
+};
+
+/**
+ * A build keeps, of each font's glyph map, only the names the app's sources draw (current or
+ * older names; the older ones are mapped in app/kit/icon/names.ts). Tests read the whole maps.
+ */
+function iconSubset(): Plugin {
+  return {
+    name: 'orvessa-icon-subset',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = /[\\/]glyphmaps[\\/](\w+)\.json$/.exec(id)?.[1];
+      const set = file ? GLYPH_MAPS[file] : undefined;
+      if (!set) return null;
+      const full = JSON.parse(code) as Record<string, number>;
+      const legacy: Record<string, string> = (legacyIconNames as Record<string, Record<string, string>>)[set] ?? {};
+      const wanted = new Set(
+        iconUses(`${__dirname}/app`)
+          .filter((use) => use.set === set)
+          .map((use) => legacy[use.name] ?? use.name),
+      );
+      const keep = Object.fromEntries(Object.entries(full).filter(([name]) => wanted.has(name)));
+      return { code: JSON.stringify(keep), map: null };
+    },
+  };
+}
+
+/** The chunk of an area's module that only a route's lazy load brings: one per area folder. */
+export function areaChunk(id: string): string | null {
+  const area = /[\\/]app[\\/]([a-z_]+)[\\/]/.exec(id)?.[1];
+  return area && AREAS.includes(area) ? `area-${area}` : null;
+}
 
 // react-native-web stands in for react-native in the browser and in jsdom tests.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), bootSplash(), iconSubset()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
@@ -14,12 +77,27 @@ export default defineConfig({
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   },
-  // Fonts and pictures stay files the browser caches, never base64 text inside the scripts.
-  build: { assetsInlineLimit: 0 },
+  build: {
+    // Fonts and pictures stay files the browser caches, never base64 text inside the scripts.
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the splash needs, in one file; then the road out of it with all it needs; then
+            // each area's own modules in a chunk of their own.
+            { name: 'start', tags: ['$initial'], priority: 3 },
+            { name: 'start-road', test: START_ROAD, priority: 2 },
+            { name: areaChunk, debugName: 'areas', priority: 1, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   test: {
     environment: 'jsdom',
-    include: ['app/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', '*.test.ts'],
+    include: ['app/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'bench/**/*.test.ts', '*.test.ts'],
     setupFiles: ['app/test/setup.ts'],
     restoreMocks: true,
     unstubEnvs: true,

@@ -11,8 +11,11 @@ installFonts();
 
 if (OS === 'android') installBrowserBack();
 
-if (testBuild) {
-  await import('./shell/testHook').then((m) => m.installTestHook());
-}
+const run = () => AppRegistry.runApplication(Setting.app_name, { rootTag: document.getElementById('root') });
 
-AppRegistry.runApplication(Setting.app_name, { rootTag: document.getElementById('root') });
+// The test build's hook is in place before the app starts. No top-level await: the hook's chunk
+// imports the start chunk, and awaiting it here would make the two wait for each other. The mode
+// test is spelled out here so that a production build drops the hook's chunk altogether.
+const hooked = import.meta.env.MODE !== 'production' && testBuild ? import('./shell/testHook').then((m) => m.installTestHook()) : null;
+if (hooked) void hooked.then(run);
+else run();

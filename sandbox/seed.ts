@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { seedBooks, type SeedBooks } from './seedProducts';
+import { contactBooks } from './contactSeed';
 import { demoBook } from './books';
 import { pollSeed } from './services/polls';
 
@@ -230,6 +231,8 @@ export function createSeed(): SeedData {
     user_tokens: {},
     company_keys: {},
     company_books: { 'toko-demo.sandbox.test': seedBooks() },
+    // Contacts
+    contact_books: contactBooks(),
     // Dashboards: the demo shop's cash records, report rows a fixture pins, polls and mail.
     cash_books: { 'toko-demo.sandbox.test': demoBook() },
     dashboard_reports: {},

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startStore } from '../test/startStore';
-import { storage } from '../platform/storage';
+import { savedText } from '../test/savedState';
 import { closeSecureStorage, secureStorage } from '../platform/secureStorage';
 import { getAccessTokenAPI, loginAPI, password, password_confirmation, old_password, storedPassword } from './SessionActions';
 import { fakeFetch } from './testKit';
@@ -27,7 +27,7 @@ describe('the saved state', () => {
     first.store.dispatch({ type: 'STATUS_MIGRATE_DATA', value: true });
     await first.persistor.flush();
 
-    const saved = localStorage.getItem(storage.keyOf('root')) ?? '';
+    const saved = savedText();
     expect(saved).toContain('user-token');
     expect(saved).not.toMatch(/typed-password|older-password|refresh-token-value|refresh_token/);
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { buildStyles, sendContainerOffset, sheetConstants, type SheetInputs } from './styles';
+import { describe, expect, it, vi } from 'vitest';
+import { StyleSheet } from 'react-native';
+import { buildStyles, compileOnUse, sendContainerOffset, sheetConstants, type SheetInputs } from './styles';
 
 const phone: SheetInputs = { width: 390, height: 844, os: 'android', model: 'Pixel 7' };
 const sheet = (patch: Partial<SheetInputs> = {}) => buildStyles({ ...phone, ...patch });
@@ -258,5 +259,25 @@ describe('style names', () => {
   const s = sheet();
   it.each(NAMED.trim().split(/\s+/))('%s is in the sheet', (name) => {
     expect(s).toHaveProperty(name);
+  });
+});
+
+describe('compiling styles', () => {
+  it('compiles a style the first time it is read, once, and not the ones never read', () => {
+    const create = vi.spyOn(StyleSheet, 'create');
+    const sheet = compileOnUse({ title: { fontSize: 18 }, body: { padding: 4 } });
+    expect(create).not.toHaveBeenCalled();
+    expect(sheet.title).toEqual({ fontSize: 18 });
+    expect(sheet.title).toBe(sheet.title);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(Object.keys(create.mock.calls[0][0])).toEqual(['title']);
+    expect(Object.keys(sheet)).toEqual(['title', 'body']);
+  });
+
+  it('builds the app-wide sheet without compiling any of it', () => {
+    const create = vi.spyOn(StyleSheet, 'create');
+    const s = sheet();
+    expect(create).not.toHaveBeenCalled();
+    expect(s.splash.backgroundColor).toBeTruthy();
   });
 });

@@ -633,7 +633,27 @@ export function buildStyles({ width: W, height: H, os, model }: SheetInputs) {
     colorDisable: { opacity: 0.5 },
     iconLeft: { marginRight: 8 },
   } satisfies Record<string, ViewStyle | TextStyle | ImageStyle>;
-  return StyleSheet.create(sheet);
+  return compileOnUse(sheet);
+}
+
+/**
+ * The sheet with each style compiled (its CSS rules put into the page) the first time something
+ * reads it, rather than all of them at start: a screen pays for the styles it draws.
+ */
+export function compileOnUse<T extends Record<string, ViewStyle | TextStyle | ImageStyle>>(sheet: T): T {
+  const compiled = {} as T;
+  for (const key of Object.keys(sheet) as Array<keyof T & string>) {
+    Object.defineProperty(compiled, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const value = StyleSheet.create({ [key]: sheet[key] } as Pick<T, typeof key>)[key];
+        Object.defineProperty(compiled, key, { value, enumerable: true, configurable: false, writable: false });
+        return value;
+      },
+    });
+  }
+  return compiled;
 }
 
 export type AppStyles = ReturnType<typeof buildStyles>;

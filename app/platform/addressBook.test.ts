@@ -27,6 +27,16 @@ describe('addressBook in a browser with the Contact Picker', () => {
     expect(select).toHaveBeenCalledWith(['name', 'tel', 'email'], { multiple: true });
   });
 
+  it('asks for addresses too where the picker offers them', async () => {
+    const select = vi.fn(async () => [{ name: ['Bob Lane'], tel: ['0811'], email: [], address: [{ addressLine: ['Jl. Mawar 1', 'RT 2'], city: 'Depok', postalCode: '16411', country: 'ID' }] }]);
+    Object.defineProperty(navigator, 'contacts', { value: { select, getProperties: async () => ['name', 'tel', 'email', 'address'] }, configurable: true });
+    await expect(addressBook.pick(true)).resolves.toEqual({
+      status: 'picked',
+      contacts: [{ name: 'Bob Lane', phones: ['0811'], emails: [], addresses: [{ street: 'Jl. Mawar 1, RT 2', city: 'Depok', postCode: '16411', country: 'ID' }] }],
+    });
+    expect(select).toHaveBeenCalledWith(['name', 'tel', 'email', 'address'], { multiple: true });
+  });
+
   it.each([
     ['an empty choice', async () => [], { status: 'dismissed' }],
     ['a picker already open', async () => Promise.reject(new DOMException('busy', 'InvalidStateError')), { status: 'unavailable' }],

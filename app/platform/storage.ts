@@ -2,6 +2,9 @@
 // prefix so that clearing removes the app's data and nothing else of the origin.
 const PREFIX = 'orvessa:';
 
+// How many times the app's keys were all removed; a writer that skips unchanged values starts over.
+let clears = 0;
+
 function local(): Storage {
   return window.localStorage;
 }
@@ -24,6 +27,10 @@ export const storage = {
       if (key?.startsWith(PREFIX)) ours.push(key);
     }
     for (const key of ours) local().removeItem(key);
+    clears += 1;
+  },
+  clearCount(): number {
+    return clears;
   },
   /** The localStorage key under which a storage key is kept. */
   keyOf(key: string): string {

@@ -1,13 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppRoot } from './AppRoot';
 import { store } from './store';
-import { screens } from './navigation/screens';
+import { preloadScreens, screens } from './navigation/screens';
 import { NavigationActions } from './navigation/router';
 import { resetSplashState } from './screens/Splash';
 import { errorHook } from '../platform/errorHook';
 import { pushFake } from '../platform/push';
 import type { AppAction } from './action';
+
+// Lazy screens are fetched up front, so that they draw at once.
+beforeAll(() => preloadScreens());
 
 const topRoute = () => store.getState().nav.routes[store.getState().nav.index].routeName;
 const go = (action: unknown) => act(() => void store.dispatch(action as AppAction));

@@ -1,12 +1,15 @@
-import { Component, useEffect, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { Component, useEffect, useState, type ReactNode } from 'react';
+import { Provider, useSelector } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { store, persistor } from './store';
 import { Setting } from './Setting';
 import { AppNavigation } from './navigation/AppNavigation';
 import { NavigationActions } from './navigation/router';
+import { preloadStartRoad } from './navigation/screens';
 import { Splash } from './screens/Splash';
 import type { AppAction } from './action';
+import type { RootState } from './rootState';
+import { hasTexts, loadTexts } from '../kit/lang';
 import { AppOfflineBanner } from '../kit/widgets/ConnectionStatusBar';
 import { AlertHost } from '../platform/AlertHost';
 import { errorHook } from '../platform/errorHook';
@@ -16,6 +19,9 @@ import { push } from '../platform/push';
 export function onOpened(): void {
   store.dispatch(NavigationActions.navigate('Notification') as unknown as AppAction);
 }
+
+// A failed fetch is tried again when the route opens.
+function ignore(): void {}
 
 interface BoundaryState {
   failed: boolean;
@@ -54,6 +60,21 @@ export class CrashBoundary extends Component<{ children: ReactNode }, BoundarySt
   }
 }
 
+/**
+ * A saved session in another language opens in it: until that language's texts are here, the
+ * splash stays. (Later switches wait for the texts in the store, see `waitForTexts`.)
+ */
+export function SavedLanguageGate({ children }: { children: ReactNode }) {
+  const code = useSelector((s: RootState) => s.language.lang);
+  const [, setLoaded] = useState(0);
+  const missing = !hasTexts(code);
+  useEffect(() => {
+    if (missing) void loadTexts(code).then(ignore, ignore).finally(() => setLoaded((n) => n + 1));
+  }, [code, missing]);
+  if (missing) return <Splash />;
+  return children;
+}
+
 /** Provider, then the persistence gate (the splash until the saved state is back), then the navigator. */
 export function AppRoot() {
   useEffect(() => {
@@ -61,16 +82,23 @@ export function AppRoot() {
     // Notices that arrive while the app is in front show as ordinary notifications.
     push.inFocusDisplaying('notification');
     const opened = push.addEventListener('opened', onOpened);
-    return () => opened.remove();
+    // Once the splash is drawn, the screens it leads to are fetched while it waits.
+    const road = setTimeout(() => void preloadStartRoad().catch(ignore), 0);
+    return () => {
+      opened.remove();
+      clearTimeout(road);
+    };
   }, []);
 
   return (
     <Provider store={store}>
       <PersistGate loading={<Splash />} persistor={persistor}>
-        <CrashBoundary>
-          <AppNavigation />
-        </CrashBoundary>
-        <AppOfflineBanner />
+        <SavedLanguageGate>
+          <CrashBoundary>
+            <AppNavigation />
+          </CrashBoundary>
+          <AppOfflineBanner />
+        </SavedLanguageGate>
       </PersistGate>
       <AlertHost />
     </Provider>

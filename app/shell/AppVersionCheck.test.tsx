@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { AppVersionCheck, CHECK_DELAY_MS, isOutdated } from './AppVersionCheck';
@@ -9,6 +9,10 @@ import { Setting } from './Setting';
 import { initialNotification } from './slices/notification';
 import { fakeFetch, testStore, type Answer } from '../access/testKit';
 import type { AppAction } from './action';
+import { preloadScreens } from './navigation/screens';
+
+// Lazy screens are fetched up front, so that they draw at once.
+beforeAll(() => preloadScreens());
 
 const SIGNED_IN = { access_token: 'tok-1', subdomain: 'toko.sandbox.test', email: 'owner@toko.test', username_login: 'owner@toko.test' };
 

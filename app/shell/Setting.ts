@@ -61,6 +61,8 @@ export class Setting {
   static readonly product_page_url = buildSetting('PRODUCT_PAGE_URL');
   static readonly android_store_url = buildSetting('ANDROID_STORE_URL');
   static readonly ios_store_url = buildSetting('IOS_STORE_URL');
+  // The outside web map whose search page shows a contact's address.
+  static readonly map_url = buildSetting('MAP_URL', 'https://www.google.com');
 
   static readonly per_page = 10;
   static readonly version = device.getVersion();

@@ -54,6 +54,8 @@ const settings = {
   DEMO_PASSWORD: () => import.meta.env.VITE_DEMO_PASSWORD,
   REQUEST_TIMEOUT_MS: () => import.meta.env.VITE_REQUEST_TIMEOUT_MS,
   COMPANY_HOST_TEMPLATE: () => import.meta.env.VITE_COMPANY_HOST_TEMPLATE,
+  // Contacts
+  MAP_URL: () => import.meta.env.VITE_MAP_URL,
 } satisfies Record<string, () => string | undefined>;
 
 export type SettingName = keyof typeof settings;

@@ -5,6 +5,8 @@ import { startStore } from '../test/startStore';
 import { storage } from '../platform/storage';
 import { subdomain_login } from '../access/SessionActions';
 import type { AppAction } from './action';
+import { UNSAVED_CONTACT_FIELDS } from '../contacts/slices/contact_data';
+import { savedRecord, savedText } from '../test/savedState';
 
 const initial = rootReducer(undefined, { type: '@@test/INIT' } as never);
 
@@ -40,7 +42,7 @@ describe('area data across sessions and companies', () => {
     ['the same company host signed in again', { type: 'LOGIN_COMPANY_SUCCESS', login: false, data: { api_key: 'k', username: 'u' } }],
     ['a settings refresh', { type: 'DETAIL_COMPANY_SUCCESS', data: [{ key: 'company.name', value: 'Toko A' }] }],
     ['a refused company switch', { type: 'ADD_COMPANY_SUCCESS', data: { error: { message: 'Taken' } } }],
-    ['a form field', { type: 'EMAIL', email: 'x@toko.test' }],
+    ['a form field', { type: 'EMAIL', email: 'x@toko.test', form: 'user' }],
   ])('%s keeps every area slice', (_, action) => {
     const before = seeded();
     const next = rootReducer(before, action);
@@ -63,8 +65,15 @@ describe('the saved record across sessions and companies', () => {
     localStorage.setItem(SAVED_KEY, JSON.stringify(outer));
   }
 
+  // A slice's initial state as the device keeps it: without the fields that are never saved.
+  function savedInitial(key: string): unknown {
+    const state = { ...(initial[key as keyof RootState] as object) } as Record<string, unknown>;
+    if (key === 'contact_data') for (const field of Object.keys(UNSAVED_CONTACT_FIELDS)) delete state[field];
+    return state;
+  }
+
   function savedSlices(): Record<string, unknown> {
-    const outer = JSON.parse(localStorage.getItem(SAVED_KEY) ?? '{}') as Record<string, string>;
+    const outer = savedRecord();
     return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
   }
 
@@ -84,11 +93,11 @@ describe('the saved record across sessions and companies', () => {
     const saved = savedSlices();
     for (const key of AREA_DATA_SLICES) {
       expect(store.getState()[key]).toEqual(initial[key]);
-      expect(saved[key]).toEqual(initial[key]);
+      expect(saved[key]).toEqual(savedInitial(key));
     }
     expect(store.getState().notification).toMatchObject({ notification_dataList: null, count_notification_unread: 0 });
     expect(saved.notification).toMatchObject({ notification_dataList: null, count_notification_unread: 0 });
-    expect(localStorage.getItem(SAVED_KEY)).not.toContain('For Ana only');
+    expect(savedText()).not.toContain('For Ana only');
   });
 
   it('entering another company saves none of the previous one', async () => {
@@ -96,8 +105,8 @@ describe('the saved record across sessions and companies', () => {
     store.dispatch(subdomain_login('toko-b'));
     await persistor.flush();
     const saved = savedSlices();
-    for (const key of AREA_DATA_SLICES) expect(saved[key]).toEqual(initial[key]);
-    expect(localStorage.getItem(SAVED_KEY)).not.toContain('"held"');
+    for (const key of AREA_DATA_SLICES) expect(saved[key]).toEqual(savedInitial(key));
+    expect(savedText()).not.toContain('"held"');
   });
 
   it('entering the same company again keeps its data saved', async () => {

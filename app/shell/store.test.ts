@@ -4,6 +4,7 @@ import { startStore } from '../test/startStore';
 import { reducers } from './reducers';
 import { NavigationActions } from './navigation/router';
 import { storage } from '../platform/storage';
+import { savedRecord } from '../test/savedState';
 
 const SAVED_KEY = storage.keyOf('root');
 
@@ -57,7 +58,7 @@ describe('store', () => {
     const { store, persistor } = await startStore();
     store.dispatch(NavigationActions.navigate('Login'));
     await persistor.flush();
-    const outer = JSON.parse(localStorage.getItem(SAVED_KEY) ?? '{}');
+    const outer = savedRecord();
     expect(outer).not.toHaveProperty('nav');
     expect(Object.keys(outer)).toEqual(expect.arrayContaining(['setting', 'user', 'language', 'notification']));
   });

@@ -3,9 +3,12 @@ import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import { UNSAVED_USER_FIELDS, type UserState } from '../access/slices/user';
 import type { CompanyState } from '../access/slices/company';
+import { UNSAVED_CONTACT_FIELDS, type ContactDataState } from '../contacts/slices/contact_data';
 import { reducers, resetAreasOnSessionChange } from './reducers';
 import { middle } from './navigation/middleware';
+import { waitForTexts } from './textsGate';
 import { storage } from '../platform/storage';
+import { sliceStorage } from './savedState';
 import { setStoreRef } from './storeRef';
 import type { RootState } from './rootState';
 import type { AppAction } from './action';
@@ -54,23 +57,41 @@ const restartMigration = createTransform(
   { whitelist: ['company'] },
 );
 
-export const persistConfig: PersistConfig<RootState> = {
-  key: 'root',
-  keyPrefix: '',
-  storage,
-  blacklist: ['nav'],
-  transforms: [keepPasswordsUnsaved, restartMigration],
-  stateReconciler: restoreSlices,
-  // A record that cannot be read or parsed makes the restore fail: the app then starts from
-  // the initial states, and the next change writes a sound copy.
-} as PersistConfig<RootState>;
+// The phone's address book is read for one import and never written to the device.
+const keepAddressBookUnsaved = createTransform<ContactDataState, Partial<ContactDataState>>(
+  (contacts: ContactDataState) => {
+    const saved: Partial<ContactDataState> = { ...contacts };
+    for (const field of Object.keys(UNSAVED_CONTACT_FIELDS)) delete saved[field as keyof ContactDataState];
+    return saved;
+  },
+  (contacts: Partial<ContactDataState>) =>
+    (isRecord(contacts) ? { ...contacts, ...UNSAVED_CONTACT_FIELDS } : contacts) as ContactDataState,
+  { whitelist: ['contact_data'] },
+);
+
+/** How the state is saved; each store gets its own record of what it has written. */
+export function persistConfig(): PersistConfig<RootState> {
+  return {
+    key: 'root',
+    keyPrefix: '',
+    // One key per slice, written only when that slice changed (see savedState).
+    storage: sliceStorage(storage, Object.keys(reducers).filter((key) => key !== 'nav')),
+    serialize: false,
+    deserialize: false,
+    blacklist: ['nav'],
+    transforms: [keepPasswordsUnsaved, restartMigration, keepAddressBookUnsaved],
+    stateReconciler: restoreSlices,
+    // A record that cannot be read or parsed makes the restore fail: the app then starts from
+    // the initial states, and the next change writes a sound copy.
+  } as PersistConfig<RootState>;
+}
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
 
 export function createAppStore() {
-  const persisted = persistReducer(persistConfig, rootReducer as Reducer<RootState, AppAction>);
-  const created = createStore(persisted, applyMiddleware(thunk, middle));
+  const persisted = persistReducer(persistConfig(), rootReducer as Reducer<RootState, AppAction>);
+  const created = createStore(persisted, applyMiddleware(thunk, waitForTexts, middle));
   setStoreRef(created as unknown as Parameters<typeof setStoreRef>[0]);
   const persistor = persistStore(created);
   return { store: created as typeof created & { dispatch: AppDispatch }, persistor };

@@ -4,7 +4,7 @@ import { Setting } from './Setting';
 import { setDeviceInfo } from '../platform/device';
 import { pushFake } from '../platform/push';
 import { alert } from '../platform/alert';
-import { linking } from '../platform/linking';
+import { linking, setLinkOpener } from '../platform/linking';
 import { installPlatformFakes } from '../platform/fakes';
 import { checkAppVersion } from './AppVersionCheck';
 
@@ -28,6 +28,10 @@ export function installTestHook(): void {
     openedLinks: () => linking.opened(),
     /** Share (records each item), capture, position, address book and permissions, as tests choose. */
     platform: installPlatformFakes(),
+    /** Links are only recorded from now on, not handed to the browser (a headless browser has no mail or phone app). */
+    keepLinksInPage: () => {
+      setLinkOpener(() => undefined);
+    },
     /** Runs the app-version check that `AppVersionCheck` runs once mounted (no screen mounts it). */
     checkAppVersion: () => store.dispatch(checkAppVersion((action) => store.dispatch(action))),
     /** Throws outside any handler, as a failing timer would: the error is uncaught. */

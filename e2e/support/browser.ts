@@ -3,7 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest';
 import './provided';
 
-/** The saved state's storage key. */
+/** The saved state's storage key: the older single record, and the prefix of the per-slice keys. */
 export const SAVED_KEY = 'orvessa:root';
 
 export const chromiumPath = (): string => inject('chromiumPath');
@@ -88,14 +88,35 @@ export async function dispatch(page: Page, action: { type: string; [key: string]
   }, action);
 }
 
-/** The saved state with each slice decoded (redux-persist stores every slice as its own JSON string). */
+/**
+ * The saved state with each slice decoded. Each slice is kept under a key of its own
+ * (`<key>:<slice>`), and a slice's lists and records under `<key>:<slice>.<field>`.
+ */
 export async function readSaved(page: Page, key = SAVED_KEY): Promise<Record<string, unknown> | null> {
-  const raw = await page.evaluate((k) => localStorage.getItem(k), key);
-  if (raw === null) return null;
-  const outer = JSON.parse(raw) as Record<string, unknown>;
-  return Object.fromEntries(
-    Object.entries(outer).map(([name, value]) => [name, typeof value === 'string' ? JSON.parse(value) : value]),
-  );
+  const entries = await page.evaluate((k) => {
+    const found: Array<[string, string]> = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i) ?? '';
+      if (name.startsWith(`${k}:`)) found.push([name.slice(k.length + 1), localStorage.getItem(name) ?? 'null']);
+    }
+    return found;
+  }, key);
+  if (entries.length === 0) return null;
+  const slices: Record<string, unknown> = {};
+  const fields: Array<[string, string, unknown]> = [];
+  for (const [name, text] of entries) {
+    const [slice, field] = name.split('.');
+    if (field === undefined) slices[slice] = JSON.parse(text);
+    else fields.push([slice, field, JSON.parse(text)]);
+  }
+  for (const [slice, field, value] of fields) {
+    const record = slices[slice];
+    if (record && typeof record === 'object') (record as Record<string, unknown>)[field] = value;
+  }
+  for (const record of Object.values(slices)) {
+    if (record && typeof record === 'object') delete (record as Record<string, unknown>).$split;
+  }
+  return slices;
 }
 
 /** The saved slices without redux-persist's own bookkeeping. */
@@ -104,15 +125,23 @@ export function savedSlices(saved: Record<string, unknown> | null): Record<strin
   return slices;
 }
 
-// Form passwords are never saved and come back empty, so they take no part in comparisons.
-const UNSAVED_USER_FIELDS = ['password', 'password_confirmation', 'old_password'];
+// Form passwords and the phone's address book are never saved and come back empty, so they take
+// no part in comparisons.
+const UNSAVED_FIELDS: Record<string, string[]> = {
+  user: ['password', 'password_confirmation', 'old_password'],
+  contact_data: ['list_contact_phone'],
+};
 
 function withoutUnsaved(slices: Record<string, unknown>): Record<string, unknown> {
-  const user = slices.user;
-  if (typeof user !== 'object' || user === null) return slices;
-  const rest = { ...(user as Record<string, unknown>) };
-  for (const field of UNSAVED_USER_FIELDS) delete rest[field];
-  return { ...slices, user: rest };
+  const out = { ...slices };
+  for (const [slice, fields] of Object.entries(UNSAVED_FIELDS)) {
+    const held = out[slice];
+    if (typeof held !== 'object' || held === null) continue;
+    const rest = { ...(held as Record<string, unknown>) };
+    for (const field of fields) delete rest[field];
+    out[slice] = rest;
+  }
+  return out;
 }
 
 export function pick(state: Record<string, unknown>, keys: string[]): Record<string, unknown> {

@@ -3,6 +3,7 @@ import { analytics } from './analytics';
 import { chatbot } from './chatbot';
 import { chartOfAccounts } from './chartOfAccounts';
 import { company } from './company';
+import { contacts, contactsHost } from './contacts';
 import { gateway } from './gateway';
 import { identity } from './identity';
 import { mail } from './mail';
@@ -29,6 +30,10 @@ export const mounts: Array<{ base: string; service: Service; environment: Servic
   // Chart of accounts
   { base: '/gateway', service: chartOfAccounts, environment: 'production' },
   { base: '/dev/gateway', service: chartOfAccounts, environment: 'development' },
+  // Contacts
+  { base: '/gateway', service: contacts, environment: 'production' },
+  { base: '/dev/gateway', service: contacts, environment: 'development' },
+  { base: '/company/:slug', service: contactsHost, environment: 'production' },
   { base: '/gateway', service: reports, environment: 'production' },
   { base: '/dev/gateway', service: reports, environment: 'development' },
 ];

@@ -4,7 +4,7 @@ import { lang } from '../../kit/lang';
 import type { RootState } from '../../shell/rootState';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
-import { listLanguage, type LanguageOption } from '../../kit/function/locale';
+import { listLanguage, type LanguageOption } from '../../kit/function/languages';
 
 export interface SelectLanguageModalProps {
   visible: boolean;

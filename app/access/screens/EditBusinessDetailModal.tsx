@@ -16,7 +16,7 @@ import { component } from '../../kit/component';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { getDatabyIndexOf } from '../../kit/function/records';
 import { FetchFailure } from '../../kit/function/request';
-import { getLanguage, getTax } from '../../kit/function/locale';
+import { getLanguage, getTax } from '../../kit/function/languages';
 import type { CountryRecord } from '../../lib/flags/countries';
 import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';

@@ -16,7 +16,7 @@ import { component } from '../../kit/component';
 import { Analytic } from '../../kit/Analytic';
 import { sessionEvent, useSessionEvent } from '../../kit/sessionEvent';
 import { getAvatarChar, getAvatarColor } from '../../kit/function/codes';
-import { getLanguage } from '../../kit/function/locale';
+import { getLanguage } from '../../kit/function/languages';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { BottomMenu } from '../../shell/widgets/BottomMenu';

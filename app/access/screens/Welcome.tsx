@@ -6,7 +6,7 @@ import { lang } from '../../kit/lang';
 import { Color } from '../../kit/Color';
 import { styles } from '../../kit/styles';
 import { setLanguage } from '../../kit/slices/language';
-import { listLanguage, type LanguageOption } from '../../kit/function/locale';
+import { listLanguage, type LanguageOption } from '../../kit/function/languages';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { Setting } from '../../shell/Setting';

@@ -4,6 +4,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { preloadScreens } from '../../shell/navigation/screens';
 import { NavigationActions, type RouteParams } from '../../shell/navigation/router';
 import { AlertHost } from '../../platform/AlertHost';
 import { alert } from '../../platform/alert';
@@ -11,6 +12,9 @@ import type { AppAction } from '../../shell/action';
 import type { RootState } from '../../shell/store';
 import type { UserState } from '../slices/user';
 import { fakeFetch, testStore, type Answer, type SentRequest } from '../testKit';
+
+// Screens whose code comes on demand are fetched up front, so that a test draws them at once.
+await preloadScreens();
 
 /** Answers the first rule whose text the URL contains; an empty JSON object otherwise. */
 export function answerBy(rules: Array<[string, Answer | ((r: SentRequest) => Answer | Promise<Answer>)]>) {

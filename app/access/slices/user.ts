@@ -6,7 +6,7 @@ import { PROFILE_FIELD_OF_TYPE } from './company';
 import type { AppAction } from '../../shell/action';
 import { getDatabyIndexOf } from '../../kit/function/records';
 import { getExpiredDay } from '../../kit/function/dates';
-import { getDeviceCountry, getDeviceLanguage } from '../../kit/function/locale';
+import { deviceLocale, getDeviceLanguage } from '../../kit/function/languages';
 import { fieldAction, isForMe, toForm, type FormKey } from '../../kit/form';
 
 /** One row of the user's company list, as the app gateway sends it. */
@@ -263,19 +263,21 @@ export const initialUser: UserState = {
   forgot_passwordMessage: [],
 };
 
-// The sign-up and add-company forms return to the device's own country and language, worked
-// out once when the slice is loaded.
-const deviceLocale = getDeviceCountry();
+// The sign-up and add-company forms return to the device's own country and language (the
+// country's defaults once the start-up has read them, see `loadDeviceLocale`).
 const deviceLanguage = getDeviceLanguage();
-const DEVICE_FORM = {
-  country: deviceLocale.country,
-  country_code: deviceLocale.country_code,
-  currency: deviceLocale.currency,
-  currency_thousand_separator: deviceLocale.thousand_separator,
-  currency_decimal_separator: deviceLocale.decimal_separator,
-  language_company: deviceLanguage.language,
-  language_name_company: deviceLanguage.name,
-};
+function deviceForm() {
+  const locale = deviceLocale();
+  return {
+    country: locale.country,
+    country_code: locale.country_code,
+    currency: locale.currency,
+    currency_thousand_separator: locale.thousand_separator,
+    currency_decimal_separator: locale.decimal_separator,
+    language_company: deviceLanguage.language,
+    language_name_company: deviceLanguage.name,
+  };
+}
 
 /** The form fields that never go into the saved state; a restore gives them back empty. */
 export const UNSAVED_USER_FIELDS = ['password', 'password_confirmation', 'old_password'] as const;
@@ -632,10 +634,10 @@ function reduce(state: UserState, a: AppAction): UserState {
         company_name: '',
         signupError: '',
         industry: '',
-        ...DEVICE_FORM,
+        ...deviceForm(),
       };
     case ActionTypes.RESET_ADD_COMPANY:
-      return { ...state, industry: '', company_name: '', ...DEVICE_FORM };
+      return { ...state, industry: '', company_name: '', ...deviceForm() };
     case ActionTypes.RESET_SETUP_COMPANY:
       return { ...state, company_name: '', ...INDONESIAN_FORM };
     case ActionTypes.RESET_LOGIN_COMPANY:

@@ -1,44 +1,10 @@
 import { device } from '../../platform/device';
 import { countryList, findCountry } from '../../lib/flags/countries';
 import { findCurrency } from '../Currency';
+import { DEFAULT_LOCALE, type DeviceLocaleDefaults } from './languages';
 
-export interface LanguageOption {
-  language: 'id' | 'en';
-  name: string;
-}
-
-/** What a new company or a sign-up takes from the device's country. */
-export interface DeviceLocaleDefaults {
-  country: string;
-  currency: string;
-  thousand_separator: string;
-  decimal_separator: string;
-  country_code: string;
-}
-
-const INDONESIAN: LanguageOption = { language: 'id', name: 'Bahasa Indonesia' };
-const ENGLISH: LanguageOption = { language: 'en', name: 'English' };
-
-const DEFAULT_LOCALE: DeviceLocaleDefaults = {
-  country: 'Indonesia',
-  currency: 'IDR',
-  thousand_separator: '.',
-  decimal_separator: ',',
-  country_code: 'ID',
-};
-
-export function listLanguage(): LanguageOption[] {
-  return [{ ...INDONESIAN }, { ...ENGLISH }];
-}
-
-export function getLanguage(code: string): LanguageOption {
-  return code === 'id' ? { ...INDONESIAN } : { ...ENGLISH };
-}
-
-/** Indonesian when the locale's language part (before the first "-") is "id". */
-export function getDeviceLanguage(locale: string = device.info().locale): LanguageOption {
-  return getLanguage(String(locale ?? '').split('-')[0].toLowerCase());
-}
+export { listLanguage, getLanguage, getDeviceLanguage, getTax } from './languages';
+export type { LanguageOption, DeviceLocaleDefaults } from './languages';
 
 /**
  * The defaults of the device's country. Any gap (a country the list lacks, no currency, a
@@ -58,11 +24,6 @@ export function getDeviceCountry(code: string = device.info().country): DeviceLo
     decimal_separator: currency.decimal_separator,
     country_code: country.alpha2Code,
   };
-}
-
-/** The company's `tax` setting: "id" for Indonesia, "en" for any other country. */
-export function getTax(countryName: string): string {
-  return String(countryName ?? '').toLowerCase() === 'indonesia' ? 'id' : 'en';
 }
 
 /** The country names of the country data list, in text order. */

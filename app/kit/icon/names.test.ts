@@ -1,36 +1,10 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { currentIconName, glyphMaps, iconGlyph, legacyIconNames, type IconSet } from './names';
+import { iconUses as readIconUses } from '../../../scripts/iconUses';
 
 const appRoot = join(__dirname, '..', '..');
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((entry) => {
-    const path = join(dir, entry);
-    if (statSync(path).isDirectory()) return sources(path);
-    return /\.tsx?$/.test(entry) && !/\.test\.tsx?$/.test(entry) ? [path] : [];
-  });
-}
-
-// Every icon the app names: `<Icon set="…" name=…>` in JSX and `{ set: '…', name: … }` in tables.
-// A name may be a literal or an expression of literals (`name={on ? 'a' : 'b'}`).
-function iconUses(): { file: string; set: string; name: string }[] {
-  const uses: { file: string; set: string; name: string }[] = [];
-  const jsx = /<Icon\b[^>]*?\bset="([^"]+)"[^>]*?\bname=(?:"([^"]+)"|\{([^}]*)\})/g;
-  const table = /\bset:\s*'([^']+)',\s*name:\s*(?:'([^']+)'|\(?([^,}]*))/g;
-  for (const path of sources(appRoot)) {
-    const text = readFileSync(path, 'utf8');
-    const file = relative(appRoot, path);
-    for (const pattern of [jsx, table]) {
-      for (const m of text.matchAll(pattern)) {
-        const names = m[2] !== undefined ? [m[2]] : [...(m[3] ?? '').matchAll(/['"]([^'"]+)['"]/g)].map((n) => n[1]);
-        for (const name of names) uses.push({ file, set: m[1], name });
-      }
-    }
-  }
-  return uses;
-}
+const iconUses = () => readIconUses(appRoot);
 
 describe('icon names', () => {
   const uses = iconUses();
@@ -38,6 +12,10 @@ describe('icon names', () => {
   it('finds the icons the screens draw', () => {
     expect(uses.length).toBeGreaterThan(20);
     expect(uses).toContainEqual(expect.objectContaining({ set: 'ionicons', name: 'ios-notifications-outline' }));
+  });
+
+  it('names every icon with literals, so the build can keep just the glyphs drawn', () => {
+    expect(uses.filter((u) => u.set === '' || u.name === '')).toEqual([]);
   });
 
   it.each(uses.map((u) => [`${u.set} "${u.name}" in ${u.file}`, u] as const))('%s is in its font', (_, { set, name }) => {

@@ -6,6 +6,7 @@ import feather from '@react-native-vector-icons/feather/glyphmaps/Feather.json';
 import entypo from '@react-native-vector-icons/entypo/glyphmaps/Entypo.json';
 import evil from '@react-native-vector-icons/evil-icons/glyphmaps/EvilIcons.json';
 import simpleLine from '@react-native-vector-icons/simple-line-icons/glyphmaps/SimpleLineIcons.json';
+import { legacyIconNames } from './legacy';
 
 export const glyphMaps = {
   ionicons,
@@ -30,24 +31,7 @@ export const iconFontFamily: Record<IconSet, string> = {
   'simple-line': 'SimpleLineIcons',
 };
 
-// Older Ionicons names, with their platform prefixes, and the glyph that stands for each today.
-// The iOS back arrow was a chevron; the Android share was the three-dot share; the contact was a
-// person in a ring; the quote was a speech bubble.
-export const legacyIconNames = {
-  ionicons: {
-    'ios-add-circle-outline': 'add-circle-outline',
-    'ios-arrow-back': 'chevron-back',
-    'ios-clipboard-outline': 'clipboard-outline',
-    'ios-construct-outline': 'construct-outline',
-    'ios-contact-outline': 'person-circle-outline',
-    'ios-home-outline': 'home-outline',
-    'ios-log-out-outline': 'log-out-outline',
-    'ios-notifications': 'notifications',
-    'ios-notifications-outline': 'notifications-outline',
-    'ios-quote-outline': 'chatbox-ellipses-outline',
-    'md-share': 'share-social',
-  },
-} as const satisfies Partial<Record<IconSet, Record<string, string>>>;
+export { legacyIconNames };
 
 type Legacy = typeof legacyIconNames;
 

@@ -745,6 +745,8 @@ export const en = {
   replace_data: 'Replace Data',
   replace: 'Replace',
   change_answer: 'Change Answer',
+  // Contacts
+  address_book_unavailable: 'This phone cannot share its address book with the app.',
 } satisfies Record<string, string>;
 
 export type TextKey = keyof typeof en;

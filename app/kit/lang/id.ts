@@ -746,4 +746,6 @@ export const id: Record<TextKey, string> = {
   replace_data: 'Ganti Data',
   replace: 'Ganti',
   change_answer: 'Ubah Jawaban',
+  // Contacts
+  address_book_unavailable: 'Ponsel ini tidak dapat membagikan buku alamatnya ke aplikasi.',
 };

@@ -1,10 +1,16 @@
 import { en, type TextKey } from './en';
-import { id } from './id';
 
 export type { TextKey } from './en';
 export type LanguageCode = 'en' | 'id';
 
-const tables: Record<LanguageCode, Readonly<Record<TextKey, string>>> = { en, id };
+type Table = Readonly<Record<TextKey, string>>;
+
+// English ships with the app; another table is fetched the first time its language is wanted.
+const tables: Partial<Record<LanguageCode, Table>> = { en };
+const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<Table>> = {
+  id: () => import('./id').then((m) => m.id),
+};
+const loading = new Map<LanguageCode, Promise<void>>();
 
 /** The shared text table: `lang.<key>` reads the active language's text. */
 export interface LocalizedTexts extends Readonly<Record<TextKey, string>> {
@@ -19,18 +25,47 @@ function isLanguageCode(code: unknown): code is LanguageCode {
   return code === 'en' || code === 'id';
 }
 
+/** Whether the texts of the language the code names are at hand (an unknown code reads English). */
+export function hasTexts(code: unknown): boolean {
+  return !isLanguageCode(code) || tables[code] !== undefined;
+}
+
+/** Fetches the texts of the language the code names; resolves at once when they are at hand. */
+export function loadTexts(code: unknown): Promise<void> {
+  if (!isLanguageCode(code) || code === 'en' || tables[code]) return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = loaders[code]().then(
+      (table) => {
+        tables[code] = table;
+      },
+      (error: unknown) => {
+        loading.delete(code);
+        throw error;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
 // English until the first screen switches; an unknown or empty code also reads English.
 let active: LanguageCode = 'en';
+
+// The store holds a language back until its texts are here; should a read still come first, it
+// gets English rather than nothing.
+const current = (): Table => tables[active] ?? en;
 
 const methods = {
   setLanguage(code: string): void {
     active = isLanguageCode(code) ? code : 'en';
+    if (!hasTexts(active)) loadTexts(active).catch(() => undefined);
   },
   getLanguage(): LanguageCode {
     return active;
   },
   text(key: string): string {
-    const table: Readonly<Record<string, string>> = tables[active];
+    const table: Readonly<Record<string, string>> = current();
     return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : '';
   },
 };
@@ -38,7 +73,7 @@ const methods = {
 function buildTable(): LocalizedTexts {
   const table = { ...methods };
   for (const key of Object.keys(en) as TextKey[]) {
-    Object.defineProperty(table, key, { get: () => tables[active][key], enumerable: true });
+    Object.defineProperty(table, key, { get: () => current()[key], enumerable: true });
   }
   return table as unknown as LocalizedTexts;
 }

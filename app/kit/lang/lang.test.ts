@@ -13,8 +13,8 @@ const keyWords = (key: string) =>
 afterEach(() => lang.setLanguage('en'));
 
 describe('text tables', () => {
-  it('hold the same 731 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(731);
+  it('hold the same 732 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(732);
     expect(Object.keys(id).sort()).toEqual(Object.keys(en).sort());
   });
 

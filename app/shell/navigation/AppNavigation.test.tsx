@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
@@ -8,10 +8,13 @@ import type { AppAction } from '../action';
 import { nav } from './nav';
 import { middle } from './middleware';
 import { NavigationActions } from './router';
-import { screens } from './screens';
+import { preloadScreens, screens } from './screens';
 import { useFocusEffect } from './navigation';
 import type { ScreenProps } from './screenTypes';
 import { AppNavigation } from './AppNavigation';
+
+// Lazy screens are fetched up front, so that they draw at once.
+beforeAll(() => preloadScreens());
 
 function Counter({ navigation }: ScreenProps) {
   const [focusCount, setFocusCount] = useState(0);
@@ -48,6 +51,47 @@ describe('AppNavigation', () => {
       expect(screen.queryByTestId('placeholder-SignUp')).toBeNull();
     } finally {
       screens.Login = original;
+    }
+  });
+});
+
+describe('AppNavigation draws only what changed', () => {
+  const ROUTES = ['SignUp', 'CompleteProfile', 'SignUpSetup', 'SetupCompany'] as const;
+
+  function counted() {
+    const renders: Record<string, number> = {};
+    const originals = ROUTES.map((name) => [name, screens[name]] as const);
+    for (const name of ROUTES) {
+      screens[name] = function Counted() {
+        renders[name] = (renders[name] ?? 0) + 1;
+        return <Text testID={`counted-${name}`}>{name}</Text>;
+      };
+    }
+    const restore = () => originals.forEach(([name, screen]) => (screens[name] = screen));
+    return { renders, restore };
+  }
+
+  it.each([
+    ['a push onto a stack of three', NavigationActions.navigate('SetupCompany'), { SignUp: 1, CompleteProfile: 1, SignUpSetup: 1, SetupCompany: 1 }],
+    ['a pop back to the second', NavigationActions.back(), { SignUp: 1, CompleteProfile: 1, SignUpSetup: 1 }],
+    ['an unrelated dispatch', { type: 'SOMETHING_ELSE' }, { SignUp: 1, CompleteProfile: 1, SignUpSetup: 1 }],
+  ])('%s renders no screen below the top', (_name, action, after) => {
+    const { renders, restore } = counted();
+    try {
+      const store = createStore(combineReducers({ nav }) as unknown as Reducer<{ nav: ReturnType<typeof nav> }, AppAction>, applyMiddleware(middle));
+      store.dispatch(NavigationActions.reset('SignUp'));
+      store.dispatch(NavigationActions.navigate('CompleteProfile'));
+      store.dispatch(NavigationActions.navigate('SignUpSetup'));
+      render(
+        <Provider store={store}>
+          <AppNavigation />
+        </Provider>,
+      );
+      expect(renders).toEqual({ SignUp: 1, CompleteProfile: 1, SignUpSetup: 1 });
+      act(() => void store.dispatch(action as AppAction));
+      expect(renders).toEqual(after);
+    } finally {
+      restore();
     }
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { createNavigation, setFocusedKey } from './navigation';
@@ -8,17 +8,20 @@ import type { NavRoute } from './router';
 import type { RootState } from '../rootState';
 import type { AppAction } from '../action';
 
-function Scene({ route, focused, dispatch }: { route: NavRoute; focused: boolean; dispatch: (a: AppAction) => unknown }) {
+// A scene draws again only when its route or its focus changes, and its screen only when its
+// route does: a push, a pop or a change elsewhere in the store leaves the screens below alone.
+const Scene = memo(function Scene({ route, focused, dispatch }: { route: NavRoute; focused: boolean; dispatch: (a: AppAction) => unknown }) {
   const navigation = useMemo(() => createNavigation(route, dispatch), [route, dispatch]);
   const Screen = isRouteName(route.routeName) ? screens[route.routeName] : undefined;
-  if (!Screen) return null;
+  const content = useMemo(() => (Screen ? <Screen navigation={navigation} /> : null), [Screen, navigation]);
+  if (!content) return null;
   // Screens below the top stay mounted with their state, out of sight.
   return (
     <View style={[StyleSheet.absoluteFill, !focused && styles.hidden]} aria-hidden={!focused}>
-      <Screen navigation={navigation} />
+      {content}
     </View>
   );
-}
+});
 
 /** The stack navigator drawn from the `nav` slice. */
 export function AppNavigation() {

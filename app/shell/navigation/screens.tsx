@@ -1,50 +1,39 @@
-import { placeholder } from './Placeholder';
 import { NestedStack } from './NestedStack';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import type { MainTabFrame } from './Placeholder';
 import { Splash } from '../screens/Splash';
-import { Notification } from '../screens/Notification';
-import { NotificationDetail } from '../screens/NotificationDetail';
-import { DatePicker } from '../screens/DatePicker';
-import { Login } from '../../access/screens/Login';
-import { ListCompany } from '../../access/screens/ListCompany';
-import { AccessCompany } from '../../access/screens/AccessCompany';
-import { OnBoarding } from '../../access/screens/OnBoarding';
-import { Welcome } from '../../access/screens/Welcome';
-import { CategoryCompany } from '../../access/screens/CategoryCompany';
-import { MoreInfo } from '../../access/screens/MoreInfo';
-import { Update } from '../screens/Update';
-import { ModalFormAmount } from '../screens/ModalFormAmount';
-import { ListProductData } from '../../products/screens/ListProductData';
-import { AddProductData, EditProductData } from '../../products/screens/ProductForm';
-import { DetailProductData } from '../../products/screens/DetailProductData';
-// Chart of accounts
-import { ListReceivingPostCategory } from '../../accounts/screens/ListReceivingPostCategory';
-import { AddReceivingPostCategory } from '../../accounts/screens/AddReceivingPostCategory';
-import { EditReceivingPostCategory } from '../../accounts/screens/EditReceivingPostCategory';
-import { DetailReceivingPostCategory } from '../../accounts/screens/DetailReceivingPostCategory';
-import { ListCostCategoryData } from '../../accounts/screens/ListCostCategoryData';
-import { AddCostCategory } from '../../accounts/screens/AddCostCategory';
-import { EditCostCategory } from '../../accounts/screens/EditCostCategory';
-import { DetailCostCategoryData } from '../../accounts/screens/DetailCostCategoryData';
-import { ListAccountData } from '../../accounts/screens/ListAccountData';
-import { AddAccountData } from '../../accounts/screens/AddAccountData';
-import { EditAccountData } from '../../accounts/screens/EditAccountData';
-import { DetailAccountData } from '../../accounts/screens/DetailAccountData';
-import { SelectAccount } from '../../accounts/screens/SelectAccount';
-import { AddAccount } from '../../accounts/screens/AddAccount';
-import { EditAccount } from '../../accounts/screens/EditAccount';
-import { SelectAccountSubclassification } from '../../accounts/screens/SelectAccountSubclassification';
-import { Dashboard } from '../../dashboard/screens/Dashboard';
-import { DashboardCash } from '../../dashboard/screens/DashboardCash';
+import { loadDeviceLocale } from '../../kit/function/languages';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
 const StackModalForm = NestedStack;
 
-/** The screen each route opens. */
+// A route not built yet: its stand-in is fetched on first use, like any area screen.
+const placeholder = (routeName: string, frame?: MainTabFrame) =>
+  lazyScreen(() => import('./Placeholder').then((m) => ({ screen: m.placeholder(routeName, frame) })), 'screen');
+
+// The road out of the splash: fetched right after the first frame, while the splash waits.
+const OnBoarding = lazyScreen(() => import('../../access/screens/OnBoarding'), 'OnBoarding');
+const Welcome = lazyScreen(() => import('../../access/screens/Welcome'), 'Welcome');
+const Login = lazyScreen(() => import('../../access/screens/Login'), 'Login');
+const ListCompany = lazyScreen(() => import('../../access/screens/ListCompany'), 'ListCompany');
+
+/** Starts fetching the screens the splash leads to, and the device country's defaults their forms start from. */
+export function preloadStartRoad(): Promise<unknown> {
+  return Promise.all([loadDeviceLocale(), ...[OnBoarding, Welcome, Login, ListCompany].map((screen) => screen.preload())]);
+}
+
+// The income and the expense drill-downs are one screen.
+const DashboardCash = lazyScreen(() => import('../../dashboard/screens/DashboardCash'), 'DashboardCash');
+
+/**
+ * The screen each route opens. The first load holds the splash only; every other screen comes
+ * through `lazyScreen`, one line each, in its area's chunk.
+ */
 export const screens: Record<RouteName, ScreenComponent> = {
   Splash: Splash,
-  Update: Update,
-  MoreInfo: MoreInfo,
+  Update: lazyScreen(() => import('../screens/Update'), 'Update'),
+  MoreInfo: lazyScreen(() => import('../../access/screens/MoreInfo'), 'MoreInfo'),
   Login: Login,
   LoginDev: placeholder('LoginDev'),
   SignUp: placeholder('SignUp'),
@@ -54,10 +43,10 @@ export const screens: Record<RouteName, ScreenComponent> = {
   SuccessSignup: placeholder('SuccessSignup'),
   ListCompany: ListCompany,
   LoginCompany: placeholder('LoginCompany'),
-  AccessCompany: AccessCompany,
+  AccessCompany: lazyScreen(() => import('../../access/screens/AccessCompany'), 'AccessCompany'),
   AddCompany: placeholder('AddCompany'),
   MenuDrawerScreen: placeholder('MenuDrawerScreen'),
-  Dashboard: Dashboard,
+  Dashboard: lazyScreen(() => import('../../dashboard/screens/Dashboard'), 'Dashboard'),
   More: placeholder('More', { tab: 'more', title: 'more', rightMenu: '' }),
   DashboardExpense: placeholder('DashboardExpense'),
   DashboardRevenue: placeholder('DashboardRevenue'),
@@ -66,27 +55,27 @@ export const screens: Record<RouteName, ScreenComponent> = {
   DashboardCashOut: DashboardCash,
   DashboardDetail: placeholder('DashboardDetail'),
   FilterDashboard: placeholder('FilterDashboard'),
-  ListReceivingPostCategory: ListReceivingPostCategory,
-  AddReceivingPostCategory: AddReceivingPostCategory,
-  EditReceivingPostCategory: EditReceivingPostCategory,
-  DetailReceivingPostCategory: DetailReceivingPostCategory,
-  ListCostCategoryData: ListCostCategoryData,
-  AddCostCategory: AddCostCategory,
-  EditCostCategory: EditCostCategory,
-  DetailCostCategoryData: DetailCostCategoryData,
-  ListAccountData: ListAccountData,
-  AddAccountData: AddAccountData,
-  EditAccountData: EditAccountData,
-  DetailAccountData: DetailAccountData,
-  ListContactPhone: placeholder('ListContactPhone'),
-  ListContactData: placeholder('ListContactData'),
-  AddContactData: placeholder('AddContactData'),
-  EditContactData: placeholder('EditContactData'),
-  DetailContactData: placeholder('DetailContactData'),
-  ListProductData: ListProductData,
-  AddProductData: AddProductData,
-  EditProductData: EditProductData,
-  DetailProductData: DetailProductData,
+  ListReceivingPostCategory: lazyScreen(() => import('../../accounts/screens/ListReceivingPostCategory'), 'ListReceivingPostCategory'),
+  AddReceivingPostCategory: lazyScreen(() => import('../../accounts/screens/AddReceivingPostCategory'), 'AddReceivingPostCategory'),
+  EditReceivingPostCategory: lazyScreen(() => import('../../accounts/screens/EditReceivingPostCategory'), 'EditReceivingPostCategory'),
+  DetailReceivingPostCategory: lazyScreen(() => import('../../accounts/screens/DetailReceivingPostCategory'), 'DetailReceivingPostCategory'),
+  ListCostCategoryData: lazyScreen(() => import('../../accounts/screens/ListCostCategoryData'), 'ListCostCategoryData'),
+  AddCostCategory: lazyScreen(() => import('../../accounts/screens/AddCostCategory'), 'AddCostCategory'),
+  EditCostCategory: lazyScreen(() => import('../../accounts/screens/EditCostCategory'), 'EditCostCategory'),
+  DetailCostCategoryData: lazyScreen(() => import('../../accounts/screens/DetailCostCategoryData'), 'DetailCostCategoryData'),
+  ListAccountData: lazyScreen(() => import('../../accounts/screens/ListAccountData'), 'ListAccountData'),
+  AddAccountData: lazyScreen(() => import('../../accounts/screens/AddAccountData'), 'AddAccountData'),
+  EditAccountData: lazyScreen(() => import('../../accounts/screens/EditAccountData'), 'EditAccountData'),
+  DetailAccountData: lazyScreen(() => import('../../accounts/screens/DetailAccountData'), 'DetailAccountData'),
+  ListContactPhone: lazyScreen(() => import('../../contacts/screens/ListContactPhone'), 'ListContactPhone'),
+  ListContactData: lazyScreen(() => import('../../contacts/screens/ListContactData'), 'ListContactData'),
+  AddContactData: lazyScreen(() => import('../../contacts/screens/ContactForm'), 'AddContactData'),
+  EditContactData: lazyScreen(() => import('../../contacts/screens/ContactForm'), 'EditContactData'),
+  DetailContactData: lazyScreen(() => import('../../contacts/screens/DetailContactData'), 'DetailContactData'),
+  ListProductData: lazyScreen(() => import('../../products/screens/ListProductData'), 'ListProductData'),
+  AddProductData: lazyScreen(() => import('../../products/screens/ProductForm'), 'AddProductData'),
+  EditProductData: lazyScreen(() => import('../../products/screens/ProductForm'), 'EditProductData'),
+  DetailProductData: lazyScreen(() => import('../../products/screens/DetailProductData'), 'DetailProductData'),
   AddSalesInvoice: placeholder('AddSalesInvoice'),
   EditSalesInvoice: placeholder('EditSalesInvoice'),
   AddItemSalesInvoice: placeholder('AddItemSalesInvoice'),
@@ -131,20 +120,26 @@ export const screens: Record<RouteName, ScreenComponent> = {
   AddTransaction: placeholder('AddTransaction'),
   AddNewCategory: placeholder('AddNewCategory'),
   EditTransaction: placeholder('EditTransaction'),
-  Notification: Notification,
-  NotificationDetail: NotificationDetail,
-  DatePicker: DatePicker,
-  SelectAccount: SelectAccount,
-  AddAccount: AddAccount,
-  EditAccount: EditAccount,
-  SelectAccountSubclassification: SelectAccountSubclassification,
+  Notification: lazyScreen(() => import('../screens/Notification'), 'Notification'),
+  NotificationDetail: lazyScreen(() => import('../screens/NotificationDetail'), 'NotificationDetail'),
+  DatePicker: lazyScreen(() => import('../screens/DatePicker'), 'DatePicker'),
+  SelectAccount: lazyScreen(() => import('../../accounts/screens/SelectAccount'), 'SelectAccount'),
+  AddAccount: lazyScreen(() => import('../../accounts/screens/AddAccount'), 'AddAccount'),
+  EditAccount: lazyScreen(() => import('../../accounts/screens/EditAccount'), 'EditAccount'),
+  SelectAccountSubclassification: lazyScreen(() => import('../../accounts/screens/SelectAccountSubclassification'), 'SelectAccountSubclassification'),
   StackModalForm: StackModalForm,
   OnBoarding: OnBoarding,
   Welcome: Welcome,
-  CategoryCompany: CategoryCompany,
+  CategoryCompany: lazyScreen(() => import('../../access/screens/CategoryCompany'), 'CategoryCompany'),
 };
 
 /** Screens of the routes that live inside a nested navigator. */
 export const nestedScreens: Record<string, ScreenComponent> = {
-  ModalFormAmount: ModalFormAmount,
+  ModalFormAmount: lazyScreen(() => import('../screens/ModalFormAmount'), 'ModalFormAmount'),
 };
+
+/** Fetches the code of every lazy screen (tests draw them at once, like the old single bundle). */
+export function preloadScreens(): Promise<unknown> {
+  const all = [...Object.values(screens), ...Object.values(nestedScreens)];
+  return Promise.all(all.map((screen) => (screen as Partial<LazyScreen>).preload?.()));
+}

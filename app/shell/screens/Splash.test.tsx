@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { fakeFetch, testStore, type Answer, type SentRequest } from '../../access/testKit';
@@ -12,6 +12,10 @@ import { errorHook } from '../../platform/errorHook';
 import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
 import { push, pushFake } from '../../platform/push';
+import { preloadScreens } from '../navigation/screens';
+
+// Lazy screens are fetched up front, so that they draw at once.
+beforeAll(() => preloadScreens());
 
 const RUNNING = '2.1.0';
 const HOUR = 3600_000;

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image, Text, View, type ViewStyle } from 'react-native';
+import { Image, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { pictures } from '../../kit/pictures';
 import { useStore } from 'react-redux';
 import { Setting } from '../Setting';
+import { BOOT_NAME } from '../bootSplash';
 import { currentState, getStoreRef } from '../storeRef';
 import { NavigationActions, type RouteParams } from '../navigation/router';
 import { silentRelogin } from '../../access/relogin';
@@ -286,6 +287,14 @@ export function Splash({ navigation }: Partial<ScreenProps>) {
 
   return (
     <View style={[styles.splash, fadeStyle, faded && white]} testID="splash">
+      {/* The app name the page drew before any script ran, in the same place, until the logo shows. */}
+      {!logoShown && (
+        <View style={bootNameBox} pointerEvents="none">
+          <Text style={BOOT_NAME as TextStyle} testID="splash-name">
+            {Setting.app_name}
+          </Text>
+        </View>
+      )}
       <View style={[styles.splashLogo, splashRow, { opacity: logoShown ? 1 : 0 }]} testID="splash-logo">
         <Image source={pictures.logo} style={splashMark} accessibilityLabel={Setting.app_name} />
         <Text style={styles.splashLogoText} aria-hidden>
@@ -306,3 +315,4 @@ const fadeStyle = {
   transitionTimingFunction: 'ease-in-out',
 } as unknown as ViewStyle;
 const white: ViewStyle = { backgroundColor: '#ffffff' };
+const bootNameBox: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' };

@@ -12,6 +12,7 @@ import { Icon } from '../../kit/icon/Icon';
 import { signOut, unregisterDevice } from './signOut';
 import { usePagedList } from '../../kit/list';
 import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
+import { OnceShown } from '../../kit/widgets/OnceShown';
 import { listCompanyAPI, resetAddCompany, resetSignup } from '../../access/SessionActions';
 import type { UserCompanyItem } from '../../access/slices/user';
 import { Setting } from '../Setting';
@@ -269,7 +270,9 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
           {menu ? mainPage : businessPage}
         </Pressable>
       </Modal>
-      <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />
+      <OnceShown shown={modalCompany}>
+        <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />
+      </OnceShown>
     </>
   );
 }

@@ -8,6 +8,7 @@ import { setLanguage } from '../../kit/slices/language';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { Icon } from '../../kit/icon/Icon';
 import { ModalMenuDrawer } from './ModalMenuDrawer';
+import { OnceShown } from '../../kit/widgets/OnceShown';
 import { signOut } from './signOut';
 import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
 import { Setting } from '../Setting';
@@ -159,8 +160,16 @@ export function NavigationHeader(props: NavigationHeaderProps) {
           </Pressable>
         </Modal>
       )}
-      {more && <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />}
-      {more && OS === 'ios' && <ModalMenuDrawer visible={menuDrawer} _menuDrawer={setMenuDrawer} nav={nav} />}
+      {more && (
+        <OnceShown shown={modalCompany}>
+          <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />
+        </OnceShown>
+      )}
+      {more && OS === 'ios' && (
+        <OnceShown shown={menuDrawer}>
+          <ModalMenuDrawer visible={menuDrawer} _menuDrawer={setMenuDrawer} nav={nav} />
+        </OnceShown>
+      )}
     </View>
   );
 }

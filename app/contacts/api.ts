@@ -1,0 +1,228 @@
+import { Setting } from '../shell/Setting';
+import { ActionTypes } from '../shell/ActionTypes';
+import type { AppAction } from '../shell/action';
+import { globalFetchAPI, encodePath, type FetchRequest, type Reply } from '../kit/function/request';
+import { getCode } from '../kit/function/codes';
+import { quietly, sessionOperation, type Latest } from '../kit/operation';
+import { CONTACT_FORM } from './slices/contact_data';
+import { contactBody, roleQuery, type ContactInput, type ContactTypeCode, type PhoneContact } from './records';
+
+export * from './records';
+export { CONTACT_FORM } from './slices/contact_data';
+
+function send(url: string, method: FetchRequest['objectParam']['method'], headers: Record<string, string>, body?: unknown): Promise<Reply> {
+  const request: FetchRequest = { url, objectParam: { method, headers } };
+  if (body !== undefined) request.objectParam.body = JSON.stringify(body);
+  return globalFetchAPI(request);
+}
+
+const CONTACTS = '/api/v2/contacts';
+
+export type ListBy = 'list' | 'search' | 'select';
+
+/**
+ * The list query. A refresh asks for page 1 with every page shown so far; with no role the
+ * search text is followed by a literal "%", which the service reads as "any role".
+ */
+export function contactListUrl(refresh: boolean, page: number, search: string, role: ContactTypeCode | null | undefined): string {
+  const asked = refresh ? { page: 1, size: Setting.per_page * page } : { page, size: Setting.per_page };
+  const roles = roleQuery(role);
+  const text = roles ? search : search + '%';
+  return (
+    Setting.app_url() +
+    CONTACTS +
+    '?includes[other_fields,emails,phones,addresses,contact_persons]=true&search[name]=' +
+    encodeURIComponent(text) +
+    roles +
+    '&page=' +
+    asked.page +
+    '&sort[name]=1&per_page=' +
+    asked.size
+  );
+}
+
+// The contact list and the look-up sheets fill one list: only the newest request's reply is applied.
+const listRequests: Latest = { sent: 0 };
+
+export const listContactDataAPI = (
+  _slug: string,
+  _token: string,
+  by: ListBy,
+  refresh: boolean,
+  page: number,
+  search: string,
+  role: ContactTypeCode | null | undefined,
+) =>
+  sessionOperation({
+    family: 'LIST_CONTACT_DATA',
+    scope: 'company',
+    extra: { by, refresh, page },
+    latest: listRequests,
+    run: () => send(contactListUrl(refresh, page, search ?? '', role), 'GET', Setting.APIHeader()),
+  });
+
+export const getContactDefaultAPI = (_slug: string, _token: string) =>
+  sessionOperation({
+    family: 'DEFAULT_CONTACT',
+    scope: 'company',
+    run: () => send(Setting.app_url() + '/api/v2/company_settings/default.customer.id', 'GET', Setting.APIHeader()),
+  });
+
+export const getDetailContactDefaultAPI = (_slug: string, _token: string, id: string | number) =>
+  sessionOperation({
+    family: 'DETAIL_DEFAULT_CONTACT',
+    scope: 'company',
+    run: () => send(Setting.app_url() + CONTACTS + '/' + encodePath(id), 'GET', Setting.APIHeader()),
+  });
+
+/** The company host's copy of one contact (its e-mail for receipts); the slug must be a host name. */
+export const detailContactDataAPI = (slug: string, token: string, id: string | number) =>
+  sessionOperation({
+    family: 'DETAIL_CONTACT_DATA',
+    scope: 'company',
+    run: () =>
+      send(Setting.company_url(slug) + '/api/contact/' + encodePath(id), 'GET', {
+        'Content-Type': 'application/json',
+        Authorization: 'Bearer ' + token,
+      }),
+  });
+
+export const addContactDataAPI = quietly((input: ContactInput) =>
+  sessionOperation({
+    family: 'ADD_CONTACT_DATA',
+    scope: 'company',
+    run: () => send(Setting.app_url() + CONTACTS, 'POST', Setting.APIHeader(), contactBody(input, 'add')),
+  }),
+);
+
+export const editContactDataAPI = quietly((input: ContactInput) =>
+  sessionOperation({
+    family: 'EDIT_CONTACT_DATA',
+    scope: 'company',
+    run: () => send(Setting.app_url() + CONTACTS + '/' + encodePath(input.id ?? ''), 'PUT', Setting.APIHeader(), contactBody(input, 'edit')),
+  }),
+);
+
+export const deleteContactDataAPI = quietly((_slug: string, _token: string, id: string | number) =>
+  sessionOperation({
+    family: 'DELETE_CONTACT_DATA',
+    scope: 'company',
+    run: () => send(Setting.app_url() + CONTACTS + '/' + encodePath(id), 'DELETE', Setting.APIHeader(), { reason: 'Deleted from Mobile' }),
+  }),
+);
+
+// ---------------------------------------------------------------------------------------------
+// The address book
+
+function first<T>(list: T[] | undefined): T | undefined {
+  return Array.isArray(list) ? list[0] : undefined;
+}
+
+const str = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** An address-book entry as the fields the add form takes. */
+export function phoneContactFields(entry: PhoneContact) {
+  const name = str(entry.givenName) + ' ' + str(entry.familyName);
+  const postal = first(entry.postalAddresses);
+  return {
+    name,
+    email: str(first(entry.emailAddresses)?.email),
+    phone: str(first(entry.phoneNumbers)?.number),
+    address: str(postal?.street),
+    additional_address: postal ? str(postal.street) + ', ' + str(postal.city) : '',
+    portal_code: str(postal?.postCode),
+    city: str(postal?.city),
+    country: str(postal?.country),
+    contact_code: getCode(name),
+  };
+}
+
+/** Copies an address-book entry into the add form; the other form fields keep what they hold. */
+export function sendDataContactPhone(entry: PhoneContact, _list?: unknown): AppAction {
+  return { type: ActionTypes.SEND_DATA_CONTACT_PHONE, ...phoneContactFields(entry) };
+}
+
+export function addListContacts(entries: PhoneContact[]): AppAction {
+  return { type: ActionTypes.ADD_LIST_CONTACT, payload: entries };
+}
+
+/**
+ * The entries that list: those with a phone whose given name, first phone or family name contains
+ * the text (case-sensitive), sorted by given name by character code. A missing given name sorts as "".
+ */
+export function phoneContactsShown(entries: readonly PhoneContact[], search: string): PhoneContact[] {
+  const has = (value: unknown) => typeof value === 'string' && value !== '' && value.includes(search);
+  const kept = entries.filter(
+    (e) => (e.phoneNumbers?.length ?? 0) > 0 && (has(e.givenName) || has(e.phoneNumbers?.[0]?.number) || has(e.familyName)),
+  );
+  const given = (e: PhoneContact) => str(e.givenName);
+  return [...kept].sort((a, b) => (given(a) < given(b) ? -1 : given(a) > given(b) ? 1 : 0));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Form fields. The shared types carry this form, so that they leave the other forms alone.
+
+const own = { form: CONTACT_FORM } as const;
+
+export const modal_select_contact = (visible: boolean): AppAction => ({ type: ActionTypes.MODAL_SELECT_CONTACT, visible });
+export const tab = (value: string): AppAction => ({ type: ActionTypes.TAB, tab: value, ...own });
+export const id = (value: string | number): AppAction => ({ type: ActionTypes.ID, id: value, ...own });
+export const contact_code = (value: string): AppAction => ({ type: ActionTypes.CONTACT_CODE, contact_code: value });
+export const business_name = (value: string): AppAction => ({ type: ActionTypes.COMPANY_NAME, business_name: value, ...own });
+export const email = (value: string): AppAction => ({ type: ActionTypes.EMAIL, email: value, ...own });
+export const phone = (value: string): AppAction => ({ type: ActionTypes.PHONE, phone: value, ...own });
+export const type = (code: string | number, name: string): AppAction => ({ type: ActionTypes.TYPE, code, name });
+export const currency = (value: string, thousand: string, decimal: string): AppAction => ({
+  type: ActionTypes.CURRENCY,
+  currency: value,
+  currency_thousand_separator: thousand,
+  currency_decimal_separator: decimal,
+  ...own,
+});
+export const address = (value: string): AppAction => ({ type: ActionTypes.ADDRESS, address: value });
+export const additional_address = (value: string): AppAction => ({ type: ActionTypes.ADDITIONAL_ADDRESS, additional_address: value });
+export const portal_code = (value: string): AppAction => ({ type: ActionTypes.PORTAL_CODE, portal_code: value });
+export const city = (value: string): AppAction => ({ type: ActionTypes.CITY, city: value });
+export const country = (value: string): AppAction => ({ type: ActionTypes.COUNTRY, country: value, ...own });
+export const set_delivery_address = (value: boolean): AppAction => ({ type: ActionTypes.SET_DELIVERY_ADDRESS, set_delivery_address: value });
+export const delivery_address = (value: string): AppAction => ({ type: ActionTypes.DELIVERY_ADDRESS, delivery_address: value });
+export const delivery_additional_address = (value: string): AppAction => ({
+  type: ActionTypes.DELIVERY_ADDITIONAL_ADDRESS,
+  delivery_additional_address: value,
+});
+export const delivery_portal_code = (value: string): AppAction => ({ type: ActionTypes.DELIVERY_PORTAL_CODE, delivery_portal_code: value });
+export const delivery_city = (value: string): AppAction => ({ type: ActionTypes.DELIVERY_CITY, delivery_city: value });
+export const delivery_country = (value: string): AppAction => ({ type: ActionTypes.DELIVERY_COUNTRY, delivery_country: value });
+export const resetDeliveryAddress = (): AppAction => ({ type: ActionTypes.RESET_DELIVERY_ADDRESS });
+export const contact_person = (value: string): AppAction => ({ type: ActionTypes.CONTACT_PERSON, contact_person: value });
+export const website = (value: string): AppAction => ({ type: ActionTypes.WEBSITE, website: value });
+export const tax_id = (value: string): AppAction => ({ type: ActionTypes.TAX_ID, tax_id: value });
+export const search_key_contact_data = (key: string): AppAction => ({ type: ActionTypes.SEARCH_KEY_CONTACT_DATA, key });
+export const search_type_contact_data = (code: string | number, name: string): AppAction => ({
+  type: ActionTypes.SEARCH_TYPE_CONTACT_DATA,
+  code,
+  name,
+});
+export const detail_contact_data_result = (value: string): AppAction => ({
+  type: ActionTypes.DETAIL_CONTACT_DATA_RESULT,
+  detail_contact_data_result: value,
+});
+export const add_contact_data_result = (value: string): AppAction => ({ type: ActionTypes.ADD_CONTACT_DATA_RESULT, add_contact_data_result: value });
+export const resetAddContactData = (): AppAction => ({ type: ActionTypes.RESET_ADD_CONTACT_DATA });
+export const loading_add_contact_data = (value: boolean): AppAction => ({
+  type: ActionTypes.LOADING_ADD_CONTACT_DATA,
+  loading_add_contact_data: value,
+});
+export const edit_contact_data_result = (value: string): AppAction => ({
+  type: ActionTypes.EDIT_CONTACT_DATA_RESULT,
+  edit_contact_data_result: value,
+});
+export const resetEditContactData = (): AppAction => ({ type: ActionTypes.RESET_EDIT_CONTACT_DATA });
+export const loading_edit_contact_data = (value: boolean): AppAction => ({
+  type: ActionTypes.LOADING_EDIT_CONTACT_DATA,
+  loading_edit_contact_data: value,
+});
+export const delete_contact_data_result = (value: string): AppAction => ({
+  type: ActionTypes.DELETE_CONTACT_DATA_RESULT,
+  delete_contact_data_result: value,
+});

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEMO_EMAIL } from '../sandbox/seed';
+import { RouteScreen } from './pages/RouteScreen';
+import { Splash } from './pages/Splash';
+import { chromiumPath, dispatch, getState, waitForSaveToSettle } from './support/browser';
+import { journeySuite, seedSessionOnDashboard } from './support/session';
+
+const TOKEN = 'usr-lazy-routes';
+const SLUG = 'kopi-demo.sandbox.test';
+
+type State = { nav: { routes: Array<{ routeName: string }> } };
+
+/** The app's scripts the page has fetched so far, by file name. */
+function scriptsOf(page: Page): () => string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) fetched.push(pathname.split('/').pop() ?? '');
+  });
+  return () => [...fetched];
+}
+
+describe.skipIf(!chromiumPath())('screens that load on demand', () => {
+  const { sandbox, openTracked } = journeySuite();
+
+  it('starts without any area code, fetches a route’s code when it opens, and a reload deep in the app comes back', async () => {
+    await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
+    const app = await openTracked();
+    const { page, errors } = app;
+    const scripts = scriptsOf(page);
+    // The page itself draws the splash with the build's app name, before any script has run.
+    const html = await (await page.context().request.get('/')).text();
+    expect(html).toMatch(/<div id="boot-splash"[^>]*><span[^>]*>Orvessa<\/span><\/div>/);
+
+    // Up to the first screen after the splash, no area's code and no stand-in screen is fetched.
+    await new RouteScreen(page, 'OnBoarding').waitForVisible();
+    expect(scripts().filter((file) => /^(area-|Placeholder-)/.test(file))).toEqual([]);
+    const before = scripts().length;
+
+    // Routes still to be built: their code arrives when the first opens, and their screens show.
+    await seedSessionOnDashboard(page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Kopi Demo', status: 'free', playerId: 'player-lazy' });
+    await new RouteScreen(page, 'Dashboard').waitForVisible();
+    expect(scripts().slice(before).some((file) => file.startsWith('Placeholder-'))).toBe(true);
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'ListAccountData' });
+    await new RouteScreen(page, 'ListAccountData').waitForVisible();
+    expect(scripts().filter((file) => file.startsWith('area-'))).toEqual([]);
+
+    // A built screen of an area: its area's chunk arrives with it.
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MoreInfo' });
+    await new RouteScreen(page, 'MoreInfo').waitForVisible();
+    expect(scripts().some((file) => file.startsWith('area-access-'))).toBe(true);
+    expect((await getState<State>(page)).nav.routes.map((r) => r.routeName)).toEqual(['Dashboard', 'ListAccountData', 'MoreInfo']);
+
+    await waitForSaveToSettle(page);
+    await page.reload();
+    await new Splash(page).waitForVisible();
+    await new RouteScreen(page, 'Dashboard').waitForVisible(20_000);
+    expect((await getState<State & { user: { subdomain_login: string } }>(page)).user.subdomain_login).toBe(SLUG);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,43 @@
+// `npm run size`: builds the production bundle, prints the first load and each lazy chunk, and
+// fails when the first load is over budget. A size is deterministic, so this is a check.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { bundleSizePlugin, kib, type BundleSizes, type Sized } from './bundleSize';
+
+const ROOT = process.env.SIZE_ROOT ?? path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The goal is 150 KiB; the store still builds every area's slices at start (the saved state is
+// restored into them), so the first load carries their reducers until they load with their area.
+export const FIRST_LOAD_GOAL_GZIP = 150 * 1024;
+export const FIRST_LOAD_BUDGET_GZIP = 175 * 1024;
+
+const line = (name: string, s: Sized) =>
+  `${name.padEnd(28)} ${kib(s.gzip).padStart(10)} gzip ${kib(s.brotli).padStart(10)} brotli ${kib(s.raw).padStart(10)} raw  ${s.files.length} file(s)`;
+
+const outDir = mkdtempSync(path.join(os.tmpdir(), 'orvessa-size-'));
+let sizes: BundleSizes | undefined;
+try {
+  process.env.NODE_ENV = 'production';
+  await build({
+    root: ROOT,
+    mode: 'production',
+    logLevel: 'warn',
+    plugins: [bundleSizePlugin((s) => (sizes = s))],
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: Infinity },
+  });
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
+}
+if (!sizes) throw new Error('the build reported no sizes');
+console.log(line('first load', sizes.firstLoad));
+console.log(line('  + start road (prefetched)', sizes.startRoad));
+console.log('each lazy chunk, on top of both:');
+for (const [name, s] of Object.entries(sizes.chunks)) console.log(line(`  + ${name}`, s));
+if (sizes.firstLoad.gzip > FIRST_LOAD_BUDGET_GZIP) {
+  console.error(`The first load is ${kib(sizes.firstLoad.gzip)} gzip, over the budget of ${kib(FIRST_LOAD_BUDGET_GZIP)}.`);
+  process.exitCode = 1;
+} else {
+  console.log(`Within the first-load budget of ${kib(FIRST_LOAD_BUDGET_GZIP)} gzip (goal ${kib(FIRST_LOAD_GOAL_GZIP)}).`);
+}
