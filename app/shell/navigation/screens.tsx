@@ -24,6 +24,9 @@ export function preloadStartRoad(): Promise<unknown> {
   return Promise.all([loadDeviceLocale(), ...[OnBoarding, Welcome, Login, ListCompany].map((screen) => screen.preload())]);
 }
 
+// The income and the expense drill-downs are one screen.
+const DashboardCash = lazyScreen(() => import('../../dashboard/screens/DashboardCash'), 'DashboardCash');
+
 /**
  * The screen each route opens. The first load holds the splash only; every other screen comes
  * through `lazyScreen`, one line each, in its area's chunk.
