@@ -17,7 +17,6 @@ const OnBoarding = lazyScreen(() => import('../../access/screens/OnBoarding'), '
 const Welcome = lazyScreen(() => import('../../access/screens/Welcome'), 'Welcome');
 const Login = lazyScreen(() => import('../../access/screens/Login'), 'Login');
 const ListCompany = lazyScreen(() => import('../../access/screens/ListCompany'), 'ListCompany');
-const DashboardCash = lazyScreen(() => import('../../dashboard/screens/DashboardCash'), 'DashboardCash');
 
 /** Starts fetching the screens the splash leads to, and the device country's defaults their forms start from. */
 export function preloadStartRoad(): Promise<unknown> {
