@@ -459,9 +459,9 @@ export function AddTransaction({ navigation }: ScreenProps) {
       onPick: (picked) => dispatch(T.date(picked)),
     });
 
-  const row = (icon: 'calendar' | 'card' | 'archive' | 'document-text' | 'person' | 'clipboard', text: string, filled: boolean, onPress?: () => void, testID?: string) => (
+  const row = (icon: keyof typeof ROW_ICONS, text: string, filled: boolean, onPress?: () => void, testID?: string) => (
     <Pressable style={look.row} onPress={onPress} disabled={!onPress} accessibilityRole="button" accessibilityLabel={text} testID={testID}>
-      <Icon set="ionicons" name={icon} size={20} color={filled ? Color.button : '#9aa0a6'} />
+      {ROW_ICONS[icon](filled ? Color.button : '#9aa0a6')}
       <Text style={[look.rowText, !filled && look.muted]}>{text}</Text>
     </Pressable>
   );
@@ -678,6 +678,15 @@ export function AddTransaction({ navigation }: ScreenProps) {
     </View>
   );
 }
+
+// Each row's icon, named as a literal so that the build keeps its glyph.
+const ROW_ICONS = {
+  calendar: (color: string) => <Icon set="ionicons" name="calendar" size={20} color={color} />,
+  card: (color: string) => <Icon set="ionicons" name="card" size={20} color={color} />,
+  archive: (color: string) => <Icon set="ionicons" name="archive" size={20} color={color} />,
+  person: (color: string) => <Icon set="ionicons" name="person" size={20} color={color} />,
+  clipboard: (color: string) => <Icon set="ionicons" name="clipboard" size={20} color={color} />,
+};
 
 const look = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f5f7' },
