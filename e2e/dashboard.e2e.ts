@@ -124,11 +124,13 @@ describe.skipIf(!chromiumPath())('the dashboard', () => {
     await sandbox.clearRequests();
     await card.getByTestId('last-transaction-line-32-0').click();
     await expect.poll(async () => ((await getState<{ nav: { routes: Array<{ routeName: string }> } }>(app.page)).nav.routes.at(-1)?.routeName)).toBe('DetailCashIn');
-    expect((await calls('/gateway/api/v2/cash_ins/32')).length).toBe(1);
+    // The dashboard's read of the record, then the preview's own.
+    await expect.poll(async () => (await calls('/gateway/api/v2/cash_ins/32')).length).toBe(2);
     const top = (await getState<{ nav: { routes: Array<{ params: { _data: { data: { id: number; line_items: unknown[] } } } }> } }>(app.page)).nav.routes.at(-1);
     expect(top?.params._data.data).toMatchObject({ id: 32, line_items: [{ account: PENJUALAN }] });
 
-    await app.page.getByTestId('placeholder-DetailCashIn').getByRole('button').click();
+    await app.page.getByTestId('screen-DetailCashIn').getByTestId('receipt-total').waitFor();
+    await app.page.getByTestId('screen-DetailCashIn').getByTestId('navigation-left').click();
     await dashboard.waitForVisible();
     await card.getByTestId('last-transaction-see-all').click();
     await expect.poll(async () => ((await getState<{ nav: { routes: Array<{ routeName: string }> } }>(app.page)).nav.routes.map((r) => r.routeName))).toEqual(['Dashboard', 'Transaction']);

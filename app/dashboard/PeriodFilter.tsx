@@ -130,7 +130,7 @@ export function PeriodSwitch({ code, label, onPrevious, onNext, onLabel, textSty
   return (
     <View style={local.switch} testID={testID}>
       {arrows ? (
-        <Pressable onPress={onPrevious} style={local.arrow} accessibilityRole="button" accessibilityLabel="‹" testID={`${testID}-previous`}>
+        <Pressable onPress={onPrevious} style={local.arrow} accessibilityRole="button" accessibilityLabel={lang.back} testID={`${testID}-previous`}>
           <Icon set="ionicons" name="chevron-back" size={20} color={arrowColor} />
         </Pressable>
       ) : (
@@ -142,7 +142,7 @@ export function PeriodSwitch({ code, label, onPrevious, onNext, onLabel, textSty
         </Text>
       </Pressable>
       {arrows ? (
-        <Pressable onPress={onNext} style={local.arrow} accessibilityRole="button" accessibilityLabel="›" testID={`${testID}-next`}>
+        <Pressable onPress={onNext} style={local.arrow} accessibilityRole="button" accessibilityLabel={lang.next} testID={`${testID}-next`}>
           <Icon set="ionicons" name="chevron-forward" size={20} color={arrowColor} />
         </Pressable>
       ) : (

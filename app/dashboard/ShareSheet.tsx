@@ -11,8 +11,6 @@ import { sessionEvent } from '../kit/sessionEvent';
 import { ModalAlert } from '../kit/widgets/ModalAlert';
 import type { SummaryType, SummaryRows } from '../kit/email/records';
 import { alert } from '../platform/alert';
-import { capture } from '../platform/capture';
-import { share } from '../platform/share';
 import { permissions } from '../platform/permissions';
 import { OS } from '../platform/platform';
 import type { AppDispatch, RootState } from '../shell/store';
@@ -27,8 +25,6 @@ export interface ShareConfig<K extends SummaryType> {
   /** "" for the list drill-downs, "detail" for the ledger drill-down: it picks the result texts. */
   kind: '' | 'detail';
   summary: K;
-  /** The subject's leading words, before the company name. */
-  subject: string;
   /** The rows of the summary, read from the store when the mail is built. */
   rows: (state: RootState) => SummaryRows[K][];
   analyticsScreen: string;
@@ -79,7 +75,7 @@ export function useShareSheet<K extends SummaryType>(config: ShareConfig<K>) {
       const d = state.dashboard;
       const period = drillDownLabel({ code: d.filter_dashboard, from: d.filter_dashboard_date_from, to: d.filter_dashboard_date_to });
       const html = Email.share(config.summary, state.user, period, config.rows(state));
-      void dispatch(sendShareAPI(config.kind, typed, config.subject + state.user.company_login, html));
+      void dispatch(sendShareAPI(config.kind, typed, Email.shareSubject(config.summary, state.user.company_login), html));
     }
     report('Share Email');
   };
@@ -87,10 +83,8 @@ export function useShareSheet<K extends SummaryType>(config: ShareConfig<K>) {
   const _share = async () => {
     if (OS === 'android' && (await permissions.request('storage')) === 'refused') return;
     setTimeout(() => {
-      void capture.captureRef(config.block).then(async (shot) => {
-        if (shot.status !== 'captured') return;
-        await share.open('data:image/png;base64,' + shot.base64);
-      });
+      // The picture tools load with the first screenshot, not with the app.
+      void import('./screenshot').then(({ shareScreenshot }) => shareScreenshot(config.block));
     }, SCREENSHOT_DELAY_MS);
     report(config.screenshotAction);
   };
@@ -124,7 +118,7 @@ export function ShareSheet({ sheet }: ShareSheetProps) {
           <View style={[local.sheet, slideUp]}>
             <Pressable style={local.heading} onPress={close} accessible={false}>
               <Text style={styles.windowItemHeaderText}>{lang.share_total_balance}</Text>
-              <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="share-sheet-close" hitSlop={10}>
+              <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="share-sheet-close" hitSlop={10}>
                 <Icon set="ionicons" name="close" size={22} color="#666666" />
               </Pressable>
             </Pressable>

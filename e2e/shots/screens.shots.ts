@@ -135,6 +135,26 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     expect(findings.join('\n\n')).toBe('');
   });
 
+  it('the dashboard of the seeded shop, its period sheet, its income drill-down and share sheet', async () => {
+    const { page } = await openTracked();
+    await sandbox.fixture({ user_tokens: { 'usr-shots': { email: DEMO_EMAIL } } });
+    await seedSessionOnDashboard(page, { token: 'usr-shots', slug: 'toko-demo.sandbox.test', email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-shots' });
+    await page.getByTestId('dashboard-greeting').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('top-expense-tile').first().waitFor({ state: 'visible' });
+    await shot(page, 'dashboard-toko');
+    await page.getByTestId('dashboard-period-label').click();
+    await page.getByTestId('period-sheet').waitFor({ state: 'visible' });
+    await shot(page, 'dashboard-period-sheet');
+    await page.getByTestId('period-month').click();
+    await page.getByTestId('dashboard-income').click();
+    await page.getByTestId('cash-row').first().waitFor({ state: 'visible' });
+    await shot(page, 'dashboard-income');
+    await page.getByTestId('navigation-share').click();
+    await page.getByTestId('share-sheet').waitFor({ state: 'visible' });
+    await shot(page, 'dashboard-share-sheet');
+    expect(findings.join('\n\n')).toBe('');
+  });
+
   // The side drawer is the iOS build's menu: a second build with that platform setting.
   it('the iOS drawer, its main page and its business page', async () => {
     const dir = path.resolve(import.meta.dirname, '..', '..', '.e2e-build', `shots-ios-${process.pid}`);

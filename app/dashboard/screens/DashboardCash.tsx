@@ -27,16 +27,15 @@ interface CashKind {
   title: TextKey;
   screen: string;
   filterScreen: string;
-  subject: string;
   screenshotAction: string;
 }
 
 const KINDS: Record<'DashboardCashIn' | 'DashboardCashOut', CashKind> = {
   DashboardCashIn: {
-    type: 'cash_in', title: 'cash_in', screen: 'Dashboard Income', filterScreen: 'Filter Dashboard Income', subject: 'Income From ', screenshotAction: 'Share Email',
+    type: 'cash_in', title: 'cash_in', screen: 'Dashboard Income', filterScreen: 'Filter Dashboard Income', screenshotAction: 'Share Email',
   },
   DashboardCashOut: {
-    type: 'cash_out', title: 'cash_out', screen: 'Dashboard Expense', filterScreen: 'Filter Dashboard Expense', subject: 'Expense From ', screenshotAction: 'Share',
+    type: 'cash_out', title: 'cash_out', screen: 'Dashboard Expense', filterScreen: 'Filter Dashboard Expense', screenshotAction: 'Share',
   },
 };
 
@@ -92,7 +91,6 @@ export function DashboardCash({ navigation }: ScreenProps) {
   const sheet = useShareSheet({
     kind: '',
     summary: kind.type,
-    subject: kind.subject,
     rows: (s) => listRows(s.dashboard.dashboardCashMutationDetail),
     analyticsScreen: kind.screen,
     screenshotAction: kind.screenshotAction,
@@ -204,7 +202,7 @@ export function DashboardCash({ navigation }: ScreenProps) {
           </ScrollView>
         </View>
       </View>
-      <View style={styles.footerDashboard} testID="cash-period">
+      <View style={[styles.footerDashboard, local.footer]} testID="cash-period-bar">
         <PeriodSwitch
           code={v.code}
           label={label}
@@ -226,6 +224,7 @@ const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f5' },
   background: { width: '100%', height: '100%' },
   body: { flex: 1 },
+  footer: { justifyContent: 'center' },
   content: { paddingTop: 12, paddingBottom: 20 },
   block: { backgroundColor: 'transparent' },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 10, borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },

@@ -48,9 +48,11 @@ export function fakePlatform(permission: PermissionOutcome = 'granted') {
 
 export const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 
-/** Lets a screenshot's 10 ms wait, the capture and the share run. */
+/** Lets a screenshot's 10 ms wait, the loading of the picture tools, the capture and the share run. */
 export async function settleScreenshot(): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(20);
+    await vi.dynamicImportSettled();
+    for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(1);
   });
 }

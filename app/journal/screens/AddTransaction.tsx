@@ -166,6 +166,10 @@ export function AddTransaction({ navigation }: ScreenProps) {
     void getGeolocation();
     dispatch(T.resetFormTransaction());
     dispatch(modal_select_contact(false));
+    // A result left by a form that closed before it arrived is not this form's.
+    dispatch(CashInFields.add_cash_in_result(''));
+    dispatch(ExpenseFields.add_expense_result(''));
+    dispatch(CashTransferFields.add_cash_transfer_result(''));
     const accounts = store.getState().account_data;
     if (accounts.loadingAddAccountData) dispatch(loading_add_account_data(false));
     if (accounts.loadingEditAccountData) dispatch(loading_edit_account_data(false));
@@ -404,12 +408,15 @@ export function AddTransaction({ navigation }: ScreenProps) {
   // ---- Outcome ----
   const result = results[kind];
   useEffect(() => {
-    if (result === '' || result === undefined || result === null) return;
+    // The store's value, not the drawn one: the opening has just cleared a left-over result.
+    const now = store.getState();
+    const current = kind === 'Income' ? now.cash_in.add_cash_inResult : kind === 'Expense' ? now.expense.add_expenseResult : now.cash_transfer.add_cash_transferResult;
+    if (current === '' || current === undefined || current === null) return;
     const clear = () =>
       dispatch(kind === 'Income' ? CashInFields.add_cash_in_result('') : kind === 'Expense' ? ExpenseFields.add_expense_result('') : CashTransferFields.add_cash_transfer_result(''));
     clear();
-    if (result !== 'success') {
-      warn(result);
+    if (current !== 'success') {
+      warn(current);
       return;
     }
     setSavedNumber(sentNumber.current);
@@ -452,9 +459,9 @@ export function AddTransaction({ navigation }: ScreenProps) {
       onPick: (picked) => dispatch(T.date(picked)),
     });
 
-  const row = (icon: 'calendar' | 'card' | 'archive' | 'document-text' | 'person' | 'clipboard', text: string, filled: boolean, onPress?: () => void, testID?: string) => (
+  const row = (icon: keyof typeof ROW_ICONS, text: string, filled: boolean, onPress?: () => void, testID?: string) => (
     <Pressable style={look.row} onPress={onPress} disabled={!onPress} accessibilityRole="button" accessibilityLabel={text} testID={testID}>
-      <Icon set="ionicons" name={icon} size={20} color={filled ? Color.button : '#9aa0a6'} />
+      {ROW_ICONS[icon](filled ? Color.button : '#9aa0a6')}
       <Text style={[look.rowText, !filled && look.muted]}>{text}</Text>
     </Pressable>
   );
@@ -671,6 +678,15 @@ export function AddTransaction({ navigation }: ScreenProps) {
     </View>
   );
 }
+
+// Each row's icon, named as a literal so that the build keeps its glyph.
+const ROW_ICONS = {
+  calendar: (color: string) => <Icon set="ionicons" name="calendar" size={20} color={color} />,
+  card: (color: string) => <Icon set="ionicons" name="card" size={20} color={color} />,
+  archive: (color: string) => <Icon set="ionicons" name="archive" size={20} color={color} />,
+  person: (color: string) => <Icon set="ionicons" name="person" size={20} color={color} />,
+  clipboard: (color: string) => <Icon set="ionicons" name="clipboard" size={20} color={color} />,
+};
 
 const look = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f5f7' },

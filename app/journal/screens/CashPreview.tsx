@@ -112,8 +112,10 @@ function CashPreview({ navigation, kind }: ScreenProps & { kind: PreviewKind }) 
   }, []);
 
   useEffect(() => {
-    if (held.result === '' || held.result === undefined || held.result === null) return;
-    if (held.result === 'success') setModalAlert(true);
+    // The store's value, not the drawn one: the opening has just cleared a left-over outcome.
+    const now = (store.getState()[k.slice] as unknown as { send_receiptResult: string }).send_receiptResult;
+    if (now === '' || now === undefined || now === null) return;
+    if (now === 'success') setModalAlert(true);
     else alert.alert(lang.warning, lang.failed_send_receipt, [{ text: lang.ok }]);
     dispatch(mail.send_receipt_result(''));
   }, [held.result]);

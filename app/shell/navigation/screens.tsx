@@ -23,6 +23,9 @@ export function preloadStartRoad(): Promise<unknown> {
   return Promise.all([loadDeviceLocale(), ...[OnBoarding, Welcome, Login, ListCompany].map((screen) => screen.preload())]);
 }
 
+// The income and the expense drill-downs are one screen.
+const DashboardCash = lazyScreen(() => import('../../dashboard/screens/DashboardCash'), 'DashboardCash');
+
 /**
  * The screen each route opens. The first load holds the splash only; every other screen comes
  * through `lazyScreen`, one line each, in its area's chunk.
@@ -43,13 +46,13 @@ export const screens: Record<RouteName, ScreenComponent> = {
   AccessCompany: lazyScreen(() => import('../../access/screens/AccessCompany'), 'AccessCompany'),
   AddCompany: lazyScreen(() => import('../../access/screens/AddCompany'), 'AddCompany'),
   MenuDrawerScreen: placeholder('MenuDrawerScreen'),
-  Dashboard: placeholder('Dashboard', { tab: 'analytics', title: 'dashboard' }),
+  Dashboard: lazyScreen(() => import('../../dashboard/screens/Dashboard'), 'Dashboard'),
   More: placeholder('More', { tab: 'more', title: 'more', rightMenu: '' }),
   DashboardExpense: placeholder('DashboardExpense'),
   DashboardRevenue: placeholder('DashboardRevenue'),
   DashboardBalance: placeholder('DashboardBalance'),
-  DashboardCashIn: placeholder('DashboardCashIn'),
-  DashboardCashOut: placeholder('DashboardCashOut'),
+  DashboardCashIn: DashboardCash,
+  DashboardCashOut: DashboardCash,
   DashboardDetail: placeholder('DashboardDetail'),
   FilterDashboard: placeholder('FilterDashboard'),
   ListReceivingPostCategory: lazyScreen(() => import('../../accounts/screens/ListReceivingPostCategory'), 'ListReceivingPostCategory'),
@@ -101,21 +104,21 @@ export const screens: Record<RouteName, ScreenComponent> = {
   EditExpense: placeholder('EditExpense'),
   AddItemExpense: placeholder('AddItemExpense'),
   EditItemExpense: placeholder('EditItemExpense'),
-  DetailExpense: placeholder('DetailExpense'),
+  DetailExpense: lazyScreen(() => import('../../journal/screens/CashPreview'), 'DetailExpense'),
   ListCashIn: placeholder('ListCashIn'),
   AddCashIn: placeholder('AddCashIn'),
   EditCashIn: placeholder('EditCashIn'),
   AddItemCashIn: placeholder('AddItemCashIn'),
   EditItemCashIn: placeholder('EditItemCashIn'),
-  DetailCashIn: placeholder('DetailCashIn'),
+  DetailCashIn: lazyScreen(() => import('../../journal/screens/CashPreview'), 'DetailCashIn'),
   ListCashTransfer: placeholder('ListCashTransfer'),
   NumpadCashTransfer: placeholder('NumpadCashTransfer'),
   AddCashTransfer: placeholder('AddCashTransfer'),
   EditCashTransfer: placeholder('EditCashTransfer'),
-  DetailCashTransfer: placeholder('DetailCashTransfer'),
+  DetailCashTransfer: lazyScreen(() => import('../../journal/screens/CashPreview'), 'DetailCashTransfer'),
   Transaction: placeholder('Transaction', { tab: 'transaction', title: 'transaction' }),
-  AddTransaction: placeholder('AddTransaction'),
-  AddNewCategory: placeholder('AddNewCategory'),
+  AddTransaction: lazyScreen(() => import('../../journal/screens/AddTransaction'), 'AddTransaction'),
+  AddNewCategory: lazyScreen(() => import('../../journal/screens/AddNewCategory'), 'AddNewCategory'),
   EditTransaction: placeholder('EditTransaction'),
   Notification: lazyScreen(() => import('../screens/Notification'), 'Notification'),
   NotificationDetail: lazyScreen(() => import('../screens/NotificationDetail'), 'NotificationDetail'),
