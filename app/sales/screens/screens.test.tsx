@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Analytic } from '../../kit/Analytic';
 import { alert, resetAlerts } from '../../platform/alert';
-import { fakeFetch, testStore, type SentRequest } from '../../access/testKit';
+import { fakeFetch, heldAnswer, testStore, type SentRequest } from '../../access/testKit';
 import { SIGNED_IN, endModalAnimations, flush } from '../../test/screenKit';
 import { createNavigation } from '../../shell/navigation/navigation';
 import type { AppAction } from '../../shell/action';
@@ -89,6 +89,24 @@ describe('the sales-invoice list', () => {
     expect(dialogs()).toEqual(shown);
     expect(sent.filter((r) => r.method === 'DELETE').map((r) => new URL(r.url).pathname)).toEqual(['/api/sales_invoice/8']);
     expect(listCalls(sent)).toHaveLength(lists);
+  });
+});
+
+describe('deleting while a delete runs', () => {
+  it('a second confirmed Delete sends nothing', async () => {
+    const held = heldAnswer();
+    const sent = fakeFetch((r) => (r.method === 'DELETE' ? held.answer : { body: [invoice(7), invoice(8)] }));
+    mountRoute((nav) => <SalesInvoiceList navigation={nav} />, 'SalesInvoiceList');
+    await flush();
+    for (const row of [0, 1]) {
+      fireEvent.click(screen.getAllByTestId('sales-row')[row]);
+      fireEvent.click(screen.getByTestId('sales-delete'));
+      alert.press(alert.current()[0].id, 1);
+      await flush();
+    }
+    expect(sent.filter((r) => r.method === 'DELETE').map((r) => new URL(r.url).pathname)).toEqual(['/api/sales_invoice/7']);
+    held.release({ body: { message: 'Transaction has been deleted.' } });
+    await flush();
   });
 });
 
