@@ -114,6 +114,7 @@ export function AddNewCategory({ navigation }: ScreenProps) {
             inputMode="numeric"
             returnKeyType="done"
             placeholder={currency + '0.00'}
+            placeholderTextColor="#9aa0a6"
             aria-label={lang.amount}
             testID="add-category-amount"
           />
@@ -124,7 +125,7 @@ export function AddNewCategory({ navigation }: ScreenProps) {
         </Pressable>
         <View style={look.row}>
           <Icon set="ionicons" name="document-text" size={20} color={note ? Color.button : '#9aa0a6'} />
-          <TextInput ref={noteInput} style={look.input} value={note} onChangeText={setNote} placeholder={lang.note} aria-label={lang.note} multiline testID="add-category-note" />
+          <TextInput ref={noteInput} style={look.input} value={note} onChangeText={setNote} placeholder={lang.note} placeholderTextColor="#9aa0a6" aria-label={lang.note} multiline testID="add-category-note" />
         </View>
       </View>
       <View style={look.footer}>

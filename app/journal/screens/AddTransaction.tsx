@@ -474,6 +474,7 @@ export function AddTransaction({ navigation }: ScreenProps) {
         value={kind === 'Transfer' ? form.description : form.note_transaction}
         onChangeText={(text) => dispatch(kind === 'Transfer' ? T.description(text) : T.note_transaction(text))}
         placeholder={lang.note}
+        placeholderTextColor="#9aa0a6"
         aria-label={lang.note}
         testID="add-transaction-note"
       />
