@@ -70,7 +70,8 @@ describe.skipIf(!chromiumPath())('icons, fonts, pictures and screen-reader check
     const scripts = await page.evaluate(async () =>
       (await Promise.all([...document.scripts].filter((s) => s.src).map(async (s) => (await fetch(s.src)).text()))).join(''),
     );
-    expect(scripts).not.toMatch(/data:(font|application\/font|image\/png)/);
+    // An inlined face or picture is a long Base64 payload; the share's "data:image/png;base64," prefix is not one.
+    expect(scripts).not.toMatch(/data:(font|application\/font|image\/png)[^"'`,\s]*;base64,[A-Za-z0-9+/=]{200,}/);
 
     findings.push(describeFindings('sign-in', await axeFindings(page)));
     expect(findings.filter((f) => f !== '').join('\n')).toBe('');

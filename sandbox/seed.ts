@@ -2,8 +2,11 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
+import { demoBook } from './books';
+import { pollSeed } from './services/polls';
 import { seedBooks, type SeedBooks } from './seedProducts';
 import { contactBooks } from './contactSeed';
+import { salesBooks } from './seedSales';
 
 export interface SeedUser {
   id: number;
@@ -98,6 +101,11 @@ export const SECOND_PASSWORD = 'rina12345';
 // The credentials the identity service accepts are those the sandbox build sends (.env.sandbox).
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const buildEnv = { ...loadEnv('sandbox', ROOT, 'VITE_') };
+
+/** A setting of the sandbox build, as the app reads it. */
+export function sandboxSetting(name: string): string {
+  return process.env[`VITE_${name}`] ?? buildEnv[`VITE_${name}`] ?? '';
+}
 
 function client(prefix: '' | 'DEV_'): SeedClient {
   const setting = (name: string) => process.env[`VITE_${prefix}${name}`] ?? buildEnv[`VITE_${prefix}${name}`] ?? '';
@@ -245,8 +253,16 @@ export function createSeed(): SeedData {
     app_tokens: {},
     user_tokens: {},
     company_keys: {},
+    // Dashboards: the demo shop's cash records, report rows a fixture pins, polls and mail.
+    cash_books: { 'toko-demo.sandbox.test': demoBook() },
+    dashboard_reports: {},
+    polls: pollSeed(),
+    mail_api: sandboxSetting('EMAIL_API'),
+    mail_messages: [],
     company_books: { 'toko-demo.sandbox.test': seedBooks() },
     // Contacts
     contact_books: contactBooks(),
+    // Sales invoices
+    sales_books: salesBooks(),
   };
 }

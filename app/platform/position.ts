@@ -1,7 +1,8 @@
 // The device's current position through navigator.geolocation. A refusal and a time-out are
 // outcomes for the screen to word. The address is looked up only when the build names a reverse
 // geocoding service (VITE_GEOCODE_URL, empty in the sandbox: no address).
-const env = import.meta.env as unknown as Record<string, string | undefined>;
+// Read by name, so that the build holds this one setting and not the whole environment.
+const geocodeUrl = (): string => (import.meta.env.VITE_GEOCODE_URL as string | undefined) ?? '';
 
 export interface Coordinates {
   latitude: number;
@@ -60,7 +61,7 @@ function addressOf(reply: unknown): string {
 }
 
 async function reverseGeocode({ latitude, longitude }: Coordinates): Promise<string> {
-  const base = env.VITE_GEOCODE_URL ?? '';
+  const base = geocodeUrl();
   if (base === '') return '';
   const url = new URL(base);
   url.searchParams.set('lat', String(latitude));

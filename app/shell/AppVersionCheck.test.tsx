@@ -27,7 +27,9 @@ function mount(reply: Answer, user: Record<string, unknown> = SIGNED_IN) {
       <AppVersionCheck nav={nav} />
     </Provider>,
   );
-  return { ...kit, sent, stack: () => kit.store.getState().nav.routes.map((r) => r.routeName) };
+  // The dashboard underneath asks for its own figures; the check's requests go to the notification service.
+  const toNotification = () => sent.filter((r) => r.url.startsWith(Setting.notification_url));
+  return { ...kit, get sent() { return toNotification(); }, stack: () => kit.store.getState().nav.routes.map((r) => r.routeName) };
 }
 
 async function wait(ms: number) {

@@ -26,11 +26,14 @@ import { CompanyForm } from '../pages/CompanyForm';
 import { SuccessSignup } from '../pages/SuccessSignup';
 import { SetupCompany } from '../pages/SetupCompany';
 import { ProductList, openProductRoute } from '../pages/ProductScreens';
+import { SalesForm, SalesList, openSalesRoute } from '../pages/SalesScreens';
 import { axeFindings, describeFindings, type AxeFinding } from '../support/axe';
 import { serveApp } from '../support/appServer';
 import { chromiumPath, dispatch, openApp, sandboxUrl } from '../support/browser';
 import { buildApp } from '../support/globalSetup';
 import { settled } from '../support/look';
+import { AddTransaction } from '../pages/AddTransaction';
+import { toTokoDashboard } from '../support/dashboardJourney';
 import { journeySuite, seedSessionOnDashboard } from '../support/session';
 
 const OUT = path.resolve(import.meta.dirname, '..', '..', 'shots');
@@ -135,6 +138,26 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     expect(findings.join('\n\n')).toBe('');
   });
 
+  it('the dashboard of the seeded shop, its period sheet, its income drill-down and share sheet', async () => {
+    const { page } = await openTracked();
+    await sandbox.fixture({ user_tokens: { 'usr-shots': { email: DEMO_EMAIL } } });
+    await seedSessionOnDashboard(page, { token: 'usr-shots', slug: 'toko-demo.sandbox.test', email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-shots' });
+    await page.getByTestId('dashboard-greeting').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('top-expense-tile').first().waitFor({ state: 'visible' });
+    await shot(page, 'dashboard-toko');
+    await page.getByTestId('dashboard-period-label').click();
+    await page.getByTestId('period-sheet').waitFor({ state: 'visible' });
+    await shot(page, 'dashboard-period-sheet');
+    await page.getByTestId('period-month').click();
+    await page.getByTestId('dashboard-income').click();
+    await page.getByTestId('cash-row').first().waitFor({ state: 'visible' });
+    await shot(page, 'dashboard-income');
+    await page.getByTestId('navigation-share').click();
+    await page.getByTestId('share-sheet').waitFor({ state: 'visible' });
+    await shot(page, 'dashboard-share-sheet');
+    expect(findings.join('\n\n')).toBe('');
+  });
+
   // The side drawer is the iOS build's menu: a second build with that platform setting.
   it('the iOS drawer, its main page and its business page', async () => {
     const dir = path.resolve(import.meta.dirname, '..', '..', '.e2e-build', `shots-ios-${process.pid}`);
@@ -212,7 +235,87 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'LoginCompany', params: { type: 'member', subdomain: record } });
     await page.getByTestId('login-company-maintenance').waitFor({ state: 'visible' });
     await shot(page, 'company-sign-in-maintenance');
+    expect(findings.join('\n\n')).toBe('');
+  });
 
+  // Cash journal: the quick entry, its sheets and saved sheet, the line editor and a receipt.
+  it('the quick entry, its sheets, the line editor and an income receipt', async () => {
+    const app = await openTracked();
+    const { page } = app;
+    await toTokoDashboard(app, sandbox);
+    await page.getByTestId('bottom-menu-add').click();
+    const entry = await new AddTransaction(page).waitForVisible();
+    await page.getByText('CI/00012').count();
+    await shot(page, 'cash-quick-entry');
+    await entry.typeAmount('150000');
+    await entry.amount.press('Enter');
+    await entry.accountSheet.getByTestId('select-account-card').first().waitFor();
+    await shot(page, 'cash-account-sheet');
+    await entry.pickAccount(entry.accountSheet, 'Kas');
+    await entry.categorySheet.getByRole('radio').first().waitFor();
+    await shot(page, 'cash-category-sheet');
+    await entry.pickCategory('Pendapatan Jasa');
+    await entry.lines.waitFor();
+    await entry.root.getByTestId('add-transaction-show').click();
+    await shot(page, 'cash-quick-entry-filled');
+    await entry.root.getByTestId('add-transaction-add-line').click();
+    await page.getByTestId('screen-AddNewCategory').waitFor();
+    await shot(page, 'cash-line-editor');
+    await page.getByTestId('add-category-cancel').click();
+    await entry.tab('Transfer');
+    await shot(page, 'cash-transfer');
+    await entry.tab('Income');
+    await entry.save();
+    await entry.savedSheet.getByText('Saved!').waitFor();
+    await shot(page, 'cash-saved');
+    await entry.savedSheet.click();
+    const book = (await sandbox.store()).cash_books as Record<string, { records: Array<{ id: number; type: string; number: string }> }>;
+    const income = book['toko-demo.sandbox.test'].records.find((r) => r.number === 'CI/00012');
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'DetailCashIn', params: { _data: { data: { id: income?.id, number: income?.number } } } });
+    await page.getByTestId('receipt-total').waitFor();
+    await shot(page, 'cash-income-receipt');
+    expect(findings.join('\n\n')).toBe('');
+  });
+
+  it('the chart of accounts: lists, detail, forms and pickers', async () => {
+    const { page } = await openTracked();
+    await sandbox.fixture({ user_tokens: { 'usr-shots-accounts': { email: DEMO_EMAIL } } });
+    await seedSessionOnDashboard(page, { token: 'usr-shots-accounts', slug: 'toko-demo.sandbox.test', email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-shots' });
+    await new RouteScreen(page, 'Dashboard').waitForVisible();
+    await dispatch(page, { type: 'SET_LANGUAGE', lang: 'en' });
+
+    await navigate(page, 'ListAccountData');
+    const cash = page.getByTestId('screen-ListAccountData');
+    await cash.getByText('Bank Nusa', { exact: true }).waitFor();
+    await shot(page, 'account-data');
+    await cash.getByText('Bank Nusa', { exact: true }).click();
+    await page.getByTestId('screen-DetailAccountData').waitFor();
+    await shot(page, 'account-data-detail');
+    await page.getByTestId('screen-DetailAccountData').getByTestId('navigation-left').click();
+    await cash.getByTestId('account-add').click();
+    await page.getByTestId('screen-AddAccountData').waitFor();
+    await shot(page, 'account-data-add');
+    await page.getByTestId('account-form-subclassification').click();
+    await page.getByTestId('select-subclassification-cash').getByText('Cash & Bank', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'account-data-subclassification');
+    await page.getByTestId('select-subclassification-cash').getByText('Cash & Bank', { exact: true }).click();
+    await page.getByTestId('account-form-cancel').click();
+
+    await navigate(page, 'ListCostCategoryData');
+    const cost = page.getByTestId('screen-ListCostCategoryData');
+    await cost.getByText('Asuransi', { exact: true }).waitFor();
+    await cost.getByTestId('account-item').first().getByTestId('account-row-more').click();
+    await shot(page, 'cost-category-panel');
+
+    await navigate(page, 'SelectAccount');
+    await page.getByTestId('screen-SelectAccount').getByText('Bank Nusa', { exact: true }).waitFor();
+    await shot(page, 'select-account');
+    await page.getByTestId('picker-add').click();
+    await page.getByTestId('screen-AddAccount').waitFor();
+    await page.getByTestId('screen-AddAccount').getByTestId('account-form-subclassification').click();
+    await page.getByTestId('screen-SelectAccountSubclassification').getByText('Cash & Bank', { exact: true }).waitFor();
+    await shot(page, 'select-account-subclassification');
     expect(findings.join('\n\n')).toBe('');
   });
 
@@ -397,47 +500,44 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await shot(page, 'product-form-tax-edit');
     expect(findings.join('\n\n')).toBe('');
   });
-
-  it('the chart of accounts: lists, detail, forms and pickers', async () => {
+  it('the sales invoices: list, filter, form, line form and receipt', async () => {
     const { page } = await openTracked();
-    await sandbox.fixture({ user_tokens: { 'usr-shots-accounts': { email: DEMO_EMAIL } } });
-    await seedSessionOnDashboard(page, { token: 'usr-shots-accounts', slug: 'toko-demo.sandbox.test', email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-shots' });
+    await sandbox.fixture({ user_tokens: { 'usr-shots-sales': { email: DEMO_EMAIL } } });
+    await seedSessionOnDashboard(page, { token: 'usr-shots-sales', slug: 'toko-demo.sandbox.test', email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-shots' });
     await new RouteScreen(page, 'Dashboard').waitForVisible();
     await dispatch(page, { type: 'SET_LANGUAGE', lang: 'en' });
-
-    await navigate(page, 'ListAccountData');
-    const cash = page.getByTestId('screen-ListAccountData');
-    await cash.getByText('Bank Nusa', { exact: true }).waitFor();
-    await shot(page, 'account-data');
-    await cash.getByText('Bank Nusa', { exact: true }).click();
-    await page.getByTestId('screen-DetailAccountData').waitFor();
-    await shot(page, 'account-data-detail');
-    await page.getByTestId('screen-DetailAccountData').getByTestId('navigation-left').click();
-    await cash.getByTestId('account-add').click();
-    await page.getByTestId('screen-AddAccountData').waitFor();
-    await shot(page, 'account-data-add');
-    await page.getByTestId('account-form-subclassification').click();
-    await page.getByTestId('select-subclassification-cash').getByText('Cash & Bank', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
-    await shot(page, 'account-data-subclassification');
-    await page.getByTestId('select-subclassification-cash').getByText('Cash & Bank', { exact: true }).click();
-    await page.getByTestId('account-form-cancel').click();
-
-    await navigate(page, 'ListCostCategoryData');
-    const cost = page.getByTestId('screen-ListCostCategoryData');
-    await cost.getByText('Asuransi', { exact: true }).waitFor();
-    await cost.getByTestId('account-item').first().getByTestId('account-row-more').click();
-    await shot(page, 'cost-category-panel');
-
-    await navigate(page, 'SelectAccount');
-    await page.getByTestId('screen-SelectAccount').getByText('Bank Nusa', { exact: true }).waitFor();
-    await shot(page, 'select-account');
-    await page.getByTestId('picker-add').click();
-    await page.getByTestId('screen-AddAccount').waitFor();
-    await page.getByTestId('screen-AddAccount').getByTestId('account-form-subclassification').click();
-    await page.getByTestId('screen-SelectAccountSubclassification').getByText('Cash & Bank', { exact: true }).waitFor();
-    await shot(page, 'select-account-subclassification');
-
+    await openSalesRoute(page, 'SalesInvoiceList');
+    const list = new SalesList(page);
+    await list.rows.first().waitFor();
+    await shot(page, 'sales-list');
+    await list.openBar('INV/00012');
+    await shot(page, 'sales-list-bar');
+    await list.root.getByTestId('sales-filter').click();
+    await page.getByTestId('sales-filter-sheet').waitFor();
+    await shot(page, 'sales-filter');
+    await page.getByTestId('sales-filter-status').click();
+    await page.getByTestId('select-invoice-status').waitFor();
+    await shot(page, 'sales-filter-status');
+    await page.getByTestId('select-invoice-status-close').click();
+    await page.getByTestId('sales-filter-cancel').click();
+    await list.root.getByTestId('sales-detail').click();
+    await page.getByTestId('screen-DetailSalesInvoice').waitFor();
+    await shot(page, 'sales-receipt');
+    await page.goBack();
+    await list.add();
+    const form = new SalesForm(page);
+    await form.root.waitFor();
+    await form.pickCustomer('Ani Wijaya');
+    await form.field('sales-form-add-line').click();
+    await page.getByTestId('select-sales-product').waitFor();
+    await shot(page, 'sales-product-lookup');
+    await page.getByTestId('select-sales-product').getByRole('radio').filter({ hasText: 'Ayam Goreng' }).click();
+    await page.getByTestId('sales-line-quantity').fill('2');
+    await shot(page, 'sales-line-form');
+    await page.getByTestId('sales-line-save').click();
+    await form.root.waitFor();
+    await form.field('sales-form-cash').click();
+    await shot(page, 'sales-form');
     expect(findings.join('\n\n')).toBe('');
   });
 });

@@ -10,6 +10,8 @@ import { mail } from './mail';
 import { membership } from './membership';
 import { notification } from './notification';
 import { polls } from './polls';
+import { reports } from './reports';
+import { cashDocuments } from './cashDocuments';
 import type { Service, ServiceEnvironment } from './types';
 
 /** Where each service lives; the base paths match the URLs in .env.sandbox. */
@@ -26,6 +28,8 @@ export const mounts: Array<{ base: string; service: Service; environment: Servic
   { base: '/dev/identity', service: identity, environment: 'development' },
   { base: '/dev/membership', service: membership, environment: 'development' },
   { base: '/dev/gateway', service: gateway, environment: 'development' },
+  { base: '/gateway', service: reports, environment: 'production' },
+  { base: '/dev/gateway', service: reports, environment: 'development' },
   // Chart of accounts
   { base: '/gateway', service: chartOfAccounts, environment: 'production' },
   { base: '/dev/gateway', service: chartOfAccounts, environment: 'development' },
@@ -33,6 +37,9 @@ export const mounts: Array<{ base: string; service: Service; environment: Servic
   { base: '/gateway', service: contacts, environment: 'production' },
   { base: '/dev/gateway', service: contacts, environment: 'development' },
   { base: '/company/:slug', service: contactsHost, environment: 'production' },
+  // Cash documents: writes and series numbers
+  { base: '/gateway', service: cashDocuments, environment: 'production' },
+  { base: '/dev/gateway', service: cashDocuments, environment: 'development' },
 ];
 
 export function registerServices(router: Router): void {

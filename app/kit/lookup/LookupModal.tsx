@@ -32,6 +32,10 @@ export interface LookupModalProps<T> {
   footer?: ReactNode;
   /** A sheet drawn over the list inside the same modal (an inline form), so that no two dialogs stack. */
   cover?: ReactNode;
+  /** A button of the picker's own in its header, before the close icon (an "ADD"). */
+  headerAction?: ReactNode;
+  /** Rows side by side, as a grid; one a line unless given. */
+  numColumns?: number;
   testID?: string;
   /** The sheet's name for assistive technology when its title is empty. */
   label?: string;
@@ -40,13 +44,13 @@ export interface LookupModalProps<T> {
 /** The slide-up sheet every picker shares: header, search box, rows, paging and reload. */
 export function LookupModal<T>(props: LookupModalProps<T>) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
-  const { visible, title, searchPlaceholder, list, keyOf, rowText, isCurrent, onClose, renderRow, footer, rowAside, cover } = props;
+  const { visible, title, searchPlaceholder, list, keyOf, rowText, isCurrent, onClose, renderRow, footer, rowAside, cover, headerAction, numColumns } = props;
   const testID = props.testID ?? 'lookup';
 
   const row = ({ item, index }: { item: T; index: number }) => {
     const current = isCurrent(item);
     const aside = rowAside?.(item, index);
-    if (aside === undefined || aside === null) return choice(item, current, [styles.selectItem, current && styles.selectItemActive]);
+    if (aside === undefined || aside === null) return choice(item, current, [styles.selectItem, current && styles.selectItemActive, numColumns !== undefined && numColumns > 1 && gridCell]);
     return (
       <View style={[styles.selectItem, asideRow, current && styles.selectItemActive]} testID={`${testID}-item`}>
         {choice(item, current, asideChoice)}
@@ -97,6 +101,7 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
         <View style={sheet} testID={testID}>
           <View style={header}>
             <Text style={[styles.modalTitle, titleRow]}>{title}</Text>
+            {headerAction}
             <Pressable onPress={() => onClose(false)} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
               <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
             </Pressable>
@@ -124,6 +129,8 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
             data={list.rows as T[]}
             keyExtractor={keyOf}
             renderItem={row}
+            numColumns={numColumns}
+            key={numColumns ?? 1}
             initialNumToRender={20}
             keyboardShouldPersistTaps="handled"
             ListEmptyComponent={empty}
@@ -154,6 +161,7 @@ const sheet: ViewStyle = {
   paddingBottom: 10,
 };
 // A row with controls of its own: the choice fills it, the controls sit at its end.
+const gridCell: ViewStyle = { flex: 1 };
 const asideRow: ViewStyle = { paddingVertical: 0, position: 'relative', overflow: 'hidden' };
 const asideChoice: ViewStyle = { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 };
 const header: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 5 };

@@ -20,6 +20,8 @@ export const ROUTE_NAMES = [
   'Transaction', 'AddTransaction', 'AddNewCategory', 'EditTransaction', 'Notification',
   'NotificationDetail', 'DatePicker', 'SelectAccount', 'AddAccount', 'EditAccount',
   'SelectAccountSubclassification', 'StackModalForm', 'OnBoarding', 'Welcome', 'CategoryCompany',
+  // Sales invoices
+  'SalesInvoiceList',
 
 ] as const;
 

@@ -10,8 +10,8 @@ const names = (s: NavState) => s.routes.map((r) => r.routeName);
 const { navigate, reset, back } = NavigationActions;
 
 describe('nav slice', () => {
-  it('registers the hundred routes, Splash first', () => {
-    expect(ROUTE_NAMES).toHaveLength(100);
+  it('registers the hundred routes and the sales-invoice list, Splash first', () => {
+    expect(ROUTE_NAMES).toHaveLength(101);
     expect(ROUTE_NAMES[0]).toBe('Splash');
     expect(names(initialNav)).toEqual(['Splash']);
   });

@@ -23,6 +23,9 @@ export function preloadStartRoad(): Promise<unknown> {
   return Promise.all([loadDeviceLocale(), ...[OnBoarding, Welcome, Login, ListCompany].map((screen) => screen.preload())]);
 }
 
+// The income and the expense drill-downs are one screen.
+const DashboardCash = lazyScreen(() => import('../../dashboard/screens/DashboardCash'), 'DashboardCash');
+
 /**
  * The screen each route opens. The first load holds the splash only; every other screen comes
  * through `lazyScreen`, one line each, in its area's chunk.
@@ -43,13 +46,13 @@ export const screens: Record<RouteName, ScreenComponent> = {
   AccessCompany: lazyScreen(() => import('../../access/screens/AccessCompany'), 'AccessCompany'),
   AddCompany: lazyScreen(() => import('../../access/screens/AddCompany'), 'AddCompany'),
   MenuDrawerScreen: lazyScreen(() => import('../../access/screens/MenuDrawerScreen'), 'MenuDrawerScreen'),
-  Dashboard: placeholder('Dashboard', { tab: 'analytics', title: 'dashboard' }),
+  Dashboard: lazyScreen(() => import('../../dashboard/screens/Dashboard'), 'Dashboard'),
   More: lazyScreen(() => import('../../access/screens/More'), 'More'),
   DashboardExpense: placeholder('DashboardExpense'),
   DashboardRevenue: placeholder('DashboardRevenue'),
   DashboardBalance: placeholder('DashboardBalance'),
-  DashboardCashIn: placeholder('DashboardCashIn'),
-  DashboardCashOut: placeholder('DashboardCashOut'),
+  DashboardCashIn: DashboardCash,
+  DashboardCashOut: DashboardCash,
   DashboardDetail: placeholder('DashboardDetail'),
   FilterDashboard: placeholder('FilterDashboard'),
   ListReceivingPostCategory: lazyScreen(() => import('../../accounts/screens/ListReceivingPostCategory'), 'ListReceivingPostCategory'),
@@ -73,11 +76,11 @@ export const screens: Record<RouteName, ScreenComponent> = {
   AddProductData: lazyScreen(() => import('../../products/screens/ProductForm'), 'AddProductData'),
   EditProductData: lazyScreen(() => import('../../products/screens/ProductForm'), 'EditProductData'),
   DetailProductData: lazyScreen(() => import('../../products/screens/DetailProductData'), 'DetailProductData'),
-  AddSalesInvoice: placeholder('AddSalesInvoice'),
-  EditSalesInvoice: placeholder('EditSalesInvoice'),
-  AddItemSalesInvoice: placeholder('AddItemSalesInvoice'),
-  EditItemSalesInvoice: placeholder('EditItemSalesInvoice'),
-  DetailSalesInvoice: placeholder('DetailSalesInvoice'),
+  AddSalesInvoice: lazyScreen(() => import('../../sales/screens/SalesInvoiceForm'), 'AddSalesInvoice'),
+  EditSalesInvoice: lazyScreen(() => import('../../sales/screens/SalesInvoiceForm'), 'EditSalesInvoice'),
+  AddItemSalesInvoice: lazyScreen(() => import('../../sales/screens/SalesInvoiceLineForm'), 'AddItemSalesInvoice'),
+  EditItemSalesInvoice: lazyScreen(() => import('../../sales/screens/SalesInvoiceLineForm'), 'EditItemSalesInvoice'),
+  DetailSalesInvoice: lazyScreen(() => import('../../sales/screens/DetailSalesInvoice'), 'DetailSalesInvoice'),
   ListAccountReceivablePayment: placeholder('ListAccountReceivablePayment'),
   AddAccountReceivablePayment: placeholder('AddAccountReceivablePayment'),
   EditAccountReceivablePayment: placeholder('EditAccountReceivablePayment'),
@@ -101,21 +104,21 @@ export const screens: Record<RouteName, ScreenComponent> = {
   EditExpense: placeholder('EditExpense'),
   AddItemExpense: placeholder('AddItemExpense'),
   EditItemExpense: placeholder('EditItemExpense'),
-  DetailExpense: placeholder('DetailExpense'),
+  DetailExpense: lazyScreen(() => import('../../journal/screens/CashPreview'), 'DetailExpense'),
   ListCashIn: placeholder('ListCashIn'),
   AddCashIn: placeholder('AddCashIn'),
   EditCashIn: placeholder('EditCashIn'),
   AddItemCashIn: placeholder('AddItemCashIn'),
   EditItemCashIn: placeholder('EditItemCashIn'),
-  DetailCashIn: placeholder('DetailCashIn'),
+  DetailCashIn: lazyScreen(() => import('../../journal/screens/CashPreview'), 'DetailCashIn'),
   ListCashTransfer: placeholder('ListCashTransfer'),
   NumpadCashTransfer: placeholder('NumpadCashTransfer'),
   AddCashTransfer: placeholder('AddCashTransfer'),
   EditCashTransfer: placeholder('EditCashTransfer'),
-  DetailCashTransfer: placeholder('DetailCashTransfer'),
+  DetailCashTransfer: lazyScreen(() => import('../../journal/screens/CashPreview'), 'DetailCashTransfer'),
   Transaction: placeholder('Transaction', { tab: 'transaction', title: 'transaction' }),
-  AddTransaction: placeholder('AddTransaction'),
-  AddNewCategory: placeholder('AddNewCategory'),
+  AddTransaction: lazyScreen(() => import('../../journal/screens/AddTransaction'), 'AddTransaction'),
+  AddNewCategory: lazyScreen(() => import('../../journal/screens/AddNewCategory'), 'AddNewCategory'),
   EditTransaction: placeholder('EditTransaction'),
   Notification: lazyScreen(() => import('../screens/Notification'), 'Notification'),
   NotificationDetail: lazyScreen(() => import('../screens/NotificationDetail'), 'NotificationDetail'),
@@ -128,6 +131,8 @@ export const screens: Record<RouteName, ScreenComponent> = {
   OnBoarding: OnBoarding,
   Welcome: Welcome,
   CategoryCompany: lazyScreen(() => import('../../access/screens/CategoryCompany'), 'CategoryCompany'),
+  // Sales invoices
+  SalesInvoiceList: lazyScreen(() => import('../../sales/screens/SalesInvoiceList'), 'SalesInvoiceList'),
 };
 
 /** Screens of the routes that live inside a nested navigator. */

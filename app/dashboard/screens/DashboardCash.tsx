@@ -1,0 +1,235 @@
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { lang, type TextKey } from '../../kit/lang';
+import { styles } from '../../kit/styles';
+import { component } from '../../kit/component';
+import { Analytic } from '../../kit/Analytic';
+import { Icon } from '../../kit/icon/Icon';
+import { pictures } from '../../kit/pictures';
+import { sessionEvent } from '../../kit/sessionEvent';
+import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
+import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
+import { backHandler } from '../../platform/backHandler';
+import { SessionGuard } from '../../shell/widgets/SessionGuard';
+import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
+import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import type { AppDispatch, RootState } from '../../shell/store';
+import { dashboardBalanceSheetAPI, dashboardCashMutationDetailAPI, type CashMutationDetailRow } from '../api';
+import { drillDownLabel } from '../period';
+import { PeriodSheet, PeriodSwitch, usePeriodFilter } from '../PeriodFilter';
+import { ShareSheet, useShareSheet } from '../ShareSheet';
+import { moneyText } from '../figures';
+
+/** What the income and the expense drill-downs differ in. */
+interface CashKind {
+  type: 'cash_in' | 'cash_out';
+  title: TextKey;
+  screen: string;
+  filterScreen: string;
+  screenshotAction: string;
+}
+
+const KINDS: Record<'DashboardCashIn' | 'DashboardCashOut', CashKind> = {
+  DashboardCashIn: {
+    type: 'cash_in', title: 'cash_in', screen: 'Dashboard Income', filterScreen: 'Filter Dashboard Income', screenshotAction: 'Share Email',
+  },
+  DashboardCashOut: {
+    type: 'cash_out', title: 'cash_out', screen: 'Dashboard Expense', filterScreen: 'Filter Dashboard Expense', screenshotAction: 'Share',
+  },
+};
+
+const amountOf = (row: CashMutationDetailRow) => Number(row.amount ?? 0) || 0;
+
+/** The rows of the list: anything that is not a list counts as none. */
+export function listRows(data: unknown): CashMutationDetailRow[] {
+  return Array.isArray(data) ? (data as CashMutationDetailRow[]) : [];
+}
+
+/** The absolute value of the signed sum: rows of 100 and -30 total 70. */
+export function listTotal(rows: CashMutationDetailRow[]): number {
+  return Math.abs(rows.reduce((sum, row) => sum + amountOf(row), 0));
+}
+
+function select(s: RootState) {
+  const d = s.dashboard;
+  const u = s.user;
+  return {
+    lang: s.language.lang,
+    code: d.filter_dashboard,
+    from: d.filter_dashboard_date_from,
+    to: d.filter_dashboard_date_to,
+    rows: d.dashboardCashMutationDetail,
+    loading: d.loadingDashboardCashMutationDetail,
+    error: d.errorDashboardCashMutationDetail,
+    currency_code_login: u.currency_code_login,
+    currency_symbol_login: u.currency_symbol_login,
+    currency_thousand_separator_login: u.currency_thousand_separator_login,
+    currency_decimal_separator_login: u.currency_decimal_separator_login,
+  };
+}
+
+/** Income or expense per account for the dashboard's period: `DashboardCashIn` and `DashboardCashOut`. */
+export function DashboardCash({ navigation }: ScreenProps) {
+  const kind = KINDS[navigation.state.routeName as keyof typeof KINDS] ?? KINDS.DashboardCashIn;
+  const type = navigation.getParam<string>('type');
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  const v = useSelector(select, shallowEqual);
+  lang.setLanguage(v.lang);
+  const block = useRef<View>(null);
+
+  const state = () => store.getState();
+  const report = (action: string) => sessionEvent(state().user, kind.screen, action);
+
+  const requests = (from: string, to: string) => {
+    const { user } = state();
+    void dispatch(dashboardCashMutationDetailAPI(user.api_url, user.access_token, from, to, type));
+    void dispatch(dashboardBalanceSheetAPI(user.api_url, user.access_token, from, to));
+  };
+  const filter = usePeriodFilter({ navigation, reload: requests, filterScreen: kind.filterScreen, customType: kind.type });
+  const sheet = useShareSheet({
+    kind: '',
+    summary: kind.type,
+    rows: (s) => listRows(s.dashboard.dashboardCashMutationDetail),
+    analyticsScreen: kind.screen,
+    screenshotAction: kind.screenshotAction,
+    block,
+  });
+
+  const askStored = () => {
+    const { dashboard } = state();
+    filter.ask(dashboard.filter_dashboard_date_from, dashboard.filter_dashboard_date_to);
+  };
+
+  const _goBack = () => {
+    report('Back Page');
+    navigation.goBack();
+  };
+
+  useEffect(() => {
+    Analytic.ScreenView(kind.screen, state().user.company_login);
+    report('Show');
+    askStored();
+    const back = backHandler.addEventListener('hardwareBackPress', () => {
+      _goBack();
+      return true;
+    });
+    return () => back.remove();
+  }, []);
+
+  const _onRefresh = () => {
+    report('Refresh Control');
+    askStored();
+  };
+
+  const _redirectDashboardDetail = (id: unknown, name: unknown, amount: unknown) =>
+    navigation.navigate('DashboardDetail', { id, name, amount, type: kind.type });
+
+  const pull = usePullToRefresh(_onRefresh);
+  const label = drillDownLabel({ code: v.code, from: v.from, to: v.to });
+  const rows = listRows(v.rows);
+  const shown = !v.loading && !v.error;
+  const title = lang[kind.title];
+
+  return (
+    <View style={local.page} testID={`screen-${navigation.state.routeName}`}>
+      <SessionGuard nav={navigation} check />
+      <ConnectionStatusBar color="main" />
+      <NavigationHeader
+        title={title.toUpperCase()}
+        titleAlign="center"
+        leftMenu="back"
+        _leftMenuAction={_goBack}
+        notification={false}
+        rightMenu="share"
+        _rightMenuAction={sheet._rightMenuAction}
+        nav={navigation}
+      />
+      <View style={local.page}>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Image source={pictures.bgScreenOrvessa} style={local.background} resizeMode="cover" />
+        </View>
+        <View style={local.body} {...pull.touchArea} testID="cash-pull">
+          <ScrollView
+            onScroll={pull.onScroll}
+            scrollEventThrottle={50}
+            contentContainerStyle={local.content}
+            refreshControl={<RefreshControl {...component.RefreshControl} refreshing={v.loading} onRefresh={_onRefresh} />}
+          >
+            {v.error && (
+              <Pressable style={styles.reloadDashboard} onPress={_onRefresh} accessibilityRole="button" accessibilityLabel={lang.reload_info} testID="cash-reload">
+                <Icon set="ionicons" name="refresh" size={28} color="#8B389C" />
+              </Pressable>
+            )}
+            <View ref={block} collapsable={false} style={local.block} testID="cash-list">
+              {shown && (
+                <View style={styles.window}>
+                  <View style={[styles.windowSection, local.heading]}>
+                    <View style={local.headingTitle}>
+                      <Text style={styles.windowItemHeaderText}>{title}</Text>
+                      <Text style={styles.windowItemHeaderSubText}>{label}</Text>
+                    </View>
+                    <Text style={styles.windowItemNumberText} testID="cash-total">
+                      {moneyText(v, listTotal(rows))}
+                    </Text>
+                  </View>
+                  {rows.map((row, index) =>
+                    amountOf(row) === 0 ? null : (
+                      <Pressable
+                        key={`${row.account?.id ?? index}-${index}`}
+                        style={local.row}
+                        onPress={() => _redirectDashboardDetail(row.account?.id, row.account?.name, row.amount)}
+                        accessibilityRole="button"
+                        testID="cash-row"
+                      >
+                        <Text style={[styles.windowItemText, local.rowName]} numberOfLines={1}>
+                          {row.account?.name ?? ''}
+                        </Text>
+                        <Text style={styles.windowItemText}>{moneyText(v, Math.abs(amountOf(row)))}</Text>
+                        <Icon set="ionicons" name="chevron-forward" size={16} color="#999999" />
+                      </Pressable>
+                    ),
+                  )}
+                  {rows.length === 0 && (
+                    <Text style={[styles.windowItemResultText, local.noData]} testID="cash-no-data">
+                      {lang.no_data}
+                    </Text>
+                  )}
+                </View>
+              )}
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+      <View style={[styles.footerDashboard, local.footer]} testID="cash-period-bar">
+        <PeriodSwitch
+          code={v.code}
+          label={label}
+          onPrevious={filter._previousFilter}
+          onNext={filter._nextFilter}
+          onLabel={() => filter._setModalFilter(true)}
+          textStyle={styles.footerDashboardText}
+          arrowColor="#8B389C"
+          testID="cash-period"
+        />
+      </View>
+      <PeriodSheet visible={filter.open} code={v.code} onPick={filter._setFilter} onClose={() => filter._setModalFilter(false)} />
+      <ShareSheet sheet={sheet} />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f5' },
+  background: { width: '100%', height: '100%' },
+  body: { flex: 1 },
+  footer: { justifyContent: 'center' },
+  content: { paddingTop: 12, paddingBottom: 20 },
+  block: { backgroundColor: 'transparent' },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 10, borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
+  headingTitle: { flexShrink: 1, marginRight: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
+  rowName: { flex: 1, marginRight: 8 },
+  noData: { paddingVertical: 16 },
+});

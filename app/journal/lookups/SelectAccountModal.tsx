@@ -1,0 +1,101 @@
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
+import { LookupModal } from '../../kit/lookup/LookupModal';
+import { useLookupList } from '../../kit/lookup/useLookupList';
+import type { Navigation } from '../../shell/navigation/navigation';
+import type { AppDispatch, RootState } from '../../shell/store';
+import { useCashAccountSource } from '../../accounts/lookups/cashAccountSource';
+import { listAccountDataAPI, type Account, type RecordId } from '../../accounts/api';
+
+function ignore(): void {}
+
+// Four bank-card gradients, taken in turn by a row's position; the colour says nothing of the account.
+const CARDS: ReadonlyArray<readonly [string, string]> = [
+  ['#f7971e', '#ffd200'],
+  ['#11998e', '#38ef7d'],
+  ['#4568dc', '#b06ab3'],
+  ['#1e3c72', '#2a5298'],
+];
+
+function cardLook(position: number, marked: boolean): ViewStyle {
+  const [from, to] = CARDS[position % CARDS.length];
+  return { backgroundImage: `linear-gradient(${marked ? 160 : 120}deg, ${from} 0%, ${to} 100%)` } as ViewStyle;
+}
+
+export interface SelectAccountModalProps {
+  visible: boolean;
+  /** The account the form holds for this sheet's role; its card is marked. */
+  account: RecordId | null | undefined;
+  _onSelect: (id: RecordId, name: string) => void;
+  /** The sheet closes itself through this; the form hides it. */
+  _setModalBoxAccount: (visible: boolean) => void;
+  _setModal?: (visible: boolean) => void;
+  navigation: Pick<Navigation, 'navigate'>;
+  testID?: string;
+}
+
+/** The cash and bank accounts as cards; a tap hands the account to the form, which hides the sheet. */
+export function SelectAccountModal({ visible, account, _onSelect, _setModalBoxAccount, navigation, testID = 'select-account' }: SelectAccountModalProps) {
+  const store = useStore<RootState>();
+  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  const source = useCashAccountSource((row) => _onSelect(row.id, row.name));
+  const list = useLookupList(source);
+  const rows = list.rows;
+  const marked = (row: Account) => account !== '' && account !== null && account !== undefined && String(row.id) === String(account);
+
+  const reloadAll = () => {
+    const { api_url, access_token } = store.getState().user;
+    void (store.dispatch as AppDispatch)(listAccountDataAPI(api_url, access_token, 'list', false, 1, '', '')).catch(ignore);
+  };
+  const _redirectAddAccountData = () => {
+    _setModalBoxAccount(false);
+    navigation.navigate('AddAccountData', { sendStatus: (status: string) => status === 'add' && reloadAll() });
+  };
+  const close = (open: boolean) => {
+    _setModalBoxAccount(open);
+    if (!open && list.search !== '') list.clearSearch();
+  };
+
+  return (
+    <LookupModal
+      visible={visible}
+      title={lang.select_account}
+      searchPlaceholder={lang.search}
+      list={list}
+      keyOf={(row, index) => `${String(row.id)}-${index}`}
+      rowText={(row) => `${row.code ?? ''} ${row.name}`}
+      isCurrent={marked}
+      onClose={close}
+      headerAction={
+        <Pressable onPress={_redirectAddAccountData} accessibilityRole="button" accessibilityLabel={lang.add} style={look.add} testID={`${testID}-add`}>
+          <Icon set="material" name="add" style={look.addText} />
+          <Text style={look.addText}>{lang.add.toUpperCase()}</Text>
+        </Pressable>
+      }
+      renderRow={(row) => {
+        const position = rows.indexOf(row);
+        return (
+          <View style={[look.card, cardLook(position < 0 ? 0 : position, marked(row))]} testID={`${testID}-card`}>
+            <Text style={look.code}>{row.code ?? ''}</Text>
+            <Text style={look.name} numberOfLines={2}>
+              {(row.name ?? '').toUpperCase()}
+            </Text>
+            <Text style={look.sub}>{(row.subclassification?.name ?? '').toUpperCase()}</Text>
+          </View>
+        );
+      }}
+      testID={testID}
+    />
+  );
+}
+
+const look = StyleSheet.create({
+  add: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  addText: { color: '#612d7a', fontSize: 14, fontWeight: 'bold' },
+  card: { flex: 1, height: 120, borderRadius: 12, padding: 16, justifyContent: 'space-between' },
+  code: { color: '#ffffff', fontSize: 14 },
+  name: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
+  sub: { color: 'rgba(255,255,255,0.7)', fontSize: 12, fontStyle: 'italic', textAlign: 'right' },
+});

@@ -1,0 +1,106 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { Icon } from '../../kit/icon/Icon';
+import { LookupModal } from '../../kit/lookup/LookupModal';
+import { useLookupList } from '../../kit/lookup/useLookupList';
+import { getAvatarChar } from '../../kit/function/codes';
+import type { AppDispatch, RootState } from '../../shell/store';
+import { listAccountDataAPI, loadingNextPage, type Account, type RecordId } from '../../accounts/api';
+
+function ignore(): void {}
+
+export type CategoryKind = 'Income' | 'Expense';
+
+/** The account list kind of a form kind: income categories or cost categories. */
+export const listKindOf = (kind: CategoryKind) => (kind === 'Income' ? 'cash_in' : 'cash_out');
+
+const BADGE: Record<CategoryKind, { color: string; back: string }> = {
+  Income: { color: 'rgba(8, 157, 127, 1.0)', back: 'rgba(8, 157, 127, 0.39)' },
+  Expense: { color: '#b71540', back: '#f8a5c2' },
+};
+
+export interface SelectCategoryModalProps {
+  kind: CategoryKind;
+  visible: boolean;
+  chosen?: RecordId;
+  onSelect: (row: Account) => void;
+  onClose: () => void;
+  /** "ADD": the host closes the sheet and opens the category form of the kind. */
+  onAdd: () => void;
+  testID?: string;
+}
+
+/** The income or cost categories of a cash form, two to a line; the host loads page 1. */
+export function SelectCategoryModal({ kind, visible, chosen, onSelect, onClose, onAdd, testID = 'select-category' }: SelectCategoryModalProps) {
+  const dispatch = useDispatch() as AppDispatch;
+  const store = useStore<RootState>();
+  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  const income = kind === 'Income';
+  const held = useSelector(
+    (s: RootState) =>
+      income
+        ? { rows: s.account_data.account_cash_in_dataList, page: s.account_data.account_cash_in_dataListPage, loading: s.account_data.loadingListAccountCashInData, failed: s.account_data.errorListAccountCashInData }
+        : { rows: s.account_data.account_expense_dataList, page: s.account_data.account_expense_dataListPage, loading: s.account_data.loadingListAccountExpenseData, failed: s.account_data.errorListAccountExpenseData },
+    shallowEqual,
+  );
+  const list = useLookupList<Account>({
+    mode: 'server',
+    kind: 'Category',
+    rows: Array.isArray(held.rows) ? held.rows : [],
+    page: held.page,
+    loading: held.loading,
+    failed: held.failed,
+    refreshing: false,
+    onSelect,
+    request: ({ page, search }) => {
+      const { api_url, access_token } = store.getState().user;
+      if (page > 1) dispatch(loadingNextPage(listKindOf(kind)));
+      dispatch(listAccountDataAPI(api_url, access_token, 'modal', false, page, search, listKindOf(kind))).catch(ignore);
+    },
+  });
+  const badge = BADGE[kind];
+  const close = () => {
+    if (list.search !== '') list.clearSearch();
+    onClose();
+  };
+  return (
+    <LookupModal
+      visible={visible}
+      title={lang.select_category}
+      searchPlaceholder={lang.search}
+      list={list}
+      numColumns={2}
+      keyOf={(row, index) => `${String(row.id)}-${index}`}
+      rowText={(row) => row.name}
+      isCurrent={(row) => chosen !== undefined && chosen !== '' && String(row.id) === String(chosen)}
+      onClose={close}
+      headerAction={
+        <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel={lang.add} style={look.add} testID={`${testID}-add`}>
+          <Icon set="material" name="add" style={look.addText} />
+          <Text style={look.addText}>{lang.add.toUpperCase()}</Text>
+        </Pressable>
+      }
+      renderRow={(row) => (
+        <View style={look.cell}>
+          <View style={[look.badge, { backgroundColor: badge.back }]}>
+            <Text style={[look.badgeText, { color: badge.color }]}>{getAvatarChar(row.name).toUpperCase()}</Text>
+          </View>
+          <Text style={look.name} numberOfLines={2}>
+            {row.name}
+          </Text>
+        </View>
+      )}
+      testID={testID}
+    />
+  );
+}
+
+const look = StyleSheet.create({
+  add: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  addText: { color: '#612d7a', fontSize: 14, fontWeight: 'bold' },
+  cell: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  badgeText: { fontWeight: 'bold', fontSize: 13 },
+  name: { flex: 1, fontSize: 14, color: '#3c4550' },
+});

@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { Color } from '../../kit/Color';
+import { Icon } from '../../kit/icon/Icon';
+import { useSessionEvent } from '../../kit/sessionEvent';
+import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
+import { formatCurrency } from '../../kit/function/money';
+import { backHandler } from '../../platform/backHandler';
+import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
+import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import type { AppDispatch, RootState } from '../../shell/store';
+import { listAccountDataAPI, type Account, type RecordId } from '../../accounts/api';
+import { listKindOf, SelectCategoryModal } from '../lookups/SelectCategoryModal';
+import { digitsOf, type CashKind, type FormLine } from '../quickEntry';
+
+function ignore(): void {}
+
+/**
+ * The amount a line goes back with: the typed digits as a whole number; an edited line's amount
+ * that was not retyped goes back as it came.
+ */
+export function lineAmount(value: string | number | undefined, retyped: boolean): number | string {
+  if (!retyped && typeof value === 'number') return value;
+  if (value === undefined || value === '' || value === 0) return 0;
+  return Number(digitsOf(value)) || 0;
+}
+
+/** One category line of an income or expense, new or changed, handed back to the opener. */
+export function AddNewCategory({ navigation }: ScreenProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  const report = useSessionEvent();
+  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  const currency = useSelector((s: RootState) => s.user.currency_code_login);
+  const separators = useSelector((s: RootState) => [s.user.currency_thousand_separator_login, s.user.currency_decimal_separator_login] as const);
+  const type = navigation.getParam<string>('type', '');
+  const edited = navigation.getParam<FormLine | undefined>('item');
+  const index = navigation.getParam<number>('index', 0);
+  // The kind is the opener's at the moment it opened the editor.
+  const [kind] = useState<CashKind>(() => (store.getState().transaction.category_transaction === 'Expense' ? 'Expense' : 'Income'));
+  const [value, setValue] = useState<string | number>(type === 'editExisted' && edited ? edited.amount : '');
+  const [retyped, setRetyped] = useState(false);
+  const [item, setItem] = useState<{ id: RecordId; name: string }>(type === 'editExisted' && edited ? { id: edited.account.id, name: edited.account.name } : { id: '', name: '' });
+  const [note, setNote] = useState(type === 'editExisted' && edited ? edited.note : '');
+  const [isOpen, setIsOpen] = useState(false);
+  const noteInput = useRef<TextInput>(null);
+
+  const _goBack = () => {
+    report('Add Transaction', 'Back Page');
+    navigation.goBack();
+  };
+  useEffect(() => {
+    const back = backHandler.addEventListener('hardwareBackPress', () => {
+      _goBack();
+      return true;
+    });
+    return () => back.remove();
+  }, []);
+
+  const reload = () => {
+    const { api_url, access_token } = store.getState().user;
+    dispatch(listAccountDataAPI(api_url, access_token, 'modal', false, 1, '', listKindOf(kind))).catch(ignore);
+  };
+  const _selectTypeTransaction = (row: Account) => {
+    setItem({ id: row.id, name: row.name });
+    setNote(`${kind === 'Income' ? lang.cash_in : lang.expense}, ${row.name}`);
+    setIsOpen(false);
+    reload();
+    report('Add Item Transaction', 'Add Item');
+  };
+
+  const digits = typeof value === 'number' && !retyped ? String(value) : digitsOf(value);
+  const shown = digits === '' ? '' : formatCurrency(currency, separators[0], separators[1], digits);
+  const ready = value !== '' && item.id !== '';
+
+  const saveClick = () => {
+    const line: FormLine = { account: { id: item.id, name: item.name }, amount: 0, category: item.name, note };
+    if (type === 'new') {
+      const getLineItems = navigation.getParam<((line: FormLine) => void) | undefined>('getLineItems');
+      getLineItems?.({ ...line, amount: lineAmount(String(value), true) });
+      navigation.goBack();
+    } else if (type === 'editExisted') {
+      const amount = lineAmount(value, retyped);
+      if (index === 0) navigation.getParam<((amount: number | string) => void) | undefined>('setValueItem')?.(amount);
+      navigation.getParam<((line: FormLine, index: number) => void) | undefined>('setLineItems')?.({ ...line, amount }, index);
+      navigation.goBack();
+    }
+  };
+
+  const sign = kind === 'Income' ? '+ ' : '- ';
+  return (
+    <View style={look.screen} testID="screen-AddNewCategory">
+      <ConnectionStatusBar color="white" />
+      <NavigationHeader title={lang.add_receiving_post_category} leftMenu="back" _leftMenuAction={_goBack} notification={false} nav={navigation} />
+      <View style={look.body}>
+        <View style={look.row}>
+          <Icon set="ionicons" name="cash" size={20} color={digits !== '' ? Color.button : '#9aa0a6'} />
+          <Text style={look.unit}>{sign + currency}</Text>
+          <TextInput
+            style={look.input}
+            value={shown}
+            onChangeText={(text) => {
+              setRetyped(true);
+              setValue(digitsOf(text));
+            }}
+            onSubmitEditing={() => {
+              if (value === 0) setIsOpen(false);
+              else if (item.id === '') setIsOpen(true);
+              else noteInput.current?.focus();
+            }}
+            keyboardType="numeric"
+            inputMode="numeric"
+            returnKeyType="done"
+            placeholder={currency + '0.00'}
+            placeholderTextColor="#9aa0a6"
+            aria-label={lang.amount}
+            testID="add-category-amount"
+          />
+        </View>
+        <Pressable style={look.row} onPress={() => setIsOpen(true)} accessibilityRole="button" accessibilityLabel={lang.category} testID="add-category-category">
+          <Icon set="ionicons" name="archive" size={20} color={item.id !== '' ? Color.button : '#9aa0a6'} />
+          <Text style={[look.text, item.id === '' && look.muted]}>{item.id !== '' ? item.name : lang.category}</Text>
+        </Pressable>
+        <View style={look.row}>
+          <Icon set="ionicons" name="document-text" size={20} color={note ? Color.button : '#9aa0a6'} />
+          <TextInput ref={noteInput} style={look.input} value={note} onChangeText={setNote} placeholder={lang.note} placeholderTextColor="#9aa0a6" aria-label={lang.note} multiline testID="add-category-note" />
+        </View>
+      </View>
+      <View style={look.footer}>
+        <Pressable
+          style={[look.button, !ready && look.cancel]}
+          onPress={ready ? saveClick : _goBack}
+          accessibilityRole="button"
+          testID={ready ? 'add-category-save' : 'add-category-cancel'}
+        >
+          <Text style={look.buttonText}>{ready ? lang.save : lang.cancel}</Text>
+        </Pressable>
+      </View>
+      <SelectCategoryModal
+        kind={kind}
+        visible={isOpen}
+        chosen={item.id}
+        onSelect={_selectTypeTransaction}
+        onClose={() => setIsOpen(false)}
+        onAdd={() => {
+          setIsOpen(false);
+          const again = (status: string) => status === 'add' && reload();
+          navigation.navigate(kind === 'Income' ? 'AddReceivingPostCategory' : 'AddCostCategory', kind === 'Income' ? { sendStatusIn: again } : { sendStatusOut: again });
+        }}
+      />
+    </View>
+  );
+}
+
+const look = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f5f7' },
+  body: { flex: 1, padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 8, paddingHorizontal: 14, paddingVertical: 12, marginBottom: 10 },
+  unit: { marginLeft: 12, color: '#3c4550', fontSize: 15 },
+  input: { marginLeft: 10, flex: 1, fontSize: 15, color: '#3c4550', minWidth: 0 },
+  text: { marginLeft: 12, fontSize: 15, color: '#3c4550', flex: 1 },
+  muted: { color: '#9aa0a6' },
+  footer: { padding: 16, backgroundColor: '#ffffff' },
+  button: { backgroundColor: '#612d7a', borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  cancel: { backgroundColor: '#9aa0a6' },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+});

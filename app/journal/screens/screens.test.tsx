@@ -1,0 +1,283 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { advance, answerBy, flush, openScreen } from '../../access/screens/testScreen';
+import { resetAlerts } from '../../platform/alert';
+import { NavigationActions } from '../../shell/navigation/router';
+import type { AppAction } from '../../shell/action';
+import type { Answer, SentRequest } from '../../access/testKit';
+import { lineAmount } from './AddNewCategory';
+import { initialCashIn } from '../slices/cash_in';
+
+const USER = {
+  access_token: 'tok-1',
+  api_url: 'toko.sandbox.test',
+  subdomain_login: 'toko.sandbox.test',
+  company_login: 'Toko Demo',
+  currency_code_login: 'IDR',
+  currency_symbol_login: 'Rp',
+  currency_thousand_separator_login: '.',
+  currency_decimal_separator_login: ',',
+};
+const USD = { ...USER, currency_code_login: 'USD', currency_symbol_login: '$', currency_thousand_separator_login: ',', currency_decimal_separator_login: '.' };
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  resetAlerts();
+});
+
+const KAS = { id: 11, code: '1-10001', name: 'Kas', subclassification: { name: 'Cash & Bank' } };
+const JASA = { id: 41, code: '4-1', name: 'Pendapatan Jasa' };
+const ANI = { id: 7, name: 'Ani Wijaya' };
+
+function gateway(extra: Array<[string, Answer | ((r: SentRequest) => Answer | Promise<Answer>)]> = []) {
+  return answerBy([
+    ...extra,
+    ['/accounts?classification[code]=4', { body: { results: [JASA] } }],
+    ['/accounts?', { body: { results: [KAS] } }],
+    ['/account_subclassifications', { body: { results: [] } }],
+    ['/contacts/7', { body: ANI }],
+    ['/contacts?', { body: { results: [{ id: 3, name: 'Adi' }, ANI] } }],
+    ['default.customer.id', { body: { value: '7' } }],
+    ['/reference_numbers/cash_ins', { body: { next_reference_number: 'CI/00012' } }],
+    ['/reference_numbers/cash_outs', { body: { next_reference_number: 'CO/00034' } }],
+    ['/reference_numbers/cash_transfers', { body: { next_reference_number: 'TR/00005' } }],
+    ['/cash_ins', { status: 201, body: { id: 99 } }],
+  ]);
+}
+
+/** Types the amount, picks Kas and Pendapatan Jasa through the guided flow. */
+async function fillIncome(amount: string) {
+  fireEvent.change(screen.getByTestId('add-transaction-amount'), { target: { value: amount } });
+  fireEvent(screen.getByTestId('add-transaction-amount'), new KeyboardEvent('keypress', { key: 'Enter', bubbles: true }));
+  fireEvent.click(screen.getByTestId('add-transaction-account'));
+  await flush();
+  fireEvent.click(within(screen.getByTestId('select-account')).getByRole('radio', { name: /Kas/ }));
+  await advance(1000);
+  fireEvent.click(within(screen.getByTestId('select-category')).getByRole('radio', { name: 'Pendapatan Jasa' }));
+  await flush();
+}
+
+describe('the quick entry', () => {
+  it('presets the default customer and sends the note cut to 75 characters', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const view = openScreen('AddTransaction', { user: USER, below: ['Dashboard'], answer: gateway() });
+    await flush();
+    await flush();
+    expect(view.store.getState().transaction.receiver_id).toBe(7);
+    await fillIncome('150000');
+    fireEvent.change(screen.getByTestId('add-transaction-note'), { target: { value: 'n'.repeat(100) } });
+    fireEvent.click(screen.getByTestId('add-transaction-save'));
+    await flush();
+    const [sent] = view.to('/cash_ins').filter((r) => r.method === 'POST');
+    expect(sent.body).toMatchObject({ number: 'CI/00012', contact: { id: 7 }, description: 'n'.repeat(75), cash: { account: { id: 11 } } });
+    expect(screen.getByTestId('modal-alert').textContent).toContain('CI/00012');
+  });
+
+  it.each([
+    ['a zero amount', '0', 'Amount cannot be empty/zero'],
+  ])('refuses %s', async (_name, amount, message) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const view = openScreen('AddTransaction', { user: USER, below: ['Dashboard'], answer: gateway() });
+    await flush();
+    await fillIncome(amount);
+    fireEvent.click(screen.getByTestId('add-transaction-save'));
+    await flush();
+    expect(view.alerts()).toEqual([{ title: 'Warning', message, buttons: ['Ok'] }]);
+    expect(view.to('/cash_ins').filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('without any contact the save stops with "Select Receiver"', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const view = openScreen('AddTransaction', {
+      user: USER,
+      below: ['Dashboard'],
+      answer: gateway([['/contacts?', { body: { results: [] } }], ['default.customer.id', { body: { value: '' } }]]),
+    });
+    await flush();
+    expect(view.store.getState().contact_data.modal_select_contact).toBe(false);
+    await fillIncome('5000');
+    fireEvent.click(screen.getByTestId('add-transaction-save'));
+    await advance(300);
+    expect(view.alerts()).toEqual([{ title: 'Warning', message: 'Select Receiver', buttons: ['Ok'] }]);
+    expect(view.to('/cash_ins').filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('a transfer asks for its number when it has none, then sends it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let asked = 0;
+    const view = openScreen('AddTransaction', {
+      user: USER,
+      below: ['Dashboard'],
+      answer: gateway([
+        ['/reference_numbers/cash_transfers', () => ({ body: asked++ === 0 ? {} : { next_reference_number: 'TR/00005' } })],
+        ['/cash_transfers', { status: 201, body: { id: 5 } }],
+      ]),
+    });
+    await flush();
+    fireEvent.click(screen.getByTestId('add-transaction-tab-Transfer'));
+    fireEvent.change(screen.getByTestId('add-transaction-amount'), { target: { value: '500000' } });
+    fireEvent.click(screen.getByTestId('add-transaction-from'));
+    fireEvent.click(within(screen.getByTestId('select-from-account')).getByRole('radio', { name: /Kas/ }));
+    fireEvent.click(screen.getByTestId('add-transaction-to'));
+    fireEvent.click(within(screen.getByTestId('select-to-account')).getByRole('radio', { name: /Kas/ }));
+    await flush();
+    expect(view.store.getState().config.reference_number_transfer).toBe('');
+    fireEvent.click(screen.getByTestId('add-transaction-save'));
+    await advance(300);
+    const [sent] = view.to('/cash_transfers').filter((r) => r.method === 'POST');
+    expect(sent.body).toMatchObject({ number: 'TR/00005', line_items: [{ debit_origin: '500000' }, { credit_origin: '500000' }] });
+  });
+
+  it('stops waiting for a number after about a second, and a closed form never posts', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const view = openScreen('AddTransaction', { user: USER, below: ['Dashboard'], answer: gateway([['/reference_numbers/', { body: {} }]]) });
+    await flush();
+    await fillIncome('5000');
+    fireEvent.click(screen.getByTestId('add-transaction-save'));
+    await advance(1500);
+    expect(view.alerts().map((a) => a.title)).toEqual(['Warning']);
+    expect(view.to('/cash_ins').filter((r) => r.method === 'POST')).toHaveLength(0);
+
+    view.pressAlert('Ok');
+    fireEvent.click(screen.getByTestId('add-transaction-save'));
+    await advance(200);
+    act(() => void view.dispatch(NavigationActions.back() as unknown as AppAction));
+    const asked = view.to('/reference_numbers/').length;
+    await advance(2000);
+    expect(view.to('/reference_numbers/').length).toBe(asked);
+    expect(view.to('/cash_ins').filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+});
+
+describe('the line editor amount', () => {
+  it.each<[string | number | undefined, boolean, number | string]>([
+    ['', true, 0],
+    ['+ IDR 1.500.000', true, 1500000],
+    ['abc', true, 0],
+    [1500.5, false, 1500.5],
+    ['2500', false, 2500],
+    [0, false, 0],
+  ])('%j (retyped %s) goes back as %j', (value, retyped, expected) => {
+    expect(lineAmount(value, retyped)).toBe(expected);
+  });
+});
+
+const INCOME = {
+  id: 5,
+  number: 'CI/00011',
+  date: '2021-03-07',
+  description: '',
+  contact: { id: 7, name: 'Ani Wijaya' },
+  cash: { account: { id: 11, name: 'Kas' }, amount: 1500.756 },
+  line_items: [
+    { account: { id: 41, name: 'Pendapatan Jasa' }, amount: 1000, note: 'first' },
+    { account: { id: 42, name: 'Komisi' }, amount: 500.756, note: '' },
+  ],
+};
+
+function openPreview(route: string, answer: (r: SentRequest) => Answer | Promise<Answer>, user = USER) {
+  return openScreen(route, { user, below: ['Dashboard'], params: { _data: { data: { id: 5, number: 'CI/00011' }, screen: 'List' } }, answer });
+}
+
+describe('the previews', () => {
+  it.each([
+    ['IDR', USER, 'Rp 1.500,76', 'Pendapatan Jasa1.000Note : firstKomisi500,76'],
+    ['USD', USD, 'USD 1,500.76', 'Pendapatan Jasa1,000Note : firstKomisi500.76'],
+  ])('an income in %s: receipt, total and the contact address', async (_name, user, total, lines) => {
+    openPreview('DetailCashIn', answerBy([['/cash_ins/5', { body: INCOME }], ['/api/contact/7', { body: { id: 7, email: 'ani@example.com' } }]]), user);
+    await flush();
+    expect(screen.getByTestId('receipt-total').textContent).toBe('Total' + total);
+    expect(screen.getByTestId('receipt-captured').textContent).toContain('Date07 March 2021Description/Note-');
+    expect(screen.getByTestId('receipt-lines').textContent).toBe(lines);
+    expect((screen.getByTestId('receipt-email') as HTMLInputElement).value).toBe('ani@example.com');
+  });
+
+  it('a typed address is never replaced by the contact that arrives later', async () => {
+    let release: (a: Answer) => void = () => undefined;
+    openPreview('DetailCashIn', answerBy([['/cash_ins/5', { body: INCOME }], ['/api/contact/7', () => new Promise<Answer>((r) => (release = r))]]));
+    await flush();
+    fireEvent.change(screen.getByTestId('receipt-email'), { target: { value: 'me@x.io' } });
+    release({ body: { id: 7, email: 'ani@example.com' } });
+    await flush();
+    expect((screen.getByTestId('receipt-email') as HTMLInputElement).value).toBe('me@x.io');
+  });
+
+  it.each([
+    ['an empty address', '', 'Input Email'],
+    ['an address with a header break', 'a@x.io\nBcc: b@y.io', 'Input Email'],
+    ['an address in brackets', '<a@x.io>', 'Input Email'],
+  ])('%s is refused without a mail', async (_name, typed, message) => {
+    const view = openPreview('DetailCashIn', answerBy([['/cash_ins/5', { body: INCOME }], ['/api/contact/7', { body: { id: 7 } }]]));
+    await flush();
+    fireEvent.change(screen.getByTestId('receipt-email'), { target: { value: typed } });
+    fireEvent.click(screen.getByTestId('receipt-send'));
+    await flush();
+    expect(view.alerts()).toEqual([{ title: 'Warning', message, buttons: ['Ok'] }]);
+    expect(view.to('/messages')).toHaveLength(0);
+  });
+
+  it('a mail answered without an id is "Failed Send Receipt"; one with an id is "Sent!"', async () => {
+    let mailAnswer: Answer = { body: { message: 'queued' } };
+    const view = openPreview('DetailCashIn', answerBy([['/cash_ins/5', { body: INCOME }], ['/api/contact/7', { body: { id: 7 } }], ['/messages', () => mailAnswer]]));
+    await flush();
+    fireEvent.change(screen.getByTestId('receipt-email'), { target: { value: 'x@example.com' } });
+    fireEvent.click(screen.getByTestId('receipt-send'));
+    await flush();
+    expect(view.alerts()).toEqual([{ title: 'Warning', message: 'Failed Send Receipt', buttons: ['Ok'] }]);
+    view.pressAlert('Ok');
+    mailAnswer = { body: { id: '<m1>' } };
+    fireEvent.click(screen.getByTestId('receipt-send'));
+    await flush();
+    expect(screen.getByTestId('modal-alert').textContent).toContain('x@example.com');
+    expect(screen.getByTestId('modal-alert').textContent).toContain('Sent!');
+  });
+
+  it.each<[string, Answer, string]>([
+    ['no such record', { status: 404, body: { error: { message: 'Record not found' } } }, 'receipt-no-result'],
+    ['a failed request', 'drop', 'receipt-reload'],
+  ])('%s ends the spinner', async (_name, answer, shown) => {
+    openPreview('DetailCashIn', answerBy([['/cash_ins/5', answer]]));
+    await flush();
+    expect(screen.queryByTestId('receipt-loading')).toBeNull();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('Send without a record sends nothing', async () => {
+    const view = openPreview('DetailCashIn', answerBy([['/cash_ins/5', { status: 404, body: { error: { message: 'Record not found' } } }]]));
+    await flush();
+    fireEvent.change(screen.getByTestId('receipt-email'), { target: { value: 'x@example.com' } });
+    fireEvent.click(screen.getByTestId('receipt-send'));
+    await flush();
+    expect(view.to('/messages')).toHaveLength(0);
+  });
+
+  it('a transfer short of two lines draws "-" and asks for no contact', async () => {
+    const view = openPreview('DetailCashTransfer', answerBy([['/cash_transfers/5', { body: { id: 5, number: 'TR/1', date: '2024-05-01', line_items: [{ account: { name: 'Kas' }, debit_origin: 5 }] } }]]));
+    await flush();
+    expect(screen.getByTestId('receipt-captured').textContent).toContain('From-To-');
+    expect(screen.getByTestId('receipt-total').textContent).toBe('Total-');
+    expect(view.to('/api/contact/')).toHaveLength(0);
+  });
+});
+
+describe('outcomes left from an earlier visit', () => {
+  it('open no saved sheet on the quick entry', async () => {
+    const view = openScreen('AddTransaction', { user: USER, below: ['Dashboard'], answer: gateway(), rest: { cash_in: { ...initialCashIn, add_cash_inResult: 'success' } } });
+    await flush();
+    expect(screen.queryByText('Saved!')).toBeNull();
+    expect(view.store.getState().cash_in.add_cash_inResult).toBe('');
+  });
+
+  it('open no sent sheet on a preview', async () => {
+    openScreen('DetailCashIn', {
+      user: USER,
+      below: ['Dashboard'],
+      params: { _data: { data: { id: 5, number: 'CI/00011' } } },
+      answer: answerBy([['/cash_ins/5', { body: INCOME }]]),
+      rest: { cash_in: { ...initialCashIn, send_receiptResult: 'success' } },
+    });
+    await flush();
+    expect(screen.queryByText('Sent!')).toBeNull();
+  });
+});

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { rootReducer } from '../../shell/store';
+import type { RootState } from '../../shell/rootState';
+import type { AppAction } from '../../shell/action';
+import { ActionTypes } from '../../shell/ActionTypes';
+import { CashInFields, ExpenseFields, TransactionFields } from '../creators';
+import { getDateNow } from '../../kit/function/dates';
+
+const line = (name: string) => ({ account: name, account_name: name, amount: '1', notes: '' });
+
+function stateWith(lines: number): RootState {
+  const base = rootReducer(undefined, { type: '@@test/INIT' } as never);
+  const item = Array.from({ length: lines }, (_v, i) => line(String.fromCharCode(97 + i)));
+  return {
+    ...base,
+    expense: { ...base.expense, item, highlight_item: '' },
+    cash_in: { ...base.cash_in, item, highlight_item: '' },
+    transaction: { ...base.transaction, item, highlight_item: '' },
+  };
+}
+
+const run = (state: RootState, action: AppAction) => rootReducer(state, action);
+const names = (items: Array<{ account_name: string }>) => items.map((i) => i.account_name);
+
+describe('line actions change only the slice of their module', () => {
+  it.each<[string, AppAction, { expense: string[]; cash_in: string[]; transaction: string[] }, unknown]>([
+    ['an expense line is appended and marked', ExpenseFields.add_item('z', 'z', '5', ''), { expense: ['a', 'b', 'z'], cash_in: ['a', 'b'], transaction: ['a', 'b'] }, 3],
+    ['a quick-entry line replaces the lines', TransactionFields.add_item('z', 'z', '5', ''), { expense: ['a', 'b'], cash_in: ['a', 'b'], transaction: ['z'] }, ''],
+    ['an income line is changed in place', CashInFields.edit_item(1, 'z', 'z', '5', ''), { expense: ['a', 'b'], cash_in: ['a', 'z'], transaction: ['a', 'b'] }, ''],
+    ['an expense line is removed', ExpenseFields.delete_item(0), { expense: ['b'], cash_in: ['a', 'b'], transaction: ['a', 'b'] }, ''],
+  ])('%s', (_name, action, expected, expenseHighlight) => {
+    const after = run(stateWith(2), action);
+    expect({ expense: names(after.expense.item), cash_in: names(after.cash_in.item), transaction: names(after.transaction.item) }).toEqual(expected);
+    expect(after.expense.highlight_item).toBe(expenseHighlight);
+  });
+
+  it('an edit marks the line it changed, in a new list', () => {
+    const before = stateWith(3);
+    const after = run(before, CashInFields.edit_item(1, 'z', 'z', '5', ''));
+    expect(after.cash_in.highlight_item).toBe(2);
+    expect(after.cash_in.item).not.toBe(before.cash_in.item);
+    expect(after.cash_in.item[0]).toBe(before.cash_in.item[0]);
+  });
+});
+
+describe('form fields of the quick entry', () => {
+  it('address the journal form only, and the reset keeps the amount and the kind', () => {
+    let s = stateWith(1);
+    s = run(s, TransactionFields.receiver(7, 'Ani Wijaya'));
+    s = run(s, TransactionFields.amount('500'));
+    s = run(s, TransactionFields.category_transaction('Income'));
+    s = run(s, TransactionFields.note_transaction('n'));
+    expect(s.expense.receiver_id).toBe('');
+    expect(s.cash_transfer.amount).toBe('');
+    s = run(s, TransactionFields.resetFormTransaction());
+    expect(s.transaction).toMatchObject({ receiver_id: '', note_transaction: '', item: [], date: getDateNow(), amount: '500', category_transaction: 'Income' });
+  });
+
+  it('a reset of the expense form empties its lines and dates it today', () => {
+    let s = stateWith(2);
+    s = run(s, ExpenseFields.date('01/01/2020'));
+    s = run(s, ExpenseFields.resetItem());
+    expect(s.expense.item).toHaveLength(2);
+    s = run(s, ExpenseFields.resetAddExpense());
+    expect(s.expense).toMatchObject({ item: [], date: getDateNow() });
+  });
+
+  it('the receipt mail state stands in all four slices', () => {
+    const s = run(stateWith(0), { type: ActionTypes.SEND_RECEIPT });
+    for (const key of ['expense', 'cash_in', 'cash_transfer', 'transaction'] as const) expect(s[key].loadingSendInvoice).toBe(true);
+  });
+
+  it('a delete keeps the service sentence as its result', () => {
+    const s = run(stateWith(0), { type: ActionTypes.DELETE_CASH_TRANSFER_SUCCESS, data: { error: { message: 'Data has been deleted.' } } });
+    expect(s.cash_transfer.delete_cash_transferResult).toBe('Data has been deleted.');
+  });
+});

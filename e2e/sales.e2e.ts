@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../sandbox/client';
+import { DEMO_EMAIL } from '../sandbox/seed';
+import { NavigationHeader } from './pages/NavigationHeader';
+import { AppAlert } from './pages/AppAlert';
+import { RouteScreen } from './pages/RouteScreen';
+import { SalesForm, SalesList, openSalesRoute } from './pages/SalesScreens';
+import { chromiumPath, waitForSaveToSettle, waitForStore, type AppSession } from './support/browser';
+import { journeySuite, seedSessionOnDashboard } from './support/session';
+
+const TOKEN = 'usr-sales';
+const SLUG = 'toko-demo.sandbox.test';
+const HOST = `/company/${SLUG}`;
+
+const contact = (id: number, name: string, email?: string) => ({
+  id, code: `C${id}`, name, is_customer: true, is_supplier: false, is_employee: false,
+  emails: email ? [{ is_primary: true, value: email }] : [], phones: [], addresses: [], contact_persons: [], other_fields: [], tax_id_number: null,
+});
+const product = (id: number, name: string, unit: { id: number; name: string; code: string }, price: number, qty: number, tracked: boolean) => ({
+  id, code: `P${id}`, name, category: null, unit, unit_cost: 0, unit_price: price, is_tracked_as_inventory: tracked, is_purchased: true,
+  is_sold: true, purchase_tax: null, sales_tax: null, note: null, is_active: true, quantity_on_hand: qty,
+});
+// Toko Demo as a new user meets it: two customers, two products, two taxes, no invoices.
+const NEW_SHOP = {
+  user_tokens: { [TOKEN]: { email: DEMO_EMAIL } },
+  contact_books: { [SLUG]: { contacts: [contact(11, 'Budi Santoso', 'budi@example.com'), contact(12, 'Citra Lestari')] } },
+  company_books: {
+    [SLUG]: {
+      products: [product(41, 'Kopi Bubuk', { id: 21, name: 'pcs', code: 'pcs' }, 50000, 12, true), product(42, 'Jasa Antar', { id: 23, name: 'jam', code: 'jam' }, 0, 0, false)],
+      taxes: [{ id: 51, name: 'PPN', percentage: 11 }, { id: 52, name: 'Pajak', percentage: 10 }],
+    },
+  },
+  sales_books: { [SLUG]: { invoices: [], next_number: 12, next_id: 900 } },
+};
+
+describe.skipIf(!chromiumPath())('sales invoices of Toko Demo', () => {
+  const { sandbox, openTracked } = journeySuite();
+
+  async function signedIn(fixture: Record<string, unknown> = NEW_SHOP): Promise<AppSession> {
+    await sandbox.fixture(fixture);
+    const app = await openTracked();
+    await app.page.clock.install({ time: new Date('2024-05-15T10:00:00') });
+    await app.page.reload();
+    await seedSessionOnDashboard(app.page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-e2e' });
+    await new RouteScreen(app.page, 'Dashboard').waitForVisible();
+    await sandbox.clearRequests();
+    return app;
+  }
+  const hostCalls = async (method: string, path: string): Promise<LoggedRequest[]> =>
+    (await sandbox.requests()).filter((r) => r.method === method && r.path === HOST + path);
+
+  it('a new user writes a credit sale with one line, sees it on the list, then mails and shares its receipt', async () => {
+    const { page, errors } = await signedIn();
+    await openSalesRoute(page, 'SalesInvoiceList');
+    const list = new SalesList(page);
+    expect(await new NavigationHeader(page).title.textContent()).toBe('SALES');
+    await list.root.getByText('No Data', { exact: true }).waitFor();
+    const [first] = await hostCalls('GET', '/api/sales_invoice');
+    expect(first.query).toEqual({
+      is_posted: 'true', 'search[customer.name, invoice_number]': '', 'sort[invoice_date]': '-1', 'sort[invoice_number]': '-1', page: '1', per_page: '10',
+    });
+    expect(first.headers.authorization).toBe('Bearer ' + TOKEN);
+    expect(first.headers.slug).toBeUndefined();
+
+    await list.add();
+    const form = new SalesForm(page);
+    await form.root.waitFor();
+    expect(await new NavigationHeader(page).title.textContent()).toBe('NEW SALES');
+    expect(await form.field('sales-form-date').inputValue()).toBe('15/05/2024');
+    expect(await form.field('sales-form-due-date').inputValue()).toBe('15/05/2024');
+    await form.pickCustomer('Budi Santoso');
+    await form.field('sales-form-more').click();
+    expect(await form.field('sales-form-description').inputValue()).toBe('Sales, Budi Santoso');
+
+    await form.field('sales-form-add-line').click();
+    const lookup = page.getByTestId('select-sales-product');
+    await lookup.waitFor();
+    expect(await lookup.getByRole('radio').filter({ hasText: 'Kopi Bubuk' }).textContent()).toContain('Available Qty : 12 pcs');
+    expect(await lookup.getByRole('radio').filter({ hasText: 'Jasa Antar' }).textContent()).toContain('Inventory Not Tracked');
+    await lookup.getByRole('radio').filter({ hasText: 'Kopi Bubuk' }).click();
+    await page.getByTestId('sales-line-quantity').fill('2');
+    await page.getByTestId('sales-line-discount').fill('10');
+    await page.getByTestId('sales-line-tax').click();
+    await page.getByTestId('select-tax').getByRole('radio').filter({ hasText: 'PPN' }).click();
+    await page.getByTestId('sales-line-save').click();
+    await form.root.waitFor();
+    expect(await form.field('sales-form-line-value').textContent()).toBe('99.900');
+    expect(await form.field('sales-form-due').textContent()).toBe('Rp 99.900');
+
+    await form.field('sales-form-due-date').fill('14/06/2024');
+    await sandbox.clearRequests();
+    await form.field('sales-form-save').click();
+    const saved = page.getByTestId('modal-alert');
+    await saved.waitFor();
+    expect(await saved.textContent()).toContain('Sales');
+    expect(await saved.textContent()).toContain('INV/00012');
+    expect(await saved.textContent()).toContain('Saved!');
+    const posts = await hostCalls('POST', '/api/sales_invoice');
+    expect(posts).toHaveLength(1);
+    const body = posts[0].body as Array<Record<string, unknown>>;
+    expect(body).toHaveLength(1);
+    expect(body[0]).not.toHaveProperty('invoice_number');
+    expect(body[0]).toMatchObject({
+      invoice_date: '2024-05-15', term_of_payment: { due_days: 30 }, customer: 11, is_cash: false, others: { account: null },
+      line_items: [{ product: 41, product_name: 'Kopi Bubuk', quantity: '2', base_unit: 'pcs', unit_price: '50000', discount: '10', discount_type: '%', tax: 51, tax_name: 'PPN' }],
+    });
+    await expect.poll(async () => (await hostCalls('GET', '/api/sales_invoice')).length).toBe(1);
+    await saved.click();
+    await list.root.waitFor();
+    await expect.poll(() => list.rows.count()).toBe(1);
+    expect(await list.days.allTextContents()).toEqual(['Today']);
+    expect(await list.rows.first().textContent()).toContain('Open');
+
+    // The receipt
+    const bar = await list.openBar('Budi Santoso');
+    await sandbox.clearRequests();
+    await bar.getByTestId('sales-detail').click();
+    await page.getByTestId('screen-DetailSalesInvoice').waitFor();
+    const receipt = page.getByTestId('receipt-captured');
+    expect(await new NavigationHeader(page).title.textContent()).toBe('PREVIEW');
+    expect(await receipt.textContent()).toContain('Open');
+    expect(await receipt.textContent()).toContain('14 June 2024');
+    expect(await page.getByTestId('receipt-total').textContent()).toBe('TotalRp 99.900');
+    await expect.poll(() => page.getByTestId('receipt-email').inputValue()).toBe('budi@example.com');
+    expect(await hostCalls('GET', '/api/contact/11')).toHaveLength(1);
+
+    await page.getByTestId('receipt-send').click();
+    await page.getByTestId('modal-alert').waitFor();
+    expect(await page.getByTestId('modal-alert').textContent()).toContain('Sent!');
+    const mails = (await sandbox.store()).mail_messages as Array<{ to: string[]; subject: string }>;
+    expect(mails).toHaveLength(1);
+    expect(mails[0]).toMatchObject({ to: ['<budi@example.com>'], subject: 'Invoice From Toko Demo' });
+    await page.getByTestId('modal-alert').click();
+
+    await sandbox.queueFault({ method: 'POST', path: '/mail/messages', status: 403, body: { message: 'Forbidden' } });
+    await page.getByTestId('receipt-send').click();
+    const warning = await new AppAlert(page).waitForVisible();
+    expect(await warning.message.textContent()).toBe('Failed Send Receipt');
+    await warning.press('Ok');
+
+    await page.getByTestId('receipt-share').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __orvessa: { platform: { share: { items(): unknown[] } } } }).__orvessa.platform.share.items().length)).toBe(1);
+    const shared = await page.evaluate(() => (window as unknown as { __orvessa: { platform: { share: { items(): Array<{ url?: string } | string> } } } }).__orvessa.platform.share.items());
+    expect(JSON.stringify(shared[0])).toContain('data:image/png;base64,');
+    expect(errors).toEqual([]);
+  });
+
+  it('a customer and a line entered, then a reload: the form comes back whole and nothing was posted', async () => {
+    const { page, errors } = await signedIn();
+    await openSalesRoute(page, 'SalesInvoiceList');
+    await new SalesList(page).add();
+    const form = new SalesForm(page);
+    await form.root.waitFor();
+    await form.pickCustomer('Citra Lestari');
+    await form.addLine('Kopi Bubuk', '3', '', 'Pajak');
+    expect(await form.field('sales-form-line-value').textContent()).toBe('165.000');
+    await waitForSaveToSettle(page);
+    await page.reload();
+    await waitForStore(page);
+    await openSalesRoute(page, 'AddSalesInvoice', { back: true });
+    expect(await form.field('sales-form-customer').textContent()).toContain('Citra Lestari');
+    expect(await form.field('sales-form-line-value').textContent()).toBe('165.000');
+    expect(await form.root.getByTestId('sales-form-line').textContent()).toContain('Pajak (10%)');
+    expect(await hostCalls('POST', '/api/sales_invoice')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('a list answered 401 shows the reload strip and no page error; a tap brings the rows', async () => {
+    const { page, errors } = await signedIn({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
+    await sandbox.queueFault({ method: 'GET', path: HOST + '/api/sales_invoice', status: 401, body: { message: 'Unauthenticated.' } });
+    await openSalesRoute(page, 'SalesInvoiceList');
+    const list = new SalesList(page);
+    const reload = list.root.getByTestId('sales-reload');
+    await reload.waitFor();
+    expect(await list.root.getByText('No Data', { exact: true }).count()).toBe(0);
+    await reload.click();
+    await expect.poll(() => list.rows.count()).toBe(10);
+    expect(await reload.count()).toBe(0);
+    expect(await list.rows.first().textContent()).toContain('INV/00012');
+    expect(errors).toEqual([]);
+  });
+});

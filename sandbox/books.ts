@@ -1,0 +1,234 @@
+// The cash records of the sandbox's companies and the reports the gateway computes from them.
+// Records are kept as the gateway's detail reply shows them, plus their kind and update time.
+
+export type RecordKind = 'cash_ins' | 'cash_outs' | 'cash_transfers';
+
+export interface BookAccount {
+  id: number;
+  name: string;
+}
+
+export interface CashLine {
+  account: BookAccount;
+  amount: number;
+  note?: string;
+}
+
+export interface TransferLine {
+  account: BookAccount;
+  debit_origin: number;
+  credit_origin: number;
+}
+
+export interface CashRecord {
+  id: number;
+  type: RecordKind;
+  number: string;
+  /** yyyy-mm-dd */
+  date: string;
+  description: string;
+  contact?: { id: number; name: string };
+  /** The paying or receiving cash account of an income or expense, with the total. */
+  cash?: { account: BookAccount; amount: number };
+  line_items: Array<CashLine | TransferLine>;
+  /** ISO time of the last change; orders the lines of one day. */
+  updated: string;
+}
+
+export interface CashBook {
+  records: CashRecord[];
+}
+
+// The demo company's accounts, by the ids and names of its chart of accounts.
+export const KAS: BookAccount = { id: 1001, name: 'Kas' };
+export const BANK_NUSA: BookAccount = { id: 1002, name: 'Bank Nusa' };
+const SEWA: BookAccount = { id: 1014, name: 'Sewa' };
+const LISTRIK: BookAccount = { id: 1015, name: 'Listrik' };
+const GAJI: BookAccount = { id: 1018, name: 'Gaji Karyawan' };
+const TRANSPORTASI: BookAccount = { id: 1021, name: 'Transportasi' };
+const PENJUALAN: BookAccount = { id: 1028, name: 'Penjualan' };
+const PENDAPATAN_JASA: BookAccount = { id: 1029, name: 'Pendapatan Jasa' };
+
+const CUSTOMER = { id: 501, name: 'Budi Santoso' };
+const SUPPLIER = { id: 502, name: 'PT Sumber Makmur' };
+
+/** A record of a cash income or expense with its category lines. */
+export function cashRecord(
+  id: number, type: 'cash_ins' | 'cash_outs', date: string, cash: BookAccount, lines: Array<[BookAccount, number]>, contact?: { id: number; name: string },
+): CashRecord {
+  const amount = lines.reduce((sum, [, value]) => sum + value, 0);
+  return {
+    id,
+    type,
+    number: `${type === 'cash_ins' ? 'CI' : 'CO'}-${String(id).padStart(5, '0')}`,
+    date,
+    description: '',
+    ...(contact ? { contact } : {}),
+    cash: { account: cash, amount },
+    line_items: lines.map(([account, value]) => ({ account, amount: value, note: account.name })),
+    updated: `${date}T08:00:00.000Z`,
+  };
+}
+
+/** A transfer: the to-account's line first, the from-account's second. */
+export function transferRecord(id: number, date: string, from: BookAccount, to: BookAccount, amount: number): CashRecord {
+  return {
+    id,
+    type: 'cash_transfers',
+    number: `CT-${String(id).padStart(5, '0')}`,
+    date,
+    description: '',
+    line_items: [
+      { account: to, debit_origin: amount, credit_origin: 0 },
+      { account: from, debit_origin: 0, credit_origin: amount },
+    ],
+    updated: `${date}T08:00:00.000Z`,
+  };
+}
+
+function isoDay(d: Date): string {
+  return d.toISOString().slice(0, 10);
+}
+
+/** Six months of the demo shop's books up to today, two of them dated today. */
+export function demoBook(now = new Date()): CashBook {
+  const records: CashRecord[] = [];
+  let id = 7000;
+  const todayText = isoDay(now);
+  for (let back = 5; back >= 0; back -= 1) {
+    const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
+    const on = (day: number) => isoDay(new Date(Date.UTC(month.getUTCFullYear(), month.getUTCMonth(), day)));
+    const planned: CashRecord[] = [
+      cashRecord(++id, 'cash_outs', on(1), BANK_NUSA, [[SEWA, 1_500_000]], SUPPLIER),
+      cashRecord(++id, 'cash_ins', on(5), KAS, [[PENJUALAN, 3_000_000 + back * 250_000]], CUSTOMER),
+      cashRecord(++id, 'cash_outs', on(10), KAS, [[LISTRIK, 350_000]], SUPPLIER),
+      cashRecord(++id, 'cash_ins', on(12), BANK_NUSA, [[PENDAPATAN_JASA, 750_000]], CUSTOMER),
+      transferRecord(++id, on(15), BANK_NUSA, KAS, 1_000_000),
+      cashRecord(++id, 'cash_outs', on(25), BANK_NUSA, [[GAJI, 2_000_000]]),
+    ];
+    records.push(...planned.filter((r) => r.date < todayText));
+  }
+  records.push(
+    cashRecord(++id, 'cash_ins', todayText, KAS, [[PENJUALAN, 425_000]], CUSTOMER),
+    cashRecord(id + 1, 'cash_outs', todayText, KAS, [[TRANSPORTASI, 85_000], [LISTRIK, 40_000]]),
+  );
+  return { records };
+}
+
+/** One posting of a record on one account: debit in, credit out. */
+interface Posting {
+  record: CashRecord;
+  /** The line's place in its record, for ids and order. */
+  index: number;
+  account: BookAccount;
+  debit: number;
+  credit: number;
+  /** Classification of the account: 1 cash, 4 income, 6 cost. */
+  classification: 1 | 4 | 6;
+}
+
+function isTransferLine(line: CashLine | TransferLine): line is TransferLine {
+  return 'debit_origin' in line;
+}
+
+/** Every posting of a record: its cash side and its category side. */
+export function postingsOf(record: CashRecord): Posting[] {
+  if (record.type === 'cash_transfers') {
+    return record.line_items.filter(isTransferLine).map((line, index) => ({
+      record, index, account: line.account, debit: line.debit_origin, credit: line.credit_origin, classification: 1,
+    }));
+  }
+  const income = record.type === 'cash_ins';
+  const lines = record.line_items.filter((line): line is CashLine => !isTransferLine(line));
+  const total = record.cash?.amount ?? lines.reduce((sum, line) => sum + line.amount, 0);
+  const cash: Posting[] = record.cash
+    ? [{ record, index: 0, account: record.cash.account, debit: income ? total : 0, credit: income ? 0 : total, classification: 1 }]
+    : [];
+  return [
+    ...cash,
+    ...lines.map((line, i) => ({
+      record, index: i + 1, account: line.account, debit: income ? 0 : line.amount, credit: income ? line.amount : 0,
+      classification: (income ? 4 : 6) as 4 | 6,
+    })),
+  ];
+}
+
+/** A day as yyyy-mm-dd, also from the week's unpadded yyyy-m-d; "" for an open or unreadable bound. */
+export function dayOf(text: string | null): string {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
+  return match ? `${match[1]}-${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}` : '';
+}
+
+function within(date: string, from: string, to: string): boolean {
+  return (!from || date >= from) && (!to || date <= to);
+}
+
+function round(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+/** The cash position: per cash account its balance up to the period's end and its movement within it. */
+export function cashMutation(book: CashBook, from: string, to: string) {
+  const rows = new Map<number, { account: BookAccount; balance: { debit: number; credit: number }; mutation: { debit: number; credit: number } }>();
+  for (const posting of book.records.flatMap(postingsOf)) {
+    if (posting.classification !== 1 || (to && posting.record.date > to)) continue;
+    const row = rows.get(posting.account.id) ?? { account: posting.account, balance: { debit: 0, credit: 0 }, mutation: { debit: 0, credit: 0 } };
+    row.balance.debit = round(row.balance.debit + posting.debit);
+    row.balance.credit = round(row.balance.credit + posting.credit);
+    if (within(posting.record.date, from, '')) {
+      row.mutation.debit = round(row.mutation.debit + posting.debit);
+      row.mutation.credit = round(row.mutation.credit + posting.credit);
+    }
+    rows.set(posting.account.id, row);
+  }
+  return [...rows.values()].sort((a, b) => a.account.id - b.account.id);
+}
+
+/** Income (4) and cost (6) accounts with their signed cash amount in the period: money out below zero. */
+export function cashMutationDetail(book: CashBook, from: string, to: string, classification?: number) {
+  const rows = new Map<number, { account: BookAccount & { classification: number }; amount: number }>();
+  for (const posting of book.records.flatMap(postingsOf)) {
+    if (posting.classification === 1 || !within(posting.record.date, from, to)) continue;
+    if (classification !== undefined && posting.classification !== classification) continue;
+    const row = rows.get(posting.account.id) ?? { account: { ...posting.account, classification: posting.classification }, amount: 0 };
+    row.amount = round(row.amount + posting.credit - posting.debit);
+    rows.set(posting.account.id, row);
+  }
+  return [...rows.values()];
+}
+
+/** The cash ledger lines, newest record first and, within a day, the latest change first. */
+export function cashLedger(book: CashBook, kinds: RecordKind[]) {
+  return book.records
+    .filter((record) => kinds.includes(record.type))
+    .flatMap(postingsOf)
+    .filter((posting) => posting.classification === 1)
+    .sort((a, b) => b.record.date.localeCompare(a.record.date) || b.record.updated.localeCompare(a.record.updated) || a.index - b.index)
+    .map((posting) => ({
+      id: `${posting.record.id}-${posting.index}`,
+      account: posting.account,
+      debit: posting.debit,
+      credit: posting.credit,
+      transaction: { id: posting.record.id, type: posting.record.type, date: posting.record.date },
+    }));
+}
+
+/** Profit and loss by classification, each with its accounts. */
+export function profitLoss(book: CashBook, from: string, to: string) {
+  const detail = cashMutationDetail(book, from, to);
+  return [4, 6].map((code) => {
+    const accounts = detail.filter((row) => row.account.classification === code).map((row) => ({ name: row.account.name, amount: Math.abs(row.amount) }));
+    return {
+      code,
+      name: code === 4 ? 'Revenue' : 'Expense',
+      amounts: round(accounts.reduce((sum, a) => sum + a.amount, 0)),
+      subclassifications: [{ name: code === 4 ? 'Revenue' : 'Operating Expense', accounts }],
+    };
+  });
+}
+
+/** A small balance sheet: the cash accounts' balances at the period's end. */
+export function balanceSheet(book: CashBook, to: string) {
+  const accounts = cashMutation(book, '', to).map((row) => ({ name: row.account.name, amount: round(row.balance.debit - row.balance.credit) }));
+  return [{ code: 1, name: 'Assets', amounts: round(accounts.reduce((sum, a) => sum + a.amount, 0)), subclassifications: [{ name: 'Cash & Bank', accounts }] }];
+}

@@ -1,0 +1,163 @@
+import type { RequestContext } from '../router';
+import type { Service } from './types';
+import { bearerOf, findCompany, header, memberOf, userOfToken } from './accounts';
+import {
+  balanceSheet, cashLedger, cashMutation, cashMutationDetail, dayOf, postingsOf, profitLoss, type CashBook, type CashRecord, type RecordKind,
+} from '../books';
+
+// The app gateway's dashboards, reports and ledger, computed from the company's cash records
+// (`cash_books` by slug), and the cash documents' lists and details. A fixture pins a report's
+// rows in `dashboard_reports[slug][report]` (report: "cash_mutation", "cash_mutation_detail",
+// "general_ledgers", "balance_sheet", "profit_loss"); pinned rows still pass the query's filters.
+
+type Refusal = { status: number; body: unknown };
+
+function companyOf(ctx: RequestContext): { slug: string } | { refusal: Refusal } {
+  const user = userOfToken(ctx.store.data, bearerOf(ctx));
+  if (!user) return { refusal: { status: 401, body: { error: { message: 'Unauthenticated.' } } } };
+  const slug = header(ctx, 'slug');
+  if (!findCompany(ctx.store.data, slug) || !memberOf(user, slug)) return { refusal: { status: 400, body: { code: 400, message: 'Company not found' } } };
+  return { slug };
+}
+
+function bookOf(ctx: RequestContext, slug: string): CashBook {
+  const books = (ctx.store.data.cash_books ??= {}) as Record<string, CashBook>;
+  return (books[slug] ??= { records: [] });
+}
+
+type Row = Record<string, unknown>;
+
+function pinned(ctx: RequestContext, slug: string, report: string): Row[] | undefined {
+  const reports = ctx.store.data.dashboard_reports as Record<string, Record<string, unknown>> | undefined;
+  const rows = reports?.[slug]?.[report];
+  return Array.isArray(rows) ? (rows as Row[]) : undefined;
+}
+
+function period(ctx: RequestContext): { from: string; to: string } {
+  return { from: dayOf(ctx.query.get('date[$gte]')), to: dayOf(ctx.query.get('date[$lte]')) };
+}
+
+function pageOf<T>(rows: T[], query: URLSearchParams) {
+  const page = Math.max(1, parseInt(query.get('page') ?? '1', 10) || 1);
+  const perPage = Math.max(1, parseInt(query.get('per_page') ?? '10', 10) || 10);
+  return { results: rows.slice((page - 1) * perPage, page * perPage), page, per_page: perPage, total: rows.length };
+}
+
+const amountOf = (row: Row) => Number(row.amount ?? 0);
+const classOf = (row: Row) => Number((row.account as Row | undefined)?.classification ?? NaN);
+
+/** The amount and classification filters and the sort of the cash-mutation detail. */
+function detailQuery(rows: Row[], query: URLSearchParams): Row[] {
+  let out = rows;
+  if (query.get('amount[$ne]') !== null) out = out.filter((row) => amountOf(row) !== Number(query.get('amount[$ne]')));
+  if (query.get('amount[$lt]') !== null) out = out.filter((row) => amountOf(row) < Number(query.get('amount[$lt]')));
+  const code = query.get('classification[code]');
+  if (code !== null) out = out.filter((row) => classOf(row) === Number(code) || Number.isNaN(classOf(row)));
+  const sort = query.get('sort[amount]');
+  if (sort !== null) out = [...out].sort((a, b) => (amountOf(a) - amountOf(b)) * (sort === '-1' ? -1 : 1));
+  return out;
+}
+
+const KIND_OF_TYPE: Record<string, RecordKind> = { cash_ins: 'cash_ins', cash_outs: 'cash_outs', cash_transfers: 'cash_transfers' };
+
+/** "[cash_ins,cash_outs]" or a single kind; all three when neither is given. */
+function kindsOf(query: URLSearchParams, key: string): RecordKind[] {
+  const one = query.get(key);
+  if (one !== null) return KIND_OF_TYPE[one] ? [KIND_OF_TYPE[one]] : [];
+  const many = query.get(`${key}[$in]`);
+  if (many === null) return ['cash_ins', 'cash_outs', 'cash_transfers'];
+  return many.replace(/^\[|\]$/g, '').split(',').map((k) => KIND_OF_TYPE[k.trim()]).filter(Boolean);
+}
+
+type Handler = (ctx: RequestContext, slug: string) => { status?: number; body: unknown };
+
+function withCompany(handler: Handler) {
+  return (ctx: RequestContext) => {
+    const found = companyOf(ctx);
+    if ('refusal' in found) return found.refusal;
+    return handler(ctx, found.slug);
+  };
+}
+
+function report(name: string, compute: (ctx: RequestContext, book: CashBook) => Row[], filter?: (rows: Row[], query: URLSearchParams) => Row[]): Handler {
+  return (ctx, slug) => {
+    const rows = pinned(ctx, slug, name) ?? compute(ctx, bookOf(ctx, slug));
+    return { body: { results: structuredClone(filter ? filter(rows, ctx.query) : rows) } };
+  };
+}
+
+/** The total of an income or expense as the journal lists it: the record's cash side. */
+function journalRow(record: CashRecord) {
+  const postings = postingsOf(record);
+  const total = postings.filter((p) => p.classification === 1).reduce((sum, p) => sum + p.debit, 0);
+  return {
+    type: record.type,
+    id: record.id,
+    number: record.number,
+    date: record.date,
+    description: record.description,
+    total_debit: postings.reduce((sum, p) => sum + p.debit, 0),
+    total_credit: postings.reduce((sum, p) => sum + p.credit, 0),
+    amount: total,
+    line_items: postings.map((p) => ({ account: p.account, debit_origin: p.debit, credit_origin: p.credit })),
+  };
+}
+
+function newestFirst(a: CashRecord, b: CashRecord): number {
+  return b.date.localeCompare(a.date) || b.number.localeCompare(a.number);
+}
+
+function documentList(kind: RecordKind, dateKey: string): Handler {
+  return (ctx, slug) => {
+    const from = dayOf(ctx.query.get(`${dateKey}[$gte]`));
+    const to = dayOf(ctx.query.get(`${dateKey}[$lte]`));
+    const search = (ctx.query.get('search[contact.name, reference_number]') ?? '').toLowerCase();
+    const rows = bookOf(ctx, slug)
+      .records.filter((r) => r.type === kind && (!from || r.date >= from) && (!to || r.date <= to))
+      .filter((r) => !search || r.number.toLowerCase().includes(search) || (r.contact?.name ?? '').toLowerCase().includes(search))
+      .sort(newestFirst);
+    return { body: pageOf(structuredClone(rows), ctx.query) };
+  };
+}
+
+function documentDetail(kind: RecordKind): Handler {
+  return (ctx, slug) => {
+    const record = bookOf(ctx, slug).records.find((r) => r.type === kind && String(r.id) === ctx.params.id);
+    if (!record) return { status: 404, body: { error: { message: 'Record not found' } } };
+    const { type: _type, updated: _updated, ...detail } = structuredClone(record);
+    return { body: detail };
+  };
+}
+
+export const reports: Service = (routes) => {
+  routes
+    .route('GET', '/api/v2/dashboards/cash_mutation', withCompany(report('cash_mutation', (ctx, book) => {
+      const { from, to } = period(ctx);
+      return cashMutation(book, from, to);
+    })))
+    .route('GET', '/api/v2/reports/cash_mutation_detail', withCompany(report('cash_mutation_detail', (ctx, book) => {
+      const { from, to } = period(ctx);
+      return cashMutationDetail(book, from, to);
+    }, detailQuery)))
+    .route('GET', '/api/v2/reports/profit_loss', withCompany(report('profit_loss', (ctx, book) => {
+      const { from, to } = period(ctx);
+      return profitLoss(book, from, to);
+    })))
+    .route('GET', '/api/v2/reports/balance_sheet', withCompany(report('balance_sheet', (ctx, book) => balanceSheet(book, period(ctx).to))))
+    .route('GET', '/api/v2/general_ledgers', withCompany((ctx, slug) => {
+      const kinds = kindsOf(ctx.query, 'transaction[type]');
+      const rows = pinned(ctx, slug, 'general_ledgers') ?? cashLedger(bookOf(ctx, slug), kinds);
+      return { body: pageOf(structuredClone(rows), ctx.query) };
+    }))
+    .route('GET', '/api/v2/cash_ins', withCompany(documentList('cash_ins', 'transaction_date')))
+    .route('GET', '/api/v2/cash_outs', withCompany(documentList('cash_outs', 'transaction_date')))
+    .route('GET', '/api/v2/cash_transfers', withCompany(documentList('cash_transfers', 'date')))
+    .route('GET', '/api/v2/cash_ins/:id', withCompany(documentDetail('cash_ins')))
+    .route('GET', '/api/v2/cash_outs/:id', withCompany(documentDetail('cash_outs')))
+    .route('GET', '/api/v2/cash_transfers/:id', withCompany(documentDetail('cash_transfers')))
+    .route('GET', '/api/v2/transaction_journals', withCompany((ctx, slug) => {
+      const kinds = kindsOf(ctx.query, 'type');
+      const rows = bookOf(ctx, slug).records.filter((r) => kinds.includes(r.type)).sort(newestFirst).map(journalRow);
+      return { body: pageOf(rows, ctx.query) };
+    }));
+};
