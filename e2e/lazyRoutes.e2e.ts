@@ -42,15 +42,18 @@ describe.skipIf(!chromiumPath())('screens that load on demand', () => {
     await seedSessionOnDashboard(page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Kopi Demo', status: 'free', playerId: 'player-lazy' });
     await new RouteScreen(page, 'Dashboard').waitForVisible();
     expect(scripts().slice(before).some((file) => file.startsWith('Placeholder-'))).toBe(true);
-    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'ListAccountData' });
-    await new RouteScreen(page, 'ListAccountData').waitForVisible();
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'ListPurchaseInvoice' });
+    await new RouteScreen(page, 'ListPurchaseInvoice').waitForVisible();
     expect(scripts().filter((file) => file.startsWith('area-'))).toEqual([]);
 
-    // A built screen of an area: its area's chunk arrives with it.
+    // Built screens of an area: its area's chunk arrives with the first, and no other area's.
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'ListAccountData' });
+    await new RouteScreen(page, 'ListAccountData').waitForVisible();
+    expect(scripts().filter((file) => file.startsWith('area-')).map((file) => file.replace(/-[\w-]{8}\.js$/, ''))).toEqual(['area-accounts']);
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MoreInfo' });
     await new RouteScreen(page, 'MoreInfo').waitForVisible();
     expect(scripts().some((file) => file.startsWith('area-access-'))).toBe(true);
-    expect((await getState<State>(page)).nav.routes.map((r) => r.routeName)).toEqual(['Dashboard', 'ListAccountData', 'MoreInfo']);
+    expect((await getState<State>(page)).nav.routes.map((r) => r.routeName)).toEqual(['Dashboard', 'ListPurchaseInvoice', 'ListAccountData', 'MoreInfo']);
 
     await waitForSaveToSettle(page);
     await page.reload();
