@@ -38,19 +38,24 @@ describe.skipIf(!chromiumPath())('screens that load on demand', () => {
     expect(scripts().filter((file) => /^(area-|Placeholder-)/.test(file))).toEqual([]);
     const before = scripts().length;
 
-    // Routes still to be built: their code arrives when the first opens, and their screens show.
+    // The Dashboard is built: its area's chunk arrives with it.
     await seedSessionOnDashboard(page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Kopi Demo', status: 'free', playerId: 'player-lazy' });
     await new RouteScreen(page, 'Dashboard').waitForVisible();
-    expect(scripts().slice(before).some((file) => file.startsWith('Placeholder-'))).toBe(true);
-    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'ListAccountData' });
-    await new RouteScreen(page, 'ListAccountData').waitForVisible();
-    expect(scripts().filter((file) => file.startsWith('area-'))).toEqual([]);
+    expect(scripts().slice(before).some((file) => file.startsWith('area-dashboard-'))).toBe(true);
+    const areas = scripts().filter((file) => file.startsWith('area-'));
+    const atDashboard = scripts().length;
+
+    // Routes still to be built: their code arrives when the first opens, and their screens show.
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'DashboardBalance' });
+    await new RouteScreen(page, 'DashboardBalance').waitForVisible();
+    expect(scripts().slice(atDashboard).some((file) => file.startsWith('Placeholder-'))).toBe(true);
+    expect(scripts().filter((file) => file.startsWith('area-'))).toEqual(areas);
 
     // A built screen of an area: its area's chunk arrives with it.
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MoreInfo' });
     await new RouteScreen(page, 'MoreInfo').waitForVisible();
     expect(scripts().some((file) => file.startsWith('area-access-'))).toBe(true);
-    expect((await getState<State>(page)).nav.routes.map((r) => r.routeName)).toEqual(['Dashboard', 'ListAccountData', 'MoreInfo']);
+    expect((await getState<State>(page)).nav.routes.map((r) => r.routeName)).toEqual(['Dashboard', 'DashboardBalance', 'MoreInfo']);
 
     await waitForSaveToSettle(page);
     await page.reload();
