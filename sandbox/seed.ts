@@ -58,6 +58,9 @@ export interface SeedIndustry {
   name: string;
   language: string;
   sort_number: number;
+  description: string;
+  /** The business type the industry belongs to. */
+  type: { id: number };
 }
 
 /** The OAuth client and API account the identity service of one environment accepts. */
@@ -223,8 +226,8 @@ export function createSeed(): SeedData {
     },
     currencies: [IDR, USD, SGD, EUR],
     industries: INDUSTRY_NAMES.flatMap(([en, id], i) => [
-      { id: i + 1, name: en, language: 'en', sort_number: i + 1 },
-      { id: i + 1, name: id, language: 'id', sort_number: i + 1 },
+      { id: i + 1, name: en, language: 'en', sort_number: i + 1, description: `${en} business`, type: { id: i + 1 } },
+      { id: i + 1, name: id, language: 'id', sort_number: i + 1, description: `Usaha ${id}`, type: { id: i + 1 } },
     ]),
     oauth_clients: { production: client(''), development: client('DEV_') },
     app_tokens: {},

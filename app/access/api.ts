@@ -436,6 +436,30 @@ export const getIndustryAPI = (token: string, language: string, refresh: Refresh
     },
   });
 
+const businessRequests: Latest = { sent: 0 };
+
+/** One page of the business types in a language; searched as the user types, so the newest request wins. */
+export const getBusinessDataAPI = (language: string, filter: { search: string }, page: number, refresh: boolean) =>
+  sessionOperation({
+    family: 'GET_BUSINESS_DATA',
+    extra: { page, refresh, q: filter.search },
+    latest: businessRequests,
+    run: (state) => {
+      const asked = pageAndSize(refresh, page);
+      const url =
+        Setting.app_url() +
+        '/api/v2/businesses?type[language]=' +
+        encodeURIComponent(language) +
+        '&search[name]=' +
+        encodeURIComponent(filter.search) +
+        '&page=' +
+        encodeURIComponent(asked.page) +
+        '&per_page=' +
+        encodeURIComponent(asked.size);
+      return get(url, bearer(state.user.access_token));
+    },
+  });
+
 // ---------------------------------------------------------------------------------------------
 // Sign-in to one company host
 

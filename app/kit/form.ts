@@ -19,6 +19,8 @@ const FORM_FIELD_TYPES: readonly KnownActionType[] = [
   'DESCRIPTION', 'EMAIL_SEND', 'PRODUCT_ITEM', 'QUANTITY_ITEM', 'UNIT_ITEM', 'UNIT_PRICE_ITEM', 'DISCOUNT_ITEM',
   'DISCOUNT_TYPE_ITEM', 'TAX_ITEM', 'INVOICE_ITEM', 'PAYMENT_VALUE_ITEM', 'ACCOUNT_ITEM', 'VALUE_ITEM', 'NOTE_ITEM',
   'HIGHLIGHT', 'HIGHLIGHT_ITEM', 'ADD_ITEM', 'EDIT_ITEM', 'DELETE_ITEM', 'RESET_ITEM', 'BUTTON_SELECT_ITEM',
+  // The company forms' country code
+  'COUNTRY_CODE',
   // Cash forms
   'AMOUNT', 'FROM_ACCOUNT', 'TO_ACCOUNT',
   // The account form of the chart of accounts

@@ -47,6 +47,8 @@ const PLAIN = [
   'NOTE_TRANSACTION', 'CATEGORY_TRANSACTION', 'LINE_ITEM_TRANSACTION', 'RESET_FORM_TRANSACTION',
   'SEARCH_TYPE_TRANSACTION_DATA', 'AMOUNT', 'FROM_ACCOUNT', 'TO_ACCOUNT', 'SET_EXPENSE',
   'SET_DETAIL_EXPENSE', 'RESET_DETAIL_EXPENSE', 'SET_CASH_IN', 'SET_DETAIL_CASH_IN', 'RESET_DETAIL_CASH_IN',
+  // Business types of the company forms
+  'LOADING_MORE_BUSINESS_DATA',
 ] as const;
 
 const FAMILIES = [
@@ -99,6 +101,8 @@ const FAMILIES = [
   ['EDIT_CASH_IN', 'RZL'], ['DELETE_CASH_IN', 'R'], ['LIST_CASH_TRANSFER', ''], ['DETAIL_CASH_TRANSFER', ''],
   ['ADD_CASH_TRANSFER', 'RZL'], ['EDIT_CASH_TRANSFER', 'RZL'], ['DELETE_CASH_TRANSFER', 'R'],
   ['LIST_TRANSACTION', ''],
+  // Business types of the company forms
+  ['GET_BUSINESS_DATA', ''],
 ] as const;
 
 type MembersOf<F extends string, C extends string> =

@@ -47,9 +47,10 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** A fresh profile on a phone-size touch screen, opened at `path` of the app. */
-export async function openApp(path = '/'): Promise<AppSession> {
+/** A fresh profile on a phone-size touch screen, opened at `path` of the app; `locale` is the browser's. */
+export async function openApp(path = '/', options: { locale?: string } = {}): Promise<AppSession> {
   const context = await (await launch()).newContext({
+    ...(options.locale ? { locale: options.locale } : {}),
     baseURL: appUrl(),
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

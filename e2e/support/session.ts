@@ -25,8 +25,8 @@ export function journeySuite() {
   return {
     sandbox,
     /** Opens a fresh app that the suite closes after the test. */
-    async openTracked(path?: string): Promise<AppSession> {
-      const app = await openApp(path);
+    async openTracked(path?: string, options?: { locale?: string }): Promise<AppSession> {
+      const app = await openApp(path, options);
       open.push(app);
       return app;
     },

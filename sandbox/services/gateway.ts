@@ -133,7 +133,7 @@ export const gateway: Service = (routes, environment) => {
       const rows = ctx.store.data.industries
         .filter((i) => i.language === language && i.name.toLowerCase().includes(search))
         .sort((a, b) => a.sort_number - b.sort_number)
-        .map(({ id, name }) => ({ id, name }));
+        .map(({ id, name, description, type }) => ({ id, name, description, type: { ...type } }));
       return { body: pageOf(rows, ctx.query) };
     })
     .route('GET', '/api/v2/company_settings', (ctx) => {

@@ -5,6 +5,15 @@ import { endDropped } from '../../kit/operation';
 import { isRefusal, refusalMessage } from '../../kit/reply';
 import { isRecord, text } from '../../kit/function/values';
 
+/** A business type as "/api/v2/businesses" lists it. */
+export interface BusinessItem {
+  id: number | string;
+  name: string;
+  description?: string;
+  type?: { id: number | string };
+  [field: string]: unknown;
+}
+
 /** The data-migration flag and the company profile in the shape of the older profile record. */
 export interface CompanyState {
   statusMigrateData: boolean;
@@ -22,6 +31,11 @@ export interface CompanyState {
   loadingEditCompany: boolean;
   errorEditCompany: boolean;
   edit_companyResult: string;
+  businessData: BusinessItem[];
+  businessDataPage: number;
+  loadingGetBusiness: boolean;
+  loadingRefreshBusiness: boolean;
+  errorGetBusiness: boolean;
 }
 
 export const initialCompany: CompanyState = {
@@ -40,6 +54,11 @@ export const initialCompany: CompanyState = {
   loadingEditCompany: false,
   errorEditCompany: false,
   edit_companyResult: '',
+  businessData: [],
+  businessDataPage: 1,
+  loadingGetBusiness: false,
+  loadingRefreshBusiness: false,
+  errorGetBusiness: false,
 };
 
 
@@ -102,6 +121,24 @@ export function company(state: CompanyState = initialCompany, action: AppAction)
       return { ...state, edit_companyResult: action.edit_company_result as string };
     case ActionTypes.LOADING_EDIT_COMPANY:
       return { ...state, loadingEditCompany: action.loading_edit_company as boolean };
+    case ActionTypes.GET_BUSINESS_DATA:
+      return action.refresh === true
+        ? { ...state, loadingRefreshBusiness: true, errorGetBusiness: false }
+        : { ...state, loadingGetBusiness: true, errorGetBusiness: false };
+    case ActionTypes.GET_BUSINESS_DATA_SUCCESS: {
+      const results = isRecord(action.data) ? action.data.results : undefined;
+      const done = { ...state, loadingGetBusiness: false, loadingRefreshBusiness: false };
+      if (!Array.isArray(results)) return { ...done, errorGetBusiness: true };
+      // A refresh brings every page shown so far in one reply.
+      const page = action.page as number;
+      const rows = results as BusinessItem[];
+      const replace = action.refresh === true || page === 1;
+      return { ...done, errorGetBusiness: false, businessDataPage: page, businessData: replace ? rows : [...state.businessData, ...rows] };
+    }
+    case ActionTypes.GET_BUSINESS_DATA_FAILURE:
+      return { ...state, loadingGetBusiness: false, loadingRefreshBusiness: false, errorGetBusiness: true };
+    case ActionTypes.LOADING_MORE_BUSINESS_DATA:
+      return { ...state, loadingGetBusiness: action.value === true };
     case 'STATUS_MIGRATE_DATA':
       return { ...state, statusMigrateData: action.value as boolean };
     case ActionTypes.OPERATION_DROPPED:
@@ -124,6 +161,11 @@ export const website_company = fieldAction(ActionTypes.WEBSITE_COMPANY, 'website
 
 export function edit_company_result(value: string): AppAction {
   return { type: ActionTypes.EDIT_COMPANY_RESULT, edit_company_result: value };
+}
+
+/** Marks a further page of business types as on its way. */
+export function setLoadingMoreData(value: boolean): AppAction {
+  return { type: ActionTypes.LOADING_MORE_BUSINESS_DATA, value };
 }
 
 export function loading_edit_company(value: boolean): AppAction {

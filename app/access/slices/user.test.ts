@@ -130,6 +130,11 @@ describe('user slice', () => {
     expect(state.first_name).toBe(type === 'RESET_SIGNUP' ? '' : 'Ana');
   });
 
+  it('RESET_ADD_COMPANY keeps the country code another form chose; RESET_SIGNUP does not', () => {
+    expect(run({ type: 'RESET_ADD_COMPANY' } as AppAction, { country_code: 'SG' }).country_code).toBe('SG');
+    expect(run({ type: 'RESET_SIGNUP' } as AppAction, { country_code: 'SG' }).country_code).not.toBe('SG');
+  });
+
   describe('sign-in', () => {
     it.each<[string, AppAction, Partial<UserState>]>([
       ['LOGIN starts', { type: 'LOGIN' }, { loadingLogin: true, errorLogin: false, loginResult: '' }],

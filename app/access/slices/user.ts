@@ -637,7 +637,8 @@ function reduce(state: UserState, a: AppAction): UserState {
         ...deviceForm(),
       };
     case ActionTypes.RESET_ADD_COMPANY:
-      return { ...state, industry: '', company_name: '', ...deviceForm() };
+      // The alpha-2 code stays: the add-company form opens on the last code any form chose.
+      return { ...state, industry: '', company_name: '', ...deviceForm(), country_code: state.country_code };
     case ActionTypes.RESET_SETUP_COMPANY:
       return { ...state, company_name: '', ...INDONESIAN_FORM };
     case ActionTypes.RESET_LOGIN_COMPANY:
@@ -898,6 +899,11 @@ export function language_company(code: string, name: string): AppAction {
 
 export function search_key(key: string, form?: FormKey): AppAction {
   return toForm({ type: ActionTypes.SEARCH_KEY, key }, form);
+}
+
+/** Sets `country_code`, the alpha-2 code of the company forms. */
+export function country_code(value: string, form?: FormKey): AppAction {
+  return toForm({ type: 'COUNTRY_CODE', value }, form);
 }
 
 export function error_email(value: string): AppAction {

@@ -747,6 +747,10 @@ export const en = {
   change_answer: 'Change Answer',
   // Contacts
   address_book_unavailable: 'This phone cannot share its address book with the app.',
+  // Sign-up and company forms
+  input_correct_email: 'Input a valid email address',
+  select_business: 'Select Business Type',
+  search_business: 'Search Business Type',
 } satisfies Record<string, string>;
 
 export type TextKey = keyof typeof en;

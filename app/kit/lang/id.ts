@@ -748,4 +748,8 @@ export const id: Record<TextKey, string> = {
   change_answer: 'Ubah Jawaban',
   // Contacts
   address_book_unavailable: 'Ponsel ini tidak dapat membagikan buku alamatnya ke aplikasi.',
+  // Sign-up and company forms
+  input_correct_email: 'Masukkan alamat email yang benar',
+  select_business: 'Pilih Jenis Bisnis',
+  search_business: 'Cari Jenis Bisnis',
 };

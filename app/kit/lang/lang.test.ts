@@ -13,8 +13,8 @@ const keyWords = (key: string) =>
 afterEach(() => lang.setLanguage('en'));
 
 describe('text tables', () => {
-  it('hold the same 732 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(732);
+  it('hold the same 735 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(735);
     expect(Object.keys(id).sort()).toEqual(Object.keys(en).sort());
   });
 
@@ -91,7 +91,7 @@ describe('lang', () => {
     expect(lang.cancel).toBe('Cancel');
   });
 
-  it.each(['select_business', 'search_business', 'input_correct_email', 'setLanguage'])(
+  it.each(['select_businesses', 'input_correct_mail', 'setLanguage'])(
     'gives no text for %s, a key the table does not hold',
     (key) => {
       lang.setLanguage('id');

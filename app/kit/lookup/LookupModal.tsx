@@ -33,6 +33,8 @@ export interface LookupModalProps<T> {
   /** A sheet drawn over the list inside the same modal (an inline form), so that no two dialogs stack. */
   cover?: ReactNode;
   testID?: string;
+  /** The sheet's name for assistive technology when its title is empty. */
+  label?: string;
 }
 
 /** The slide-up sheet every picker shares: header, search box, rows, paging and reload. */
@@ -90,7 +92,7 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
   const empty = list.loading || list.failed ? null : <Text style={[styles.infoResultText, styles.infoResult]}>{lang.no_data}</Text>;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={title}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={title || props.label}>
       <View style={styles.modalBackdrop}>
         <View style={sheet} testID={testID}>
           <View style={header}>

@@ -23,6 +23,8 @@ export interface LocalLookupSource<T> extends LookupCommon<T> {
   mode: 'local';
   rows: readonly T[];
   filter?: (rows: readonly T[], search: string) => T[];
+  /** Rows per page: the matching rows show a page at a time, with "Load More"; all at once without it. */
+  pageSize?: number;
 }
 
 /** A paged list that the caller's slice holds and the caller's operation fills. */
@@ -73,6 +75,8 @@ export function useLookupList<T>(source: LookupSource<T>): LookupList<T> {
   const report = useSessionEvent();
   const category = 'Look Up ' + source.kind;
   const [search, setSearchText] = useState('');
+  // The pages a local list shows; a new search text starts again at the first.
+  const [localPage, setLocalPage] = useState(1);
   const server = source.mode === 'server' ? source : undefined;
   const paged = usePagedList<T>({
     rows: server?.rows ?? NO_ROWS,
@@ -91,23 +95,28 @@ export function useLookupList<T>(source: LookupSource<T>): LookupList<T> {
   };
 
   if (source.mode === 'local') {
+    const matching = source.filter ? source.filter(source.rows, search) : source.rows;
+    const shown = source.pageSize === undefined ? matching.length : source.pageSize * localPage;
     return {
-      rows: source.filter ? source.filter(source.rows, search) : source.rows,
+      rows: shown >= matching.length ? matching : matching.slice(0, shown),
       searchable: source.filter !== undefined,
       search,
       setSearch: (text) => {
         report(category, 'Searching');
         setSearchText(text);
+        setLocalPage(1);
       },
       clearSearch: () => {
         report(category, 'Cancel Search');
         setSearchText('');
+        setLocalPage(1);
       },
       choose,
       loading: false,
       failed: false,
-      canLoadMore: false,
-      loadMore: () => undefined,
+      // Offered also when exactly the rows of the pages shown match.
+      canLoadMore: source.pageSize !== undefined && matching.length >= shown,
+      loadMore: () => setLocalPage((page) => page + 1),
       reload: () => undefined,
       refreshing: false,
     };

@@ -68,7 +68,7 @@ export interface ModalAlertProps {
 export function ModalAlert({ visible, title, text, alert, _setModalAlert }: ModalAlertProps) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   return (
-    <ModalSheet visible={visible} testID="modal-alert" onDismiss={() => _setModalAlert(false)} label={title}>
+    <ModalSheet visible={visible} testID="modal-alert" onDismiss={() => _setModalAlert(false)} label={title || alert}>
       <View style={styles.modalAlert}>
         <Text style={styles.alertTextModal}>{title}</Text>
         <Text style={styles.titleAlertTextModal}>{text}</Text>

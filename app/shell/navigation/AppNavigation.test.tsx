@@ -9,6 +9,7 @@ import { nav } from './nav';
 import { middle } from './middleware';
 import { NavigationActions } from './router';
 import { preloadScreens, screens } from './screens';
+import { placeholder } from './Placeholder';
 import { useFocusEffect } from './navigation';
 import type { ScreenProps } from './screenTypes';
 import { AppNavigation } from './AppNavigation';
@@ -30,7 +31,10 @@ function Counter({ navigation }: ScreenProps) {
 describe('AppNavigation', () => {
   it('keeps lower screens mounted and tells a screen when it gains focus again', () => {
     const original = screens.Login;
+    const above = screens.SignUp;
     screens.Login = Counter;
+    // A screen without a store of its own above it.
+    screens.SignUp = placeholder('SignUp');
     try {
       const store = createStore(combineReducers({ nav }) as unknown as Reducer<{ nav: ReturnType<typeof nav> }, AppAction>, applyMiddleware(middle));
       render(
@@ -51,6 +55,7 @@ describe('AppNavigation', () => {
       expect(screen.queryByTestId('placeholder-SignUp')).toBeNull();
     } finally {
       screens.Login = original;
+      screens.SignUp = above;
     }
   });
 });

@@ -1,0 +1,370 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { styles } from '../../kit/styles';
+import { Color } from '../../kit/Color';
+import { Analytic } from '../../kit/Analytic';
+import { validateString } from '../../kit/function/records';
+import { getCurrency } from '../../kit/function/money';
+import { getTax } from '../../kit/function/locale';
+import { getThisMonth, getThisYear } from '../../kit/function/dates';
+import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
+import { SessionGuard } from '../../shell/widgets/SessionGuard';
+import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
+import { NavigationActions } from '../../shell/navigation/router';
+import type { Navigation } from '../../shell/navigation/navigation';
+import type { AppAction } from '../../shell/action';
+import type { AppDispatch, RootState } from '../../shell/store';
+import type { Reply } from '../../kit/function/request';
+import { alert } from '../../platform/alert';
+import { backHandler } from '../../platform/backHandler';
+import { CountryTable } from '../../lib/flags/CountryTable';
+import type { CountryRecord } from '../../lib/flags/countries';
+import type { UserState } from '../slices/user';
+import {
+  addCompanyAPI, bussiness_type, company_name, country, country_code, currency, detailCompanyAPI, getCurrencyAPI, industry,
+  language_company, listCompanyAPI, loading_add_company, loading_signup, signupAPI, StaleReply,
+} from '../SessionActions';
+import { SelectCountryModal } from '../lookups/SelectCountryModal';
+import { SelectCurrencyModal } from '../lookups/SelectCurrencyModal';
+import { SelectLanguageModal } from '../lookups/SelectLanguageModal';
+import { baseCurrencyId } from './AccessCompany';
+import type { IndustryChoice } from './CategoryCompany';
+import { tidyName } from './CompleteProfile';
+import { MainButton, SecondButton, SelectBox, parts } from './formParts';
+
+/** Registration of a new user with the first company, or one more company of a signed-in user. */
+export type CompanyFormKind = 'signup' | 'add';
+
+type Row = Record<string, unknown>;
+
+function rowOf(value: unknown): Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
+}
+
+/** The full name split at its first blank, after tidying: the rest is the last name. */
+export function splitName(full: string): { first_name: string; last_name: string } {
+  const [first = '', ...rest] = tidyName(full).split(' ');
+  return { first_name: first, last_name: rest.join(' ') };
+}
+
+/** How a registration reply ends: the new company opened, the service's refusal, or no answer. */
+export type RegistrationReply = { opened: string } | { refused: string } | 'failed';
+
+export function registrationReplyOf(reply: unknown): RegistrationReply {
+  const data = rowOf(reply);
+  const slug = rowOf(data.company).slug;
+  if (typeof slug === 'string' && slug !== '') return { opened: slug };
+  const error = data.error;
+  if (error === undefined || error === null) return 'failed';
+  const message = typeof error === 'object' ? rowOf(error).message : error;
+  return { refused: typeof message === 'string' ? message : '' };
+}
+
+/** The first empty field of the form, as its text key. */
+export function companyFormProblem(kind: CompanyFormKind, user: UserState) {
+  if (user.company_name === '') return 'input_company_name' as const;
+  if (kind === 'signup' && user.email === '') return 'input_email' as const;
+  if (user.country === '') return 'select_country' as const;
+  if (user.currency === '') return 'select_currency' as const;
+  if (user.language_company === '' || user.language_company === undefined) return 'select_language' as const;
+  return undefined;
+}
+
+const TEXTS = {
+  signup: { screen: 'Sign Up Setup', category: 'Sign Up', save: 'Sign Up', title: 'setup_company' },
+  add: { screen: 'Add Company', category: 'Company', save: 'Add Data', title: 'create_new_company' },
+} as const;
+
+function ignore(): void {}
+
+/** The registration form and the add-company form: one form, two ways of sending it. */
+export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navigation: Navigation }) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const view = useSelector(
+    (s: RootState) => ({
+      company_name: s.user.company_name,
+      industry: s.user.industry,
+      country: s.user.country,
+      currency: s.user.currency,
+      language_company: s.user.language_company,
+      language_name_company: s.user.language_name_company,
+      loading: kind === 'signup' ? s.user.loadingSignup : s.user.loadingAddCompany,
+      connection: s.status_bar.connection,
+      lang: s.language.lang,
+    }),
+    shallowEqual,
+  );
+  const [changeCurrency, setChangeCurrency] = useState(false);
+  const [loadingRegister, setLoadingRegister] = useState(false);
+  const [modalCountry, setModalCountry] = useState(false);
+  const [modalCurrency, setModalCurrency] = useState(false);
+  const [modalLanguage, setModalLanguage] = useState(false);
+  // The add-company form watches the connection from the first valid Save; the alert shows once.
+  const [process, setProcess] = useState(false);
+  const [connectionAlert, setConnectionAlert] = useState(true);
+  // False once the screen is gone or the connection alert has sent the user to the company list:
+  // a reply after that may still update the session, but never moves the user.
+  const steering = useRef(true);
+  const nameField = useRef<TextInput>(null);
+  const texts = TEXTS[kind];
+  lang.setLanguage(view.lang);
+
+  const event = (action: string, category: string = texts.category) => {
+    const { company_login, username_login } = store.getState().user;
+    Analytic.Event(category, action, company_login, username_login);
+  };
+  const warn = (message: string) => {
+    lang.setLanguage(store.getState().language.lang);
+    alert.alert(lang.warning, message, [{ text: lang.ok }]);
+  };
+  const resetTo = (routeName: string) => navigation.dispatch(NavigationActions.reset(routeName) as unknown as AppAction);
+
+  const _goBack = () => {
+    event('Back Page');
+    setChangeCurrency(false);
+    navigation.goBack();
+  };
+  const backRef = useRef(_goBack);
+  backRef.current = _goBack;
+
+  useEffect(() => {
+    steering.current = true;
+    Analytic.ScreenView(texts.screen);
+    event('Show', kind === 'signup' ? 'Register' : 'Company');
+    const user = store.getState().user;
+    if (kind === 'signup' && user.loadingSignup) dispatch(loading_signup(false));
+    if (kind === 'add' && user.loadingAddCompany) dispatch(loading_add_company(false));
+    // Country and currency follow the stored code; a code the table lacks gives Indonesia, and the
+    // code follows, so that name and code never disagree.
+    const entry = CountryTable.getInstance().findOrDefault(user.country_code);
+    const format = getCurrency(entry.currency);
+    dispatch(country_code(entry.alpha2code, 'user'));
+    dispatch(country(entry.name, 'user'));
+    dispatch(currency(entry.currency, format.thousand_separator, format.decimal_separator, 'user'));
+    const sub = backHandler.addEventListener('hardwareBackPress', () => {
+      // While the request runs the key is taken and does nothing: the form must not be left.
+      const now = store.getState().user;
+      if (!(kind === 'signup' ? now.loadingSignup : now.loadingAddCompany)) backRef.current();
+      return true;
+    });
+    return () => {
+      steering.current = false;
+      sub.remove();
+    };
+  }, []);
+
+  // The connection watch of the add-company form.
+  useEffect(() => {
+    if (kind !== 'add' || !process || !connectionAlert || view.connection === 'true') return;
+    setProcess(false);
+    setConnectionAlert(false);
+    setLoadingRegister(false);
+    steering.current = false;
+    lang.setLanguage(store.getState().language.lang);
+    alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok, onPress: _errorConnection }]);
+  });
+
+  const _errorConnection = () => {
+    void dispatch(listCompanyAPI(store.getState().user.access_token, false, '', 1)).catch(ignore);
+    resetTo('ListCompany');
+  };
+
+  const _changeThis = (open: boolean) => setChangeCurrency(open);
+
+  const getDataIndustry = ({ value, type }: IndustryChoice) => {
+    dispatch(industry(value, 'user'));
+    dispatch(bussiness_type(type, 'user'));
+  };
+  const redirectChooseIndustry = () => navigation.navigate('CategoryCompany', { company: true, getData: getDataIndustry });
+
+  const _onSelectCountry = (record: CountryRecord) => {
+    const code = record.currencies[0]?.code ?? '';
+    const format = getCurrency(code);
+    dispatch(country_code(record.alpha2Code, 'user'));
+    dispatch(country(record.name, 'user'));
+    dispatch(currency(code, format.thousand_separator, format.decimal_separator, 'user'));
+    setModalCountry(false);
+  };
+  const _onSelectCurrency = (code: string, thousand: string, decimal: string) => {
+    dispatch(currency(code, thousand, decimal, 'user'));
+    setModalCurrency(false);
+  };
+  const _onSelectLanguage = (code: string, name: string) => {
+    dispatch(language_company(code, name));
+    setModalLanguage(false);
+  };
+
+  // The new company's settings and base currency, once the session names it.
+  const followUp = (reply: Reply) => {
+    const data = rowOf(reply);
+    const slug = String(rowOf(data.company).slug);
+    const token = String(rowOf(data.user).access_token ?? '');
+    dispatch(detailCompanyAPI(slug, token))
+      .then((settings) => {
+        const id = baseCurrencyId(settings);
+        if (id === undefined) return;
+        const session = store.getState().user;
+        void dispatch(getCurrencyAPI(session.subdomain_login, session.access_token, id));
+      })
+      .catch(ignore);
+  };
+
+  const settle = (reply: Reply) => {
+    setLoadingRegister(false);
+    const outcome = registrationReplyOf(reply);
+    if (outcome === 'failed') {
+      if (steering.current) warn(kind === 'signup' ? 'Error Signup' : lang.failed_process_add_company);
+      return;
+    }
+    if ('refused' in outcome) {
+      if (steering.current) warn(outcome.refused);
+      return;
+    }
+    // No role of the company left behind carries over to the new one.
+    if (kind === 'add') dispatch({ type: 'RESET_SETTING' });
+    if (steering.current) resetTo('SuccessSignup');
+    followUp(reply);
+  };
+
+  const fail = (err: unknown) => {
+    setLoadingRegister(false);
+    if (err instanceof StaleReply || !steering.current) return;
+    warn(kind === 'signup' ? 'Error Signup' : lang.failed_process_add_company);
+  };
+
+  const _save = () => {
+    const user = store.getState().user;
+    lang.setLanguage(store.getState().language.lang);
+    const busy = kind === 'signup' ? user.loadingSignup : user.loadingAddCompany;
+    const problem = companyFormProblem(kind, user);
+    if (busy) {
+      // One registration at a time.
+    } else if (problem) {
+      warn(lang[problem]);
+    } else {
+      nameField.current?.blur();
+      Keyboard.dismiss();
+      setLoadingRegister(true);
+      _changeThis(false);
+      const common = {
+        company_name: user.company_name,
+        country: user.country,
+        country_code: user.country_code,
+        currency: user.currency,
+        thousand_separator: user.currency_thousand_separator,
+        decimal_separator: user.currency_decimal_separator,
+        month: getThisMonth(),
+        year: getThisYear(),
+        language: user.language_company,
+        business_type: user.bussiness_type,
+        tax: getTax(user.country),
+        is_use_default_coa: true,
+      };
+      if (kind === 'signup') {
+        const names = splitName(user.first_name);
+        dispatch(
+          signupAPI({ ...common, ...names, email: user.email, password: user.password, mobile_number: user.phone, access_token: user.access_token }),
+        ).then(settle, fail);
+      } else {
+        setProcess(true);
+        dispatch(addCompanyAPI({ ...common, api_key: user.access_token, email: user.email_login })).then(settle, fail);
+      }
+    }
+    event(texts.save);
+  };
+
+  const waiting = loadingRegister || view.loading;
+  const enabled = view.company_name !== '' && view.industry !== '';
+  const saveLabel = kind === 'signup' || !waiting ? lang.save.toUpperCase() : lang.save;
+
+  return (
+    <View style={styles.container} testID={kind === 'signup' ? 'screen-SignUpSetup' : 'screen-AddCompany'}>
+      <SessionGuard nav={navigation} check={false} />
+      <ConnectionStatusBar color="main" />
+      <NavigationHeader title={lang[texts.title].toUpperCase()} leftMenu="back" _leftMenuAction={_goBack} notification={false} nav={navigation} />
+      <ScrollView contentContainerStyle={parts.form} keyboardShouldPersistTaps="handled" pointerEvents={view.loading ? 'none' : 'auto'}>
+        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <Text style={page.heading}>{lang.tell_about_business}</Text>
+          <View style={[styles.formItem, page.field]}>
+            <Text style={page.label}>{lang.company_name}</Text>
+            <TextInput
+              ref={nameField}
+              style={styles.input}
+              value={view.company_name}
+              onChangeText={(text) => dispatch(company_name(validateString(text), 'user'))}
+              autoCapitalize="words"
+              returnKeyType="next"
+              onSubmitEditing={redirectChooseIndustry}
+              aria-label={lang.company_name}
+              testID="company-form-name"
+            />
+          </View>
+          <SelectBox label={lang.business_field} value={view.industry} onPress={redirectChooseIndustry} testID="company-form-industry" />
+          {changeCurrency ? (
+            <View testID="company-form-pickers">
+              <SelectBox label={lang.country} value={view.country} onPress={() => setModalCountry(true)} testID="company-form-country" />
+              <View style={page.pair}>
+                <View style={page.third}>
+                  <SelectBox label={lang.currency} value={view.currency} onPress={() => setModalCurrency(true)} testID="company-form-currency" />
+                </View>
+                <View style={page.rest}>
+                  <SelectBox
+                    label={lang.language}
+                    value={view.language_name_company}
+                    onPress={() => setModalLanguage(true)}
+                    testID="company-form-language"
+                  />
+                </View>
+              </View>
+            </View>
+          ) : (
+            <Text style={page.sentence} testID="company-form-sentence">
+              {lang.looks_like_your_business.trim()} <Text style={page.strong}>{view.country}</Text> {lang.do_business_in.trim()}{' '}
+              <Text style={page.strong}>{view.currency}</Text>.{' '}
+              <Text
+                style={[page.link, loadingRegister && page.linkOff]}
+                onPress={loadingRegister ? undefined : () => _changeThis(true)}
+                accessibilityRole="link"
+                aria-disabled={loadingRegister}
+                testID="company-form-change"
+              >
+                {lang.change_this}
+              </Text>
+              .
+            </Text>
+          )}
+          <Text style={page.wait} testID="company-form-wait">
+            {waiting ? lang.wait_loading_info : ' '}
+          </Text>
+          <MainButton label={saveLabel} onPress={_save} disabled={!enabled} busy={waiting} testID="company-form-save" />
+          <SecondButton label={lang.back.toUpperCase()} onPress={_goBack} testID="company-form-back" />
+        </Pressable>
+      </ScrollView>
+      <SelectCountryModal visible={modalCountry} country={view.country} _onSelect={_onSelectCountry} _setModalCountry={setModalCountry} />
+      <SelectCurrencyModal visible={modalCurrency} currency={view.currency} _onSelect={_onSelectCurrency} _setModalCurrency={setModalCurrency} />
+      <SelectLanguageModal
+        visible={modalLanguage}
+        language_company={view.language_company}
+        _onSelect={_onSelectLanguage}
+        _setModalLanguage={setModalLanguage}
+      />
+    </View>
+  );
+}
+
+const page = StyleSheet.create({
+  heading: { fontSize: 18, fontWeight: '700', color: '#253238', marginBottom: 15 },
+  field: { marginTop: 0 },
+  label: { fontSize: 10, color: '#b0b7be' },
+  pair: { flexDirection: 'row' },
+  third: { flex: 1, marginRight: 10 },
+  rest: { flex: 2 },
+  sentence: { fontSize: 14, lineHeight: 22, color: '#253238', marginTop: 10 },
+  strong: { fontWeight: '700' },
+  link: { color: Color.primary, fontWeight: '700', textDecorationLine: 'underline' },
+  linkOff: { opacity: 0.5 },
+  wait: { fontSize: 12, color: '#6b7780', textAlign: 'center', marginTop: 20, marginBottom: 10, minHeight: 16 },
+});

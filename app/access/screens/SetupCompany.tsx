@@ -1,0 +1,259 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { styles } from '../../kit/styles';
+import { Analytic } from '../../kit/Analytic';
+import { setLanguage } from '../../kit/slices/language';
+import { getCurrency } from '../../kit/function/money';
+import { getLanguage, getTax } from '../../kit/function/locale';
+import { getThisMonth, getThisYear } from '../../kit/function/dates';
+import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
+import { ModalAlert } from '../../kit/widgets/ModalAlert';
+import { SessionGuard } from '../../shell/widgets/SessionGuard';
+import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
+import { NavigationActions } from '../../shell/navigation/router';
+import { registerDevice } from '../../shell/notificationApi';
+import { Setting } from '../../shell/Setting';
+import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import type { AppAction } from '../../shell/action';
+import type { AppDispatch, RootState } from '../../shell/store';
+import { alert } from '../../platform/alert';
+import { backHandler } from '../../platform/backHandler';
+import type { CountryRecord } from '../../lib/flags/countries';
+import type { IndustryItem, UserState } from '../slices/user';
+import {
+  bussiness_type, company_name, country, country_code, currency, getIndustryAPI, industry, language_company, listCompanyAPI,
+  loading_setup_company, resetSetupCompany, setup_company_result, setupCompanyAPI,
+} from '../SessionActions';
+import { SelectCountryModal } from '../lookups/SelectCountryModal';
+import { SelectCurrencyModal } from '../lookups/SelectCurrencyModal';
+import { SelectLanguageModal } from '../lookups/SelectLanguageModal';
+import { SelectIndustryModal } from '../lookups/SelectIndustryModal';
+import { MainButton, SelectBox, parts } from './formParts';
+
+const SCREEN = 'Setup Business Detail';
+
+function ignore(): void {}
+
+/** The first empty field of the set-up form, as its text key. */
+export function setupProblem(user: UserState) {
+  if (user.company_name === '') return 'input_company_name' as const;
+  if (user.country === '') return 'select_country' as const;
+  if (user.currency === '') return 'select_currency' as const;
+  if (user.language_company === '' || user.language_company === undefined || user.language_company === null) return 'select_language' as const;
+  return undefined;
+}
+
+/** The profile of a company that has none yet: name, country, currency, language and industry. */
+export function SetupCompany({ navigation }: ScreenProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const view = useSelector(
+    (s: RootState) => ({
+      company_name: s.user.company_name,
+      country: s.user.country,
+      currency: s.user.currency,
+      language_company: s.user.language_company,
+      language_name_company: s.user.language_name_company,
+      industry: s.user.industry,
+      loadingSetupCompany: s.user.loadingSetupCompany,
+      setup_companyResult: s.user.setup_companyResult,
+      lang: s.language.lang,
+    }),
+    shallowEqual,
+  );
+  const [modalCountry, setModalCountry] = useState(false);
+  const [modalCurrency, setModalCurrency] = useState(false);
+  const [modalLanguage, setModalLanguage] = useState(false);
+  const [modalIndustry, setModalIndustry] = useState(false);
+  const [modalAlert, setModalAlert] = useState(false);
+  const mounted = useRef(true);
+  const nameField = useRef<TextInput>(null);
+  const backAllowed = navigation.getParam<boolean>('back', false) === true;
+  lang.setLanguage(view.lang);
+
+  const event = (action: string) => {
+    const { company_login, username_login, status_company_login, subdomain_login } = store.getState().user;
+    Analytic.Event(SCREEN, action, company_login, username_login, status_company_login, subdomain_login);
+  };
+  const warn = (message: string) => {
+    lang.setLanguage(store.getState().language.lang);
+    alert.alert(lang.warning, message, [{ text: lang.ok }]);
+  };
+  const resetTo = (routeName: string, params?: Record<string, unknown>) =>
+    navigation.dispatch(NavigationActions.reset(routeName, params) as unknown as AppAction);
+
+  const loadIndustries = (language: string) => {
+    void dispatch(getIndustryAPI(store.getState().user.access_token, language, false, '', 1)).catch(ignore);
+  };
+
+  const _goBack = () => {
+    event('Back Page');
+    if (backAllowed) resetTo('ListCompany');
+  };
+  const backRef = useRef(_goBack);
+  backRef.current = _goBack;
+
+  useEffect(() => {
+    mounted.current = true;
+    const user = store.getState().user;
+    Analytic.ScreenView(SCREEN, user.company_login);
+    event('Show');
+    loadIndustries(user.language_company);
+    if (user.loadingSetupCompany) dispatch(loading_setup_company(false));
+    dispatch(industry('', 'user'));
+    dispatch(bussiness_type(null, 'user'));
+    // Always taken, also while the set-up runs: the form is left only by its own ways.
+    const sub = backHandler.addEventListener('hardwareBackPress', () => {
+      backRef.current();
+      return true;
+    });
+    return () => {
+      mounted.current = false;
+      sub.remove();
+    };
+  }, []);
+
+  // Each result is handled once and written back to "".
+  useEffect(() => {
+    const result = view.setup_companyResult;
+    if (result === '' || result === undefined || result === null) return;
+    lang.setLanguage(store.getState().language.lang);
+    if (result === 'success') setModalAlert(true);
+    else warn(result.trim() === '' ? lang.failed_setup : result.trim());
+    dispatch(setup_company_result(''));
+  }, [view.setup_companyResult]);
+
+  const _onSelectCountry = (record: CountryRecord) => {
+    const language = getLanguage(record.languages[0]?.iso639_1 ?? '');
+    const code = record.currencies[0]?.code ?? '';
+    const format = getCurrency(code);
+    dispatch(country_code(record.alpha2Code, 'user'));
+    dispatch(country(record.name, 'user'));
+    dispatch(language_company(language.language, language.name));
+    dispatch(currency(code, format.thousand_separator, format.decimal_separator, 'user'));
+    setModalCountry(false);
+  };
+  const _onSelectCurrency = (code: string, thousand: string, decimal: string) => {
+    dispatch(currency(code, thousand, decimal, 'user'));
+    setModalCurrency(false);
+  };
+  const _onSelectLanguage = (code: string, name: string) => {
+    dispatch(language_company(code, name));
+    loadIndustries(code);
+    setModalLanguage(false);
+  };
+  const _onSelectIndustry = (name: string, id: IndustryItem['id']) => {
+    dispatch(industry(name, 'user'));
+    dispatch(bussiness_type(id, 'user'));
+    setModalIndustry(false);
+  };
+
+  const _setup = () => {
+    const user = store.getState().user;
+    lang.setLanguage(store.getState().language.lang);
+    const problem = setupProblem(user);
+    if (user.loadingSetupCompany) {
+      // One set-up at a time.
+    } else if (problem) {
+      warn(lang[problem]);
+    } else {
+      nameField.current?.blur();
+      Keyboard.dismiss();
+      void dispatch(
+        setupCompanyAPI({
+          api_key: user.access_token,
+          slug: user.subdomain,
+          business_name: user.company_name,
+          email: user.email_login,
+          country: user.country,
+          currency: user.currency,
+          thousand_separator: user.currency_thousand_separator,
+          decimal_separator: user.currency_decimal_separator,
+          month: getThisMonth(),
+          year: getThisYear(),
+          language: user.language_company,
+          tax: getTax(user.country),
+        }),
+      ).then(() => {
+        // No reply at all: say so, rather than leave the user guessing.
+        if (mounted.current && store.getState().user.errorSetupCompany) warn(lang.failed_process_setup);
+      });
+    }
+    event('Setup');
+  };
+
+  const _setupCompanySuccess = () => {
+    setModalAlert(false);
+    const user = store.getState().user;
+    void dispatch(listCompanyAPI(user.access_token, false, '', 1)).catch(ignore);
+    dispatch(setLanguage(user.language_company));
+    dispatch(resetSetupCompany());
+    resetTo('Dashboard', { load: false });
+    // The device is registered for the company just set up.
+    Setting.company_id = Setting.companyIdOf(user.subdomain);
+    void dispatch(registerDevice('login'));
+  };
+
+  return (
+    <View style={styles.container} testID="screen-SetupCompany">
+      <SessionGuard nav={navigation} check={false} />
+      <ConnectionStatusBar color="main" />
+      <NavigationHeader title={lang.company_setup.toUpperCase()} leftMenu="back" _leftMenuAction={_goBack} notification={false} nav={navigation} />
+      <ScrollView contentContainerStyle={parts.form} keyboardShouldPersistTaps="handled" pointerEvents={view.loadingSetupCompany ? 'none' : 'auto'}>
+        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <View style={styles.formItem}>
+            <Text style={page.label}>{lang.business_name}</Text>
+            <TextInput
+              ref={nameField}
+              style={styles.input}
+              value={view.company_name}
+              onChangeText={(text) => dispatch(company_name(text, 'user'))}
+              autoCapitalize="words"
+              aria-label={lang.business_name}
+              testID="setup-name"
+            />
+          </View>
+          <SelectBox label={lang.country} value={view.country} onPress={() => setModalCountry(true)} testID="setup-country" />
+          <View style={page.pair}>
+            <View style={page.third}>
+              <SelectBox label={lang.currency} value={view.currency} onPress={() => setModalCurrency(true)} testID="setup-currency" />
+            </View>
+            <View style={page.rest}>
+              <SelectBox label={lang.language} value={view.language_name_company} onPress={() => setModalLanguage(true)} testID="setup-language" />
+            </View>
+          </View>
+          <SelectBox label={lang.industry} value={view.industry} onPress={() => setModalIndustry(true)} testID="setup-industry" />
+          <View style={page.button}>
+            <MainButton label={lang.lets_start} onPress={_setup} busy={view.loadingSetupCompany} testID="setup-start" />
+          </View>
+        </Pressable>
+      </ScrollView>
+      <SelectCountryModal visible={modalCountry} country={view.country} _onSelect={_onSelectCountry} _setModalCountry={setModalCountry} />
+      <SelectCurrencyModal visible={modalCurrency} currency={view.currency} _onSelect={_onSelectCurrency} _setModalCurrency={setModalCurrency} />
+      <SelectLanguageModal
+        visible={modalLanguage}
+        language_company={view.language_company}
+        _onSelect={_onSelectLanguage}
+        _setModalLanguage={setModalLanguage}
+      />
+      <SelectIndustryModal visible={modalIndustry} industry={view.industry} _onSelect={_onSelectIndustry} _setModalIndustry={setModalIndustry} />
+      <ModalAlert
+        visible={modalAlert}
+        title=""
+        text={lang.success_setup_company}
+        alert={lang.success}
+        _setModalAlert={(open) => (open ? setModalAlert(true) : _setupCompanySuccess())}
+      />
+    </View>
+  );
+}
+
+const page = StyleSheet.create({
+  label: { fontSize: 10, color: '#b0b7be' },
+  pair: { flexDirection: 'row' },
+  third: { flex: 1, marginRight: 10 },
+  rest: { flex: 2 },
+  button: { marginTop: 25 },
+});
