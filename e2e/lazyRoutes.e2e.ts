@@ -36,24 +36,30 @@ describe.skipIf(!chromiumPath())('screens that load on demand', () => {
     // Up to the first screen after the splash, no area's code and no stand-in screen is fetched.
     await new RouteScreen(page, 'OnBoarding').waitForVisible();
     expect(scripts().filter((file) => /^(area-|Placeholder-)/.test(file))).toEqual([]);
-    const before = scripts().length;
 
-    // Routes still to be built: their code arrives when the first opens, and their screens show.
+    // The Dashboard is built: its area's chunk arrives with it, with the journal's it reads and the
+    // account and contact pickers of the journal's quick entry.
+    const areas = () => scripts().filter((file) => file.startsWith('area-')).map((file) => file.replace(/-[\w-]{8}\.js$/, ''));
     await seedSessionOnDashboard(page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Kopi Demo', status: 'free', playerId: 'player-lazy' });
     await new RouteScreen(page, 'Dashboard').waitForVisible();
-    expect(scripts().slice(before).some((file) => file.startsWith('Placeholder-'))).toBe(true);
+    const atStart = ['area-accounts', 'area-contacts', 'area-dashboard', 'area-journal'];
+    expect(areas().sort()).toEqual(atStart);
+    const atDashboard = scripts().length;
+
+    // Routes still to be built: their code arrives when the first opens, and their screens show.
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'ListPurchaseInvoice' });
     await new RouteScreen(page, 'ListPurchaseInvoice').waitForVisible();
-    expect(scripts().filter((file) => file.startsWith('area-'))).toEqual([]);
+    expect(scripts().slice(atDashboard).some((file) => file.startsWith('Placeholder-'))).toBe(true);
+    expect(areas().sort()).toEqual(atStart);
 
     // Built screens of an area: its area's chunk arrives with the first, and no other area's.
-    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'ListAccountData' });
-    await new RouteScreen(page, 'ListAccountData').waitForVisible();
-    expect(scripts().filter((file) => file.startsWith('area-')).map((file) => file.replace(/-[\w-]{8}\.js$/, ''))).toEqual(['area-accounts']);
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'ListProductData' });
+    await new RouteScreen(page, 'ListProductData').waitForVisible();
+    expect(areas().sort()).toEqual([...atStart, 'area-products'].sort());
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MoreInfo' });
     await new RouteScreen(page, 'MoreInfo').waitForVisible();
     expect(scripts().some((file) => file.startsWith('area-access-'))).toBe(true);
-    expect((await getState<State>(page)).nav.routes.map((r) => r.routeName)).toEqual(['Dashboard', 'ListPurchaseInvoice', 'ListAccountData', 'MoreInfo']);
+    expect((await getState<State>(page)).nav.routes.map((r) => r.routeName)).toEqual(['Dashboard', 'ListPurchaseInvoice', 'ListProductData', 'MoreInfo']);
 
     await waitForSaveToSettle(page);
     await page.reload();

@@ -235,6 +235,7 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'LoginCompany', params: { type: 'member', subdomain: record } });
     await page.getByTestId('login-company-maintenance').waitFor({ state: 'visible' });
     await shot(page, 'company-sign-in-maintenance');
+
     expect(findings.join('\n\n')).toBe('');
   });
 
@@ -500,6 +501,7 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await shot(page, 'product-form-tax-edit');
     expect(findings.join('\n\n')).toBe('');
   });
+
   it('the sales invoices: list, filter, form, line form and receipt', async () => {
     const { page } = await openTracked();
     await sandbox.fixture({ user_tokens: { 'usr-shots-sales': { email: DEMO_EMAIL } } });
