@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from './server';
-import { DEMO_EMAIL } from './seed';
+import { DEMO_EMAIL, SECOND_EMAIL } from './seed';
 
 let sandbox: Sandbox;
 
@@ -44,5 +44,16 @@ describe('accounts in the sandbox', () => {
   it('answers an app-level request with an unknown token as invalid', async () => {
     const res = await post('/identity/api/reset-password', { access_token: 'app-made-up', email: DEMO_EMAIL });
     expect(res).toEqual({ status: 401, json: { error: 'invalid_token', message: 'The access token is invalid or has expired.' } });
+  });
+
+  it.each([
+    [DEMO_EMAIL, 12],
+    [SECOND_EMAIL, 1],
+  ])('%s lists only its own companies', async (email, count) => {
+    sandbox.fixture({ user_tokens: { 'usr-own': { email } } });
+    const res = await fetch(`${sandbox.url}/gateway/api/v2/user_companies?page=1&per_page=50`, { headers: { Authorization: 'Bearer usr-own' } });
+    const slugs = ((await res.json()) as { results: Array<{ slug: string }> }).results.map((r) => r.slug);
+    expect(slugs).toHaveLength(count);
+    expect(slugs.includes('warung-rina.sandbox.test')).toBe(email === SECOND_EMAIL);
   });
 });

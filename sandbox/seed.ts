@@ -93,6 +93,10 @@ export interface SeedData {
 export const DEMO_EMAIL = 'demo@orvessa.test';
 export const DEMO_PASSWORD = 'demo12345';
 
+// A second user with one company of its own, to show that nothing of one session reaches the next.
+export const SECOND_EMAIL = 'rina@orvessa.test';
+export const SECOND_PASSWORD = 'rina12345';
+
 // The credentials the identity service accepts are those the sandbox build sends (.env.sandbox).
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const buildEnv = { ...loadEnv('sandbox', ROOT, 'VITE_') };
@@ -151,6 +155,10 @@ const OTHER_COMPANIES: CompanySeed[] = [
   { id: 902, label: 'dev', name: 'Orvessa Development', business: [5, 'Services'], status: 'premium', currency: IDR },
 ];
 
+const SECOND_COMPANIES: CompanySeed[] = [
+  { id: 201, label: 'warung-rina', name: 'Warung Rina', business: [2, 'Food and Beverage'], status: 'free', currency: IDR, language: 'en', city: 'Malang' },
+];
+
 const slugOf = (seed: CompanySeed) => `${seed.label}.sandbox.test`;
 
 function companyRow(seed: CompanySeed): SeedCompany {
@@ -204,7 +212,7 @@ const INDUSTRY_NAMES: Array<[string, string]> = [
 ];
 
 export function createSeed(): SeedData {
-  const all = [...DEMO_COMPANIES, ...OTHER_COMPANIES];
+  const all = [...DEMO_COMPANIES, ...OTHER_COMPANIES, ...SECOND_COMPANIES];
   return {
     users: [
       {
@@ -217,6 +225,17 @@ export function createSeed(): SeedData {
         phone: '+620000000001',
         custid: 81001,
         companies: DEMO_COMPANIES.map(slugOf),
+      },
+      {
+        id: 2,
+        email: SECOND_EMAIL,
+        password: SECOND_PASSWORD,
+        name: 'Rina Wati',
+        first_name: 'Rina',
+        last_name: 'Wati',
+        phone: '+620000000002',
+        custid: 81002,
+        companies: SECOND_COMPANIES.map(slugOf),
       },
     ],
     companies: all.map(companyRow),

@@ -221,7 +221,7 @@ describe('store', () => {
 
     await client().reset();
     expect(await client().store()).toEqual(createSeed());
-    expect((await call('GET', '/gateway/users/count')).json).toEqual({ count: 1 });
+    expect((await call('GET', '/gateway/users/count')).json).toEqual({ count: createSeed().users.length });
     expect(sandbox.requests().map((r) => r.status)).toEqual([200]);
   });
 
@@ -231,9 +231,10 @@ describe('store', () => {
     expect(sandbox.store.data).toMatchObject({ companies: [], settings: { a: { b: 1, c: 3 } } });
   });
 
-  it('seeds the demo account', () => {
+  it('seeds the demo account and a second user with one company', () => {
     expect(sandbox.store.data.users).toEqual([
       expect.objectContaining({ email: 'demo@orvessa.test', password: 'demo12345', name: 'Demo Owner' }),
+      expect.objectContaining({ email: 'rina@orvessa.test', companies: ['warung-rina.sandbox.test'] }),
     ]);
   });
 });

@@ -315,6 +315,18 @@ describe('company sign-in', () => {
     expect('err' in last).toBe(profileAnswer === 'drop');
   });
 
+  it.each<[string, Answer]>([
+    ['a 401 refusal', { status: 401, body: { message: 'Invalid username or password' } }],
+    ['a 200 reply with a message', { body: { message: 'Company is not active' } }],
+  ])('%s reaches the slice as its text, without a profile read', async (_, answer) => {
+    const sent = fakeFetch(() => answer);
+    const { dispatch, user, types } = testStore({ subdomain: 'co.test' });
+    await dispatch(loginCompanyAPI(form));
+    expect(sent.map((r) => r.url)).toEqual([expect.stringMatching(/\/api\/login$/)]);
+    expect(types()).toEqual(['LOGIN_COMPANY', 'LOGIN_COMPANY_SUCCESS']);
+    expect(user()).toMatchObject({ login_companyResult: (answer as { body: { message: string } }).body.message, loadingLoginCompany: false, api_key: '' });
+  });
+
   it('a failed company sign-in ends there', async () => {
     const sent = fakeFetch(() => 'drop');
     const { dispatch, types } = testStore();

@@ -493,14 +493,25 @@ export function loginCompanyAPI(form: CompanyLoginForm): AppThunk<Promise<void>>
       op.end();
       return;
     }
+    // A refusal carries its text to the screen as it is: a profile read with the key of a
+    // refused sign-in could only fail, and the user would see "Under Maintenance" instead.
+    const message = rowOf(reply).message;
+    if (typeof message === 'string' && message !== '') {
+      op.end({ type: ActionTypes.LOGIN_COMPANY_SUCCESS, login, data: reply, form: companyFormShown(form) });
+      return;
+    }
     op.end(await companyProfileOutcome(login, form, reply));
   };
 }
 
+// The action carries the form without its password.
+function companyFormShown(form: CompanyLoginForm) {
+  return { login: form.login, type: form.type, slug: form.slug, username: form.username };
+}
+
 /** The outcome of a company sign-in: the company profile, read with the key that sign-in returned. */
 async function companyProfileOutcome(login: boolean, form: CompanyLoginForm, reply: Reply) {
-  // The action carries the form without its password.
-  const shown = { login: form.login, type: form.type, slug: form.slug, username: form.username };
+  const shown = companyFormShown(form);
   let profile: Reply;
   try {
     profile = await get(Setting.company_url(form.slug) + '/api/company_profiles', {

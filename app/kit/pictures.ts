@@ -6,6 +6,7 @@ import bgScreenOrvessa from '../assets/images/bg-screen-orvessa.png';
 import filterIcon from '../assets/images/filter-icon.png';
 import industryGeneric from '../assets/images/industry-generic.png';
 import logo from '../assets/images/logo.png';
+import maintenance from '../assets/images/maintenance.png';
 import noNotification from '../assets/images/no-notification.png';
 import noResult from '../assets/images/no-result.png';
 import noTransactionStart from '../assets/images/no-transaction-start.png';
@@ -29,6 +30,8 @@ export const pictures = {
   industryGeneric: { uri: industryGeneric },
   /** The product's mark. */
   logo: { uri: logo },
+  /** "maintenance.png": a company host that cannot be reached. */
+  maintenance: { uri: maintenance },
   /** "no-notification.png": the empty inbox. */
   noNotification: { uri: noNotification },
   /** "no-result.png": an empty list. */

@@ -2,31 +2,35 @@ import type { Locator, Page } from 'playwright-core';
 
 /** The sign-in screen and its password-reset sheet. */
 export class Login {
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    /** The screen that holds the form: `LoginDev` draws the same one. */
+    readonly screen = 'screen-Login',
+  ) {}
 
   get root(): Locator {
-    return this.page.getByTestId('screen-Login');
+    return this.page.getByTestId(this.screen);
   }
 
   get email(): Locator {
-    return this.page.getByTestId('login-email');
+    return this.root.getByTestId('login-email');
   }
 
   get password(): Locator {
-    return this.page.getByTestId('login-password');
+    return this.root.getByTestId('login-password');
   }
 
   get submit(): Locator {
-    return this.page.getByTestId('login-submit');
+    return this.root.getByTestId('login-submit');
   }
 
   /** The disabled-look box with a spinner that stands in for the button while a sign-in runs. */
   get busy(): Locator {
-    return this.page.getByTestId('login-busy');
+    return this.root.getByTestId('login-busy');
   }
 
   get back(): Locator {
-    return this.page.getByTestId('login-back');
+    return this.root.getByTestId('login-back');
   }
 
   get resetSheet(): Locator {
@@ -45,8 +49,23 @@ export class Login {
   }
 
   async requestReset(email: string): Promise<void> {
-    if (!(await this.resetSheet.isVisible())) await this.page.getByTestId('login-forgot-password').click();
+    if (!(await this.resetSheet.isVisible())) await this.root.getByTestId('login-forgot-password').click();
     await this.page.getByTestId('forgot-password-email').fill(email);
     await this.page.getByTestId('forgot-password-submit').click();
+  }
+}
+
+/** The development sign-in: the same form, titled "Sign In DEV", with the way back to production. */
+export class LoginDev extends Login {
+  constructor(page: Page) {
+    super(page, 'screen-LoginDev');
+  }
+
+  get title(): Locator {
+    return this.root.getByRole('heading');
+  }
+
+  get backToProduction(): Locator {
+    return this.root.getByTestId('login-dev-production');
   }
 }

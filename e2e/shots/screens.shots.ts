@@ -10,7 +10,10 @@ import { BusinessDetail } from '../pages/BusinessDetail';
 import { ContactForm, ContactList, SavedSheet } from '../pages/Contacts';
 import { TabBar } from '../pages/Inbox';
 import { ListCompany } from '../pages/ListCompany';
-import { Login } from '../pages/Login';
+import { Login, LoginDev } from '../pages/Login';
+import { LoginCompany } from '../pages/LoginCompany';
+import { MenuDrawerScreen } from '../pages/MenuDrawerScreen';
+import { More } from '../pages/More';
 import { NavigationHeader } from '../pages/NavigationHeader';
 import { OnBoarding } from '../pages/OnBoarding';
 import { RouteScreen } from '../pages/RouteScreen';
@@ -175,6 +178,61 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
       await server.close();
       await rm(dir, { recursive: true, force: true });
     }
+    expect(findings.join('\n\n')).toBe('');
+  });
+
+  it('the More page, the drawer page and the development and company-host sign-ins', async () => {
+    const { page } = await openTracked();
+    await (await new OnBoarding(page).waitForVisible()).tap('Skip');
+    const welcome = await new Welcome(page).waitForVisible();
+    await welcome.chooseLanguage('en');
+    await welcome.alreadyHaveAccount();
+    const login = await new Login(page).waitForVisible();
+
+    // As Login does for the development account: the screen, then the environment.
+    await navigate(page, 'LoginDev');
+    await dispatch(page, { type: 'SET_LOGIN_DEV', value: 'dev' });
+    const dev = await new LoginDev(page).waitForVisible();
+    await shot(page, 'sign-in-dev');
+    await dev.backToProduction.click();
+    await login.waitForVisible();
+
+    await login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const list = await new ListCompany(page).waitForVisible();
+    await list.waitForRows(12);
+    await list.open('toko-demo.sandbox.test');
+    await new RouteScreen(page, 'Dashboard').waitForVisible();
+    await new TabBar(page).root.getByTestId('bottom-menu-more').click();
+    await new More(page).waitForVisible();
+    await shot(page, 'more');
+
+    await navigate(page, 'MenuDrawerScreen');
+    const drawer = await new MenuDrawerScreen(page).waitForVisible();
+    await drawer.entry('drawer-master-data').click();
+    await drawer.entry('drawer-language').click();
+    await shot(page, 'drawer-page');
+    await drawer.flip();
+    await drawer.companies.first().waitFor({ state: 'visible' });
+    await shot(page, 'drawer-page-businesses');
+
+    const record = { business_name: 'Toko Demo', subdomain: 'toko-demo.sandbox.test' };
+    await dispatch(page, { type: 'SUBDOMAIN', subdomain: record.subdomain });
+    await sandbox.queueFault({ method: 'POST', path: '/gateway/api/login', status: 401, body: { message: 'Invalid username or password' } });
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'LoginCompany', params: { type: 'member', subdomain: record } });
+    await page.getByTestId('alert').waitFor({ state: 'visible' });
+    await page.getByTestId('alert').getByRole('button', { name: 'Ok' }).click();
+    const companySignIn = await new LoginCompany(page).waitForVisible();
+    await companySignIn.form.waitFor({ state: 'visible' });
+    await shot(page, 'company-sign-in-form');
+
+    await dispatch(page, { type: 'Navigation/BACK' });
+    await dispatch(page, { type: 'SUBDOMAIN', subdomain: record.subdomain });
+    // A company host that does not answer its profile read.
+    await sandbox.queueFault({ method: 'GET', path: `/company/${record.subdomain}/api/company_profiles`, status: 503 });
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'LoginCompany', params: { type: 'member', subdomain: record } });
+    await page.getByTestId('login-company-maintenance').waitFor({ state: 'visible' });
+    await shot(page, 'company-sign-in-maintenance');
+
     expect(findings.join('\n\n')).toBe('');
   });
 

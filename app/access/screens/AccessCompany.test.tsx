@@ -37,7 +37,8 @@ function open(settingsReply: Reply, row: UserCompanyItem = ROW, user: Partial<Us
   const app = openScreen('AccessCompany', {
     below: ['More'],
     params: { subdomain: row },
-    user: { ...SIGNED_IN, ...user },
+    // The More page beneath applies the company-form language when it opens.
+    user: { ...SIGNED_IN, language_company: 'en', ...user },
     rest: { notification: { player_id: 'player-7' } as never },
     answer: answerBy([
       ['/api/v2/company_settings', settingsReply],

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -30,6 +29,7 @@ import { OS } from '../../platform/platform';
 import type { UserCompanyItem } from '../slices/user';
 import { detailCompanyAPI, listCompanyAPI } from '../SessionActions';
 import { EditBusinessDetailModal } from './EditBusinessDetailModal';
+import { CompanyRows, type CompanyRowsLook } from '../../shell/widgets/drawerFaces';
 import { Icon } from '../../kit/icon/Icon';
 
 const SCREEN = 'More Info';
@@ -192,39 +192,15 @@ export function MoreInfo({ navigation }: ScreenProps) {
 
   const businessPage = (
     <View style={[styles.moreInfoBodyList, styles.moreInfoProfileItems]} testID="more-info-businesses">
-      {paged.rows.map((row) => {
-        const current = row.slug === view.subdomain_login;
-        const content = (
-          <>
-            <View style={page.grow}>
-              <Text style={styles.moreInfoProfileText}>{row.company?.name}</Text>
-              <Text style={styles.moreInfoProfileSubText}>{row.slug}</Text>
-            </View>
-            {current && <Icon set="fontawesome" name="check" style={page.check} testID="icon-check" />}
-          </>
-        );
-        return current ? (
-          <View key={row.slug} style={styles.moreInfoProfileListItem} aria-current="true" testID="more-info-company">
-            {content}
-          </View>
-        ) : (
-          <Pressable key={row.slug} style={styles.moreInfoProfileListItem} onPress={() => switchTo(row)} accessibilityRole="button" testID="more-info-company">
-            {content}
-          </Pressable>
-        );
-      })}
-      {view.errorListCompany && (
-        <Pressable style={styles.reload} onPress={paged.reload} accessibilityRole="button" accessibilityLabel={lang.reload_info} testID="more-info-reload">
-          <Icon set="material" name="autorenew" style={styles.reloadIcon} testID="icon-autorenew" />
-        </Pressable>
-      )}
-      {paged.canLoadMore && (
-        <Pressable style={page.more} onPress={paged.loadMore} accessibilityRole="button" testID="more-info-load-more">
-          <Text style={page.moreText}>{lang.load_more}</Text>
-        </Pressable>
-      )}
-      {/* Android holds its pull indicator while the list loads; the browser draws neither, so both get the spinner. */}
-      {view.loadingListCompany && <ActivityIndicator {...component.LoadingMoreInfoMenu} testID="more-info-loading" />}
+      <CompanyRows
+        look={PAGE_LOOK}
+        testPrefix="more-info"
+        companies={paged}
+        current={view.subdomain_login}
+        loading={view.loadingListCompany}
+        failed={view.errorListCompany}
+        onSwitch={switchTo}
+      />
     </View>
   );
 
@@ -259,12 +235,25 @@ export function MoreInfo({ navigation }: ScreenProps) {
   );
 }
 
+// Android holds its pull indicator while the list loads; the browser draws neither, so both get the spinner.
+const PAGE_LOOK: CompanyRowsLook = {
+  row: styles.moreInfoProfileListItem,
+  name: styles.moreInfoProfileText,
+  nameCurrent: styles.moreInfoProfileText,
+  host: styles.moreInfoProfileSubText,
+  check: { fontSize: 16, color: '#47bf84', marginLeft: 10 },
+  text: styles.moreInfoProfileText,
+  reload: styles.reload,
+  reloadIcon: styles.reloadIcon,
+  more: { alignItems: 'center', paddingVertical: 15 },
+  moreText: { fontSize: 14, fontWeight: '500', color: Color.primary },
+  spinner: component.LoadingMoreInfoMenu,
+  currentTappable: false,
+};
+
 const page = StyleSheet.create({
   pullArea: { flex: 1 },
   header: { flexDirection: 'row', paddingHorizontal: 20 },
   grow: { flex: 1 },
   value: { flexShrink: 1, textAlign: 'right', maxWidth: '50%' },
-  check: { fontSize: 16, color: '#47bf84', marginLeft: 10 },
-  more: { alignItems: 'center', paddingVertical: 15 },
-  moreText: { fontSize: 14, fontWeight: '500', color: Color.primary },
 });

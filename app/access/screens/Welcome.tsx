@@ -19,7 +19,8 @@ const RING = 'rgb(254, 113, 114)';
 
 function ignore(): void {}
 
-function LanguageRing({ option, active, onPress }: { option: LanguageOption; active: boolean; onPress: () => void }) {
+/** One language as a ring with its code: filled while it is the interface's language. */
+export function LanguageRing({ option, active, onPress, testID }: { option: LanguageOption; active: boolean; onPress: () => void; testID: string }) {
   const code = option.language.toUpperCase();
   return (
     <Pressable
@@ -28,7 +29,7 @@ function LanguageRing({ option, active, onPress }: { option: LanguageOption; act
       accessibilityRole="radio"
       accessibilityLabel={`${option.name} (${code})`}
       aria-checked={active}
-      testID={`welcome-language-${option.language}`}
+      testID={testID}
     >
       {active ? (
         <View style={ring.filled}>
@@ -71,7 +72,7 @@ export function Welcome({ navigation }: ScreenProps) {
       <ScrollView style={page.root} contentContainerStyle={styles.contentHeight}>
         <View style={page.rings} testID="welcome-languages">
           {listLanguage().map((option) => (
-            <LanguageRing key={option.language} option={option} active={language === option.language} onPress={() => choose(option)} />
+            <LanguageRing key={option.language} option={option} active={language === option.language} onPress={() => choose(option)} testID={`welcome-language-${option.language}`} />
           ))}
         </View>
         <View style={page.body}>

@@ -1,20 +1,13 @@
-import { useState } from 'react';
 import { Modal, Pressable, Text, View, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { Color } from '../../kit/Color';
 import { styles } from '../../kit/styles';
 import { lang } from '../../kit/lang';
-import { setLanguage } from '../../kit/slices/language';
-import { useSessionEvent } from '../../kit/sessionEvent';
 import { Icon } from '../../kit/icon/Icon';
-import { ModalMenuDrawer } from './ModalMenuDrawer';
-import { OnceShown } from '../../kit/widgets/OnceShown';
-import { signOut } from './signOut';
-import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
-import { Setting } from '../Setting';
+import { useHeaderMenu } from './headerMenu';
 import { OS } from '../../platform/platform';
 import type { Navigation } from '../navigation/navigation';
-import type { AppDispatch, RootState } from '../store';
+import type { RootState } from '../store';
 
 export interface NavigationHeaderProps {
   title: string;
@@ -37,7 +30,7 @@ export function horizontalGradient([from, to]: readonly [string, string]): ViewS
 
 const pressedOverlay = ({ pressed }: { pressed: boolean }) => [styles.navigationLeft, pressed && overlay];
 
-function LeftButton({ leftMenu, action }: { leftMenu?: string; action?: () => void }) {
+export function LeftButton({ leftMenu, action }: { leftMenu?: string; action?: () => void }) {
   if (leftMenu === 'menu') return <View style={styles.navigationLeft} testID="navigation-left-space" />;
   if (leftMenu === 'none') return <View style={styles.navigationNone} testID="navigation-left-space" />;
   const close = leftMenu === 'close';
@@ -65,37 +58,8 @@ export function NavigationHeader(props: NavigationHeaderProps) {
   const { title, leftMenu, _leftMenuAction, notification, rightMenu, _rightMenuAction, importContact, pressContact, nav } = props;
   const language = useSelector((s: RootState) => s.language.lang);
   lang.setLanguage(language);
-  const company = useSelector((s: RootState) => s.user.company_login);
-  const subdomain = useSelector((s: RootState) => s.user.subdomain_login);
-  const dispatch = useDispatch<AppDispatch>();
-  const report = useSessionEvent();
-  const [modalNavigation, setModalNavigation] = useState(false);
-  const [modalCompany, setModalCompany] = useState(false);
-  const [menuDrawer, setMenuDrawer] = useState(false);
   const more = rightMenu === 'more';
-
-  const menu = (open: boolean) => {
-    if (open) report('Expand Menu', 'DropDown');
-    if (OS === 'ios') setMenuDrawer(open);
-    else setModalNavigation(open);
-  };
-
-  const businessDetail = () => {
-    // The development company has no business details to edit.
-    if (subdomain !== Setting.dev_subdomain) setModalCompany(true);
-    setModalNavigation(false);
-  };
-
-  const chooseLanguage = (code: string) => {
-    report('Change Language', 'Language');
-    dispatch(setLanguage(code));
-    setModalNavigation(false);
-  };
-
-  const leave = () => {
-    dispatch(signOut(nav));
-    setModalNavigation(false);
-  };
+  const { openMenu, sheets } = useHeaderMenu(nav, { more });
 
   return (
     <View style={[styles.navigation, horizontalGradient(Color.gradient_navigation)]} testID="navigation-header">
@@ -112,7 +76,7 @@ export function NavigationHeader(props: NavigationHeaderProps) {
           </Pressable>
         )}
         {more && (
-          <Pressable style={styles.navigationLeft} onPress={() => menu(true)} accessibilityRole="button" accessibilityLabel={lang.more} testID="navigation-more">
+          <Pressable style={styles.navigationLeft} onPress={openMenu} accessibilityRole="button" accessibilityLabel={lang.more} testID="navigation-more">
             <Icon set="material" name="more-horiz" style={styles.navigationIcon} testID="icon-more-horiz" />
           </Pressable>
         )}
@@ -140,46 +104,8 @@ export function NavigationHeader(props: NavigationHeaderProps) {
         )}
       </View>
 
-      {more && OS !== 'ios' && (
-        <Modal visible={modalNavigation} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.more}>
-          <Pressable style={styles.navigationMenuModal} onPress={() => menu(false)} accessible={false} testID="navigation-menu-backdrop">
-            <View style={styles.navigationMenu} testID="navigation-menu">
-              <Pressable style={styles.navigationMenuItem} onPress={businessDetail} accessibilityRole="button" testID="navigation-menu-business">
-                <Text style={[styles.labelModal]}>{lang.business_name}</Text>
-                <Text style={styles.navigationMenuText}>{company}</Text>
-              </Pressable>
-              <View style={[styles.navigationMenuItem, heading]}>
-                <Text style={styles.labelModal}>{lang.language}</Text>
-              </View>
-              <LanguageEntry name="Bahasa Indonesia" active={language === 'id'} onPress={() => chooseLanguage('id')} testID="navigation-menu-id" />
-              <LanguageEntry name="English" active={language === 'en'} onPress={() => chooseLanguage('en')} testID="navigation-menu-en" />
-              <Pressable style={styles.navigationMenuItem} onPress={leave} accessibilityRole="button" testID="navigation-menu-logout">
-                <Text style={styles.navigationMenuText}>{lang.logout}</Text>
-              </Pressable>
-            </View>
-          </Pressable>
-        </Modal>
-      )}
-      {more && (
-        <OnceShown shown={modalCompany}>
-          <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />
-        </OnceShown>
-      )}
-      {more && OS === 'ios' && (
-        <OnceShown shown={menuDrawer}>
-          <ModalMenuDrawer visible={menuDrawer} _menuDrawer={setMenuDrawer} nav={nav} />
-        </OnceShown>
-      )}
+      {sheets}
     </View>
-  );
-}
-
-function LanguageEntry({ name, active, onPress, testID }: { name: string; active: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Pressable style={[styles.navigationMenuItem, entryRow]} onPress={onPress} accessibilityRole="radio" aria-checked={active} testID={testID}>
-      <Text style={styles.navigationMenuText}>{name}</Text>
-      {active && <Icon set="fontawesome" name="check" style={[styles.navigationMenuText, styles.textPrimary]} />}
-    </Pressable>
   );
 }
 
@@ -207,5 +133,3 @@ const overlay: ViewStyle = { backgroundColor: 'rgba(255,255,255,0.2)', borderRad
 // Centred on the whole bar, whatever the buttons on either side.
 const titleBox: ViewStyle = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' };
 const centred = { textAlign: 'center' } as const;
-const heading: ViewStyle = { paddingBottom: 4 };
-const entryRow: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' };

@@ -4,7 +4,7 @@ import { registerDevice } from '../notificationApi';
 import type { Navigation } from '../navigation/navigation';
 import type { AppAction } from '../action';
 import type { AppThunk } from '../store';
-import { logout } from '../../access/SessionActions';
+import { login_result, logout, search_key } from '../../access/SessionActions';
 import { setLanguage } from '../../kit/slices/language';
 
 /**
@@ -17,17 +17,29 @@ export function unregisterDevice(): AppThunk<void> {
   };
 }
 
+export interface SignOutOptions {
+  /** The one route left on the stack: `Login` unless given. */
+  to?: 'Login' | 'Welcome';
+  /** Also forgets the sign-in result, the development environment and the shared search text. */
+  forget?: boolean;
+}
+
 /**
  * Signs out from a menu: the device leaves the notification service first, so that the next
- * person on it gets none of this user's notices; then `logout`, English, and `Login` alone.
+ * person on it gets none of this user's notices; then `logout`, English, and the route alone.
  */
-export function signOut(nav: Navigation): AppThunk<void> {
+export function signOut(nav: Navigation, { to = 'Login', forget = false }: SignOutOptions = {}): AppThunk<void> {
   return (dispatch, getState) => {
     const { user } = getState();
     Setting.company_id = Setting.companyIdOf(user.subdomain || user.subdomain_login);
     dispatch(unregisterDevice());
+    if (forget) dispatch(login_result(''));
     dispatch(logout());
     dispatch(setLanguage('en'));
-    nav.dispatch(NavigationActions.reset('Login') as unknown as AppAction);
+    if (forget) {
+      dispatch({ type: 'SET_LOGIN_DEV', value: '' } as AppAction);
+      dispatch(search_key(''));
+    }
+    nav.dispatch(NavigationActions.reset(to) as unknown as AppAction);
   };
 }

@@ -1,0 +1,212 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { styles } from '../../kit/styles';
+import { component } from '../../kit/component';
+import { Color } from '../../kit/Color';
+import { Analytic } from '../../kit/Analytic';
+import { Icon } from '../../kit/icon/Icon';
+import { pictures } from '../../kit/pictures';
+import { isBlank } from '../../kit/function/values';
+import type { AppDispatch, RootState } from '../../shell/store';
+import type { UserState } from '../slices/user';
+import { alert } from '../../platform/alert';
+import { checkEmailUserAPI, email, login_result, loginAPI, password, resetCheckEmailUser } from '../SessionActions';
+import { ForgotPasswordModal } from './ForgotPasswordModal';
+
+function ignore(): void {}
+
+/** The four session values every usage event carries. */
+export function session(user: UserState): [string, string, string, string] {
+  return [user.company_login, user.username_login, user.status_company_login, user.subdomain_login];
+}
+
+export interface SignInOptions {
+  /** Screen name and action of the usage event of every press of the sign-in button. */
+  event: [screen: string, action: string];
+  /** A successful sign-in. */
+  onSignedIn: () => void;
+  /** Runs instead of the sign-in request when it returns true (the development account on `Login`). */
+  intercept?: (typed: { email: string; password: string }) => boolean;
+  /** False while another screen is in front: `Login` stays mounted under `LoginDev`, and one outcome opens one screen. */
+  isFocused: () => boolean;
+}
+
+/**
+ * The sign-in of the sign-in screens: checks in a fixed order, the e-mail check beside the
+ * request, an alert for a refusal and one for a sign-in that got no answer, and the outcome once.
+ */
+export function useSignIn({ event, onSignedIn, intercept, isFocused }: SignInOptions): () => void {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const loginResult = useSelector((s: RootState) => s.user.loginResult);
+  const mounted = useRef(true);
+  const latest = useRef(onSignedIn);
+  latest.current = onSignedIn;
+  const user = () => store.getState().user;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Read from the store, not the render: the opening steps have cleared an old result by now.
+  useEffect(() => {
+    const result = user().loginResult;
+    if (isBlank(result) || !isFocused()) return;
+    lang.setLanguage(store.getState().language.lang);
+    if (result === 'success') latest.current();
+    else alert.alert(lang.warning, result, [{ text: lang.ok }]);
+    dispatch(login_result(''));
+  }, [loginResult]);
+
+  return () => {
+    const now = user();
+    // The form is locked while a sign-in runs; the keyboard's "done" key is too.
+    if (now.loadingLogin) return;
+    const typed = { email: now.email, password: now.password };
+    lang.setLanguage(store.getState().language.lang);
+    if (!isBlank(typed.email)) dispatch(checkEmailUserAPI(store.getState().api.access_token, typed.email)).catch(ignore);
+    if (isBlank(typed.email)) {
+      alert.alert(lang.warning, lang.input_email, [{ text: lang.ok }]);
+    } else if (isBlank(typed.password)) {
+      alert.alert(lang.warning, lang.input_password, [{ text: lang.ok }]);
+    } else if (!intercept?.(typed)) {
+      // A refusal comes back as the result text; no reply at all only sets the error flag.
+      void dispatch(loginAPI({ username: typed.email, password: typed.password })).then(() => {
+        if (!mounted.current || !user().errorLogin) return;
+        lang.setLanguage(store.getState().language.lang);
+        alert.alert(lang.warning, lang.failed_sign_in, [{ text: lang.ok }]);
+      });
+    }
+    Analytic.Event(event[0], event[1], ...session(now));
+  };
+}
+
+export interface SignInFormProps {
+  title: string;
+  onSignIn: () => void;
+  onSignUp: () => void;
+}
+
+/** The sign-in form: picture, title, e-mail with its hint, password with its eye, reset link, button, sign-up link. */
+export function SignInForm({ title, onSignIn, onSignUp }: SignInFormProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const form = useSelector(
+    (s: RootState) => ({ email: s.user.email, password: s.user.password, loadingLogin: s.user.loadingLogin, check_email: s.user.check_email }),
+    shallowEqual,
+  );
+  const [modal_forgot_password, setModalForgotPassword] = useState(false);
+  const [password_secure, setPasswordSecure] = useState(true);
+  const passwordField = useRef<TextInput>(null);
+
+  const hinted = !isBlank(form.check_email);
+  const emailPreset = hinted ? component.TextInputTransparentError : component.TextInputTransparent;
+
+  return (
+    <>
+      <View style={styles.signIn} pointerEvents={form.loadingLogin ? 'none' : 'auto'} testID="login-form">
+        <Image source={pictures.signIn} style={page.illustration} resizeMode="contain" testID="login-picture" />
+        <Text style={styles.signInTitle} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.signInInfo}>{lang.info_sign_in_orvessa}</Text>
+
+        <View style={page.field}>
+          <Icon set="fontawesome" name="envelope" style={[styles.signInIcon, page.fieldIcon]} testID="login-email-icon" />
+          <TextInput
+            {...emailPreset}
+            style={[emailPreset.style, page.input]}
+            value={form.email}
+            placeholder={lang.email}
+            // A plain text field: a browser's e-mail field trims the value, and the text must go as typed.
+            autoComplete="email"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            onChangeText={(text) => {
+              dispatch(email(text, 'user'));
+              dispatch(resetCheckEmailUser());
+            }}
+            onSubmitEditing={() => passwordField.current?.focus()}
+            accessibilityLabel={lang.email}
+            testID="login-email"
+          />
+        </View>
+        <Text style={styles.textError} testID="login-email-hint">
+          {hinted ? form.check_email : ''}
+        </Text>
+
+        <View style={page.field}>
+          <Icon set="fontawesome" name="lock" style={[styles.signInIcon, page.fieldIcon]} testID="login-password-icon" />
+          <TextInput
+            {...component.TextInputTransparent}
+            ref={passwordField}
+            style={[component.TextInputTransparent.style, page.input]}
+            value={form.password}
+            placeholder={lang.password}
+            secureTextEntry={password_secure}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="done"
+            onChangeText={(text) => dispatch(password(text))}
+            onSubmitEditing={onSignIn}
+            accessibilityLabel={lang.password}
+            testID="login-password"
+          />
+          <Pressable
+            style={page.toggle}
+            onPress={() => setPasswordSecure(!password_secure)}
+            accessibilityRole="button"
+            accessibilityLabel={lang.password}
+            aria-pressed={!password_secure}
+            testID={password_secure ? 'login-password-show' : 'login-password-hide'}
+          >
+            <Icon set="fontawesome" name={password_secure ? 'eye-slash' : 'eye'} style={[styles.signInIcon, !password_secure && page.shown]} testID="login-password-eye" />
+          </Pressable>
+        </View>
+
+        <Pressable onPress={() => setModalForgotPassword(true)} accessibilityRole="link" testID="login-forgot-password">
+          <Text style={styles.forgotPassword}>{lang.forgot_password}</Text>
+        </Pressable>
+
+        <View style={page.submit}>
+          {form.loadingLogin ? (
+            <View style={[styles.buttonMain, styles.buttonMainDisable, page.busy]} testID="login-busy">
+              <ActivityIndicator {...component.LoadingButtonMain} />
+              <Text style={[styles.buttonMainText, styles.buttonMainTextDisable, page.busyText]}>{title}</Text>
+            </View>
+          ) : (
+            <Pressable style={styles.buttonMain} onPress={onSignIn} accessibilityRole="button" testID="login-submit">
+              <Text style={styles.buttonMainText}>{title}</Text>
+            </Pressable>
+          )}
+        </View>
+
+        <View style={page.signUp}>
+          <Text style={styles.infoText}>{lang.sign_up_info} </Text>
+          <Pressable onPress={onSignUp} accessibilityRole="link" testID="login-sign-up">
+            <Text style={styles.signInLinkText}>{lang.sign_up}</Text>
+          </Pressable>
+        </View>
+      </View>
+      <ForgotPasswordModal visible={modal_forgot_password} _setModalForgotPassword={setModalForgotPassword} />
+    </>
+  );
+}
+
+const page = StyleSheet.create({
+  illustration: { width: 120, height: 120, alignSelf: 'center', marginTop: 10 },
+  field: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  fieldIcon: { width: 28 },
+  input: { flex: 1 },
+  toggle: { paddingHorizontal: 8, paddingVertical: 6 },
+  shown: { color: Color.primary },
+  submit: { marginTop: 25 },
+  busy: { flexDirection: 'row' },
+  busyText: { marginLeft: 8 },
+  signUp: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20, marginBottom: 30 },
+});
