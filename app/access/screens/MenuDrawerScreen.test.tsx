@@ -117,7 +117,8 @@ describe('MenuDrawerScreen: the business-list face', () => {
     press('drawer-leave');
     await flush();
     expect(app.stack()).toEqual(['Welcome']);
-    expect(events).not.toHaveBeenCalled();
+    // The Dashboard mounted underneath reports its own opening; the drawer reports nothing.
+    expect(events.mock.calls.filter(([screen]) => screen !== 'Dashboard')).toEqual([]);
   });
 
   it('five quick keystrokes send five "Searching" events and one request, 300 ms after the last', async () => {
