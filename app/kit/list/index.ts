@@ -14,3 +14,5 @@ export { usePagedList, pagesShown, canLoadMore, refreshRequest, SEARCH_DELAY_MS 
 export type { PagedList, PagedSource, PageRequest, ListEvent } from './usePagedList';
 export { PagedListFrame } from './PagedListFrame';
 export type { PagedListFrameProps, RowState } from './PagedListFrame';
+export { ListSearchBar } from './ListSearchBar';
+export type { ListSearchBarProps } from './ListSearchBar';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Image, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { pictures } from '../../kit/pictures';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -13,7 +13,7 @@ import { useSessionEvent } from '../../kit/sessionEvent';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
-import { PagedListFrame, usePagedList, type ListEvent, type RowState } from '../../kit/list';
+import { ListSearchBar, PagedListFrame, usePagedList, type ListEvent, type RowState } from '../../kit/list';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
@@ -313,35 +313,7 @@ export function ListProductData({ navigation }: ScreenProps) {
   const searchRow = (
     <View style={local.searchRow}>
       {searchMenu ? (
-        <View style={[styles.search, local.searchBar]}>
-          <Pressable onPress={() => list.setSearch(applied().search)} accessibilityRole="button" accessibilityLabel={lang.search}>
-            <Icon set="material" name="search" style={styles.searchIcon} />
-          </Pressable>
-          <TextInput
-            {...component.TextInputSearch}
-            value={list.search}
-            placeholder={lang.search}
-            aria-label={lang.search}
-            onChangeText={list.setSearch}
-            autoFocus
-            autoCorrect={false}
-            testID="product-search"
-          />
-          {s.searching && <ActivityIndicator {...component.LoadingSearch} testID="product-search-busy" />}
-          <Pressable onPress={list.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} style={local.icon} testID="product-search-clear">
-            <Icon set="material" name="close" style={styles.selectIcon} />
-          </Pressable>
-          <Pressable
-            onPress={() => {
-              if (applied().search !== '') list.clearSearch();
-              _showHideSearch(false);
-            }}
-            accessibilityRole="button"
-            testID="product-search-cancel"
-          >
-            <Text style={styles.infoResultColorText}>{lang.cancel}</Text>
-          </Pressable>
-        </View>
+        <ListSearchBar list={list} searching={s.searching} applied={() => applied().search} onHide={() => _showHideSearch(false)} testID="product" />
       ) : (
         <View style={local.categoryRow}>
           <Text style={styles.listTitle}>{`${lang.category} : `}</Text>
@@ -437,7 +409,6 @@ export function ListProductData({ navigation }: ScreenProps) {
 
 const local = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#ffffff' },
-  searchBar: { flex: 1, borderWidth: 1, borderColor: '#e3e8eb' },
   categoryRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dropDown: { flex: 1, marginHorizontal: 6 },
   icon: { paddingHorizontal: 8, paddingVertical: 6 },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -10,7 +10,7 @@ import { Analytic } from '../../kit/Analytic';
 import { Function } from '../../kit/Function';
 import { pictures } from '../../kit/pictures';
 import { useSessionEvent } from '../../kit/sessionEvent';
-import { PagedListFrame, usePagedList, type ListEvent, type RowState } from '../../kit/list';
+import { ListSearchBar, PagedListFrame, usePagedList, type ListEvent, type RowState } from '../../kit/list';
 import { ModalDatePicker, openDatePicker } from '../../kit/widgets/ModalDatePicker';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
@@ -306,35 +306,7 @@ export function SalesInvoiceList({ navigation }: ScreenProps) {
     <View>
       <View style={local.searchRow}>
         {searchMenu ? (
-          <View style={[styles.search, local.searchBar]}>
-            <Pressable onPress={() => list.setSearch(now().sales_invoice.search_key)} accessibilityRole="button" accessibilityLabel={lang.search}>
-              <Icon set="material" name="search" style={styles.searchIcon} />
-            </Pressable>
-            <TextInput
-              {...component.TextInputSearch}
-              value={list.search}
-              placeholder={lang.search}
-              aria-label={lang.search}
-              onChangeText={list.setSearch}
-              autoFocus
-              autoCorrect={false}
-              testID="sales-search"
-            />
-            {s.searching && <ActivityIndicator {...component.LoadingSearch} testID="sales-search-busy" />}
-            <Pressable onPress={list.clearSearch} accessibilityRole="button" accessibilityLabel={lang.close} style={local.icon} testID="sales-search-clear">
-              <Icon set="material" name="close" style={styles.selectIcon} />
-            </Pressable>
-            <Pressable
-              onPress={() => {
-                if (now().sales_invoice.search_key !== '') list.clearSearch();
-                _showHideSearch(false);
-              }}
-              accessibilityRole="button"
-              testID="sales-search-cancel"
-            >
-              <Text style={styles.infoResultColorText}>{lang.cancel}</Text>
-            </Pressable>
-          </View>
+          <ListSearchBar list={list} searching={s.searching} applied={() => now().sales_invoice.search_key} onHide={() => _showHideSearch(false)} clearLabel={lang.close} testID="sales" />
         ) : (
           <View style={local.grow}>
             <Pressable onPress={() => _showHideSearch(true)} accessibilityRole="button" accessibilityLabel={lang.search} style={[local.icon, local.end]} testID="sales-search-open">
@@ -453,7 +425,6 @@ const local = StyleSheet.create({
   status: { fontSize: 12, fontWeight: 'bold', marginLeft: 8 },
   section: { paddingHorizontal: 15, paddingVertical: 6, fontSize: 12, color: '#8a9499', backgroundColor: '#f4f6f7' },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#ffffff' },
-  searchBar: { flex: 1, borderWidth: 1, borderColor: '#e3e8eb' },
   icon: { paddingHorizontal: 8, paddingVertical: 6 },
   iconText: { fontSize: 20, color: Color.primary },
   filterPicture: { width: 22, height: 22 },
