@@ -87,7 +87,8 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
 
     await login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
     const list = await new ListCompany(page).waitForVisible();
-    await list.waitForRows(10);
+    // The first page may already have brought the next one: the picture needs ten rows at least.
+    await list.rows.nth(9).waitFor({ state: 'visible' });
     await shot(page, 'company-list');
     await list.scrollToEnd();
     await list.waitForRows(12);
