@@ -17,6 +17,8 @@ import {
 import { AccountFormSheet } from './AccountFormSheet';
 import { sameId } from './SelectSubclassificationModal';
 import { useCashAccountSource } from './cashAccountSource';
+import type { ServerLookupSource } from '../../kit/lookup/useLookupList';
+import type { SubclassificationKind } from './SelectSubclassificationModal';
 
 function ignore(): void {}
 
@@ -33,7 +35,27 @@ export interface SelectCashAccountModalProps {
 }
 
 /** The cash-account picker of the document forms, with inline add and edit of a cash account. */
-export function SelectCashAccountModal({ visible, account, _onSelect, _setModalAccount: hostSetModalAccount, _setModal }: SelectCashAccountModalProps) {
+export function SelectCashAccountModal(props: SelectCashAccountModalProps) {
+  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  const source = useCashAccountSource((row) => props._onSelect(row.id, row.name));
+  return <AccountLookupModal {...props} kind="cash" source={source} title={lang.select_account} searchPlaceholder={lang.search} testID="select-cash-account" rowTestID="cash-account" />;
+}
+
+export interface AccountLookupModalProps extends SelectCashAccountModalProps {
+  /** The kind of account listed and written by the inline sheets. */
+  kind: SubclassificationKind;
+  source: ServerLookupSource<Account>;
+  title: string;
+  searchPlaceholder: string;
+  testID: string;
+  /** Prefix of the rows' and the add button's test ids. */
+  rowTestID: string;
+}
+
+/** An account picker of one kind with inline add and edit sheets; the list reloads page 1 after a save. */
+export function AccountLookupModal({
+  visible, account, _setModalAccount: hostSetModalAccount, _setModal, kind, source, title, searchPlaceholder, testID, rowTestID,
+}: AccountLookupModalProps) {
   const store = useStore<RootState>();
   const dispatch = useDispatch() as AppDispatch;
   const report = useSessionEvent();
@@ -41,7 +63,6 @@ export function SelectCashAccountModal({ visible, account, _onSelect, _setModalA
   const [modalAddAccount, setModalAddAccount] = useState(false);
   const [modalEditAccount, setModalEditAccount] = useState(false);
   const [moreActionAccount, setMoreActionAccount] = useState<number | null>(null);
-  const source = useCashAccountSource((row) => _onSelect(row.id, row.name));
   const list = useLookupList(source);
   const searchRef = useRef('');
   searchRef.current = list.search;
@@ -70,7 +91,7 @@ export function SelectCashAccountModal({ visible, account, _onSelect, _setModalA
   };
   const reloadFirstPage = () => {
     const { api_url, access_token } = store.getState().user;
-    dispatch(listAccountDataAPI(api_url, access_token, 'list', false, 1, searchRef.current, '')).catch(ignore);
+    dispatch(listAccountDataAPI(api_url, access_token, 'list', false, 1, searchRef.current, kind === 'cash' ? '' : kind)).catch(ignore);
   };
 
   const _showHideActionAccount = (position: number) => {
@@ -100,14 +121,14 @@ export function SelectCashAccountModal({ visible, account, _onSelect, _setModalA
               _showHideActionAccount(position);
             }}
             accessibilityRole="button"
-            testID="cash-account-row-edit"
+            testID={`${rowTestID}-row-edit`}
             style={panelButton}
           >
             <Icon set="material" name="edit" style={panelText} />
             <Text style={panelText}> {lang.edit}</Text>
           </Pressable>
         )}
-        <Pressable onPress={() => _showHideActionAccount(position)} accessibilityRole="button" accessibilityLabel={lang.more} testID="cash-account-row-more" style={panelButton}>
+        <Pressable onPress={() => _showHideActionAccount(position)} accessibilityRole="button" accessibilityLabel={lang.more} testID={`${rowTestID}-row-more`} style={panelButton}>
           {open ? <Icon set="material" name="chevron-right" style={panelText} /> : <Icon set="material" name="more-vert" style={panelText} />}
         </Pressable>
       </View>
@@ -124,7 +145,7 @@ export function SelectCashAccountModal({ visible, account, _onSelect, _setModalA
         }}
         accessibilityRole="button"
         accessibilityLabel={lang.add_account}
-        testID="cash-account-add-button"
+        testID={`${rowTestID}-add-button`}
       >
         <Icon set="ionicons" name="add" style={styles.buttonAddIcon} />
       </Pressable>
@@ -144,8 +165,8 @@ export function SelectCashAccountModal({ visible, account, _onSelect, _setModalA
     <>
       <LookupModal
         visible={visible}
-        title={lang.select_account}
-        searchPlaceholder={lang.search}
+        title={title}
+        searchPlaceholder={searchPlaceholder}
         list={list}
         keyOf={(row, index) => `${String(row.id)}-${index}`}
         rowText={(row) => row.name}
@@ -153,11 +174,11 @@ export function SelectCashAccountModal({ visible, account, _onSelect, _setModalA
         onClose={_setModalAccount}
         rowAside={rowAside}
         footer={addButton}
-        testID="select-cash-account"
+        testID={testID}
       />
       <AccountFormSheet
         mode="add"
-        kind="cash"
+        kind={kind}
         visible={modalAddAccount}
         onClose={closeAdd}
         onSaved={() => {
@@ -167,7 +188,7 @@ export function SelectCashAccountModal({ visible, account, _onSelect, _setModalA
       />
       <AccountFormSheet
         mode="edit"
-        kind="cash"
+        kind={kind}
         visible={modalEditAccount}
         onClose={closeEdit}
         onSaved={() => {

@@ -34,6 +34,8 @@ export interface DocumentLineRow {
   value: string;
   /** Caption and value rows under the name. */
   details: ReadonlyArray<readonly [string, string]>;
+  /** A plain line under the name (a line's note). */
+  note?: string;
 }
 
 export interface DocumentTotalRow {
@@ -49,18 +51,29 @@ export interface DocumentFormProps {
   /** A save is running: the upper part ignores touches and Save shows its spinner. */
   busy: boolean;
   party: DocumentPicker;
-  cash: { label: string; value: boolean; onToggle: () => void };
+  /** The cash switch; without it the account picker always shows. */
+  cash?: { label: string; value: boolean; onToggle: () => void };
   /** Drawn only while the sale is a cash sale. */
   account: DocumentPicker;
+  /** The icon before the account picker; a money sign unless given. */
+  accountIcon?: ReactNode;
   date: DocumentDateField;
-  /** On credit: the due date beside the date. */
-  due: DocumentDateField;
+  /** On credit: the due date beside the date. Without it the number stands beside the date. */
+  due?: DocumentDateField;
   /** The document's number, shown read-only. */
   number: string;
+  /** The caption of the number; the invoice number's unless given. */
+  numberLabel?: string;
+  /** The date and number sit inside the folded "Show More" section. */
+  foldDates?: boolean;
+  /** The captions over the lines; product and value unless given. */
+  linesHeading?: readonly [string, string];
   description: { value: string; onChange: (text: string) => void };
   /** Reported when the more section opens. */
   onMoreOpened?: () => void;
   lines: readonly DocumentLineRow[];
+  /** Rows of even index are tinted. */
+  striped?: boolean;
   expanded: number | null;
   onToggleLine: (index: number) => void;
   onEditLine: (index: number) => void;
@@ -75,7 +88,8 @@ export interface DocumentFormProps {
 
 export function DocumentForm(props: DocumentFormProps) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
-  const { testID, busy, party, cash, account, date, due, number, description, lines, expanded, addLine, totals } = props;
+  const { testID, busy, party, cash, account, date, due, number, description, lines, expanded, addLine, totals, foldDates = false } = props;
+  const credit = cash !== undefined && !cash.value && due !== undefined;
   const [moreForm, setMoreForm] = useState(false);
 
   const picker = (p: DocumentPicker, icon: ReactNode) => (
@@ -102,8 +116,16 @@ export function DocumentForm(props: DocumentFormProps) {
   );
   const numberField = (
     <View style={local.grow}>
-      <Text style={styles.label}>{lang.invoice_no}</Text>
+      <Text style={styles.label}>{props.numberLabel ?? lang.invoice_no}</Text>
       <Text style={local.readOnly} testID={`${testID}-number`}>{number || '-'}</Text>
+    </View>
+  );
+
+  const datePair = (
+    <View style={local.pair}>
+      {dateField(date)}
+      <View style={local.gap} />
+      {credit && due ? dateField(due) : numberField}
     </View>
   );
 
@@ -112,19 +134,18 @@ export function DocumentForm(props: DocumentFormProps) {
       <ScrollView style={local.grow} contentContainerStyle={local.body} keyboardShouldPersistTaps="handled" testID={`${testID}-scroll`}>
         <View pointerEvents={busy ? 'none' : 'auto'}>
           {picker(party, <Icon set="feather" name="user-plus" size={20} color={Color.primary} />)}
-          <Pressable style={local.tick} onPress={cash.onToggle} accessibilityRole="checkbox" aria-checked={cash.value} testID={`${testID}-cash`}>
-            <Icon set="material" name={cash.value ? 'check-box' : 'check-box-outline-blank'} size={22} color={Color.primary} />
-            <Text style={local.tickText}>{cash.label}</Text>
-          </Pressable>
-          {cash.value && picker(account, <Icon set="material" name="attach-money" size={20} color={Color.primary} />)}
-          <View style={local.pair}>
-            {dateField(date)}
-            <View style={local.gap} />
-            {cash.value ? numberField : dateField(due)}
-          </View>
+          {cash && (
+            <Pressable style={local.tick} onPress={cash.onToggle} accessibilityRole="checkbox" aria-checked={cash.value} testID={`${testID}-cash`}>
+              <Icon set="material" name={cash.value ? 'check-box' : 'check-box-outline-blank'} size={22} color={Color.primary} />
+              <Text style={local.tickText}>{cash.label}</Text>
+            </Pressable>
+          )}
+          {(!cash || cash.value) && picker(account, props.accountIcon ?? <Icon set="material" name="attach-money" size={20} color={Color.primary} />)}
+          {!foldDates && datePair}
           {moreForm ? (
             <View>
-              {!cash.value && numberField}
+              {foldDates && datePair}
+              {credit && numberField}
               <Text style={styles.label}>{lang.description}</Text>
               <TextInput
                 {...component.TextInputSearch}
@@ -160,12 +181,12 @@ export function DocumentForm(props: DocumentFormProps) {
         </View>
 
         <View style={local.heading}>
-          <Text style={local.headingText}>{lang.product.toUpperCase()}</Text>
-          <Text style={local.headingText}>{lang.value.toUpperCase()}</Text>
+          <Text style={local.headingText}>{(props.linesHeading?.[0] ?? lang.product).toUpperCase()}</Text>
+          <Text style={local.headingText}>{props.linesHeading?.[1] ?? lang.value.toUpperCase()}</Text>
         </View>
         {lines.map((line, index) => (
           <View key={index} testID={`${testID}-line`}>
-            <Pressable style={local.line} onPress={() => props.onToggleLine(index)} accessibilityRole="button">
+            <Pressable style={[local.line, props.striped && index % 2 === 0 && local.tinted]} onPress={() => props.onToggleLine(index)} accessibilityRole="button">
               <View style={local.lineTop}>
                 <Text style={[styles.textBold, local.grow]}>{line.name}</Text>
                 <Text style={styles.textBold} testID={`${testID}-line-value`}>{line.value}</Text>
@@ -177,6 +198,7 @@ export function DocumentForm(props: DocumentFormProps) {
                   <Text style={local.detailValue}>{value}</Text>
                 </View>
               ))}
+              {line.note !== undefined && line.note !== '' && <Text style={local.detailValue}>{line.note}</Text>}
             </Pressable>
             {expanded === index && (
               <View style={local.lineBar}>
@@ -255,6 +277,7 @@ const local = StyleSheet.create({
   heading: { flexDirection: 'row', justifyContent: 'space-between', borderBottomWidth: 1, borderColor: '#e3e8eb', paddingVertical: 8, marginTop: 8 },
   headingText: { fontSize: 12, color: '#8a9499', fontWeight: 'bold' },
   line: { paddingVertical: 10, borderBottomWidth: 1, borderColor: '#f0f2f3' },
+  tinted: { backgroundColor: '#f7f9fa' },
   lineTop: { flexDirection: 'row', marginBottom: 4 },
   detail: { flexDirection: 'row' },
   caption: { width: '35%', color: '#8a9499', fontSize: 13 },

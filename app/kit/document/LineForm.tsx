@@ -13,11 +13,14 @@ import type { RootState } from '../../shell/rootState';
 
 export interface LineFormProps {
   testID: string;
-  product: { name: string; onPress: () => void };
-  unitPrice: { value: string; onChange: (text: string) => void; ref?: RefObject<TextInput | null> };
-  quantity: { value: string; unit: string; onChange: (text: string) => void; ref?: RefObject<TextInput | null> };
-  discount: { value: string; onChange: (text: string) => void };
-  tax: { label: string; onPress: () => void };
+  /** The record the line names; a product unless `caption` and `placeholder` say otherwise. */
+  product: { name: string; onPress: () => void; caption?: string; placeholder?: string };
+  unitPrice?: { value: string; onChange: (text: string) => void; ref?: RefObject<TextInput | null> };
+  quantity?: { value: string; unit: string; onChange: (text: string) => void; ref?: RefObject<TextInput | null> };
+  discount?: { value: string; onChange: (text: string) => void };
+  tax?: { label: string; onPress: () => void };
+  /** A line of one amount: its value field, under the record. */
+  value?: { caption: string; value: string; onChange: (text: string) => void; ref?: RefObject<TextInput | null> };
   note: { value: string; onChange: (text: string) => void };
   canSave: boolean;
   onBack: () => void;
@@ -27,7 +30,7 @@ export interface LineFormProps {
 
 export function LineForm(props: LineFormProps) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
-  const { testID, product, unitPrice, quantity, discount, tax, note } = props;
+  const { testID, product, unitPrice, quantity, discount, tax, value, note } = props;
   const selector = (caption: string, value: string, placeholder: string, onPress: () => void, id: string) => (
     <View style={local.field}>
       <Text style={styles.label}>{value === '' ? ' ' : caption}</Text>
@@ -61,11 +64,12 @@ export function LineForm(props: LineFormProps) {
   return (
     <View style={local.grow}>
       <ScrollView style={local.grow} contentContainerStyle={local.body} keyboardShouldPersistTaps="handled">
-        {selector(lang.product, product.name, lang.select_product, product.onPress, `${testID}-product`)}
-        {input(lang.unit_price, unitPrice.value, unitPrice.onChange, `${testID}-unit-price`, undefined, unitPrice.ref)}
-        {input(lang.quantity, quantity.value, quantity.onChange, `${testID}-quantity`, quantity.unit, quantity.ref)}
-        {input(lang.discount, discount.value, discount.onChange, `${testID}-discount`, lang.percent_symbol)}
-        {selector(lang.tax, tax.label, lang.tax, tax.onPress, `${testID}-tax`)}
+        {selector(product.caption ?? lang.product, product.name, product.placeholder ?? lang.select_product, product.onPress, `${testID}-product`)}
+        {value && input(value.caption, value.value, value.onChange, `${testID}-value`, undefined, value.ref)}
+        {unitPrice && input(lang.unit_price, unitPrice.value, unitPrice.onChange, `${testID}-unit-price`, undefined, unitPrice.ref)}
+        {quantity && input(lang.quantity, quantity.value, quantity.onChange, `${testID}-quantity`, quantity.unit, quantity.ref)}
+        {discount && input(lang.discount, discount.value, discount.onChange, `${testID}-discount`, lang.percent_symbol)}
+        {tax && selector(lang.tax, tax.label, lang.tax, tax.onPress, `${testID}-tax`)}
         <View style={local.field}>
           <Text style={styles.label}>{lang.note}</Text>
           <TextInput
@@ -89,6 +93,7 @@ export function LineForm(props: LineFormProps) {
             onPress={() => props.canSave && props.onSave()}
             accessibilityRole="button"
             accessibilityLabel={lang.save}
+            aria-disabled={!props.canSave}
             testID={`${testID}-save`}
           >
             <Icon set="material" name="check" size={26} color="#ffffff" />

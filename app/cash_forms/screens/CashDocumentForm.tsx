@@ -1,0 +1,294 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { styles } from '../../kit/styles';
+import { Color } from '../../kit/Color';
+import { Icon } from '../../kit/icon/Icon';
+import { Analytic } from '../../kit/Analytic';
+import { Function } from '../../kit/Function';
+import { useSessionEvent } from '../../kit/sessionEvent';
+import { DocumentForm, type DocumentLineRow } from '../../kit/document/DocumentForm';
+import { isFormDate } from '../../kit/document/totals';
+import { ModalAlert } from '../../kit/widgets/ModalAlert';
+import { ModalDatePicker, openDatePicker } from '../../kit/widgets/ModalDatePicker';
+import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
+import { SessionGuard } from '../../shell/widgets/SessionGuard';
+import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
+import { alert } from '../../platform/alert';
+import { backHandler } from '../../platform/backHandler';
+import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import type { AppDispatch, RootState } from '../../shell/store';
+import { listContactDataAPI, modal_select_contact } from '../../contacts/api';
+import { SelectContactModal } from '../../contacts/lookups/SelectContactModal';
+import { listAccountDataAPI, listAccountSubclassificationAPI } from '../../accounts/api';
+import { SelectCashAccountModal } from '../../accounts/lookups/SelectCashAccountModal';
+import { dashboardGeneralLedgerAPI } from '../../dashboard/api';
+import { getReferenceNumberAPI, listTransactionAPI, type CashEntry } from '../../journal/api';
+import { CASH_KINDS, linesTotal, sentLines, type CashDocumentKind } from '../kinds';
+
+function ignore(): void {}
+
+type Mode = 'add' | 'edit';
+const given = (value: unknown) => value !== '' && value !== null && value !== undefined;
+
+/** Reloads what a saved cash document changes: the dashboard's ledger, the journal and the kind's list. */
+export function reloadAfterSave(dispatch: AppDispatch, state: RootState, list: (from: string, to: string) => void, dates: { from: string; to: string }): void {
+  const { api_url, access_token } = state.user;
+  const c = Function.convertDate;
+  dispatch(dashboardGeneralLedgerAPI(api_url, access_token)).catch(ignore);
+  void dispatch(listTransactionAPI(api_url, access_token, 'list', true, 1, '', c(dates.from), c(dates.to)));
+  list(c(dates.from), c(dates.to));
+}
+
+/** The add and edit form of an expense or an income, over its slice's fields and lines. */
+function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigation }: ScreenProps) {
+  const kind = CASH_KINDS[kindName];
+  const f = kind.fields;
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  const report = useSessionEvent();
+  const screen = mode === 'add' ? kind.screens.add : kind.screens.edit;
+  const v = useSelector((s: RootState) => {
+    const k = kind.view(s);
+    return {
+      receiver_id: k.receiver_id, receiver_name: k.receiver_name, account_id: k.account_id, account_name: k.account_name, date: k.date,
+      description: k.description, item: k.item, button: k.button_select_item,
+      number: mode === 'add' ? kind.reference(s) : k.reference_no,
+      loading: mode === 'add' ? k.loadingAdd : k.loadingEdit,
+      failed: mode === 'add' ? k.errorAdd : k.errorEdit,
+      result: mode === 'add' ? k.addResult : k.editResult,
+      modalContact: s.contact_data.modal_select_contact,
+      code: s.user.currency_code_login, symbol: s.user.currency_symbol_login, thousand: s.user.currency_thousand_separator_login,
+      decimal: s.user.currency_decimal_separator_login, lang: s.language.lang,
+    };
+  }, shallowEqual);
+  lang.setLanguage(v.lang);
+  const [modalAccount, setModalAccount] = useState(false);
+  const [modalAlert, setModalAlert] = useState(false);
+  const [itemAction, setItemAction] = useState<number | null>(null);
+  const [modalDate, setModalDate] = useState(false);
+  const [datepicker, setDatepicker] = useState('');
+  const savedNumber = useRef('');
+  const now = () => store.getState();
+  const reset = () => dispatch(mode === 'add' ? kind.resetAdd() : kind.resetEdit());
+
+  const _goBack = () => {
+    report(screen, 'Back Page');
+    reset();
+    navigation.goBack();
+  };
+  const back = useRef(_goBack);
+  back.current = _goBack;
+
+  useEffect(() => {
+    Analytic.ScreenView(screen, now().user.company_login);
+    report(screen, 'Show');
+    const held = kind.view(now());
+    if (mode === 'add' && held.loadingAdd) dispatch(kind.loading_add(false));
+    if (mode === 'edit' && held.loadingEdit) dispatch(kind.loading_edit(false));
+    if (mode === 'add') dispatch(kind.resetAdd());
+    dispatch(modal_select_contact(false));
+    dispatch(f.button_select_item(true));
+    const { api_url, access_token } = now().user;
+    dispatch(listContactDataAPI(api_url, access_token, 'select', false, 1, '', '')).catch(ignore);
+    dispatch(listAccountDataAPI(api_url, access_token, '', false, 1, '', 'cash')).catch(ignore);
+    dispatch(listAccountDataAPI(api_url, access_token, '', false, 1, '', kind.categoryKind)).catch(ignore);
+    dispatch(listAccountSubclassificationAPI(api_url, access_token, 1, '', 'cash')).catch(ignore);
+    dispatch(listAccountSubclassificationAPI(api_url, access_token, 1, '', kind.categoryKind)).catch(ignore);
+    if (mode === 'add') void dispatch(getReferenceNumberAPI(api_url, access_token, kind.series));
+    const sub = backHandler.addEventListener('hardwareBackPress', () => {
+      back.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  useEffect(() => {
+    if (v.result === '' || v.result === null || v.result === undefined) return;
+    dispatch(mode === 'add' ? kind.add_result('') : kind.edit_result(''));
+    if (v.result === 'success') {
+      setModalAlert(true);
+      const held = kind.view(now());
+      const { api_url, access_token } = now().user;
+      reloadAfterSave(dispatch, now(), (from, to) => void dispatch(kind.listAPI(api_url, access_token, 'list', true, held.page, held.search_key, from, to)), {
+        from: held.search_date_from, to: held.search_date_to,
+      });
+    } else {
+      alert.alert(lang.warning, v.result, [{ text: lang.ok }]);
+    }
+  }, [v.result]);
+
+  // A save cut off in transport or answered without JSON: its outcome is unknown, the form stays.
+  const wasLoading = useRef(false);
+  useEffect(() => {
+    if (wasLoading.current && !v.loading && v.failed) alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
+    wasLoading.current = v.loading;
+  }, [v.loading, v.failed]);
+
+  const _save = () => {
+    lang.setLanguage(now().language.lang);
+    const held = kind.view(now());
+    const warn = (message: string) => alert.alert(lang.warning, message, [{ text: lang.ok }]);
+    if (held.loadingAdd || held.loadingEdit) return;
+    if (!given(held.receiver_id)) warn(lang[kind.texts.receiver]);
+    else if (!given(held.account_id)) warn(lang.select_payment_method);
+    // An empty or unreadable date would be stored as no date at all.
+    else if (!isFormDate(held.date)) warn(lang.select_date);
+    else {
+      const { api_url, access_token } = now().user;
+      const entry: CashEntry = {
+        api_key: access_token, api_url, reference_number: mode === 'add' ? kind.reference(now()) : held.reference_no,
+        transaction_date: Function.convertDate(held.date), contact: held.receiver_id, line_items: sentLines(held.item), account: held.account_id,
+        description: held.description,
+      };
+      savedNumber.current = entry.reference_number ?? '';
+      if (mode === 'add') dispatch(kind.addAPI(entry)).catch(ignore);
+      // An edit replaces the record: it carries the total so that the stored amount stays whole.
+      else void dispatch(kind.editAPI({ ...entry, id: navigation.getParam<string | number>('id', ''), amount: linesTotal(held.item) }));
+    }
+    report(screen, mode === 'add' ? 'Add Data' : 'Update Data');
+  };
+
+  const _itemAction = (index: number) => {
+    const closing = itemAction === index;
+    report(screen, closing ? 'Expanded Item Closed' : 'Expanded Item Opened');
+    setItemAction(closing ? null : index);
+  };
+  const _redirectEditItem = (index: number) => {
+    const line = kind.view(now()).item[index];
+    if (!line) return;
+    dispatch(f.button_select_item(false));
+    dispatch(f.resetItem());
+    dispatch(f.account_item(line.account, line.account_name));
+    dispatch(f.value_item(String(line.amount ?? '')));
+    dispatch(f.note_item(line.notes ?? ''));
+    navigation.navigate(kind.routes.editItem, { index });
+    _itemAction(index);
+  };
+  const _deleteItem = (index: number) => {
+    report(screen, 'Delete Item');
+    dispatch(f.delete_item(index));
+    _itemAction(index);
+  };
+  const _redirectAddItem = () => {
+    if (!kind.view(now()).button_select_item) return;
+    dispatch(f.button_select_item(false));
+    dispatch(f.resetItem());
+    navigation.navigate(kind.routes.addItem);
+  };
+
+  const _showPicker = () =>
+    void openDatePicker(kind.view(now()).date, {
+      ios: (pickerDate) => {
+        setDatepicker(pickerDate);
+        setModalDate(true);
+      },
+      onPick: (formDate) => dispatch(f.date(formDate)),
+    });
+
+  const _onSelectContact = (id: string | number, name: string) => {
+    dispatch(f.receiver(id, name));
+    dispatch(modal_select_contact(false));
+    dispatch(f.description(kind.descriptionPrefix + name));
+  };
+
+  const _leftMenuAction = () => {
+    if (mode === 'add' || kindName === 'cash_in') {
+      reset();
+      navigation.goBack();
+    } else {
+      reset();
+      _goBack();
+    }
+  };
+  const _cancel = () => {
+    if (mode === 'add') {
+      reset();
+      navigation.goBack();
+      return;
+    }
+    _goBack();
+    reset();
+  };
+  const _modalAlert = (open: boolean) => {
+    if (open) return;
+    reset();
+    setModalAlert(false);
+    _goBack();
+  };
+
+  const money = (value: unknown) => Function.formatCurrency(v.code, v.thousand, v.decimal, value);
+  const rows: DocumentLineRow[] = v.item.map((line) => ({ name: line.account_name, value: money(line.amount === '' ? 0 : line.amount), details: [], note: line.notes ?? '' }));
+  const route = mode === 'add' ? kind.routes.add : kind.routes.edit;
+  return (
+    <View style={styles.container} testID={`screen-${route}`}>
+      <SessionGuard nav={navigation} />
+      <ConnectionStatusBar color="main" />
+      <NavigationHeader
+        title={lang[mode === 'add' ? kind.texts.newTitle : kind.texts.editTitle].toUpperCase()}
+        titleAlign="left"
+        leftMenu="back"
+        _leftMenuAction={_leftMenuAction}
+        notification={false}
+        rightMenu=""
+        nav={navigation}
+      />
+      <DocumentForm
+        testID="cash-form"
+        busy={v.loading}
+        party={{ placeholder: lang[kind.texts.receiver], name: given(v.receiver_id) ? v.receiver_name : '', onPress: () => dispatch(modal_select_contact(true)), testID: 'cash-form-receiver' }}
+        account={{ placeholder: lang[kind.texts.account], name: given(v.account_id) ? v.account_name : '', onPress: () => setModalAccount(true), testID: 'cash-form-account' }}
+        accountIcon={<Icon set="fontawesome" name="money" size={18} color={Color.primary} />}
+        date={{ label: lang.date, value: v.date, onChange: (text) => dispatch(f.date(text)), onCalendar: _showPicker, testID: 'cash-form-date' }}
+        number={v.number}
+        numberLabel={lang.reference_no}
+        foldDates
+        description={{ value: v.description, onChange: (text) => dispatch(f.description(text)) }}
+        onMoreOpened={() => report(`Expand ${screen}`, 'DropDown')}
+        linesHeading={[lang[kind.texts.heading], `${lang.value.toUpperCase()} (${v.code})`]}
+        lines={rows}
+        striped
+        expanded={itemAction}
+        onToggleLine={_itemAction}
+        onEditLine={_redirectEditItem}
+        onDeleteLine={_deleteItem}
+        addLine={{ label: lang[kind.texts.addLine], enabled: v.button, onPress: _redirectAddItem }}
+        totals={[{ caption: lang.total, value: `${Function.symbolCurrency(v.code, v.symbol)} ${money(linesTotal(v.item))}`, big: true, testID: 'cash-form-total' }]}
+        onCancel={_cancel}
+        onSave={_save}
+      >
+        <SelectContactModal
+          visible={v.modalContact}
+          contact={v.receiver_id}
+          nav={navigation}
+          _setModalContact={(open) => dispatch(modal_select_contact(open))}
+          _onSelect={_onSelectContact}
+        />
+        <SelectCashAccountModal
+          visible={modalAccount}
+          account={v.account_id}
+          _setModalAccount={setModalAccount}
+          _setModal={setModalAccount}
+          _onSelect={(id, name) => {
+            dispatch(f.account(id, name));
+            setModalAccount(false);
+          }}
+        />
+        <ModalDatePicker
+          visible={modalDate}
+          datepicker={datepicker}
+          _datepicker={setDatepicker}
+          _onSelect={(formDate) => dispatch(f.date(formDate))}
+          _setModalDatePicker={setModalDate}
+        />
+        <ModalAlert visible={modalAlert} title={lang[kind.texts.heading]} text={savedNumber.current} alert={lang.saved} _setModalAlert={_modalAlert} />
+      </DocumentForm>
+    </View>
+  );
+}
+
+export const AddExpense = (props: ScreenProps) => useCashDocumentForm('expense', 'add', props);
+export const AddCashIn = (props: ScreenProps) => useCashDocumentForm('cash_in', 'add', props);
+export const EditExpense = (props: ScreenProps) => useCashDocumentForm('expense', 'edit', props);
+export const EditCashIn = (props: ScreenProps) => useCashDocumentForm('cash_in', 'edit', props);

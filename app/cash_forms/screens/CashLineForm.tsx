@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { TextInput, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { styles } from '../../kit/styles';
+import { Analytic } from '../../kit/Analytic';
+import { useSessionEvent } from '../../kit/sessionEvent';
+import { LineForm } from '../../kit/document/LineForm';
+import { isPlainNumber } from '../../kit/document/totals';
+import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
+import { SessionGuard } from '../../shell/widgets/SessionGuard';
+import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
+import { alert } from '../../platform/alert';
+import { backHandler } from '../../platform/backHandler';
+import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import type { AppDispatch, RootState } from '../../shell/store';
+import { CASH_KINDS, type CashDocumentKind } from '../kinds';
+import { SelectCostModal, SelectReceivingPostModal } from '../lookups/SelectCategoryAccountModal';
+
+const FOCUS_DELAY_MS = 1000;
+const given = (value: unknown) => value !== '' && value !== null && value !== undefined;
+
+/** A category line of an expense or an income: the account, the value as typed and a note. */
+function useCashLineForm(kindName: CashDocumentKind, mode: 'add' | 'edit', { navigation }: ScreenProps) {
+  const kind = CASH_KINDS[kindName];
+  const f = kind.fields;
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  const report = useSessionEvent();
+  const line = useSelector((s: RootState) => {
+    const v = kind.view(s);
+    return { account: v.account_id_item, name: v.account_name_item, value: v.value_item, note: v.note_item, lang: s.language.lang };
+  }, shallowEqual);
+  lang.setLanguage(line.lang);
+  const screen = mode === 'add' ? kind.screens.addItem : kind.screens.editItem;
+  const [modalAccount, setModalAccount] = useState(mode === 'add');
+  const [button, setButton] = useState(true);
+  const valueRef = useRef<TextInput | null>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const _goBack = () => {
+    report(screen, 'Back Page');
+    dispatch(f.button_select_item(true));
+    dispatch(f.resetItem());
+    navigation.goBack();
+  };
+  const back = useRef(_goBack);
+  back.current = _goBack;
+
+  useEffect(() => {
+    Analytic.ScreenView(screen, store.getState().user.company_login);
+    report(screen, 'Show');
+    const sub = backHandler.addEventListener('hardwareBackPress', () => {
+      back.current();
+      return true;
+    });
+    return () => {
+      sub.remove();
+      if (focusTimer.current !== undefined) clearTimeout(focusTimer.current);
+    };
+  }, []);
+
+  const _setModalAccount = (flag: boolean) => {
+    if (flag && mode === 'add') valueRef.current?.blur();
+    setModalAccount(flag);
+  };
+  const _onSelectAccount = (id: string | number, name: string) => {
+    dispatch(f.account_item(id, name));
+    _setModalAccount(false);
+    if (mode !== 'add') return;
+    if (focusTimer.current !== undefined) clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => valueRef.current?.focus(), FOCUS_DELAY_MS);
+  };
+
+  const _confirm = () => {
+    lang.setLanguage(store.getState().language.lang);
+    const now = kind.view(store.getState());
+    const warn = (message: string) => alert.alert(lang.warning, message, [{ text: lang.ok }]);
+    if (!given(now.account_id_item)) warn(lang[kind.texts.addLine]);
+    // The value must read wholly as a number, so that the total and what is sent agree.
+    else if (!given(now.value_item) || !isPlainNumber(String(now.value_item).trim())) warn(lang.input_amount);
+    else {
+      setButton(false);
+      const value = String(now.value_item).trim();
+      if (mode === 'add') dispatch(f.add_item(now.account_id_item, now.account_name_item, value, now.note_item));
+      else dispatch(f.edit_item(navigation.getParam<number>('index', -1), now.account_id_item, now.account_name_item, value, now.note_item));
+      _goBack();
+    }
+    report(screen, mode === 'add' ? 'Add Item' : 'Edit Item');
+  };
+
+  const Lookup = kindName === 'expense' ? SelectCostModal : SelectReceivingPostModal;
+  const route = mode === 'add' ? kind.routes.addItem : kind.routes.editItem;
+  return (
+    <View style={styles.container} testID={`screen-${route}`}>
+      <SessionGuard nav={navigation} />
+      <ConnectionStatusBar color="main" />
+      <NavigationHeader
+        title={lang[mode === 'add' ? kind.texts.lineAdd : kind.texts.lineEdit].toUpperCase()}
+        titleAlign="left"
+        leftMenu="back"
+        _leftMenuAction={_goBack}
+        notification={false}
+        rightMenu={kindName === 'cash_in' && mode === 'edit' ? 'more' : ''}
+        nav={navigation}
+      />
+      <LineForm
+        testID="cash-line"
+        product={{
+          name: given(line.account) ? line.name : '',
+          onPress: () => _setModalAccount(true),
+          caption: lang[kind.texts.lineCaption],
+          placeholder: lang[kind.texts.addLine],
+        }}
+        value={{ caption: lang.value, value: String(line.value ?? ''), onChange: (text) => dispatch(f.value_item(text)), ref: valueRef }}
+        note={{ value: line.note ?? '', onChange: (text) => dispatch(f.note_item(text)) }}
+        canSave={button}
+        onBack={_goBack}
+        onSave={_confirm}
+      >
+        <Lookup visible={modalAccount} account={line.account} _onSelect={_onSelectAccount} _setModalAccount={_setModalAccount} _setModal={_setModalAccount} />
+      </LineForm>
+    </View>
+  );
+}
+
+export const AddItemExpense = (props: ScreenProps) => useCashLineForm('expense', 'add', props);
+export const EditItemExpense = (props: ScreenProps) => useCashLineForm('expense', 'edit', props);
+export const AddItemCashIn = (props: ScreenProps) => useCashLineForm('cash_in', 'add', props);
+export const EditItemCashIn = (props: ScreenProps) => useCashLineForm('cash_in', 'edit', props);
