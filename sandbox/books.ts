@@ -102,9 +102,9 @@ export function demoBook(now = new Date()): CashBook {
       cashRecord(++id, 'cash_outs', on(1), BANK_NUSA, [[SEWA, 1_500_000]], SUPPLIER),
       cashRecord(++id, 'cash_ins', on(5), KAS, [[PENJUALAN, 3_000_000 + back * 250_000]], CUSTOMER),
       cashRecord(++id, 'cash_outs', on(10), KAS, [[LISTRIK, 350_000]], SUPPLIER),
-      cashRecord(++id, 'cash_ins', on(12), BANK_NUSA, [[PENDAPATAN_JASA, 750_000]], CUSTOMER),
-      transferRecord(++id, on(15), BANK_NUSA, KAS, 1_000_000),
-      cashRecord(++id, 'cash_outs', on(25), BANK_NUSA, [[GAJI, 2_000_000]]),
+      { ...cashRecord(++id, 'cash_ins', on(12), BANK_NUSA, [[PENDAPATAN_JASA, 750_000]], CUSTOMER), description: 'Jasa servis bulanan' },
+      { ...transferRecord(++id, on(15), BANK_NUSA, KAS, 1_000_000), description: 'Tarik tunai' },
+      { ...cashRecord(++id, 'cash_outs', on(25), BANK_NUSA, [[GAJI, 2_000_000]]), description: 'Gaji karyawan' },
     ];
     records.push(...planned.filter((r) => r.date < todayText));
   }

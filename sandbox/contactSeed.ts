@@ -75,6 +75,7 @@ const ROWS: Row[] = [
   { id: 23, name: 'Toni Gunawan', roles: 'C' },
   { id: 24, name: 'Wahyu Hidayat', roles: 'S' },
   { id: 25, name: 'Yuni Astuti', roles: 'C' },
+  { id: 26, name: 'Warung Sari', roles: 'S', city: 'Yogyakarta' },
 ];
 
 function codeOf(name: string, id: number): string {

@@ -49,9 +49,12 @@ function documentList(resource: JournalType, dateKey: string) {
 
 const listExtra = (_slug: string, _token: string, by: ListBy, refresh: Refresh, page: number) => ({ by, refresh, page });
 
-export const listExpenseAPI = quietly(operation('LIST_EXPENSE', documentList('cash_outs', 'transaction_date'), listExtra));
-export const listCashInAPI = quietly(operation('LIST_CASH_IN', documentList('cash_ins', 'transaction_date'), listExtra));
-export const listCashTransferAPI = quietly(operation('LIST_CASH_TRANSFER', documentList('cash_transfers', 'date'), listExtra));
+// Only the newest request's reply reaches a list: a slow earlier search must not replace a later one.
+const newestList = () => ({ latest: { sent: 0 } });
+
+export const listExpenseAPI = quietly(operation('LIST_EXPENSE', documentList('cash_outs', 'transaction_date'), listExtra, newestList()));
+export const listCashInAPI = quietly(operation('LIST_CASH_IN', documentList('cash_ins', 'transaction_date'), listExtra, newestList()));
+export const listCashTransferAPI = quietly(operation('LIST_CASH_TRANSFER', documentList('cash_transfers', 'date'), listExtra, newestList()));
 
 const documentDetail = (resource: JournalType) => (_slug: string, _token: string, id: string | number) =>
   get(`${Setting.app_url()}/api/v2/${resource}/${encodePath(id)}`);
