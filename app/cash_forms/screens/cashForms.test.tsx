@@ -20,7 +20,8 @@ const UNKNOWN = 'Uups.. Something went wrong. Make sure you have a stable connec
 const events = () => vi.mocked(Analytic.Event).mock.calls.map((c) => `${c[0]} / ${c[1]}`);
 const LISTRIK: CashFormItem = { account: 16, account_name: 'Biaya Listrik', amount: '1500', notes: 'token' };
 const AIR: CashFormItem = { account: 17, account_name: 'Biaya Air', amount: '250.5', notes: '' };
-const FILLED: Partial<ExpenseState> = { receiver_id: 26, receiver_name: 'Warung Sari', account_id: 1003, account_name: 'Kas Kecil', date: '15/05/2024', item: [LISTRIK, AIR] };
+// The slices type ids as texts; the service sends numbers, and the forms take either.
+const FILLED = { receiver_id: 26, receiver_name: 'Warung Sari', account_id: 1003, account_name: 'Kas Kecil', date: '15/05/2024', item: [LISTRIK, AIR] } as unknown as Partial<ExpenseState>;
 
 beforeEach(() => {
   vi.spyOn(Analytic, 'Event').mockImplementation(() => undefined);
@@ -55,7 +56,7 @@ describe('the cash line form', () => {
     ['a value that is not wholly a number', { account_id_item: 16, account_name_item: 'Biaya Listrik' }, '12a', 'Input Amount'],
     ['two points', { account_id_item: 16, account_name_item: 'Biaya Listrik' }, '1.2.3', 'Input Amount'],
   ])('refuses %s', async (_name, editor, value, message) => {
-    const view = openScreen('EditItemExpense', { user: USER, params: { index: 0 }, below: ['Dashboard'], rest: { expense: { ...initialExpense, ...editor, item: [LISTRIK] } }, answer: gateway() });
+    const view = openScreen('EditItemExpense', { user: USER, params: { index: 0 }, below: ['Dashboard'], rest: { expense: { ...initialExpense, ...(editor as Partial<ExpenseState>), item: [LISTRIK] } }, answer: gateway() });
     await flush();
     fireEvent.change(screen.getByTestId('cash-line-value'), { target: { value } });
     fireEvent.click(screen.getByTestId('cash-line-save'));
@@ -87,7 +88,7 @@ describe('the cash line form', () => {
   it("an income line is added to the income form only; the expense lines stay", async () => {
     const view = openScreen('AddItemCashIn', {
       user: USER, below: ['Dashboard'], answer: gateway(),
-      rest: { expense: { ...initialExpense, item: [LISTRIK] }, cash_in: { ...initialCashIn, account_id_item: 29, account_name_item: 'Pendapatan Jasa' } },
+      rest: { expense: { ...initialExpense, item: [LISTRIK] }, cash_in: { ...initialCashIn, account_id_item: 29 as unknown as string, account_name_item: 'Pendapatan Jasa' } },
     });
     await flush();
     expect(view.to('/accounts?classification[code]=4')).toHaveLength(1);
