@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../sandbox/client';
+import { chromiumPath, dispatch, getState } from './support/browser';
+import { journeySuite } from './support/session';
+import { TOKO, toTokoDashboard } from './support/dashboardJourney';
+import { AppAlert } from './pages/AppAlert';
+import { CashForms } from './pages/CashForms';
+
+// The demo chart's and contact book's ids.
+const KAS = 1001;
+const KAS_KECIL = 1003;
+const BANK_UTAMA = 1004;
+const BIAYA_LISTRIK = 1016;
+const BIAYA_AIR = 1017;
+const WARUNG_SARI = 26;
+
+describe.skipIf(!chromiumPath())('the cash document forms', () => {
+  const { sandbox, openTracked } = journeySuite();
+  const requests = async (method: string, path: string): Promise<LoggedRequest[]> =>
+    (await sandbox.requests()).filter((r) => r.method === method && r.path === `/gateway${path}`);
+
+  async function open(routeName: string, params?: Record<string, unknown>) {
+    const app = await openTracked();
+    await toTokoDashboard(app, sandbox);
+    await sandbox.clearRequests();
+    await dispatch(app.page, { type: 'Navigation/NAVIGATE', routeName, params });
+    return { app, page: app.page, forms: new CashForms(app.page) };
+  }
+
+  it('1. a new expense: receiver, account, two cost lines, refused once, then saved with its reloads', async () => {
+    const { app, page, forms } = await open('AddExpense');
+    const screen = forms.screen('AddExpense');
+    await screen.waitFor();
+    await expect.poll(async () => (await requests('GET', '/api/v2/reference_numbers/cash_outs')).length).toBe(1);
+    expect(await forms.texts(screen)).toContain('NEW EXPENSE');
+    expect(await screen.getByTestId('cash-form-cancel').count()).toBe(1);
+    expect(await screen.getByTestId('cash-form-save').count()).toBe(0);
+
+    await screen.getByTestId('cash-form-receiver').click();
+    await forms.pick('select-contact', 'Warung Sari', 'Warung');
+    await screen.getByTestId('cash-form-account').click();
+    const accounts = page.getByTestId('select-cash-account');
+    await accounts.getByTestId('select-cash-account-load-more').click();
+    await forms.pick('select-cash-account', 'Kas Kecil');
+    await screen.getByTestId('cash-form-more').click();
+    expect(await screen.getByTestId('cash-form-description').inputValue()).toBe('Expense, Warung Sari');
+    expect(await screen.getByTestId('cash-form-date').inputValue()).toBe('15/05/2024');
+
+    await screen.getByTestId('cash-form-add-line').click();
+    await page.getByTestId('screen-AddItemExpense').waitFor();
+    expect(await forms.texts(page.getByTestId('select-cost'))).toContain('Select Cost');
+    await forms.pick('select-cost', 'Biaya Listrik');
+    const line = page.getByTestId('screen-AddItemExpense');
+    await line.getByTestId('cash-line-value').fill('1500');
+    await line.getByTestId('cash-line-save').click();
+    await line.waitFor({ state: 'detached' });
+    await forms.addLine(screen.getByTestId('cash-form-add-line'), 'select-cost', 'Biaya Air', '250.5');
+    expect(await screen.getByTestId('cash-form-total').innerText()).toBe('Rp 1.750,5');
+
+    await sandbox.queueFault({ method: 'POST', path: '/gateway/api/v2/cash_outs', status: 422, body: { error: { message: 'Akun tidak valid' } } });
+    await screen.getByTestId('cash-form-save').click();
+    const warning = await new AppAlert(page).waitForVisible();
+    expect([await warning.title.innerText(), await warning.message.innerText()]).toEqual(['Warning', 'Akun tidak valid']);
+    await warning.press('Ok');
+    expect(await screen.getByTestId('cash-form-line').count()).toBe(2);
+
+    await sandbox.clearRequests();
+    await screen.getByTestId('cash-form-save').click();
+    await forms.savedSheet.getByText('Saved!').waitFor();
+    expect(await forms.texts(forms.savedSheet)).toContain('Expense CO/00034');
+    const [post] = await requests('POST', '/api/v2/cash_outs');
+    expect([post.headers.slug, post.headers.authorization?.startsWith('Bearer ')]).toEqual([TOKO, true]);
+    expect(post.body).toEqual({
+      number: 'CO/00034', date: '2024-05-15', contact: { id: WARUNG_SARI }, description: 'Expense, Warung Sari', cash: { account: { id: KAS_KECIL } },
+      line_items: [
+        { account: { id: BIAYA_LISTRIK }, name: 'Biaya Listrik', amount: 1500, amount_origin: 1500, note: '' },
+        { account: { id: BIAYA_AIR }, name: 'Biaya Air', amount: 250.5, amount_origin: 250.5, note: '' },
+      ],
+      status: 'approved',
+    });
+    await expect.poll(async () => (await requests('GET', '/api/v2/cash_outs')).length).toBe(1);
+    const after = (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path.startsWith('/gateway/api/v2/'));
+    expect(after.map((r) => r.path.replace('/gateway/api/v2/', ''))).toEqual(['general_ledgers', 'transaction_journals', 'cash_outs']);
+    expect(after[0].query.per_page).toBe('5');
+    expect([after[2].query.page, after[2].query.per_page]).toEqual(['1', '10']);
+
+    await forms.savedSheet.click();
+    await page.getByTestId('screen-Dashboard').waitFor();
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'AddExpense' });
+    await screen.waitFor();
+    const expense = (await getState<{ expense: { item: unknown[]; receiver_id: unknown; date: string } }>(page)).expense;
+    expect([expense.item, expense.receiver_id, expense.date]).toEqual([[], '', '15/05/2024']);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('3. a transfer keyed on the keypad, checked, then saved; the journal is all that is left', async () => {
+    const { app, page, forms } = await open('NumpadCashTransfer', { type: 'add' });
+    const display = page.getByTestId('numpad-display');
+    await display.waitFor();
+    expect(await display.innerText()).toBe('0');
+    expect(await page.getByTestId('numpad-next').getAttribute('aria-disabled')).toBe('true');
+    await forms.keys('.5');
+    expect(await display.innerText()).toBe('0.5');
+    await forms.keys('<<<');
+    await forms.keys('12500');
+    await page.getByTestId('numpad-next').click();
+    const form = forms.screen('AddCashTransfer');
+    await form.waitFor();
+    expect(await form.getByTestId('transfer-amount').innerText()).toBe('Rp 12.500');
+
+    await form.getByTestId('transfer-save').click();
+    const warning = await new AppAlert(page).waitForVisible();
+    expect(await warning.message.innerText()).toBe('Select From Account');
+    await warning.press('Ok');
+
+    await form.getByTestId('transfer-to').click();
+    await forms.pick('select-cash-account', 'Bank Utama');
+    await expect.poll(() => page.getByTestId('select-cash-account').count()).toBe(0);
+    await form.getByTestId('transfer-from').click();
+    await forms.pick('select-cash-account', 'Kas');
+    expect(await form.getByTestId('transfer-description').inputValue()).toBe('Transfer From Kas To Bank Utama');
+
+    await sandbox.clearRequests();
+    await form.getByTestId('transfer-save').click();
+    await forms.savedSheet.getByText('Success').waitFor();
+    expect(await forms.texts(forms.savedSheet)).toContain('Cash Transfer Transfer From Kas To Bank Utama');
+    const [post] = await requests('POST', '/api/v2/cash_transfers');
+    expect(post.body).toEqual({
+      date: '2024-05-15', description: 'Transfer From Kas To Bank Utama',
+      line_items: [{ account: { id: BANK_UTAMA }, debit_origin: 12500, credit_origin: 0 }, { account: { id: KAS }, debit_origin: 0, credit_origin: 12500 }],
+      status: 'approved',
+    });
+    await forms.savedSheet.click();
+    const routes = async () => (await getState<{ nav: { routes: Array<{ routeName: string }> } }>(page)).nav.routes.map((r) => r.routeName);
+    await expect.poll(routes).toEqual(['Transaction']);
+    const transfer = (await getState<{ cash_transfer: { amount: unknown; from_account_id: unknown; description: string } }>(page)).cash_transfer;
+    expect([transfer.amount, transfer.from_account_id, transfer.description]).toEqual(['', '', '']);
+    expect(app.errors).toEqual([]);
+  });
+});
