@@ -55,7 +55,7 @@ export function AccountFormSheet({ mode, kind, visible, onClose, onSaved }: Acco
   const testID = mode === 'add' ? 'account-sheet-add' : 'account-sheet-edit';
   return (
     <>
-      <Modal visible={shown} transparent animationType="slide" onRequestClose={stay}>
+      <Modal visible={shown} transparent animationType="slide" onRequestClose={stay} aria-label={picking ? undefined : mode === 'add' ? lang.add_account : lang.edit_account}>
         <View style={styles.modalBackdrop}>
           <View style={styles.modalContainer}>
             <View style={styles.modal} testID={testID}>

@@ -164,7 +164,8 @@ export function AccountLookupModal({
   return (
     <>
       <LookupModal
-        visible={visible}
+        // One dialog at a time on every platform: a dialog under another is unnamed to assistive technology.
+        visible={visible && !modalAddAccount && !modalEditAccount}
         title={title}
         searchPlaceholder={searchPlaceholder}
         list={list}

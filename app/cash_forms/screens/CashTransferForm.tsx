@@ -176,7 +176,7 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
     const id = side === 'from' ? v.from_id : v.to_id;
     const caption = side === 'from' ? lang.from : lang.to;
     return (
-      <Pressable style={styles.select} onPress={() => _pick(side)} accessibilityRole="button" accessibilityLabel={caption} testID={`transfer-${side}`}>
+      <Pressable style={styles.select} onPress={() => _pick(side)} accessibilityRole="button" testID={`transfer-${side}`}>
         {given(id) ? (
           <Text style={styles.selectText} numberOfLines={1}>
             <Text style={styles.selectPlaceholder}>{caption}:</Text> <Text style={styles.textBold}>{name}</Text>
@@ -203,7 +203,7 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
         <View pointerEvents={v.loading ? 'none' : 'auto'} style={local.fields}>
           {field('from')}
           {field('to')}
-          <Pressable style={styles.select} onPress={_showPicker} accessibilityRole="button" accessibilityLabel={lang.date} testID="transfer-date">
+          <Pressable style={styles.select} onPress={_showPicker} accessibilityRole="button" testID="transfer-date">
             <Text style={given(v.date) ? styles.selectText : styles.selectPlaceholder}>{given(v.date) ? Function.getShortDate(Function.convertDate(v.date)) : lang.date}</Text>
             <Icon set="fontawesome" name="calendar" style={styles.selectIcon} />
           </Pressable>

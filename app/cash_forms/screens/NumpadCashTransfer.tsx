@@ -93,7 +93,7 @@ export function NumpadCashTransfer({ navigation }: ScreenProps) {
           </Pressable>
         </View>
         <View style={local.row}>
-          <View style={local.key} />
+          <View style={[local.key, local.clear]} />
           <Pressable
             style={[local.key, local.next, !ready && local.dimmed]}
             onPress={_number}
@@ -104,7 +104,7 @@ export function NumpadCashTransfer({ navigation }: ScreenProps) {
           >
             <Icon set="material" name="arrow-forward" size={28} color="#ffffff" />
           </Pressable>
-          <View style={local.key} />
+          <View style={[local.key, local.clear]} />
         </View>
       </ScrollView>
     </View>
