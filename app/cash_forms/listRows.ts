@@ -1,0 +1,84 @@
+import { Function } from '../kit/Function';
+import { isFormDate } from '../kit/document/totals';
+import { isBlank, rowOf, text } from '../kit/function/values';
+import type { AppAction } from '../shell/action';
+import { CashTransferFields as T } from '../journal/api';
+import type { CashDocumentKindConfig } from './kinds';
+
+// How the lists read their rows and hand them to the edit forms. The gateway's rows carry
+// `number`, `date` and a line's `note`; older replies name them `reference_number`,
+// `transaction_date` and `notes`.
+
+type Dispatch = (action: AppAction) => unknown;
+
+export const rowNumber = (row: unknown): string => text(rowOf(row).number ?? rowOf(row).reference_number);
+export const rowDate = (row: unknown): string => text(rowOf(row).date ?? rowOf(row).transaction_date);
+const lineNote = (line: unknown): string => text(rowOf(line).note ?? rowOf(line).notes);
+const linesOf = (row: unknown): unknown[] => {
+  const lines = rowOf(row).line_items;
+  return Array.isArray(lines) ? lines : [];
+};
+
+/** The day a row is filed under: "Today" or the short date. */
+export function dayHeading(date: string, today: string, todayText: string): string {
+  return date !== '' && date === today ? todayText : Function.getShortDate(date);
+}
+
+/** A transfer's two sides: the first line is the account paid into, the second the one paid from; null without both. */
+export function transferSides(row: unknown) {
+  const [to, from] = linesOf(row).map(rowOf);
+  if (!to || !from) return null;
+  const account = (line: Record<string, unknown>) => rowOf(line.account);
+  return {
+    to: { id: account(to).id as string | number, name: text(account(to).name) },
+    from: { id: account(from).id as string | number, name: text(account(from).name) },
+    amount: to.debit_origin as string | number,
+  };
+}
+
+/** Fills an expense or income form from a list row; the form sends nothing to fetch it. */
+export function fillCashForm(dispatch: Dispatch, kind: CashDocumentKindConfig, row: unknown): void {
+  const r = rowOf(row);
+  const f = kind.fields;
+  dispatch(kind.resetEdit());
+  dispatch(f.reference_no(rowNumber(row)));
+  dispatch(f.date(Function.unconvertDate(rowDate(row))));
+  const contact = rowOf(r.contact);
+  dispatch(f.receiver((contact.id ?? '') as string | number, text(contact.name)));
+  const account = rowOf(rowOf(r.cash).account);
+  if (!isBlank(account.id)) dispatch(f.account(account.id as string | number, text(account.name)));
+  dispatch(f.description(text(r.description)));
+  const lines = linesOf(row);
+  if (lines.length === 0) return;
+  dispatch(f.resetItem());
+  for (const line of lines) {
+    const l = rowOf(line);
+    const lineAccount = rowOf(l.account);
+    dispatch(f.add_item((lineAccount.id ?? '') as string | number, text(lineAccount.name), text(l.amount), lineNote(line)));
+  }
+}
+
+/** Fills the transfer form from a list row: from the second line, to and amount from the first. */
+export function fillTransferForm(dispatch: Dispatch, row: unknown): void {
+  dispatch(T.resetEditCashTransfer());
+  dispatch(T.reference_no(rowNumber(row)));
+  dispatch(T.date(Function.unconvertDate(rowDate(row))));
+  const sides = transferSides(row);
+  if (sides) {
+    dispatch(T.from_account(sides.from.id, sides.from.name));
+    dispatch(T.to_account(sides.to.id, sides.to.name));
+    dispatch(T.amount(sides.amount));
+  }
+  dispatch(T.description(text(rowOf(row).description)));
+}
+
+/** The arrow of the filter: the last day of From's month, "" when From is empty or names no day. */
+export function endOfMonth(from: string): string {
+  return isFormDate(from) ? Function.unconvertDate(Function.getEndDateMonthFromDate(Function.convertDate(from))) : '';
+}
+
+/** The filter's dates pass when each is empty or a real day, and To is not before From. */
+export function filterDatesValid(from: string, to: string): boolean {
+  const readable = (d: string) => d === '' || isFormDate(d);
+  return readable(from) && readable(to) && Function.checkRangeDate(Function.convertDate(from), Function.convertDate(to));
+}
