@@ -60,8 +60,8 @@ describe('DatePicker route', () => {
     expect(app.selected).toEqual([]);
     expect(app.stack()).toEqual(['Dashboard', 'AddCashTransfer']);
     await flush();
-    // The route has let go of the back key.
+    // The route has let go of the back key: the next press reaches the form beneath, which leaves.
     act(() => void backHandler.press());
-    expect(app.stack()).toEqual(['Dashboard', 'AddCashTransfer']);
+    expect(app.stack()).toEqual(['Dashboard']);
   });
 });
