@@ -153,7 +153,7 @@ describe('the expense and income entry form', () => {
 
   it('an edit sends the whole record: number, lines as the service takes them and the total on both cash amounts', async () => {
     const view = openScreen('EditExpense', {
-      user: USER, params: { id: 9001 }, below: ['ListExpense'], answer: gateway([['/cash_outs/9001', { body: { id: 9001 } }]]),
+      user: USER, params: { id: 9001 }, answer: gateway([['/cash_outs/9001', { body: { id: 9001 } }]]),
       rest: { expense: { ...initialExpense, ...FILLED, reference_no: 'CO/00020', description: 'Listrik dan air', expenseListPage: 2, search_key: 'war' } },
     });
     await flush();
