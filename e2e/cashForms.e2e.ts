@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../sandbox/client';
+import { cashRecord, type CashRecord } from '../sandbox/books';
 import { chromiumPath, dispatch, getState } from './support/browser';
 import { journeySuite } from './support/session';
 import { TOKO, toTokoDashboard } from './support/dashboardJourney';
@@ -90,6 +91,75 @@ describe.skipIf(!chromiumPath())('the cash document forms', () => {
     await screen.waitFor();
     const expense = (await getState<{ expense: { item: unknown[]; receiver_id: unknown; date: string } }>(page)).expense;
     expect([expense.item, expense.receiver_id, expense.date]).toEqual([[], '', '15/05/2024']);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('2. the expense list: dividers, a confirmed delete, a fast search and the date filter', async () => {
+    const app = await openTracked();
+    const { page } = app;
+    await toTokoDashboard(app, sandbox);
+    // The phone's clock stands on 15 May 2024: the book gets three expenses of that day and nine of January.
+    const kas = { id: KAS, name: 'Kas' };
+    const listrik = { id: BIAYA_LISTRIK, name: 'Biaya Listrik' };
+    const warung = { id: WARUNG_SARI, name: 'Warung Sari' };
+    const records: CashRecord[] = [
+      ...[1, 2, 3].map((n) => ({ ...cashRecord(8100 + n, 'cash_outs', '2024-05-15', kas, [[listrik, 1000 * n]], warung), number: `CO/0010${n}` })),
+      ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => ({ ...cashRecord(8200 + n, 'cash_outs', '2024-01-05', kas, [[listrik, 500]], warung), number: `CO/0000${n}` })),
+    ];
+    await sandbox.fixture({ cash_books: { [TOKO]: { records } } });
+    await sandbox.clearRequests();
+    const first = page.waitForRequest((r) => r.url().includes('/api/v2/cash_outs?'));
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'ListExpense' });
+    expect(decodeURI((await first).url()).split('/gateway')[1]).toBe(
+      '/api/v2/cash_outs?includes[other_fields, attachments, post_dated_cheques, line_items]=true&excludes[created, updated]=true&page=1&per_page=10' +
+        '&search[contact.name, reference_number]=&sort[date]=-1&sort[number]=-1',
+    );
+    const list = page.getByTestId('screen-ListExpense');
+    await list.getByTestId('cash-list-day').first().waitFor();
+    expect(await list.getByTestId('cash-list-day').allInnerTexts()).toEqual(['Today', '05 Jan 2024']);
+    expect(await list.getByTestId('cash-list-load-more').count()).toBe(1);
+
+    await list.getByTestId('cash-list-row').first().click();
+    await list.getByTestId('cash-list-delete').click();
+    const confirm = await new AppAlert(page).waitForVisible();
+    expect([await confirm.title.innerText(), await confirm.message.innerText()]).toEqual(['Delete Expense', 'Are you sure you want to delete the cash out?']);
+    await sandbox.clearRequests();
+    await confirm.press('Delete');
+    await expect.poll(async () => [await confirm.title.innerText().catch(() => ''), await confirm.message.innerText().catch(() => '')]).toEqual(['Success', 'Success Delete Expense']);
+    const [removed] = await requests('DELETE', '/api/v2/cash_outs/8103');
+    expect(removed.body).toEqual({ reason: 'Deleted from mobile apps' });
+    await confirm.press('Ok');
+    await expect.poll(async () => (await requests('GET', '/api/v2/cash_outs')).map((r) => [r.query.page, r.query.per_page])).toEqual([['1', '10']]);
+    await expect.poll(() => list.getByTestId('cash-list-row').count()).toBe(10);
+
+    await sandbox.clearRequests();
+    await list.getByTestId('cash-list-search-open').click();
+    const searched = page.waitForRequest((r) => r.url().includes('/api/v2/cash_outs?'));
+    const typed = Date.now();
+    await list.getByTestId('cash-list-search').pressSequentially('a&b', { delay: 40 });
+    const sent = await searched;
+    expect(Date.now() - typed).toBeGreaterThanOrEqual(300);
+    expect(decodeURI(sent.url())).toContain('&search[contact.name, reference_number]=a%26b&');
+    await page.waitForTimeout(400);
+    expect((await requests('GET', '/api/v2/cash_outs')).map((r) => r.query['search[contact.name, reference_number]'])).toEqual(['a&b']);
+    await list.getByTestId('cash-list-search-cancel').click();
+
+    await list.getByTestId('cash-list-filter').click();
+    const sheet = page.getByTestId('cash-filter-sheet');
+    await sheet.getByText('Expense Filter').waitFor();
+    await sheet.getByTestId('cash-filter-from').fill('10/05/2024');
+    await sheet.getByTestId('cash-filter-to').fill('09/05/2024');
+    await sheet.getByTestId('cash-filter-ok').click();
+    const refused = await new AppAlert(page).waitForVisible();
+    expect(await refused.message.innerText()).toBe('To date can not be smaller than from date');
+    await refused.press('Ok');
+    await sandbox.clearRequests();
+    await sheet.getByTestId('cash-filter-to').fill('10/05/2024');
+    await sheet.getByTestId('cash-filter-ok').click();
+    await expect.poll(async () => (await requests('GET', '/api/v2/cash_outs')).map((r) => [r.query['transaction_date[$gte]'], r.query['transaction_date[$lte]']])).toEqual([
+      ['2024-05-10', '2024-05-10'],
+    ]);
+    await list.getByTestId('cash-list-empty').waitFor();
     expect(app.errors).toEqual([]);
   });
 
