@@ -36,6 +36,7 @@ import { AddTransaction } from '../pages/AddTransaction';
 import { toTokoDashboard } from '../support/dashboardJourney';
 import { journeySuite, seedSessionOnDashboard } from '../support/session';
 import { CashForms } from '../pages/CashForms';
+import { cashRecord, transferRecord } from '../../sandbox/books';
 
 const OUT = path.resolve(import.meta.dirname, '..', '..', 'shots');
 const KOPI = 'kopi-demo.sandbox.test';
@@ -584,6 +585,33 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await transfer.getByTestId('transfer-from').click();
     await forms.pick('select-cash-account', 'Kas');
     await shot(page, 'cash-forms-transfer');
+    expect(findings.join('\n\n')).toBe('');
+  });
+  it('the cash document lists: expenses by day with a row strip and the filter, and the transfers', async () => {
+    const app = await openTracked();
+    const { page } = app;
+    await toTokoDashboard(app, sandbox);
+    const kas = { id: 1001, name: 'Kas' };
+    const listrik = { id: 1016, name: 'Biaya Listrik' };
+    const records = [
+      { ...cashRecord(8101, 'cash_outs', '2024-05-15', kas, [[listrik, 150_000]], { id: 26, name: 'Warung Sari' }), description: 'Token listrik' },
+      cashRecord(8102, 'cash_outs', '2024-01-05', kas, [[listrik, 75_000]], { id: 7, name: 'Ani Wijaya' }),
+      { ...transferRecord(8103, '2024-05-15', kas, { id: 1004, name: 'Bank Utama' }, 500_000), description: 'Setor ke bank' },
+    ];
+    await sandbox.fixture({ cash_books: { 'toko-demo.sandbox.test': { records } } });
+    await navigate(page, 'ListExpense');
+    const list = page.getByTestId('screen-ListExpense');
+    await list.getByTestId('cash-list-row').first().waitFor();
+    await shot(page, 'cash-list-expense');
+    await list.getByTestId('cash-list-row').first().click();
+    await shot(page, 'cash-list-expense-row-strip');
+    await list.getByTestId('cash-list-filter').click();
+    await page.getByTestId('cash-filter-sheet').waitFor();
+    await shot(page, 'cash-list-expense-filter');
+    await page.getByTestId('cash-filter-cancel').click();
+    await navigate(page, 'ListCashTransfer');
+    await page.getByTestId('screen-ListCashTransfer').getByTestId('cash-list-row').first().waitFor();
+    await shot(page, 'cash-list-transfer');
     expect(findings.join('\n\n')).toBe('');
   });
 });

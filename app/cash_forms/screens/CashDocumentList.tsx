@@ -404,7 +404,7 @@ export const ListCashTransfer = (props: ScreenProps) => useCashDocumentList('cas
 
 const local = StyleSheet.create({
   grow: { flex: 1 },
-  row: { paddingHorizontal: 15, paddingVertical: 10 },
+  row: { flexDirection: 'column', alignItems: 'stretch', paddingHorizontal: 15, paddingVertical: 10 },
   line: { flexDirection: 'row', alignItems: 'center' },
   who: { width: '60%' },
   amount: { flex: 1, textAlign: 'right' },
