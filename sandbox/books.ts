@@ -42,6 +42,7 @@ export interface CashBook {
 // The demo company's accounts, by the ids and names of its chart of accounts.
 export const KAS: BookAccount = { id: 1001, name: 'Kas' };
 export const BANK_NUSA: BookAccount = { id: 1002, name: 'Bank Nusa' };
+const KAS_KECIL: BookAccount = { id: 1003, name: 'Kas Kecil' };
 const SEWA: BookAccount = { id: 1014, name: 'Sewa' };
 const LISTRIK: BookAccount = { id: 1015, name: 'Listrik' };
 const GAJI: BookAccount = { id: 1018, name: 'Gaji Karyawan' };
@@ -90,7 +91,7 @@ function isoDay(d: Date): string {
   return d.toISOString().slice(0, 10);
 }
 
-/** Six months of the demo shop's books up to today, two of them dated today. */
+/** Six months of the demo shop's books up to today, three of them dated today; more than ten of each kind. */
 export function demoBook(now = new Date()): CashBook {
   const records: CashRecord[] = [];
   let id = 7000;
@@ -104,6 +105,7 @@ export function demoBook(now = new Date()): CashBook {
       cashRecord(++id, 'cash_outs', on(10), KAS, [[LISTRIK, 350_000]], SUPPLIER),
       { ...cashRecord(++id, 'cash_ins', on(12), BANK_NUSA, [[PENDAPATAN_JASA, 750_000]], CUSTOMER), description: 'Jasa servis bulanan' },
       { ...transferRecord(++id, on(15), BANK_NUSA, KAS, 1_000_000), description: 'Tarik tunai' },
+      transferRecord(++id, on(20), KAS, KAS_KECIL, 250_000),
       { ...cashRecord(++id, 'cash_outs', on(25), BANK_NUSA, [[GAJI, 2_000_000]]), description: 'Gaji karyawan' },
     ];
     records.push(...planned.filter((r) => r.date < todayText));
@@ -111,6 +113,7 @@ export function demoBook(now = new Date()): CashBook {
   records.push(
     cashRecord(++id, 'cash_ins', todayText, KAS, [[PENJUALAN, 425_000]], CUSTOMER),
     cashRecord(id + 1, 'cash_outs', todayText, KAS, [[TRANSPORTASI, 85_000], [LISTRIK, 40_000]]),
+    { ...transferRecord(id + 2, todayText, KAS, KAS_KECIL, 100_000), description: 'Kas kecil harian' },
   );
   return { records };
 }

@@ -77,3 +77,14 @@ describe('cash documents in the sandbox', () => {
     expect((await call('DELETE', `/api/v2/cash_outs/${String(added.json.id)}`)).status).toBe(404);
   });
 });
+
+describe('the demo shop seed', () => {
+  it('holds more than ten documents of each kind over several months, some described, some today', async () => {
+    const { demoBook } = await import('./books');
+    const now = new Date(Date.UTC(2024, 4, 15, 10));
+    const records = demoBook(now).records;
+    for (const kind of ['cash_outs', 'cash_ins', 'cash_transfers'] as const) expect(records.filter((r) => r.type === kind).length).toBeGreaterThan(10);
+    expect(records.some((r) => r.date === '2024-05-15')).toBe(true);
+    expect(records.some((r) => r.description !== '') && records.some((r) => r.description === '')).toBe(true);
+  });
+});
