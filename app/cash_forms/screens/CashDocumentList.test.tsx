@@ -47,6 +47,13 @@ describe('the cash document lists', () => {
     expect(screen.getByText('EXPENSE')).toBeTruthy();
   });
 
+  it('a reply without results counts as no rows: "No Data" and no Load More', async () => {
+    openScreen('ListCashIn', { user: USER, answer: answerBy([['/api/v2/cash_ins', { body: { message: 'odd' } }]]) });
+    await flush();
+    expect(screen.getByTestId('cash-list-empty').textContent).toContain('No Data');
+    expect(screen.queryByTestId('cash-list-load-more')).toBeNull();
+  });
+
   it('a transfer row reads from and to, and one without its two lines draws too', async () => {
     open('ListCashTransfer', [transferRow, { id: 45, number: 'TR/4', date: '2024-01-05' }]);
     await flush();

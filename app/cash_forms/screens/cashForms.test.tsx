@@ -176,6 +176,21 @@ describe('the expense and income entry form', () => {
     const reloads = view.sent.slice(before + 1).map((r) => new URL(r.url));
     expect(reloads.map((u) => u.pathname.replace(/.*\/api\/v2\//, ''))).toEqual(['general_ledgers', 'transaction_journals', 'cash_outs']);
     expect([reloads[2].searchParams.get('per_page'), reloads[2].searchParams.get('search[contact.name, reference_number]')]).toEqual(['20', 'war']);
+    // Closing the saved sheet is a way out too: the form is emptied.
+    fireEvent.click(screen.getByLabelText('Close'));
+    expect(expenseOf(view)).toMatchObject({ receiver_id: '', reference_no: '', item: [], date: getDateNow() });
+    expect(events()).toContain('Edit Expense / Back Page');
+  });
+
+  it('an income with no payer stops with "Received By?", and "Add Data" is still reported', async () => {
+    const view = openScreen('AddCashIn', { user: USER, below: ['Dashboard'], answer: gateway() });
+    await flush();
+    act(() => void view.store.dispatch({ type: 'ADD_ITEM', ...LISTRIK, form: 'cash_in' }));
+    fireEvent.click(screen.getByTestId('cash-form-save'));
+    expect(view.alerts().map((a) => a.message)).toEqual(['Received By?']);
+    expect(writes(view, '/cash_ins')).toHaveLength(0);
+    expect(events()).toContain('Add Income / Add Data');
+    expect(screen.getByText('NEW INCOME')).toBeTruthy();
   });
 
   it.each<[string, Answer, string[]]>([
