@@ -9,7 +9,7 @@ import { Icon } from '../icon/Icon';
 import { Analytic } from '../Analytic';
 import { useSessionEvent } from '../sessionEvent';
 import { formatCurrency } from '../function/money';
-import { isBlank } from '../function/values';
+import { isBlank, text } from '../function/values';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import type { AppDispatch, RootState } from '../../shell/store';
@@ -160,7 +160,7 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
         </View>
         <View style={[local.field, local.remaining]}>
           <Text style={styles.label}>{lang.remaining}</Text>
-          <Text style={styles.textBold} testID={`${testID}-remaining`}>{money(remainingOf(f.due, f.discount, f.paid))}</Text>
+          <Text style={styles.textBold} testID={`${testID}-remaining`}>{money(remainingOf(text(f.due), f.discount, f.paid))}</Text>
         </View>
         <View style={local.field}>
           <Text style={styles.label}>{lang.note}</Text>

@@ -64,7 +64,8 @@ interface PaymentCommon {
   description: string;
   invoice_id_item: RecordId;
   invoice_no_item: string;
-  invoice_total_item: string;
+  /** The amount due as the look-up or the line gave it (number or text). */
+  invoice_total_item: string | number;
   discount_item: string;
   discount_type_item: string;
   payment_value_item: string;
@@ -226,7 +227,8 @@ export function paymentSlice<K extends FormKey & string, C extends string, P ext
       case ActionTypes.INVOICE_ITEM:
         return {
           ...state, invoice_id_item: action.invoice_id_item as RecordId, invoice_no_item: text(action.invoice_no_item),
-          invoice_total_item: text(action.invoice_total_item),
+          // Passed on as received: the service gets back the balance it sent.
+          invoice_total_item: typeof action.invoice_total_item === 'number' ? action.invoice_total_item : text(action.invoice_total_item),
         };
       case ActionTypes.DISCOUNT_ITEM:
         return { ...state, discount_item: text(action.discount_item) };
