@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Analytic } from '../../kit/Analytic';
 import { alert, resetAlerts } from '../../platform/alert';
-import { fakeFetch, testStore, type SentRequest } from '../../access/testKit';
+import { fakeFetch, heldAnswer, testStore, type SentRequest } from '../../access/testKit';
 import { SIGNED_IN, flush } from '../../test/screenKit';
 import { createNavigation } from '../../shell/navigation/navigation';
 import type { AppAction } from '../../shell/action';
@@ -229,5 +229,63 @@ describe('the receipt', () => {
     expect(lines).toContain('1.500');
     expect(lines).not.toContain('%');
     expect(plain(screen.getByTestId('receipt-captured').textContent)).toContain('Description/Note-');
+  });
+});
+
+describe('the shared mends on these screens', () => {
+  const UNKNOWN = 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.';
+  const row = (id: number, name: string): PaymentRecord => ({ id, reference_number: `CI/${id}`, transaction_date: '2024-05-01', customer: { id: 11, name }, cash: { amount: 1 }, description: null, line_items: [] });
+
+  it('a save cut off in transport warns that its outcome is unknown and keeps the form', async () => {
+    fakeFetch((r) => (r.method === 'POST' ? 'drop' : { body: [] }));
+    const { store } = mountRoute((nav) => <AddAccountReceivablePayment navigation={nav} />, 'AddAccountReceivablePayment', undefined, {
+      ...CHOSEN, account_id: 5, account_name: 'Kas', date: '15/05/2024', item: [line(10, '1')],
+    });
+    fireEvent.click(screen.getByTestId('payment-form-save'));
+    await flush();
+    expect(dialogs()).toEqual([['Warning', UNKNOWN]]);
+    expect(store.getState().account_receivable_payment).toMatchObject({ customer_id: 11, item: [line(10, '1')], loadingAddAccountReceivablePayment: false });
+  });
+
+  it('only the newest list reply is shown: a search answered before the first page keeps its rows', async () => {
+    const first = heldAnswer();
+    fakeFetch((r) => (r.url.includes('search[customer.name,%20reference_number]=citra') ? { body: [row(2, 'Citra')] } : r.url.includes('receivable_payments?') ? first.answer : { body: [] }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    mountRoute((nav) => <ListAccountReceivablePayment navigation={nav} />, 'ListAccountReceivablePayment');
+    fireEvent.click(screen.getByTestId('payment-search-open'));
+    fireEvent.change(screen.getByTestId('payment-search'), { target: { value: 'citra' } });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    first.release({ body: [row(1, 'Budi')] });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getAllByTestId('payment-row').map((n) => plain(n.textContent))).toEqual([expect.stringContaining('Citra')]);
+  });
+
+  it.each<[string, { id: number; email: string | null }, string]>([
+    ['the customer\'s own contact fills the address', { id: 11, email: 'budi@example.com' }, 'budi@example.com'],
+    ['a contact without e-mail leaves it empty', { id: 11, email: null }, ''],
+    ['a reply for another contact leaves it empty', { id: 99, email: 'other@example.com' }, ''],
+  ])('%s', async (_, contact, email) => {
+    fakeFetch(() => ({ body: contact }));
+    const detail: PaymentRecord = { id: 1, reference_number: 'CI/1', transaction_date: '2024-05-15', customer: { id: 11, name: 'Budi' }, cash: { amount: 1 }, description: null, line_items: [] };
+    mountRoute((nav) => <DetailAccountReceivablePayment navigation={nav} />, 'DetailAccountReceivablePayment', { id: 1, detail });
+    await flush();
+    expect((screen.getByTestId('receipt-email') as HTMLInputElement).value).toBe(email);
+  });
+
+  it('the add-line focus timer dies with the screen', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakeFetch(() => ({ body: [{ id: 3, invoice_number: 'INV/00020', customer: { id: 12 }, balance: 1500 }] }));
+    const { view } = mountRoute((nav) => <AddItemAccountReceivablePayment navigation={nav} />, 'AddItemAccountReceivablePayment', { id_customer: 12 });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    fireEvent.click(screen.getByRole('radio', { name: /INV\/00020/ }));
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
