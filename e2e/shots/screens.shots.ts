@@ -554,7 +554,7 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     const list = new PaymentList(page);
     await expect.poll(() => list.rows.count()).toBeGreaterThanOrEqual(10);
     await shot(page, 'payment-list');
-    await list.rows.filter({ hasText: 'RP/00005' }).click();
+    await list.rows.filter({ hasText: 'RP/00011' }).click();
     await shot(page, 'payment-list-bar');
     await list.root.getByTestId('payment-filter').click();
     await page.getByTestId('payment-filter-sheet').waitFor();
@@ -563,6 +563,12 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await list.root.getByTestId('payment-detail').click();
     await page.getByTestId('screen-DetailAccountReceivablePayment').waitFor();
     await shot(page, 'payment-receipt');
+    await page.goBack();
+    // The payment with a discount: shown as an amount.
+    await list.rows.filter({ hasText: 'RP/00005' }).click();
+    await list.root.getByTestId('payment-detail').click();
+    await page.getByTestId('screen-DetailAccountReceivablePayment').waitFor();
+    await shot(page, 'payment-receipt-discount');
     await page.goBack();
     await list.add();
     const form = new PaymentForm(page);
