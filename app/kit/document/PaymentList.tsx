@@ -11,7 +11,7 @@ import { pictures } from '../pictures';
 import { useSessionEvent } from '../sessionEvent';
 import { checkRangeDate, convertDate, getDateNow, getEndDateMonthFromDate, getShortDate, unconvertDate } from '../function/dates';
 import { formatCurrency } from '../function/money';
-import { ListSearchBar, PagedListFrame, usePagedList, type ListEvent, type RowState } from '../list';
+import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, tellDeleteOutcome, usePagedList, type ListEvent, type RowState } from '../list';
 import { ModalDatePicker, openDatePicker } from '../widgets/ModalDatePicker';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
@@ -90,11 +90,10 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
   useEffect(() => {
     const result = held().deleteResult;
     if (result === '') return;
-    if (result === DELETE_CONFIRMATION) {
-      alert.alert(lang.success, lang[config.texts.deleteSuccess], [{ text: lang.ok }]);
+    // A reply without a sentence says neither: its outcome is unknown.
+    if (result.trim() === '') alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
+    else if (tellDeleteOutcome(result, DELETE_CONFIRMATION, lang[config.texts.deleteSuccess])) {
       listPayments('list', true, held().listPage, held().search_key, applied());
-    } else {
-      alert.alert(lang.warning, result.trim(), [{ text: lang.ok }]);
     }
     dispatch(a.deleteResult(''));
   }, [s.deleteResult]);
@@ -184,12 +183,7 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
   };
   const _confirmDelete = (row: PaymentRecord, close: () => void) => {
     const id = row.id;
-    alert.alert(
-      lang[config.texts.deleteTitle],
-      lang[config.texts.deleteInfo],
-      [{ text: lang.cancel, style: 'cancel' }, { text: lang.delete, onPress: () => _delete(id, close) }],
-      { cancelable: false },
-    );
+    confirmDelete(lang[config.texts.deleteTitle], lang[config.texts.deleteInfo], () => _delete(id, close));
   };
   const _redirectDetail = (row: PaymentRecord, close: () => void) => {
     navigation.navigate(config.routes.detail, { id: row.id, detail: row });
@@ -228,20 +222,11 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
   );
 
   const rowActions = (row: PaymentRecord, close: () => void) => (
-    <View style={local.bar} testID="payment-actions">
-      <Pressable onPress={() => _redirectEdit(row, close)} accessibilityRole="button" style={local.barButton} testID="payment-edit">
-        <Icon set="fontawesome" name="pencil" style={local.barText} />
-        <Text style={local.barText}>{lang.edit}</Text>
-      </Pressable>
-      <Pressable onPress={() => _confirmDelete(row, close)} accessibilityRole="button" style={local.barButton} testID="payment-delete">
-        <Icon set="fontawesome" name="trash" style={[local.barText, local.red]} />
-        <Text style={[local.barText, local.red]}>{lang.delete}</Text>
-      </Pressable>
-      <Pressable onPress={() => _redirectDetail(row, close)} accessibilityRole="button" style={local.barButton} testID="payment-detail">
-        <Icon set="fontawesome" name="search" style={[local.barText, local.blue]} />
-        <Text style={[local.barText, local.blue]}>{lang.detail}</Text>
-      </Pressable>
-    </View>
+    <RowActionStrip
+      actions={['edit', 'delete', 'detail']}
+      onPress={(action) => (action === 'edit' ? _redirectEdit(row, close) : action === 'delete' ? _confirmDelete(row, close) : _redirectDetail(row, close))}
+      testID="payment"
+    />
   );
 
   const untouched = s.page === 1 && s.search === '' && s.from === '' && s.to === '';
@@ -352,11 +337,6 @@ const local = StyleSheet.create({
   icon: { paddingHorizontal: 8, paddingVertical: 6 },
   iconText: { fontSize: 20, color: Color.primary },
   filterPicture: { width: 22, height: 22 },
-  bar: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: '#f4f6f7', paddingVertical: 6 },
-  barButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 8 },
-  barText: { color: Color.primary, fontSize: 14 },
-  red: { color: '#e53935' },
-  blue: { color: '#1e88e5' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20 },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   sheetButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },

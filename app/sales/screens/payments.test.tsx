@@ -17,6 +17,7 @@ import { DetailAccountReceivablePayment, ListAccountReceivablePayment } from './
 const plain = (text: string | null) => (text ?? '').replace(/[\uE000-\uF8FF]/g, '');
 const dialogs = () => alert.current().map((d) => [d.title, d.message]);
 const events = () => vi.mocked(Analytic.Event).mock.calls.map((c) => c[1]);
+const UNKNOWN = 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.';
 const IDR = { ...SIGNED_IN, currency_code_login: 'IDR', currency_symbol_login: 'Rp', currency_thousand_separator_login: '.', currency_decimal_separator_login: ',' };
 
 beforeEach(() => {
@@ -200,6 +201,7 @@ describe('the list', () => {
   it.each<[string, { status?: number; body?: unknown }, string[][], number]>([
     ['confirmed', { body: { message: 'Transaction has been deleted.' } }, [['Success', 'Success Delete Receivable Payment']], 2],
     ['refused with another sentence', { body: { message: 'Transaction has been deleted' } }, [['Warning', 'Transaction has been deleted']], 1],
+    ['answered without a sentence', { body: {} }, [['Warning', UNKNOWN]], 1],
   ])('a delete %s', async (_, answer, shown, lists) => {
     const sent = fakeFetch((r) => (r.method === 'DELETE' ? answer : { body: [row(7, '2024-05-01')] }));
     mountRoute((nav) => <ListAccountReceivablePayment navigation={nav} />, 'ListAccountReceivablePayment');
@@ -233,7 +235,6 @@ describe('the receipt', () => {
 });
 
 describe('the shared mends on these screens', () => {
-  const UNKNOWN = 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.';
   const row = (id: number, name: string): PaymentRecord => ({ id, reference_number: `CI/${id}`, transaction_date: '2024-05-01', customer: { id: 11, name }, cash: { amount: 1 }, description: null, line_items: [] });
 
   it('a save cut off in transport warns that its outcome is unknown and keeps the form', async () => {
