@@ -27,6 +27,7 @@ import { SuccessSignup } from '../pages/SuccessSignup';
 import { SetupCompany } from '../pages/SetupCompany';
 import { ProductList, openProductRoute } from '../pages/ProductScreens';
 import { SalesForm, SalesList, openSalesRoute } from '../pages/SalesScreens';
+import { PaymentForm, PaymentList } from '../pages/PaymentScreens';
 import { axeFindings, describeFindings, type AxeFinding } from '../support/axe';
 import { serveApp } from '../support/appServer';
 import { chromiumPath, dispatch, openApp, sandboxUrl } from '../support/browser';
@@ -545,6 +546,7 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await shot(page, 'sales-form');
     expect(findings.join('\n\n')).toBe('');
   });
+
   it('the cash document forms: expense form, cost look-up and its add sheet, line form, keypad and transfer form', async () => {
     const app = await openTracked();
     const { page } = app;
@@ -612,6 +614,55 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await navigate(page, 'ListCashTransfer');
     await page.getByTestId('screen-ListCashTransfer').getByTestId('cash-list-row').first().waitFor();
     await shot(page, 'cash-list-transfer');
+    expect(findings.join('\n\n')).toBe('');
+  });
+
+  it('the receivable payments: list, filter, receipt, form, look-ups and line form', async () => {
+    const { page } = await openTracked();
+    await sandbox.fixture({ user_tokens: { 'usr-shots-payments': { email: DEMO_EMAIL } } });
+    await seedSessionOnDashboard(page, { token: 'usr-shots-payments', slug: 'toko-demo.sandbox.test', email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-shots' });
+    await new RouteScreen(page, 'Dashboard').waitForVisible();
+    await openSalesRoute(page, 'ListAccountReceivablePayment');
+    const list = new PaymentList(page);
+    await expect.poll(() => list.rows.count()).toBeGreaterThanOrEqual(10);
+    await shot(page, 'payment-list');
+    await list.rows.filter({ hasText: 'RP/00011' }).click();
+    await shot(page, 'payment-list-bar');
+    await list.root.getByTestId('payment-filter').click();
+    await page.getByTestId('payment-filter-sheet').waitFor();
+    await shot(page, 'payment-filter');
+    await page.getByTestId('payment-filter-cancel').click();
+    await list.root.getByTestId('payment-detail').click();
+    await page.getByTestId('screen-DetailAccountReceivablePayment').waitFor();
+    await shot(page, 'payment-receipt');
+    await page.goBack();
+    // The payment with a discount: shown as an amount.
+    await list.rows.filter({ hasText: 'RP/00005' }).click();
+    await list.root.getByTestId('payment-detail').click();
+    await page.getByTestId('screen-DetailAccountReceivablePayment').waitFor();
+    await shot(page, 'payment-receipt-discount');
+    await page.goBack();
+    await list.add();
+    const form = new PaymentForm(page);
+    await form.root.waitFor();
+    await form.field('payment-form-party').click();
+    await page.getByRole('radio').filter({ hasText: 'Ani Wijaya' }).first().waitFor();
+    await shot(page, 'payment-customer-lookup');
+    await page.getByRole('radio').filter({ hasText: 'Ani Wijaya' }).first().click();
+    await form.field('payment-form-account').click();
+    await page.getByRole('radio').filter({ hasText: 'Kas' }).first().waitFor();
+    await shot(page, 'payment-account-lookup');
+    await page.getByRole('radio').filter({ hasText: 'Kas' }).first().click();
+    await form.selectPayment();
+    await form.lookup.getByRole('radio').first().waitFor();
+    await shot(page, 'payment-invoice-lookup');
+    await form.lookup.getByRole('radio').first().click();
+    await form.field('payment-line-amount').fill('20000');
+    await shot(page, 'payment-line-form');
+    await form.field('payment-line-save').click();
+    await form.root.waitFor();
+    await form.field('payment-form-more').click();
+    await shot(page, 'payment-form');
     expect(findings.join('\n\n')).toBe('');
   });
 });

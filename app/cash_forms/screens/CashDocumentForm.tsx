@@ -243,10 +243,10 @@ function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigatio
         date={{ label: lang.date, value: v.date, onChange: (text) => dispatch(f.date(text)), onCalendar: _showPicker, testID: 'cash-form-date' }}
         number={v.number}
         numberLabel={lang.reference_no}
-        foldDates
+        datesInMore
         description={{ value: v.description, onChange: (text) => dispatch(f.description(text)) }}
         onMoreOpened={() => report(`Expand ${screen}`, 'DropDown')}
-        linesHeading={[lang[kind.texts.heading], `${lang.value.toUpperCase()} (${v.code})`]}
+        headings={[lang[kind.texts.heading], `${lang.value} (${v.code})`]}
         lines={rows}
         striped
         expanded={itemAction}

@@ -53,21 +53,21 @@ export interface DocumentFormProps {
   party: DocumentPicker;
   /** The cash switch; without it the account picker always shows. */
   cash?: { label: string; value: boolean; onToggle: () => void };
-  /** Drawn only while the sale is a cash sale. */
+  /** Drawn only while the sale is a cash sale, or always without the switch. */
   account: DocumentPicker;
   /** The icon before the account picker; a money sign unless given. */
   accountIcon?: ReactNode;
   date: DocumentDateField;
-  /** On credit: the due date beside the date. Without it the number stands beside the date. */
+  /** On credit: the due date beside the date. Without it the number stands there. */
   due?: DocumentDateField;
   /** The document's number, shown read-only. */
   number: string;
-  /** The caption of the number; the invoice number's unless given. */
+  /** The number's caption; "Invoice No" unless given. */
   numberLabel?: string;
-  /** The date and number sit inside the folded "Show More" section. */
-  foldDates?: boolean;
-  /** The captions over the lines; product and value unless given. */
-  linesHeading?: readonly [string, string];
+  /** The date and number pair inside the more section instead of above it. */
+  datesInMore?: boolean;
+  /** The two column heads of the lines; product and value unless given. */
+  headings?: readonly [string, string];
   description: { value: string; onChange: (text: string) => void };
   /** Reported when the more section opens. */
   onMoreOpened?: () => void;
@@ -88,8 +88,9 @@ export interface DocumentFormProps {
 
 export function DocumentForm(props: DocumentFormProps) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
-  const { testID, busy, party, cash, account, date, due, number, description, lines, expanded, addLine, totals, foldDates = false } = props;
-  const credit = cash !== undefined && !cash.value && due !== undefined;
+  const { testID, busy, party, cash, account, date, due, number, description, lines, expanded, addLine, totals } = props;
+  const cashSale = cash === undefined || cash.value;
+  const headings = props.headings ?? [lang.product, lang.value];
   const [moreForm, setMoreForm] = useState(false);
 
   const picker = (p: DocumentPicker, icon: ReactNode) => (
@@ -125,7 +126,7 @@ export function DocumentForm(props: DocumentFormProps) {
     <View style={local.pair}>
       {dateField(date)}
       <View style={local.gap} />
-      {credit && due ? dateField(due) : numberField}
+      {cashSale || due === undefined ? numberField : dateField(due)}
     </View>
   );
 
@@ -140,12 +141,12 @@ export function DocumentForm(props: DocumentFormProps) {
               <Text style={local.tickText}>{cash.label}</Text>
             </Pressable>
           )}
-          {(!cash || cash.value) && picker(account, props.accountIcon ?? <Icon set="material" name="attach-money" size={20} color={Color.primary} />)}
-          {!foldDates && datePair}
+          {cashSale && picker(account, props.accountIcon ?? <Icon set="material" name="attach-money" size={20} color={Color.primary} />)}
+          {!props.datesInMore && datePair}
           {moreForm ? (
             <View>
-              {foldDates && datePair}
-              {credit && numberField}
+              {props.datesInMore && datePair}
+              {!cashSale && due !== undefined && numberField}
               <Text style={styles.label}>{lang.description}</Text>
               <TextInput
                 {...component.TextInputSearch}
@@ -181,8 +182,8 @@ export function DocumentForm(props: DocumentFormProps) {
         </View>
 
         <View style={local.heading}>
-          <Text style={local.headingText}>{(props.linesHeading?.[0] ?? lang.product).toUpperCase()}</Text>
-          <Text style={local.headingText}>{props.linesHeading?.[1] ?? lang.value.toUpperCase()}</Text>
+          <Text style={local.headingText}>{headings[0].toUpperCase()}</Text>
+          <Text style={local.headingText}>{headings[1].toUpperCase()}</Text>
         </View>
         {lines.map((line, index) => (
           <View key={index} testID={`${testID}-line`}>
