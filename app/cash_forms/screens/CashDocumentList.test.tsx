@@ -12,6 +12,7 @@ const USER = {
   currency_code_login: 'IDR', currency_symbol_login: 'Rp', currency_thousand_separator_login: '.', currency_decimal_separator_login: ',',
 };
 const TODAY = convertDate(getDateNow());
+const UNKNOWN = 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.';
 const expenseRow = (id: number, date: string, extra: Record<string, unknown> = {}) => ({
   id, number: `CO/${id}`, date, contact: { id: 26, name: 'Warung Sari' }, cash: { account: { id: 1003, name: 'Kas Kecil' }, amount: 1750.5 },
   description: 'Listrik', line_items: [{ account: { id: 16, name: 'Biaya Listrik' }, amount: 1750.5, note: '' }], ...extra,
@@ -62,14 +63,16 @@ describe('the cash document lists', () => {
     expect(rows[1]).toContain('TR/4');
   });
 
-  it.each<[string, string, string, string[]]>([
-    ['ListExpense', 'Transaction has been deleted.', '/cash_outs/1', ['Delete Expense', 'Are you sure you want to delete the cash out?', 'Success', 'Success Delete Expense']],
-    ['ListCashIn', 'Transaction has been deleted.', '/cash_ins/1', ['Delete Income', 'Are you sure you want to delete the cash in?', 'Success', 'Success Delete Income']],
-    ['ListCashTransfer', 'Data has been deleted.', '/cash_transfers/1', ['Delete Cash Transfer', 'Are you sure you want to delete the cash transfer?', 'Success', 'Success Delete Cash Transfer']],
-    ['ListExpense', 'Transaksi berhasil dihapus.', '/cash_outs/1', ['Delete Expense', 'Are you sure you want to delete the cash out?', 'Warning', 'Transaksi berhasil dihapus.']],
-  ])('%s: a delete answered %j', async (route, sentence, path, shown) => {
+  const said = (message: string): Answer => ({ body: { error: { message } } });
+  it.each<[string, string, Answer, string, string[]]>([
+    ['ListExpense', 'with the journal sentence', said('Transaction has been deleted.'), '/cash_outs/1', ['Delete Expense', 'Are you sure you want to delete the cash out?', 'Success', 'Success Delete Expense']],
+    ['ListCashIn', 'with the journal sentence', said('Transaction has been deleted.'), '/cash_ins/1', ['Delete Income', 'Are you sure you want to delete the cash in?', 'Success', 'Success Delete Income']],
+    ['ListCashTransfer', 'with its own sentence', said('Data has been deleted.'), '/cash_transfers/1', ['Delete Cash Transfer', 'Are you sure you want to delete the cash transfer?', 'Success', 'Success Delete Cash Transfer']],
+    ['ListExpense', 'with another sentence', said('Transaksi berhasil dihapus.'), '/cash_outs/1', ['Delete Expense', 'Are you sure you want to delete the cash out?', 'Warning', 'Transaksi berhasil dihapus.']],
+    ['ListExpense', 'by a cut connection', 'drop', '/cash_outs/1', ['Delete Expense', 'Are you sure you want to delete the cash out?', 'Warning', UNKNOWN]],
+  ])('%s: a delete answered %s', async (route, _how, answer, path, shown) => {
     const row = route === 'ListCashTransfer' ? { ...transferRow, id: 1 } : expenseRow(1, '2024-01-05');
-    const view = open(route, [row], [[path, { body: { error: { message: sentence } } }]]);
+    const view = open(route, [row], [[path, answer]]);
     await flush();
     fireEvent.click(screen.getByTestId('cash-list-row'));
     fireEvent.click(screen.getByTestId('cash-list-delete'));
