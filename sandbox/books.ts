@@ -54,6 +54,7 @@ const PENDAPATAN_JASA: BookAccount = { id: 1029, name: 'Pendapatan Jasa' };
 const CUSTOMER = { id: 501, name: 'Budi Santoso' };
 const SUPPLIER = { id: 502, name: 'PT Sumber Makmur' };
 const ANI = { id: 7, name: 'Ani Wijaya' };
+const BUDI = { id: 8, name: 'Budi Santoso' };
 
 /** A record of a cash income or expense with its category lines. */
 export function cashRecord(
@@ -121,7 +122,7 @@ export function demoBook(now = new Date()): CashBook {
  */
 export function todaysRecords(lastId: number, todayText: string): CashRecord[] {
   return [
-    { ...cashRecord(lastId + 1, 'cash_ins', todayText, KAS, [[PENJUALAN, 150_000]], CUSTOMER), description: 'Penjualan tunai' },
+    { ...cashRecord(lastId + 1, 'cash_ins', todayText, KAS, [[PENJUALAN, 150_000]], BUDI), description: 'Penjualan tunai' },
     { ...cashRecord(lastId + 2, 'cash_outs', todayText, KAS, [[TRANSPORTASI, 20_000]], ANI), description: null },
     { ...transferRecord(lastId + 3, todayText, KAS, BANK_UTAMA, 500_000), description: 'Transfer from Kas To Bank Utama' },
   ];

@@ -631,6 +631,8 @@ export function Transaction({ navigation }: ScreenProps) {
           <RowActionStrip actions={['edit', 'delete', 'detail']} busy={loadingEdit ? ['edit'] : []} onPress={onAction(row, close)} testID="transaction" />
         )}
         paging="scroll"
+        // A first page that nearly fills the screen asks nothing more until the user scrolls.
+        pageOnScrollOnly
         emptyTop={label !== '' ? <Text style={look.section} testID="transaction-period">{label}</Text> : undefined}
         emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
         testID="transaction"
