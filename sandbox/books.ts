@@ -94,7 +94,7 @@ function isoDay(d: Date): string {
   return d.toISOString().slice(0, 10);
 }
 
-/** Six months of the demo shop's books up to today, two of them dated today. */
+/** Six months of the demo shop's books up to today (none in March 2024), three of them dated today. */
 export function demoBook(now = new Date()): CashBook {
   const records: CashRecord[] = [];
   let id = 7000;
@@ -110,7 +110,8 @@ export function demoBook(now = new Date()): CashBook {
       transferRecord(++id, on(15), BANK_NUSA, KAS, 1_000_000),
       cashRecord(++id, 'cash_outs', on(25), BANK_NUSA, [[GAJI, 2_000_000]]),
     ];
-    records.push(...planned.filter((r) => r.date < todayText));
+    // March 2024 stays empty: the journal's custom period shows "No Data" for it.
+    records.push(...planned.filter((r) => r.date < todayText && !r.date.startsWith('2024-03')));
   }
   records.push(...todaysRecords(id, todayText));
   return { records };
