@@ -190,4 +190,52 @@ describe.skipIf(!chromiumPath())('the journal', () => {
     expect(sent[0].body).toMatchObject({ number: 'CO/00034', contact: { id: 8 }, cash: { account: { id: 1001 } } });
     expect(app.errors).toEqual([]);
   });
+  it('5. a lost page offers the reload line, a lost detail ends the Edit spinner, a refused add deletes nothing', async () => {
+    const { app, page, journal, income } = await openJournal();
+    // A further page cut off: the reload line under the rows asks for that page again.
+    // A reply that is no JSON fails like a cut connection (which Chromium would quietly send again).
+    await sandbox.queueFault({ method: 'GET', path: JOURNAL, raw: '<html>', contentType: 'text/html' });
+    await sandbox.clearRequests();
+    await journal.root.getByTestId('transaction-list').hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        return journal.root.getByTestId('transaction-reload').isVisible();
+      })
+      .toBe(true);
+    expect(await journal.texts(journal.root.getByTestId('transaction-reload'))).toContain('Tap to reload');
+    const failed = (await journalGets()).length;
+    expect(new Set((await journalGets()).map((r) => r.query.page))).toEqual(new Set(['2']));
+    await journal.root.getByTestId('transaction-reload').click();
+    await expect.poll(async () => (await journalGets()).slice(failed).map((r) => [r.query.page, r.status])).toEqual([['2', 200]]);
+    await expect.poll(async () => journal.rows.count()).toBeGreaterThan(10);
+    await journal.root.getByTestId('transaction-reload').waitFor({ state: 'detached' });
+
+    await sandbox.queueFault({ method: 'GET', path: `/gateway/api/v2/cash_ins/${income.id}`, raw: '<html>', contentType: 'text/html' });
+    await page.mouse.wheel(0, -20000);
+    await journal.rowAction(income.number, 'edit');
+    const lost = await new AppAlert(page).waitForVisible();
+    await lost.title.getByText('Data not found.').waitFor();
+    await lost.press('OK');
+    await journal.root.getByTestId('transaction-edit-busy').waitFor({ state: 'detached' });
+
+    await journal.rowAction(income.number, 'edit');
+    const form = await new AddTransaction(page, 'screen-EditTransaction').waitForVisible();
+    await form.tab('Transfer');
+    await form.amount.fill('25000');
+    await form.root.getByTestId('add-transaction-from').click();
+    await form.pickAccount(page.getByTestId('select-from-account'), 'Kas');
+    await form.root.getByTestId('add-transaction-to').click();
+    await form.pickAccount(page.getByTestId('select-to-account'), 'Bank Utama');
+    await sandbox.queueFault({ method: 'POST', path: '/gateway/api/v2/cash_transfers', status: 422, body: { error: { message: 'Period is closed' } } });
+    await sandbox.clearRequests();
+    await form.save();
+    const refused = await new AppAlert(page).waitForVisible();
+    await refused.message.getByText('Period is closed').waitFor();
+    expect(await refused.title.innerText()).toBe('Warning');
+    await refused.press('Ok');
+    expect((await writes()).map((r) => r.method)).toEqual(['POST']);
+    expect(await form.root.getByTestId('add-transaction-tab-Transfer').getAttribute('aria-selected')).toBe('true');
+    expect(app.errors).toEqual([]);
+  });
 });

@@ -396,7 +396,9 @@ export function Transaction({ navigation }: ScreenProps) {
       })
       .catch(() => {
         // No record came (refused or cut off): the spinner ends and the row stays usable.
-        if (mounted.current) alert.alert(notFound);
+        if (!mounted.current) return;
+        alert.alert(notFound);
+        if (kind !== 'cash_transfers') close();
       })
       .finally(() => {
         if (mounted.current) setLoadingEdit(false);
@@ -617,26 +619,29 @@ export function Transaction({ navigation }: ScreenProps) {
         <ListFilterChips chips={chips()} chosen={String(v.kind ?? '')} onChoose={handleCategory} testID="transaction" />
       </View>
 
-      <PagedListFrame
-        list={list}
-        keyOf={(row) => row.id}
-        renderRow={renderRow}
-        sectionOf={(row) => row.date ?? ''}
-        renderSection={(date) => (
-          <Text style={look.section} testID="transaction-day">
-            {dayHeading(date)}
-          </Text>
-        )}
-        rowActions={(row, close) => (
-          <RowActionStrip actions={['edit', 'delete', 'detail']} busy={loadingEdit ? ['edit'] : []} onPress={onAction(row, close)} testID="transaction" />
-        )}
-        paging="scroll"
-        // A first page that nearly fills the screen asks nothing more until the user scrolls.
-        pageOnScrollOnly
-        emptyTop={label !== '' ? <Text style={look.section} testID="transaction-period">{label}</Text> : undefined}
-        emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
-        testID="transaction"
-      />
+      {/* The bottom menu lies over the screen's foot: the list ends above it. */}
+      <View style={[look.body, styles.bodyListBottomMenu]}>
+        <PagedListFrame
+          list={list}
+          keyOf={(row) => row.id}
+          renderRow={renderRow}
+          sectionOf={(row) => row.date ?? ''}
+          renderSection={(date) => (
+            <Text style={look.section} testID="transaction-day">
+              {dayHeading(date)}
+            </Text>
+          )}
+          rowActions={(row, close) => (
+            <RowActionStrip actions={['edit', 'delete', 'detail']} busy={loadingEdit ? ['edit'] : []} onPress={onAction(row, close)} testID="transaction" />
+          )}
+          paging="scroll"
+          // A first page that nearly fills the screen asks nothing more until the user scrolls.
+          pageOnScrollOnly
+          emptyTop={label !== '' ? <Text style={look.section} testID="transaction-period">{label}</Text> : undefined}
+          emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
+          testID="transaction"
+        />
+      </View>
       <BottomMenu tab="transaction" nav={navigation} />
 
       {sheet && (
@@ -705,6 +710,7 @@ const GREEN = '#089d7f';
 const RED = '#b71540';
 
 const look = StyleSheet.create({
+  body: { flex: 1 },
   band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10 },
   search: { flex: 1, backgroundColor: '#ffffff' },
   filterButton: { width: 40, height: 40, borderRadius: 20, marginLeft: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.25)' },
