@@ -7,6 +7,7 @@ import { pollSeed } from './services/polls';
 import { seedBooks, type SeedBooks } from './seedProducts';
 import { contactBooks } from './contactSeed';
 import { salesBooks } from './seedSales';
+import { paymentBooks } from './seedPayments';
 
 export interface SeedUser {
   id: number;
@@ -264,5 +265,7 @@ export function createSeed(): SeedData {
     contact_books: contactBooks(),
     // Sales invoices
     sales_books: salesBooks(),
+    // Receivable payments
+    receivable_books: paymentBooks(),
   };
 }
