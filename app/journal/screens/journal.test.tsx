@@ -383,6 +383,25 @@ describe('the edit form', () => {
     expect(view.alerts().map((a) => a.message)).toEqual([expect.stringMatching(/^CI-7 was not deleted/)]);
   });
 
+  it.each([
+    ['the detail of that id: taken, and the update goes on', { id: 7, name: 'Ani Wijaya' }, 1, []],
+    ['a detail of another contact: not taken, nothing sent', { id: 9, name: 'Late Reply' }, 0, ['Select Receiver']],
+  ])('no contact at Save: the default customer is read first; %s', async (_name, detail, puts, warnings) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const row = journalRow(2, 'cash_outs', 'CO-7', 100);
+    const record = { id: 2, number: 'CO-7', date: '2024-05-14', cash: { account: CASH }, line_items: [{ account: { id: 61, name: 'Cat' }, amount: 100, note: '' }] };
+    const { view } = await edit(row, record, [
+      ['/contacts/7', { body: detail }],
+      ['/cash_outs/2', (r) => (r.method === 'PUT' ? { body: { id: 2 } } : { body: record })],
+    ]);
+    expect(view.store.getState().transaction.receiver_id).toBe('');
+    fireEvent.click(screen.getByTestId('add-transaction-save'));
+    fireEvent.click(screen.getByTestId('add-transaction-save'));
+    await advance(1500);
+    expect(view.to('/cash_outs/2').filter((r) => r.method === 'PUT')).toHaveLength(puts);
+    expect(view.alerts().map((a) => a.message)).toEqual(warnings);
+  });
+
   it('the category search leaves 1300 ms after the last key', async () => {
     const row = journalRow(2, 'cash_outs', 'CO-7', 100);
     const { view } = await edit(row, { id: 2, number: 'CO-7', date: '2024-05-14', cash: { account: CASH }, line_items: [] });
