@@ -7,6 +7,7 @@ import { pollSeed } from './services/polls';
 import { seedBooks, type SeedBooks } from './seedProducts';
 import { contactBooks } from './contactSeed';
 import { salesBooks } from './seedSales';
+import { purchaseBooks } from './seedPurchases';
 
 export interface SeedUser {
   id: number;
@@ -264,5 +265,7 @@ export function createSeed(): SeedData {
     contact_books: contactBooks(),
     // Sales invoices
     sales_books: salesBooks(),
+    // Purchase invoices
+    purchase_books: purchaseBooks(),
   };
 }

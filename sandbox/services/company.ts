@@ -3,7 +3,7 @@ import type { Service } from './types';
 import { bearerOf, companySignIn, field, findCompany, header, memberOf, settingOf, userOfToken } from './accounts';
 import { isPlain } from '../store';
 import { seedBooks, type SeedBooks, type SeedRef } from '../seedProducts';
-import { salesInvoiceRoutes } from './salesInvoices';
+import { PURCHASE_DESK, invoiceRoutes, salesInvoiceRoutes } from './salesInvoices';
 
 // A company's books, reached by its slug: /company/:slug/… (handlers read params.slug).
 // Here: the company sign-in, its profile after that sign-in, the older profile record, and the
@@ -71,6 +71,7 @@ export const company: Service = (routes) => {
     });
   books(routes);
   salesInvoiceRoutes(routes, memberCompany);
+  invoiceRoutes(routes, memberCompany, PURCHASE_DESK);
 };
 
 // Products, categories, units and taxes, for a member's token. Lists are plain arrays, filtered,
