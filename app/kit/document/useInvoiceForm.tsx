@@ -179,11 +179,11 @@ export function useInvoiceForm(setup: InvoiceFormSetup): InvoiceFormParts {
     else {
       const { api_url, access_token } = now().user;
       const input: InvoiceInputBase = {
+        ...(setup.mode === 'edit' ? { id: setup.id() } : {}),
         api_url, api_key: access_token, invoice_number: setup.mode === 'edit' ? v.invoice_no : null, invoice_date: cd(v.date),
         due_date: v.cash ? cd(v.date) : cd(v.due_date), description: v.description, is_cash: v.cash,
         account: v.cash ? v.account_id : null, line_items: v.item,
       };
-      if (setup.mode === 'edit') input.id = setup.id();
       void dispatch(setup.save(input, v.party_id));
     }
     report(screen, setup.mode === 'add' ? 'Add Data' : 'Update Data');
