@@ -7,7 +7,7 @@ import type { InvoiceRow } from './services/salesInvoices';
 
 const KOPI = { id: 114, name: 'Kopi Bubuk' };
 const PPN = { id: 32, name: 'PPN', percentage: 11 };
-const KAS = { id: 1, name: 'Kas' };
+const KAS = { id: 1001, name: 'Kas' };
 
 const kopi = (quantity: number, price: number, discount = 0, tax: SeedInvoiceLine['tax'] = null): SeedInvoiceLine => ({
   product: KOPI, quantity, unit: { code: 'pcs' }, unit_price: price, discount, tax, notes: null,

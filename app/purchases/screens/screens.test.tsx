@@ -9,7 +9,6 @@ import { SIGNED_IN, endModalAnimations, flush } from '../../test/screenKit';
 import { createNavigation } from '../../shell/navigation/navigation';
 import type { AppAction } from '../../shell/action';
 import type { RootState } from '../../shell/store';
-import { modal_select_contact } from '../../contacts/api';
 import { initialContactData } from '../../contacts/slices/contact_data';
 import type { Contact } from '../../contacts/records';
 import { initialPurchaseInvoiceState, type PurchaseInvoiceState } from '../slices/purchase_invoice';
@@ -102,14 +101,13 @@ describe('the new purchase form', () => {
     ['the edit form', EditPurchaseInvoice, 'EditPurchaseInvoice', 'typed'],
   ])('choosing a vendor on %s sets it and writes the description', async (_, Ui, route, description) => {
     host([supplierRow(21, 'CV Sumber Air'), supplierRow(27, 'UD Maju Terus')]);
-    const { store, dispatch } = mount(Ui, route, { id: 5 }, { ...CHOSEN, description: 'typed' });
+    const { store } = mount(Ui, route, { id: 5 }, { ...CHOSEN, description: 'typed' });
     await flush();
     fireEvent.click(screen.getByTestId('purchase-form-vendor'));
     expect(store.getState().contact_data.modal_select_contact).toBe(true);
     fireEvent.click(screen.getByRole('radio', { name: /UD Maju Terus/ }));
     expect(store.getState().purchase_invoice).toMatchObject({ supplier_id: 27, supplier_name: 'UD Maju Terus', description });
     expect(store.getState().contact_data.modal_select_contact).toBe(false);
-    void dispatch;
   });
 
   it.each<[string, () => void, boolean]>([
@@ -319,4 +317,3 @@ describe('the purchase list', () => {
   });
 });
 
-void modal_select_contact;
