@@ -10,7 +10,7 @@ import { Analytic } from '../Analytic';
 import { Function } from '../Function';
 import { pictures } from '../pictures';
 import { useSessionEvent } from '../sessionEvent';
-import { ListSearchBar, PagedListFrame, usePagedList, type ListEvent, type RowState } from '../list';
+import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, deleteOutcome, usePagedList, type ListEvent, type RowState } from '../list';
 import { ModalDatePicker, openDatePicker } from '../widgets/ModalDatePicker';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
@@ -139,7 +139,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
   useEffect(() => {
     const result = held().deleteResult;
     if (result === '') return;
-    if (setup.confirmations.includes(result)) {
+    if (deleteOutcome(result, setup.confirmations) === 'deleted') {
       alert.alert(lang.success, setup.texts.deleted(), [{ text: lang.ok }]);
       listInvoices('list', true, pages(), held().search, applied());
     } else {
@@ -247,12 +247,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
   };
   const _confirmDelete = (row: R, close: () => void) => {
     const id = row.id;
-    alert.alert(
-      setup.texts.deleteTitle(),
-      setup.texts.deleteInfo(),
-      [{ text: lang.cancel, style: 'cancel' }, { text: lang.delete, onPress: () => _delete(id, close) }],
-      { cancelable: false },
-    );
+    confirmDelete(setup.texts.deleteTitle(), setup.texts.deleteInfo(), () => _delete(id, close));
   };
   const _redirectDetail = (row: R, close: () => void) => {
     setup.onDetail(row);
@@ -296,20 +291,11 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
   };
 
   const rowActions = (row: R, close: () => void) => (
-    <View style={local.bar} testID={`${t}-actions`}>
-      <Pressable onPress={() => _redirectEdit(row, close)} accessibilityRole="button" style={local.barButton} testID={`${t}-edit`}>
-        <Icon set="fontawesome" name="pencil" style={local.barText} />
-        <Text style={local.barText}>{lang.edit}</Text>
-      </Pressable>
-      <Pressable onPress={() => _confirmDelete(row, close)} accessibilityRole="button" style={local.barButton} testID={`${t}-delete`}>
-        <Icon set="fontawesome" name="trash" style={[local.barText, local.red]} />
-        <Text style={[local.barText, local.red]}>{lang.delete}</Text>
-      </Pressable>
-      <Pressable onPress={() => _redirectDetail(row, close)} accessibilityRole="button" style={local.barButton} testID={`${t}-detail`}>
-        <Icon set="fontawesome" name="search" style={[local.barText, local.blue]} />
-        <Text style={[local.barText, local.blue]}>{lang.detail}</Text>
-      </Pressable>
-    </View>
+    <RowActionStrip
+      actions={['edit', 'delete', 'detail']}
+      onPress={(action) => (action === 'edit' ? _redirectEdit(row, close) : action === 'delete' ? _confirmDelete(row, close) : _redirectDetail(row, close))}
+      testID={t}
+    />
   );
 
   const f = v.applied;
@@ -439,11 +425,6 @@ const local = StyleSheet.create({
   icon: { paddingHorizontal: 8, paddingVertical: 6 },
   iconText: { fontSize: 20, color: Color.primary },
   filterPicture: { width: 22, height: 22 },
-  bar: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: '#f4f6f7', paddingVertical: 6 },
-  barButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 8 },
-  barText: { color: Color.primary, fontSize: 14 },
-  red: { color: '#e53935' },
-  blue: { color: '#1e88e5' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20 },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   sheetButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
