@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -8,6 +8,7 @@ import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { toForm } from '../../kit/form';
 import { ActionTypes } from '../../shell/ActionTypes';
+import { backHandler } from '../../platform/backHandler';
 import type { Navigation } from '../../shell/navigation/navigation';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { listContactDataAPI, resetAddContactData, roleLabel, type, type Contact } from '../api';
@@ -52,6 +53,13 @@ export function ContactLookupModal({ config, visible, chosen, _onSelect, onClose
     }),
     shallowEqual,
   );
+  // While the sheet shows, the back key stays with it: its close icon, a row or "+" close it.
+  useEffect(() => {
+    if (!visible) return;
+    const sub = backHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [visible]);
+
   const keep = config.keep;
   const rows = useMemo(() => (keep ? list.rows.filter(keep) : list.rows), [list.rows, keep]);
 

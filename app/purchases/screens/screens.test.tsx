@@ -110,6 +110,18 @@ describe('the new purchase form', () => {
     expect(store.getState().contact_data.modal_select_contact).toBe(false);
   });
 
+  it('the hardware back button leaves the vendor look-up shown and the form open', async () => {
+    host([supplierRow(21, 'CV Sumber Air')]);
+    const { store, stack } = mount(AddPurchaseInvoice, 'AddPurchaseInvoice', undefined, CHOSEN);
+    await flush();
+    fireEvent.click(screen.getByTestId('purchase-form-vendor'));
+    act(() => void backHandler.press());
+    expect([stack(), store.getState().contact_data.modal_select_contact]).toEqual([['ListPurchaseInvoice', 'AddPurchaseInvoice'], true]);
+    fireEvent.click(screen.getByTestId('select-vendor-close'));
+    act(() => void backHandler.press());
+    expect(stack()).toEqual(['ListPurchaseInvoice']);
+  });
+
   it.each<[string, () => void, boolean]>([
     ['Cancel', () => fireEvent.click(screen.getByTestId('purchase-form-cancel')), true],
     ['the hardware back button', () => act(() => void backHandler.press()), true],
