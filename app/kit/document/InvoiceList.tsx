@@ -83,7 +83,7 @@ export function dayHeading(date: string | null | undefined): string {
 
 /** The posted invoices of one kind, newest first, with search, the date and status filter and the row bar. */
 export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: InvoiceListSetup<R> }) {
-  const { screen: SCREEN, creators: c, testID: t } = setup;
+  const { screen, creators: c, testID: t } = setup;
   const store = useStore<RootState>();
   const dispatch = useDispatch() as AppDispatch;
   const report = useSessionEvent();
@@ -121,8 +121,8 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
   };
 
   useEffect(() => {
-    Analytic.ScreenView(SCREEN, now().user.company_login);
-    report(SCREEN, 'Show');
+    Analytic.ScreenView(screen, now().user.company_login);
+    report(screen, 'Show');
     dispatch(c.search_key(''));
     dispatch(c.search_date_from(''));
     dispatch(c.search_date_to(''));
@@ -166,7 +166,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
       searchTyped.current = true;
       dispatch(c.search_key(text));
     },
-    report: (event: ListEvent) => report(SCREEN, event),
+    report: (event: ListEvent) => report(screen, event),
     request: ({ page, search, refresh }) => {
       const typed = searchTyped.current && !refresh && page === 1;
       if (typed) searchTyped.current = false;
@@ -175,16 +175,16 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
   });
 
   const _showHideSearch = (open: boolean) => {
-    report(SCREEN, open ? 'Open Search' : 'Close Search');
+    report(screen, open ? 'Open Search' : 'Close Search');
     setSearchMenu(open);
   };
 
   const _openFilter = () => {
-    report(SCREEN, 'Open Filter');
+    report(screen, 'Open Filter');
     setModalFilter(true);
   };
   const _cancelFilter = () => {
-    report(SCREEN, 'Cancel Filter');
+    report(screen, 'Cancel Filter');
     setPending(applied());
     setModalFilter(false);
   };
@@ -234,7 +234,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
 
   const _redirectEdit = (row: R, close: () => void) => {
     setup.onEdit(row);
-    report(SCREEN, 'Expanded Closed');
+    report(screen, 'Expanded Closed');
     close();
   };
   const _delete = (id: RecordId, close: () => void) => {
@@ -242,7 +242,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
     if (held().deleting) return;
     const { api_url, access_token } = now().user;
     void dispatch(setup.remove(api_url, access_token, id));
-    report(SCREEN, 'Delete Data');
+    report(screen, 'Delete Data');
     close();
   };
   const _confirmDelete = (row: R, close: () => void) => {
@@ -251,7 +251,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
   };
   const _redirectDetail = (row: R, close: () => void) => {
     setup.onDetail(row);
-    report(SCREEN, 'Expanded Closed');
+    report(screen, 'Expanded Closed');
     close();
   };
 
@@ -263,7 +263,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
       <Pressable
         style={[styles.listItem, local.row]}
         onPress={() => {
-          report(SCREEN, bar.actionsOpen ? 'Expanded Closed' : 'Expanded Opened');
+          report(screen, bar.actionsOpen ? 'Expanded Closed' : 'Expanded Opened');
           bar.toggleActions();
         }}
         accessibilityRole="button"
