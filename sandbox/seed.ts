@@ -8,6 +8,7 @@ import { seedBooks, type SeedBooks } from './seedProducts';
 import { contactBooks } from './contactSeed';
 import { salesBooks } from './seedSales';
 import { purchaseBooks } from './seedPurchases';
+import { paymentBooks } from './seedPayments';
 
 export interface SeedUser {
   id: number;
@@ -267,5 +268,7 @@ export function createSeed(): SeedData {
     sales_books: salesBooks(),
     // Purchase invoices
     purchase_books: purchaseBooks(),
+    // Receivable payments
+    receivable_books: paymentBooks(),
   };
 }

@@ -1,16 +1,17 @@
 import { Setting } from '../../shell/Setting';
 import { ActionTypes, type FamilyName } from '../../shell/ActionTypes';
 import type { AppAction } from '../../shell/action';
-import { encodePath, globalFetchAPI, type FetchRequest, type HttpMethod, type Reply } from '../function/request';
+import { encodePath, globalFetchAPI, type FetchRequest } from '../function/request';
 import { convertDate, getDateNow, minusDate, unconvertDate } from '../function/dates';
 import { quietly, sessionOperation, type Latest } from '../operation';
-import { isRefusal, refusalMessage, writeSucceeded } from '../reply';
 import { toForm } from '../form';
+import { NotAList, hostRequest, queryValue, rowsOrFailure, written } from './companyHost';
 import type { InvoiceInputBase, InvoiceLine, InvoiceRecordBase, InvoiceStatusFilter, PartyKey, PartyRef, RecordId } from './invoiceRecords';
 
-// Trade invoices on the company host ("https://" + the slug): Bearer only, no Slug header, JSON
-// bodies, edits as POST to the record with `reason`, deletes with a body. A sale and a purchase
-// differ only in what their kind names.
+// Trade invoices on the company host (companyHost.ts): a sale and a purchase differ only in what
+// their kind names.
+
+export { NotAList };
 
 /** What one kind of invoice is on the host and in the store. */
 export interface InvoiceKind {
@@ -25,18 +26,7 @@ export interface InvoiceKind {
   wrapped: boolean;
 }
 
-const q = (value: unknown) => encodeURIComponent(value === undefined || value === null ? '' : String(value));
-
-function hostHeaders(token: string): Record<string, string> {
-  return { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token };
-}
-
-/** Throws for a slug that cannot stand as a host, so the operation fails unsent. */
-export function hostRequest(slug: string, token: string, method: HttpMethod, path: string, body?: unknown): FetchRequest {
-  const request: FetchRequest = { url: Setting.company_url(slug) + path, objectParam: { method, headers: hostHeaders(token) } };
-  if (body !== undefined) request.objectParam.body = JSON.stringify(body);
-  return request;
-}
+const q = queryValue;
 
 const present = (value: string | null | undefined): value is string => value !== '' && value !== null && value !== undefined;
 const dayOf = (date: string) => new Date(date + 'T00:00:00').getTime();
@@ -98,14 +88,6 @@ export function invoiceListPath(kind: InvoiceKind, query: ListQuery, today = con
   );
 }
 
-/** A list reply that is no list of rows (a 401 `{"message"}`) is a failed request, not rows. */
-export class NotAList extends Error {
-  constructor(readonly reply: Reply) {
-    super('The list reply holds no rows');
-    this.name = 'NotAList';
-  }
-}
-
 /** An add or edit body, keys in the service's order: the invoice, or an array of it for a wrapped kind. */
 export function invoiceBody(kind: InvoiceKind, input: InvoiceInputBase & Partial<Record<PartyKey, RecordId>>, edit = false): unknown {
   const invoice: Record<string, unknown> = {};
@@ -128,15 +110,6 @@ export function invoiceBody(kind: InvoiceKind, input: InvoiceInputBase & Partial
   return kind.wrapped ? [invoice] : invoice;
 }
 
-/**
- * A write's reply: a refusal keeps its sentence for the form; a 2xx holding the id is a success;
- * anything else (no JSON, no id) leaves the outcome unknown and goes to the failure action.
- */
-function written(data: Reply): Reply | Promise<never> {
-  if (isRefusal(data) || present(refusalMessage(data))) return data;
-  return writeSucceeded(data) ? data : Promise.reject(data);
-}
-
 /** The five host operations of one kind; `latest` makes the newest list reply the one applied. */
 export function invoiceOperations<I extends InvoiceInputBase>(kind: InvoiceKind, latest: Latest) {
   const family = (verb: string) => `${verb}_${kind.family}` as FamilyName;
@@ -156,7 +129,7 @@ export function invoiceOperations<I extends InvoiceInputBase>(kind: InvoiceKind,
           extra: { by, refresh, page },
           run: () =>
             globalFetchAPI(hostRequest(slug, token, 'GET', invoiceListPath(kind, { by, refresh, page, party, search, dateFrom, dateTo, dueFrom, dueTo, status }))).then(
-              (data) => (Array.isArray(data) ? data : Promise.reject(new NotAList(data))),
+              rowsOrFailure,
             ),
         }),
     ),

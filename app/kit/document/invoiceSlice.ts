@@ -183,7 +183,8 @@ export function invoiceReducer<S extends object>(n: InvoiceSliceNames): (state: 
       case T.list:
         if (isRefresh(action)) return { ...state, [loadingList]: true };
         if (action.by === 'search') return { ...state, [searching]: true };
-        if (action.by === 'select') return { ...state, [loadingList]: true };
+        // A picker's first page starts empty: rows of the list screen or of another party never show.
+        if (action.by === 'select') return { ...state, [loadingList]: true, ...(Number(action.page) === 1 ? { [list]: [] } : {}) };
         return { ...state, [loadingList]: true, [errorList]: false };
       case T.listOk: {
         const at = Number(action.page) || 1;

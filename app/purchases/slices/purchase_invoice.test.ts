@@ -41,6 +41,8 @@ describe('the purchase-invoice slice', () => {
       { purchase_invoiceListPage: 1, purchase_invoiceList: [{ id: 'x' }] as never }],
     ['a page-3 failure names the page', { type: 'LIST_PURCHASE_INVOICE_FAILURE', by: 'list', refresh: false, page: 3 }, { errorListPurchaseInvoice: true, purchase_invoiceListPage: 3 }],
     ['a refresh success clears a stale error', { type: 'LIST_PURCHASE_INVOICE_SUCCESS', by: 'list', refresh: true, page: 2, data: [] }, { errorListPurchaseInvoice: false, purchase_invoiceListPage: 2 }],
+    ["a look-up's first page starts empty", { type: 'LIST_PURCHASE_INVOICE', by: 'select', refresh: false, page: 1 }, { purchase_invoiceList: [], loadingListPurchaseInvoice: true }],
+    ["a look-up's later page keeps the rows", { type: 'LIST_PURCHASE_INVOICE', by: 'select', refresh: false, page: 2 }, { purchase_invoiceList: ROWS as never, loadingListPurchaseInvoice: true }],
     ['a receipt reply with a message and no id is no sent mail', { type: 'SEND_RECEIPT_SUCCESS', data: { message: 'Queued' } }, { send_receiptResult: 'error' }],
     ['a receipt reply with an id is sent', { type: 'SEND_RECEIPT_SUCCESS', data: { id: 'm1' } }, { send_receiptResult: 'success' }],
     ['an add keeps the number the host gave', { type: 'ADD_PURCHASE_INVOICE_SUCCESS', data: { id: 9, invoice_number: 'PI/00013' } }, { add_purchase_invoiceResult: 'success', add_purchase_invoiceNumber: 'PI/00013' }],
