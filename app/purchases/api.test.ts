@@ -44,6 +44,26 @@ describe('the list query', () => {
   });
 });
 
+describe('list replies', () => {
+  it('only the newest reply is applied', async () => {
+    let release: () => void = () => undefined;
+    const first = new Promise<void>((r) => (release = r));
+    fakeFetch(async (req) => {
+      if (req.url.includes('invoice_number]=a&')) {
+        await first;
+        return { body: [{ id: 'old' }] };
+      }
+      return { body: [{ id: 'new' }] };
+    });
+    const { dispatch, store } = testStore(SIGNED_IN);
+    const older = dispatch(listPurchaseInvoiceAPI(SLUG, 'tok', 'search', false, 1, '', 'a', '', '', '', '', ''));
+    await dispatch(listPurchaseInvoiceAPI(SLUG, 'tok', 'search', false, 1, '', 'ab', '', '', '', '', ''));
+    release();
+    await older;
+    expect(store.getState().purchase_invoice).toMatchObject({ purchase_invoiceList: [{ id: 'new' }], loadingSearchPurchaseInvoice: false });
+  });
+});
+
 const INPUT: PurchaseInvoiceInput = {
   api_url: SLUG, api_key: 'tok', invoice_date: '2024-05-15', due_date: '2024-05-15', supplier: 21, description: 'Purchase, CV Sumber Air',
   is_cash: true, account: 3,
