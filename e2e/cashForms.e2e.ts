@@ -13,7 +13,7 @@ const KAS_KECIL = 1003;
 const BANK_UTAMA = 1004;
 const BIAYA_LISTRIK = 1016;
 const BIAYA_AIR = 1017;
-const WARUNG_SARI = 26;
+const WARUNG_SARI = 28;
 
 describe.skipIf(!chromiumPath())('the cash document forms', () => {
   const { sandbox, openTracked } = journeySuite();

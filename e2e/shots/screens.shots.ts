@@ -27,6 +27,7 @@ import { SuccessSignup } from '../pages/SuccessSignup';
 import { SetupCompany } from '../pages/SetupCompany';
 import { ProductList, openProductRoute } from '../pages/ProductScreens';
 import { SalesForm, SalesList, openSalesRoute } from '../pages/SalesScreens';
+import { PurchaseForm, PurchaseList } from '../pages/PurchaseScreens';
 import { PaymentForm, PaymentList } from '../pages/PaymentScreens';
 import { axeFindings, describeFindings, type AxeFinding } from '../support/axe';
 import { serveApp } from '../support/appServer';
@@ -37,7 +38,9 @@ import { AddTransaction } from '../pages/AddTransaction';
 import { toTokoDashboard } from '../support/dashboardJourney';
 import { journeySuite, seedSessionOnDashboard } from '../support/session';
 import { CashForms } from '../pages/CashForms';
-import { cashRecord, transferRecord } from '../../sandbox/books';
+import { Journal } from '../pages/Journal';
+import { cashRecord, demoBook, transferRecord } from '../../sandbox/books';
+import { MAY_15, TOKO } from '../support/dashboardJourney';
 
 const OUT = path.resolve(import.meta.dirname, '..', '..', 'shots');
 const KOPI = 'kopi-demo.sandbox.test';
@@ -546,6 +549,89 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await shot(page, 'sales-form');
     expect(findings.join('\n\n')).toBe('');
   });
+  it('the journal: rows by day, the row strip, the period sheet and dialog, the edit forms', async () => {
+    const app = await openTracked();
+    const { page } = app;
+    await toTokoDashboard(app, sandbox);
+    const book = demoBook(MAY_15);
+    await sandbox.fixture({ cash_books: { [TOKO]: book } });
+    await page.getByTestId('bottom-menu-transaction').click();
+    const journal = await new Journal(page).waitForVisible();
+    const expense = book.records.find((r) => r.type === 'cash_outs' && r.date === '2024-05-15');
+    const transfer = book.records.find((r) => r.type === 'cash_transfers' && r.date === '2024-05-15');
+    await journal.row(String(expense?.number)).waitFor();
+    await shot(page, 'journal-list');
+    await journal.row(String(expense?.number)).click();
+    await journal.root.getByTestId('transaction-actions').waitFor();
+    await shot(page, 'journal-row-strip');
+    await journal.filterButton.click();
+    await page.getByTestId('transaction-period-sheet').waitFor();
+    await shot(page, 'journal-period-sheet');
+    await page.getByTestId('transaction-period-custom').click();
+    await journal.dialog.waitFor();
+    await journal.dialog.getByTestId('transaction-filter-from').fill('20/03/2024');
+    await journal.dialog.getByTestId('transaction-filter-to').fill('31/03/2024');
+    await shot(page, 'journal-filter-dialog');
+    await journal.dialog.getByTestId('transaction-filter-ok').click();
+    await journal.empty.waitFor();
+    await shot(page, 'journal-empty-period');
+    await journal.dialog.waitFor({ state: 'detached' }).catch(() => undefined);
+    await journal.filterButton.click();
+    await page.getByTestId('transaction-period-custom').click();
+    await journal.dialog.getByTestId('transaction-filter-reset').click();
+    await journal.row(String(expense?.number)).waitFor();
+    await journal.rowAction(String(expense?.number), 'edit');
+    const form = await new AddTransaction(page, 'screen-EditTransaction').waitForVisible();
+    await form.lines.waitFor();
+    await shot(page, 'journal-edit-expense');
+    await form.root.getByTestId('add-transaction-show').click();
+    await shot(page, 'journal-edit-expense-more');
+    await page.getByTestId('navigation-header').getByRole('button').first().click();
+    await journal.root.waitFor({ state: 'visible' });
+    await journal.rowAction(String(transfer?.number), 'edit');
+    await form.waitForVisible();
+    await expect.poll(() => form.amount.inputValue()).toBe('500.000');
+    await shot(page, 'journal-edit-transfer');
+    expect(findings.join('\n\n')).toBe('');
+  });
+
+  it('the purchase invoices: list, filter, vendor look-up, new and edit forms', async () => {
+    const { page } = await openTracked();
+    await sandbox.fixture({ user_tokens: { 'usr-shots-purchases': { email: DEMO_EMAIL } } });
+    await seedSessionOnDashboard(page, { token: 'usr-shots-purchases', slug: 'toko-demo.sandbox.test', email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-shots' });
+    await new RouteScreen(page, 'Dashboard').waitForVisible();
+    await dispatch(page, { type: 'SET_LANGUAGE', lang: 'en' });
+    await openSalesRoute(page, 'ListPurchaseInvoice');
+    const list = new PurchaseList(page);
+    await list.rows.first().waitFor();
+    await shot(page, 'purchase-list');
+    await list.openBar('PI/00012');
+    await shot(page, 'purchase-list-bar');
+    await list.root.getByTestId('purchase-filter').click();
+    await page.getByTestId('purchase-filter-sheet').waitFor();
+    await shot(page, 'purchase-filter');
+    await page.getByTestId('purchase-filter-cancel').click();
+    await list.root.getByTestId('purchase-edit').click();
+    const edit = new PurchaseForm(page, 'Edit');
+    await edit.root.waitFor();
+    await edit.field('purchase-form-more').click();
+    await shot(page, 'purchase-edit-form');
+    await edit.field('purchase-form-cancel').click();
+    await list.add();
+    const form = new PurchaseForm(page);
+    await form.root.waitFor();
+    await form.field('purchase-form-vendor').click();
+    await form.vendorRow('CV Sumber Air').waitFor();
+    await shot(page, 'purchase-vendor-lookup');
+    await form.vendorRow('CV Sumber Air').click();
+    await form.field('purchase-form-cash').click();
+    await dispatch(page, {
+      type: 'ADD_ITEM', form: 'purchase_invoice', product: 114, product_name: 'Kopi Bubuk', quantity: '2', unit: 'pcs', unit_price: '500',
+      discount: '10', discount_type: '%', tax: 31, tax_name: 'Pajak', tax_percentage: '10', notes: null,
+    });
+    await shot(page, 'purchase-form');
+    expect(findings.join('\n\n')).toBe('');
+  });
 
   it('the cash document forms: expense form, cost look-up and its add sheet, line form, keypad and transfer form', async () => {
     const app = await openTracked();
@@ -596,7 +682,7 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     const kas = { id: 1001, name: 'Kas' };
     const listrik = { id: 1016, name: 'Biaya Listrik' };
     const records = [
-      { ...cashRecord(8101, 'cash_outs', '2024-05-15', kas, [[listrik, 150_000]], { id: 26, name: 'Warung Sari' }), description: 'Token listrik' },
+      { ...cashRecord(8101, 'cash_outs', '2024-05-15', kas, [[listrik, 150_000]], { id: 28, name: 'Warung Sari' }), description: 'Token listrik' },
       cashRecord(8102, 'cash_outs', '2024-01-05', kas, [[listrik, 75_000]], { id: 7, name: 'Ani Wijaya' }),
       { ...transferRecord(8103, '2024-05-15', kas, { id: 1004, name: 'Bank Utama' }, 500_000), description: 'Setor ke bank' },
     ];
