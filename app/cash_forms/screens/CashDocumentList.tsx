@@ -338,18 +338,21 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
       <SessionGuard nav={navigation} />
       <ConnectionStatusBar color="main" />
       <NavigationHeader title={lang[kind.title].toUpperCase()} titleAlign="left" leftMenu="menu" notification={false} rightMenu={kind.rightMenu} nav={navigation} />
-      <PagedListFrame
-        list={paged}
-        keyOf={(row) => text(rowOf(row).id)}
-        header={header}
-        sectionOf={rowDate}
-        renderSection={(date) => <Text style={local.section} testID="cash-list-day">{heading(date)}</Text>}
-        renderRow={renderRow}
-        rowActions={rowActions}
-        emptyTop={v.search_date_from !== '' ? <Text style={local.section}>{heading(c(v.search_date_from))}</Text> : undefined}
-        emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
-        testID="cash-list"
-      />
+      {/* The tab bar stands at the foot over the screen: the list ends above it. */}
+      <View style={[local.grow, styles.bodyListBottomMenu]}>
+        <PagedListFrame
+          list={paged}
+          keyOf={(row) => text(rowOf(row).id)}
+          header={header}
+          sectionOf={rowDate}
+          renderSection={(date) => <Text style={local.section} testID="cash-list-day">{heading(date)}</Text>}
+          renderRow={renderRow}
+          rowActions={rowActions}
+          emptyTop={v.search_date_from !== '' ? <Text style={local.section}>{heading(c(v.search_date_from))}</Text> : undefined}
+          emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
+          testID="cash-list"
+        />
+      </View>
       <BottomMenu tab={kind.tab} nav={navigation} />
       <Modal visible={modalFilter} transparent animationType="slide" onRequestClose={() => undefined} aria-label={lang[kind.filter]}>
         <View style={styles.modalBackdrop}>
