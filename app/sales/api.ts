@@ -23,7 +23,7 @@ function hostHeaders(token: string): Record<string, string> {
 }
 
 /** Throws for a slug that cannot stand as a host, so the operation fails unsent. */
-function hostRequest(slug: string, token: string, method: HttpMethod, path: string, body?: unknown): FetchRequest {
+export function hostRequest(slug: string, token: string, method: HttpMethod, path: string, body?: unknown): FetchRequest {
   const request: FetchRequest = { url: Setting.company_url(slug) + path, objectParam: { method, headers: hostHeaders(token) } };
   if (body !== undefined) request.objectParam.body = JSON.stringify(body);
   return request;
