@@ -7,6 +7,7 @@ import { pollSeed } from './services/polls';
 import { seedBooks, type SeedBooks } from './seedProducts';
 import { contactBooks } from './contactSeed';
 import { salesBooks } from './seedSales';
+import { payableBooks, payableSuppliers } from './seedPayables';
 
 export interface SeedUser {
   id: number;
@@ -261,8 +262,16 @@ export function createSeed(): SeedData {
     mail_messages: [],
     company_books: { 'toko-demo.sandbox.test': seedBooks() },
     // Contacts
-    contact_books: contactBooks(),
+    contact_books: withSuppliers(contactBooks(), payableSuppliers()),
     // Sales invoices
     sales_books: salesBooks(),
+    // Payable payments
+    payable_books: payableBooks(),
   };
+}
+
+/** Toko Demo's contacts with the suppliers its payable payments name. */
+function withSuppliers(books: ReturnType<typeof contactBooks>, suppliers: ReturnType<typeof payableSuppliers>) {
+  books['toko-demo.sandbox.test']?.contacts.push(...suppliers);
+  return books;
 }
