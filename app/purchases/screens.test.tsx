@@ -35,7 +35,7 @@ function mount(ui: (nav: ReturnType<typeof createNavigation>) => React.ReactElem
   return { ...kit, nav, view };
 }
 
-const KOPI: Product = { id: 41, name: 'Kopi', unit: { code: 'pcs' }, unit_cost: 15000, unit_price: 20000, is_tracked_as_inventory: true, quantity_on_hand: 2.5 };
+const KOPI: Product = { id: 41, name: 'Kopi', unit: { id: 1, name: 'pcs', code: 'pcs' }, unit_cost: 15000, unit_price: 20000, is_tracked_as_inventory: true, quantity_on_hand: 2.5 };
 const JASA: Product = { id: 42, name: 'Jasa', unit: null, unit_cost: null, is_tracked_as_inventory: false, quantity_on_hand: 0 };
 
 describe('the purchase product look-up', () => {
