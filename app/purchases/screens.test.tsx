@@ -2,16 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Analytic } from '../kit/Analytic';
-import { resetAlerts } from '../platform/alert';
+import { alert, resetAlerts } from '../platform/alert';
 import { fakeFetch, testStore } from '../access/testKit';
-import { SIGNED_IN, endModalAnimations } from '../test/screenKit';
+import { SIGNED_IN, endModalAnimations, flush } from '../test/screenKit';
 import { createNavigation } from '../shell/navigation/navigation';
 import type { AppAction } from '../shell/action';
 import type { RootState } from '../shell/store';
 import { initialProductData } from '../products/slices/product_data';
 import type { Product } from '../products/api';
+import { Setting } from '../shell/Setting';
 import { SelectPurchaseProductModal } from './lookups/SelectPurchaseProductModal';
+import { DetailAccountPayablePayment } from './screens/DetailAccountPayablePayment';
+import type { AccountPayablePayment } from './payableApi';
 
+const dialogs = () => alert.current().map((d) => [d.title, d.message]);
 const plain = (text: string | null) => (text ?? '').replace(/[\uE000-\uF8FF]/g, '');
 
 beforeEach(() => {
@@ -70,5 +74,86 @@ describe('the purchase product look-up', () => {
     endModalAnimations();
     expect(close).toHaveBeenCalledWith(false);
     expect(navigate).toHaveBeenCalledWith('AddProductData', { select: true, selectSearch: 'abc' });
+  });
+});
+
+describe('the payable payment receipt', () => {
+  const PAYMENT: AccountPayablePayment = {
+    id: 4, reference_number: 'PP-001', transaction_date: '2024-01-05', supplier: { id: 41, name: 'PT Sumber Makmur' }, description: '<b>bold</b>',
+    cash: { account: null, amount: 1400.5 },
+    line_items: [
+      { invoice: { id: 9, number: 'PI/1', payable: { amount: 1000 } }, amount: 400, discount: 0, notes: null },
+      { invoice: { id: 10, number: 'PI/2', payable: { amount: 2000 } }, amount: 1000.5, discount: 10, notes: 'Cicilan' },
+    ],
+  };
+  const open = (detail: Partial<AccountPayablePayment> = {}) =>
+    mount((nav) => <DetailAccountPayablePayment navigation={nav} />, 'DetailAccountPayablePayment', {}, { id: 4, detail: { ...PAYMENT, ...detail } });
+  const mailsSent = (sent: ReturnType<typeof fakeFetch>) => sent.filter((r) => r.method === 'POST' && r.url === Setting.email_url);
+
+  it('shows the number, the supplier, each invoice with its amount, a discount only when there is one, and the total', () => {
+    fakeFetch(() => ({ body: { id: 41, email: '' } }));
+    open();
+    const shown = plain(screen.getByTestId('screen-DetailAccountPayablePayment').textContent);
+    expect(shown).toContain('#PP-001');
+    expect(shown).toContain('PT Sumber Makmur');
+    expect(shown).toMatch(/PI\/1400/);
+    expect(shown).toContain('Discount : 10%');
+    expect(shown.match(/Discount/g)).toHaveLength(1);
+    expect(shown).toContain('Cicilan');
+    expect(plain(screen.getByTestId('receipt-total').textContent)).toBe('TotalRp 1.400,5');
+  });
+
+  it('a receipt without supplier and lines draws', () => {
+    fakeFetch(() => ({ body: {} }));
+    open({ supplier: null, line_items: null, description: null, cash: null });
+    expect(plain(screen.getByTestId('receipt-total').textContent)).toBe('TotalRp 0');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the supplier\'s e-mail fills an empty address', { id: 41, email: 'pt@x.com' }, 'pt@x.com'],
+    ['a reply about another contact fills nothing', { id: 99, email: 'other@x.com' }, ''],
+  ])('%s', async (_, contact, address) => {
+    fakeFetch(() => ({ body: contact }));
+    open();
+    await flush();
+    expect((screen.getByTestId('receipt-email') as HTMLInputElement).value).toBe(address);
+  });
+
+  it('an address typed before the contact arrives stays', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    fakeFetch(() => new Promise((resolve) => (answer = (body) => resolve({ body }))));
+    open();
+    fireEvent.change(screen.getByTestId('receipt-email'), { target: { value: 'me@x.com' } });
+    answer({ id: 41, email: 'pt@x.com' });
+    await flush();
+    expect((screen.getByTestId('receipt-email') as HTMLInputElement).value).toBe('me@x.com');
+  });
+
+  it.each<[string, string]>([['a malformed address', 'pt@x.com, nope'], ['nothing', ' , ']])('Send with %s warns Input Email and sends nothing', async (_, typed) => {
+    const sent = fakeFetch(() => ({ body: {} }));
+    open();
+    await flush();
+    fireEvent.change(screen.getByTestId('receipt-email'), { target: { value: typed } });
+    fireEvent.click(screen.getByTestId('receipt-send'));
+    await flush();
+    expect(dialogs()).toEqual([['Warning', 'Input Email']]);
+    expect(mailsSent(sent)).toEqual([]);
+  });
+
+  it.each<[string, { status?: number; body?: unknown }, string[][], boolean]>([
+    ['a 2xx with the message id', { body: { id: 'm1' } }, [], true],
+    ['a 401', { status: 401, body: { message: 'Forbidden' } }, [['Warning', 'Failed Send Receipt']], false],
+  ])('a mail answered with %s', async (_, answer, warnings, sheet) => {
+    const sent = fakeFetch((r) => (r.url === Setting.email_url ? answer : { body: { id: 41, email: 'pt@x.com' } }));
+    open();
+    await flush();
+    fireEvent.click(screen.getByTestId('receipt-send'));
+    await flush();
+    expect(dialogs()).toEqual(warnings);
+    expect(screen.queryByText('Sent!') !== null).toBe(sheet);
+    const form = mailsSent(sent)[0].body as FormData;
+    expect([form.getAll('to'), form.get('subject')]).toEqual([['<pt@x.com>'], 'Payable Payment From Toko']);
+    expect(String(form.get('html'))).toContain('&lt;b&gt;bold&lt;/b&gt;');
+    expect(String(form.get('html'))).not.toContain('<b>bold');
   });
 });

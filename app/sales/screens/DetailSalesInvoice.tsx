@@ -1,10 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
-import { Analytic } from '../../kit/Analytic';
 import { Email, type SalesInvoice } from '../../kit/Email';
-import { useSessionEvent } from '../../kit/sessionEvent';
+import { useReceiptMail } from '../../kit/widgets/useReceiptMail';
 import { getDate } from '../../kit/function/dates';
 import { formatCurrency, getStatus, getStatusNameSearch, symbolCurrency } from '../../kit/function/money';
 import { convertEmptyToMinus } from '../../kit/function/records';
@@ -12,93 +10,44 @@ import { documentTotals } from '../../kit/document/totals';
 import { ModalAlert } from '../../kit/widgets/ModalAlert';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { ReceiptField, ReceiptPage, type ReceiptLine } from '../../kit/widgets/ReceiptPage';
-import { alert } from '../../platform/alert';
-import { backHandler } from '../../platform/backHandler';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { detailContactDataAPI, detail_contact_data_result } from '../../contacts/api';
-import { recipientsOf } from '../../dashboard/api';
+import { receiptRecipients } from '../../journal/api';
 import { email_send, loading_send_receipt, sendReceiptAPI, send_receipt_result, type SalesInvoiceRecord } from '../api';
 
 const SCREEN = 'Detail Sales Invoice';
 const BADGE: Record<string, string> = { open: '#f5a623', overdue: '#e53935', paid: '#43a047' };
 
-function ignore(): void {}
 const given = (value: unknown) => value !== '' && value !== null && value !== undefined;
 const nonZero = (value: unknown) => given(value) && Number(value) !== 0;
 
 /** One sales invoice, drawn from the list's row, as a receipt to mail or share. */
 export function DetailSalesInvoice({ navigation }: ScreenProps) {
-  const store = useStore<RootState>();
   const dispatch = useDispatch() as AppDispatch;
-  const report = useSessionEvent();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const detail = navigation.getParam<SalesInvoiceRecord | undefined>('detail') ?? ({ id: '' } as SalesInvoiceRecord);
-  const held = useSelector(
-    (s: RootState) => ({ email: s.sales_invoice.email_send, sending: s.sales_invoice.loadingSendInvoice, result: s.sales_invoice.send_receiptResult }),
-    shallowEqual,
-  );
   const user = useSelector((s: RootState) => s.user);
-  const [modalAlert, setModalAlert] = useState(false);
-  // The address the contact reply wrote: a later reply may replace it, never what the user typed.
-  const prefilled = useRef('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    Analytic.ScreenView(SCREEN, store.getState().user.company_login);
-    report(SCREEN, 'Show');
-    if (store.getState().sales_invoice.loadingSendInvoice) dispatch(loading_send_receipt(false));
-    dispatch(send_receipt_result(''));
-    dispatch(email_send(''));
-    const customerId = detail.customer?.id;
-    if (given(customerId)) {
-      const { api_url, access_token } = store.getState().user;
-      dispatch(detailContactDataAPI(api_url, access_token, customerId as string | number))
-        .then((contact) => {
-          dispatch(detail_contact_data_result(''));
-          const reply = contact as { id?: unknown; email?: unknown } | null;
-          if (!mounted.current || String(reply?.id) !== String(customerId)) return;
-          const current = store.getState().sales_invoice.email_send;
-          if (current !== '' && current !== prefilled.current) return;
-          prefilled.current = typeof reply?.email === 'string' ? reply.email : '';
-          dispatch(email_send(prefilled.current));
-        })
-        .catch(ignore);
-    }
-    const back = backHandler.addEventListener('hardwareBackPress', () => {
-      report(SCREEN, 'Back Page');
-      navigation.goBack();
-      return true;
-    });
-    return () => {
-      mounted.current = false;
-      back.remove();
-    };
-  }, []);
-
-  useEffect(() => {
-    if (held.result === '') return;
-    if (held.result === 'success') setModalAlert(true);
-    else alert.alert(lang.warning, lang.failed_send_receipt, [{ text: lang.ok }]);
-    dispatch(send_receipt_result(''));
-  }, [held.result]);
+  const mail = useReceiptMail({
+    screen: SCREEN,
+    fieldsOf: (s) => s.sales_invoice,
+    email_send, loading_send_receipt, send_receipt_result, sendReceiptAPI,
+    recipients: receiptRecipients,
+    party: {
+      id: detail.customer?.id,
+      contact: (id) => dispatch(detailContactDataAPI(user.api_url, user.access_token, id)).finally(() => dispatch(detail_contact_data_result(''))),
+    },
+    message: () => ({
+      subject: Email.receiptSubject('sales_invoice', user.company_login),
+      html: Email.receipt('sales_invoice', user, detail as unknown as SalesInvoice),
+    }),
+    goBack: () => navigation.goBack(),
+  });
 
   const money = (amount: unknown) => formatCurrency(user.currency_code_login, user.currency_thousand_separator_login, user.currency_decimal_separator_login, amount);
   const sign = symbolCurrency(user.currency_code_login, user.currency_symbol_login);
-
-  const _sendReceipt = () => {
-    report(SCREEN, 'Share Email');
-    if (store.getState().sales_invoice.loadingSendInvoice) return;
-    if (recipientsOf(held.email).length === 0) {
-      alert.alert(lang.warning, lang.input_email, [{ text: lang.ok }]);
-      return;
-    }
-    const subject = Email.receiptSubject('sales_invoice', user.company_login);
-    void dispatch(sendReceiptAPI(held.email, subject, Email.receipt('sales_invoice', user, detail as unknown as SalesInvoice)));
-  };
 
   const items = detail.line_items ?? [];
   const totals = documentTotals(
@@ -160,15 +109,15 @@ export function DetailSalesInvoice({ navigation }: ScreenProps) {
               ]
             : []
         }
-        email={held.email}
-        onChangeEmail={(text) => dispatch(email_send(text))}
-        sending={held.sending}
-        onSend={_sendReceipt}
-        onShared={() => report(SCREEN, 'Share')}
-        onScrollMore={() => report(SCREEN, 'Scroll More')}
+        email={mail.email}
+        onChangeEmail={mail.onChangeEmail}
+        sending={mail.sending}
+        onSend={mail.onSend}
+        onShared={() => mail.report('Share')}
+        onScrollMore={() => mail.report('Scroll More')}
         testID="receipt"
       />
-      <ModalAlert visible={modalAlert} title={lang.email_to} text={held.email} alert={lang.sent} _setModalAlert={setModalAlert} />
+      <ModalAlert visible={mail.modalAlert} title={lang.email_to} text={mail.email} alert={lang.sent} _setModalAlert={mail.setModalAlert} />
     </View>
   );
 }

@@ -98,7 +98,7 @@ export const screens: Record<RouteName, ScreenComponent> = {
   EditAccountPayablePayment: placeholder('EditAccountPayablePayment'),
   AddItemAccountPayablePayment: placeholder('AddItemAccountPayablePayment'),
   EditItemAccountPayablePayment: placeholder('EditItemAccountPayablePayment'),
-  DetailAccountPayablePayment: placeholder('DetailAccountPayablePayment'),
+  DetailAccountPayablePayment: lazyScreen(() => import('../../purchases/screens/DetailAccountPayablePayment'), 'DetailAccountPayablePayment'),
   ListExpense: placeholder('ListExpense'),
   AddExpense: placeholder('AddExpense'),
   EditExpense: placeholder('EditExpense'),
