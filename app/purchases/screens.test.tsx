@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Analytic } from '../kit/Analytic';
 import { alert, resetAlerts } from '../platform/alert';
@@ -13,6 +13,9 @@ import type { Product } from '../products/api';
 import { Setting } from '../shell/Setting';
 import { SelectPurchaseProductModal } from './lookups/SelectPurchaseProductModal';
 import { DetailAccountPayablePayment } from './screens/DetailAccountPayablePayment';
+import { ListAccountPayablePayment } from './screens/ListAccountPayablePayment';
+import { initialAccountPayablePaymentState } from './slices/account_payable_payment';
+import type { SentRequest } from '../access/testKit';
 import type { AccountPayablePayment } from './payableApi';
 
 const dialogs = () => alert.current().map((d) => [d.title, d.message]);
@@ -155,5 +158,80 @@ describe('the payable payment receipt', () => {
     expect([form.getAll('to'), form.get('subject')]).toEqual([['<pt@x.com>'], 'Payable Payment From Toko']);
     expect(String(form.get('html'))).toContain('&lt;b&gt;bold&lt;/b&gt;');
     expect(String(form.get('html'))).not.toContain('<b>bold');
+  });
+});
+
+const UNKNOWN = 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.';
+const payment = (id: number, extra: Partial<AccountPayablePayment> = {}): AccountPayablePayment => ({
+  id, reference_number: `CO/${id}`, transaction_date: '2024-01-05', supplier: { id: 41, name: 'PT Sumber Makmur' }, cash: { account: { id: 1, name: 'Kas' }, amount: 400 },
+  description: 'd', line_items: [], ...extra,
+});
+const listCalls = (sent: SentRequest[]) => sent.filter((r) => r.method === 'GET' && r.url.includes('/api/payable_payments?')).map((r) => new URL(r.url).searchParams);
+
+describe('the payable payment list', () => {
+  const open = (rows: AccountPayablePayment[]) => {
+    const sent = fakeFetch((r) => (r.method === 'GET' ? { body: rows } : { body: {} }));
+    const kit = mount((nav) => <ListAccountPayablePayment navigation={nav} />, 'ListAccountPayablePayment', {
+      account_payable_payment: { ...initialAccountPayablePaymentState(), search_key: 'old', search_date_from: '01/01/2024' },
+    });
+    return { sent, ...kit };
+  };
+
+  it('opens clean on page 1 and heads rows by day', async () => {
+    const { sent } = open([payment(1), payment(2), payment(3, { transaction_date: '2024-01-04', description: null })]);
+    await flush();
+    expect(listCalls(sent).map((q) => [q.get('search[supplier.name, reference_number]'), q.get('page'), q.get('per_page'), q.get('transaction_date[$gte]')])).toEqual([['', '1', '10', null]]);
+    expect(screen.getAllByTestId('payable-day').map((d) => d.textContent)).toEqual(['05 Jan 2024', '04 Jan 2024']);
+  });
+
+  it.each<[string, string, string, string[][], [string | null, string | null] | null]>([
+    ['an inverted range', '10/05/2024', '09/05/2024', [['Warning', 'To date can not be smaller than from date']], null],
+    ['a day that does not exist', '31/02/2024', '', [['Warning', 'To date can not be smaller than from date']], null],
+    ['a date carrying a query', '01/01/2024&x=1', '', [['Warning', 'To date can not be smaller than from date']], null],
+    ['equal days', '09/05/2024', '09/05/2024', [], ['2024-05-09', '2024-05-09']],
+    ['only the upper day', '', '09/05/2024', [], [null, '2024-05-09']],
+  ])('the filter with %s', async (_, from, to, warnings, sentDates) => {
+    const { sent } = open([]);
+    await flush();
+    fireEvent.click(screen.getByTestId('payable-filter'));
+    fireEvent.change(screen.getByTestId('payable-filter-search_date_from'), { target: { value: from } });
+    fireEvent.change(screen.getByTestId('payable-filter-search_date_to'), { target: { value: to } });
+    fireEvent.click(screen.getByTestId('payable-filter-ok'));
+    await flush();
+    expect(dialogs()).toEqual(warnings);
+    const calls = listCalls(sent).slice(1).map((q) => [q.get('transaction_date[$gte]'), q.get('transaction_date[$lte]')]);
+    expect(calls).toEqual(sentDates ? [sentDates] : []);
+  });
+
+  it.each<[string, () => 'drop' | { status?: number; body?: unknown }, string[][], number]>([
+    ['confirmed', () => ({ body: { message: 'Transaction has been deleted.' } }), [['Success', 'Success Delete Payable Payment']], 1],
+    ['refused with a sentence', () => ({ status: 422, body: { message: 'Payment is locked.' } }), [['Warning', 'Payment is locked.']], 0],
+    ['cut off', () => 'drop', [['Warning', UNKNOWN]], 0],
+  ])('a delete %s', async (_, answer, shown, refreshes) => {
+    const sent = fakeFetch((r) => (r.method === 'DELETE' ? answer() : { body: Array.from({ length: 10 }, (_, i) => payment(i + 1)) }));
+    mount((nav) => <ListAccountPayablePayment navigation={nav} />, 'ListAccountPayablePayment');
+    await flush();
+    fireEvent.click(screen.getAllByTestId('payable-row')[0]);
+    fireEvent.click(screen.getByTestId('payable-delete'));
+    expect(dialogs()).toEqual([['Delete Payable Payment', 'Are you sure you want to delete the payable payment?']]);
+    act(() => alert.press(alert.current()[0].id, 1));
+    await flush();
+    expect(sent.filter((r) => r.method === 'DELETE').map((r) => [new URL(r.url).pathname, r.body])).toEqual([['/api/payable_payments/1', { reason: 'Deleted from mobile apps' }]]);
+    expect(dialogs()).toEqual(shown);
+    const refreshed = listCalls(sent).slice(1).map((q) => [q.get('page'), q.get('per_page')]);
+    expect(refreshed).toEqual(refreshes ? [['1', '10']] : []);
+  });
+
+  it('edit fills the form from a row without account and description, and opens it', async () => {
+    const { store, nav } = open([payment(7, { cash: { account: null, amount: 5 }, description: null, line_items: [{ invoice: { id: 9, number: 'PI/9', payable: { amount: 1000 } }, amount: 250, discount: null, notes: null }] })]);
+    const navigate = vi.spyOn(nav, 'navigate');
+    await flush();
+    fireEvent.click(screen.getByTestId('payable-row'));
+    fireEvent.click(screen.getByTestId('payable-edit'));
+    expect(navigate).toHaveBeenCalledWith('EditAccountPayablePayment', { id: 7 });
+    expect(store.getState().account_payable_payment).toMatchObject({
+      reference_no: 'CO/7', date: '05/01/2024', supplier_id: 41, account_id: '', description: '',
+      item: [{ invoice: 9, invoice_no: 'PI/9', invoice_total: 1000, discount: '', discount_type: 'IDR', amount: 250, notes: '' }],
+    });
   });
 });

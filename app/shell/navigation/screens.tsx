@@ -93,7 +93,7 @@ export const screens: Record<RouteName, ScreenComponent> = {
   AddItemPurchaseInvoice: placeholder('AddItemPurchaseInvoice'),
   EditItemPurchaseInvoice: placeholder('EditItemPurchaseInvoice'),
   DetailPurchaseInvoice: placeholder('DetailPurchaseInvoice'),
-  ListAccountPayablePayment: placeholder('ListAccountPayablePayment'),
+  ListAccountPayablePayment: lazyScreen(() => import('../../purchases/screens/ListAccountPayablePayment'), 'ListAccountPayablePayment'),
   AddAccountPayablePayment: placeholder('AddAccountPayablePayment'),
   EditAccountPayablePayment: placeholder('EditAccountPayablePayment'),
   AddItemAccountPayablePayment: placeholder('AddItemAccountPayablePayment'),
