@@ -78,16 +78,16 @@ export function payableBooks(): Record<string, PayableBook> {
   const payments: SeedPayablePayment[] = [
     pay(1, 'PP-001', '2024-01-20', SUMBER_MAKMUR, KAS, [[954, 'PI/S0004', 300000, 100000]]),
     pay(2, 'CO/P0002', '2024-02-01', SUMBER_MAKMUR, BANK, [[954, 'PI/S0004', 200000, 50000, 5000, 'Cicilan']]),
-    pay(3, 'CO/P0003', '2024-02-15', TANPA_SUREL, KAS, [[956, 'PI/T0001', 80000, 0]], null),
+    pay(3, 'CO/P0003', '2024-02-15', TANPA_SUREL, KAS, [[956, 'PI/T0001', 80000, 10000]], null),
     pay(4, 'CO/P0004', '2024-03-01', SUMBER_MAKMUR, null, [[954, 'PI/S0004', 150000, 30000]]),
-    pay(5, 'CO/P0005', '2024-03-18', SUMBER_MAKMUR, KAS, [[952, 'PI/S0002', 500000, 0]]),
-    pay(6, 'CO/P0006', '2024-04-02', TANPA_SUREL, BANK, [[956, 'PI/T0001', 80000, 0]]),
-    pay(7, 'CO/P0007', '2024-04-16', SUMBER_MAKMUR, KAS, [[955, 'PI/S0005', 198, 0]]),
-    pay(8, 'CO/P0008', '2024-05-03', SUMBER_MAKMUR, BANK, [[952, 'PI/S0002', 500000, 0]]),
-    pay(9, 'CO/P0009', daysAgo(1), TANPA_SUREL, KAS, [[956, 'PI/T0001', 80000, 0]]),
-    pay(10, 'CO/P0010', daysAgo(0), SUMBER_MAKMUR, KAS, [[952, 'PI/S0002', 500000, 0]]),
-    pay(11, 'CO/P0011', daysAgo(0), SUMBER_MAKMUR, BANK, [[955, 'PI/S0005', 198, 0]]),
-    pay(12, 'CO/P0012', daysAgo(0), TANPA_SUREL, KAS, [[956, 'PI/T0001', 80000, 0]], null),
+    pay(5, 'CO/P0005', '2024-03-18', SUMBER_MAKMUR, KAS, [[952, 'PI/S0002', 500000, 75000]]),
+    pay(6, 'CO/P0006', '2024-04-02', TANPA_SUREL, BANK, [[956, 'PI/T0001', 70000, 20000]]),
+    pay(7, 'CO/P0007', '2024-04-16', SUMBER_MAKMUR, KAS, [[955, 'PI/S0005', 198, 98, 10, 'Sebagian']]),
+    pay(8, 'CO/P0008', '2024-05-03', SUMBER_MAKMUR, BANK, [[952, 'PI/S0002', 425000, 125000], [954, 'PI/S0004', 120000, 20000]]),
+    pay(9, 'CO/P0009', daysAgo(1), TANPA_SUREL, KAS, [[956, 'PI/T0001', 50000, 15000]]),
+    pay(10, 'CO/P0010', daysAgo(0), SUMBER_MAKMUR, KAS, [[952, 'PI/S0002', 300000, 50000]]),
+    pay(11, 'CO/P0011', daysAgo(0), SUMBER_MAKMUR, BANK, [[955, 'PI/S0005', 100, 50], [954, 'PI/S0004', 100000, 25000.5, 500]]),
+    pay(12, 'CO/P0012', daysAgo(0), TANPA_SUREL, KAS, [[956, 'PI/T0001', 35000, 5000]], null),
   ];
   return { 'toko-demo.sandbox.test': { payments, next_id: 700 } };
 }

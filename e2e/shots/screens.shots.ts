@@ -27,6 +27,7 @@ import { SuccessSignup } from '../pages/SuccessSignup';
 import { SetupCompany } from '../pages/SetupCompany';
 import { ProductList, openProductRoute } from '../pages/ProductScreens';
 import { SalesForm, SalesList, openSalesRoute } from '../pages/SalesScreens';
+import { PayableList } from '../pages/PayableScreens';
 import { axeFindings, describeFindings, type AxeFinding } from '../support/axe';
 import { serveApp } from '../support/appServer';
 import { chromiumPath, dispatch, openApp, sandboxUrl } from '../support/browser';
@@ -541,6 +542,29 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await form.root.waitFor();
     await form.field('sales-form-cash').click();
     await shot(page, 'sales-form');
+    expect(findings.join('\n\n')).toBe('');
+  });
+
+  it('the payable payments: list, filter and receipt', async () => {
+    const { page } = await openTracked();
+    await sandbox.fixture({ user_tokens: { 'usr-shots-payables': { email: DEMO_EMAIL } } });
+    await seedSessionOnDashboard(page, { token: 'usr-shots-payables', slug: 'toko-demo.sandbox.test', email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-shots' });
+    await new RouteScreen(page, 'Dashboard').waitForVisible();
+    await dispatch(page, { type: 'SET_LANGUAGE', lang: 'en' });
+    await openSalesRoute(page, 'ListAccountPayablePayment');
+    const list = new PayableList(page);
+    await list.rows.first().waitFor();
+    await shot(page, 'payable-list');
+    await list.openBar('CO/P0011');
+    await shot(page, 'payable-list-bar');
+    await list.root.getByTestId('payable-filter').click();
+    await page.getByTestId('payable-filter-sheet').waitFor();
+    await shot(page, 'payable-filter');
+    await page.getByTestId('payable-filter-cancel').click();
+    await list.root.getByTestId('payable-detail').click();
+    await page.getByTestId('screen-DetailAccountPayablePayment').waitFor();
+    await expect.poll(() => page.getByTestId('receipt-email').inputValue()).toBe('sumber.makmur@example.com');
+    await shot(page, 'payable-receipt');
     expect(findings.join('\n\n')).toBe('');
   });
 });
