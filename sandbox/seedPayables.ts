@@ -86,7 +86,7 @@ export function payableBooks(): Record<string, PayableBook> {
     pay(8, 'CO/P0008', '2024-05-03', SUMBER_MAKMUR, BANK, [[952, 'PI/S0002', 425000, 125000], [954, 'PI/S0004', 120000, 20000]]),
     pay(9, 'CO/P0009', daysAgo(1), TANPA_SUREL, KAS, [[956, 'PI/T0001', 50000, 15000]]),
     pay(10, 'CO/P0010', daysAgo(0), SUMBER_MAKMUR, KAS, [[952, 'PI/S0002', 300000, 50000]]),
-    pay(11, 'CO/P0011', daysAgo(0), SUMBER_MAKMUR, BANK, [[955, 'PI/S0005', 100, 50], [954, 'PI/S0004', 100000, 25000.5, 500]]),
+    pay(11, 'CO/P0011', daysAgo(0), SUMBER_MAKMUR, BANK, [[955, 'PI/S0005', 100, 50], [954, 'PI/S0004', 100000, 25000.5, 5]]),
     pay(12, 'CO/P0012', daysAgo(0), TANPA_SUREL, KAS, [[956, 'PI/T0001', 35000, 5000]], null),
   ];
   return { 'toko-demo.sandbox.test': { payments, next_id: 700 } };
