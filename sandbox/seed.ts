@@ -8,6 +8,7 @@ import { seedBooks, type SeedBooks } from './seedProducts';
 import { contactBooks } from './contactSeed';
 import { salesBooks } from './seedSales';
 import { payableBooks, payableSuppliers } from './seedPayables';
+import { paymentBooks } from './seedPayments';
 
 export interface SeedUser {
   id: number;
@@ -267,6 +268,8 @@ export function createSeed(): SeedData {
     sales_books: salesBooks(),
     // Payable payments
     payable_books: payableBooks(),
+    // Receivable payments
+    receivable_books: paymentBooks(),
   };
 }
 

@@ -5,7 +5,7 @@ import { encodePath } from '../kit/function/request';
 import { unconvertDate } from '../kit/function/dates';
 import { operation, quietly, type Latest } from '../kit/operation';
 import { toForm } from '../kit/form';
-import { hostRequest } from '../sales/api';
+import { hostRequest } from '../kit/document/companyHost';
 import { sendReceiptAPI as mailReceipt } from '../journal/api';
 
 // Payable payments on the company host ("https://" + the slug): two headers, JSON bodies, edits as

@@ -2,10 +2,10 @@ import { Setting } from '../shell/Setting';
 import { ActionTypes, type FamilyName } from '../shell/ActionTypes';
 import type { AppAction } from '../shell/action';
 import type { AppDispatch, AppThunk } from '../shell/store';
-import { encodePath, globalFetchAPI, type FetchRequest, type HttpMethod, type Reply } from '../kit/function/request';
+import { encodePath, globalFetchAPI, type FetchRequest } from '../kit/function/request';
+import { NotAList, hostRequest, queryValue, rowsOrFailure, written } from '../kit/document/companyHost';
 import { convertDate, getDateNow, minusDate, unconvertDate as unconvert } from '../kit/function/dates';
 import { quietly, sessionOperation, type Latest } from '../kit/operation';
-import { isRefusal, refusalMessage, writeSucceeded } from '../kit/reply';
 import { toForm } from '../kit/form';
 import { sendReceiptAPI as mailReceipt } from '../journal/api';
 
@@ -16,18 +16,7 @@ import type { InvoiceLine, InvoiceStatusFilter, SalesInvoiceRecord } from './rec
 // bodies, edits as POST to the record with `reason`, deletes with a body.
 
 const FORM = 'sales_invoice' as const;
-const q = (value: unknown) => encodeURIComponent(value === undefined || value === null ? '' : String(value));
-
-function hostHeaders(token: string): Record<string, string> {
-  return { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token };
-}
-
-/** Throws for a slug that cannot stand as a host, so the operation fails unsent. */
-export function hostRequest(slug: string, token: string, method: HttpMethod, path: string, body?: unknown): FetchRequest {
-  const request: FetchRequest = { url: Setting.company_url(slug) + path, objectParam: { method, headers: hostHeaders(token) } };
-  if (body !== undefined) request.objectParam.body = JSON.stringify(body);
-  return request;
-}
+const q = queryValue;
 
 const present = (value: string | null | undefined): value is string => value !== '' && value !== null && value !== undefined;
 const dayOf = (date: string) => new Date(date + 'T00:00:00').getTime();
@@ -88,13 +77,7 @@ export function salesInvoiceListPath(query: ListQuery, today = convertDate(getDa
   );
 }
 
-/** A list reply that is no list of rows (a 401 `{"message"}`) is a failed request, not rows. */
-export class NotAList extends Error {
-  constructor(readonly reply: Reply) {
-    super('The list reply holds no rows');
-    this.name = 'NotAList';
-  }
-}
+export { NotAList };
 
 // The list screen, the forms' reload and the look-ups fill one list: only the newest reply applies.
 export const listRequests: Latest = { sent: 0 };
@@ -112,7 +95,7 @@ export const listSalesInvoiceAPI = quietly(
       run: () =>
         globalFetchAPI(
           hostRequest(slug, token, 'GET', salesInvoiceListPath({ by, refresh, page, customer, search, dateFrom, dateTo, dueFrom, dueTo, status })),
-        ).then((data) => (Array.isArray(data) ? data : Promise.reject(new NotAList(data)))),
+        ).then(rowsOrFailure),
     }),
 );
 
@@ -159,15 +142,6 @@ export function salesInvoiceBody(input: SalesInvoiceInput, edit = false): Array<
   });
   if (edit) invoice.reason = 'Edited from mobile apps';
   return [invoice];
-}
-
-/**
- * A write's reply: a refusal keeps its sentence for the form; a 2xx holding the id is a success;
- * anything else (no JSON, no id) leaves the outcome unknown and goes to the failure action.
- */
-function written(data: Reply): Reply | Promise<never> {
-  if (isRefusal(data) || present(refusalMessage(data))) return data;
-  return writeSucceeded(data) ? data : Promise.reject(data);
 }
 
 function writing(family: FamilyName, build: () => FetchRequest) {

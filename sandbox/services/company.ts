@@ -4,6 +4,7 @@ import { bearerOf, companySignIn, field, findCompany, header, memberOf, settingO
 import { isPlain } from '../store';
 import { seedBooks, type SeedBooks, type SeedRef } from '../seedProducts';
 import { salesInvoiceRoutes } from './salesInvoices';
+import { receivablePaymentRoutes } from './receivablePayments';
 
 // A company's books, reached by its slug: /company/:slug/… (handlers read params.slug).
 // Here: the company sign-in, its profile after that sign-in, the older profile record, and the
@@ -71,6 +72,7 @@ export const company: Service = (routes) => {
     });
   books(routes);
   salesInvoiceRoutes(routes, memberCompany);
+  receivablePaymentRoutes(routes, memberCompany);
 };
 
 // Products, categories, units and taxes, for a member's token. Lists are plain arrays, filtered,

@@ -203,7 +203,8 @@ function reduce(state: SalesInvoiceState, action: AppAction): SalesInvoiceState 
     case ActionTypes.LIST_SALES_INVOICE:
       if (action.refresh === true || action.refresh === 1) return { ...state, loadingListSalesInvoice: true };
       if (action.by === 'search') return { ...state, loadingSearchSalesInvoice: true };
-      if (action.by === 'select') return { ...state, loadingListSalesInvoice: true };
+      // A picker's first page starts empty: rows of the list screen or of another party never show.
+      if (action.by === 'select') return { ...state, loadingListSalesInvoice: true, ...(Number(action.page) === 1 ? { sales_invoiceList: [] } : {}) };
       return { ...state, loadingListSalesInvoice: true, errorListSalesInvoice: false };
     case ActionTypes.LIST_SALES_INVOICE_SUCCESS: {
       const page = Number(action.page) || 1;
