@@ -8,6 +8,7 @@ import { seedBooks, type SeedBooks } from './seedProducts';
 import { contactBooks } from './contactSeed';
 import { salesBooks } from './seedSales';
 import { payableBooks, payableSuppliers } from './seedPayables';
+import { purchaseBooks } from './seedPurchases';
 import { paymentBooks } from './seedPayments';
 
 export interface SeedUser {
@@ -268,6 +269,8 @@ export function createSeed(): SeedData {
     sales_books: salesBooks(),
     // Payable payments
     payable_books: payableBooks(),
+    // Purchase invoices
+    purchase_books: purchaseBooks(),
     // Receivable payments
     receivable_books: paymentBooks(),
   };

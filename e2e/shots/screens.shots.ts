@@ -28,6 +28,7 @@ import { SetupCompany } from '../pages/SetupCompany';
 import { ProductList, openProductRoute } from '../pages/ProductScreens';
 import { SalesForm, SalesList, openSalesRoute } from '../pages/SalesScreens';
 import { PayableList } from '../pages/PayableScreens';
+import { PurchaseForm, PurchaseList } from '../pages/PurchaseScreens';
 import { PaymentForm, PaymentList } from '../pages/PaymentScreens';
 import { axeFindings, describeFindings, type AxeFinding } from '../support/axe';
 import { serveApp } from '../support/appServer';
@@ -543,6 +544,44 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await form.root.waitFor();
     await form.field('sales-form-cash').click();
     await shot(page, 'sales-form');
+    expect(findings.join('\n\n')).toBe('');
+  });
+
+  it('the purchase invoices: list, filter, vendor look-up, new and edit forms', async () => {
+    const { page } = await openTracked();
+    await sandbox.fixture({ user_tokens: { 'usr-shots-purchases': { email: DEMO_EMAIL } } });
+    await seedSessionOnDashboard(page, { token: 'usr-shots-purchases', slug: 'toko-demo.sandbox.test', email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-shots' });
+    await new RouteScreen(page, 'Dashboard').waitForVisible();
+    await dispatch(page, { type: 'SET_LANGUAGE', lang: 'en' });
+    await openSalesRoute(page, 'ListPurchaseInvoice');
+    const list = new PurchaseList(page);
+    await list.rows.first().waitFor();
+    await shot(page, 'purchase-list');
+    await list.openBar('PI/00012');
+    await shot(page, 'purchase-list-bar');
+    await list.root.getByTestId('purchase-filter').click();
+    await page.getByTestId('purchase-filter-sheet').waitFor();
+    await shot(page, 'purchase-filter');
+    await page.getByTestId('purchase-filter-cancel').click();
+    await list.root.getByTestId('purchase-edit').click();
+    const edit = new PurchaseForm(page, 'Edit');
+    await edit.root.waitFor();
+    await edit.field('purchase-form-more').click();
+    await shot(page, 'purchase-edit-form');
+    await edit.field('purchase-form-cancel').click();
+    await list.add();
+    const form = new PurchaseForm(page);
+    await form.root.waitFor();
+    await form.field('purchase-form-vendor').click();
+    await form.vendorRow('CV Sumber Air').waitFor();
+    await shot(page, 'purchase-vendor-lookup');
+    await form.vendorRow('CV Sumber Air').click();
+    await form.field('purchase-form-cash').click();
+    await dispatch(page, {
+      type: 'ADD_ITEM', form: 'purchase_invoice', product: 114, product_name: 'Kopi Bubuk', quantity: '2', unit: 'pcs', unit_price: '500',
+      discount: '10', discount_type: '%', tax: 31, tax_name: 'Pajak', tax_percentage: '10', notes: null,
+    });
+    await shot(page, 'purchase-form');
     expect(findings.join('\n\n')).toBe('');
   });
 

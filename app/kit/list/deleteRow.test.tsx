@@ -30,6 +30,14 @@ describe('delete behind a confirmation', () => {
     expect(deleteOutcome(result, 'Transaction has been deleted.')).toBe(expected);
   });
 
+  it.each<[string, string, 'deleted' | 'refused']>([
+    ['the first sentence', 'Transaksi berhasil dihapus.', 'deleted'],
+    ['the second sentence', 'Transaction has been deleted.', 'deleted'],
+    ['a third text', 'Data has been deleted.', 'refused'],
+  ])('judged by several sentences: %s', (_name, result, expected) => {
+    expect(deleteOutcome(result, ['Transaksi berhasil dihapus.', 'Transaction has been deleted.'])).toBe(expected);
+  });
+
   it.each<[string, string, boolean, [string, string]]>([
     ['the sentence', 'Data has been deleted.', true, ['Success', 'Success Delete Transaction']],
     ['a refusal', 'Cannot delete: reconciled', false, ['Warning', 'Cannot delete: reconciled']],

@@ -18,19 +18,20 @@ export function confirmDelete(title: string, text: string, onDelete: () => void)
 }
 
 /**
- * A delete's result text judged by the service's confirmation sentence: "" is no outcome yet,
- * the sentence exactly is a delete, any other text a refusal to show as it stands.
+ * A delete's result text judged by the service's confirmation sentence (or any of several): "" is
+ * no outcome yet, a sentence exactly is a delete, any other text a refusal to show as it stands.
  */
-export function deleteOutcome(result: string | null | undefined, sentence: string): 'deleted' | 'refused' | null {
+export function deleteOutcome(result: string | null | undefined, sentence: string | readonly string[]): 'deleted' | 'refused' | null {
   if (result === '' || result === null || result === undefined) return null;
-  return result === sentence ? 'deleted' : 'refused';
+  const sentences: readonly string[] = typeof sentence === 'string' ? [sentence] : sentence;
+  return sentences.includes(result) ? 'deleted' : 'refused';
 }
 
 /**
  * Tells the user a delete's outcome: "Success" with `successText`, or "Warning" with the service's
  * text. Returns whether the record went (the list then reloads); null while nothing has come.
  */
-export function tellDeleteOutcome(result: string | null | undefined, sentence: string, successText: string): boolean | null {
+export function tellDeleteOutcome(result: string | null | undefined, sentence: string | readonly string[], successText: string): boolean | null {
   const outcome = deleteOutcome(result, sentence);
   if (outcome === null) return null;
   if (outcome === 'deleted') alert.alert(lang.success, successText, [{ text: lang.ok }]);
