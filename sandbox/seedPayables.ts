@@ -50,7 +50,8 @@ export function payableInvoices(today = daysAgo(0)) {
     product: { id: 114, name: 'Kopi Bubuk' }, quantity, unit: { code: 'pcs' }, unit_price: price, discount, tax, notes: null,
   });
   const row = (id: number, number: string, date: string, due: string, supplier: { id: number; name: string }, cash: boolean, total: number, balance: number, lines: unknown[]) => ({
-    id, invoice_number: number, invoice_date: date, term_of_payment: { due_date: due }, supplier, is_cash: cash, is_posted: true,
+    id, invoice_number: number, invoice_date: date, term_of_payment: { due_days: Math.round((Date.parse(due) - Date.parse(date)) / dayMs), due_date: due },
+    supplier, is_cash: cash, is_posted: true, others: { account: cash ? KAS : null },
     description: 'Purchase, ' + supplier.name, total_amount: total, balance, payable_payment: total - balance, line_items: lines,
   });
   return [

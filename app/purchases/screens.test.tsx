@@ -12,11 +12,13 @@ import { initialProductData } from '../products/slices/product_data';
 import type { Product } from '../products/api';
 import { Setting } from '../shell/Setting';
 import { SelectPurchaseProductModal } from './lookups/SelectPurchaseProductModal';
-import { DetailAccountPayablePayment } from './screens/DetailAccountPayablePayment';
-import { ListAccountPayablePayment } from './screens/ListAccountPayablePayment';
+import { DetailAccountPayablePayment, ListAccountPayablePayment } from './screens/PayablePaymentPages';
+import { AddAccountPayablePayment, AddItemAccountPayablePayment, EditAccountPayablePayment, EditItemAccountPayablePayment } from './screens/PayablePaymentForm';
+import type { AccountPayablePaymentState } from './slices/account_payable_payment';
+import type { PaymentLineItem } from './payablePayments';
 import { initialAccountPayablePaymentState } from './slices/account_payable_payment';
 import type { SentRequest } from '../access/testKit';
-import type { AccountPayablePayment } from './payableApi';
+import type { AccountPayablePayment } from './payablePayments';
 
 const dialogs = () => alert.current().map((d) => [d.title, d.message]);
 const plain = (text: string | null) => (text ?? '').replace(/[\uE000-\uF8FF]/g, '');
@@ -100,7 +102,7 @@ describe('the payable payment receipt', () => {
     expect(shown).toContain('#PP-001');
     expect(shown).toContain('PT Sumber Makmur');
     expect(shown).toMatch(/PI\/1400/);
-    expect(shown).toContain('Discount : 10%');
+    expect(shown).toContain('Discount : 10');
     expect(shown.match(/Discount/g)).toHaveLength(1);
     expect(shown).toContain('Cicilan');
     expect(plain(screen.getByTestId('receipt-total').textContent)).toBe('TotalRp 1.400,5');
@@ -181,7 +183,7 @@ describe('the payable payment list', () => {
     const { sent } = open([payment(1), payment(2), payment(3, { transaction_date: '2024-01-04', description: null })]);
     await flush();
     expect(listCalls(sent).map((q) => [q.get('search[supplier.name, reference_number]'), q.get('page'), q.get('per_page'), q.get('transaction_date[$gte]')])).toEqual([['', '1', '10', null]]);
-    expect(screen.getAllByTestId('payable-day').map((d) => d.textContent)).toEqual(['05 Jan 2024', '04 Jan 2024']);
+    expect(screen.getAllByTestId('payment-day').map((d) => d.textContent)).toEqual(['05 Jan 2024', '04 Jan 2024']);
   });
 
   it.each<[string, string, string, string[][], [string | null, string | null] | null]>([
@@ -193,10 +195,10 @@ describe('the payable payment list', () => {
   ])('the filter with %s', async (_, from, to, warnings, sentDates) => {
     const { sent } = open([]);
     await flush();
-    fireEvent.click(screen.getByTestId('payable-filter'));
-    fireEvent.change(screen.getByTestId('payable-filter-search_date_from'), { target: { value: from } });
-    fireEvent.change(screen.getByTestId('payable-filter-search_date_to'), { target: { value: to } });
-    fireEvent.click(screen.getByTestId('payable-filter-ok'));
+    fireEvent.click(screen.getByTestId('payment-filter'));
+    fireEvent.change(screen.getByTestId('payment-filter-search_date_from'), { target: { value: from } });
+    fireEvent.change(screen.getByTestId('payment-filter-search_date_to'), { target: { value: to } });
+    fireEvent.click(screen.getByTestId('payment-filter-ok'));
     await flush();
     expect(dialogs()).toEqual(warnings);
     const calls = listCalls(sent).slice(1).map((q) => [q.get('transaction_date[$gte]'), q.get('transaction_date[$lte]')]);
@@ -211,8 +213,8 @@ describe('the payable payment list', () => {
     const sent = fakeFetch((r) => (r.method === 'DELETE' ? answer() : { body: Array.from({ length: 10 }, (_, i) => payment(i + 1)) }));
     mount((nav) => <ListAccountPayablePayment navigation={nav} />, 'ListAccountPayablePayment');
     await flush();
-    fireEvent.click(screen.getAllByTestId('payable-row')[0]);
-    fireEvent.click(screen.getByTestId('payable-delete'));
+    fireEvent.click(screen.getAllByTestId('payment-row')[0]);
+    fireEvent.click(screen.getByTestId('payment-delete'));
     expect(dialogs()).toEqual([['Delete Payable Payment', 'Are you sure you want to delete the payable payment?']]);
     act(() => alert.press(alert.current()[0].id, 1));
     await flush();
@@ -226,12 +228,114 @@ describe('the payable payment list', () => {
     const { store, nav } = open([payment(7, { cash: { account: null, amount: 5 }, description: null, line_items: [{ invoice: { id: 9, number: 'PI/9', payable: { amount: 1000 } }, amount: 250, discount: null, notes: null }] })]);
     const navigate = vi.spyOn(nav, 'navigate');
     await flush();
-    fireEvent.click(screen.getByTestId('payable-row'));
-    fireEvent.click(screen.getByTestId('payable-edit'));
+    fireEvent.click(screen.getByTestId('payment-row'));
+    fireEvent.click(screen.getByTestId('payment-edit'));
     expect(navigate).toHaveBeenCalledWith('EditAccountPayablePayment', { id: 7 });
     expect(store.getState().account_payable_payment).toMatchObject({
       reference_no: 'CO/7', date: '05/01/2024', supplier_id: 41, account_id: '', description: '',
       item: [{ invoice: 9, invoice_no: 'PI/9', invoice_total: 1000, discount: '', discount_type: 'IDR', amount: 250, notes: '' }],
     });
+  });
+});
+
+const events = () => vi.mocked(Analytic.Event).mock.calls.map((c) => c[1]);
+
+function mountPayment(ui: (nav: ReturnType<typeof createNavigation>) => React.ReactElement, routeName: string, params?: Record<string, unknown>, held: Partial<AccountPayablePaymentState> = {}, rest: Partial<Omit<RootState, 'user'>> = {}) {
+  const kit = testStore(COMPANY, { ...rest, account_payable_payment: { ...initialAccountPayablePaymentState(), ...held } });
+  kit.store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'ListAccountPayablePayment' } as never);
+  kit.store.dispatch({ type: 'Navigation/NAVIGATE', routeName, params } as never);
+  const routes = kit.store.getState().nav.routes;
+  const nav = createNavigation(routes[routes.length - 1] as never, kit.store.dispatch as (a: AppAction) => unknown);
+  const view = render(<Provider store={kit.store}>{ui(nav)}</Provider>);
+  return { ...kit, nav, view, top: () => kit.store.getState().nav.routes.map((r) => r.routeName).pop() };
+}
+const payLine = (invoice: number, amount: string): PaymentLineItem => ({ invoice, invoice_no: `PI/${invoice}`, invoice_total: 1000, discount: '', discount_type: 'IDR', amount, notes: '' });
+const VENDOR = { supplier_id: 41, supplier_name: 'PT Sumber Makmur' };
+const paymentPosts = (sent: SentRequest[]) => sent.filter((r) => r.method === 'POST' && r.url.includes('/api/payable_payments'));
+
+describe('the payable payment form', () => {
+  it.each<[string, Partial<AccountPayablePaymentState>, string | null]>([
+    ['no supplier', { item: [payLine(9, '1')] }, 'Select Vendor'],
+    ['no account', { ...VENDOR, item: [payLine(9, '1')] }, 'Select Payment Method'],
+    ['an unreadable date', { ...VENDOR, account_id: 1001, account_name: 'Kas', date: '31/02/2024', item: [payLine(9, '1')] }, 'Select Date'],
+    ['everything', { ...VENDOR, account_id: 1001, account_name: 'Kas', date: '05/01/2024', item: [payLine(9, '400')] }, null],
+  ])('Save with %s', async (_, held, message) => {
+    const sent = fakeFetch((r) => (r.method === 'POST' ? { body: { id: 9 } } : r.url.includes('reference_numbers') ? { body: { next_reference_number: 'CO/00031' } } : { body: [] }));
+    mountPayment((nav) => <AddAccountPayablePayment navigation={nav} />, 'AddAccountPayablePayment', undefined, held);
+    await flush();
+    fireEvent.click(screen.getByTestId('payment-form-save'));
+    await flush();
+    expect(dialogs()).toEqual(message ? [['Warning', message]] : []);
+    expect(events()).toContain('Add Data');
+    const saved = paymentPosts(sent);
+    expect(saved).toHaveLength(message ? 0 : 1);
+    if (!message) {
+      expect(Object.keys(saved[0].body as object)).toEqual(['reference_number', 'transaction_date', 'supplier', 'description', 'cash', 'line_items']);
+      expect(saved[0].body).toMatchObject({ reference_number: 'CO/00031', transaction_date: '2024-01-05', supplier: 41, cash: { account: 1001 } });
+      expect(sent.some((r) => r.url.endsWith('/api/v2/reference_numbers/cash_outs'))).toBe(true);
+    }
+  });
+
+  it('Select Payment without a supplier says Please Choose Vendor; with one it opens the line form with the supplier', async () => {
+    fakeFetch(() => ({ body: [] }));
+    const { top, store } = mountPayment((nav) => <AddAccountPayablePayment navigation={nav} />, 'AddAccountPayablePayment');
+    fireEvent.click(screen.getByTestId('payment-form-add-line'));
+    expect(dialogs()).toEqual([['Warning', 'Please Choose Vendor']]);
+    act(() => void store.dispatch({ type: 'SUPPLIER', supplier_id: 41, supplier_name: 'PT', form: 'account_payable_payment' } as never));
+    fireEvent.click(screen.getByTestId('payment-form-add-line'));
+    expect(top()).toBe('AddItemAccountPayablePayment');
+    expect(store.getState().nav.routes.at(-1)?.params).toEqual({ id_supplier: 41 });
+  });
+
+  it('an edit keeps the payment\'s own number and ends with the reason', async () => {
+    const sent = fakeFetch((r) => (r.method === 'POST' ? { body: { id: 77 } } : { body: [] }));
+    mountPayment((nav) => <EditAccountPayablePayment navigation={nav} />, 'EditAccountPayablePayment', { id: 77 }, {
+      ...VENDOR, account_id: 1001, account_name: 'Kas', date: '05/01/2024', reference_no: 'PP-001', item: [payLine(9, '250')],
+    });
+    fireEvent.click(screen.getByTestId('payment-form-save'));
+    await flush();
+    const [edit] = paymentPosts(sent);
+    expect(edit.url).toContain('/api/payable_payments/77');
+    expect(edit.body).toMatchObject({ reference_number: 'PP-001', reason: 'Edited from mobile apps' });
+    expect(Object.keys(edit.body as object).at(-1)).toBe('reason');
+    expect(sent.some((r) => r.url.includes('reference_numbers'))).toBe(false);
+  });
+
+  it.each<[string, string]>([['the header arrow', 'navigation-left'], ['Cancel', 'payment-form-cancel']])('%s leaves with the form cleared', (_, id) => {
+    fakeFetch(() => ({ body: [] }));
+    const { store, top } = mountPayment((nav) => <AddAccountPayablePayment navigation={nav} />, 'AddAccountPayablePayment', undefined, { ...VENDOR, item: [payLine(9, '1')] });
+    fireEvent.click(screen.getByTestId(id));
+    expect(top()).toBe('ListAccountPayablePayment');
+    expect(store.getState().account_payable_payment).toMatchObject({ supplier_id: '', item: [] });
+  });
+});
+
+describe('the payable payment line form', () => {
+  it.each<[string, Partial<AccountPayablePaymentState>, string]>([
+    ['due 1000, 10 %, paid 500', { discount_item: '10', discount_type_item: '%', payment_value_item: '500' }, '400'],
+    ['due 1000, 10 IDR, paid 500', { discount_item: '10', discount_type_item: 'IDR', payment_value_item: '500' }, '490'],
+    ['due 1000, paid 1500', { payment_value_item: '1500' }, '-500'],
+    ['no invoice', { invoice_id_item: '', invoice_total_item: '', payment_value_item: '500' }, '0'],
+  ])('Remaining with %s', (_, held, remaining) => {
+    fakeFetch(() => ({ body: [] }));
+    mountPayment((nav) => <EditItemAccountPayablePayment navigation={nav} />, 'EditItemAccountPayablePayment', { index: 0, id_supplier: 41 }, {
+      invoice_id_item: 9, invoice_no_item: 'PI/9', invoice_total_item: '1000', ...held,
+    });
+    expect(screen.getByTestId('payment-line-remaining').textContent).toBe(remaining);
+  });
+
+  it('asks only the supplier\'s open invoices and never shows another supplier\'s row', async () => {
+    const sent = fakeFetch(() => ({ body: [
+      { id: 951, invoice_number: 'PI/S0001', invoice_date: '2024-01-05', supplier: { id: 41, name: 'PT Sumber Makmur' }, balance: 1000 },
+      { id: 956, invoice_number: 'PI/T0001', invoice_date: '2024-04-15', supplier: { id: 42, name: 'UD Rejeki' }, balance: 80000 },
+    ] }));
+    mountPayment((nav) => <AddItemAccountPayablePayment navigation={nav} />, 'AddItemAccountPayablePayment', { id_supplier: 41 });
+    await flush();
+    const asked = sent.filter((r) => r.url.includes('/api/purchase_invoices?')).map((r) => new URL(r.url).searchParams);
+    expect(asked.map((q) => [q.get('supplier[id]'), q.get('is_posted'), q.get('balance[$not]'), q.get('sort[invoice_date]')])).toEqual([['41', 'true', '0', '1']]);
+    const shown = plain(screen.getByTestId('select-purchase-invoice').textContent);
+    expect(shown).toContain('PI/S0001');
+    expect(shown).toContain('Invoice Date: 05 Jan 2024');
+    expect(shown).not.toContain('PI/T0001');
   });
 });

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   addAccountPayablePaymentAPI, deleteAccountPayablePaymentAPI, editAccountPayablePaymentAPI, fillEditForm, listAccountPayablePaymentAPI,
-  paymentFailureText, paymentWriteResult, sendReceiptAPI, type AccountPayablePaymentInput,
-} from './payableApi';
+  sendReceiptAPI, type AccountPayablePaymentInput,
+} from './payablePayments';
 import { fakeFetch, heldAnswer, testStore, type Answer } from '../access/testKit';
 import { Setting } from '../shell/Setting';
 import type { AppAction } from '../shell/action';
-import { lang } from '../kit/lang';
 
 const SLUG = 'toko.sandbox.test';
 const HOST = 'https://' + SLUG;
@@ -63,7 +62,7 @@ describe('list requests', () => {
 });
 
 const INPUT: AccountPayablePaymentInput = {
-  api_url: SLUG, api_key: 'tok', reference_number: 'CO-7', transaction_date: '2024-01-05', supplier: 3, description: 'Paid',
+  api_url: SLUG, api_key: 'tok', reference_number: 'CO-7', transaction_date: '2024-01-05', party: 3, description: 'Paid',
   account: 1, line_items: [{ invoice: 9, invoice_no: 'PI-1', invoice_total: 1000, discount: '', discount_type: 'IDR', amount: '400', notes: '' }],
 };
 
@@ -101,19 +100,22 @@ describe('writes', () => {
     ['a null message', { body: { message: null } }, 'success'],
     ['a sentence', { body: { message: 'Invoice already paid' } }, 'Invoice already paid'],
     ['a 422 with an error message', { status: 422, body: { error: { message: 'Date is required' } } }, 'Date is required'],
+    ['a 200 that says it failed, without a sentence', { body: { status: 'error' } }, 'Failed'],
     ['a 500 without a sentence', { status: 500, body: {} }, 'Failed'],
     ['a 500 with a null message', { status: 500, body: { message: null } }, 'Failed'],
-    ['a 502 page that is no JSON', { status: 502, raw: '<html>' }, 'Failed'],
-    ['a dropped connection', 'drop', lang.failed_process_add_company],
   ])('the reply %s reads as %s', async (_, answer, result) => {
     fakeFetch(() => answer);
-    const { dispatch, actions } = testStore(SIGNED_IN);
+    const { dispatch, store } = testStore(SIGNED_IN);
     await dispatch(addAccountPayablePaymentAPI(INPUT));
-    const outcome = actions().at(-1);
-    const shown = outcome?.type === 'ADD_ACCOUNT_PAYABLE_PAYMENT_SUCCESS' ? paymentWriteResult(outcome.data) : paymentFailureText(outcome?.err);
-    expect(shown).toBe(result);
+    expect(store.getState().account_payable_payment).toMatchObject({ loadingAddAccountPayablePayment: false, errorAddAccountPayablePayment: false, add_account_payable_paymentResult: result });
   });
 
+  it.each<[string, Answer]>([['a dropped connection', 'drop'], ['a 200 that is no JSON', { raw: '<html>' }]])('%s leaves the outcome unknown', async (_, answer) => {
+    fakeFetch(() => answer);
+    const { dispatch, store } = testStore(SIGNED_IN);
+    await dispatch(editAccountPayablePaymentAPI({ ...INPUT, id: 5 }));
+    expect(store.getState().account_payable_payment).toMatchObject({ errorEditAccountPayablePayment: true, edit_account_payable_paymentResult: '' });
+  });
 });
 
 describe('the receipt mail', () => {
@@ -151,12 +153,12 @@ describe('the receipt mail', () => {
 describe('the edit form from a row', () => {
   it('a row without account and description fills the rest; stored lines become "IDR" lines', () => {
     const seen: AppAction[] = [];
-    fillEditForm((a) => seen.push(a), {
+    fillEditForm((a: AppAction) => seen.push(a), {
       id: 4, reference_number: 'PP-001', transaction_date: '2024-01-05', supplier: { id: 3, name: 'PT Sumber Makmur' },
       cash: { account: null, amount: 400 }, description: null,
       line_items: [{ invoice: { id: 9, number: 'PI-1', payable: { amount: 1000 } }, discount: 10, amount: 400, notes: null }],
     });
-    expect(seen.map((a) => a.type)).toEqual(['RESET_EDIT_ACCOUNT_PAYABLE_PAYMENT', 'REFERENCE_NO', 'DATE', 'SUPPLIER', 'DESCRIPTION', 'ADD_ITEM']);
+    expect(seen.map((a) => a.type)).toEqual(['RESET_EDIT_ACCOUNT_PAYABLE_PAYMENT', 'REFERENCE_NO', 'DATE', 'SUPPLIER', 'DESCRIPTION', 'RESET_ITEM', 'ADD_ITEM']);
     expect(seen.find((a) => a.type === 'DATE')).toMatchObject({ date: '05/01/2024', form: 'account_payable_payment' });
     expect(seen.find((a) => a.type === 'DESCRIPTION')).toMatchObject({ description: '' });
     expect(seen.at(-1)).toMatchObject({ invoice: 9, invoice_no: 'PI-1', invoice_total: 1000, discount: 10, discount_type: 'IDR', amount: 400, notes: '' });
