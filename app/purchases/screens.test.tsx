@@ -16,6 +16,11 @@ import { DetailAccountPayablePayment, ListAccountPayablePayment } from './screen
 import { AddAccountPayablePayment, AddItemAccountPayablePayment, EditAccountPayablePayment, EditItemAccountPayablePayment } from './screens/PayablePaymentForm';
 import type { AccountPayablePaymentState } from './slices/account_payable_payment';
 import type { PaymentLineItem } from './payablePayments';
+import { AddItemPurchaseInvoice, EditItemPurchaseInvoice } from './screens/PurchaseInvoiceLineForm';
+import { DetailPurchaseInvoice } from './screens/DetailPurchaseInvoice';
+import { initialPurchaseInvoiceState, type PurchaseInvoiceState } from './slices/purchase_invoice';
+import type { PurchaseInvoiceRecord } from './api';
+import { convertDate, getDateNow } from '../kit/function/dates';
 import { initialAccountPayablePaymentState } from './slices/account_payable_payment';
 import type { SentRequest } from '../access/testKit';
 import type { AccountPayablePayment } from './payablePayments';
@@ -337,5 +342,124 @@ describe('the payable payment line form', () => {
     expect(shown).toContain('PI/S0001');
     expect(shown).toContain('Invoice Date: 05 Jan 2024');
     expect(shown).not.toContain('PI/T0001');
+  });
+});
+
+function mountPurchase(ui: (nav: ReturnType<typeof createNavigation>) => React.ReactElement, routeName: string, params?: Record<string, unknown>, held: Partial<PurchaseInvoiceState> = {}) {
+  const kit = testStore(COMPANY, { purchase_invoice: { ...initialPurchaseInvoiceState(), ...held } });
+  kit.store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'AddPurchaseInvoice' } as never);
+  kit.store.dispatch({ type: 'Navigation/NAVIGATE', routeName, params } as never);
+  const routes = kit.store.getState().nav.routes;
+  const nav = createNavigation(routes[routes.length - 1] as never, kit.store.dispatch as (a: AppAction) => unknown);
+  const view = render(<Provider store={kit.store}>{ui(nav)}</Provider>);
+  return { ...kit, nav, view, top: () => kit.store.getState().nav.routes.map((r) => r.routeName).pop() };
+}
+
+describe('the purchase line form', () => {
+  it.each<[string, Partial<PurchaseInvoiceState>, string | null]>([
+    ['no product', {}, 'Select Product'],
+    ['a price of 0', { product_id_item: 41, unit_price_item: '0', quantity_item: '2' }, 'Input Unit Price'],
+    ['a price with a comma', { product_id_item: 41, unit_price_item: '100,5', quantity_item: '2' }, 'Input Unit Price'],
+    ['an empty quantity', { product_id_item: 41, unit_price_item: '100', quantity_item: '' }, 'Input Quantity'],
+    ['a whole line without tax and note', { product_id_item: 41, product_name_item: 'Kopi', unit_item: 'pcs', unit_price_item: '100', quantity_item: '2', discount_item: '' }, null],
+  ])('Done with %s', (_, held, message) => {
+    fakeFetch(() => ({ body: [] }));
+    const { store, top } = mountPurchase((nav) => <AddItemPurchaseInvoice navigation={nav} />, 'AddItemPurchaseInvoice', undefined, { button_select_item: false, ...held });
+    fireEvent.click(screen.getByTestId('purchase-line-save'));
+    expect(dialogs()).toEqual(message ? [['Warning', message]] : []);
+    const p = store.getState().purchase_invoice;
+    expect(p.item).toHaveLength(message ? 0 : 1);
+    if (!message) {
+      expect(p.item[0]).toEqual({
+        product: 41, product_name: 'Kopi', quantity: '2', base_unit: 'pcs', unit_price: '100', discount: '', discount_type: '%', tax: null, tax_name: '',
+        tax_percentage: '', notes: null,
+      });
+      expect(p).toMatchObject({ button_select_item: true, product_id_item: '' });
+      expect(top()).toBe('AddPurchaseInvoice');
+    }
+    expect(events().at(-1)).toBe('Add Item');
+  });
+
+  it.each<[string, 'add' | 'edit', Product, string, 'quantity' | 'unit-price' | null]>([
+    ['a product with a cost, on the add form', 'add', KOPI, '15000', 'quantity'],
+    ['a product without cost', 'add', { ...KOPI, unit_cost: 0 }, '', 'unit-price'],
+    ['a product with a cost, on the edit form', 'edit', KOPI, '15000', null],
+  ])('%s: the price and the focus 1000 ms later', async (_, mode, product, price, focused) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakeFetch((r) => ({ body: r.url.includes('/api/product') ? [product] : [] }));
+    const Screen = mode === 'add' ? AddItemPurchaseInvoice : EditItemPurchaseInvoice;
+    const { store } = mountPurchase((nav) => <Screen navigation={nav} />, mode === 'add' ? 'AddItemPurchaseInvoice' : 'EditItemPurchaseInvoice', mode === 'edit' ? { index: 0 } : undefined);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    if (mode === 'edit') fireEvent.click(screen.getByTestId('purchase-line-product'));
+    fireEvent.click(screen.getByRole('radio', { name: /Kopi/ }));
+    endModalAnimations();
+    expect(store.getState().purchase_invoice).toMatchObject({ product_id_item: 41, unit_price_item: price, unit_item: 'pcs' });
+    act(() => void vi.advanceTimersByTime(1000));
+    const active = document.activeElement;
+    expect(active === screen.getByTestId('purchase-line-quantity')).toBe(focused === 'quantity');
+    expect(active === screen.getByTestId('purchase-line-unit-price')).toBe(focused === 'unit-price');
+  });
+});
+
+describe('the purchase invoice receipt', () => {
+  const today = convertDate(getDateNow());
+  const tomorrow = new Date(Date.parse(today + 'T00:00:00Z') + 86_400_000).toISOString().slice(0, 10);
+  const INVOICE: PurchaseInvoiceRecord = {
+    id: 955, invoice_number: 'PI/S0005', invoice_date: '2024-04-08', term_of_payment: { due_date: '2024-05-08' }, supplier: { id: 41, name: 'PT Sumber Makmur' },
+    is_cash: false, description: '', balance: 198, payable_payment: 0,
+    line_items: [
+      { product: { name: 'Kopi' }, quantity: 2, unit: { code: 'pcs' }, unit_price: 100, discount: 10, tax: { id: 31, name: 'VAT', percentage: 10 }, notes: null },
+      { product: { name: 'Gula' }, quantity: 1, unit: { code: 'kg' }, unit_price: 0, discount: 0, tax: null, notes: 'bonus' },
+    ],
+  };
+  const open = (extra: Partial<PurchaseInvoiceRecord> = {}) => {
+    fakeFetch(() => ({ body: { id: 41, email: 'pt@x.com' } }));
+    return mountPurchase((nav) => <DetailPurchaseInvoice navigation={nav} />, 'DetailPurchaseInvoice', { id: 955, detail: { ...INVOICE, ...extra } });
+  };
+
+  it('a line of 2 x 100, 10 % off, VAT 10 %: 198; Before Tax 180, Tax 18; no discount or tax rows where there are none', () => {
+    open();
+    const shown = plain(screen.getByTestId('receipt-captured').textContent);
+    expect(shown).toContain('Purchase');
+    expect(shown).toContain('#PI/S0005');
+    expect(shown).toContain('PT Sumber Makmur');
+    expect(shown).toContain('Kopi198');
+    expect(shown).toContain('VAT (10%)');
+    expect(shown.match(/Discount/g)).toHaveLength(1);
+    expect(shown.match(/Tax : /g)).toHaveLength(1);
+    expect(shown).toContain('Description/Note-');
+    expect(plain(screen.getByTestId('receipt-total').textContent)).toBe('TotalRp 198');
+    expect(shown).toMatch(/Before Tax\s*180/);
+  });
+
+  it.each<[string, Partial<PurchaseInvoiceRecord>, string | null, boolean, boolean]>([
+    ['due today with a balance', { term_of_payment: { due_date: today } }, 'Overdue', false, true],
+    ['due tomorrow', { term_of_payment: { due_date: tomorrow } }, 'Open', false, true],
+    ['a balance of 0.0005', { balance: 0.0005, term_of_payment: { due_date: tomorrow } }, 'Paid', false, true],
+    ['part paid', { term_of_payment: { due_date: tomorrow }, balance: 98, payable_payment: 100 }, 'Open', true, true],
+    ['a cash invoice', { is_cash: true, balance: 0, payable_payment: 198 }, 'Paid', false, false],
+  ])('%s: badge, paid rows, due date', (_, extra, badge, paidRows, dueDate) => {
+    open(extra);
+    expect(screen.queryByTestId('detail-purchase-status')?.textContent ?? null).toBe(badge);
+    expect(screen.queryByTestId('detail-purchase-balance') !== null).toBe(paidRows);
+    expect(plain(screen.getByTestId('receipt-captured').textContent).includes('Due Date')).toBe(dueDate);
+  });
+
+  it('a receipt without terms, supplier or lines draws', () => {
+    open({ term_of_payment: undefined, supplier: null, line_items: undefined });
+    expect(plain(screen.getByTestId('receipt-total').textContent)).toBe('TotalRp 0');
+  });
+
+  it('Send mails the supplier\'s address with the purchase subject', async () => {
+    const sent = fakeFetch((r) => (r.url === Setting.email_url ? { body: { id: 'm1' } } : { body: { id: 41, email: 'pt@x.com' } }));
+    mountPurchase((nav) => <DetailPurchaseInvoice navigation={nav} />, 'DetailPurchaseInvoice', { id: 955, detail: INVOICE });
+    await flush();
+    fireEvent.click(screen.getByTestId('receipt-send'));
+    await flush();
+    const form = sent.find((r) => r.url === Setting.email_url)?.body as FormData;
+    expect([form.getAll('to'), form.get('subject')]).toEqual([['<pt@x.com>'], 'Purchase Invoice From Toko']);
+    expect(screen.getByText('Sent!')).toBeTruthy();
   });
 });
