@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../sandbox/client';
 import { DEMO_EMAIL } from '../sandbox/seed';
+import { purchaseBooks } from '../sandbox/seedPurchases';
+import { payableInvoices } from '../sandbox/seedPayables';
 import { AppAlert } from './pages/AppAlert';
 import { PaymentForm, PaymentList } from './pages/PaymentScreens';
 import { NavigationHeader } from './pages/NavigationHeader';
@@ -17,7 +19,10 @@ describe.skipIf(!chromiumPath())('payable payments of Toko Demo', () => {
   const { sandbox, openTracked } = journeySuite();
 
   async function signedIn(): Promise<AppSession> {
-    await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
+    // The seeded purchase invoices with PT Sumber Makmur's, which the seeded payments settle.
+    const books = purchaseBooks();
+    books[SLUG].invoices.push(...(payableInvoices() as unknown as (typeof books)[string]['invoices']));
+    await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } }, purchase_books: books });
     const app = await openTracked();
     await seedSessionOnDashboard(app.page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-e2e' });
     await new RouteScreen(app.page, 'Dashboard').waitForVisible();
@@ -56,6 +61,7 @@ describe.skipIf(!chromiumPath())('payable payments of Toko Demo', () => {
     expect(await form.field('payment-form-description').inputValue()).toBe('Payable Payment, PT Sumber Makmur');
     await expect.poll(() => form.field('payment-form-number').textContent()).not.toBe('');
     const number = (await form.field('payment-form-number').textContent()) ?? '';
+    expect((await sandbox.requests()).filter((r) => r.method === 'GET' && r.path.endsWith('/api/v2/reference_numbers/cash_outs'))).toHaveLength(1);
     const supplierId = 41;
 
     await sandbox.clearRequests();
@@ -124,7 +130,7 @@ describe.skipIf(!chromiumPath())('payable payments of Toko Demo', () => {
     expect(await form.field('payment-form-party').textContent()).toContain('PT Sumber Makmur');
     expect(await form.field('payment-form-account').textContent()).toContain('Kas');
     expect(await form.root.getByTestId('payment-form-line').count()).toBe(1);
-    expect(await hostCalls('GET', '/gateway/api/v2/reference_numbers')).toEqual([]);
+    expect((await sandbox.requests()).filter((r) => r.method === 'GET' && r.path.includes('/reference_numbers/'))).toEqual([]);
 
     await form.root.getByTestId('payment-form-line').first().click();
     await form.root.getByTestId('payment-form-line-edit').click();
