@@ -52,7 +52,7 @@ describe('payable documents on iOS', () => {
     fakeFetch(() => ({ body: {} }));
     const asked = vi.spyOn(permissions, 'request');
     vi.spyOn(capture, 'captureRef').mockResolvedValue({ status: 'captured', base64: 'QUJD', width: 1, height: 1 });
-    const opened = vi.spyOn(share, 'open').mockResolvedValue({ status: 'shared' });
+    const opened = vi.spyOn(share, 'open').mockResolvedValue({ status: 'shared', via: 'share-sheet' });
     mount((nav) => <DetailPurchaseInvoice navigation={nav} />, 'DetailPurchaseInvoice', { id: 1, detail: { id: 1, invoice_number: 'PI/1', supplier: { id: 41, name: 'PT' } } });
     fireEvent.click(screen.getByTestId('receipt-share'));
     await act(async () => {
