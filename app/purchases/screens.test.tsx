@@ -355,6 +355,26 @@ function mountPurchase(ui: (nav: ReturnType<typeof createNavigation>) => React.R
   return { ...kit, nav, view, top: () => kit.store.getState().nav.routes.map((r) => r.routeName).pop() };
 }
 
+describe('the purchase invoice look-up', () => {
+  const invoiceRow = (n: number) => ({ id: 900 + n, invoice_number: `PI/${n}`, invoice_date: '2024-01-05', supplier: { id: 41, name: 'PT Sumber Makmur' }, balance: 1000 });
+  const pages = (sent: SentRequest[]) => sent.filter((r) => r.url.includes('/api/purchase_invoices?')).map((r) => new URL(r.url).searchParams).map((q) => [q.get('page'), q.get('supplier[id]')]);
+
+  it('Load More asks the next page for the same supplier; a failed page is asked again by the reload', async () => {
+    let fail = false;
+    const sent = fakeFetch((r) => (fail && r.url.includes('page=2') ? 'drop' : { body: Array.from({ length: 10 }, (_, i) => invoiceRow(i + 1)) }));
+    mountPayment((nav) => <AddItemAccountPayablePayment navigation={nav} />, 'AddItemAccountPayablePayment', { id_supplier: 41 });
+    await flush();
+    fail = true;
+    fireEvent.click(screen.getByTestId('select-purchase-invoice-load-more'));
+    await flush();
+    fail = false;
+    fireEvent.click(screen.getByTestId('select-purchase-invoice-reload'));
+    await flush();
+    expect(pages(sent)).toEqual([['1', '41'], ['2', '41'], ['2', '41']]);
+    expect(screen.queryByTestId('select-purchase-invoice-reload')).toBeNull();
+  });
+});
+
 describe('the purchase line form', () => {
   it.each<[string, Partial<PurchaseInvoiceState>, string | null]>([
     ['no product', {}, 'Select Product'],
