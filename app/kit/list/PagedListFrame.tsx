@@ -73,7 +73,10 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
   // Rows replaced by none start the list again at its top (the hook's pull agrees).
   const none = list.rows.length === 0;
   useEffect(() => {
-    if (none) scroller.current?.scrollToOffset({ offset: 0, animated: false });
+    if (!none) return;
+    scroller.current?.scrollToOffset({ offset: 0, animated: false });
+    // A row's open strip does not outlive its row.
+    setOpenKey(null);
   }, [none]);
 
   const masked = list.placeholders === 'rows';
