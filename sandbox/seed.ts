@@ -7,6 +7,7 @@ import { pollSeed } from './services/polls';
 import { seedBooks, type SeedBooks } from './seedProducts';
 import { contactBooks } from './contactSeed';
 import { salesBooks } from './seedSales';
+import { payableBooks, payableSuppliers } from './seedPayables';
 import { purchaseBooks } from './seedPurchases';
 import { paymentBooks } from './seedPayments';
 
@@ -263,12 +264,20 @@ export function createSeed(): SeedData {
     mail_messages: [],
     company_books: { 'toko-demo.sandbox.test': seedBooks() },
     // Contacts
-    contact_books: contactBooks(),
+    contact_books: withSuppliers(contactBooks(), payableSuppliers()),
     // Sales invoices
     sales_books: salesBooks(),
+    // Payable payments
+    payable_books: payableBooks(),
     // Purchase invoices
     purchase_books: purchaseBooks(),
     // Receivable payments
     receivable_books: paymentBooks(),
   };
+}
+
+/** Toko Demo's contacts with the suppliers its payable payments name. */
+function withSuppliers(books: ReturnType<typeof contactBooks>, suppliers: ReturnType<typeof payableSuppliers>) {
+  books['toko-demo.sandbox.test']?.contacts.push(...suppliers);
+  return books;
 }

@@ -1,7 +1,5 @@
-import type { PaymentFrameProps, PaymentScreensConfig, PartyLookupProps, AccountLookupProps } from '../kit/document/paymentConfig';
-import { ConnectionStatusBar } from '../kit/widgets/ConnectionStatusBar';
-import { SessionGuard } from '../shell/widgets/SessionGuard';
-import { NavigationHeader } from '../shell/widgets/NavigationHeader';
+import type { PaymentScreensConfig, PartyLookupProps, AccountLookupProps } from '../kit/document/paymentConfig';
+import { DocumentFrame } from '../shell/widgets/DocumentFrame';
 import { NavigationActions } from '../shell/navigation/router';
 import type { Navigation } from '../shell/navigation/navigation';
 import type { AppAction } from '../shell/action';
@@ -9,7 +7,7 @@ import { detailContactDataAPI, detail_contact_data_result, listContactDataAPI, m
 import { SelectCustomerModal } from '../contacts/lookups/SelectContactModal';
 import { listAccountDataAPI, listAccountSubclassificationAPI } from '../accounts/api';
 import { SelectCashAccountModal } from '../accounts/lookups/SelectCashAccountModal';
-import { getReferenceNumberAPI } from '../journal/api';
+import { getReferenceNumberAPI, receiptRecipients } from '../journal/api';
 import { listSalesInvoiceAPI } from './api';
 import { SalesInvoiceLookup } from './lookups/SelectSalesInvoiceModal';
 import { receivablePayments } from './slices/account_receivable_payment';
@@ -19,17 +17,6 @@ import { receivableOperations } from './receivablePayments';
 // customer's open sales invoices.
 
 function ignore(): void {}
-
-function Frame({ navigation, title, leftMenu, onLeft }: PaymentFrameProps) {
-  const nav = navigation as Navigation;
-  return (
-    <>
-      <SessionGuard nav={nav} />
-      <ConnectionStatusBar color="main" />
-      <NavigationHeader title={title} titleAlign="left" leftMenu={leftMenu} _leftMenuAction={onLeft} rightMenu="more" notification={false} nav={nav} />
-    </>
-  );
-}
 
 function CustomerLookup({ visible, party, onSelect, onClose, navigation }: PartyLookupProps) {
   return <SelectCustomerModal visible={visible} customer={party} nav={navigation as Navigation} _setModalCustomer={onClose} _onSelect={onSelect} />;
@@ -42,6 +29,7 @@ function CashAccountLookup({ visible, account, onSelect, setVisible }: AccountLo
 export const receivablePaymentScreens: PaymentScreensConfig = {
   slice: 'account_receivable_payment',
   party: 'customer',
+  lineParam: 'id_customer',
   view: receivablePayments.view,
   actions: receivablePayments.creators,
   operations: receivableOperations,
@@ -88,10 +76,11 @@ export const receivablePaymentScreens: PaymentScreensConfig = {
   loadInvoices: (slug, token, party) => (dispatch) => {
     void dispatch(listSalesInvoiceAPI(slug, token, 'select', false, 1, party, '', '', '', '', '', ''));
   },
+  recipients: receiptRecipients,
   contactOf: (slug, token, id) => detailContactDataAPI(slug, token, id),
   contactHandled: () => detail_contact_data_result(''),
   toDashboard: (navigation) => (navigation as Navigation).dispatch(NavigationActions.reset('Dashboard', { load: true }) as unknown as AppAction),
-  Frame,
+  Frame: DocumentFrame,
   PartyLookup: CustomerLookup,
   AccountLookup: CashAccountLookup,
   InvoiceLookup: SalesInvoiceLookup,

@@ -9,6 +9,14 @@ export class PaymentList {
   get rows(): Locator {
     return this.root.getByTestId('payment-row');
   }
+  row(text: string): Locator {
+    return this.rows.filter({ hasText: text });
+  }
+  /** Opens the row's action strip. */
+  async openBar(text: string): Promise<Locator> {
+    await this.row(text).first().click();
+    return this.root.getByTestId('payment-actions');
+  }
   async add(): Promise<void> {
     await this.root.getByTestId('payment-add').click();
   }
@@ -16,7 +24,12 @@ export class PaymentList {
 
 /** The payment form and its line form with the invoice look-up. */
 export class PaymentForm {
-  constructor(readonly page: Page, readonly route = 'AddAccountReceivablePayment') {}
+  constructor(
+    readonly page: Page,
+    readonly route = 'AddAccountReceivablePayment',
+    readonly lineRoute = 'AddItemAccountReceivablePayment',
+    readonly lookupId = 'select-sales-invoice',
+  ) {}
   get root(): Locator {
     return this.page.getByTestId(`screen-${this.route}`);
   }
@@ -24,7 +37,7 @@ export class PaymentForm {
     return this.page.getByTestId(id);
   }
   get lookup(): Locator {
-    return this.page.getByTestId('select-sales-invoice');
+    return this.page.getByTestId(this.lookupId);
   }
   async pick(opener: string, name: string): Promise<void> {
     await this.field(opener).click();
@@ -39,7 +52,7 @@ export class PaymentForm {
   /** Opens the line form; the invoice look-up stands over it. */
   async selectPayment(): Promise<void> {
     await this.field('payment-form-add-line').click();
-    await this.page.getByTestId('screen-AddItemAccountReceivablePayment').waitFor();
+    await this.page.getByTestId(`screen-${this.lineRoute}`).waitFor();
   }
   async pickInvoice(number: string): Promise<void> {
     await this.lookup.getByRole('radio').filter({ hasText: number }).first().click();

@@ -12,6 +12,7 @@ import { notification } from './notification';
 import { polls } from './polls';
 import { reports } from './reports';
 import { cashDocuments } from './cashDocuments';
+import { payablePayments } from './payablePayments';
 import type { Service, ServiceEnvironment } from './types';
 
 /** Where each service lives; the base paths match the URLs in .env.sandbox. */
@@ -40,6 +41,8 @@ export const mounts: Array<{ base: string; service: Service; environment: Servic
   // Cash documents: writes and series numbers
   { base: '/gateway', service: cashDocuments, environment: 'production' },
   { base: '/dev/gateway', service: cashDocuments, environment: 'development' },
+  // Payable payments
+  { base: '/company/:slug', service: payablePayments, environment: 'production' },
 ];
 
 export function registerServices(router: Router): void {

@@ -165,7 +165,7 @@ export function PaymentForm({ config, mode, navigation }: PaymentFormProps) {
       dispatch(a.discount_type_item(line.discount_type));
       dispatch(a.payment_value_item(text(line.amount)));
       dispatch(a.note_item(text(line.notes)));
-      navigation.navigate(config.routes.editItem, { index, id_customer: held().party_id });
+      navigation.navigate(config.routes.editItem, { index, [config.lineParam]: held().party_id });
       report(screen, 'Expanded Item Closed');
       setItemAction(null);
     });
@@ -179,7 +179,7 @@ export function PaymentForm({ config, mode, navigation }: PaymentFormProps) {
     withParty(() => {
       dispatch(a.button_select_item(false));
       dispatch(a.resetItem());
-      navigation.navigate(config.routes.addItem, { id_customer: held().party_id });
+      navigation.navigate(config.routes.addItem, { [config.lineParam]: held().party_id });
     });
 
   const _onSelectParty = (id: string | number, name: string) => {

@@ -26,11 +26,14 @@ const FOCUS_DELAY_MS = 1000;
 /** The sum a typed text starts with (leading blanks skipped, the rest ignored); NaN when none. */
 const leadingNumber = (value: string) => parseFloat(value);
 
-/** What remains owed on the line: the amount due, less the discount, less the sum paid. */
-export function remainingOf(due: string, discount: string, paid: string): number {
-  if (due === '') return 0;
+/**
+ * What remains owed on the line: the amount due, less the discount (a percentage of the amount due
+ * with the type "%", else a sum), less the sum paid; 0 while no invoice is chosen.
+ */
+export function remainingOf(due: string, discount: string, paid: string, type = 'IDR'): number {
+  if (due === '' || leadingNumber(due) === 0) return 0;
   let owed = leadingNumber(due);
-  if (discount !== '') owed -= leadingNumber(discount);
+  if (discount !== '') owed -= type === '%' ? (leadingNumber(due) * leadingNumber(discount)) / 100 : leadingNumber(discount);
   const blankOrZero = paid === '' || paid.trim() === '' || (isPlainNumber(paid.replace(/\s/g, '')) && Number(paid.replace(/\s/g, '')) === 0);
   return owed - (blankOrZero ? 0 : leadingNumber(paid));
 }
@@ -47,11 +50,11 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
   const report = useSessionEvent();
   const a = config.actions;
   const screen = mode === 'add' ? config.screens.addItem : config.screens.editItem;
-  const party = navigation.getParam<RecordId>('id_customer', '');
+  const party = navigation.getParam<RecordId>(config.lineParam, '');
   const f = useSelector((st: RootState) => {
     const p = config.view(st[config.slice]);
     return {
-      invoice_id: p.invoice_id_item, invoice_no: p.invoice_no_item, due: p.invoice_total_item, discount: p.discount_item, paid: p.payment_value_item,
+      invoice_id: p.invoice_id_item, invoice_no: p.invoice_no_item, due: p.invoice_total_item, discount: p.discount_item, type: p.discount_type_item, paid: p.payment_value_item,
       note: p.note_item, code: st.user.currency_code_login, thousand: st.user.currency_thousand_separator_login,
       decimal: st.user.currency_decimal_separator_login, lang: st.language.lang,
     };
@@ -160,7 +163,7 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
         </View>
         <View style={[local.field, local.remaining]}>
           <Text style={styles.label}>{lang.remaining}</Text>
-          <Text style={styles.textBold} testID={`${testID}-remaining`}>{money(remainingOf(text(f.due), f.discount, f.paid))}</Text>
+          <Text style={styles.textBold} testID={`${testID}-remaining`}>{money(remainingOf(text(f.due), f.discount, f.paid, f.type))}</Text>
         </View>
         <View style={local.field}>
           <Text style={styles.label}>{lang.note}</Text>

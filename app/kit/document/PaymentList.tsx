@@ -9,6 +9,7 @@ import { Color } from '../Color';
 import { Analytic } from '../Analytic';
 import { pictures } from '../pictures';
 import { useSessionEvent } from '../sessionEvent';
+import { isFormDate } from './totals';
 import { checkRangeDate, convertDate, getDateNow, getEndDateMonthFromDate, getShortDate, unconvertDate } from '../function/dates';
 import { formatCurrency } from '../function/money';
 import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, tellDeleteOutcome, usePagedList, type ListEvent, type RowState } from '../list';
@@ -139,7 +140,9 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
   };
   const _filter = () => {
     report(config.screens.filter, 'Filter');
-    if (!checkRangeDate(convertDate(pending.search_date_from), convertDate(pending.search_date_to))) {
+    // A side is empty or a real day: anything else would travel as a condition of its own.
+    const readable = (date: string) => date === '' || isFormDate(date);
+    if (!readable(pending.search_date_from) || !readable(pending.search_date_to) || !checkRangeDate(convertDate(pending.search_date_from), convertDate(pending.search_date_to))) {
       alert.alert(lang.warning, lang.invalid_range_date, [{ text: lang.ok }]);
       return;
     }

@@ -21,12 +21,13 @@ export const queryValue = (value: unknown) => encodeURIComponent(value === undef
 
 /**
  * A write's reply: a refusal keeps its sentence for the form; a 2xx holding the id is a success;
- * anything else (no JSON, no id) leaves the outcome unknown and goes to the failure action.
+ * anything else (no JSON, no id) leaves the outcome unknown and goes to the failure action, unless
+ * it passes the document's own success sign.
  */
-export function written(data: Reply): Reply | Promise<never> {
+export function written(data: Reply, sign?: (reply: unknown) => boolean): Reply | Promise<never> {
   const message = refusalMessage(data);
   if (isRefusal(data) || (message !== undefined && message !== '')) return data;
-  return writeSucceeded(data) ? data : Promise.reject(data);
+  return writeSucceeded(data, sign) ? data : Promise.reject(data);
 }
 
 /** A list reply that is no list of rows (a 401 `{"message"}`) is a failed request, not rows. */

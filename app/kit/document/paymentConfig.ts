@@ -96,6 +96,8 @@ export interface PaymentScreensConfig {
   slice: 'account_receivable_payment' | 'account_payable_payment';
   /** The party's key in a payment record: "customer" or "supplier". */
   party: 'customer' | 'supplier';
+  /** The line routes' param that carries the party's id: "id_customer" or "id_supplier". */
+  lineParam: 'id_customer' | 'id_supplier';
   view: (state: object) => PaymentView;
   actions: PaymentCreators;
   operations: PaymentOperations;
@@ -113,6 +115,8 @@ export interface PaymentScreensConfig {
   setPartyLookup: (open: boolean) => AppAction;
   /** The page of open invoices of the party that the line forms ask when they open. */
   loadInvoices: (slug: string, token: string, party: RecordId) => AppThunk<void>;
+  /** The typed receipt recipients, or null when one of them is no plain address. */
+  recipients: (text: string) => string[] | null;
   /** The party's contact record for the receipt's address; resolves with the record. */
   contactOf: (slug: string, token: string, id: RecordId) => AppThunk<Promise<unknown>>;
   contactHandled: () => AppAction;

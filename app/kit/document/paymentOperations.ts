@@ -41,6 +41,8 @@ export interface PaymentHost {
   party: string;
   /** The receipt mail of the cash journal; its actions are addressed to the slice here. */
   mail: (to: string, subject: string, html: string) => AppThunk<Promise<void>>;
+  /** A 2xx reply that holds no id but counts as saved all the same (the document's own sign). */
+  saved?: (reply: unknown) => boolean;
 }
 
 const present = (value: unknown) => value !== '' && value !== null && value !== undefined;
@@ -77,7 +79,7 @@ export function paymentOperations(slice: PaymentSliceNames, host: PaymentHost) {
   // The list screen and the forms' reload fill one list: only the newest reply applies.
   const listRequests: Latest = { sent: 0 };
   const writing = (family: FamilyName, build: () => FetchRequest) =>
-    sessionOperation({ family, scope: 'company', run: () => globalFetchAPI(build()).then(written) });
+    sessionOperation({ family, scope: 'company', run: () => globalFetchAPI(build()).then((data) => written(data, host.saved)) });
 
   return {
     listRequests,

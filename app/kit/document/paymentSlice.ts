@@ -2,7 +2,9 @@ import type { AppAction } from '../../shell/action';
 import { ActionTypes, type FamilyName, type KnownActionType } from '../../shell/ActionTypes';
 import { isForMe, toForm, type FormKey } from '../form';
 import { endDropped } from '../operation';
-import { refusalMessage } from '../reply';
+import { isRefusal, refusalMessage } from '../reply';
+import { FetchFailure } from '../function/request';
+import { lang } from '../lang';
 import { getDateNow, unconvertDate } from '../function/dates';
 import { isBlank, text } from '../function/values';
 
@@ -160,11 +162,15 @@ function hasId(data: unknown): boolean {
   return typeof data === 'object' && data !== null && !isBlank((data as { id?: unknown }).id);
 }
 
-/** A write's result: the server's sentence, or "success". */
+/** A write's result: the server's sentence, or "success"; a refusal without a sentence is "Failed". */
 function writeResult(data: unknown): string {
   const message = refusalMessage(data);
-  return message !== undefined && message !== '' ? message : 'success';
+  if (message !== undefined && message !== '') return message;
+  return isRefusal(data) ? lang.failed : 'success';
 }
+
+/** An error status without a sentence is a known refusal, not an unknown outcome. */
+const refusedBare = (err: unknown) => err instanceof FetchFailure && err.kind === 'status' && err.status !== undefined && err.status >= 400;
 
 function lineOf(action: AppAction): PaymentLine {
   return {
@@ -301,6 +307,7 @@ export function paymentSlice<K extends FormKey & string, C extends string, P ext
       case fam('ADD', '_SUCCESS'):
         return { ...state, [f.loadingAdd]: false, [f.errorAdd]: false, [f.addResult]: writeResult(action.data) };
       case fam('ADD', '_FAILURE'):
+        if (refusedBare(action.err)) return { ...state, [f.loadingAdd]: false, [f.errorAdd]: false, [f.addResult]: lang.failed };
         return { ...state, [f.loadingAdd]: false, [f.errorAdd]: true };
       case fam('ADD', '_RESULT'):
         return { ...state, [f.addResult]: text(action[`add_${names.key}_result`]) };
@@ -312,6 +319,7 @@ export function paymentSlice<K extends FormKey & string, C extends string, P ext
       case fam('EDIT', '_SUCCESS'):
         return { ...state, [f.loadingEdit]: false, [f.errorEdit]: false, [f.editResult]: writeResult(action.data) };
       case fam('EDIT', '_FAILURE'):
+        if (refusedBare(action.err)) return { ...state, [f.loadingEdit]: false, [f.errorEdit]: false, [f.editResult]: lang.failed };
         return { ...state, [f.loadingEdit]: false, [f.errorEdit]: true };
       case fam('EDIT', '_RESULT'):
         return { ...state, [f.editResult]: text(action[`edit_${names.key}_result`]) };

@@ -1,21 +1,19 @@
 import type { AppAction } from '../../shell/action';
+import { paymentSlice, type PaymentState } from '../../kit/document/paymentSlice';
 
-/** Payable payments. */
-export interface AccountPayablePaymentState {
-  date: string;
-  description: string;
-  line_items: unknown[];
-}
+/** Payable payments: the form, its line editor and lines, the list with its dates, and the operations. */
+export const payablePayments = paymentSlice({
+  key: 'account_payable_payment',
+  family: 'ACCOUNT_PAYABLE_PAYMENT',
+  camel: 'AccountPayablePayment',
+  party: 'supplier',
+});
 
-export const initialAccountPayablePayment: AccountPayablePaymentState = {
-  date: '',
-  description: '',
-  line_items: [],
-};
+export type AccountPayablePaymentState = PaymentState<'account_payable_payment', 'AccountPayablePayment', 'supplier'>;
+
+export const initialAccountPayablePaymentState = payablePayments.initial;
+export const initialAccountPayablePayment: AccountPayablePaymentState = payablePayments.initialState;
 
 export function account_payable_payment(state: AccountPayablePaymentState = initialAccountPayablePayment, action: AppAction): AccountPayablePaymentState {
-  switch (action.type) {
-    default:
-      return state;
-  }
+  return payablePayments.reducer(state, action);
 }

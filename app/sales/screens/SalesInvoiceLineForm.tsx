@@ -1,179 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
-import { View, type TextInput } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import { lang } from '../../kit/lang';
-import { styles } from '../../kit/styles';
-import { Analytic } from '../../kit/Analytic';
-import { useSessionEvent } from '../../kit/sessionEvent';
-import { LineForm } from '../../kit/document/LineForm';
-import { isPlainNumber } from '../../kit/document/totals';
-import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
-import { SessionGuard } from '../../shell/widgets/SessionGuard';
-import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
-import { alert } from '../../platform/alert';
-import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
-import { listProductDataAPI, listTaxDataAPI, modal_select_product } from '../../products/api';
-import { SelectTaxModal } from '../../products/lookups/SelectTaxModal';
+import { ProductLineScreen, type ProductLineConfig } from '../../products/lookups/ProductLineScreen';
 import { SelectSalesProductModal } from '../lookups/SelectSalesProductModal';
 import {
   add_item, button_select_item, discount_item, edit_item, note_item, product_item, quantity_item, resetItem, tax_item, unit_item,
   unit_price_item,
 } from '../api';
 
-type Mode = 'add' | 'edit';
-const FOCUS_DELAY_MS = 1000;
-const given = (value: unknown) => value !== '' && value !== null && value !== undefined;
-
-/** A typed amount that is a number other than zero. */
-export function isAmount(text: string): boolean {
-  return isPlainNumber(text) && Number(text) !== 0;
-}
-
-function useLineForm(mode: Mode, { navigation }: ScreenProps) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
-  const report = useSessionEvent();
-  const screen = mode === 'add' ? 'Add Item Sales Invoice' : 'Edit Item Sales Invoice';
-  const f = useSelector(
-    (st: RootState) => {
-      const si = st.sales_invoice;
-      return {
-        product_id: si.product_id_item, product_name: si.product_name_item, unit: si.unit_item, unit_price: si.unit_price_item,
-        quantity: si.quantity_item, discount: si.discount_item, tax_id: si.tax_id_item, tax_name: si.tax_name_item,
-        tax_percentage: si.tax_percentage_item, note: si.note_item, modalProduct: st.product_data.modal_select_product, lang: st.language.lang,
-      };
-    },
-    shallowEqual,
-  );
-  lang.setLanguage(f.lang);
-  const [canSave, setCanSave] = useState(true);
-  const [modalTax, setModalTax] = useState(false);
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const priceRef = useRef<TextInput | null>(null);
-  const quantityRef = useRef<TextInput | null>(null);
-  const now = () => store.getState();
-
-  const _leave = () => {
-    report(screen, 'Back Page');
-    dispatch(button_select_item(true));
-    dispatch(resetItem());
-    navigation.goBack();
-  };
-  const leave = useRef(_leave);
-  leave.current = _leave;
-
-  useEffect(() => {
-    Analytic.ScreenView(screen, now().user.company_login);
-    report(screen, 'Show');
-    dispatch(modal_select_product(mode === 'add'));
-    const { api_url, access_token } = now().user;
-    void dispatch(listProductDataAPI(api_url, access_token, 'select', false, 1, '', '', ''));
-    void dispatch(listTaxDataAPI(api_url, access_token, 1, ''));
-    const sub = backHandler.addEventListener('hardwareBackPress', () => {
-      leave.current();
-      return true;
-    });
-    return () => {
-      clearTimeout(focusTimer.current);
-      sub.remove();
-    };
-  }, []);
-
-  const focusLater = (ref: { current: TextInput | null }) => {
-    clearTimeout(focusTimer.current);
-    focusTimer.current = setTimeout(() => ref.current?.focus(), FOCUS_DELAY_MS);
-  };
-
-  const _onSelectProduct = (id: string | number, name: string, unit: string, price: unknown) => {
-    dispatch(product_item(id, name));
-    dispatch(unit_item(unit));
-    dispatch(modal_select_product(false));
-    if (!given(price) || Number(price) === 0) {
-      dispatch(unit_price_item(''));
-      focusLater(priceRef);
-    } else {
-      dispatch(unit_price_item(String(price)));
-      if (mode === 'add') focusLater(quantityRef);
-    }
-  };
-
-  const warn = (message: string) => alert.alert(lang.warning, message, [{ text: lang.ok }]);
-  const _save = () => {
-    const si = now().sales_invoice;
-    if (!given(si.product_id_item)) warn(lang.select_product);
-    else if (!isAmount(si.unit_price_item)) warn(lang.input_unit_price);
-    else if (!isAmount(si.quantity_item)) warn(lang.input_quantity);
-    else {
-      setCanSave(false);
-      const values = [
-        si.product_id_item, si.product_name_item, si.quantity_item, si.unit_item, si.unit_price_item, si.discount_item, si.discount_type_item,
-        given(si.tax_id_item) ? si.tax_id_item : null, si.tax_name_item, si.tax_percentage_item, si.note_item === '' ? null : si.note_item,
-      ] as const;
-      if (mode === 'add') dispatch(add_item(...values));
-      else dispatch(edit_item(Number(navigation.getParam('index', 0)), ...values));
-      _leave();
-    }
-    report(screen, mode === 'add' ? 'Add Item' : 'Edit Item');
-  };
-
-  return (
-    <View style={styles.container} testID={`screen-${mode === 'add' ? 'AddItemSalesInvoice' : 'EditItemSalesInvoice'}`}>
-      <SessionGuard nav={navigation} />
-      <ConnectionStatusBar color="main" />
-      <NavigationHeader
-        title={(mode === 'add' ? lang.select_product : lang.edit_product).toUpperCase()}
-        leftMenu="back"
-        _leftMenuAction={_leave}
-        rightMenu="more"
-        notification={false}
-        nav={navigation}
-      />
-      <LineForm
-        testID="sales-line"
-        product={{
-          name: f.product_name,
-          onPress: () => {
-            if (mode === 'add') quantityRef.current?.blur();
-            dispatch(modal_select_product(true));
-          },
-        }}
-        unitPrice={{ value: f.unit_price, onChange: (t) => dispatch(unit_price_item(t)), ref: priceRef }}
-        quantity={{ value: f.quantity, unit: f.unit, onChange: (t) => dispatch(quantity_item(t)), ref: quantityRef }}
-        discount={{ value: f.discount, onChange: (t) => dispatch(discount_item(t)) }}
-        tax={{ label: given(f.tax_id) ? `${f.tax_name} (${f.tax_percentage}%)` : '', onPress: () => setModalTax(true) }}
-        note={{ value: f.note, onChange: (t) => dispatch(note_item(t)) }}
-        canSave={canSave}
-        onBack={_leave}
-        onSave={_save}
-      >
-        <SelectSalesProductModal
-          visible={f.modalProduct}
-          product={f.product_id}
-          _onSelect={_onSelectProduct}
-          _setModalProduct={(open) => dispatch(modal_select_product(open))}
-          nav={navigation}
-        />
-        <SelectTaxModal
-          visible={modalTax}
-          tax={f.tax_id}
-          _onSelect={(id, name, percentage) => {
-            dispatch(tax_item(id, name, String(percentage ?? '')));
-            setModalTax(false);
-          }}
-          _setModalTax={setModalTax}
-          _setModal={() => undefined}
-        />
-      </LineForm>
-    </View>
-  );
-}
+const SALES_LINE: ProductLineConfig = {
+  editorOf: (state) => state.sales_invoice,
+  creators: {
+    add_item, button_select_item, discount_item, edit_item, note_item, product_item, quantity_item, resetItem, tax_item, unit_item,
+    unit_price_item,
+  },
+  screens: { add: 'Add Item Sales Invoice', edit: 'Edit Item Sales Invoice' },
+  routes: { add: 'AddItemSalesInvoice', edit: 'EditItemSalesInvoice' },
+  testID: 'sales-line',
+  ProductModal: SelectSalesProductModal,
+};
 
 export function AddItemSalesInvoice(props: ScreenProps) {
-  return useLineForm('add', props);
+  return <ProductLineScreen {...props} mode="add" config={SALES_LINE} />;
 }
 
 export function EditItemSalesInvoice(props: ScreenProps) {
-  return useLineForm('edit', props);
+  return <ProductLineScreen {...props} mode="edit" config={SALES_LINE} />;
 }

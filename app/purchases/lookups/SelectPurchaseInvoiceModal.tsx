@@ -1,0 +1,55 @@
+import { useDispatch, useStore } from 'react-redux';
+import { PaymentInvoiceLookup } from '../../kit/document/PaymentInvoiceLookup';
+import type { InvoiceLookupProps } from '../../kit/document/paymentConfig';
+import type { AppDispatch, RootState } from '../../shell/store';
+import { listPurchaseInvoiceAPI } from '../api';
+
+type Id = string | number;
+
+export interface SelectPurchaseInvoiceModalProps {
+  visible: boolean;
+  /** The id of the invoice already on the line. */
+  invoice: Id;
+  id_supplier: Id;
+  _onSelect: (id: Id, number: string, balance: unknown) => void;
+  _setModalPurchaseInvoice: (visible: boolean) => void;
+}
+
+/** The supplier's open purchase invoices, as a payment line picks one. */
+export function SelectPurchaseInvoiceModal({ visible, invoice, id_supplier, _onSelect, _setModalPurchaseInvoice }: SelectPurchaseInvoiceModalProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  return (
+    <PaymentInvoiceLookup
+      visible={visible}
+      invoice={invoice}
+      party={id_supplier}
+      onSelect={_onSelect}
+      onClose={_setModalPurchaseInvoice}
+      kind="Purchase Invoice"
+      partyKey="supplier"
+      select={(st) => ({
+        rows: st.purchase_invoice.purchase_invoiceList, page: st.purchase_invoice.purchase_invoiceListPage,
+        loading: st.purchase_invoice.loadingListPurchaseInvoice, failed: st.purchase_invoice.errorListPurchaseInvoice,
+      })}
+      request={(party, { page, search }) => {
+        const { api_url, access_token } = store.getState().user;
+        void dispatch(listPurchaseInvoiceAPI(api_url, access_token, 'select', false, page, party, search, '', '', '', '', ''));
+      }}
+      testID="select-purchase-invoice"
+    />
+  );
+}
+
+/** The look-up as the shared payment line form mounts it. */
+export function PurchaseInvoiceLookup(props: InvoiceLookupProps) {
+  return (
+    <SelectPurchaseInvoiceModal
+      visible={props.visible}
+      invoice={props.invoice}
+      id_supplier={props.party}
+      _onSelect={props.onSelect}
+      _setModalPurchaseInvoice={props.onClose}
+    />
+  );
+}

@@ -1,0 +1,87 @@
+import type { PaymentScreensConfig, PartyLookupProps, AccountLookupProps } from '../kit/document/paymentConfig';
+import { DocumentFrame } from '../shell/widgets/DocumentFrame';
+import { NavigationActions } from '../shell/navigation/router';
+import type { Navigation } from '../shell/navigation/navigation';
+import type { AppAction } from '../shell/action';
+import { detailContactDataAPI, detail_contact_data_result, listContactDataAPI, modal_select_contact } from '../contacts/api';
+import { listAccountDataAPI, listAccountSubclassificationAPI } from '../accounts/api';
+import { SelectCashAccountModal } from '../accounts/lookups/SelectCashAccountModal';
+import { getReferenceNumberAPI, receiptRecipients } from '../journal/api';
+import { listPurchaseInvoiceAPI } from './api';
+import { SelectVendorModal } from './lookups/SelectVendorModal';
+import { PurchaseInvoiceLookup } from './lookups/SelectPurchaseInvoiceModal';
+import { payablePayments } from './slices/account_payable_payment';
+import { payableOperations } from './payablePayments';
+
+// The shared payment screens as the payable ones: suppliers, the cash-out series and the
+// supplier's open purchase invoices.
+
+function ignore(): void {}
+
+function VendorLookup({ visible, party, onSelect, onClose, navigation }: PartyLookupProps) {
+  return <SelectVendorModal visible={visible} vendor={party} nav={navigation as Navigation} _setModalVendor={onClose} _onSelect={onSelect} />;
+}
+
+function CashAccountLookup({ visible, account, onSelect, setVisible }: AccountLookupProps) {
+  return <SelectCashAccountModal visible={visible} account={account} _setModalAccount={setVisible} _setModal={setVisible} _onSelect={onSelect} />;
+}
+
+export const payablePaymentScreens: PaymentScreensConfig = {
+  slice: 'account_payable_payment',
+  party: 'supplier',
+  lineParam: 'id_supplier',
+  view: payablePayments.view,
+  actions: payablePayments.creators,
+  operations: payableOperations,
+  texts: {
+    kind: 'payable_payment',
+    newTitle: 'new_payable_payment',
+    editTitle: 'edit_payable_payment',
+    filterTitle: 'payable_payment_filter',
+    deleteTitle: 'delete_payable_payment',
+    deleteInfo: 'info_delete_payable_payment',
+    deleteSuccess: 'success_delete_payable_payment',
+    selectParty: 'select_vendor',
+    chooseParty: 'choose_vendor',
+    descriptionPrefix: 'Payable Payment, ',
+  },
+  screens: {
+    add: 'Add Payable Payment',
+    edit: 'Edit Payable Payment',
+    addItem: 'Add Item Payable Payment',
+    editItem: 'Edit Item Payable Payment',
+    list: 'Payable Payment',
+    filter: 'Filter Payable Payment',
+    detail: 'Detail Payable Payment',
+    invoiceKind: 'Purchase Invoice',
+  },
+  routes: {
+    list: 'ListAccountPayablePayment',
+    add: 'AddAccountPayablePayment',
+    edit: 'EditAccountPayablePayment',
+    addItem: 'AddItemAccountPayablePayment',
+    editItem: 'EditItemAccountPayablePayment',
+    detail: 'DetailAccountPayablePayment',
+  },
+  receipt: 'account_payable_payment',
+  nextNumber: (state) => state.config.reference_number_expense,
+  askNextNumber: (slug, token) => getReferenceNumberAPI(slug, token, 'cash_outs'),
+  loadLookups: (slug, token) => (dispatch) => {
+    dispatch(listContactDataAPI(slug, token, 'select', false, 1, '', 2)).catch(ignore);
+    dispatch(listAccountDataAPI(slug, token, '', false, 1, '', 'cash')).catch(ignore);
+    dispatch(listAccountSubclassificationAPI(slug, token, 1, '', 'cash')).catch(ignore);
+  },
+  partyLookupVisible: (state) => state.contact_data.modal_select_contact,
+  setPartyLookup: modal_select_contact,
+  loadInvoices: (slug, token, party) => (dispatch) => {
+    void dispatch(listPurchaseInvoiceAPI(slug, token, 'select', false, 1, party, '', '', '', '', '', ''));
+  },
+  recipients: receiptRecipients,
+  contactOf: (slug, token, id) => detailContactDataAPI(slug, token, id),
+  contactHandled: () => detail_contact_data_result(''),
+  toDashboard: (navigation) => (navigation as Navigation).dispatch(NavigationActions.reset('Dashboard', { load: true }) as unknown as AppAction),
+  Frame: DocumentFrame,
+  PartyLookup: VendorLookup,
+  AccountLookup: CashAccountLookup,
+  InvoiceLookup: PurchaseInvoiceLookup,
+};

@@ -1,0 +1,185 @@
+import { describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../sandbox/client';
+import { DEMO_EMAIL } from '../sandbox/seed';
+import { purchaseBooks } from '../sandbox/seedPurchases';
+import { payableInvoices } from '../sandbox/seedPayables';
+import { AppAlert } from './pages/AppAlert';
+import { PaymentForm, PaymentList } from './pages/PaymentScreens';
+import { NavigationHeader } from './pages/NavigationHeader';
+import { RouteScreen } from './pages/RouteScreen';
+import { openSalesRoute as openRoute } from './pages/SalesScreens';
+import { chromiumPath, type AppSession } from './support/browser';
+import { journeySuite, seedSessionOnDashboard } from './support/session';
+
+const TOKEN = 'usr-payables';
+const SLUG = 'toko-demo.sandbox.test';
+const HOST = `/company/${SLUG}`;
+
+describe.skipIf(!chromiumPath())('payable payments of Toko Demo', () => {
+  const { sandbox, openTracked } = journeySuite();
+
+  async function signedIn(): Promise<AppSession> {
+    // The seeded purchase invoices with PT Sumber Makmur's, which the seeded payments settle.
+    const books = purchaseBooks();
+    books[SLUG].invoices.push(...(payableInvoices() as unknown as (typeof books)[string]['invoices']));
+    await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } }, purchase_books: books });
+    const app = await openTracked();
+    await seedSessionOnDashboard(app.page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-e2e' });
+    await new RouteScreen(app.page, 'Dashboard').waitForVisible();
+    await sandbox.clearRequests();
+    return app;
+  }
+  const hostCalls = async (method: string, path: string): Promise<LoggedRequest[]> =>
+    (await sandbox.requests()).filter((r) => r.method === method && r.path.startsWith(HOST + path));
+
+  const newPayment = (page: AppSession['page']) => new PaymentForm(page, 'AddAccountPayablePayment', 'AddItemAccountPayablePayment', 'select-purchase-invoice');
+
+  it('tried as a new user would: a payment to PT Sumber Makmur over its invoice of 5 January, then a refusal', async () => {
+    const { page, errors } = await signedIn();
+    await openRoute(page, 'ListAccountPayablePayment');
+    const header = new NavigationHeader(page);
+    const list = new PaymentList(page, 'ListAccountPayablePayment');
+    await list.rows.first().waitFor();
+    const [first] = await hostCalls('GET', '/api/payable_payments');
+    expect(first.query).toEqual({
+      'search[supplier.name, reference_number]': '', 'sort[transaction_date]': '-1', 'sort[reference_number]': '-1', page: '1', per_page: '10',
+    });
+    expect(first.headers.slug).toBeUndefined();
+    expect(first.headers.authorization).toBe('Bearer ' + TOKEN);
+
+    await list.add();
+    const form = newPayment(page);
+    await form.root.waitFor();
+    expect(await header.title.textContent()).toBe('NEW PAYABLE PAYMENT');
+    await form.field('payment-form-account').click();
+    const warning = await new AppAlert(page).waitForVisible();
+    expect(await warning.message.textContent()).toBe('Please Choose Vendor');
+    await warning.press('Ok');
+
+    await form.pick('payment-form-party', 'PT Sumber Makmur');
+    await form.field('payment-form-more').click();
+    expect(await form.field('payment-form-description').inputValue()).toBe('Payable Payment, PT Sumber Makmur');
+    await expect.poll(() => form.field('payment-form-number').textContent()).not.toBe('');
+    const number = (await form.field('payment-form-number').textContent()) ?? '';
+    expect((await sandbox.requests()).filter((r) => r.method === 'GET' && r.path.endsWith('/api/v2/reference_numbers/cash_outs'))).toHaveLength(1);
+    const supplierId = 41;
+
+    await sandbox.clearRequests();
+    await form.selectPayment();
+    await form.lookup.getByText('Select Invoice', { exact: true }).waitFor();
+    await expect.poll(async () => (await hostCalls('GET', '/api/purchase_invoices')).length).toBe(1);
+    const [select] = await hostCalls('GET', '/api/purchase_invoices');
+    expect(select.query).toEqual({
+      is_posted: 'true', 'balance[$not]': '0', 'supplier[id]': String(supplierId), 'search[invoice_number]': '', 'sort[invoice_date]': '1', page: '1', per_page: '10',
+    });
+    const row = form.lookup.getByRole('radio').filter({ hasText: 'Invoice Date: 05 Jan 2024' });
+    expect(await row.textContent()).toContain('Rp 1.000,00');
+    await row.click();
+    expect(await form.field('payment-line-due').textContent()).toBe('1.000');
+    await form.field('payment-line-amount').fill('400');
+    expect(await form.field('payment-line-remaining').textContent()).toBe('600');
+    await form.field('payment-line-save').click();
+    await form.root.waitFor();
+    await form.pick('payment-form-account', 'Kas');
+
+    await sandbox.clearRequests();
+    await form.field('payment-form-save').click();
+    const saved = page.getByTestId('modal-alert');
+    await saved.waitFor();
+    expect(await saved.textContent()).toContain('Payable Payment');
+    expect(await saved.textContent()).toContain(number);
+    expect(await saved.textContent()).toContain('Saved!');
+    const posts = await hostCalls('POST', '/api/payable_payments');
+    expect(posts).toHaveLength(1);
+    const body = posts[0].body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['reference_number', 'transaction_date', 'supplier', 'description', 'cash', 'line_items']);
+    expect(body).toMatchObject({ reference_number: number, supplier: supplierId, cash: { account: 1001 } });
+    expect(body.line_items).toEqual([{ invoice: 951, invoice_no: 'PI/S0001', invoice_total: 1000, discount: '', discount_type: 'IDR', amount: '400', notes: '' }]);
+    await expect.poll(async () => (await hostCalls('GET', '/api/payable_payments')).length).toBe(1);
+    await saved.click();
+    await list.root.waitFor();
+
+    await list.add();
+    await form.root.waitFor();
+    await form.pick('payment-form-party', 'PT Sumber Makmur');
+    await form.pick('payment-form-account', 'Kas');
+    await form.addLine('PI/S0001', '100');
+    await sandbox.queueFault({ method: 'POST', path: HOST + '/api/payable_payments', status: 422, body: { message: 'Invoice already paid' } });
+    await form.field('payment-form-save').click();
+    const refused = await new AppAlert(page).waitForVisible();
+    expect([await refused.title.textContent(), await refused.message.textContent()]).toEqual(['Warning', 'Invoice already paid']);
+    await refused.press('Ok');
+    expect(await form.root.getByTestId('payment-form-line').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('a payment changed from its row: its supplier, account and lines come back, one line changed to 250', async () => {
+    const { page, errors } = await signedIn();
+    await openRoute(page, 'ListAccountPayablePayment');
+    const list = new PaymentList(page, 'ListAccountPayablePayment');
+    await expect.poll(() => list.rows.count()).toBe(10);
+    const id = (((await sandbox.store()).payable_books as Record<string, { payments: Array<{ id: number; reference_number: string }> }>)[SLUG].payments)
+      .find((p) => p.reference_number === 'CO/P0010')?.id;
+    const bar = await list.openBar('CO/P0010');
+    await sandbox.clearRequests();
+    await bar.getByTestId('payment-edit').click();
+    const form = new PaymentForm(page, 'EditAccountPayablePayment', 'EditItemAccountPayablePayment', 'select-purchase-invoice');
+    await form.root.waitFor();
+    const header = new NavigationHeader(page);
+    expect(await header.title.textContent()).toBe('EDIT PAYABLE PAYMENT');
+    expect(await form.field('payment-form-party').textContent()).toContain('PT Sumber Makmur');
+    expect(await form.field('payment-form-account').textContent()).toContain('Kas');
+    expect(await form.root.getByTestId('payment-form-line').count()).toBe(1);
+    expect((await sandbox.requests()).filter((r) => r.method === 'GET' && r.path.includes('/reference_numbers/'))).toEqual([]);
+
+    await form.root.getByTestId('payment-form-line').first().click();
+    await form.root.getByTestId('payment-form-line-edit').click();
+    await page.getByTestId('screen-EditItemAccountPayablePayment').waitFor();
+    expect(await header.title.textContent()).toBe('EDIT PAYMENT');
+    await form.field('payment-line-amount').fill('250');
+    await form.field('payment-line-save').click();
+    await form.root.waitFor();
+    await form.field('payment-form-save').click();
+    await page.getByTestId('modal-alert').waitFor();
+    const [edit] = await hostCalls('POST', `/api/payable_payments/${id}`);
+    const body = edit.body as Record<string, unknown>;
+    expect(Object.keys(body).at(-1)).toBe('reason');
+    expect(body).toMatchObject({ reference_number: 'CO/P0010', reason: 'Edited from mobile apps', line_items: [{ amount: '250' }] });
+    expect(errors).toEqual([]);
+  });
+
+  it('a payment deleted from its row bar: confirmed, the first page asked again; Back lands on the dashboard', async () => {
+    const { page, errors } = await signedIn();
+    await openRoute(page, 'ListAccountPayablePayment');
+    const list = new PaymentList(page, 'ListAccountPayablePayment');
+    await expect.poll(() => list.rows.count()).toBe(10);
+    const [first] = await hostCalls('GET', '/api/payable_payments');
+    expect(first.query).toEqual({
+      'search[supplier.name, reference_number]': '', 'sort[transaction_date]': '-1', 'sort[reference_number]': '-1', page: '1', per_page: '10',
+    });
+    expect(first.headers.slug).toBeUndefined();
+    const id = (((await sandbox.store()).payable_books as Record<string, { payments: Array<{ id: number; reference_number: string }> }>)[SLUG].payments)
+      .find((p) => p.reference_number === 'CO/P0011')?.id;
+
+    const bar = await list.openBar('CO/P0011');
+    await sandbox.clearRequests();
+    await bar.getByTestId('payment-delete').click();
+    const confirm = await new AppAlert(page).waitForVisible();
+    expect([await confirm.title.textContent(), await confirm.message.textContent()]).toEqual(['Delete Payable Payment', 'Are you sure you want to delete the payable payment?']);
+    await confirm.press('Delete');
+    const done = await new AppAlert(page).waitForVisible();
+    await expect.poll(() => done.message.textContent()).toBe('Success Delete Payable Payment');
+    expect(await done.title.textContent()).toBe('Success');
+    const deletes = await hostCalls('DELETE', '/api/payable_payments/');
+    expect(deletes.map((r) => [r.path, r.body])).toEqual([[`${HOST}/api/payable_payments/${id}`, { reason: 'Deleted from mobile apps' }]]);
+    await expect.poll(async () => (await hostCalls('GET', '/api/payable_payments')).length).toBe(1);
+    const [refresh] = await hostCalls('GET', '/api/payable_payments');
+    expect(refresh.query).toMatchObject({ page: '1', per_page: '10' });
+    await done.press('Ok');
+    await expect.poll(() => list.row('CO/P0011').count()).toBe(0);
+
+    await page.goBack();
+    await new RouteScreen(page, 'Dashboard').waitForVisible();
+    expect(errors).toEqual([]);
+  });
+});
