@@ -101,10 +101,15 @@ export function writeResult(data: unknown): string {
   return refusalMessage(data) ?? lang.failed_process_add_company;
 }
 
-/** The result of a delete: the service's sentence in `error.message`, "" without one. */
+/**
+ * The result of a delete: the service's sentence in `error.message` (its confirmation too), else
+ * what a refusal says, else a plain warning, so that no reply leaves the user told nothing.
+ */
 export function deleteResult(data: unknown): string {
   const error = (data as { error?: { message?: unknown } } | null)?.error;
-  return typeof error?.message === 'string' ? error.message : '';
+  if (typeof error?.message === 'string' && error.message !== '') return error.message;
+  const said = refusalMessage(data);
+  return said !== undefined && said !== '' ? said : lang.failed_process_add_company;
 }
 
 export interface WriteNames {

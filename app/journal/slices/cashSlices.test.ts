@@ -1,3 +1,4 @@
+import { lang } from '../../kit/lang';
 import { describe, expect, it } from 'vitest';
 import { rootReducer } from '../../shell/store';
 import type { RootState } from '../../shell/rootState';
@@ -70,8 +71,13 @@ describe('form fields of the quick entry', () => {
     for (const key of ['expense', 'cash_in', 'cash_transfer', 'transaction'] as const) expect(s[key].loadingSendInvoice).toBe(true);
   });
 
-  it('a delete keeps the service sentence as its result', () => {
-    const s = run(stateWith(0), { type: ActionTypes.DELETE_CASH_TRANSFER_SUCCESS, data: { error: { message: 'Data has been deleted.' } } });
-    expect(s.cash_transfer.delete_cash_transferResult).toBe('Data has been deleted.');
+  it.each([
+    ['the service sentence', { error: { message: 'Data has been deleted.' } }, 'Data has been deleted.'],
+    ['a refusal in `message`', { status: 422, message: 'Cannot delete: reconciled' }, 'Cannot delete: reconciled'],
+    ['an empty sentence', { error: { message: '' } }, lang.failed_process_add_company],
+    ['a reply saying nothing', {}, lang.failed_process_add_company],
+  ])('a delete answered with %s keeps a result to tell', (_, data, result) => {
+    const s = run(stateWith(0), { type: ActionTypes.DELETE_CASH_TRANSFER_SUCCESS, data });
+    expect(s.cash_transfer.delete_cash_transferResult).toBe(result);
   });
 });
