@@ -8,6 +8,8 @@ import { heldAnswer, type Answer } from '../../access/testKit';
 const USER = {
   access_token: 'tok-1', api_url: 'toko.sandbox.test', subdomain: 'toko.sandbox.test', subdomain_login: 'toko.sandbox.test', company_login: 'Toko',
   currency_code_login: 'IDR', currency_symbol_login: 'Rp', currency_thousand_separator_login: '.', currency_decimal_separator_login: ',',
+  // A release the version gate lets through.
+  versionApp: '2.1.0',
 };
 const PROFILE = { body: { first_name: 'Demo', last_name: 'Owner' } };
 const LIST = { body: { results: [{ id: 1 }] } };
