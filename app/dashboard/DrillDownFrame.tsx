@@ -58,7 +58,7 @@ export function DrillDownFrame({
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <Image source={pictures.bgScreenOrvessa} style={local.background} resizeMode="cover" />
         </View>
-        <View style={local.page} {...pull.touchArea} testID={`${part}-pull`}>
+        <View style={local.page} {...pull.touchArea} aria-busy={refreshing} testID={`${part}-pull`}>
           <ScrollView
             onScroll={pull.onScroll}
             scrollEventThrottle={50}
