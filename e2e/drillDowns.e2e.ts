@@ -204,13 +204,12 @@ describe.skipIf(!chromiumPath())('the dashboard drill-downs', () => {
     await dashboard.waitForFigures();
     const card = dashboard.root.getByTestId('dashboard-polls');
     await card.waitFor();
-    // Clear of the bottom menu that lies over the foot of the page.
-    await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await card.scrollIntoViewIfNeeded();
     expect(await dashboard.texts(card)).toBe("Today's Poll Laporan mana yang paling berguna? Ya Tidak Nanti");
     await screenshot(app.page, 'drill-4-poll');
     const VOTES = '/polls/api/v1/polls/41/options/413/votes';
 
-    await sandbox.queueFault({ method: 'POST', path: VOTES, drop: true, times: 3 });
+    await sandbox.queueFault({ method: 'POST', path: VOTES, drop: true, times: 10 });
     await sandbox.clearRequests();
     await card.getByTestId('poll-answer-413').click();
     await expect.poll(async () => (await calls(VOTES, 'POST')).length).toBeGreaterThan(0);
@@ -231,7 +230,8 @@ describe.skipIf(!chromiumPath())('the dashboard drill-downs', () => {
     expect(votes[0].headers.authorization).toMatch(/^Bearer usr-/);
     expect(votes[0].headers.slug).toBeUndefined();
     expect((await calls('/polls/api/v1/polls')).map((r) => r.query)).toEqual([{ include: 'answers' }]);
-    await expect.poll(() => card.getByTestId('poll-bar-413').getAttribute('aria-valuenow')).toMatch(/^0\.5/);
+    // Five steps of 400 ms up to a half.
+    await expect.poll(() => card.getByTestId('poll-bar-413').getAttribute('aria-valuenow'), { timeout: 5000 }).toMatch(/^0\.5/);
     await screenshot(app.page, 'drill-4-voted');
     expect(app.errors).toEqual([]);
   });
@@ -297,20 +297,17 @@ describe.skipIf(!chromiumPath())('the dashboard drill-downs', () => {
 
     await revenue.back();
     await dashboard.waitForVisible();
-    await sandbox.queueFault({ method: 'GET', path: '/gateway/api/v2/reports/profit_loss', drop: true, times: 10 });
+    await sandbox.queueFault({ method: 'GET', path: '/gateway/api/v2/reports/profit_loss', status: 500, raw: 'Server Error', times: 1 });
     await dispatch(app.page, { type: 'Navigation/NAVIGATE', routeName: 'DashboardExpense' });
     const expense = await new DashboardProfitLoss(app.page, 'DashboardExpense').waitForVisible();
     expect(await expense.title()).toBe('EXPENSES');
     const reload = expense.root.getByTestId('profit-loss-total-reload');
     await reload.waitFor();
     expect(await expense.texts(expense.card('profit-loss-total'))).toBe('Expenses Summary');
-    await sandbox.clearFaults();
-    // Chromium sends a dropped GET again on each connection it holds; let those end first.
-    await new Promise((resolve) => setTimeout(resolve, 1000));
     await sandbox.clearRequests();
     await reload.click();
     await expense.root.getByTestId('profit-loss-class-6').waitFor();
-    expect((await sandbox.requests()).filter((r) => r.path.startsWith('/gateway/api/v2/')).map((r) => r.path)).toEqual(['/gateway/api/v2/reports/profit_loss']);
+    expect((await sandbox.requests()).filter((r) => r.method === 'GET' && r.path.startsWith('/gateway/api/v2/')).map((r) => r.path)).toEqual(['/gateway/api/v2/reports/profit_loss']);
     expect(await expense.texts(expense.card('profit-loss-total'))).toBe('Expenses Summary Rp 800.000,00 This Month');
     await screenshot(app.page, 'drill-6-expense');
 
@@ -319,7 +316,7 @@ describe.skipIf(!chromiumPath())('the dashboard drill-downs', () => {
     await expect.poll(() => expense.texts(expense.periodLabel)).toBe('Apr 2024');
     const APRIL = ['2024-04-01', '2024-04-30'];
     await expect.poll(async () =>
-      (await sandbox.requests()).filter((r) => r.path.startsWith('/gateway/api/v2/')).map((r) => [r.path.split('/').pop(), r.query['date[$gte]'], r.query['date[$lte]']]),
+      (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path.startsWith('/gateway/api/v2/')).map((r) => [r.path.split('/').pop(), r.query['date[$gte]'], r.query['date[$lte]']]),
     ).toEqual([
       ['profit_loss_simple', ...APRIL], ['total_sales_invoices', ...APRIL], ['profit_loss', ...APRIL], ['product_solds', ...APRIL],
     ]);

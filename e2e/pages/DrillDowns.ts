@@ -59,7 +59,18 @@ class DrillDown {
 
   /** A finger pulling the list down from its top. */
   async pull(): Promise<void> {
-    const box = await this.root.getByTestId(`${this.part}-pull`).boundingBox();
+    const area = this.root.getByTestId(`${this.part}-pull`);
+    // A pull reloads only from the top of the list.
+    await area.evaluate((el) => {
+      for (const node of [el, ...Array.from(el.querySelectorAll('*'))]) {
+        if (node.scrollTop > 0) {
+          node.scrollTop = 0;
+          node.dispatchEvent(new Event('scroll'));
+        }
+      }
+    });
+    await this.page.waitForTimeout(200);
+    const box = await area.boundingBox();
     if (!box) throw new Error('the list is not on screen');
     const x = box.x + box.width / 2;
     const y = box.y + 20;

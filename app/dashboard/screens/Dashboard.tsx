@@ -356,6 +356,8 @@ export function Dashboard({ navigation }: ScreenProps) {
       <View style={local.page} {...pull.touchArea} testID="dashboard-pull">
         <ScrollView
           style={local.page}
+          // The tab bar lies over the foot of the page: the last card scrolls clear of it.
+          contentContainerStyle={styles.bodyListBottomMenu}
           onScroll={pull.onScroll}
           scrollEventThrottle={50}
           refreshControl={<RefreshControl {...component.RefreshControlDashboard} refreshing={pulled && busy} onRefresh={_onRefresh} />}
