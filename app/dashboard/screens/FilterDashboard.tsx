@@ -140,12 +140,11 @@ export function FilterDashboard({ navigation }: ScreenProps) {
       />
       <ScrollView style={local.page} contentContainerStyle={local.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.windowItemHeaderText}>{lang.date}</Text>
-        <View style={local.labels}>
-          <Text style={[styles.windowItemSubText, local.label]}>{`${lang.from} : `}</Text>
-          <Text style={[styles.windowItemSubText, local.label]}>{`${lang.to} : `}</Text>
-        </View>
         <View style={local.pair}>
-          {dateField('from')}
+          <View style={local.column}>
+            <Text style={styles.windowItemSubText}>{`${lang.from} : `}</Text>
+            {dateField('from')}
+          </View>
           <Pressable
             onPress={() => setField('to', endOfMonthText(fields.from))}
             accessibilityRole="button"
@@ -155,7 +154,10 @@ export function FilterDashboard({ navigation }: ScreenProps) {
           >
             <Icon set="material" name="arrow-forward" size={20} color="#8B389C" />
           </Pressable>
-          {dateField('to')}
+          <View style={local.column}>
+            <Text style={styles.windowItemSubText}>{`${lang.to} : `}</Text>
+            {dateField('to')}
+          </View>
         </View>
         <View style={local.buttons}>
           <Pressable style={[styles.buttonCancel, local.button]} onPress={_goBack} accessibilityRole="button" testID="filter-cancel">
@@ -183,12 +185,11 @@ export function FilterDashboard({ navigation }: ScreenProps) {
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { padding: 20 },
-  labels: { flexDirection: 'row', marginTop: 16 },
-  label: { flex: 1 },
-  pair: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, marginRight: 6 },
+  pair: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 16 },
+  column: { flex: 1, minWidth: 0 },
+  field: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, minWidth: 0, width: 0, marginRight: 6 },
   arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 30 },
-  button: { marginLeft: 10, minWidth: 100 },
+  button: { marginLeft: 10, minWidth: 100, height: 44 },
 });
