@@ -230,18 +230,58 @@ export function cashLedger(book: CashBook, kinds: RecordKind[]) {
     }));
 }
 
-/** Profit and loss by classification, each with its accounts. */
+const CLASSIFICATIONS: Array<[code: number, name: string, subclassification: string]> = [
+  [4, 'Revenue', 'Revenue'],
+  [5, 'Cost of Sales', 'Cost of Goods Sold'],
+  [6, 'Expense', 'Operating Expense'],
+  [7, 'Other Expense', 'Other Expense'],
+  [8, 'Other Income', 'Other Income'],
+  [9, 'Tax', 'Income Tax'],
+];
+
+/** Profit and loss by classification (4 to 9), each with its accounts; cash records give 4 and 6. */
 export function profitLoss(book: CashBook, from: string, to: string) {
   const detail = cashMutationDetail(book, from, to);
-  return [4, 6].map((code) => {
+  return CLASSIFICATIONS.map(([code, name, subclassification]) => {
     const accounts = detail.filter((row) => row.account.classification === code).map((row) => ({ name: row.account.name, amount: Math.abs(row.amount) }));
     return {
       code,
-      name: code === 4 ? 'Revenue' : 'Expense',
+      name,
       amounts: round(accounts.reduce((sum, a) => sum + a.amount, 0)),
-      subclassifications: [{ name: code === 4 ? 'Revenue' : 'Operating Expense', accounts }],
+      subclassifications: [{ name: subclassification, accounts }],
     };
   });
+}
+
+/**
+ * One account's ledger lines in the period, newest first: the account's side of each posting, the
+ * account on the other side (a record's first category line for its cash side) and the contact.
+ */
+export function accountLedger(book: CashBook, accountId: number, from: string, to: string) {
+  const lines = [];
+  for (const record of book.records) {
+    if (!within(record.date, from, to)) continue;
+    const postings = postingsOf(record);
+    for (const posting of postings) {
+      if (posting.account.id !== accountId) continue;
+      // A transfer's other line; a category line's cash side; a cash side's first category.
+      const other = postings.find((p) => p !== posting && (record.type === 'cash_transfers' || (p.classification === 1) !== (posting.classification === 1)));
+      lines.push({
+        id: `${record.id}-${posting.index}`,
+        date: record.date,
+        debit: posting.debit,
+        credit: posting.credit,
+        account: posting.account,
+        reverse_account: other ? other.account : null,
+        contact: record.contact ?? null,
+        transaction: { id: record.id, type: record.type, date: record.date },
+        updated: record.updated,
+      });
+    }
+  }
+  return lines
+    .sort((a, b) => b.date.localeCompare(a.date) || b.updated.localeCompare(a.updated))
+    .map(({ updated: _updated, ...line }) => line);
 }
 
 /** A small balance sheet: the cash accounts' balances at the period's end. */

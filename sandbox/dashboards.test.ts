@@ -131,3 +131,48 @@ describe('polls and mail', () => {
     expect(sandbox.store.data.mail_messages).toEqual([]);
   });
 });
+
+describe('drill-down reports', () => {
+  it('one account\'s ledger: its side of each line in the period, the other account and the contact, newest first, paged', async () => {
+    const query = 'account[id]=1001&transaction[date][$gte]=2024-05-01&transaction[date][$lte]=2024-05-31&per_page=2';
+    const lines = (json: { results: Array<Record<string, unknown>> }) =>
+      json.results.map((l) => [l.date, l.debit, l.credit, (l.reverse_account as { name: string } | null)?.name]);
+    expect(lines((await get(`/gateway/api/v2/reports/general_ledger_reversed?${query}&page=1`)).json)).toEqual([
+      ['2024-05-14', 0, 250_000, 'Sewa'],
+      ['2024-05-13', 0, 100_000, 'Bank Nusa'],
+    ]);
+    expect(lines((await get(`/gateway/api/v2/reports/general_ledger_reversed?${query}&page=2`)).json)).toEqual([['2024-05-02', 1_500_000, 0, 'Penjualan']]);
+    const income = (await get('/gateway/api/v2/reports/general_ledger_reversed?account[id]=1028&page=1&per_page=10')).json.results;
+    expect(income.map((l) => [l.credit, (l.reverse_account as { name: string }).name])).toEqual([[1_500_000, 'Kas'], [1_000_000, 'Bank Nusa'], [500_000, 'Kas']]);
+  });
+
+  it('profit and loss holds the classifications 4 to 9', async () => {
+    const { json } = await get(`/gateway/api/v2/reports/profit_loss?${MAY}`);
+    expect(json.results.map((r) => [r.code, r.amounts])).toEqual([[4, 1_500_000], [5, 0], [6, 250_000], [7, 0], [8, 0], [9, 0]]);
+  });
+
+  it('sales totals and products sold come from the sales invoices of the period', async () => {
+    sandbox.reset();
+    sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
+    const total = await get(`/gateway/api/v2/dashboards/total_sales_invoices?${MAY}`);
+    const open = await get(`/gateway/api/v2/total_sales_invoices?balance[$not]=0&due_date[$gt]=2024-05-15&${MAY}`);
+    expect([total.status, typeof total.json.total_amount, open.status]).toEqual([200, 'number', 200]);
+    expect(Number(open.json.total_amount)).toBeLessThan(Number(total.json.total_amount));
+    const sold = (await get(`/gateway/api/v2/dashboards/product_solds?sort[total_amount]=-1&${MAY}&page=1&per_page=10`)).json.results;
+    const amounts = sold.map((r) => Number(r.total_amount));
+    expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
+    expect(sold.map((r) => (r.product as { name: string }).name).sort()).toEqual(['Jasa Antar', 'Kopi Bubuk']);
+  });
+
+  it('the migration answers a fixture\'s script in turn, the last one again; without one the books are current', async () => {
+    const post = async () => {
+      const res = await fetch(`${sandbox.url}/gateway/api/v2/migration?`, { method: 'POST', headers: { Authorization: `Bearer ${TOKEN}`, Slug: SLUG } });
+      return [res.status, await res.json()];
+    };
+    expect(await post()).toEqual([200, { version: { current: 3, last: 3 } }]);
+    sandbox.fixture({ migration_script: { [SLUG]: [{ status: 500, body: { message: 'busy' } }, { body: { version: { current: 2, last: 5 } } }] } });
+    expect([await post(), await post(), await post()]).toEqual([
+      [500, { message: 'busy' }], [200, { version: { current: 2, last: 5 } }], [200, { version: { current: 2, last: 5 } }],
+    ]);
+  });
+});

@@ -13,6 +13,8 @@ import { secureStorage } from '../platform/secureStorage';
 import { beginOperation, quietly, sessionOperation, StaleReply, type Latest } from '../kit/operation';
 
 export { StaleReply } from '../kit/operation';
+// The data migration the Dashboard drives.
+export { migrateDataAPI } from './companyProfileApi';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
 

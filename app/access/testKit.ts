@@ -54,7 +54,8 @@ export function testStore(user: Partial<UserState> = {}, rest: Partial<Omit<Root
       seen.push(action);
       return rootReducer(state, action);
     },
-    { ...base, ...rest, user: { ...base.user, ...user } } as RootState,
+    // A test user's saved state has passed the version gate, as a real one that reached the app has.
+    { ...base, ...rest, user: { ...base.user, versionApp: '2.1.0', ...user } } as RootState,
     applyMiddleware(thunk),
   );
   setStoreRef(store as unknown as Parameters<typeof setStoreRef>[0]);

@@ -818,4 +818,32 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await shot(page, 'purchase-line-form');
     expect(findings.join('\n\n')).toBe('');
   });
+
+  it('the dashboard drill-downs of the seeded shop: balance, ledger, custom period, profit and loss, the poll card', async () => {
+    const { page } = await openTracked();
+    await sandbox.fixture({ user_tokens: { 'usr-drill': { email: DEMO_EMAIL } } });
+    await seedSessionOnDashboard(page, { token: 'usr-drill', slug: 'toko-demo.sandbox.test', email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-drill' });
+    await page.getByTestId('dashboard-greeting').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('dashboard-polls').scrollIntoViewIfNeeded();
+    await shot(page, 'dashboard-poll');
+    await page.getByTestId('dashboard-balance').click();
+    await page.getByTestId('balance-row').first().waitFor({ state: 'visible' });
+    await shot(page, 'dashboard-balance');
+    await page.getByTestId('balance-row').first().click();
+    await page.getByTestId('detail-line').first().waitFor({ state: 'visible' });
+    await shot(page, 'dashboard-balance-detail');
+    await page.getByTestId('detail-period-label').click();
+    await page.getByTestId('period-custom').click();
+    await page.getByTestId('screen-FilterDashboard').waitFor({ state: 'visible' });
+    await page.getByTestId('filter-date-from').fill('01/04/2024');
+    await page.getByTestId('filter-date-end-of-month').click();
+    await shot(page, 'dashboard-custom-filter');
+    await navigate(page, 'DashboardRevenue');
+    await page.getByTestId('profit-loss-total-figure').waitFor({ state: 'visible' });
+    await shot(page, 'dashboard-revenue');
+    await navigate(page, 'DashboardExpense');
+    await page.getByTestId('screen-DashboardExpense').getByTestId('profit-loss-total-figure').waitFor({ state: 'visible' });
+    await shot(page, 'dashboard-expenses');
+    expect(findings.join('\n\n')).toBe('');
+  });
 });

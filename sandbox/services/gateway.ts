@@ -198,10 +198,14 @@ export const gateway: Service = (routes, environment) => {
     .route('POST', '/api/v2/migration', (ctx) => {
       const found = companyOfRequest(ctx);
       if ('refusal' in found) return found.refusal;
-      const steps = (ctx.store.data.migration_steps ??= {}) as Record<string, number>;
-      const current = Math.min((steps[found.slug] ?? 0) + 1, 3);
-      steps[found.slug] = current;
-      return { body: { version: { current, last: 3 } } };
+      // A fixture scripts a company's answers in `migration_script[slug]`: each request takes the
+      // next one ({status?, body}), the last one repeats. Without a script the books are current.
+      const script = (ctx.store.data.migration_script as Record<string, Array<{ status?: number; body: unknown }>> | undefined)?.[found.slug];
+      if (!Array.isArray(script) || script.length === 0) return { body: { version: { current: 3, last: 3 } } };
+      const used = (ctx.store.data.migration_used ??= {}) as Record<string, number>;
+      const at = Math.min(used[found.slug] ?? 0, script.length - 1);
+      used[found.slug] = at + 1;
+      return { status: script[at].status ?? 200, body: script[at].body };
     })
     .route('GET', '/api/v2/users/:email', (ctx) => {
       const user = signedInUser(ctx);

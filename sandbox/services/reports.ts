@@ -1,14 +1,16 @@
 import type { RequestContext } from '../router';
 import type { Service } from './types';
 import { bearerOf, findCompany, header, memberOf, userOfToken } from './accounts';
+import type { SalesBook, SeedInvoice } from '../seedSales';
 import {
-  balanceSheet, cashLedger, cashMutation, cashMutationDetail, dayOf, postingsOf, profitLoss, type CashBook, type CashRecord, type RecordKind,
+  accountLedger, balanceSheet, cashLedger, cashMutation, cashMutationDetail, dayOf, postingsOf, profitLoss, type CashBook, type CashRecord, type RecordKind,
 } from '../books';
 
 // The app gateway's dashboards, reports and ledger, computed from the company's cash records
 // (`cash_books` by slug), and the cash documents' lists and details. A fixture pins a report's
 // rows in `dashboard_reports[slug][report]` (report: "cash_mutation", "cash_mutation_detail",
-// "general_ledgers", "balance_sheet", "profit_loss"); pinned rows still pass the query's filters.
+// "general_ledgers", "balance_sheet", "profit_loss", "general_ledger_reversed", "product_solds");
+// pinned rows still pass the query's filters. Sales figures come from the company's sales invoices.
 
 type Refusal = { status: number; body: unknown };
 
@@ -134,6 +136,50 @@ function documentDetail(kind: RecordKind): Handler {
   };
 }
 
+function invoicesOf(ctx: RequestContext, slug: string): SeedInvoice[] {
+  return ((ctx.store.data.sales_books ?? {}) as Record<string, SalesBook>)[slug]?.invoices ?? [];
+}
+
+/** The invoices of the period, with the open-balance and due-date filters of the sales totals. */
+function salesOf(ctx: RequestContext, slug: string): SeedInvoice[] {
+  const { from, to } = period(ctx);
+  const q = ctx.query;
+  return invoicesOf(ctx, slug).filter((invoice) => {
+    if (!within(invoice.invoice_date, from, to)) return false;
+    if (q.get('balance[$not]') !== null && Math.abs(invoice.balance - Number(q.get('balance[$not]'))) <= 0.001) return false;
+    const due = invoice.term_of_payment.due_date;
+    if (q.get('due_date[$lte]') !== null && !(due <= dayOf(q.get('due_date[$lte]')))) return false;
+    if (q.get('due_date[$gt]') !== null && !(due > dayOf(q.get('due_date[$gt]')))) return false;
+    return true;
+  });
+}
+
+function within(date: string, from: string, to: string): boolean {
+  return (!from || date >= from) && (!to || date <= to);
+}
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+function salesTotal(ctx: RequestContext, slug: string) {
+  return { body: { total_amount: round2(salesOf(ctx, slug).reduce((sum, invoice) => sum + invoice.total_amount, 0)) } };
+}
+
+/** Per product the quantity and the amount before tax sold in the period, largest amount first. */
+function productSolds(ctx: RequestContext, slug: string): Row[] {
+  const sold = new Map<number, { product: { id: number; name: string; unit?: { code: string } }; total_quantity: number; total_amount: number }>();
+  for (const invoice of salesOf(ctx, slug)) {
+    for (const line of invoice.line_items) {
+      const row = sold.get(line.product.id) ?? {
+        product: { ...line.product, ...(line.unit?.code ? { unit: { code: line.unit.code } } : {}) }, total_quantity: 0, total_amount: 0,
+      };
+      row.total_quantity += line.quantity;
+      row.total_amount = round2(row.total_amount + line.quantity * line.unit_price * (1 - (line.discount || 0) / 100));
+      sold.set(line.product.id, row);
+    }
+  }
+  return [...sold.values()];
+}
+
 export const reports: Service = (routes) => {
   routes
     .route('GET', '/api/v2/dashboards/cash_mutation', withCompany(report('cash_mutation', (ctx, book) => {
@@ -153,6 +199,29 @@ export const reports: Service = (routes) => {
       const kinds = kindsOf(ctx.query, 'transaction[type]');
       const rows = pinned(ctx, slug, 'general_ledgers') ?? cashLedger(bookOf(ctx, slug), kinds);
       return { body: pageOf(structuredClone(rows), ctx.query) };
+    }))
+    .route('GET', '/api/v2/reports/general_ledger_reversed', withCompany((ctx, slug) => {
+      const account = Number(ctx.query.get('account[id]'));
+      const from = dayOf(ctx.query.get('transaction[date][$gte]'));
+      const to = dayOf(ctx.query.get('transaction[date][$lte]'));
+      const rows = pinned(ctx, slug, 'general_ledger_reversed') ?? accountLedger(bookOf(ctx, slug), account, from, to);
+      return { body: pageOf(structuredClone(rows), ctx.query) };
+    }))
+    .route('GET', '/api/v2/dashboards/profit_loss_simple', withCompany((ctx, slug) => {
+      const { from, to } = period(ctx);
+      const rows = profitLoss(bookOf(ctx, slug), from, to);
+      const sum = (codes: number[]) => rows.filter((r) => codes.includes(r.code)).reduce((total, r) => total + r.amounts, 0);
+      const revenue = sum([4, 8]);
+      const expense = sum([5, 6, 7, 9]);
+      return { body: { results: [{ name: 'Revenue', amount: revenue }, { name: 'Expense', amount: expense }, { name: 'Profit', amount: round2(revenue - expense) }] } };
+    }))
+    .route('GET', '/api/v2/dashboards/total_sales_invoices', withCompany(salesTotal))
+    .route('GET', '/api/v2/total_sales_invoices', withCompany(salesTotal))
+    .route('GET', '/api/v2/dashboards/product_solds', withCompany((ctx, slug) => {
+      const rows = pinned(ctx, slug, 'product_solds') ?? productSolds(ctx, slug);
+      const order = ctx.query.get('sort[total_amount]') === '1' ? 1 : -1;
+      const sorted = [...rows].sort((a, b) => order * (Number(a.total_amount ?? 0) - Number(b.total_amount ?? 0)));
+      return { body: pageOf(structuredClone(sorted), ctx.query) };
     }))
     .route('GET', '/api/v2/cash_ins', withCompany(documentList('cash_ins', 'transaction_date')))
     .route('GET', '/api/v2/cash_outs', withCompany(documentList('cash_outs', 'transaction_date')))

@@ -2,12 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Setting } from '../../shell/Setting';
 import { resetAlerts } from '../../platform/alert';
-import { answerBy, flush, openScreen } from '../../access/screens/testScreen';
+import { backHandler } from '../../platform/backHandler';
+import { answerBy, endAnimations, flush, openScreen } from '../../access/screens/testScreen';
 import { heldAnswer, type Answer } from '../../access/testKit';
 
 const USER = {
   access_token: 'tok-1', api_url: 'toko.sandbox.test', subdomain: 'toko.sandbox.test', subdomain_login: 'toko.sandbox.test', company_login: 'Toko',
   currency_code_login: 'IDR', currency_symbol_login: 'Rp', currency_thousand_separator_login: '.', currency_decimal_separator_login: ',',
+  // A release the version gate lets through.
+  versionApp: '2.1.0',
 };
 const PROFILE = { body: { first_name: 'Demo', last_name: 'Owner' } };
 const LIST = { body: { results: [{ id: 1 }] } };
@@ -132,5 +135,28 @@ describe('last transactions', () => {
     expect(screen.getAllByTestId('last-transaction-categories').map((c) => c.textContent)).toEqual(['Sewa Listrik ', '']);
     expect(app.to('/api/v2/cash_outs/10').length).toBe(2);
     expect(app.sent.filter((r) => r.url.includes('journal_entries'))).toEqual([]);
+  });
+});
+
+describe('data migration on opening', () => {
+  it('shows the progress sheet while work is left, consumes Back meanwhile, and hides on the last step', async () => {
+    const held = heldAnswer();
+    let step = 0;
+    openScreen('Dashboard', {
+      params: { load: false },
+      user: USER,
+      answer: answerBy([
+        ['/api/v2/migration', () => (++step === 1 ? { body: { version: { current: 3, last: 7 } } } : held.answer)],
+        ['/api/v2/', { body: { results: [] } }],
+      ]),
+    });
+    await flush();
+    expect(screen.getByTestId('modal-loading-progress').textContent).toBe('3/7');
+    expect(backHandler.press()).toBe(true);
+    held.release({ body: { version: { current: 7, last: 7 } } });
+    await flush();
+    endAnimations();
+    expect(screen.queryByTestId('modal-loading-progress')).toBeNull();
+    expect(backHandler.press()).toBe(false);
   });
 });

@@ -34,6 +34,9 @@ import { dashboardLabel } from '../period';
 import { PeriodSheet, PeriodSwitch, usePeriodFilter } from '../PeriodFilter';
 import { LastTransactions, useLineCategories, type MoneyFormat } from '../LastTransactions';
 import { cashFigures, loadedRows, moneyText, nonZero } from '../figures';
+import { PollCard, usePolls } from '../Polls';
+import { checkUpdate, startMigration } from '../migration';
+import { ModalLoading } from '../../kit/widgets/ModalLoading';
 
 const SCREEN = 'Dashboard';
 const ignore = () => undefined;
@@ -100,6 +103,10 @@ export function Dashboard({ navigation }: ScreenProps) {
   const [pulled, setPulled] = useState(false);
   const { categories, setCategory } = useLineCategories();
   const load = navigation.getParam<boolean>('load');
+  const polls = usePolls();
+  const [migrate, setMigrate] = useState({ modalLoading: false, currentMigrate: 0, lastMigrate: 0 });
+  const sheetShown = useRef(false);
+  sheetShown.current = migrate.modalLoading;
 
   const state = () => store.getState();
   const report = (action: string) => sessionEvent(state().user, SCREEN, action);
@@ -130,7 +137,7 @@ export function Dashboard({ navigation }: ScreenProps) {
       ignore,
     );
     void dispatch(listTransactionAPI(slug, token, 'list', false, 1, '', '', '', ''));
-    dispatch(getPollAPI(token)).catch(ignore);
+    dispatch(getPollAPI(token)).then(polls.setProgress, ignore);
   };
 
   const _onRefresh = () => {
@@ -144,15 +151,25 @@ export function Dashboard({ navigation }: ScreenProps) {
     const { user } = state();
     Analytic.ScreenView(SCREEN, user.company_login);
     report('Show');
+    let alive = true;
+    startMigration(dispatch, state, {
+      alive: () => alive,
+      show: (currentMigrate, lastMigrate) => setMigrate({ modalLoading: true, currentMigrate, lastMigrate }),
+      hide: () => setMigrate((now) => ({ ...now, modalLoading: false })),
+    });
     void dispatch(getProfileAPI(user.access_token));
     dispatch(filter_dashboard('month'));
     dispatch(filter_dashboard_date_from(getStartDateMonth()));
     dispatch(filter_dashboard_date_to(getEndDateMonth()));
     everything(false);
     setCategory(state().dashboard.dashboardGeneralLedger);
-    // The Dashboard is the only route: Back leaves the app.
-    const back = backHandler.addEventListener('hardwareBackPress', () => false);
-    return () => back.remove();
+    checkUpdate(dispatch, state);
+    // The Dashboard is the only route: Back leaves the app, unless the migration sheet shows.
+    const back = backHandler.addEventListener('hardwareBackPress', () => sheetShown.current);
+    return () => {
+      alive = false;
+      back.remove();
+    };
   }, []);
 
   // A saved record elsewhere flips the flag: reload once per flip.
@@ -321,6 +338,7 @@ export function Dashboard({ navigation }: ScreenProps) {
         onOpen={_redirectDetailTransaction}
         onSeeAll={_redirectListTransaction}
       />
+      <PollCard polls={polls} />
     </View>
   ) : (
     <View style={styles.infoResultContainer} testID="dashboard-empty">
@@ -338,6 +356,8 @@ export function Dashboard({ navigation }: ScreenProps) {
       <View style={local.page} {...pull.touchArea} testID="dashboard-pull">
         <ScrollView
           style={local.page}
+          // The tab bar lies over the foot of the page: the last card scrolls clear of it.
+          contentContainerStyle={styles.bodyListBottomMenu}
           onScroll={pull.onScroll}
           scrollEventThrottle={50}
           refreshControl={<RefreshControl {...component.RefreshControlDashboard} refreshing={pulled && busy} onRefresh={_onRefresh} />}
@@ -353,6 +373,7 @@ export function Dashboard({ navigation }: ScreenProps) {
       </View>
       <BottomMenu tab="analytics" nav={navigation} />
       <PeriodSheet visible={filter.open} code={v.code} onPick={filter._setFilter} onClose={() => filter._setModalFilter(false)} />
+      <ModalLoading visible={migrate.modalLoading} _currentMigrate={migrate.currentMigrate} _lastMigrate={migrate.lastMigrate} />
     </View>
   );
 }

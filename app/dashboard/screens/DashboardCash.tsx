@@ -1,25 +1,20 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang, type TextKey } from '../../kit/lang';
 import { styles } from '../../kit/styles';
-import { component } from '../../kit/component';
 import { Analytic } from '../../kit/Analytic';
 import { Icon } from '../../kit/icon/Icon';
-import { pictures } from '../../kit/pictures';
 import { sessionEvent } from '../../kit/sessionEvent';
-import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
-import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
 import { backHandler } from '../../platform/backHandler';
-import { SessionGuard } from '../../shell/widgets/SessionGuard';
-import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { dashboardBalanceSheetAPI, dashboardCashMutationDetailAPI, type CashMutationDetailRow } from '../api';
 import { drillDownLabel } from '../period';
-import { PeriodSheet, PeriodSwitch, usePeriodFilter } from '../PeriodFilter';
+import { usePeriodFilter } from '../PeriodFilter';
 import { ShareSheet, useShareSheet } from '../ShareSheet';
 import { moneyText } from '../figures';
+import { DrillDownFrame, frame } from '../DrillDownFrame';
 
 /** What the income and the expense drill-downs differ in. */
 interface CashKind {
@@ -126,110 +121,61 @@ export function DashboardCash({ navigation }: ScreenProps) {
   const _redirectDashboardDetail = (id: unknown, name: unknown, amount: unknown) =>
     navigation.navigate('DashboardDetail', { id, name, amount, type: kind.type });
 
-  const pull = usePullToRefresh(_onRefresh);
   const label = drillDownLabel({ code: v.code, from: v.from, to: v.to });
   const rows = listRows(v.rows);
   const shown = !v.loading && !v.error;
   const title = lang[kind.title];
 
   return (
-    <View style={local.page} testID={`screen-${navigation.state.routeName}`}>
-      <SessionGuard nav={navigation} check />
-      <ConnectionStatusBar color="main" />
-      <NavigationHeader
-        title={title.toUpperCase()}
-        titleAlign="center"
-        leftMenu="back"
-        _leftMenuAction={_goBack}
-        notification={false}
-        rightMenu="share"
-        _rightMenuAction={sheet._rightMenuAction}
-        nav={navigation}
-      />
-      <View style={local.page}>
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Image source={pictures.bgScreenOrvessa} style={local.background} resizeMode="cover" />
-        </View>
-        <View style={local.body} {...pull.touchArea} testID="cash-pull">
-          <ScrollView
-            onScroll={pull.onScroll}
-            scrollEventThrottle={50}
-            contentContainerStyle={local.content}
-            refreshControl={<RefreshControl {...component.RefreshControl} refreshing={v.loading} onRefresh={_onRefresh} />}
-          >
-            {v.error && (
-              <Pressable style={styles.reloadDashboard} onPress={_onRefresh} accessibilityRole="button" accessibilityLabel={lang.reload_info} testID="cash-reload">
-                <Icon set="ionicons" name="refresh" size={28} color="#8B389C" />
-              </Pressable>
-            )}
-            <View ref={block} collapsable={false} style={local.block} testID="cash-list">
-              {shown && (
-                <View style={styles.window}>
-                  <View style={[styles.windowSection, local.heading]}>
-                    <View style={local.headingTitle}>
-                      <Text style={styles.windowItemHeaderText}>{title}</Text>
-                      <Text style={styles.windowItemHeaderSubText}>{label}</Text>
-                    </View>
-                    <Text style={styles.windowItemNumberText} testID="cash-total">
-                      {moneyText(v, listTotal(rows))}
-                    </Text>
-                  </View>
-                  {rows.map((row, index) =>
-                    amountOf(row) === 0 ? null : (
-                      <Pressable
-                        key={`${row.account?.id ?? index}-${index}`}
-                        style={local.row}
-                        onPress={() => _redirectDashboardDetail(row.account?.id, row.account?.name, row.amount)}
-                        accessibilityRole="button"
-                        testID="cash-row"
-                      >
-                        <Text style={[styles.windowItemText, local.rowName]} numberOfLines={1}>
-                          {row.account?.name ?? ''}
-                        </Text>
-                        <Text style={styles.windowItemText}>{moneyText(v, Math.abs(amountOf(row)))}</Text>
-                        <Icon set="ionicons" name="chevron-forward" size={16} color="#999999" />
-                      </Pressable>
-                    ),
-                  )}
-                  {rows.length === 0 && (
-                    <Text style={[styles.windowItemResultText, local.noData]} testID="cash-no-data">
-                      {lang.no_data}
-                    </Text>
-                  )}
-                </View>
-              )}
+    <DrillDownFrame
+      navigation={navigation}
+      part="cash"
+      title={title}
+      onBack={_goBack}
+      onShare={sheet._rightMenuAction}
+      refreshing={v.loading}
+      onRefresh={_onRefresh}
+      failed={v.error}
+      period={{ code: v.code, label }}
+      filter={filter}
+      block={block}
+      overlay={<ShareSheet sheet={sheet} />}
+    >
+      {shown && (
+        <View style={styles.window} testID="cash-list">
+          <View style={[styles.windowSection, frame.heading]}>
+            <View style={frame.headingTitle}>
+              <Text style={styles.windowItemHeaderText}>{title}</Text>
+              <Text style={styles.windowItemHeaderSubText}>{label}</Text>
             </View>
-          </ScrollView>
+            <Text style={styles.windowItemNumberText} testID="cash-total">
+              {moneyText(v, listTotal(rows))}
+            </Text>
+          </View>
+          {rows.map((row, index) =>
+            amountOf(row) === 0 ? null : (
+              <Pressable
+                key={`${row.account?.id ?? index}-${index}`}
+                style={frame.row}
+                onPress={() => _redirectDashboardDetail(row.account?.id, row.account?.name, row.amount)}
+                accessibilityRole="button"
+                testID="cash-row"
+              >
+                <Text style={[styles.windowItemText, frame.rowName]} numberOfLines={1}>
+                  {row.account?.name ?? ''}
+                </Text>
+                <Text style={styles.windowItemText}>{moneyText(v, Math.abs(amountOf(row)))}</Text>
+                <Icon set="ionicons" name="chevron-forward" size={16} color="#999999" />
+              </Pressable>
+            ),
+          )}
+          {rows.length === 0 && (
+            <Text style={[styles.windowItemResultText, frame.noData]} testID="cash-no-data">
+              {lang.no_data}
+            </Text>
+          )}
         </View>
-      </View>
-      <View style={[styles.footerDashboard, local.footer]} testID="cash-period-bar">
-        <PeriodSwitch
-          code={v.code}
-          label={label}
-          onPrevious={filter._previousFilter}
-          onNext={filter._nextFilter}
-          onLabel={() => filter._setModalFilter(true)}
-          textStyle={styles.footerDashboardText}
-          arrowColor="#8B389C"
-          testID="cash-period"
-        />
-      </View>
-      <PeriodSheet visible={filter.open} code={v.code} onPick={filter._setFilter} onClose={() => filter._setModalFilter(false)} />
-      <ShareSheet sheet={sheet} />
-    </View>
+      )}
+    </DrillDownFrame>
   );
 }
-
-const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f5' },
-  background: { width: '100%', height: '100%' },
-  body: { flex: 1 },
-  footer: { justifyContent: 'center' },
-  content: { paddingTop: 12, paddingBottom: 20 },
-  block: { backgroundColor: 'transparent' },
-  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 10, borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
-  headingTitle: { flexShrink: 1, marginRight: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
-  rowName: { flex: 1, marginRight: 8 },
-  noData: { paddingVertical: 16 },
-});

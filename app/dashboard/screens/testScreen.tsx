@@ -10,6 +10,8 @@ import { setPermissionDriver, type PermissionOutcome } from '../../platform/perm
 export const USER = {
   access_token: 'tok-1', api_url: 'toko.sandbox.test', subdomain: 'toko.sandbox.test', subdomain_login: 'toko.sandbox.test', company_login: 'Toko',
   currency_code_login: 'IDR', currency_symbol_login: 'Rp', currency_thousand_separator_login: '.', currency_decimal_separator_login: ',',
+  // A release the version gate lets through.
+  versionApp: '2.1.0',
 };
 
 export const INCOME_ROWS = { body: { results: [{ account: { id: 7, name: 'Penjualan' }, amount: 100 }, { account: { id: 8, name: 'Jasa' }, amount: -30 }, { account: { id: 9, name: 'Nol' }, amount: 0 }] } };

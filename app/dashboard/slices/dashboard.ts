@@ -231,6 +231,8 @@ export function dashboard(state: DashboardState = initialDashboard, action: AppA
       return { ...state, loadingDashboardProduct: true, errorDashboardProduct: false };
     case ActionTypes.DASHBOARD_PRODUCT_SUCCESS: {
       const page = pageOf(action);
+      // A refused page is a failed one: the rows held stay and its reload is offered.
+      if (isRefusal(action.data)) return { ...state, loadingDashboardProduct: false, errorDashboardProduct: true, dashboardProductPage: page };
       const rows = resultsOf(action.data);
       const list = page === 1 ? (rows ?? []) : [...state.dashboardProduct, ...(rows ?? [])];
       return { ...state, dashboardProduct: list, dashboardProductPage: page, loadingDashboardProduct: false, errorDashboardProduct: false };
@@ -244,6 +246,9 @@ export function dashboard(state: DashboardState = initialDashboard, action: AppA
     }
     case ActionTypes.DASHBOARD_GENERAL_LEDGER_DETAIL_SUCCESS: {
       const page = pageOf(action);
+      if (isRefusal(action.data)) {
+        return { ...state, loadingDashboardGeneralLedgerDetail: false, errorDashboardGeneralLedgerDetail: true, dashboardGeneralLedgerDetailPage: page };
+      }
       const rows = resultsOf(action.data);
       const list = rows === undefined ? [] : page === 1 ? rows : [...state.dashboardGeneralLedgerDetail, ...rows];
       return {

@@ -1,0 +1,221 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { lang, type TextKey } from '../../kit/lang';
+import { styles } from '../../kit/styles';
+import { component } from '../../kit/component';
+import { Analytic } from '../../kit/Analytic';
+import { Icon } from '../../kit/icon/Icon';
+import { sessionEvent } from '../../kit/sessionEvent';
+import { getShortDate } from '../../kit/function/dates';
+import { backHandler } from '../../platform/backHandler';
+import { OS } from '../../platform/platform';
+import { Setting } from '../../shell/Setting';
+import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import type { AppDispatch, RootState } from '../../shell/store';
+import { dashboardGeneralLedgerDetailAPI, type GeneralLedgerDetailRow } from '../api';
+import { drillDownLabel } from '../period';
+import { usePeriodFilter } from '../PeriodFilter';
+import { ShareSheet, useShareSheet } from '../ShareSheet';
+import { moneyText } from '../figures';
+import { DrillDownFrame, frame } from '../DrillDownFrame';
+
+type LedgerType = 'balance' | 'cash_in' | 'cash_out';
+
+/** What the three kinds of ledger differ in. */
+const KINDS: Record<LedgerType, { title: TextKey; report: string; summary: 'detail_balance' | 'detail_cash_in' | 'detail_cash_out'; party?: TextKey }> = {
+  balance: { title: 'balance_detail', report: 'Detail Balance', summary: 'detail_balance' },
+  cash_in: { title: 'cash_in_detail', report: 'Detail Income', summary: 'detail_cash_in', party: 'from' },
+  cash_out: { title: 'cash_out_detail', report: 'Detail Expense', summary: 'detail_cash_out', party: 'received_by' },
+};
+
+const num = (value: unknown) => Number(value ?? 0) || 0;
+
+/** A line's amount: debit plus credit. */
+export const lineAmount = (line: GeneralLedgerDetailRow) => num(line.debit) + num(line.credit);
+
+/** Debit less credit over the lines that move money; 0 while a page loads or after a failure. */
+export function previousBalance(lines: GeneralLedgerDetailRow[], loading: boolean, error: boolean): number {
+  if (loading || error) return 0;
+  return lines.filter((line) => lineAmount(line) !== 0).reduce((sum, line) => sum + num(line.debit) - num(line.credit), 0);
+}
+
+/** Whether "Load More" shows: every page so far came full, and nothing runs or failed. */
+export function moreOffered(count: number, page: number, loading: boolean, error: boolean): boolean {
+  return !loading && !error && count >= page * Setting.per_page;
+}
+
+const linesOf = (data: unknown): GeneralLedgerDetailRow[] => (Array.isArray(data) ? (data as GeneralLedgerDetailRow[]) : []);
+
+function select(s: RootState) {
+  const d = s.dashboard;
+  const u = s.user;
+  return {
+    lang: s.language.lang,
+    code: d.filter_dashboard,
+    from: d.filter_dashboard_date_from,
+    to: d.filter_dashboard_date_to,
+    lines: d.dashboardGeneralLedgerDetail,
+    page: d.dashboardGeneralLedgerDetailPage,
+    loading: d.loadingDashboardGeneralLedgerDetail,
+    error: d.errorDashboardGeneralLedgerDetail,
+    currency_code_login: u.currency_code_login,
+    currency_symbol_login: u.currency_symbol_login,
+    currency_thousand_separator_login: u.currency_thousand_separator_login,
+    currency_decimal_separator_login: u.currency_decimal_separator_login,
+  };
+}
+
+/** One account's ledger lines over the dashboard's period, ten at a time. */
+export function DashboardDetail({ navigation }: ScreenProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  const v = useSelector(select, shallowEqual);
+  lang.setLanguage(v.lang);
+  const block = useRef<View>(null);
+  const id = navigation.getParam<string | number>('id');
+  const name = navigation.getParam<string>('name');
+  const amount = navigation.getParam<number>('amount');
+  const type = navigation.getParam<string>('type');
+  const kind = KINDS[type as LedgerType] ?? KINDS.balance;
+  const screenName = useRef(`Dashboard ${kind.report}`).current;
+
+  const state = () => store.getState();
+  const report = (action: string) => sessionEvent(state().user, screenName, action);
+
+  const page = (number: number, from = state().dashboard.filter_dashboard_date_from, to = state().dashboard.filter_dashboard_date_to) => {
+    const { user } = state();
+    void dispatch(dashboardGeneralLedgerDetailAPI(user.api_url, user.access_token, number, from, to, id, type));
+  };
+  const filter = usePeriodFilter({ navigation, reload: (from, to) => page(1, from, to), filterScreen: `Filter Dashboard ${kind.report}` });
+  const sheet = useShareSheet({
+    kind: 'detail',
+    summary: kind.summary,
+    rows: (s) => linesOf(s.dashboard.dashboardGeneralLedgerDetail),
+    analyticsScreen: screenName,
+    screenshotAction: 'Share',
+    block,
+  });
+
+  const askStored = () => {
+    const { dashboard } = state();
+    filter.ask(dashboard.filter_dashboard_date_from, dashboard.filter_dashboard_date_to);
+  };
+
+  const _goBack = () => {
+    report('Back Page');
+    navigation.goBack();
+  };
+
+  useEffect(() => {
+    Analytic.ScreenView(screenName, state().user.company_login);
+    report('Show');
+    askStored();
+    const back = backHandler.addEventListener('hardwareBackPress', () => {
+      _goBack();
+      return true;
+    });
+    return () => back.remove();
+  }, []);
+
+  const _onRefresh = () => {
+    report('Refresh Control');
+    askStored();
+  };
+  const _loadMore = (last: number) => {
+    report('Load More Data');
+    page(last + 1);
+  };
+  const _reload = (last: number) => {
+    report('Reload Data');
+    page(last);
+  };
+
+  const label = drillDownLabel({ code: v.code, from: v.from, to: v.to });
+  const lines = linesOf(v.lines);
+  const previous = previousBalance(lines, v.loading, v.error);
+
+  const right = (line: GeneralLedgerDetailRow) => {
+    const value = moneyText(v, lineAmount(line));
+    if (type !== 'balance') return <Text style={styles.windowItemText}>{value}</Text>;
+    return num(line.debit) === 0 ? (
+      <Text style={styles.redDashboardText} testID="detail-line-amount">{`- ${value}`}</Text>
+    ) : (
+      <Text style={styles.greenDashboardText} testID="detail-line-amount">{`+ ${value}`}</Text>
+    );
+  };
+
+  let footer = null;
+  if (v.loading) footer = <ActivityIndicator {...component.LoadingMoreInfoMenu} testID="detail-loading" />;
+  else if (v.error)
+    footer = (
+      <Pressable onPress={() => _reload(v.page)} accessibilityRole="button" accessibilityLabel={lang.reload_info} testID="detail-reload-page">
+        <Icon set="ionicons" name="refresh" size={24} color="#8B389C" />
+      </Pressable>
+    );
+  else if (moreOffered(lines.length, v.page, v.loading, v.error))
+    footer = (
+      <Pressable onPress={() => _loadMore(v.page)} accessibilityRole="button" testID="detail-load-more">
+        <Text style={styles.windowItemHeaderTextDetail}>{lang.load_more}</Text>
+      </Pressable>
+    );
+
+  return (
+    <DrillDownFrame
+      navigation={navigation}
+      part="detail"
+      title={lang[kind.title]}
+      onBack={_goBack}
+      onShare={sheet._rightMenuAction}
+      // On iOS the spinner under the lines shows the loading instead.
+      refreshing={OS === 'ios' ? false : v.loading}
+      onRefresh={_onRefresh}
+      failed={v.error}
+      period={{ code: v.code, label }}
+      filter={filter}
+      block={block}
+      overlay={<ShareSheet sheet={sheet} />}
+    >
+      <View style={styles.window} testID="detail-list">
+        <View style={[styles.windowSection, frame.heading]} testID="detail-header">
+          <View style={frame.headingTitle}>
+            <Text style={styles.windowItemHeaderText}>{name ?? ''}</Text>
+            <Text style={styles.windowItemHeaderSubText}>{label}</Text>
+            <Text style={styles.windowItemSubText} testID="detail-previous-balance">
+              {`${lang.previous_balance} : ${moneyText(v, previous)}`}
+            </Text>
+          </View>
+          <Text style={styles.windowItemNumberText}>{moneyText(v, Math.abs(num(amount)))}</Text>
+        </View>
+        {lines.map((line, index) => (
+          <View key={index} style={frame.line} testID="detail-line">
+            <Text style={styles.windowItemSubText}>{getShortDate(line.transaction?.date ?? '')}</Text>
+            <View style={frame.lineBody}>
+              <View style={frame.rowName}>
+                {kind.party ? (
+                  <>
+                    <Text style={styles.windowItemText} numberOfLines={1}>{`${lang[kind.party]} : ${line.contact?.name ?? ''}`}</Text>
+                    <Text style={styles.windowItemSubText} numberOfLines={1}>
+                      {line.reverse_account?.name ?? ''}
+                    </Text>
+                  </>
+                ) : (
+                  <Text style={styles.windowItemText} numberOfLines={1}>
+                    {line.reverse_account?.name ?? ''}
+                  </Text>
+                )}
+              </View>
+              {right(line)}
+            </View>
+          </View>
+        ))}
+        {lines.length === 0 && !v.loading && !v.error && (
+          <Text style={[styles.windowItemResultText, frame.noData]} testID="detail-no-data">
+            {lang.no_data}
+          </Text>
+        )}
+        {footer && <View style={frame.footerItem}>{footer}</View>}
+      </View>
+    </DrillDownFrame>
+  );
+}

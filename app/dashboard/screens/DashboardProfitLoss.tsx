@@ -1,0 +1,309 @@
+import { useEffect, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { lang, type TextKey } from '../../kit/lang';
+import { styles } from '../../kit/styles';
+import { component } from '../../kit/component';
+import { Analytic } from '../../kit/Analytic';
+import { Icon } from '../../kit/icon/Icon';
+import { sessionEvent } from '../../kit/sessionEvent';
+import {
+  convertDate, getDateNow, getEndDateWeek, getMonthDate, getShortDate, getShortMonth, getStartDateWeek, getThisMonth, getThisYear, getYearDate,
+} from '../../kit/function/dates';
+import { backHandler } from '../../platform/backHandler';
+import { Setting } from '../../shell/Setting';
+import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import type { AppDispatch, RootState } from '../../shell/store';
+import { dashboardExpenseAPI, dashboardMainAPI, dashboardProductAPI, dashboardSalesAPI, type ProductSoldRow, type ProfitLossRow } from '../api';
+import type { Period } from '../period';
+import { usePeriodFilter } from '../PeriodFilter';
+import { moneyText } from '../figures';
+import { DrillDownFrame, frame } from '../DrillDownFrame';
+
+/** What the expense and the revenue breakdowns differ in. */
+interface Breakdown {
+  title: TextKey;
+  heading: TextKey;
+  codes: number[];
+  totalStyle: 'red' | 'blue';
+  screen: string;
+  filterScreen: string;
+  sales: boolean;
+}
+
+const BREAKDOWNS: Record<'DashboardExpense' | 'DashboardRevenue', Breakdown> = {
+  DashboardExpense: {
+    title: 'expenses', heading: 'expenses_summary', codes: [5, 6, 7, 9], totalStyle: 'red', screen: 'Dashboard Expenses', filterScreen: 'Filter Dashboard Expenses', sales: false,
+  },
+  DashboardRevenue: {
+    title: 'revenue', heading: 'revenue', codes: [4, 8], totalStyle: 'blue', screen: 'Dashboard Revenue', filterScreen: 'Filter Dashboard Revenue', sales: true,
+  },
+};
+
+const num = (value: unknown) => Number(value ?? 0) || 0;
+
+/** The classifications of the report whose code is one of `codes`, compared by number ("5" is 5). */
+export function classificationsOf(data: unknown, codes: number[]): ProfitLossRow[] {
+  const rows = Array.isArray(data) ? (data as ProfitLossRow[]) : [];
+  return rows.filter((row) => row.code !== null && row.code !== undefined && row.code !== '' && codes.includes(Number(row.code)));
+}
+
+/** The sum of those classifications' amounts, as the reply gives them. */
+export function classificationTotal(data: unknown, codes: number[]): number {
+  return classificationsOf(data, codes).reduce((sum, row) => sum + num(row.amounts), 0);
+}
+
+/** The period bar's label and the one under the total, with short month names and no comma. */
+export function profitLossLabels({ code, from, to }: Period): { bar: string; under: string } {
+  switch (code) {
+    case 'today':
+      return { bar: getShortDate(convertDate(getDateNow())), under: lang.today };
+    case 'week':
+      return { bar: `${getShortDate(getStartDateWeek())} - ${getShortDate(getEndDateWeek())}`, under: lang.this_week };
+    case 'month':
+      return { bar: `${getShortMonth(getThisMonth())} ${getThisYear()}`, under: lang.this_month };
+    case 'year':
+      return { bar: String(getThisYear()), under: lang.this_year };
+    default: {
+      const bar = customBar(code, from, to);
+      return { bar, under: bar };
+    }
+  }
+}
+
+function customBar(code: string, from: string, to: string): string {
+  switch (code) {
+    case 'custom':
+      return `${getShortDate(from)} - ${getShortDate(to)}`;
+    case 'today_custom':
+      return getShortDate(from);
+    case 'month_custom':
+      return `${getShortMonth(getMonthDate(from))} ${getYearDate(from)}`;
+    case 'year_custom':
+      return String(getYearDate(from));
+    default:
+      return '';
+  }
+}
+
+/** "@", the quantity as sent and the unit's code; nothing after the blank without a unit. */
+export function quantityText(row: ProductSoldRow): string {
+  return `@${String(row.total_quantity ?? '')} ${row.product?.unit?.code ?? ''}`;
+}
+
+function select(s: RootState) {
+  const d = s.dashboard;
+  const u = s.user;
+  return {
+    lang: s.language.lang,
+    code: d.filter_dashboard,
+    from: d.filter_dashboard_date_from,
+    to: d.filter_dashboard_date_to,
+    report: d.dashboardExpense,
+    loadingReport: d.loadingDashboardExpense,
+    errorReport: d.errorDashboardExpense,
+    sales: d.dashboardSales,
+    loadingSales: d.loadingDashboardSales,
+    errorSales: d.errorDashboardSales,
+    products: d.dashboardProduct,
+    productPage: d.dashboardProductPage,
+    loadingProducts: d.loadingDashboardProduct,
+    errorProducts: d.errorDashboardProduct,
+    currency_code_login: u.currency_code_login,
+    currency_symbol_login: u.currency_symbol_login,
+    currency_thousand_separator_login: u.currency_thousand_separator_login,
+    currency_decimal_separator_login: u.currency_decimal_separator_login,
+  };
+}
+
+/** The profit-and-loss breakdowns: `DashboardExpense` and `DashboardRevenue`. */
+export function DashboardProfitLoss({ navigation }: ScreenProps) {
+  const kind = BREAKDOWNS[navigation.state.routeName as keyof typeof BREAKDOWNS] ?? BREAKDOWNS.DashboardExpense;
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  const v = useSelector(select, shallowEqual);
+  lang.setLanguage(v.lang);
+
+  const state = () => store.getState();
+  const report = (action: string) => sessionEvent(state().user, kind.screen, action);
+  const session = () => [state().user.api_url, state().user.access_token] as const;
+  const stored = () => [state().dashboard.filter_dashboard_date_from, state().dashboard.filter_dashboard_date_to] as const;
+
+  const everything = (from: string, to: string) => {
+    const [slug, token] = session();
+    void dispatch(dashboardMainAPI(slug, token, from, to));
+    void dispatch(dashboardSalesAPI(slug, token, from, to));
+    void dispatch(dashboardExpenseAPI(slug, token, from, to));
+    void dispatch(dashboardProductAPI(slug, token, 1, from, to));
+  };
+  const filter = usePeriodFilter({ navigation, reload: everything, filterScreen: kind.filterScreen });
+
+  const askStored = () => filter.ask(...stored());
+  const reloadReport = () => void dispatch(dashboardExpenseAPI(...session(), ...stored()));
+  const reloadSales = () => void dispatch(dashboardSalesAPI(...session(), ...stored()));
+  const productPage = (page: number) => void dispatch(dashboardProductAPI(...session(), page, ...stored()));
+
+  const _goBack = () => {
+    report('Back Page');
+    navigation.goBack();
+  };
+
+  useEffect(() => {
+    Analytic.ScreenView(kind.screen, state().user.company_login);
+    report('Show');
+    askStored();
+    const back = backHandler.addEventListener('hardwareBackPress', () => {
+      _goBack();
+      return true;
+    });
+    return () => back.remove();
+  }, []);
+
+  const _onRefresh = () => {
+    report('Refresh Control');
+    askStored();
+  };
+
+  const labels = profitLossLabels({ code: v.code, from: v.from, to: v.to });
+  const reportShown = !v.loadingReport && !v.errorReport;
+  const products = Array.isArray(v.products) ? (v.products as ProductSoldRow[]) : [];
+  const refreshing = v.loadingReport || (kind.sales && (v.loadingSales || v.loadingProducts));
+
+  const spinner = (testID: string) => <ActivityIndicator {...component.LoadingDashboard} testID={testID} />;
+  const reloadIcon = (onPress: () => void, testID: string) => (
+    <Pressable onPress={onPress} style={styles.reloadDashboard} accessibilityRole="button" accessibilityLabel={lang.reload_info} testID={testID}>
+      <Icon set="ionicons" name="refresh" size={28} color="#8B389C" />
+    </Pressable>
+  );
+  const card = (testID: string, children: ReactNode) => (
+    <View style={styles.window} testID={testID}>
+      {children}
+    </View>
+  );
+  const figureStyle = kind.totalStyle === 'red' ? styles.redDashboardText : local.blue;
+
+  const totalCard = card(
+    'profit-loss-total',
+    <View style={[styles.windowSection, local.total]}>
+      <Text style={styles.windowItemHeaderText}>{lang[kind.heading]}</Text>
+      {v.loadingReport
+        ? spinner('profit-loss-total-loading')
+        : v.errorReport
+          ? reloadIcon(reloadReport, 'profit-loss-total-reload')
+          : (
+            <>
+              <Text style={[figureStyle, local.figure]} testID="profit-loss-total-figure">
+                {moneyText(v, classificationTotal(v.report, kind.codes))}
+              </Text>
+              <Text style={styles.windowItemHeaderSubText}>{labels.under}</Text>
+            </>
+          )}
+    </View>,
+  );
+
+  const classifications = reportShown
+    ? classificationsOf(v.report, kind.codes)
+        .filter((row) => num(row.amounts) !== 0)
+        .map((row, index) =>
+          <View key={`${String(row.code)}-${index}`} style={styles.window} testID={`profit-loss-class-${Number(row.code)}`}>
+            <View style={[styles.windowSection, frame.heading]}>
+              <Text style={[styles.windowItemHeaderText, frame.rowName]}>{row.name ?? ''}</Text>
+              <Text style={styles.windowItemNumberText}>{moneyText(v, row.amounts)}</Text>
+            </View>
+            {(row.subclassifications ?? []).flatMap((sub, s) =>
+              (sub.accounts ?? [])
+                .filter((account) => num(account.amount) !== 0)
+                .map((account, a) => (
+                  <View key={`${s}-${a}`} style={[frame.row, local.indent]} testID="profit-loss-account">
+                    <Text style={[styles.windowItemText, frame.rowName]} numberOfLines={1}>
+                      {account.name ?? ''}
+                    </Text>
+                    <Text style={styles.windowItemText}>{moneyText(v, account.amount)}</Text>
+                  </View>
+                )),
+            )}
+          </View>,
+        )
+    : null;
+
+  const salesCard = kind.sales
+    ? card(
+        'profit-loss-sales',
+        <View style={[styles.windowSection, local.total]}>
+          {v.loadingSales
+            ? spinner('profit-loss-sales-loading')
+            : v.errorSales
+              ? reloadIcon(reloadSales, 'profit-loss-sales-reload')
+              : (
+                <>
+                  <Text style={[styles.redDashboardText, local.figure]} testID="profit-loss-sales-figure">
+                    {moneyText(v, (v.sales as { total_amount?: unknown } | null)?.total_amount)}
+                  </Text>
+                  <Text style={styles.windowItemHeaderSubText}>{lang.total_sales_include_tax}</Text>
+                </>
+              )}
+        </View>,
+      )
+    : null;
+
+  let productFooter = null;
+  if (v.loadingProducts) productFooter = spinner('profit-loss-products-loading');
+  else if (v.errorProducts) productFooter = reloadIcon(() => productPage(v.productPage), 'profit-loss-products-reload');
+  else if (products.length >= v.productPage * Setting.per_page)
+    productFooter = (
+      <Pressable onPress={() => productPage(v.productPage + 1)} accessibilityRole="button" testID="profit-loss-products-load-more">
+        <Text style={styles.windowItemHeaderTextDetail}>{lang.load_more}</Text>
+      </Pressable>
+    );
+
+  const productsCard =
+    kind.sales && products.length > 0
+      ? card(
+          'profit-loss-products',
+          <>
+            <View style={[styles.windowSection, frame.heading]}>
+              <Text style={styles.windowItemHeaderText}>{lang.details_excl_tax}</Text>
+            </View>
+            {products.map((row, index) => (
+              <View key={index} style={frame.row} testID="profit-loss-product">
+                <Text style={[styles.windowItemSubText, local.position]}>{index + 1}</Text>
+                <View style={frame.rowName}>
+                  <Text style={styles.windowItemText} numberOfLines={1}>
+                    {row.product?.name ?? ''}
+                  </Text>
+                  <Text style={styles.windowItemSubText}>{quantityText(row)}</Text>
+                </View>
+                <Text style={styles.windowItemText}>{moneyText(v, row.total_amount)}</Text>
+              </View>
+            ))}
+            {productFooter && <View style={frame.footerItem}>{productFooter}</View>}
+          </>,
+        )
+      : null;
+
+  return (
+    <DrillDownFrame
+      navigation={navigation}
+      part="profit-loss"
+      title={lang[kind.title]}
+      onBack={_goBack}
+      refreshing={refreshing}
+      onRefresh={_onRefresh}
+      period={{ code: v.code, label: labels.bar }}
+      filter={filter}
+    >
+      {totalCard}
+      {classifications}
+      {salesCard}
+      {productsCard}
+    </DrillDownFrame>
+  );
+}
+
+const local = {
+  total: { paddingBottom: 12, alignItems: 'flex-start' as const },
+  figure: { fontSize: 20, marginTop: 6 },
+  blue: { color: '#2d7fd3', fontSize: 14, fontWeight: '500' as const },
+  indent: { paddingLeft: 30 },
+  position: { width: 24 },
+};
