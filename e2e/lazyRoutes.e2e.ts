@@ -44,13 +44,6 @@ describe.skipIf(!chromiumPath())('screens that load on demand', () => {
     await new RouteScreen(page, 'Dashboard').waitForVisible();
     const atStart = ['area-accounts', 'area-contacts', 'area-dashboard', 'area-journal'];
     expect(areas().sort()).toEqual(atStart);
-    const atDashboard = scripts().length;
-
-    // Routes still to be built: their code arrives when the first opens, and their screens show.
-    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'DetailPurchaseInvoice' });
-    await new RouteScreen(page, 'DetailPurchaseInvoice').waitForVisible();
-    expect(scripts().slice(atDashboard).some((file) => file.startsWith('Placeholder-'))).toBe(true);
-    expect(areas().sort()).toEqual(atStart);
 
     // Built screens of an area: its area's chunk arrives with the first, and no other area's.
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'ListProductData' });
@@ -59,7 +52,7 @@ describe.skipIf(!chromiumPath())('screens that load on demand', () => {
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MoreInfo' });
     await new RouteScreen(page, 'MoreInfo').waitForVisible();
     expect(scripts().some((file) => file.startsWith('area-access-'))).toBe(true);
-    expect((await getState<State>(page)).nav.routes.map((r) => r.routeName)).toEqual(['Dashboard', 'DetailPurchaseInvoice', 'ListProductData', 'MoreInfo']);
+    expect((await getState<State>(page)).nav.routes.map((r) => r.routeName)).toEqual(['Dashboard', 'ListProductData', 'MoreInfo']);
 
     await waitForSaveToSettle(page);
     await page.reload();

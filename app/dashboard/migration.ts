@@ -3,10 +3,9 @@ import { rowOf } from '../kit/function/values';
 import { compareVersion } from '../kit/function/versions';
 import { device } from '../platform/device';
 import { storage } from '../platform/storage';
-import { Setting } from '../shell/Setting';
 import { NavigationActions } from '../shell/navigation/router';
 import { _closeApp } from '../shell/screens/Splash';
-import { unregisterDevice } from '../shell/widgets/signOut';
+import { leaveNotificationService } from '../shell/widgets/signOut';
 import type { AppAction } from '../shell/action';
 import type { AppDispatch, RootState } from '../shell/store';
 
@@ -84,11 +83,7 @@ const running = () => device.getVersion();
  */
 export function checkUpdate(dispatch: AppDispatch, getState: () => RootState): void {
   const recorded = getState().user.versionApp;
-  const leave = () => {
-    const { user } = getState();
-    Setting.company_id = Setting.companyIdOf(user.subdomain || user.subdomain_login);
-    dispatch(unregisterDevice());
-  };
+  const leave = () => dispatch(leaveNotificationService());
   if (recorded === '' || recorded === null || recorded === undefined) {
     leave();
     dispatch(NavigationActions.reset('Login') as unknown as AppAction);

@@ -1,16 +1,11 @@
 import { NestedStack } from './NestedStack';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import type { MainTabFrame } from './Placeholder';
 import { Splash } from '../screens/Splash';
 import { loadDeviceLocale } from '../../kit/function/languages';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
 const StackModalForm = NestedStack;
-
-// A route not built yet: its stand-in is fetched on first use, like any area screen.
-const placeholder = (routeName: string, frame?: MainTabFrame) =>
-  lazyScreen(() => import('./Placeholder').then((m) => ({ screen: m.placeholder(routeName, frame) })), 'screen');
 
 // The road out of the splash: fetched right after the first frame, while the splash waits.
 const OnBoarding = lazyScreen(() => import('../../access/screens/OnBoarding'), 'OnBoarding');

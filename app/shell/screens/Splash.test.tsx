@@ -137,6 +137,10 @@ describe('Splash routing', () => {
     expect(app.route().routeName).toBe('Splash');
     await wait(1500);
     expect(app.route().routeName).toBe('Login');
+    // The device left the notification service first, as the user who was leaving.
+    const left = app.sent.filter((r) => r.url.includes('/api/logout-service/'));
+    expect(left).toHaveLength(1);
+    expect(JSON.stringify(left[0].body)).toContain('user-token');
   });
 
   it('clears a sign-in result left from the last run', async () => {

@@ -7,6 +7,7 @@ import { BOOT_NAME } from '../bootSplash';
 import { currentState, getStoreRef } from '../storeRef';
 import { NavigationActions, type RouteParams } from '../navigation/router';
 import { silentRelogin } from '../../access/relogin';
+import { leaveNotificationService } from '../widgets/signOut';
 import { deviceRegistration, setNotificationServiceAPI } from '../notificationApi';
 import type { ScreenProps } from '../navigation/screenTypes';
 import type { AppDispatch, RootState } from '../store';
@@ -218,6 +219,7 @@ function routeAfterStart(): void {
   const running = device.getVersion();
   const recorded = user.versionApp;
   if (isBlank(recorded) || (isOlder(recorded, running) && isOlder(recorded, '2.0'))) {
+    dispatch(leaveNotificationService());
     _closeApp();
     sendAppVersion();
     return;

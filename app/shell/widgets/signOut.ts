@@ -17,6 +17,15 @@ export function unregisterDevice(): AppThunk<void> {
   };
 }
 
+/** The device leaves the notification service of the signed-in company, before any sign-out. */
+export function leaveNotificationService(): AppThunk<void> {
+  return (dispatch, getState) => {
+    const { user } = getState();
+    Setting.company_id = Setting.companyIdOf(user.subdomain || user.subdomain_login);
+    dispatch(unregisterDevice());
+  };
+}
+
 export interface SignOutOptions {
   /** The one route left on the stack: `Login` unless given. */
   to?: 'Login' | 'Welcome';
@@ -29,10 +38,8 @@ export interface SignOutOptions {
  * person on it gets none of this user's notices; then `logout`, English, and the route alone.
  */
 export function signOut(nav: Navigation, { to = 'Login', forget = false }: SignOutOptions = {}): AppThunk<void> {
-  return (dispatch, getState) => {
-    const { user } = getState();
-    Setting.company_id = Setting.companyIdOf(user.subdomain || user.subdomain_login);
-    dispatch(unregisterDevice());
+  return (dispatch) => {
+    dispatch(leaveNotificationService());
     if (forget) dispatch(login_result(''));
     dispatch(logout());
     dispatch(setLanguage('en'));
