@@ -8,6 +8,8 @@ import { quietly, sessionOperation, type Latest } from '../kit/operation';
 import { isRefusal, refusalMessage, writeSucceeded } from '../kit/reply';
 import { toForm } from '../kit/form';
 import { sendReceiptAPI as mailReceipt } from '../journal/api';
+// The area's slices join the store with the area's code.
+import './slices';
 
 export * from './records';
 import type { InvoiceLine, InvoiceStatusFilter, SalesInvoiceRecord } from './records';
