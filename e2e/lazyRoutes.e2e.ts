@@ -47,8 +47,8 @@ describe.skipIf(!chromiumPath())('screens that load on demand', () => {
     const atDashboard = scripts().length;
 
     // Routes still to be built: their code arrives when the first opens, and their screens show.
-    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'ListPurchaseInvoice' });
-    await new RouteScreen(page, 'ListPurchaseInvoice').waitForVisible();
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'DetailPurchaseInvoice' });
+    await new RouteScreen(page, 'DetailPurchaseInvoice').waitForVisible();
     expect(scripts().slice(atDashboard).some((file) => file.startsWith('Placeholder-'))).toBe(true);
     expect(areas().sort()).toEqual(atStart);
 
@@ -59,7 +59,7 @@ describe.skipIf(!chromiumPath())('screens that load on demand', () => {
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MoreInfo' });
     await new RouteScreen(page, 'MoreInfo').waitForVisible();
     expect(scripts().some((file) => file.startsWith('area-access-'))).toBe(true);
-    expect((await getState<State>(page)).nav.routes.map((r) => r.routeName)).toEqual(['Dashboard', 'ListPurchaseInvoice', 'ListProductData', 'MoreInfo']);
+    expect((await getState<State>(page)).nav.routes.map((r) => r.routeName)).toEqual(['Dashboard', 'DetailPurchaseInvoice', 'ListProductData', 'MoreInfo']);
 
     // The sales area has not loaded: an action for its slices changes nothing until it does.
     type Sales = State & { sales_invoice?: { search_key: string } };

@@ -26,7 +26,8 @@ export interface CashRecord {
   number: string;
   /** yyyy-mm-dd */
   date: string;
-  description: string;
+  /** Null for a record saved without one. */
+  description: string | null;
   contact?: { id: number; name: string };
   /** The paying or receiving cash account of an income or expense, with the total. */
   cash?: { account: BookAccount; amount: number };
@@ -42,6 +43,7 @@ export interface CashBook {
 // The demo company's accounts, by the ids and names of its chart of accounts.
 export const KAS: BookAccount = { id: 1001, name: 'Kas' };
 export const BANK_NUSA: BookAccount = { id: 1002, name: 'Bank Nusa' };
+export const BANK_UTAMA: BookAccount = { id: 1004, name: 'Bank Utama' };
 const SEWA: BookAccount = { id: 1014, name: 'Sewa' };
 const LISTRIK: BookAccount = { id: 1015, name: 'Listrik' };
 const GAJI: BookAccount = { id: 1018, name: 'Gaji Karyawan' };
@@ -51,6 +53,8 @@ const PENDAPATAN_JASA: BookAccount = { id: 1029, name: 'Pendapatan Jasa' };
 
 const CUSTOMER = { id: 501, name: 'Budi Santoso' };
 const SUPPLIER = { id: 502, name: 'PT Sumber Makmur' };
+const ANI = { id: 7, name: 'Ani Wijaya' };
+const BUDI = { id: 8, name: 'Budi Santoso' };
 
 /** A record of a cash income or expense with its category lines. */
 export function cashRecord(
@@ -90,7 +94,7 @@ function isoDay(d: Date): string {
   return d.toISOString().slice(0, 10);
 }
 
-/** Six months of the demo shop's books up to today, two of them dated today. */
+/** Six months of the demo shop's books up to today (none in March 2024), three of them dated today. */
 export function demoBook(now = new Date()): CashBook {
   const records: CashRecord[] = [];
   let id = 7000;
@@ -106,13 +110,23 @@ export function demoBook(now = new Date()): CashBook {
       transferRecord(++id, on(15), BANK_NUSA, KAS, 1_000_000),
       cashRecord(++id, 'cash_outs', on(25), BANK_NUSA, [[GAJI, 2_000_000]]),
     ];
-    records.push(...planned.filter((r) => r.date < todayText));
+    // March 2024 stays empty: the journal's custom period shows "No Data" for it.
+    records.push(...planned.filter((r) => r.date < todayText && !r.date.startsWith('2024-03')));
   }
-  records.push(
-    cashRecord(++id, 'cash_ins', todayText, KAS, [[PENJUALAN, 425_000]], CUSTOMER),
-    cashRecord(id + 1, 'cash_outs', todayText, KAS, [[TRANSPORTASI, 85_000], [LISTRIK, 40_000]]),
-  );
+  records.push(...todaysRecords(id, todayText));
   return { records };
+}
+
+/**
+ * The journal's today: an income of 150.000 into Kas, an expense of 20.000 from Kas for Ani
+ * Wijaya, and a transfer from Kas to Bank Utama; the expense has no description.
+ */
+export function todaysRecords(lastId: number, todayText: string): CashRecord[] {
+  return [
+    { ...cashRecord(lastId + 1, 'cash_ins', todayText, KAS, [[PENJUALAN, 150_000]], BUDI), description: 'Penjualan tunai' },
+    { ...cashRecord(lastId + 2, 'cash_outs', todayText, KAS, [[TRANSPORTASI, 20_000]], ANI), description: null },
+    { ...transferRecord(lastId + 3, todayText, KAS, BANK_UTAMA, 500_000), description: 'Transfer from Kas To Bank Utama' },
+  ];
 }
 
 /** One posting of a record on one account: debit in, credit out. */

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from './server';
 import { DEMO_EMAIL } from './seed';
+import { demoBook } from './books';
 
 let sandbox: Sandbox;
 const SLUG = 'toko-demo.sandbox.test';
@@ -75,5 +76,23 @@ describe('cash documents in the sandbox', () => {
       error: { message: 'Data has been deleted.' },
     });
     expect((await call('DELETE', `/api/v2/cash_outs/${String(added.json.id)}`)).status).toBe(404);
+  });
+});
+
+describe('the journal in the sandbox', () => {
+  const numbers = async (query: string) =>
+    ((await call('GET', `/api/v2/transaction_journals?per_page=50${query}`)).json.results as Array<{ number: string; date: string }>);
+
+  it('narrows by period and by a search over number, contact and account, newest first', async () => {
+    // A book as of May 2024 covers March 2024 and still leaves it empty.
+    sandbox.store.data.cash_books = { [SLUG]: demoBook(new Date(Date.UTC(2024, 4, 15, 10))) };
+    expect(await numbers('&date[$gte]=2024-03-01&date[$lte]=2024-03-31')).toEqual([]);
+    expect((await numbers('&date[$gte]=2024-04-01&date[$lte]=2024-04-30')).length).toBeGreaterThan(0);
+    const all = await numbers('');
+    expect(all.map((r) => r.date)).toEqual([...all.map((r) => r.date)].sort().reverse());
+    const ani = await numbers('&search[number,contact.name,account.name]=ani%20wij');
+    expect(ani.length).toBeGreaterThan(0);
+    const bankUtama = await numbers('&search[number,contact.name,account.name]=Bank%20Utama&type=cash_transfers');
+    expect(bankUtama.length).toBe(1);
   });
 });

@@ -70,11 +70,13 @@ const ROWS: Row[] = [
   { id: 18, name: 'Nina Kurnia', roles: 'SE' },
   { id: 19, name: 'Oscar Tan', roles: 'C', currency: 'USD', email: 'oscar@example.com' },
   { id: 20, name: 'PT Sinar Jaya', roles: 'S', website: 'https://sinarjaya.example.com', tax: '02.345.678.9-012.000' },
-  { id: 21, name: 'Rina Marlina', roles: 'C' },
+  { id: 21, name: 'CV Sumber Air', roles: 'S', email: 'sumber.air@example.com', city: 'Bogor' },
   { id: 22, name: 'Sari Dewi', roles: 'CE' },
   { id: 23, name: 'Toni Gunawan', roles: 'C' },
   { id: 24, name: 'Wahyu Hidayat', roles: 'S' },
   { id: 25, name: 'Yuni Astuti', roles: 'C' },
+  { id: 26, name: 'Rina Marlina', roles: 'C' },
+  { id: 27, name: 'UD Maju Terus', roles: 'S', phone: '+62 811 1000 027' },
 ];
 
 function codeOf(name: string, id: number): string {

@@ -30,7 +30,7 @@ const names = (reply: { json: { results: Array<{ name: string }> } }) => reply.j
 describe('contacts in the sandbox', () => {
   it.each([
     ['all, first page, by name', 'search[name]=%25&page=1&sort[name]=1&per_page=10', 10, ['Adi Nugroho', 'Agus Salim', 'alya Putri', 'Ani Wijaya']],
-    ['the third page', 'search[name]=%25&page=3&sort[name]=1&per_page=10', 5, ['Sari Dewi']],
+    ['the third page', 'search[name]=%25&page=3&sort[name]=1&per_page=10', 7, ['Sari Dewi', 'UD Maju Terus']],
     ['"an" in any case, all roles', 'search[name]=AN%25&sort[name]=1&per_page=10', 9, ['Ani Wijaya', 'Budi Santoso', 'Oscar Tan', 'Toni Gunawan']],
     ['suppliers named "santoso"', 'search[name]=santoso&is_supplier=true&sort[name]=1', 2, ['Budi Santoso', 'Joko Santoso']],
     ['no role', 'search[name]=&is_customer=false&is_supplier=false&is_employee=false', 1, ['Eko Prasetyo']],

@@ -7,6 +7,8 @@ import { pollSeed } from './services/polls';
 import { seedBooks, type SeedBooks } from './seedProducts';
 import { contactBooks } from './contactSeed';
 import { salesBooks } from './seedSales';
+import { purchaseBooks } from './seedPurchases';
+import { paymentBooks } from './seedPayments';
 
 export interface SeedUser {
   id: number;
@@ -264,5 +266,9 @@ export function createSeed(): SeedData {
     contact_books: contactBooks(),
     // Sales invoices
     sales_books: salesBooks(),
+    // Purchase invoices
+    purchase_books: purchaseBooks(),
+    // Receivable payments
+    receivable_books: paymentBooks(),
   };
 }

@@ -3,7 +3,7 @@ import { ActionTypes, type FamilyName } from '../shell/ActionTypes';
 import type { AppAction } from '../shell/action';
 import type { AppThunk } from '../shell/store';
 import { encodePath, globalFetchAPI, type FetchRequest, type Reply } from '../kit/function/request';
-import { operation, quietly, sessionOperation } from '../kit/operation';
+import { operation, quietly, sessionOperation, type Latest } from '../kit/operation';
 import { writeSucceeded } from '../kit/reply';
 import { base64Utf8 } from '../access/api';
 import { recipientsOf } from '../dashboard/api';
@@ -83,11 +83,19 @@ function journalList(
   );
 }
 
+// Searches, chips, periods and pages race: only the newest journal request's reply applies.
+const journalRequests: Latest = { sent: 0 };
+
 export const listTransactionAPI = quietly(
-  operation('LIST_TRANSACTION', journalList, (...args: Parameters<typeof journalList>) => ({
-    ...listExtra(args[0], args[1], args[2], args[3], args[4]),
-    type_transaction: args[8] ?? '',
-  })),
+  operation(
+    'LIST_TRANSACTION',
+    journalList,
+    (...args: Parameters<typeof journalList>) => ({
+      ...listExtra(args[0], args[1], args[2], args[3], args[4]),
+      type_transaction: args[8] ?? '',
+    }),
+    { latest: journalRequests },
+  ),
 );
 
 // ---- Writes, numbers and the receipt mail ----

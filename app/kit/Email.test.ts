@@ -123,14 +123,15 @@ const receiptCases = [
       reference_number: 'rp-1', transaction_date: '2024-05-03', customer: { name: 'Toko Maju' }, description: 'May',
       cash: { amount: 950 },
       line_items: [
-        { invoice: { number: 'INV-1' }, amount: 500, discount: 5, notes: 'early' },
+        { invoice: { number: 'INV-1' }, amount: 500, discount: 1500, notes: 'early' },
         { invoice: { number: 'INV-2' }, amount: 450, discount: 0, notes: '' },
       ],
     },
     header: ['RECEIVABLE PAYMENT', '#RP-1'],
     content: { party: ['To', 'Toko Maju'], aside: [], date: ['Date', '03 May 2024'], due: [], description: ['Description/Note', 'May'] },
     blocks: [
-      { tinted: false, rows: [['INV-1', '500'], ['Discount', ' : ', '5%'], ['Note', ' : ', 'early']] },
+      // A payment's discount is a fixed sum: an amount, never a percentage.
+      { tinted: false, rows: [['INV-1', '500'], ['Discount', ' : ', '1.500'], ['Note', ' : ', 'early']] },
       { tinted: true, rows: [['INV-2', '450']] },
     ],
     totals: [['Total', 'Rp 950', 'large']],

@@ -2,10 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 
 /** The quick entry: kind tabs, the amount, the rows, the sheets and the saved sheet. */
 export class AddTransaction {
-  constructor(readonly page: Page) {}
+  /** `screen`: the edit form draws the same form under "screen-EditTransaction". */
+  constructor(
+    readonly page: Page,
+    readonly screen = 'screen-AddTransaction',
+  ) {}
 
   get root(): Locator {
-    return this.page.getByTestId('screen-AddTransaction');
+    return this.page.getByTestId(this.screen);
   }
 
   get amount(): Locator {

@@ -36,12 +36,12 @@ function bookOf(data: SeedData, slug: string): CashBook {
   return (books[slug] ??= { records: [] });
 }
 
-function numbersOf(data: SeedData, slug: string): Record<RecordKind, number> {
+export function numbersOf(data: SeedData, slug: string): Record<RecordKind, number> {
   const all = (data.reference_numbers ??= {}) as Record<string, Record<RecordKind, number>>;
   return (all[slug] ??= slug === DEMO_CHART_SLUG ? demoNumbers() : { cash_ins: 1, cash_outs: 1, cash_transfers: 1 });
 }
 
-const numberText = (kind: RecordKind, n: number) => `${PREFIX[kind]}/${String(n).padStart(5, '0')}`;
+export const numberText = (kind: RecordKind, n: number) => `${PREFIX[kind]}/${String(n).padStart(5, '0')}`;
 
 function accountOf(data: SeedData, slug: string, ref: unknown): BookAccount | undefined {
   const id = Number((ref as Row | undefined)?.id);

@@ -3,7 +3,8 @@ import type { Service } from './types';
 import { bearerOf, companySignIn, field, findCompany, header, memberOf, settingOf, userOfToken } from './accounts';
 import { isPlain } from '../store';
 import { seedBooks, type SeedBooks, type SeedRef } from '../seedProducts';
-import { salesInvoiceRoutes } from './salesInvoices';
+import { receivablePaymentRoutes } from './receivablePayments';
+import { PURCHASE_DESK, invoiceRoutes, salesInvoiceRoutes } from './salesInvoices';
 
 // A company's books, reached by its slug: /company/:slug/… (handlers read params.slug).
 // Here: the company sign-in, its profile after that sign-in, the older profile record, and the
@@ -71,6 +72,8 @@ export const company: Service = (routes) => {
     });
   books(routes);
   salesInvoiceRoutes(routes, memberCompany);
+  invoiceRoutes(routes, memberCompany, PURCHASE_DESK);
+  receivablePaymentRoutes(routes, memberCompany);
 };
 
 // Products, categories, units and taxes, for a member's token. Lists are plain arrays, filtered,

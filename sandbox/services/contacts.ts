@@ -56,6 +56,11 @@ function list(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
+function typeCode(value: unknown): string {
+  const code = isPlain(value) ? value.code : value;
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -75,7 +80,8 @@ function fromBody(book: ContactBook, body: unknown, id: number): SandboxContact 
     code,
     name,
     is_customer: b.is_customer === true,
-    is_supplier: b.is_supplier === true,
+    // A contact saved with type 2 ("Vendor") is a supplier whatever its flags say.
+    is_supplier: b.is_supplier === true || typeCode(b.type) === '2',
     is_employee: b.is_employee === true,
     emails: list(b.emails) as SandboxContact['emails'],
     phones: list(b.phones) as SandboxContact['phones'],

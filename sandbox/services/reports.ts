@@ -103,6 +103,11 @@ function journalRow(record: CashRecord) {
   };
 }
 
+// What the journal's search looks at: the number, the contact's name and every line's account.
+function journalTexts(record: CashRecord): string[] {
+  return [record.number, record.contact?.name ?? '', ...postingsOf(record).map((p) => p.account.name)];
+}
+
 function newestFirst(a: CashRecord, b: CashRecord): number {
   return b.date.localeCompare(a.date) || b.number.localeCompare(a.number);
 }
@@ -157,7 +162,13 @@ export const reports: Service = (routes) => {
     .route('GET', '/api/v2/cash_transfers/:id', withCompany(documentDetail('cash_transfers')))
     .route('GET', '/api/v2/transaction_journals', withCompany((ctx, slug) => {
       const kinds = kindsOf(ctx.query, 'type');
-      const rows = bookOf(ctx, slug).records.filter((r) => kinds.includes(r.type)).sort(newestFirst).map(journalRow);
+      const { from, to } = period(ctx);
+      const search = (ctx.query.get('search[number,contact.name,account.name]') ?? '').toLowerCase();
+      const rows = bookOf(ctx, slug)
+        .records.filter((r) => kinds.includes(r.type) && (!from || r.date >= from) && (!to || r.date <= to))
+        .filter((r) => !search || journalTexts(r).some((text) => text.toLowerCase().includes(search)))
+        .sort(newestFirst)
+        .map(journalRow);
       return { body: pageOf(rows, ctx.query) };
     }));
 };

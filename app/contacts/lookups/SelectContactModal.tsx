@@ -1,3 +1,4 @@
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -7,6 +8,7 @@ import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { toForm } from '../../kit/form';
 import { ActionTypes } from '../../shell/ActionTypes';
+import { backHandler } from '../../platform/backHandler';
 import type { Navigation } from '../../shell/navigation/navigation';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { listContactDataAPI, resetAddContactData, roleLabel, type, type Contact } from '../api';
@@ -23,6 +25,8 @@ export interface ContactSheetConfig {
   subtitle: (row: Contact) => string;
   /** The role "+" presets on the new contact, when the sheet lists one role. */
   preset?: { code: number; name: string };
+  /** The rows the sheet may offer: the shared list can still hold another form's contacts. */
+  keep?: (row: Contact) => boolean;
   testID: string;
 }
 
@@ -49,11 +53,20 @@ export function ContactLookupModal({ config, visible, chosen, _onSelect, onClose
     }),
     shallowEqual,
   );
+  // While the sheet shows, the back key stays with it: its close icon, a row or "+" close it.
+  useEffect(() => {
+    if (!visible) return;
+    const sub = backHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [visible]);
+
+  const keep = config.keep;
+  const rows = useMemo(() => (keep ? list.rows.filter(keep) : list.rows), [list.rows, keep]);
 
   const lookup = useLookupList<Contact>({
     mode: 'server',
     kind: 'Contact Data',
-    rows: list.rows,
+    rows,
     page: list.page,
     loading: list.loading,
     failed: list.failed,
@@ -87,7 +100,7 @@ export function ContactLookupModal({ config, visible, chosen, _onSelect, onClose
     nav.navigate('AddContactData', { select: true, selectSearch: lookup.search, selectType: config.role });
   };
 
-  const empty = list.rows.length === 0 && !list.loading && !list.failed;
+  const empty = rows.length === 0 && !list.loading && !list.failed;
   const footer = (
     <View>
       {empty && list.page === 1 && lookup.search === '' && <Text style={[styles.infoResultText, look.info]}>{lang.no_data_info}</Text>}

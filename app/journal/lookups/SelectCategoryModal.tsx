@@ -28,11 +28,13 @@ export interface SelectCategoryModalProps {
   onClose: () => void;
   /** "ADD": the host closes the sheet and opens the category form of the kind. */
   onAdd: () => void;
+  /** Wait after the last keystroke before the search goes; the look-up's 300 ms unless given. */
+  searchDelayMs?: number;
   testID?: string;
 }
 
 /** The income or cost categories of a cash form, two to a line; the host loads page 1. */
-export function SelectCategoryModal({ kind, visible, chosen, onSelect, onClose, onAdd, testID = 'select-category' }: SelectCategoryModalProps) {
+export function SelectCategoryModal({ kind, visible, chosen, onSelect, onClose, onAdd, searchDelayMs, testID = 'select-category' }: SelectCategoryModalProps) {
   const dispatch = useDispatch() as AppDispatch;
   const store = useStore<RootState>();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
@@ -52,6 +54,7 @@ export function SelectCategoryModal({ kind, visible, chosen, onSelect, onClose, 
     loading: held.loading,
     failed: held.failed,
     refreshing: false,
+    debounceMs: searchDelayMs,
     onSelect,
     request: ({ page, search }) => {
       const { api_url, access_token } = store.getState().user;

@@ -27,7 +27,8 @@ import { SelectContactModal } from '../../contacts/lookups/SelectContactModal';
 import { dashboardGeneralLedgerAPI } from '../../dashboard/api';
 import {
   addCashInAPI, addCashTransferAPI, addExpenseAPI, CashInFields, ExpenseFields, getReferenceNumberAPI, listCashInAPI, listTransactionAPI,
-  setReloadDashboard, TransactionFields as T, CashTransferFields, type JournalType,
+  setReloadDashboard, TransactionFields as T, CashTransferFields, type JournalType, deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI,
+  editCashInAPI, editCashTransferAPI, editExpenseAPI, type CashEntry,
 } from '../api';
 import { SelectAccountModal } from '../lookups/SelectAccountModal';
 import { listKindOf, SelectCategoryModal } from '../lookups/SelectCategoryModal';
@@ -51,8 +52,96 @@ const EMPTY_TAB: Tab = { lines: [], value: '', account: { id: '', name: '' } };
 
 const KIND_TEXT = (kind: CashKind) => (kind === 'Income' ? lang.cash_in : lang.expense);
 
+const KIND_OF: Record<JournalType, Kind> = { cash_ins: 'Income', cash_outs: 'Expense', cash_transfers: 'Transfer' };
+const SERIES: Record<Kind, JournalType> = { Income: 'cash_ins', Expense: 'cash_outs', Transfer: 'cash_transfers' };
+// The edit form's category search waits a second for typing to stop, then the sheet's own 300 ms.
+const EDIT_SEARCH_MS = 1300;
+
+interface Named {
+  id?: RecordId | null;
+  name?: string | null;
+}
+interface RecordLine {
+  account?: Named | null;
+  amount?: string | number | null;
+  note?: string | null;
+  [field: string]: unknown;
+}
+
+/** What the edit form is opened on: the journal row and the record the journal loaded. */
+export interface EditedRecord {
+  id: RecordId;
+  kind: Kind;
+  /** The record's own number. */
+  number: string;
+  note: string;
+  /** The transfer's amount: `total_credit`, or `total_debit` when that is 0. */
+  transferValue: string;
+  cashAccount: { id: RecordId; name: string };
+}
+
+/** A whole amount as digits; "" for none or 0. */
+function wholeDigits(value: unknown): string {
+  const n = Number(value);
+  return Number.isFinite(n) && n !== 0 ? String(Math.trunc(n)) : '';
+}
+
+/** The edit form's setup from its route: the row's kind, number and note, the record's cash account. */
+export function editedRecord(id: RecordId, row: Record<string, unknown>, record: { cash?: { account?: Named | null } | null } | null | undefined): EditedRecord | null {
+  const kind = KIND_OF[row.type as JournalType];
+  if (!kind) return null;
+  const account = record?.cash?.account;
+  const credit = Number(row.total_credit);
+  return {
+    id,
+    kind,
+    number: String(row.number ?? ''),
+    note: typeof row.description === 'string' ? row.description : '',
+    transferValue: wholeDigits(credit !== 0 && Number.isFinite(credit) ? row.total_credit : row.total_debit),
+    cashAccount: { id: account?.id ?? '', name: account?.name ?? '' },
+  };
+}
+
+/** The record's lines as the form holds them, every field the service gave kept. */
+export function formLinesOf(lines: readonly RecordLine[] | null | undefined): FormLine[] {
+  return (lines ?? []).map((line) => ({
+    ...line,
+    account: { id: line.account?.id ?? '', name: line.account?.name ?? '' },
+    amount: line.amount ?? '',
+    category: line.account?.name ?? '',
+    note: line.note ?? '',
+  }));
+}
+
+/** The update body's lines: an income names its account by id and name, an expense by id with `name` beside. */
+export function updateLines(kind: CashKind, lines: readonly FormLine[]): unknown[] {
+  return lines.map(({ category: _category, ...line }) =>
+    kind === 'Income'
+      ? { ...line, account: { id: line.account.id, name: line.account.name }, amount: line.amount, amount_origin: line.amount, note: line.note }
+      : { ...line, account: { id: line.account.id }, name: line.account.name, amount: line.amount, amount_origin: line.amount, note: line.note },
+  );
+}
+
 /** The add button's quick entry: one income, expense or transfer in a few taps. */
-export function AddTransaction({ navigation }: ScreenProps) {
+export function AddTransaction(props: ScreenProps) {
+  return <CashEntryForm {...props} />;
+}
+
+/** The quick entry in its edit mode: one record of the journal, changed in place or into another kind. */
+export function EditTransaction(props: ScreenProps) {
+  const { navigation } = props;
+  const [edit] = useState(() =>
+    editedRecord(
+      navigation.getParam<RecordId>('id') ?? '',
+      navigation.getParam<Record<string, unknown>>('data') ?? {},
+      navigation.getParam<{ cash?: { account?: Named | null } | null }>('params'),
+    ),
+  );
+  if (!edit) return null;
+  return <CashEntryForm {...props} edit={edit} />;
+}
+
+function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord }) {
   const store = useStore<RootState>();
   const dispatch = useDispatch() as AppDispatch;
   const report = useSessionEvent();
@@ -90,9 +179,17 @@ export function AddTransaction({ navigation }: ScreenProps) {
   );
   const contactSheet = useSelector((s: RootState) => s.contact_data.modal_select_contact);
 
-  const [kind, setKind] = useState<Kind>('Income');
-  const [tabs, setTabs] = useState<Record<CashKind, Tab>>({ Income: EMPTY_TAB, Expense: EMPTY_TAB });
-  const [transferValue, setTransferValue] = useState('');
+  const [kind, setKind] = useState<Kind>(edit?.kind ?? 'Income');
+  const [tabs, setTabs] = useState<Record<CashKind, Tab>>(() => {
+    const empty = { Income: EMPTY_TAB, Expense: EMPTY_TAB };
+    if (!edit || edit.kind === 'Transfer') return empty;
+    // The record's own kind gets its lines, the first line's amount and its cash account.
+    const now = store.getState();
+    const detail = (edit.kind === 'Income' ? now.cash_in.cash_inDetail : now.expense.expenseDetail) as { line_items?: RecordLine[] } | null;
+    const lines = formLinesOf(detail && typeof detail === 'object' ? detail.line_items : []);
+    return { ...empty, [edit.kind]: { lines, value: lines.length > 0 ? digitsOf(lines[0].amount) : '', account: edit.cashAccount } };
+  });
+  const [transferValue, setTransferValue] = useState(edit?.kind === 'Transfer' ? edit.transferValue : '');
   const [show, setShow] = useState(false);
   const [moreItem, setMoreItem] = useState<number | null>(null);
   const [isOpen, setIsOpen] = useState(false);
@@ -146,7 +243,8 @@ export function AddTransaction({ navigation }: ScreenProps) {
     if (value !== undefined && value !== null && value !== '') {
       try {
         const contact = (await dispatch(getDetailContactDefaultAPI(api_url, access_token, value as string | number))) as Contact | null;
-        if (contact && contact.id !== undefined && contact.id !== null) {
+        // Only the detail of the id just read: a late reply for another contact is not taken.
+        if (contact && contact.id !== undefined && contact.id !== null && String(contact.id) === String(value)) {
           dispatch(T.receiver(contact.id, contact.name));
           return 'set';
         }
@@ -154,7 +252,8 @@ export function AddTransaction({ navigation }: ScreenProps) {
         return 'failed';
       }
     }
-    const first = store.getState().contact_data.contact_dataList[0];
+    // The edit form keeps the record's contact and presets only the company's default one.
+    const first = edit ? undefined : store.getState().contact_data.contact_dataList[0];
     if (!first) return 'none';
     dispatch(getDetailContactDefaultAPI(api_url, access_token, first.id)).catch(ignore);
     dispatch(T.receiver(first.id, first.name));
@@ -164,22 +263,30 @@ export function AddTransaction({ navigation }: ScreenProps) {
   useEffect(() => {
     mounted.current = true;
     void getGeolocation();
-    dispatch(T.resetFormTransaction());
+    if (!edit) dispatch(T.resetFormTransaction());
     dispatch(modal_select_contact(false));
     // A result left by a form that closed before it arrived is not this form's.
     dispatch(CashInFields.add_cash_in_result(''));
     dispatch(ExpenseFields.add_expense_result(''));
     dispatch(CashTransferFields.add_cash_transfer_result(''));
+    if (edit) {
+      dispatch(CashInFields.edit_cash_in_result(''));
+      dispatch(ExpenseFields.edit_expense_result(''));
+      dispatch(CashTransferFields.edit_cash_transfer_result(''));
+    }
     const accounts = store.getState().account_data;
     if (accounts.loadingAddAccountData) dispatch(loading_add_account_data(false));
     if (accounts.loadingEditAccountData) dispatch(loading_edit_account_data(false));
     const { api_url, access_token } = session();
     for (const k of ['cash', 'cash_in', 'cash_out']) listAccounts(k);
     for (const k of ['cash', 'cash_in', 'cash_out']) dispatch(listAccountSubclassificationAPI(api_url, access_token, 1, '', k)).catch(ignore);
-    dispatch(listContactDataAPI(api_url, access_token, 'select', false, 1, '', ''))
-      .then(() => (mounted.current ? presetContact() : undefined))
-      .catch(ignore);
-    for (const types of ['cash_ins', 'cash_outs', 'cash_transfers'] as JournalType[]) void dispatch(getReferenceNumberAPI(api_url, access_token, types));
+    if (edit) openOnRecord(edit);
+    else {
+      dispatch(listContactDataAPI(api_url, access_token, 'select', false, 1, '', ''))
+        .then(() => (mounted.current ? presetContact() : undefined))
+        .catch(ignore);
+      for (const types of ['cash_ins', 'cash_outs', 'cash_transfers'] as JournalType[]) void dispatch(getReferenceNumberAPI(api_url, access_token, types));
+    }
     const back = backHandler.addEventListener('hardwareBackPress', () => {
       _goBack();
       return true;
@@ -189,10 +296,39 @@ export function AddTransaction({ navigation }: ScreenProps) {
       for (const timer of timers.current) clearTimeout(timer);
       timers.current.clear();
       back.remove();
+      if (edit) return;
       dispatch(CashInFields.resetDetailCashIn());
       dispatch(ExpenseFields.resetDetailExpense());
     };
   }, []);
+
+  // The edit form's opening: the next numbers of the two other series, the record's own number
+  // for its series (after those fetches cleared it), the transfer's accounts, the note, the contacts.
+  function openOnRecord(record: EditedRecord) {
+    const { api_url, access_token } = session();
+    const own = SERIES[record.kind];
+    if (record.kind === 'Expense') dispatch(CashInFields.setCashIn(''));
+    if (record.kind === 'Income') dispatch(ExpenseFields.setExpense(''));
+    if (record.kind === 'Transfer') {
+      dispatch(CashInFields.setCashIn(''));
+      dispatch(ExpenseFields.setExpense(''));
+    }
+    for (const types of ['cash_ins', 'cash_outs', 'cash_transfers'] as JournalType[]) {
+      if (types !== own) void dispatch(getReferenceNumberAPI(api_url, access_token, types));
+    }
+    if (record.kind === 'Expense') dispatch(T.to_account(record.cashAccount.id, record.cashAccount.name));
+    if (record.kind === 'Income') dispatch(T.from_account(record.cashAccount.id, record.cashAccount.name));
+    if (record.kind !== 'Transfer') dispatch(T.note_transaction(record.note));
+    dispatch({ type: 'GET_REFERENCE_NO', value: { reference_no: record.number, types: own } });
+    dispatch(getContactDefaultAPI(api_url, access_token))
+      .then((reply) => {
+        const value = (reply as { value?: unknown } | null)?.value;
+        if (!mounted.current || store.getState().contact_data.errorDefaultContact || value === undefined || value === null || value === '') return;
+        return dispatch(getDetailContactDefaultAPI(api_url, access_token, value as string | number));
+      })
+      .catch(ignore);
+    dispatch(listContactDataAPI(api_url, access_token, 'select', false, 1, '', '')).catch(ignore);
+  }
 
   async function getGeolocation() {
     if (OS === 'android' && (await permissions.request('location')) !== 'granted') return;
@@ -257,7 +393,7 @@ export function AddTransaction({ navigation }: ScreenProps) {
     updateTab(k, (tab) => ({ ...tab, lines: [firstLine(row, tab.value, KIND_TEXT(k))] }));
     setIsOpen(false);
     listAccounts('');
-    listAccounts(listKindOf(k));
+    if (!edit) listAccounts(listKindOf(k));
     if (tabs[k].value === '') later(GUIDE_MS, () => amountInput.current?.focus());
     event('Add Item Transaction', 'Add Item');
   };
@@ -288,50 +424,60 @@ export function AddTransaction({ navigation }: ScreenProps) {
     saving.current = false;
   };
 
-  const _addNewCash = (k: CashKind, attempt = 0): void => {
-    if (!mounted.current) return finish();
-    const state = store.getState();
+  // The checks an income or expense passes before it is sent, add or update; false when one stopped it.
+  const cashChecked = (k: CashKind, attempt: number, rerun: (attempt: number) => void, stopped: () => void): boolean => {
     const tab = tabsRef.current[k];
-    const t = state.transaction;
-    const again = (why: string) => {
-      if (attempt >= RETRIES) {
-        finish();
-        warn(why);
-        return;
-      }
-      later(RETRY_MS, () => _addNewCash(k, attempt + 1));
+    const t = store.getState().transaction;
+    const stop = () => {
+      finish();
+      stopped();
     };
     if (t.receiver_id === '' || t.receiver_id === null || t.receiver_id === undefined) {
       void presetContact().then((outcome) => {
-        if (outcome === 'failed') return finish();
-        if (outcome === 'none') {
-          finish();
+        if (outcome === 'failed') return stop();
+        if (outcome === 'none' || attempt >= RETRIES) {
+          stop();
           warn(lang.select_receiver);
           return;
         }
-        again(lang.select_receiver);
+        later(RETRY_MS, () => rerun(attempt + 1));
       });
-      return;
+      return false;
     }
     if (tab.value === '' || Number(tab.value) === 0) {
-      finish();
+      stop();
       warn(lang.amount_cannot_be_empty, () => (tabsRef.current[k].lines.length === 0 ? amountInput.current?.focus() : add()));
-      return;
+      return false;
     }
-    if (tab.account.id === '') {
-      finish();
+    if (tab.account.id === '' || tab.account.id === null) {
+      stop();
       warn(lang.select_payment_method, () => setModalAccount(true));
-      return;
+      return false;
     }
     if (tab.lines.length === 0) {
-      finish();
+      stop();
       warn(lang.select_category, () => setIsOpen(true));
-      return;
+      return false;
     }
+    return true;
+  };
+
+  /** Adds an income or expense; `onSaved` runs once the service accepted it (a 2xx holding its id). */
+  const _addNewCash = (k: CashKind, attempt = 0, onSaved?: () => void): void => {
+    if (!mounted.current) return finish();
+    if (!cashChecked(k, attempt, (next) => _addNewCash(k, next, onSaved), ignore)) return;
+    const state = store.getState();
+    const tab = tabsRef.current[k];
+    const t = state.transaction;
     const number = k === 'Income' ? state.config.reference_number_income : state.config.reference_number_expense;
     if (number === '' || number === undefined || number === null) {
       void dispatch(getReferenceNumberAPI(state.user.api_url, state.user.access_token, k === 'Income' ? 'cash_ins' : 'cash_outs'));
-      again(lang.failed_process_add_company);
+      if (attempt >= RETRIES) {
+        finish();
+        warn(lang.failed_process_add_company);
+        return;
+      }
+      later(RETRY_MS, () => _addNewCash(k, attempt + 1, onSaved));
       return;
     }
     sentNumber.current = number;
@@ -345,97 +491,218 @@ export function AddTransaction({ navigation }: ScreenProps) {
       account: tab.account.id,
       description: t.note_transaction.slice(0, 75),
     };
-    sendAdd(k === 'Income' ? addCashInAPI(entry) : addExpenseAPI(entry));
+    sendAdd(k === 'Income' ? addCashInAPI(entry) : addExpenseAPI(entry), onSaved);
     event(k === 'Income' ? 'Add Income' : 'Add Expense', 'Add Data');
   };
 
-  const _addNewTransfer = (attempt = 0): void => {
-    if (!mounted.current) return finish();
-    const state = store.getState();
-    const t = state.transaction;
+  // The transfer's checks, add or update; false when one stopped it.
+  const transferChecked = (): boolean => {
+    const t = store.getState().transaction;
     const value = transferRef.current;
     if (value === '' || Number(value) === 0) {
       finish();
       warn(lang.amount_cannot_be_empty, () => amountInput.current?.focus());
-    } else if (t.from_account_id === '') {
+      return false;
+    }
+    if (t.from_account_id === '' || t.from_account_id === null) {
       finish();
       warn(lang.select_from_account, () => setModalFromAccount(true));
-    } else if (t.to_account_id === '') {
+      return false;
+    }
+    if (t.to_account_id === '' || t.to_account_id === null) {
       finish();
       warn(lang.select_to_account, () => setModalToAccount(true));
-    } else if (state.config.reference_number_transfer === '') {
+      return false;
+    }
+    return true;
+  };
+
+  const _addNewTransfer = (attempt = 0, onSaved?: () => void): void => {
+    if (!mounted.current) return finish();
+    if (!transferChecked()) return;
+    const state = store.getState();
+    const t = state.transaction;
+    if (state.config.reference_number_transfer === '') {
       void dispatch(getReferenceNumberAPI(state.user.api_url, state.user.access_token, 'cash_transfers'));
       if (attempt >= RETRIES) {
         finish();
         warn(lang.failed_process_add_company);
-      } else later(RETRY_MS, () => _addNewTransfer(attempt + 1));
+      } else later(RETRY_MS, () => _addNewTransfer(attempt + 1, onSaved));
       return;
-    } else {
-      sentNumber.current = state.config.reference_number_transfer;
-      sendAdd(
-        addCashTransferAPI({
-          api_key: state.user.access_token,
-          api_url: state.user.api_url,
-          reference_number: state.config.reference_number_transfer,
-          transaction_date: convertDate(t.date),
-          description: t.description,
-          from_account: t.from_account_id,
-          to_account: t.to_account_id,
-          amount: digitsOf(value),
-        }),
-      );
     }
+    sentNumber.current = state.config.reference_number_transfer;
+    sendAdd(
+      addCashTransferAPI({
+        api_key: state.user.access_token,
+        api_url: state.user.api_url,
+        reference_number: state.config.reference_number_transfer,
+        transaction_date: convertDate(t.date),
+        description: t.description,
+        from_account: t.from_account_id,
+        to_account: t.to_account_id,
+        amount: digitsOf(transferRef.current),
+      }),
+      onSaved,
+    );
     event('Add Cash Transfer', 'Add Data');
   };
 
   // A refusal reaches the screen as the slice's result; a reply we never got, as a failure here.
-  const sendAdd = (op: ReturnType<typeof addCashInAPI>) => {
+  const sendAdd = (op: ReturnType<typeof addCashInAPI>, onSaved?: () => void) => {
     dispatch(op)
+      .then(() => onSaved?.())
       .catch((err: unknown) => {
         if (err instanceof Error && mounted.current) warn(lang.failed_process_add_company);
       })
       .finally(finish);
   };
 
+  // ---- Edit mode: updates in place, or the record replaced by one of another kind ----
+  const sendEdit = (op: ReturnType<typeof editCashInAPI>, failed: () => boolean) => {
+    dispatch(op)
+      .then(() => {
+        if (failed() && mounted.current) warn(lang.failed_process_add_company);
+      })
+      .finally(finish);
+  };
+
+  const _editCash = (k: CashKind, record: EditedRecord, attempt = 0): void => {
+    if (!mounted.current) return finish();
+    if (!cashChecked(k, attempt, (next) => _editCash(k, record, next), ignore)) return;
+    const state = store.getState();
+    const tab = tabsRef.current[k];
+    const t = state.transaction;
+    const entry: CashEntry = {
+      id: record.id,
+      api_key: state.user.access_token,
+      api_url: state.user.api_url,
+      // The record's own number, whatever the other series' fetches left in the store.
+      reference_number: record.number,
+      transaction_date: convertDate(t.date),
+      contact: t.receiver_id,
+      amount: tab.lines.length > 1 ? lineTotal(tab.lines) : tab.lines[0].amount,
+      line_items: updateLines(k, tab.lines),
+      account: tab.account.id,
+      description: t.note_transaction.slice(0, 75),
+    };
+    sentNumber.current = record.number;
+    if (k === 'Income') sendEdit(editCashInAPI(entry), () => store.getState().cash_in.errorEditCashIn);
+    else sendEdit(editExpenseAPI(entry), () => store.getState().expense.errorEditExpense);
+    event(k === 'Income' ? 'Edit Income' : 'Edit Expense', 'Edit Data');
+  };
+
+  const _editTransfer = (record: EditedRecord): void => {
+    const checked = transferChecked();
+    event('Edit Cash Transfer', 'Edit Data');
+    if (!checked) return;
+    const state = store.getState();
+    const t = state.transaction;
+    sendEdit(
+      editCashTransferAPI({
+        id: record.id,
+        api_key: state.user.access_token,
+        api_url: state.user.api_url,
+        transaction_date: convertDate(t.date),
+        description: t.description,
+        from_account: t.from_account_id,
+        to_account: t.to_account_id,
+        amount: digitsOf(transferRef.current),
+      }),
+      () => store.getState().cash_transfer.errorEditCashTransfer,
+    );
+  };
+
+  // Sent only after the new record was accepted; the journal beneath tells how it went.
+  const deleteOld = (record: EditedRecord) => () => {
+    const { api_url, access_token } = session();
+    const op = record.kind === 'Income' ? deleteCashInAPI : record.kind === 'Expense' ? deleteExpenseAPI : deleteCashTransferAPI;
+    void dispatch(op(api_url, access_token, record.id));
+    event(record.kind === 'Income' ? 'Delete Income' : record.kind === 'Expense' ? 'Delete Expense' : 'Delete Cash Transfer', 'Delete Data');
+  };
+
+  const updating = edit !== undefined && kind === edit.kind;
+  const editBusy = useSelector(
+    (s: RootState) => ({ Income: s.cash_in.loadingEditCashIn, Expense: s.expense.loadingEditExpense, Transfer: s.cash_transfer.loadingEditCashTransfer }),
+    shallowEqual,
+  );
+  const editResults = useSelector(
+    (s: RootState) => ({ Income: s.cash_in.edit_cash_inResult, Expense: s.expense.edit_expenseResult, Transfer: s.cash_transfer.edit_cash_transferResult }),
+    shallowEqual,
+  );
+  const busyNow = updating ? editBusy[kind] : busy[kind];
+
   const _addNewTransaction = () => {
     lang.setLanguage(store.getState().language.lang);
-    if (saving.current || busy[kind]) return;
+    if (saving.current || busyNow) return;
     saving.current = true;
-    if (kind === 'Transfer') _addNewTransfer();
+    if (edit && kind === edit.kind) {
+      if (kind === 'Transfer') _editTransfer(edit);
+      else _editCash(kind, edit);
+    } else if (edit) {
+      if (kind === 'Transfer') _addNewTransfer(0, deleteOld(edit));
+      else _addNewCash(kind, 0, deleteOld(edit));
+    } else if (kind === 'Transfer') _addNewTransfer();
     else _addNewCash(kind);
   };
 
   // ---- Outcome ----
-  const result = results[kind];
+  const result = updating ? editResults[kind] : results[kind];
   useEffect(() => {
     // The store's value, not the drawn one: the opening has just cleared a left-over result.
     const now = store.getState();
-    const current = kind === 'Income' ? now.cash_in.add_cash_inResult : kind === 'Expense' ? now.expense.add_expenseResult : now.cash_transfer.add_cash_transferResult;
+    const current = updating
+      ? kind === 'Income' ? now.cash_in.edit_cash_inResult : kind === 'Expense' ? now.expense.edit_expenseResult : now.cash_transfer.edit_cash_transferResult
+      : kind === 'Income' ? now.cash_in.add_cash_inResult : kind === 'Expense' ? now.expense.add_expenseResult : now.cash_transfer.add_cash_transferResult;
     if (current === '' || current === undefined || current === null) return;
-    const clear = () =>
-      dispatch(kind === 'Income' ? CashInFields.add_cash_in_result('') : kind === 'Expense' ? ExpenseFields.add_expense_result('') : CashTransferFields.add_cash_transfer_result(''));
+    const clear = () => {
+      if (updating) {
+        dispatch(kind === 'Income' ? CashInFields.edit_cash_in_result('') : kind === 'Expense' ? ExpenseFields.edit_expense_result('') : CashTransferFields.edit_cash_transfer_result(''));
+      } else {
+        dispatch(kind === 'Income' ? CashInFields.add_cash_in_result('') : kind === 'Expense' ? ExpenseFields.add_expense_result('') : CashTransferFields.add_cash_transfer_result(''));
+      }
+    };
     clear();
+    lang.setLanguage(now.language.lang);
     if (current !== 'success') {
       warn(current);
       return;
     }
-    setSavedNumber(sentNumber.current);
+    const t = now.transaction;
+    if (!edit) setSavedNumber(sentNumber.current);
+    else if (!updating) setSavedNumber(`${edit.number} ${lang.updated_to} ${sentNumber.current}`);
+    else if (kind === 'Transfer') setSavedNumber(`${lang.transfer} ${lang.from} ${t.from_account_name} ${lang.to} ${t.to_account_name}`);
+    else setSavedNumber(edit.number);
     setModalAlert(true);
-    const state = store.getState();
-    const { api_url, access_token } = state.user;
+    const { api_url, access_token } = now.user;
+    const cashIn = now.cash_in;
+    const reloadCashIns = () =>
+      void dispatch(listCashInAPI(api_url, access_token, 'list', true, cashIn.cash_inListPage, cashIn.search_key, convertDate(cashIn.search_date_from), convertDate(cashIn.search_date_to)));
+    if (edit) {
+      // The edit reloads the ledger lines and the lists that show the record, and flips nothing.
+      dispatch(dashboardGeneralLedgerAPI(api_url, access_token)).catch(ignore);
+      void dispatch(listTransactionAPI(api_url, access_token, 'list', true, 1, '', convertDate(cashIn.search_date_from), convertDate(cashIn.search_date_to)));
+      reloadCashIns();
+      return;
+    }
     dispatch(dashboardGeneralLedgerAPI(api_url, access_token))
       .then(() => dispatch(setReloadDashboard()))
       .catch(ignore);
-    const period = state.transaction;
-    void dispatch(listTransactionAPI(api_url, access_token, 'list', true, 1, '', convertDate(period.search_date_from), convertDate(period.search_date_to)));
-    const cashIn = state.cash_in;
-    void dispatch(listCashInAPI(api_url, access_token, 'list', true, cashIn.cash_inListPage, cashIn.search_key, convertDate(cashIn.search_date_from), convertDate(cashIn.search_date_to)));
+    void dispatch(listTransactionAPI(api_url, access_token, 'list', true, 1, '', convertDate(t.search_date_from), convertDate(t.search_date_to)));
+    reloadCashIns();
     if (kind !== 'Transfer') listAccounts(listKindOf(kind));
   }, [result, kind]);
 
   const _goBack = () => {
     event('Add Transaction', 'Back Page');
-    navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }) as unknown as AppAction);
+    if (!edit) {
+      navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }) as unknown as AppAction);
+      return;
+    }
+    navigation.goBack();
+    dispatch(T.from_account('', ''));
+    dispatch(T.to_account('', ''));
+    dispatch(T.note_transaction(''));
+    dispatch(T.description(''));
   };
   const _modalAlert = (flag: boolean) => {
     if (flag) return;
@@ -484,10 +751,16 @@ export function AddTransaction({ navigation }: ScreenProps) {
   const lines = cashTab?.lines ?? [];
   const sign = kind === 'Income' ? '+ ' : '- ';
   return (
-    <View style={look.screen} testID="screen-AddTransaction">
+    <View style={look.screen} testID={edit ? 'screen-EditTransaction' : 'screen-AddTransaction'}>
       <SessionGuard nav={navigation} />
       <ConnectionStatusBar color="main" />
-      <NavigationHeader title={lang.new_transaction.toUpperCase()} leftMenu="close" _leftMenuAction={() => navigation.goBack()} notification={false} nav={navigation} />
+      <NavigationHeader
+        title={(edit ? lang.edit_transaction : lang.new_transaction).toUpperCase()}
+        leftMenu="close"
+        _leftMenuAction={edit ? _goBack : () => navigation.goBack()}
+        notification={false}
+        nav={navigation}
+      />
       <View style={[look.band, { backgroundImage: `linear-gradient(90deg, ${Color.gradient_navigation[0]} 0%, ${Color.gradient_navigation[1]} 100%)` } as ViewStyle]}>
         <View style={look.pills} accessibilityRole="tablist">
           {(['Income', 'Expense', 'Transfer'] as Kind[]).map((k) => (
@@ -515,7 +788,7 @@ export function AddTransaction({ navigation }: ScreenProps) {
             editable={!locked}
             keyboardType="numeric"
             inputMode="numeric"
-            autoFocus
+            autoFocus={!edit}
             placeholder="0"
             placeholderTextColor="rgba(255,255,255,0.6)"
             aria-label={lang.input_nominal}
@@ -610,7 +883,7 @@ export function AddTransaction({ navigation }: ScreenProps) {
         )}
       </ScrollView>
       <View style={look.footer}>
-        {busy[kind] ? (
+        {busyNow ? (
           <View style={[look.button, look.buttonBusy]} testID="add-transaction-busy">
             <ActivityIndicator size="small" color="#ffffff" />
             <Text style={look.buttonText}> {lang.save}</Text>
@@ -638,6 +911,7 @@ export function AddTransaction({ navigation }: ScreenProps) {
       <SelectAccountModal visible={modalToAccount} account={form.to_account_id} _onSelect={_onSelectToAccount} _setModalBoxAccount={setModalToAccount} navigation={navigation} testID="select-to-account" />
       {kind !== 'Transfer' && (
         <SelectCategoryModal
+          searchDelayMs={edit ? EDIT_SEARCH_MS : undefined}
           kind={kind}
           visible={isOpen}
           chosen={lines[0]?.account.id}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
-import { answerBy, flush, openScreen } from '../../access/screens/testScreen';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { answerBy, endAnimations, flush, openScreen } from '../../access/screens/testScreen';
 import { datePicker } from '../../platform/datePicker';
 import { setPermissionDriver } from '../../platform/permissions';
 import { setPositionDriver } from '../../platform/position';
@@ -36,5 +36,25 @@ describe('the quick entry on iOS', () => {
     await flush();
     expect(view.store.getState().transaction.date).not.toBe(getDateNow());
     expect(screen.getByTestId('add-transaction-date').textContent).not.toBe('Today');
+  });
+});
+
+describe('the journal on iOS', () => {
+  it('never shows the pull spinner, and the dialog gives way to the date wheel and comes back with its date', async () => {
+    const rows = [{ id: 1, type: 'cash_outs', number: 'CO-1', date: '2024-05-14', total_debit: 5, total_credit: 5, line_items: [] }];
+    const view = openScreen('Transaction', { user: USER, answer: answerBy([['/transaction_journals', { body: { results: rows } }]]) });
+    await flush();
+    // Page 1 loading again over the rows held.
+    act(() => void view.dispatch({ type: 'LIST_TRANSACTION', by: 'list', refresh: true, page: 1 }));
+    expect(screen.queryByTestId('transaction-refreshing')).toBeNull();
+    fireEvent.click(screen.getByTestId('transaction-filter'));
+    fireEvent.click(screen.getByTestId('transaction-period-custom'));
+    fireEvent.click(screen.getByTestId('transaction-filter-from-calendar'));
+    expect(datePicker.current()).toBeNull();
+    endAnimations();
+    expect(screen.queryByTestId('transaction-filter-dialog')).toBeNull();
+    fireEvent.click(screen.getByTestId('modal-date-picker-ok'));
+    await flush();
+    expect((screen.getByTestId('transaction-filter-from') as HTMLInputElement).value).toBe(getDateNow());
   });
 });

@@ -49,14 +49,21 @@ export interface DocumentFormProps {
   /** A save is running: the upper part ignores touches and Save shows its spinner. */
   busy: boolean;
   party: DocumentPicker;
-  cash: { label: string; value: boolean; onToggle: () => void };
-  /** Drawn only while the sale is a cash sale. */
+  /** The cash switch; without it the account picker always shows. */
+  cash?: { label: string; value: boolean; onToggle: () => void };
+  /** Drawn only while the sale is a cash sale, or always without the switch. */
   account: DocumentPicker;
   date: DocumentDateField;
-  /** On credit: the due date beside the date. */
-  due: DocumentDateField;
+  /** On credit: the due date beside the date. Without it the number stands there. */
+  due?: DocumentDateField;
   /** The document's number, shown read-only. */
   number: string;
+  /** The number's caption; "Invoice No" unless given. */
+  numberLabel?: string;
+  /** The date and number pair inside the more section instead of above it. */
+  datesInMore?: boolean;
+  /** The two column heads of the lines; product and value unless given. */
+  headings?: readonly [string, string];
   description: { value: string; onChange: (text: string) => void };
   /** Reported when the more section opens. */
   onMoreOpened?: () => void;
@@ -76,6 +83,8 @@ export interface DocumentFormProps {
 export function DocumentForm(props: DocumentFormProps) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const { testID, busy, party, cash, account, date, due, number, description, lines, expanded, addLine, totals } = props;
+  const cashSale = cash === undefined || cash.value;
+  const headings = props.headings ?? [lang.product, lang.value];
   const [moreForm, setMoreForm] = useState(false);
 
   const picker = (p: DocumentPicker, icon: ReactNode) => (
@@ -102,8 +111,16 @@ export function DocumentForm(props: DocumentFormProps) {
   );
   const numberField = (
     <View style={local.grow}>
-      <Text style={styles.label}>{lang.invoice_no}</Text>
+      <Text style={styles.label}>{props.numberLabel ?? lang.invoice_no}</Text>
       <Text style={local.readOnly} testID={`${testID}-number`}>{number || '-'}</Text>
+    </View>
+  );
+
+  const datePair = (
+    <View style={local.pair}>
+      {dateField(date)}
+      <View style={local.gap} />
+      {cashSale || due === undefined ? numberField : dateField(due)}
     </View>
   );
 
@@ -112,19 +129,18 @@ export function DocumentForm(props: DocumentFormProps) {
       <ScrollView style={local.grow} contentContainerStyle={local.body} keyboardShouldPersistTaps="handled" testID={`${testID}-scroll`}>
         <View pointerEvents={busy ? 'none' : 'auto'}>
           {picker(party, <Icon set="feather" name="user-plus" size={20} color={Color.primary} />)}
-          <Pressable style={local.tick} onPress={cash.onToggle} accessibilityRole="checkbox" aria-checked={cash.value} testID={`${testID}-cash`}>
-            <Icon set="material" name={cash.value ? 'check-box' : 'check-box-outline-blank'} size={22} color={Color.primary} />
-            <Text style={local.tickText}>{cash.label}</Text>
-          </Pressable>
-          {cash.value && picker(account, <Icon set="material" name="attach-money" size={20} color={Color.primary} />)}
-          <View style={local.pair}>
-            {dateField(date)}
-            <View style={local.gap} />
-            {cash.value ? numberField : dateField(due)}
-          </View>
+          {cash && (
+            <Pressable style={local.tick} onPress={cash.onToggle} accessibilityRole="checkbox" aria-checked={cash.value} testID={`${testID}-cash`}>
+              <Icon set="material" name={cash.value ? 'check-box' : 'check-box-outline-blank'} size={22} color={Color.primary} />
+              <Text style={local.tickText}>{cash.label}</Text>
+            </Pressable>
+          )}
+          {cashSale && picker(account, <Icon set="material" name="attach-money" size={20} color={Color.primary} />)}
+          {!props.datesInMore && datePair}
           {moreForm ? (
             <View>
-              {!cash.value && numberField}
+              {props.datesInMore && datePair}
+              {!cashSale && due !== undefined && numberField}
               <Text style={styles.label}>{lang.description}</Text>
               <TextInput
                 {...component.TextInputSearch}
@@ -160,8 +176,8 @@ export function DocumentForm(props: DocumentFormProps) {
         </View>
 
         <View style={local.heading}>
-          <Text style={local.headingText}>{lang.product.toUpperCase()}</Text>
-          <Text style={local.headingText}>{lang.value.toUpperCase()}</Text>
+          <Text style={local.headingText}>{headings[0].toUpperCase()}</Text>
+          <Text style={local.headingText}>{headings[1].toUpperCase()}</Text>
         </View>
         {lines.map((line, index) => (
           <View key={index} testID={`${testID}-line`}>

@@ -74,6 +74,11 @@ function discountRow(discount: unknown): [TextKey, string][] {
   return isEmptyValue(discount) || amountOf(discount) === 0 ? [] : [['discount', `${String(discount)}%`]];
 }
 
+/** A payment line's discount: a fixed sum, written as an amount. */
+function paidDiscountRow(user: EmailUser, discount: Amount): [TextKey, string][] {
+  return isEmptyValue(discount) || amountOf(discount) === 0 ? [] : [['discount', money(user, discount)]];
+}
+
 function summaryRow(key: TextKey, value: string): Markup {
   return html`<tr class="summaryDetail"><td class="summaryDetailTitleText">${lang[key]}</td><td class="textRight summaryDetailText">${value}</td></tr>`;
 }
@@ -151,7 +156,7 @@ function paymentView(
     aside: null,
     dueDate: null,
     lines: lines.map((line) =>
-      lineBlock(line.invoice?.number, money(user, line.amount), [...discountRow(line.discount), ...noteRow('note', line.notes)]),
+      lineBlock(line.invoice?.number, money(user, line.amount), [...paidDiscountRow(user, line.discount), ...noteRow('note', line.notes)]),
     ),
     totals: totalsTable([totalRow('total', moneyWithMark(user, doc.cash?.amount))]),
   };

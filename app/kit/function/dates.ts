@@ -104,6 +104,15 @@ export function convertDate(formDate: string | null | undefined): string {
   return `${year}-${twoDigits(month)}-${twoDigits(day)}`;
 }
 
+/** A real calendar day written dd/mm/yyyy (one-digit day and month allowed). */
+export function isFormDate(text: string | null | undefined): boolean {
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(String(text ?? '').trim());
+  if (!match) return false;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
 /** yyyy-mm-dd (a time may follow) to dd/mm/yyyy. */
 export function unconvertDate(date: string | null | undefined): string {
   if (isBlank(date)) return '';

@@ -751,6 +751,10 @@ export const en = {
   input_correct_email: 'Input a valid email address',
   select_business: 'Select Business Type',
   search_business: 'Search Business Type',
+  // Journal
+  invalid_date: 'Write the date as DD/MM/YYYY',
+  failed_delete: 'The delete did not go through. Make sure you have a stable connection, then check the journal.',
+  old_record_not_deleted: 'was not deleted. Make sure you have a stable connection, then delete it from the journal.',
 } satisfies Record<string, string>;
 
 export type TextKey = keyof typeof en;

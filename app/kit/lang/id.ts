@@ -752,4 +752,8 @@ export const id: Record<TextKey, string> = {
   input_correct_email: 'Masukkan alamat email yang benar',
   select_business: 'Pilih Jenis Bisnis',
   search_business: 'Cari Jenis Bisnis',
+  // Journal
+  invalid_date: 'Tulis tanggal sebagai DD/MM/YYYY',
+  failed_delete: 'Penghapusan tidak berhasil. Pastikan Anda memiliki koneksi yang stabil, lalu periksa jurnal.',
+  old_record_not_deleted: 'tidak terhapus. Pastikan Anda memiliki koneksi yang stabil, lalu hapus dari jurnal.',
 };

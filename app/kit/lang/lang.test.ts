@@ -13,8 +13,8 @@ const keyWords = (key: string) =>
 afterEach(() => lang.setLanguage('en'));
 
 describe('text tables', () => {
-  it('hold the same 735 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(735);
+  it('hold the same 738 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(738);
     expect(Object.keys(id).sort()).toEqual(Object.keys(en).sort());
   });
 

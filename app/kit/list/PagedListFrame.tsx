@@ -37,6 +37,8 @@ export interface PagedListFrameProps<T> {
   placeholderType?: 'text_loader' | 'image_loader';
   /** The help line of the empty block; `no_data_info` unless given. */
   emptyInfo?: string;
+  /** Drawn above the empty block's picture (the period the list is narrowed to). */
+  emptyTop?: ReactNode;
   /** The floating "+" button; the rows leave room for it. */
   onAdd?: () => void;
   /** Prefix of the test ids: `<id>-pull`, `-list`, `-empty`, `-reload`, `-load-more`, `-refreshing`, `-add`. */
@@ -64,17 +66,23 @@ function placeholders(count: number, type: 'text_loader' | 'image_loader' = 'tex
 
 /** The list every paged screen draws: rows, placeholders, empty block, reload strip, paging, pull to refresh, "+" button. */
 export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
-  const { list, keyOf, renderRow, header, sectionOf, renderSection, rowActions, paging = 'button', pageOnScrollOnly = false, placeholderType, emptyInfo, onAdd, testID } =
+  const { list, keyOf, renderRow, header, sectionOf, renderSection, rowActions, paging = 'button', pageOnScrollOnly = false, placeholderType, emptyInfo, emptyTop, onAdd, testID } =
     props;
   const [openKey, setOpenKey] = useState<string | number | null>(null);
   const scroller = useRef<FlatList<Item<T>>>(null);
   // Rows replaced by none start the list again at its top (the hook's pull agrees).
   const none = list.rows.length === 0;
   useEffect(() => {
-    if (none) scroller.current?.scrollToOffset({ offset: 0, animated: false });
+    if (!none) return;
+    scroller.current?.scrollToOffset({ offset: 0, animated: false });
+    // A row's open strip does not outlive its row.
+    setOpenKey(null);
   }, [none]);
 
+  const masked = list.placeholders === 'rows';
   const renderItem = ({ item }: { item: Item<T> }) => {
+    // While page 1 loads again over rows held, each row is a placeholder and each divider a blank line.
+    if (masked) return 'section' in item ? <View style={frame.blank} /> : <SkeletonLoader type={placeholderType ?? 'text_loader'} />;
     if ('section' in item) return <>{renderSection ? renderSection(item.section) : <Text style={frame.section}>{item.section}</Text>}</>;
     const key = keyOf(item.row);
     const actionsOpen = openKey === key;
@@ -96,13 +104,22 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
   );
 
   let instead: ReactNode = null;
-  if (list.placeholders === 'page') instead = <View>{placeholders(10, placeholderType)}</View>;
-  else if (list.empty) {
+  if (list.placeholders === 'page') {
     instead = (
-      <View style={styles.infoResult} testID={`${testID}-empty`}>
-        <Image source={pictures.noResult} style={frame.noResult} resizeMode="contain" testID={`${testID}-empty-picture`} />
-        <Text style={styles.infoResultTitleText}>{lang.no_data}</Text>
-        <Text style={styles.infoResultText}>{emptyInfo ?? lang.no_data_info}</Text>
+      <View testID={`${testID}-placeholders`}>
+        {sectionOf && <View style={frame.blank} />}
+        {placeholders(10, placeholderType)}
+      </View>
+    );
+  } else if (list.empty) {
+    instead = (
+      <View testID={`${testID}-empty`}>
+        {emptyTop}
+        <View style={styles.infoResult}>
+          <Image source={pictures.noResult} style={frame.noResult} resizeMode="contain" testID={`${testID}-empty-picture`} />
+          <Text style={styles.infoResultTitleText}>{lang.no_data}</Text>
+          <Text style={styles.infoResultText}>{emptyInfo ?? lang.no_data_info}</Text>
+        </View>
       </View>
     );
   }
@@ -166,6 +183,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
 
 const frame = StyleSheet.create({
   area: { flex: 1 },
+  blank: { height: 28 },
   section: { paddingHorizontal: 15, paddingVertical: 6, fontSize: 12, color: '#8a9499', backgroundColor: '#f4f6f7' },
   more: { alignItems: 'center', paddingVertical: 15 },
   addRoom: { height: 90 },

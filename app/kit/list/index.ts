@@ -8,6 +8,10 @@
  * The frame draws rows keyed by id, an optional header above them, section dividers, a row's
  * action panel, placeholder rows, the empty block (no row, nothing loading, no error), the reload
  * strip, "Load More" or paging on scroll, and the floating "+" button with room left under the rows.
+ * With `loadingMore` given, page 1 loading over rows held draws each row as a placeholder and
+ * only a further page draws three under the rows. `ListFilterChips` is a filter row,
+ * `RowActionStrip` a row's Edit / Delete / Detail strip, `confirmDelete` and `tellDeleteOutcome`
+ * ask before a delete and judge its outcome by the service's confirmation sentence.
  * The operation behind `request` keeps only its newest request's reply.
  */
 export { usePagedList, pagesShown, canLoadMore, refreshRequest, SEARCH_DELAY_MS } from './usePagedList';
@@ -16,3 +20,8 @@ export { PagedListFrame } from './PagedListFrame';
 export type { PagedListFrameProps, RowState } from './PagedListFrame';
 export { ListSearchBar } from './ListSearchBar';
 export type { ListSearchBarProps } from './ListSearchBar';
+export { RowActionStrip } from './RowActionStrip';
+export type { RowAction, RowActionStripProps } from './RowActionStrip';
+export { ListFilterChips } from './ListFilterChips';
+export type { FilterChip, ListFilterChipsProps } from './ListFilterChips';
+export { confirmDelete, deleteOutcome, tellDeleteOutcome } from './deleteRow';

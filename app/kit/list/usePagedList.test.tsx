@@ -138,6 +138,29 @@ const shown = () =>
   ['things-empty', 'things-reload', 'things-load-more', 'skeleton-text_loader', 'row'].filter((id) => screen.queryAllByTestId(id).length > 0);
 
 describe('PagedListFrame', () => {
+  it.each<[string, Partial<PagedSource<Row, { role: string }>>, number]>([
+    ['ten on a first load', { rows: [], loading: true }, 10],
+    ['three under the rows for a next page', { rows: rows(10), loading: false, loadingMore: true }, 3],
+    ['one per row while page 1 loads again', { rows: rows(4), loading: true, loadingMore: false }, 4],
+  ])('placeholder rows: %s', (_name, state, count) => {
+    render(<Frame {...state} />);
+    expect(screen.getAllByTestId('skeleton-text_loader')).toHaveLength(count);
+  });
+
+  it('with split flags a next page loading asks nothing more, and the empty block shows its top line', () => {
+    const { src, asked } = source({ rows: rows(10), loading: false, loadingMore: true });
+    const { result } = renderHook(() => usePagedList(src));
+    expect(result.current.canLoadMore).toBe(false);
+    act(() => result.current.loadMore());
+    expect(asked).toEqual([]);
+    function Empty() {
+      const list = usePagedList(source({ rows: [] }).src);
+      return <PagedListFrame list={list} keyOf={(r: Row) => r.id} renderRow={(r) => <Text>{r.name}</Text>} emptyTop={<Text>1 Mar 2024</Text>} testID="things" />;
+    }
+    render(<Empty />);
+    expect(screen.getByTestId('things-empty').textContent).toMatch(/^1 Mar 2024No Data/);
+  });
+
   it.each<[string, Partial<PagedSource<Row, { role: string }>>, string[]]>([
     ['a first page that failed: the reload strip alone', { rows: [], failed: true }, ['things-reload']],
     ['a list without rows: the empty block', { rows: [] }, ['things-empty']],
@@ -147,6 +170,9 @@ describe('PagedListFrame', () => {
     ['a full page: rows and "Load More"', { rows: rows(10) }, ['things-load-more', 'row']],
     ['a further page that failed: rows and the reload strip', { rows: rows(10), page: 2, failed: true }, ['things-reload', 'row']],
     ['a further page loading: rows and placeholders under them', { rows: rows(10), loading: true }, ['skeleton-text_loader', 'row']],
+    ['split flags, page 1 loading over rows held: every row a placeholder', { rows: rows(10), loading: true, loadingMore: false }, ['skeleton-text_loader']],
+    ['split flags, a further page loading: rows and placeholders under them', { rows: rows(10), page: 1, loading: false, loadingMore: true }, ['skeleton-text_loader', 'row']],
+    ['split flags, nothing loading: no placeholder', { rows: rows(9), loading: false, loadingMore: false }, ['row']],
   ])('%s', (_name, state, expected) => {
     render(<Frame {...state} />);
     expect(shown()).toEqual(expected);

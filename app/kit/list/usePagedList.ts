@@ -22,8 +22,13 @@ export interface PagedSource<T, F = undefined> {
   rows: readonly T[];
   /** The pages held (the slice's page, the failed one after a failure). */
   page: number;
-  /** A first or further page is on its way. */
+  /** A first or further page is on its way (with `loadingMore`: page 1, a refresh or a search). */
   loading: boolean;
+  /**
+   * A further page is on its way. When given, a `loading` list with rows draws its rows as
+   * placeholders ("rows") and only a further page draws three under them ("more").
+   */
+  loadingMore?: boolean;
   failed: boolean;
   refreshing?: boolean;
   /** A new search is on its way: the rows held are about to go, so none is drawn. */
@@ -64,8 +69,8 @@ export interface PagedList<T> {
   loading: boolean;
   failed: boolean;
   refreshing: boolean;
-  /** Placeholder rows: a whole page of them, a few under the rows, or none. */
-  placeholders: 'page' | 'more' | null;
+  /** Placeholder rows: ten instead of the list, each row drawn as one, three under the rows, or none. */
+  placeholders: 'page' | 'rows' | 'more' | null;
   /** No row, nothing loading, no error: the "No Data" block. */
   empty: boolean;
   /** Spread `touchArea` on a view around the scroller and give the scroller `onScroll`. */
@@ -138,6 +143,12 @@ export function usePagedList<T, F = undefined>(source: PagedSource<T, F>): Paged
   }, [none]);
 
   const busy = source.loading || source.searching === true;
+  const more = source.loadingMore === true;
+  const split = source.loadingMore !== undefined;
+  const held = { ...source, loading: busy || more };
+  let placeholders: PagedList<T>['placeholders'] = null;
+  if (busy) placeholders = none ? 'page' : split ? 'rows' : 'more';
+  else if (more) placeholders = 'more';
   return {
     rows,
     search,
@@ -160,22 +171,22 @@ export function usePagedList<T, F = undefined>(source: PagedSource<T, F>): Paged
     },
     cancelSearch,
     loadFirst: () => ask({ page: 1, search, refresh: false }),
-    canLoadMore: canLoadMore(source) && !source.searching,
+    canLoadMore: canLoadMore(held) && !source.searching,
     loadMore: () => {
       report('Show More');
       const now = latest.current;
-      if (canLoadMore(now) && !now.searching) ask({ page: now.page + 1, search: now.search ?? ownText, refresh: false });
+      if (canLoadMore({ ...now, loading: now.loading || now.loadingMore === true }) && !now.searching) ask({ page: now.page + 1, search: now.search ?? ownText, refresh: false });
     },
     reload: () => {
       report('Load Refresh');
       ask({ page: latest.current.page, search: latest.current.search ?? ownText, refresh: false });
     },
     refresh,
-    loading: busy,
+    loading: busy || more,
     failed: source.failed,
     refreshing: source.refreshing ?? false,
-    placeholders: busy ? (none ? 'page' : 'more') : null,
-    empty: none && !busy && !source.failed && !source.refreshing,
+    placeholders,
+    empty: none && !busy && !more && !source.failed && !source.refreshing,
     pull,
   };
 }

@@ -10,6 +10,7 @@ import { useSessionEvent } from '../../kit/sessionEvent';
 import { OS } from '../../platform/platform';
 import { alert } from '../../platform/alert';
 import type { RootState } from '../../shell/rootState';
+import { LookupModal, type LookupModalProps } from '../../kit/lookup/LookupModal';
 
 // What the product look-ups add to the shared look-up sheet: a sliding action panel per row with
 // an Edit button, and inline add / edit forms drawn over the list.
@@ -88,6 +89,47 @@ export function RowPanel({ index, panel, onEdit, testID }: RowPanelProps) {
           </Pressable>
         </Animated.View>
       )}
+    </>
+  );
+}
+
+export interface EditableLookupModalProps<T> extends Omit<LookupModalProps<T>, 'rowAside' | 'cover'> {
+  /** The slice's rows, which number the row panels. */
+  rows: readonly T[];
+  panel: ReturnType<typeof useRowPanel>;
+  /** Fills the edit form from the row. */
+  onEditRow: (row: T) => void;
+  /** The inline forms: drawn over the list, or beside it on iOS. */
+  forms: ReactNode;
+  rowTestID: string;
+  /** Rows without a panel, such as a filter's "All". */
+  fixed?: (row: T) => boolean;
+}
+
+/** The shared look-up sheet with a row panel on every row and the inline add / edit forms. */
+export function EditableLookupModal<T>({ rows, panel, onEditRow, forms, rowTestID, fixed, ...modal }: EditableLookupModalProps<T>) {
+  return (
+    <>
+      <LookupModal
+        {...modal}
+        rowAside={(row) => {
+          if (fixed?.(row) === true) return null;
+          const index = rows.indexOf(row);
+          return (
+            <RowPanel
+              index={index}
+              panel={panel}
+              onEdit={() => {
+                onEditRow(row);
+                panel.toggle(index);
+              }}
+              testID={rowTestID}
+            />
+          );
+        }}
+        cover={OS !== 'ios' ? forms : undefined}
+      />
+      {OS === 'ios' && forms}
     </>
   );
 }

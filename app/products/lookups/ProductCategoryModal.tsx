@@ -5,7 +5,6 @@ import { styles } from '../../kit/styles';
 import { lang } from '../../kit/lang';
 import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
-import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import type { AppDispatch, RootState } from '../../shell/store';
@@ -26,7 +25,7 @@ import {
   track_category,
 } from '../api';
 import { textOf, type ProductCategory, type RecordId } from '../records';
-import { AddButton, InlineForm, LabelledField, RowPanel, RowText, SwitchRow, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
+import { AddButton, InlineForm, LabelledField, EditableLookupModal, RowText, SwitchRow, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
 
 const LOOKUP = 'Look Up Product Category';
 const SCREEN = 'Product Category';
@@ -231,8 +230,7 @@ function ProductCategoryModal({ variant, visible, product_category, onSelect, se
   );
 
   return (
-    <>
-      <LookupModal
+    <EditableLookupModal
         visible={visible}
         title={filter ? lang.select_category : lang.select_product_category}
         searchPlaceholder={lang.search_category}
@@ -242,30 +240,18 @@ function ProductCategoryModal({ variant, visible, product_category, onSelect, se
         isCurrent={isCurrent}
         onClose={onCloseList}
         renderRow={(row) => (row === ALL ? <Text style={styles.selectItemText}>{lang.all}</Text> : <RowText title={textOf(row.name)} />)}
-        rowAside={(row) => {
-          if (row === ALL) return null;
-          const index = s.rows.indexOf(row);
-          return (
-            <RowPanel
-              index={index}
-              panel={panel}
-              onEdit={() => {
-                _getEditProductCategoryData(row);
-                panel.toggle(index);
-              }}
-              testID={`${testID}-row`}
-            />
-          );
-        }}
-        cover={OS !== 'ios' ? forms : undefined}
+        rows={s.rows}
+        panel={panel}
+        onEditRow={_getEditProductCategoryData}
+        forms={forms}
+        rowTestID={`${testID}-row`}
+        fixed={(row) => row === ALL}
         footer={<AddButton onPress={() => {
           _setModalAddProductCategory(true);
           dispatch(resetAddProductCategoryData());
         }} testID={`${testID}-add`} />}
         testID={testID}
-      />
-      {OS === 'ios' && forms}
-    </>
+    />
   );
 }
 

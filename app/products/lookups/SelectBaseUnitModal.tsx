@@ -3,7 +3,6 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
-import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import type { AppDispatch, RootState } from '../../shell/store';
@@ -22,7 +21,7 @@ import {
   resetEditMeasurementData,
 } from '../api';
 import { textOf, type MeasurementUnit, type RecordId } from '../records';
-import { AddButton, InlineForm, LabelledField, RowPanel, RowText, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
+import { AddButton, InlineForm, LabelledField, EditableLookupModal, RowText, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
 
 const LOOKUP = 'Look Up Unit Data';
 
@@ -170,8 +169,7 @@ export function SelectBaseUnitModal({ visible, base_unit, _onSelect, _setModalBa
   );
 
   return (
-    <>
-      <LookupModal
+    <EditableLookupModal
         visible={visible}
         title={lang.select_base_unit}
         list={list}
@@ -183,21 +181,11 @@ export function SelectBaseUnitModal({ visible, base_unit, _onSelect, _setModalBa
           _setModalBaseUnit(false);
         }}
         renderRow={(row) => <RowText title={textOf(row.name)} />}
-        rowAside={(row) => {
-          const index = s.rows.indexOf(row);
-          return (
-            <RowPanel
-              index={index}
-              panel={panel}
-              onEdit={() => {
-                _getEditMeasurementData(row);
-                panel.toggle(index);
-              }}
-              testID="select-unit-row"
-            />
-          );
-        }}
-        cover={OS !== 'ios' ? forms : undefined}
+        rows={s.rows}
+        panel={panel}
+        onEditRow={_getEditMeasurementData}
+        forms={forms}
+        rowTestID="select-unit-row"
         footer={
           <AddButton
             onPress={() => {
@@ -208,8 +196,6 @@ export function SelectBaseUnitModal({ visible, base_unit, _onSelect, _setModalBa
           />
         }
         testID="select-unit"
-      />
-      {OS === 'ios' && forms}
-    </>
+    />
   );
 }

@@ -5,13 +5,12 @@ import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
-import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { editTaxDataAPI, edit_tax_data_result, id_tax, listTaxDataAPI, loading_edit_tax_data, resetEditTaxData, tax_name, tax_value } from '../api';
 import { textOf, type RecordId, type Tax } from '../records';
-import { InlineForm, LabelledField, RowPanel, RowText, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
+import { InlineForm, LabelledField, EditableLookupModal, RowText, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
 
 const LOOKUP = 'Look Up Tax Data';
 
@@ -148,8 +147,7 @@ export function SelectTaxModal({ visible, tax, _onSelect, _setModalTax, _setModa
   );
 
   return (
-    <>
-      <LookupModal
+    <EditableLookupModal
         visible={visible}
         title={lang.select_tax}
         searchPlaceholder={lang.search_tax}
@@ -162,25 +160,13 @@ export function SelectTaxModal({ visible, tax, _onSelect, _setModalTax, _setModa
           _setModalTax(false);
         }}
         renderRow={(row) => <RowText title={textOf(row.name)} subtitle={`${textOf(row.percentage)}%`} />}
-        rowAside={(row) => {
-          const index = s.rows.indexOf(row);
-          return (
-            <RowPanel
-              index={index}
-              panel={panel}
-              onEdit={() => {
-                _getEditTaxData(row);
-                panel.toggle(index);
-              }}
-              testID={`${testID}-row`}
-            />
-          );
-        }}
-        cover={OS !== 'ios' ? editForm : undefined}
+        rows={s.rows}
+        panel={panel}
+        onEditRow={_getEditTaxData}
+        forms={editForm}
+        rowTestID={`${testID}-row`}
         testID={testID}
-      />
-      {OS === 'ios' && editForm}
-    </>
+    />
   );
 }
 

@@ -1,21 +1,19 @@
 import type { AppAction } from '../../shell/action';
+import { paymentSlice, type PaymentState } from '../../kit/document/paymentSlice';
 
-/** Receivable payments. */
-export interface AccountReceivablePaymentState {
-  date: string;
-  description: string;
-  line_items: unknown[];
-}
+/** Receivable payments: the form, its line editor and lines, the list with its dates, and the operations. */
+export const receivablePayments = paymentSlice({
+  key: 'account_receivable_payment',
+  family: 'ACCOUNT_RECEIVABLE_PAYMENT',
+  camel: 'AccountReceivablePayment',
+  party: 'customer',
+});
 
-export const initialAccountReceivablePayment: AccountReceivablePaymentState = {
-  date: '',
-  description: '',
-  line_items: [],
-};
+export type AccountReceivablePaymentState = PaymentState<'account_receivable_payment', 'AccountReceivablePayment', 'customer'>;
+
+export const initialAccountReceivablePaymentState = receivablePayments.initial;
+export const initialAccountReceivablePayment: AccountReceivablePaymentState = receivablePayments.initialState;
 
 export function account_receivable_payment(state: AccountReceivablePaymentState = initialAccountReceivablePayment, action: AppAction): AccountReceivablePaymentState {
-  switch (action.type) {
-    default:
-      return state;
-  }
+  return receivablePayments.reducer(state, action);
 }

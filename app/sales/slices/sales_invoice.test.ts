@@ -24,7 +24,9 @@ describe('list paging', () => {
     ['page 1 success replaces', { by: 'list', refresh: false, page: 1 }, 'success', {}, { list: ['x'], page: 1, loading: false, searching: false, error: false }],
     ['page 3 success appends', { by: 'list', refresh: false, page: 3 }, 'success', {}, { list: ['a', 'b', 'x'], page: 3, loading: false, searching: false, error: false }],
     ['page 3 failure names the page', { by: 'list', refresh: false, page: 3 }, 'failure', {}, { list: ['a', 'b'], page: 3, loading: false, searching: false, error: true }],
-    ['select start', { by: 'select', refresh: false, page: 1 }, 'start', { errorListSalesInvoice: true }, { list: ['a', 'b'], page: 2, loading: true, searching: false, error: true }],
+    // A picker's first page starts empty, so rows of the list screen or another party never show in it.
+    ['select page 1 start empties the rows', { by: 'select', refresh: false, page: 1 }, 'start', { errorListSalesInvoice: true }, { list: [], page: 2, loading: true, searching: false, error: true }],
+    ['select page 3 start keeps the rows', { by: 'select', refresh: false, page: 3 }, 'start', {}, { list: ['a', 'b'], page: 2, loading: true, searching: false, error: false }],
   ])('%s', (_, keys, phase, before, after) => {
     const type = phase === 'start' ? 'LIST_SALES_INVOICE' : phase === 'success' ? 'LIST_SALES_INVOICE_SUCCESS' : 'LIST_SALES_INVOICE_FAILURE';
     const state = held({ loadingListSalesInvoice: phase !== 'start' && keys.by !== 'search', loadingSearchSalesInvoice: phase !== 'start' && keys.by === 'search', ...before });

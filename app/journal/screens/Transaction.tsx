@@ -1,0 +1,740 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../../kit/lang';
+import { styles } from '../../kit/styles';
+import { component } from '../../kit/component';
+import { Color } from '../../kit/Color';
+import { Analytic } from '../../kit/Analytic';
+import { Icon } from '../../kit/icon/Icon';
+import { useSessionEvent } from '../../kit/sessionEvent';
+import { ListFilterChips, PagedListFrame, RowActionStrip, confirmDelete, tellDeleteOutcome, usePagedList, type FilterChip, type RowAction, type RowState } from '../../kit/list';
+import {
+  checkRangeDate, convertDate, getDateNow, getEndDateMonth, getEndDateMonthFromDate, getEndDateWeek, getEndDateYear, getMonth, getShortDate,
+  getStartDateMonth, getStartDateWeek, getStartDateYear, getThisMonth, getThisYear, isFormDate, unconvertDate,
+} from '../../kit/function/dates';
+import { formatCurrency } from '../../kit/function/money';
+import { ModalDatePicker, openDatePicker } from '../../kit/widgets/ModalDatePicker';
+import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
+import { alert } from '../../platform/alert';
+import { backHandler } from '../../platform/backHandler';
+import { OS } from '../../platform/platform';
+import { SessionGuard } from '../../shell/widgets/SessionGuard';
+import { BottomMenu } from '../../shell/widgets/BottomMenu';
+import { horizontalGradient } from '../../shell/widgets/NavigationHeader';
+import { NavigationActions } from '../../shell/navigation/router';
+import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import type { AppAction } from '../../shell/action';
+import type { AppDispatch, RootState } from '../../shell/store';
+import {
+  CashInFields, CashTransferFields, deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI, detailCashInAPI, detailCashTransferAPI, detailExpenseAPI,
+  ExpenseFields, listTransactionAPI, TransactionFields as T, type JournalType, type TransactionTypeFilter,
+} from '../api';
+
+const SCREEN = 'Transaction';
+
+/** The confirmation sentence of each kind's delete. */
+export const DELETED: Record<JournalType, string> = {
+  cash_outs: 'Transaction has been deleted.',
+  cash_ins: 'Transaction has been deleted.',
+  cash_transfers: 'Data has been deleted.',
+};
+
+interface Named {
+  id?: string | number;
+  name?: string;
+}
+interface JournalLine {
+  account?: Named | null;
+  debit_origin?: number | string | null;
+  credit_origin?: number | string | null;
+  amount?: number | string;
+  note?: string | null;
+}
+/** One row of the combined journal. */
+export interface JournalRow {
+  id: string | number;
+  type?: JournalType | string;
+  number?: string;
+  date?: string;
+  description?: string | null;
+  total_debit?: number | string;
+  total_credit?: number | string;
+  line_items?: JournalLine[] | null;
+}
+interface CashRecordDetail {
+  id?: string | number;
+  number?: string;
+  date?: string;
+  description?: string | null;
+  contact?: Named | null;
+  cash?: { account?: Named | null } | null;
+  line_items?: JournalLine[] | null;
+}
+
+export type Period = '' | 'today' | 'week' | 'month' | 'year' | 'custom';
+type Preset = Exclude<Period, '' | 'custom'>;
+
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && Number(a) === Number(b);
+
+/** What a row shows of its kind: the cash account's name, the amount, its sign and colour. */
+export function rowFigure(row: JournalRow): { name: string; amount: number | string; sign: '+ ' | '- '; color: string } {
+  const lines = row.line_items ?? [];
+  const debit = lines.find((l) => same(l.debit_origin, row.total_debit));
+  const credit = lines.find((l) => same(l.credit_origin, row.total_credit));
+  if (row.type === 'cash_ins') return { name: debit?.account?.name ?? '', amount: debit?.debit_origin ?? '', sign: '+ ', color: GREEN };
+  if (row.type === 'cash_outs') return { name: credit?.account?.name ?? '', amount: credit?.credit_origin ?? '', sign: '- ', color: RED };
+  return { name: credit?.account?.name ?? '', amount: credit?.credit_origin ?? '', sign: '+ ', color: GREEN };
+}
+
+/** The days of a preset period as DD/MM/YYYY; a week runs Monday to the Sunday that closes it. */
+export function periodRange(value: Preset): { from: string; to: string } {
+  switch (value) {
+    case 'today':
+      return { from: getDateNow(), to: getDateNow() };
+    case 'week':
+      return { from: unconvertDate(getStartDateWeek()), to: unconvertDate(getEndDateWeek()) };
+    case 'month':
+      return { from: unconvertDate(getStartDateMonth()), to: unconvertDate(getEndDateMonth()) };
+    case 'year':
+      return { from: unconvertDate(getStartDateYear()), to: unconvertDate(getEndDateYear()) };
+  }
+}
+
+/** The line the empty list shows above its picture while a period is chosen. */
+export function periodLabel(type: Period, from: string, to: string): string {
+  switch (type) {
+    case 'today':
+      return getShortDate(convertDate(getDateNow()));
+    case 'week':
+      return `${getShortDate(getStartDateWeek())} - ${getShortDate(getEndDateWeek())}`;
+    case 'month':
+      return `${getMonth(getThisMonth())}, ${getThisYear()}`;
+    case 'year':
+      return String(getThisYear());
+    case 'custom':
+      return to === '' ? getShortDate(convertDate(from)) : `${getShortDate(convertDate(from))} - ${getShortDate(convertDate(to))}`;
+    default:
+      return '';
+  }
+}
+
+/** "Today" or the short date of a row's day. */
+export function dayHeading(date: string | undefined): string {
+  return date === convertDate(getDateNow()) ? lang.today : getShortDate(date);
+}
+
+const PRESETS: Array<[Preset | 'custom', () => string]> = [
+  ['today', () => lang.today],
+  ['week', () => lang.this_week],
+  ['month', () => lang.this_month],
+  ['year', () => lang.this_year],
+  ['custom', () => lang.custom],
+];
+
+const chips = (): FilterChip[] => [
+  { code: '', label: lang.all },
+  { code: 'cash_in', label: lang.cash_in },
+  { code: 'cash_out', label: lang.expense },
+  { code: 'transfer', label: lang.transfer },
+];
+
+type DateField = 'from' | 'to';
+
+/** The journal: the company's cash records by date, with search, kind and period, delete, preview and edit. */
+export function Transaction({ navigation }: ScreenProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  const report = useSessionEvent();
+  const v = useSelector(
+    (s: RootState) => ({
+      rows: s.transaction.transactionList,
+      page: s.transaction.transactionListPage,
+      loading: s.transaction.loadingListTransaction,
+      nextPage: s.transaction.loadingListTransactionNextPage,
+      failed: s.transaction.errorListTransaction,
+      search: s.transaction.search_key,
+      from: s.transaction.search_date_from,
+      to: s.transaction.search_date_to,
+      kind: s.transaction.type_transaction,
+      deleteExpense: s.expense.delete_expenseResult,
+      deleteCashIn: s.cash_in.delete_cash_inResult,
+      deleteTransfer: s.cash_transfer.delete_cash_transferResult,
+      deletingExpense: s.expense.loadingDeleteExpense,
+      deletingCashIn: s.cash_in.loadingDeleteCashIn,
+      deletingTransfer: s.cash_transfer.loadingDeleteCashTransfer,
+      symbol: s.user.currency_symbol_login,
+      code: s.user.currency_code_login,
+      thousand: s.user.currency_thousand_separator_login,
+      decimal: s.user.currency_decimal_separator_login,
+      lang: s.language.lang,
+    }),
+    shallowEqual,
+  );
+  lang.setLanguage(v.lang);
+
+  // Delete outcomes are this screen's to tell ("list") until an edit starts ("").
+  const deletedBy = useRef<'list' | ''>('list');
+  // The number of the record an edit started from: a change of kind deletes it from the form above.
+  const editedNumber = useRef('');
+  const mounted = useRef(true);
+  const [opened, setOpened] = useState(false);
+  const [loadingEdit, setLoadingEdit] = useState(false);
+  const [type, setType] = useState<Period>('');
+  const [dialogFrom, setDialogFrom] = useState('');
+  const [dialogTo, setDialogTo] = useState('');
+  const [filterActive, setFilterActive] = useState(false);
+  const [modalFilter, setModalFilter] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const [wheel, setWheel] = useState<DateField | null>(null);
+  const [datepicker, setDatepicker] = useState('');
+
+  const q = () => store.getState().transaction;
+  const load = (by: 'list' | 'search', refresh: boolean, page: number, search: string, from: string, to: string, kind: string) => {
+    const { api_url, access_token } = store.getState().user;
+    void dispatch(listTransactionAPI(api_url, access_token, by, refresh, page, search, convertDate(from), convertDate(to), kind as TransactionTypeFilter));
+  };
+  // The next page-1 request: a typed search or a pull (refresh on), or a plain load.
+  const nextAsk = useRef<'search' | 'pull' | null>(null);
+
+  const rows = (Array.isArray(v.rows) ? (v.rows as JournalRow[]) : []).filter((r) => typeof r?.type === 'string' && r.type !== '');
+  const list = usePagedList<JournalRow>({
+    rows,
+    page: v.page,
+    loading: v.loading,
+    loadingMore: v.nextPage,
+    failed: v.failed,
+    // The pull spinner follows the list's loading on Android; iOS never shows it.
+    refreshing: OS === 'android' && v.loading && rows.length > 0,
+    search: v.search,
+    onSearchText: (text) => {
+      nextAsk.current = 'search';
+      dispatch(T.search_key(text));
+    },
+    report: (event) => {
+      if (event === 'Refresh Control') nextAsk.current = 'pull';
+      report(SCREEN, event);
+    },
+    request: ({ page, search, refresh }) => {
+      const t = q();
+      const ask = nextAsk.current;
+      nextAsk.current = null;
+      if (ask === 'pull' || (refresh && ask === null)) {
+        // All kinds: every page shown; a chosen kind: its first page.
+        load('list', true, t.type_transaction === '' ? t.transactionListPage : 1, t.search_key, t.search_date_from, t.search_date_to, t.type_transaction);
+        return;
+      }
+      load('list', ask === 'search', page, search, t.search_date_from, t.search_date_to, t.type_transaction);
+    },
+  });
+
+  const reloadAfterDelete = () => {
+    const t = q();
+    load('list', true, t.transactionListPage, t.search_key, t.search_date_from, t.search_date_to, t.type_transaction);
+  };
+
+  const back = useRef<() => boolean>(() => false);
+  back.current = () => {
+    navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }) as unknown as AppAction);
+    return true;
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    Analytic.ScreenView(SCREEN, store.getState().user.company_login);
+    report(SCREEN, 'Show');
+    dispatch(T.search_key(''));
+    dispatch(T.search_date_from(''));
+    dispatch(T.search_date_to(''));
+    dispatch(T.search_type_transaction_data('', lang.all));
+    // Delete outcomes saved from an earlier visit are not this visit's.
+    if (store.getState().expense.delete_expenseResult !== '') dispatch(ExpenseFields.delete_expense_result(''));
+    if (store.getState().cash_in.delete_cash_inResult !== '') dispatch(CashInFields.delete_cash_in_result(''));
+    if (store.getState().cash_transfer.delete_cash_transferResult !== '') dispatch(CashTransferFields.delete_cash_transfer_result(''));
+    load('list', false, 1, '', '', '', '');
+    setOpened(true);
+    const sub = backHandler.addEventListener('hardwareBackPress', () => back.current());
+    return () => {
+      mounted.current = false;
+      list.cancelSearch();
+      sub.remove();
+    };
+  }, []);
+
+  // ---- Delete outcomes ----
+  useEffect(() => {
+    if (!opened) return;
+    const clear = {
+      cash_outs: () => dispatch(ExpenseFields.delete_expense_result('')),
+      cash_ins: () => dispatch(CashInFields.delete_cash_in_result('')),
+      cash_transfers: () => dispatch(CashTransferFields.delete_cash_transfer_result('')),
+    };
+    const results: Record<JournalType, string> = { cash_outs: v.deleteExpense, cash_ins: v.deleteCashIn, cash_transfers: v.deleteTransfer };
+    lang.setLanguage(store.getState().language.lang);
+    if (deletedBy.current === 'list') {
+      const kind = (['cash_outs', 'cash_ins', 'cash_transfers'] as const).find((k) => results[k] !== '' && results[k] !== undefined && results[k] !== null);
+      if (!kind) return;
+      const gone = tellDeleteOutcome(results[kind], DELETED[kind], lang.success_delete_transaction);
+      clear[kind]();
+      if (gone) reloadAfterDelete();
+      return;
+    }
+    // The delete an edit sent when the record changed kind: its outcome arrives here, beneath the form.
+    for (const kind of ['cash_ins', 'cash_outs', 'cash_transfers'] as const) {
+      const result = results[kind];
+      if (result === '' || result === undefined || result === null) continue;
+      clear[kind]();
+      if (result === DELETED[kind]) reloadAfterDelete();
+      else alert.alert(lang.warning, result, [{ text: lang.ok }]);
+    }
+  }, [v.deleteExpense, v.deleteCashIn, v.deleteTransfer, opened]);
+
+  // A delete cut off in transport has no result: say so rather than nothing.
+  const wasDeleting = useRef({ cash_outs: false, cash_ins: false, cash_transfers: false });
+  useEffect(() => {
+    const now = store.getState();
+    const flags = { cash_outs: v.deletingExpense, cash_ins: v.deletingCashIn, cash_transfers: v.deletingTransfer };
+    const failed = { cash_outs: now.expense.errorDeleteExpense, cash_ins: now.cash_in.errorDeleteCashIn, cash_transfers: now.cash_transfer.errorDeleteCashTransfer };
+    for (const kind of ['cash_outs', 'cash_ins', 'cash_transfers'] as const) {
+      if (wasDeleting.current[kind] && !flags[kind] && failed[kind]) {
+        lang.setLanguage(now.language.lang);
+        const text = deletedBy.current === 'list' ? lang.failed_delete : `${editedNumber.current} ${lang.old_record_not_deleted}`;
+        alert.alert(lang.warning, text, [{ text: lang.ok }]);
+      }
+    }
+    wasDeleting.current = flags;
+  }, [v.deletingExpense, v.deletingCashIn, v.deletingTransfer]);
+
+  // ---- Rows ----
+  const _deleteTransaction = (row: JournalRow, by: 'list' | '') => {
+    deletedBy.current = by;
+    const { api_url, access_token } = store.getState().user;
+    if (row.type === 'cash_outs') {
+      void dispatch(deleteExpenseAPI(api_url, access_token, row.id));
+      report('Expense', 'Delete Data');
+    } else if (row.type === 'cash_ins') {
+      void dispatch(deleteCashInAPI(api_url, access_token, row.id));
+      report('Income', 'Delete Data');
+    } else if (row.type === 'cash_transfers') {
+      void dispatch(deleteCashTransferAPI(api_url, access_token, row.id));
+      report('Cash Transfer', 'Delete Data');
+    } else alert.alert('On Develop');
+    report(SCREEN, 'Delete Data');
+  };
+
+  const _redirectDetailTransaction = (row: JournalRow, close: () => void) => {
+    const route = row.type === 'cash_outs' ? 'DetailExpense' : row.type === 'cash_ins' ? 'DetailCashIn' : row.type === 'cash_transfers' ? 'DetailCashTransfer' : null;
+    if (route) navigation.navigate(route, { _data: { data: row, screen: 'List' } });
+    else alert.alert('On Develop');
+    close();
+  };
+
+  // Fills the shared form from the loaded record, from a cleared form, so nothing of an earlier record stays.
+  const fillCash = (row: JournalRow, record: CashRecordDetail, kind: 'cash_outs' | 'cash_ins') => {
+    dispatch(T.resetFormTransaction());
+    dispatch(kind === 'cash_outs' ? ExpenseFields.resetEditExpense() : CashInFields.resetEditCashIn());
+    dispatch(T.reference_no(record.number ?? ''));
+    dispatch(T.date(unconvertDate(record.date)));
+    if (record.contact) dispatch(T.receiver(record.contact.id ?? '', record.contact.name ?? ''));
+    if (record.cash?.account) dispatch(T.account(record.cash.account.id ?? '', record.cash.account.name ?? ''));
+    const lines = record.line_items ?? [];
+    if (lines.length > 0) {
+      dispatch(ExpenseFields.resetItem());
+      for (const line of lines) dispatch(ExpenseFields.add_item(line.account?.id ?? '', line.account?.name ?? '', line.amount ?? '', line.note || ''));
+    }
+    navigation.navigate('EditTransaction', { id: row.id, type: 'edit', data: row, params: record });
+  };
+  const fillTransfer = (row: JournalRow, record: CashRecordDetail) => {
+    dispatch(T.resetFormTransaction());
+    dispatch(CashTransferFields.resetEditCashTransfer());
+    dispatch(T.reference_no(record.number ?? ''));
+    dispatch(T.date(unconvertDate(record.date)));
+    // The receiving line first, the giving line second; a record with one line fills what it has.
+    const [toLine, fromLine] = record.line_items ?? [];
+    if (fromLine?.account) dispatch(T.from_account(fromLine.account.id ?? '', fromLine.account.name ?? ''));
+    if (toLine?.account) {
+      dispatch(T.to_account(toLine.account.id ?? '', toLine.account.name ?? ''));
+      dispatch(T.amount(toLine.debit_origin ?? ''));
+    }
+    dispatch(T.description(record.description ?? ''));
+    navigation.navigate('EditTransaction', { id: row.id, type: 'transfer', data: row, params: record });
+  };
+
+  const _redirectEditTransaction = (row: JournalRow, close: () => void) => {
+    if (loadingEdit) return;
+    const kind = row.type;
+    if (kind !== 'cash_outs' && kind !== 'cash_ins' && kind !== 'cash_transfers') {
+      alert.alert('On Develop');
+      return;
+    }
+    deletedBy.current = '';
+    editedNumber.current = row.number ?? '';
+    const { api_url, access_token } = store.getState().user;
+    const op = kind === 'cash_outs' ? detailExpenseAPI : kind === 'cash_ins' ? detailCashInAPI : detailCashTransferAPI;
+    const notFound = kind === 'cash_transfers' ? 'Data tidak ada' : 'Data not found.';
+    setLoadingEdit(true);
+    dispatch(op(api_url, access_token, row.id))
+      .then(() => {
+        if (!mounted.current) return;
+        const s = store.getState();
+        const held =
+          kind === 'cash_outs'
+            ? { busy: s.expense.loadingDetailExpense, record: s.expense.expenseDetail }
+            : kind === 'cash_ins'
+              ? { busy: s.cash_in.loadingDetailCashIn, record: s.cash_in.cash_inDetail }
+              : { busy: s.cash_transfer.loadingDetailCashTransfer, record: s.cash_transfer.cash_transferDetail };
+        if (held.busy || held.record === '' || held.record === null || typeof held.record !== 'object') {
+          alert.alert(notFound);
+          if (kind !== 'cash_transfers') close();
+          return;
+        }
+        if (kind === 'cash_transfers') fillTransfer(row, held.record as CashRecordDetail);
+        else {
+          fillCash(row, held.record as CashRecordDetail, kind);
+          close();
+        }
+      })
+      .catch(() => {
+        // No record came (refused or cut off): the spinner ends and the row stays usable.
+        if (!mounted.current) return;
+        alert.alert(notFound);
+        if (kind !== 'cash_transfers') close();
+      })
+      .finally(() => {
+        if (mounted.current) setLoadingEdit(false);
+      });
+  };
+
+  const _confirmDelete = (row: JournalRow, close: () => void) =>
+    confirmDelete(lang.delete_transaction, lang.info_delete_transaction, () => {
+      _deleteTransaction(row, 'list');
+      close();
+    });
+
+  const onAction = (row: JournalRow, close: () => void) => (action: RowAction) => {
+    if (action === 'edit') _redirectEditTransaction(row, close);
+    else if (action === 'delete') _confirmDelete(row, close);
+    else _redirectDetailTransaction(row, close);
+  };
+
+  const money = (amount: number | string) => formatCurrency(v.code, v.thousand, v.decimal, amount === '' ? 0 : amount);
+  const renderRow = (row: JournalRow, state: RowState) => {
+    const figure = rowFigure(row);
+    const hasLines = (row.line_items ?? []).length > 0;
+    return (
+      <Pressable
+        style={[styles.listItem, look.row]}
+        onPress={() => {
+          report(SCREEN, state.actionsOpen ? 'Expanded Closed' : 'Expanded Opened');
+          state.toggleActions();
+        }}
+        accessibilityRole="button"
+        testID="transaction-row"
+      >
+        {hasLines && (
+          <View style={look.line}>
+            <Text style={[styles.listTitle, styles.textBold, look.name]} numberOfLines={1} testID="transaction-account">
+              {figure.name}
+            </Text>
+            <Text style={[look.amount, { color: figure.color }]} numberOfLines={1} testID="transaction-amount">
+              {`${figure.sign}${v.symbol} ${money(figure.amount)}`}
+            </Text>
+          </View>
+        )}
+        <Text style={styles.listSubTitle}>{row.number ?? ''}</Text>
+        <Text style={styles.listSubTitle} numberOfLines={1}>
+          {row.description || ' '}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  // ---- Kind chips ----
+  const handleCategory = (chip: FilterChip) => {
+    dispatch(T.search_type_transaction_data(chip.code, chip.label));
+    const t = q();
+    load('list', true, 1, t.search_key, t.search_date_from, t.search_date_to, chip.code);
+  };
+
+  // ---- Period sheet and dialog ----
+  const settleType = () => {
+    if (dialogFrom === '' && dialogTo === '' && type === 'custom') setType('');
+    else if (dialogFrom !== '' || dialogTo !== '') setType('custom');
+  };
+  const _setModalFilter = (open: boolean) => {
+    settleType();
+    if (open) report('Dashboard', 'Open Filter');
+    setSheet(open);
+  };
+  const _setModalFilterCustom = (open: boolean) => {
+    setModalFilter(open);
+    if (open) report(SCREEN, 'Open Filter');
+  };
+  const _setFilter = (value: Period) => {
+    const t = q();
+    setFilterActive(t.search_date_from !== '' || value !== 'custom');
+    if (value === '') {
+      setSheet(false);
+      dispatch(T.search_date_from(''));
+      dispatch(T.search_date_to(''));
+      // The search field keeps its text, so the request keeps it too.
+      load('list', false, 1, t.search_key, '', '', '');
+      dispatch(T.search_type_transaction_data('', lang.all));
+      setType('');
+      setFilterActive(false);
+    } else if (value === 'custom') {
+      setType('custom');
+      _setModalFilterCustom(true);
+      setSheet(false);
+    } else {
+      setSheet(false);
+      setType(value);
+      const range = periodRange(value);
+      dispatch(T.search_date_from(range.from));
+      dispatch(T.search_date_to(range.to));
+      load('search', false, 1, t.search_key, range.from, range.to, t.type_transaction);
+      setDialogFrom('');
+      setDialogTo('');
+    }
+    report('Filter Dashboard', 'Filter');
+  };
+  const onSheetRow = (value: Preset | 'custom') => {
+    if (value !== 'custom') return _setFilter(type === value ? '' : value);
+    if (type === 'custom' || type === '') return _setFilter('custom');
+    const preset = type;
+    _setFilter(preset);
+    _setModalFilterCustom(true);
+    setSheet(false);
+  };
+
+  const _filter = () => {
+    report('Filter Transaction', 'Filter');
+    lang.setLanguage(store.getState().language.lang);
+    const from = dialogFrom.trim();
+    const to = dialogTo.trim();
+    if ((from !== '' && !isFormDate(from)) || (to !== '' && !isFormDate(to))) {
+      alert.alert(lang.warning, lang.invalid_date, [{ text: lang.ok }]);
+      return;
+    }
+    if (!checkRangeDate(convertDate(from), convertDate(to))) {
+      alert.alert(lang.warning, lang.invalid_range_date, [{ text: lang.ok }]);
+      return;
+    }
+    const t = q();
+    const fromText = from === '' ? '' : unconvertDate(convertDate(from));
+    const toText = to === '' ? '' : unconvertDate(convertDate(to));
+    dispatch(T.search_date_from(fromText));
+    dispatch(T.search_date_to(toText));
+    load('search', false, 1, t.search_key, fromText, toText, t.type_transaction);
+    setModalFilter(false);
+    const none = from === '' && to === '';
+    setFilterActive(!none);
+    setType(none ? '' : 'custom');
+  };
+  const _resetFilter = () => {
+    report('Filter Transaction', 'Reset Filter');
+    if (dialogFrom !== '' || dialogTo !== '') {
+      _setFilter('');
+      setDialogFrom('');
+      setDialogTo('');
+      setModalFilter(false);
+    } else {
+      report('Filter Transaction', 'Cancel Filter');
+      setModalFilter(false);
+    }
+  };
+  const _closeFilter = () => {
+    report('Filter Transaction', 'Close Filter');
+    setModalFilter(false);
+    setFilterActive(dialogFrom !== '' || dialogTo !== '');
+  };
+  const _endOfMonth = () => setDialogTo(dialogFrom === '' || !isFormDate(dialogFrom) ? '' : unconvertDate(getEndDateMonthFromDate(convertDate(dialogFrom))));
+  const showPicker = (field: DateField) =>
+    void openDatePicker(field === 'from' ? dialogFrom : dialogTo, {
+      ios: (start) => {
+        setDatepicker(start);
+        setModalFilter(false);
+        setWheel(field);
+      },
+      onPick: (picked) => (field === 'from' ? setDialogFrom(picked) : setDialogTo(picked)),
+    });
+  const closeWheel = (open: boolean) => {
+    if (open) return;
+    setWheel(null);
+    _setModalFilterCustom(true);
+  };
+
+  const untouched = v.page === 1 && v.search === '' && v.from === '' && v.to === '';
+  const label = v.from !== '' ? periodLabel(type, v.from, v.to) : '';
+
+  const dateField = (field: DateField) => (
+    <View style={look.dateBox}>
+      <Text style={component.TextField.labelTextStyle}>{(field === 'from' ? lang.from : lang.to) + ' : '}</Text>
+      <View style={look.dateField}>
+        <TextInput
+          {...component.TextInputDate}
+          style={look.dateInput}
+          value={field === 'from' ? dialogFrom : dialogTo}
+          onChangeText={field === 'from' ? setDialogFrom : setDialogTo}
+          placeholder="DD/MM/YYYY"
+          aria-label={field === 'from' ? lang.from : lang.to}
+          testID={`transaction-filter-${field}`}
+        />
+        <Pressable onPress={() => showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`transaction-filter-${field}-calendar`}>
+          <Icon set="fontawesome" name="calendar" style={styles.selectIcon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.container} testID="screen-Transaction">
+      <SessionGuard nav={navigation} />
+      <ConnectionStatusBar color="main" />
+      <View style={horizontalGradient(Color.gradient_navigation)}>
+        <View style={look.band}>
+          <View style={[styles.search, look.search]}>
+            <Icon set="material" name="search" style={styles.searchIcon} />
+            <TextInput
+              {...component.TextInputSearch}
+              value={list.search}
+              placeholder={lang.search_transaction}
+              aria-label={lang.search_transaction}
+              onChangeText={list.setSearch}
+              autoCorrect={false}
+              testID="transaction-search"
+            />
+          </View>
+          <Pressable
+            style={[look.filterButton, filterActive && look.filterOn]}
+            onPress={() => _setModalFilter(true)}
+            accessibilityRole="button"
+            accessibilityLabel={lang.transaction_filter}
+            aria-pressed={filterActive}
+            testID="transaction-filter"
+          >
+            <Icon set="material" name="filter-list" style={[look.filterIcon, filterActive && look.filterIconOn]} />
+          </Pressable>
+        </View>
+        <ListFilterChips chips={chips()} chosen={String(v.kind ?? '')} onChoose={handleCategory} testID="transaction" />
+      </View>
+
+      {/* The bottom menu lies over the screen's foot: the list ends above it. */}
+      <View style={[look.body, styles.bodyListBottomMenu]}>
+        <PagedListFrame
+          list={list}
+          keyOf={(row) => row.id}
+          renderRow={renderRow}
+          sectionOf={(row) => row.date ?? ''}
+          renderSection={(date) => (
+            <Text style={look.section} testID="transaction-day">
+              {dayHeading(date)}
+            </Text>
+          )}
+          rowActions={(row, close) => (
+            <RowActionStrip actions={['edit', 'delete', 'detail']} busy={loadingEdit ? ['edit'] : []} onPress={onAction(row, close)} testID="transaction" />
+          )}
+          paging="scroll"
+          // A first page that nearly fills the screen asks nothing more until the user scrolls.
+          pageOnScrollOnly
+          emptyTop={label !== '' ? <Text style={look.section} testID="transaction-period">{label}</Text> : undefined}
+          emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
+          testID="transaction"
+        />
+      </View>
+      <BottomMenu tab="transaction" nav={navigation} />
+
+      {sheet && (
+        <Pressable style={look.backdrop} onPress={() => _setModalFilter(false)} accessibilityLabel={lang.close} testID="transaction-period-backdrop">
+          <View style={look.sheet} testID="transaction-period-sheet" onStartShouldSetResponder={() => true}>
+            {PRESETS.map(([value, text]) => (
+              <Pressable
+                key={value}
+                style={look.sheetRow}
+                onPress={() => onSheetRow(value)}
+                accessibilityRole="radio"
+                aria-checked={type === value}
+                accessibilityLabel={text()}
+                testID={`transaction-period-${value}`}
+              >
+                <Text style={look.sheetText}>{text()}</Text>
+                {type === value && <Icon set="material" name="check" style={look.check} />}
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      )}
+
+      <Modal visible={modalFilter} transparent animationType="slide" onRequestClose={() => undefined} aria-label={lang.transaction_filter}>
+        <View style={styles.modalBackdrop}>
+          <View style={look.dialog} testID="transaction-filter-dialog">
+            <View style={look.dialogHeader}>
+              <Text style={[styles.modalTitle, look.grow]}>{lang.transaction_filter}</Text>
+              <Pressable onPress={_closeFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="transaction-filter-close">
+                <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
+              </Pressable>
+            </View>
+            <Text style={component.TextField.labelTextStyle}>{lang.date}</Text>
+            <View style={look.pair}>
+              {dateField('from')}
+              <Pressable onPress={_endOfMonth} accessibilityRole="button" accessibilityLabel={lang.to} style={look.arrow} testID="transaction-filter-end">
+                <Icon set="material" name="arrow-forward" style={styles.selectIcon} />
+              </Pressable>
+              {dateField('to')}
+            </View>
+            <View style={look.dialogButtons}>
+              <Pressable style={[styles.buttonCancel, look.half]} onPress={_resetFilter} accessibilityRole="button" testID="transaction-filter-reset">
+                <Text style={styles.buttonCancelText}>{dialogFrom !== '' || dialogTo !== '' ? lang.reset : lang.cancel}</Text>
+              </Pressable>
+              <Pressable style={[styles.button, look.half]} onPress={_filter} accessibilityRole="button" testID="transaction-filter-ok">
+                <Text style={styles.buttonText}>{lang.ok}</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+      {OS === 'ios' && (
+        <ModalDatePicker
+          visible={wheel !== null}
+          datepicker={datepicker}
+          _datepicker={setDatepicker}
+          _onSelect={(picked) => (wheel === 'from' ? setDialogFrom(picked) : setDialogTo(picked))}
+          _setModalDatePicker={closeWheel}
+        />
+      )}
+    </View>
+  );
+}
+
+const GREEN = '#089d7f';
+const RED = '#b71540';
+
+const look = StyleSheet.create({
+  body: { flex: 1 },
+  band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10 },
+  search: { flex: 1, backgroundColor: '#ffffff' },
+  filterButton: { width: 40, height: 40, borderRadius: 20, marginLeft: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.25)' },
+  filterOn: { backgroundColor: '#ffffff' },
+  filterIcon: { fontSize: 22, color: '#ffffff' },
+  filterIconOn: { color: Color.primary },
+  row: { flexDirection: 'column', alignItems: 'stretch', paddingVertical: 10 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  name: { width: '60%' },
+  amount: { width: '40%', textAlign: 'right', fontSize: 14, fontWeight: 'bold' },
+  section: { paddingHorizontal: 15, paddingVertical: 6, fontSize: 12, color: '#8a9499', backgroundColor: '#f4f6f7' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)', zIndex: 140, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingVertical: 10 },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  sheetText: { flex: 1, fontSize: 15, color: '#2b3a44' },
+  check: { fontSize: 20, color: Color.primary },
+  dialog: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20 },
+  dialogHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  grow: { flex: 1 },
+  pair: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
+  dateBox: { flex: 1 },
+  dateField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#e3e8eb', borderRadius: 6, paddingHorizontal: 8 },
+  dateInput: { flex: 1, minWidth: 0, paddingVertical: 8 },
+  arrow: { paddingHorizontal: 8, paddingVertical: 10 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  half: { width: '48%' },
+});

@@ -1,0 +1,204 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../lang';
+import { styles } from '../styles';
+import { component } from '../component';
+import { Color } from '../Color';
+import { Icon } from '../icon/Icon';
+import { Analytic } from '../Analytic';
+import { useSessionEvent } from '../sessionEvent';
+import { formatCurrency } from '../function/money';
+import { isBlank, text } from '../function/values';
+import { alert } from '../../platform/alert';
+import { backHandler } from '../../platform/backHandler';
+import type { AppDispatch, RootState } from '../../shell/store';
+import { isPlainNumber } from './totals';
+import type { PaymentNav, PaymentScreensConfig } from './paymentConfig';
+import type { RecordId } from './paymentSlice';
+
+// The add and edit form of one payment line: the invoice it settles (picked in the invoice
+// look-up), its amount due, the sum paid, what remains, and a note.
+
+export type PaymentLineMode = 'add' | 'edit';
+const FOCUS_DELAY_MS = 1000;
+
+/** The sum a typed text starts with (leading blanks skipped, the rest ignored); NaN when none. */
+const leadingNumber = (value: string) => parseFloat(value);
+
+/** What remains owed on the line: the amount due, less the discount, less the sum paid. */
+export function remainingOf(due: string, discount: string, paid: string): number {
+  if (due === '') return 0;
+  let owed = leadingNumber(due);
+  if (discount !== '') owed -= leadingNumber(discount);
+  const blankOrZero = paid === '' || paid.trim() === '' || (isPlainNumber(paid.replace(/\s/g, '')) && Number(paid.replace(/\s/g, '')) === 0);
+  return owed - (blankOrZero ? 0 : leadingNumber(paid));
+}
+
+export interface PaymentLineFormProps {
+  config: PaymentScreensConfig;
+  mode: PaymentLineMode;
+  navigation: PaymentNav;
+}
+
+export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  const report = useSessionEvent();
+  const a = config.actions;
+  const screen = mode === 'add' ? config.screens.addItem : config.screens.editItem;
+  const party = navigation.getParam<RecordId>('id_customer', '');
+  const f = useSelector((st: RootState) => {
+    const p = config.view(st[config.slice]);
+    return {
+      invoice_id: p.invoice_id_item, invoice_no: p.invoice_no_item, due: p.invoice_total_item, discount: p.discount_item, paid: p.payment_value_item,
+      note: p.note_item, code: st.user.currency_code_login, thousand: st.user.currency_thousand_separator_login,
+      decimal: st.user.currency_decimal_separator_login, lang: st.language.lang,
+    };
+  }, shallowEqual);
+  lang.setLanguage(f.lang);
+  const [lookup, setLookup] = useState(mode === 'add');
+  const [canSave, setCanSave] = useState(true);
+  const amountRef = useRef<TextInput | null>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lookupOpen = useRef(lookup);
+  lookupOpen.current = lookup;
+  const now = () => store.getState();
+  const held = () => config.view(now()[config.slice]);
+
+  const _back = () => {
+    report(screen, 'Back Page');
+    dispatch(a.button_select_item(true));
+    dispatch(a.resetItem());
+    navigation.goBack();
+  };
+  const back = useRef(_back);
+  back.current = _back;
+
+  useEffect(() => {
+    Analytic.ScreenView(screen, now().user.company_login);
+    report(screen, 'Show');
+    const { api_url, access_token } = now().user;
+    dispatch(config.loadInvoices(api_url, access_token, party));
+    const sub = backHandler.addEventListener('hardwareBackPress', () => {
+      // With the look-up up the key does nothing: only its close icon closes it.
+      if (!lookupOpen.current) back.current();
+      return true;
+    });
+    return () => {
+      clearTimeout(focusTimer.current);
+      sub.remove();
+    };
+  }, []);
+
+  const _onSelect = (id: RecordId, number: string, balance: unknown) => {
+    dispatch(a.invoice_item(id, number, balance));
+    setLookup(false);
+    if (mode === 'add') {
+      clearTimeout(focusTimer.current);
+      focusTimer.current = setTimeout(() => amountRef.current?.focus(), FOCUS_DELAY_MS);
+    }
+  };
+
+  const warn = (message: string) => alert.alert(lang.warning, message, [{ text: lang.ok }]);
+  const _save = () => {
+    const p = held();
+    if (isBlank(p.invoice_id_item)) warn(lang.select_invoice);
+    else if (!isPlainNumber(p.payment_value_item)) warn(lang.input_amount);
+    else if (canSave) {
+      setCanSave(false);
+      const values = [p.invoice_id_item, p.invoice_no_item, p.invoice_total_item, p.discount_item, p.discount_type_item, p.payment_value_item, p.note_item] as const;
+      if (mode === 'add') dispatch(a.add_item(...values));
+      else dispatch(a.edit_item(Number(navigation.getParam('index', 0)), ...values));
+      _back();
+    }
+    report(screen, mode === 'add' ? 'Add Item' : 'Edit Item');
+  };
+
+  const money = (value: unknown) => formatCurrency(f.code, f.thousand, f.decimal, value);
+  const testID = 'payment-line';
+  const { Frame, InvoiceLookup } = config;
+
+  return (
+    <View style={styles.container} testID={`screen-${mode === 'add' ? config.routes.addItem : config.routes.editItem}`}>
+      <Frame navigation={navigation} title={(mode === 'add' ? lang.add_payment : lang.edit_payment).toUpperCase()} leftMenu="back" onLeft={_back} />
+      <ScrollView style={local.grow} contentContainerStyle={local.body} keyboardShouldPersistTaps="handled">
+        <View style={local.field}>
+          <Text style={styles.label}>{isBlank(f.invoice_id) ? ' ' : lang.invoice}</Text>
+          <Pressable
+            style={styles.select}
+            onPress={() => {
+              if (mode === 'add') amountRef.current?.blur();
+              setLookup(true);
+            }}
+            accessibilityRole="button"
+            testID={`${testID}-invoice`}
+          >
+            <Text style={isBlank(f.invoice_id) ? styles.selectPlaceholder : styles.selectText} numberOfLines={1}>
+              {isBlank(f.invoice_id) ? lang.select_invoice : f.invoice_no}
+            </Text>
+            <Icon set="fontawesome" name="caret-down" style={styles.selectIcon} />
+          </Pressable>
+        </View>
+        <View style={local.field}>
+          <Text style={styles.label}>{lang.amount_due}</Text>
+          <Text style={local.readOnly} testID={`${testID}-due`}>{money(f.due)}</Text>
+        </View>
+        <View style={local.field}>
+          <Text style={styles.label}>{lang.amount}</Text>
+          <TextInput
+            {...component.TextInputSearch}
+            ref={amountRef}
+            style={local.input}
+            value={f.paid}
+            onChangeText={(t) => dispatch(a.payment_value_item(t))}
+            keyboardType="numeric"
+            returnKeyType="done"
+            aria-label={lang.amount}
+            testID={`${testID}-amount`}
+          />
+        </View>
+        <View style={[local.field, local.remaining]}>
+          <Text style={styles.label}>{lang.remaining}</Text>
+          <Text style={styles.textBold} testID={`${testID}-remaining`}>{money(remainingOf(text(f.due), f.discount, f.paid))}</Text>
+        </View>
+        <View style={local.field}>
+          <Text style={styles.label}>{lang.note}</Text>
+          <TextInput
+            {...component.TextInputSearch}
+            style={local.note}
+            value={f.note}
+            onChangeText={(t) => dispatch(a.note_item(t))}
+            multiline
+            returnKeyType="done"
+            blurOnSubmit
+            aria-label={lang.note}
+            testID={`${testID}-note`}
+          />
+        </View>
+        <View style={local.buttons}>
+          <Pressable style={[styles.buttonCircle, local.round, local.backButton]} onPress={_back} accessibilityRole="button" accessibilityLabel={lang.back} testID={`${testID}-back`}>
+            <Icon set="material" name="arrow-back" size={26} color={Color.primary} />
+          </Pressable>
+          <Pressable style={[styles.buttonCircle, local.round]} onPress={_save} accessibilityRole="button" accessibilityLabel={lang.save} testID={`${testID}-save`}>
+            <Icon set="material" name="check" size={26} color="#ffffff" />
+          </Pressable>
+        </View>
+      </ScrollView>
+      <InvoiceLookup visible={lookup} invoice={f.invoice_id} party={party} onSelect={_onSelect} onClose={setLookup} />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  grow: { flex: 1 },
+  body: { padding: 20, backgroundColor: '#ffffff' },
+  field: { marginBottom: 14 },
+  input: { paddingVertical: 8, borderBottomWidth: 1, borderColor: '#e3e8eb' },
+  readOnly: { paddingVertical: 8, color: '#8a9499', borderBottomWidth: 1, borderColor: '#e3e8eb' },
+  remaining: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  note: { borderWidth: 1, borderColor: '#e3e8eb', borderRadius: 6, minHeight: 60, padding: 8, textAlignVertical: 'top' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 40, marginTop: 20 },
+  round: { width: 56, height: 56, borderRadius: 28 },
+  backButton: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: Color.primary },
+});

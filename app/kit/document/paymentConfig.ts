@@ -1,0 +1,126 @@
+import type { ComponentType } from 'react';
+import type { AppAction } from '../../shell/action';
+import type { AppThunk, RootState } from '../../shell/store';
+import type { TextKey } from '../lang';
+import type { ReceiptType } from '../email/records';
+import type { PaymentCreators, PaymentView, RecordId } from './paymentSlice';
+import type { PaymentOperations } from './paymentOperations';
+
+// What makes the shared payment screens the receivable or the payable ones: the slice, its
+// party, the texts and usage-event names, the routes, and the area's own widgets and loads.
+
+/** The navigation the payment screens use; the shell's navigation object fits it. */
+export interface PaymentNav {
+  navigate(routeName: string, params?: Record<string, unknown>): void;
+  goBack(): void;
+  getParam<T = unknown>(name: string, fallback?: T): T;
+}
+
+/** The screen frame above the body: session guard, status bar and the title bar. */
+export interface PaymentFrameProps {
+  navigation: PaymentNav;
+  title: string;
+  /** "back" or "close" draws an arrow calling `onLeft`; "menu" an empty slot. */
+  leftMenu: 'back' | 'close' | 'menu';
+  onLeft?: () => void;
+}
+
+export interface PartyLookupProps {
+  visible: boolean;
+  /** The chosen party's id. */
+  party: RecordId;
+  onSelect: (id: RecordId, name: string) => void;
+  onClose: (open: boolean) => void;
+  navigation: PaymentNav;
+}
+
+export interface AccountLookupProps {
+  visible: boolean;
+  account: RecordId;
+  onSelect: (id: RecordId, name: string) => void;
+  /** Called with false by the look-up's close, and on iOS around its inline forms. */
+  setVisible: (open: boolean) => void;
+}
+
+export interface InvoiceLookupProps {
+  visible: boolean;
+  /** The id of the invoice already on the line. */
+  invoice: RecordId;
+  /** The payment's party: only its open invoices are offered. */
+  party: RecordId;
+  onSelect: (id: RecordId, number: string, balance: unknown) => void;
+  onClose: (open: boolean) => void;
+}
+
+/** Usage-event screen names. */
+export interface PaymentScreenNames {
+  add: string;
+  edit: string;
+  addItem: string;
+  editItem: string;
+  list: string;
+  filter: string;
+  detail: string;
+  /** "Sales Invoice": the invoice look-up reports "Look Up Sales Invoice". */
+  invoiceKind: string;
+}
+
+export interface PaymentRoutes {
+  list: string;
+  add: string;
+  edit: string;
+  addItem: string;
+  editItem: string;
+  detail: string;
+}
+
+export interface PaymentTexts {
+  /** The document's name: the saved sheet, the list's title, the receipt band ("receivable_payment"). */
+  kind: TextKey;
+  newTitle: TextKey;
+  editTitle: TextKey;
+  filterTitle: TextKey;
+  deleteTitle: TextKey;
+  deleteInfo: TextKey;
+  deleteSuccess: TextKey;
+  /** The party picker's placeholder and the save's first warning ("select_customer"). */
+  selectParty: TextKey;
+  /** The party-gated actions' warning ("choose_customer"). */
+  chooseParty: TextKey;
+  /** A party chosen on the add form writes this and its name into the description (the same in every language). */
+  descriptionPrefix: string;
+}
+
+export interface PaymentScreensConfig {
+  /** The slice's store key. */
+  slice: 'account_receivable_payment' | 'account_payable_payment';
+  /** The party's key in a payment record: "customer" or "supplier". */
+  party: 'customer' | 'supplier';
+  view: (state: object) => PaymentView;
+  actions: PaymentCreators;
+  operations: PaymentOperations;
+  texts: PaymentTexts;
+  screens: PaymentScreenNames;
+  routes: PaymentRoutes;
+  receipt: Extract<ReceiptType, 'account_receivable_payment' | 'account_payable_payment'>;
+  /** The next number of the series a new payment takes, and the request for it. */
+  nextNumber: (state: RootState) => string;
+  askNextNumber: (slug: string, token: string) => AppThunk<Promise<unknown>>;
+  /** The first pages of parties, cash accounts and sub-classifications the forms' look-ups show. */
+  loadLookups: (slug: string, token: string) => AppThunk<void>;
+  /** The party look-up's visibility lives in the store (its add form brings it back). */
+  partyLookupVisible: (state: RootState) => boolean;
+  setPartyLookup: (open: boolean) => AppAction;
+  /** The page of open invoices of the party that the line forms ask when they open. */
+  loadInvoices: (slug: string, token: string, party: RecordId) => AppThunk<void>;
+  /** The party's contact record for the receipt's address; resolves with the record. */
+  contactOf: (slug: string, token: string, id: RecordId) => AppThunk<Promise<unknown>>;
+  contactHandled: () => AppAction;
+  /** Back from a top-level list: the stack becomes the dashboard. */
+  toDashboard: (navigation: PaymentNav) => void;
+  Frame: ComponentType<PaymentFrameProps>;
+  PartyLookup: ComponentType<PartyLookupProps>;
+  AccountLookup: ComponentType<AccountLookupProps>;
+  InvoiceLookup: ComponentType<InvoiceLookupProps>;
+}
+

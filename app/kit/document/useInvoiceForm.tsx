@@ -1,0 +1,313 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { lang } from '../lang';
+import { Analytic } from '../Analytic';
+import { Function } from '../Function';
+import { useSessionEvent } from '../sessionEvent';
+import { ModalAlert } from '../widgets/ModalAlert';
+import { ModalDatePicker, openDatePicker } from '../widgets/ModalDatePicker';
+import { alert } from '../../platform/alert';
+import { backHandler } from '../../platform/backHandler';
+import type { AppAction } from '../../shell/action';
+import type { AppDispatch, AppThunk, RootState } from '../../shell/store';
+import type { DocumentFormProps, DocumentLineRow, DocumentTotalRow } from './DocumentForm';
+import { documentTotals, isFormDate } from './totals';
+import type { InvoiceCreators } from './invoiceRequests';
+import type { InvoiceInputBase, InvoiceLine, RecordId } from './invoiceRecords';
+
+// The add and edit form of a trade invoice, written once: what it reads, checks, sends and how
+// it is left. A sale and a purchase set it up with their slice, texts, routes and requests.
+
+/** The form as one slice holds it, under neutral names. */
+export interface InvoiceFormView {
+  party_id: RecordId;
+  party_name: string;
+  cash: boolean;
+  account_id: RecordId;
+  account_name: string;
+  date: string;
+  due_date: string;
+  description: string;
+  item: InvoiceLine[];
+  button: boolean;
+  invoice_no: string;
+  loading: boolean;
+  failed: boolean;
+  result: string;
+  /** The number the saved sheet shows. */
+  number: string;
+}
+
+export interface InvoiceFormSetup {
+  mode: 'add' | 'edit';
+  testID: string;
+  /** The analytics screen names of the form and of its more section. */
+  screen: string;
+  expandScreen: string;
+  view: (state: RootState) => InvoiceFormView;
+  creators: InvoiceCreators;
+  party: (id: RecordId, name: string) => AppAction;
+  /** The test id of the party selector. */
+  partyTestID: string;
+  texts: { party: () => string; cash: () => string; account: () => string; savedTitle: () => string };
+  /** Choosing the party replaces the description with this and the name; null leaves it. */
+  descriptionPrefix: string | null;
+  lineRoutes: { add: string; edit: string };
+  reset: () => AppAction;
+  clearResult: () => AppAction;
+  clearLoading: () => AppAction;
+  /** The save request of the checked form, `party` being the chosen party's id. */
+  save: (input: InvoiceInputBase, party: RecordId) => AppThunk<Promise<unknown>>;
+  /** The list reload after a save, with the list's page count and applied filter. */
+  reloadList: (state: RootState) => AppThunk<Promise<unknown>>;
+  /** The requests of the look-ups, sent when the form opens. */
+  onOpen: (state: RootState, dispatch: AppDispatch) => void;
+  /** Leaves the form once it has been emptied or is to be emptied. */
+  leave: () => void;
+  /** Whether the header's arrow reports "Back Page" as Cancel does. */
+  arrowReports: boolean;
+  /** The edit form gives a zero discount to the line editor as "". */
+  zeroDiscountEmpty: boolean;
+  /** The party look-up's visibility flag and its setter. */
+  partySheet: { visible: (state: RootState) => boolean; show: (open: boolean) => AppAction };
+  /** The invoice's own id, sent with an edit. */
+  id: () => RecordId;
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+}
+
+const given = (value: unknown) => value !== '' && value !== null && value !== undefined;
+const text = (value: unknown) => (given(value) ? String(value) : '');
+
+/** A line's caption rows on the form and on the receipt. */
+export function lineDetails(line: InvoiceLine, money: (value: unknown) => string): Array<[string, string]> {
+  const rows: Array<[string, string]> = [
+    [lang.unit_price, money(line.unit_price)],
+    [lang.quantity, `${text(line.quantity)} ${line.base_unit}`.trim()],
+  ];
+  if (given(line.discount) && Number(line.discount) !== 0) rows.push([lang.discount, `${text(line.discount)}%`]);
+  if (given(line.tax)) rows.push([lang.tax, `${line.tax_name} (${text(line.tax_percentage)}%)`]);
+  if (given(line.notes)) rows.push([lang.note, text(line.notes)]);
+  return rows;
+}
+
+export const pricedLine = (line: InvoiceLine) => ({ ...line, taxed: given(line.tax) });
+
+export interface InvoiceFormParts {
+  view: InvoiceFormView;
+  /** The body's props, all but the look-ups drawn over it. */
+  form: Omit<DocumentFormProps, 'children'>;
+  partySheet: { visible: boolean; chosen: RecordId; onClose: (open: boolean) => void; onSelect: (id: RecordId, name: string) => void };
+  accountSheet: { visible: boolean; chosen: RecordId; onClose: (open: boolean) => void; onSelect: (id: RecordId, name: string) => void };
+  /** The date wheel and the saved sheet. */
+  sheets: ReactNode;
+  /** The header's back arrow. */
+  onArrow: () => void;
+}
+
+export function useInvoiceForm(setup: InvoiceFormSetup): InvoiceFormParts {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  const report = useSessionEvent();
+  const { screen, creators: c } = setup;
+  const f = useSelector(setup.view, shallowEqual);
+  const money0 = useSelector(
+    (st: RootState) => ({
+      code: st.user.currency_code_login, symbol: st.user.currency_symbol_login, thousand: st.user.currency_thousand_separator_login,
+      decimal: st.user.currency_decimal_separator_login, lang: st.language.lang, partyOpen: setup.partySheet.visible(st),
+    }),
+    shallowEqual,
+  );
+  lang.setLanguage(money0.lang);
+  const [modalAccount, setModalAccount] = useState(false);
+  const [modalAlert, setModalAlert] = useState(false);
+  const [itemAction, setItemAction] = useState<number | null>(null);
+  const [wheel, setWheel] = useState<'date' | 'due_date' | null>(null);
+  const [datepicker, setDatepicker] = useState('');
+  const now = () => store.getState();
+  const form = () => setup.view(now());
+
+  const _goBack = (reported = true) => {
+    if (reported) report(screen, 'Back Page');
+    setup.leave();
+  };
+  const back = useRef(_goBack);
+  back.current = _goBack;
+
+  useEffect(() => {
+    Analytic.ScreenView(screen, now().user.company_login);
+    report(screen, 'Show');
+    if (form().loading) dispatch(setup.clearLoading());
+    dispatch(setup.partySheet.show(false));
+    dispatch(c.highlight_item(''));
+    dispatch(c.highlight(false));
+    dispatch(c.button_select_item(true));
+    setup.onOpen(now(), dispatch);
+    const sub = backHandler.addEventListener('hardwareBackPress', () => {
+      back.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  useEffect(() => {
+    if (f.result === '') return;
+    if (f.result === 'success') {
+      setModalAlert(true);
+      void dispatch(setup.reloadList(now()));
+    } else {
+      alert.alert(lang.warning, f.result, [{ text: lang.ok }]);
+    }
+    dispatch(setup.clearResult());
+  }, [f.result]);
+
+  // A save cut off in transport or answered without JSON: its outcome is unknown, the form stays.
+  const wasLoading = useRef(false);
+  useEffect(() => {
+    if (wasLoading.current && !f.loading && f.failed) alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
+    wasLoading.current = f.loading;
+  }, [f.loading, f.failed]);
+
+  const warn = (message: string) => alert.alert(lang.warning, message, [{ text: lang.ok }]);
+  const _save = () => {
+    const v = form();
+    const cd = Function.convertDate;
+    if (v.loading) return;
+    if (!given(v.party_id)) warn(setup.texts.party());
+    else if (v.cash && !given(v.account_id)) warn(lang.select_payment_method);
+    else if (!isFormDate(v.date) || (!v.cash && !isFormDate(v.due_date))) warn(lang.select_date);
+    else if (!v.cash && !Function.checkRangeDate(cd(v.date), cd(v.due_date))) warn(lang.invalid_range_date_due_date);
+    else {
+      const { api_url, access_token } = now().user;
+      const input: InvoiceInputBase = {
+        ...(setup.mode === 'edit' ? { id: setup.id() } : {}),
+        api_url, api_key: access_token, invoice_number: setup.mode === 'edit' ? v.invoice_no : null, invoice_date: cd(v.date),
+        due_date: v.cash ? cd(v.date) : cd(v.due_date), description: v.description, is_cash: v.cash,
+        account: v.cash ? v.account_id : null, line_items: v.item,
+      };
+      void dispatch(setup.save(input, v.party_id));
+    }
+    report(screen, setup.mode === 'add' ? 'Add Data' : 'Update Data');
+  };
+
+  const _toggleLine = (index: number) => {
+    report(screen, itemAction === index ? 'Expanded Item Closed' : 'Expanded Item Opened');
+    setItemAction(itemAction === index ? null : index);
+  };
+  const _editLine = (index: number) => {
+    const line = form().item[index];
+    if (!line) return;
+    dispatch(c.button_select_item(false));
+    dispatch(c.resetItem());
+    dispatch(c.product_item(line.product, line.product_name));
+    dispatch(c.quantity_item(text(line.quantity)));
+    dispatch(c.unit_item(line.base_unit));
+    dispatch(c.unit_price_item(text(line.unit_price)));
+    dispatch(c.discount_item(setup.zeroDiscountEmpty && Number(line.discount) === 0 ? '' : text(line.discount)));
+    dispatch(c.discount_type_item(line.discount_type));
+    dispatch(c.tax_item(given(line.tax) ? line.tax : '', line.tax_name, text(line.tax_percentage)));
+    dispatch(c.note_item(text(line.notes)));
+    setup.navigate(setup.lineRoutes.edit, { index });
+    report(screen, 'Expanded Item Closed');
+    setItemAction(null);
+  };
+  const _deleteLine = (index: number) => {
+    report(screen, 'Delete Item');
+    dispatch(c.delete_item(index));
+    report(screen, 'Expanded Item Closed');
+    setItemAction(null);
+  };
+  const _addLine = () => {
+    dispatch(c.button_select_item(false));
+    dispatch(c.resetItem());
+    setup.navigate(setup.lineRoutes.add);
+  };
+
+  const _calendar = (field: 'date' | 'due_date') =>
+    void openDatePicker(field === 'date' ? form().date : form().due_date, {
+      ios: (pickerDate) => {
+        setDatepicker(pickerDate);
+        setWheel(field);
+      },
+      onPick: (formDate) => dispatch(field === 'date' ? c.date(formDate) : c.due_date(formDate)),
+    });
+
+  const money = (value: unknown) => Function.formatCurrency(money0.code, money0.thousand, money0.decimal, value);
+  const sign = Function.symbolCurrency(money0.code, money0.symbol);
+  const totals = documentTotals(f.item.map(pricedLine));
+  const rows: DocumentLineRow[] = f.item.map((line, i) => ({ name: line.product_name, value: money(totals.lines[i].value), details: lineDetails(line, money) }));
+  const t = setup.testID;
+  const totalRows: DocumentTotalRow[] = [
+    { caption: lang.total_before_tax, value: money(totals.beforeTax) },
+    { caption: lang.total_tax, value: money(totals.tax) },
+    f.cash
+      ? { caption: lang.total_after_tax, value: `${sign} ${money(totals.afterTax)}`, big: true, testID: `${t}-total` }
+      : { caption: lang.total_after_tax, value: money(totals.afterTax), testID: `${t}-total` },
+    ...(f.cash ? [] : [{ caption: lang.amount_due, value: `${sign} ${money(totals.amountDue)}`, big: true, testID: `${t}-due` }]),
+  ];
+
+  const _closeSaved = () => {
+    setModalAlert(false);
+    dispatch(setup.reset());
+    _goBack();
+  };
+
+  return {
+    view: f,
+    form: {
+      testID: t,
+      busy: f.loading,
+      party: { placeholder: setup.texts.party(), name: given(f.party_id) ? f.party_name : '', onPress: () => dispatch(setup.partySheet.show(true)), testID: setup.partyTestID },
+      cash: { label: setup.texts.cash(), value: f.cash, onToggle: () => dispatch(c.cash(!f.cash)) },
+      account: { placeholder: setup.texts.account(), name: given(f.account_id) ? f.account_name : '', onPress: () => setModalAccount(true), testID: `${t}-account` },
+      date: { label: lang.date, value: f.date, onChange: (v) => dispatch(c.date(v)), onCalendar: () => _calendar('date'), testID: `${t}-date` },
+      due: { label: lang.due_date, value: f.due_date, onChange: (v) => dispatch(c.due_date(v)), onCalendar: () => _calendar('due_date'), testID: `${t}-due-date` },
+      number: setup.mode === 'add' ? '' : f.invoice_no,
+      description: { value: f.description, onChange: (v) => dispatch(c.description(v)) },
+      onMoreOpened: () => report(setup.expandScreen, 'DropDown'),
+      lines: rows,
+      expanded: itemAction,
+      onToggleLine: _toggleLine,
+      onEditLine: _editLine,
+      onDeleteLine: _deleteLine,
+      addLine: { label: lang.select_product, enabled: f.button, onPress: _addLine },
+      totals: totalRows,
+      onCancel: () => {
+        _goBack();
+        dispatch(setup.reset());
+      },
+      onSave: _save,
+    },
+    partySheet: {
+      visible: money0.partyOpen,
+      chosen: f.party_id,
+      onClose: (open) => dispatch(setup.partySheet.show(open)),
+      onSelect: (id, name) => {
+        dispatch(setup.party(id, name));
+        dispatch(setup.partySheet.show(false));
+        if (setup.descriptionPrefix !== null) dispatch(c.description(setup.descriptionPrefix + name));
+      },
+    },
+    accountSheet: {
+      visible: modalAccount,
+      chosen: f.account_id,
+      onClose: setModalAccount,
+      onSelect: (id, name) => {
+        dispatch(c.account(id, name));
+        setModalAccount(false);
+      },
+    },
+    sheets: (
+      <>
+        <ModalDatePicker
+          visible={wheel !== null}
+          datepicker={datepicker}
+          _datepicker={setDatepicker}
+          _onSelect={(formDate) => dispatch(wheel === 'due_date' ? c.due_date(formDate) : c.date(formDate))}
+          _setModalDatePicker={(open) => !open && setWheel(null)}
+        />
+        <ModalAlert visible={modalAlert} title={setup.texts.savedTitle()} text={f.number} alert={lang.saved} _setModalAlert={(open) => !open && _closeSaved()} />
+      </>
+    ),
+    onArrow: () => _goBack(setup.arrowReports),
+  };
+}

@@ -1,0 +1,123 @@
+import { View } from 'react-native';
+import { lang } from '../../kit/lang';
+import { styles } from '../../kit/styles';
+import { Function } from '../../kit/Function';
+import { DocumentForm } from '../../kit/document/DocumentForm';
+import { useInvoiceForm, type InvoiceFormSetup } from '../../kit/document/useInvoiceForm';
+import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
+import { SessionGuard } from '../../shell/widgets/SessionGuard';
+import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
+import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import type { RootState } from '../../shell/store';
+import { listContactDataAPI, modal_select_contact } from '../../contacts/api';
+import { listAccountDataAPI, listAccountSubclassificationAPI } from '../../accounts/api';
+import { SelectCashAccountModal } from '../../accounts/lookups/SelectCashAccountModal';
+import { SelectVendorModal } from '../lookups/SelectVendorModal';
+import {
+  addPurchaseInvoiceAPI, add_purchase_invoice_result, editPurchaseInvoiceAPI, edit_purchase_invoice_result, listPurchaseInvoiceAPI,
+  loading_add_purchase_invoice, loading_edit_purchase_invoice, purchaseInvoiceCreators, resetAddPurchaseInvoice, resetEditPurchaseInvoice,
+  supplier,
+} from '../api';
+
+function ignore(): void {}
+
+type Mode = 'add' | 'edit';
+
+// The sales-invoice form with the supplier: its own texts, routes and requests, and every way
+// out empties the form and pops.
+function purchaseForm(mode: Mode, { navigation }: ScreenProps): InvoiceFormSetup {
+  const add = mode === 'add';
+  const reset = add ? resetAddPurchaseInvoice : resetEditPurchaseInvoice;
+  return {
+    mode,
+    testID: 'purchase-form',
+    partyTestID: 'purchase-form-vendor',
+    screen: add ? 'Add Purchase Invoice' : 'Edit Purchase Invoice',
+    expandScreen: add ? 'Expand Add Purchase Invoice' : 'Expand Edit Purchase Invoice',
+    view: (st: RootState) => {
+      const pi = st.purchase_invoice;
+      return {
+        party_id: pi.supplier_id, party_name: pi.supplier_name, cash: pi.cash, account_id: pi.account_id, account_name: pi.account_name,
+        date: pi.date, due_date: pi.due_date, description: pi.description, item: pi.item, button: pi.button_select_item, invoice_no: pi.invoice_no,
+        loading: add ? pi.loadingAddPurchaseInvoice : pi.loadingEditPurchaseInvoice, failed: add ? pi.errorAddPurchaseInvoice : pi.errorEditPurchaseInvoice,
+        result: add ? pi.add_purchase_invoiceResult : pi.edit_purchase_invoiceResult, number: add ? pi.add_purchase_invoiceNumber : pi.invoice_no,
+      };
+    },
+    creators: purchaseInvoiceCreators,
+    party: supplier,
+    partySheet: { visible: (st) => st.contact_data.modal_select_contact, show: modal_select_contact },
+    texts: { party: () => lang.select_vendor, cash: () => lang.cash_purchase_receipt, account: () => lang.paid_from_which_account, savedTitle: () => lang.purchase },
+    descriptionPrefix: add ? 'Purchase, ' : null,
+    lineRoutes: { add: 'AddItemPurchaseInvoice', edit: 'EditItemPurchaseInvoice' },
+    reset,
+    clearResult: () => (add ? add_purchase_invoice_result('') : edit_purchase_invoice_result('')),
+    clearLoading: () => (add ? loading_add_purchase_invoice(false) : loading_edit_purchase_invoice(false)),
+    save: (input, party) => (add ? addPurchaseInvoiceAPI({ ...input, supplier: party }) : editPurchaseInvoiceAPI({ ...input, supplier: party })),
+    reloadList: (st) => {
+      const pi = st.purchase_invoice;
+      const { api_url, access_token } = st.user;
+      const c = Function.convertDate;
+      return listPurchaseInvoiceAPI(api_url, access_token, 'list', true, pi.purchase_invoiceListPage, '', pi.search_key, c(pi.search_date_from),
+        c(pi.search_date_to), c(pi.search_due_date_from), c(pi.search_due_date_to), pi.search_status);
+    },
+    onOpen: (st, dispatch) => {
+      const { api_url, access_token } = st.user;
+      dispatch(listContactDataAPI(api_url, access_token, 'select', false, 1, '', 2)).catch(ignore);
+      dispatch(listAccountDataAPI(api_url, access_token, '', false, 1, '', 'cash')).catch(ignore);
+      dispatch(listAccountSubclassificationAPI(api_url, access_token, 1, '', 'cash')).catch(ignore);
+    },
+    leave: () => {
+      navigation.dispatch(reset());
+      navigation.goBack();
+    },
+    arrowReports: false,
+    zeroDiscountEmpty: !add,
+    id: () => navigation.getParam<string | number>('id', ''),
+    navigate: (route, params) => navigation.navigate(route, params),
+  };
+}
+
+function PurchaseInvoiceForm({ mode, ...props }: ScreenProps & { mode: Mode }) {
+  const { navigation } = props;
+  const parts = useInvoiceForm(purchaseForm(mode, props));
+  return (
+    <View style={styles.container} testID={`screen-${mode === 'add' ? 'AddPurchaseInvoice' : 'EditPurchaseInvoice'}`}>
+      <SessionGuard nav={navigation} />
+      <ConnectionStatusBar color="main" />
+      <NavigationHeader
+        title={(mode === 'add' ? lang.new_purchase : lang.edit_purchase).toUpperCase()}
+        titleAlign="left"
+        leftMenu="back"
+        _leftMenuAction={parts.onArrow}
+        rightMenu="more"
+        notification={false}
+        nav={navigation}
+      />
+      <DocumentForm {...parts.form}>
+        <SelectVendorModal
+          visible={parts.partySheet.visible}
+          vendor={parts.partySheet.chosen}
+          nav={navigation}
+          _setModalVendor={parts.partySheet.onClose}
+          _onSelect={parts.partySheet.onSelect}
+        />
+        <SelectCashAccountModal
+          visible={parts.accountSheet.visible}
+          account={parts.accountSheet.chosen}
+          _setModalAccount={parts.accountSheet.onClose}
+          _setModal={parts.accountSheet.onClose}
+          _onSelect={parts.accountSheet.onSelect}
+        />
+        {parts.sheets}
+      </DocumentForm>
+    </View>
+  );
+}
+
+export function AddPurchaseInvoice(props: ScreenProps) {
+  return <PurchaseInvoiceForm {...props} mode="add" />;
+}
+
+export function EditPurchaseInvoice(props: ScreenProps) {
+  return <PurchaseInvoiceForm {...props} mode="edit" />;
+}

@@ -1,0 +1,55 @@
+import { useDispatch, useStore } from 'react-redux';
+import { PaymentInvoiceLookup } from '../../kit/document/PaymentInvoiceLookup';
+import type { InvoiceLookupProps } from '../../kit/document/paymentConfig';
+import type { AppDispatch, RootState } from '../../shell/store';
+import { listSalesInvoiceAPI } from '../api';
+
+type Id = string | number;
+
+export interface SelectSalesInvoiceModalProps {
+  visible: boolean;
+  /** The id of the invoice already on the line. */
+  invoice: Id;
+  id_customer: Id;
+  _onSelect: (id: Id, number: string, balance: unknown) => void;
+  _setModalSalesInvoice: (visible: boolean) => void;
+}
+
+/** The customer's open sales invoices, as a payment line picks one. */
+export function SelectSalesInvoiceModal({ visible, invoice, id_customer, _onSelect, _setModalSalesInvoice }: SelectSalesInvoiceModalProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  return (
+    <PaymentInvoiceLookup
+      visible={visible}
+      invoice={invoice}
+      party={id_customer}
+      onSelect={_onSelect}
+      onClose={_setModalSalesInvoice}
+      kind="Sales Invoice"
+      partyKey="customer"
+      select={(st) => ({
+        rows: st.sales_invoice.sales_invoiceList, page: st.sales_invoice.sales_invoiceListPage, loading: st.sales_invoice.loadingListSalesInvoice,
+        failed: st.sales_invoice.errorListSalesInvoice,
+      })}
+      request={(party, { page, search }) => {
+        const { api_url, access_token } = store.getState().user;
+        void dispatch(listSalesInvoiceAPI(api_url, access_token, 'select', false, page, party, search, '', '', '', '', ''));
+      }}
+      testID="select-sales-invoice"
+    />
+  );
+}
+
+/** The look-up as the shared payment line form mounts it. */
+export function SalesInvoiceLookup(props: InvoiceLookupProps) {
+  return (
+    <SelectSalesInvoiceModal
+      visible={props.visible}
+      invoice={props.invoice}
+      id_customer={props.party}
+      _onSelect={props.onSelect}
+      _setModalSalesInvoice={props.onClose}
+    />
+  );
+}

@@ -1,0 +1,98 @@
+import type { PaymentFrameProps, PaymentScreensConfig, PartyLookupProps, AccountLookupProps } from '../kit/document/paymentConfig';
+import { ConnectionStatusBar } from '../kit/widgets/ConnectionStatusBar';
+import { SessionGuard } from '../shell/widgets/SessionGuard';
+import { NavigationHeader } from '../shell/widgets/NavigationHeader';
+import { NavigationActions } from '../shell/navigation/router';
+import type { Navigation } from '../shell/navigation/navigation';
+import type { AppAction } from '../shell/action';
+import { detailContactDataAPI, detail_contact_data_result, listContactDataAPI, modal_select_contact } from '../contacts/api';
+import { SelectCustomerModal } from '../contacts/lookups/SelectContactModal';
+import { listAccountDataAPI, listAccountSubclassificationAPI } from '../accounts/api';
+import { SelectCashAccountModal } from '../accounts/lookups/SelectCashAccountModal';
+import { getReferenceNumberAPI } from '../journal/api';
+import { listSalesInvoiceAPI } from './api';
+import { SalesInvoiceLookup } from './lookups/SelectSalesInvoiceModal';
+import { receivablePayments } from './slices/account_receivable_payment';
+import { receivableOperations } from './receivablePayments';
+
+// The shared payment screens as the receivable ones: customers, the cash-in series and the
+// customer's open sales invoices.
+
+function ignore(): void {}
+
+function Frame({ navigation, title, leftMenu, onLeft }: PaymentFrameProps) {
+  const nav = navigation as Navigation;
+  return (
+    <>
+      <SessionGuard nav={nav} />
+      <ConnectionStatusBar color="main" />
+      <NavigationHeader title={title} titleAlign="left" leftMenu={leftMenu} _leftMenuAction={onLeft} rightMenu="more" notification={false} nav={nav} />
+    </>
+  );
+}
+
+function CustomerLookup({ visible, party, onSelect, onClose, navigation }: PartyLookupProps) {
+  return <SelectCustomerModal visible={visible} customer={party} nav={navigation as Navigation} _setModalCustomer={onClose} _onSelect={onSelect} />;
+}
+
+function CashAccountLookup({ visible, account, onSelect, setVisible }: AccountLookupProps) {
+  return <SelectCashAccountModal visible={visible} account={account} _setModalAccount={setVisible} _setModal={setVisible} _onSelect={onSelect} />;
+}
+
+export const receivablePaymentScreens: PaymentScreensConfig = {
+  slice: 'account_receivable_payment',
+  party: 'customer',
+  view: receivablePayments.view,
+  actions: receivablePayments.creators,
+  operations: receivableOperations,
+  texts: {
+    kind: 'receivable_payment',
+    newTitle: 'new_receivable_payment',
+    editTitle: 'edit_receivable_payment',
+    filterTitle: 'receivable_payment_filter',
+    deleteTitle: 'delete_receivable_payment',
+    deleteInfo: 'info_delete_receivable_payment',
+    deleteSuccess: 'success_delete_receivable_payment',
+    selectParty: 'select_customer',
+    chooseParty: 'choose_customer',
+    descriptionPrefix: 'Receivable Payment, ',
+  },
+  screens: {
+    add: 'Add Receivable Payment',
+    edit: 'Edit Receivable Payment',
+    addItem: 'Add Item Receivable Payment',
+    editItem: 'Edit Item Receivable Payment',
+    list: 'Receivable Payment',
+    filter: 'Filter Receivable Payment',
+    detail: 'Detail Receivable Payment',
+    invoiceKind: 'Sales Invoice',
+  },
+  routes: {
+    list: 'ListAccountReceivablePayment',
+    add: 'AddAccountReceivablePayment',
+    edit: 'EditAccountReceivablePayment',
+    addItem: 'AddItemAccountReceivablePayment',
+    editItem: 'EditItemAccountReceivablePayment',
+    detail: 'DetailAccountReceivablePayment',
+  },
+  receipt: 'account_receivable_payment',
+  nextNumber: (state) => state.config.reference_number_income,
+  askNextNumber: (slug, token) => getReferenceNumberAPI(slug, token, 'cash_ins'),
+  loadLookups: (slug, token) => (dispatch) => {
+    dispatch(listContactDataAPI(slug, token, 'select', false, 1, '', '1')).catch(ignore);
+    dispatch(listAccountDataAPI(slug, token, '', false, 1, '', 'cash')).catch(ignore);
+    dispatch(listAccountSubclassificationAPI(slug, token, 1, '', 'cash')).catch(ignore);
+  },
+  partyLookupVisible: (state) => state.contact_data.modal_select_contact,
+  setPartyLookup: modal_select_contact,
+  loadInvoices: (slug, token, party) => (dispatch) => {
+    void dispatch(listSalesInvoiceAPI(slug, token, 'select', false, 1, party, '', '', '', '', '', ''));
+  },
+  contactOf: (slug, token, id) => detailContactDataAPI(slug, token, id),
+  contactHandled: () => detail_contact_data_result(''),
+  toDashboard: (navigation) => (navigation as Navigation).dispatch(NavigationActions.reset('Dashboard', { load: true }) as unknown as AppAction),
+  Frame,
+  PartyLookup: CustomerLookup,
+  AccountLookup: CashAccountLookup,
+  InvoiceLookup: SalesInvoiceLookup,
+};

@@ -1,0 +1,12 @@
+import { PaymentDetail } from '../../kit/document/PaymentDetail';
+import { PaymentList } from '../../kit/document/PaymentList';
+import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import { receivablePaymentScreens } from '../payments';
+
+export function ListAccountReceivablePayment({ navigation }: ScreenProps) {
+  return <PaymentList config={receivablePaymentScreens} navigation={navigation} />;
+}
+
+export function DetailAccountReceivablePayment({ navigation }: ScreenProps) {
+  return <PaymentDetail config={receivablePaymentScreens} navigation={navigation} />;
+}
