@@ -127,6 +127,9 @@ async function paintFigures(page: Page): Promise<Pick<RunResult, 'splash' | 'rea
   });
 }
 
+// A route's screen: its stand-in while the route is not built, else the screen itself.
+const routeScreen = (page: Page, routeName: string) => page.getByTestId(`placeholder-${routeName}`).or(page.getByTestId(`screen-${routeName}`));
+
 const hook = (page: Page, action: Record<string, unknown>) =>
   page.evaluate((a) => (window as unknown as { __orvessa: { dispatch(a: unknown): void } }).__orvessa.dispatch(a), action);
 
@@ -140,7 +143,7 @@ async function journey(page: Page): Promise<Pick<RunResult, 'longTasks' | 'longe
   await page.getByTestId('login-submit').click();
   const row = page.getByTestId('screen-ListCompany').getByTestId('company-row').filter({ hasText: 'Kopi Demo' });
   await row.first().click({ timeout: 30_000 });
-  await page.getByTestId('placeholder-Dashboard').waitFor({ timeout: 30_000 });
+  await routeScreen(page, 'Dashboard').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
   return page.evaluate(() => {
     // Counted from the splash screen's first frame on: loading the first chunk comes before it.
@@ -161,7 +164,7 @@ const TOP = 'AddContactData';
 async function navigationAt21(page: Page): Promise<Pick<RunResult, 'nav21' | 'nav21Rendered'>> {
   for (const routeName of [...STACK, TOP]) {
     await hook(page, { type: 'Navigation/NAVIGATE', routeName });
-    await page.getByTestId(`placeholder-${routeName}`).waitFor({ state: 'attached', timeout: 30_000 });
+    await routeScreen(page, routeName).first().waitFor({ state: 'attached', timeout: 30_000 });
   }
   await hook(page, { type: 'Navigation/BACK' });
   await throttle(page, 1);

@@ -35,7 +35,10 @@ describe.skipIf(!chromiumPath())('boot', () => {
       expect(Object.keys(first ?? {})).toEqual(expect.arrayContaining(['user', 'setting', 'language']));
 
       await dispatch(page, { type: 'SET_LANGUAGE', lang: 'id' });
+      // The switch waits for the Indonesian texts; the save is compared once it has happened.
+      await expect.poll(async () => (await getState<{ language: { lang: string } }>(page)).language.lang).toBe('id');
       const saved = await waitForSaveToSettle(page);
+      expect(saved.language).toEqual({ lang: 'id' });
 
       await page.reload();
       await new Splash(page).waitForVisible();

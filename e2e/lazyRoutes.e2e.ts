@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL } from '../sandbox/seed';
 import { RouteScreen } from './pages/RouteScreen';
 import { Splash } from './pages/Splash';
-import { chromiumPath, dispatch, getState, waitForSaveToSettle } from './support/browser';
+import { chromiumPath, dispatch, getState, loadArea, readSaved, waitForSaveToSettle } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 
 const TOKEN = 'usr-lazy-routes';
@@ -54,11 +54,23 @@ describe.skipIf(!chromiumPath())('screens that load on demand', () => {
     expect(scripts().some((file) => file.startsWith('area-access-'))).toBe(true);
     expect((await getState<State>(page)).nav.routes.map((r) => r.routeName)).toEqual(['Dashboard', 'ListProductData', 'MoreInfo']);
 
+    // The sales area has not loaded: an action for its slices changes nothing until it does.
+    type Sales = State & { sales_invoice?: { search_key: string } };
+    await dispatch(page, { type: 'SEARCH_KEY', key: 'INV-7', form: 'sales_invoice' });
+    expect((await getState<Sales>(page)).sales_invoice).toBeUndefined();
+    await loadArea(page, 'sales');
+    await dispatch(page, { type: 'SEARCH_KEY', key: 'INV-7', form: 'sales_invoice' });
+    expect((await getState<Sales>(page)).sales_invoice?.search_key).toBe('INV-7');
+
     await waitForSaveToSettle(page);
     await page.reload();
     await new Splash(page).waitForVisible();
     await new RouteScreen(page, 'Dashboard').waitForVisible(20_000);
     expect((await getState<State & { user: { subdomain_login: string } }>(page)).user.subdomain_login).toBe(SLUG);
+    // After the reload the sales area is not loaded again: what was saved for it is held as saved.
+    expect(scripts().filter((file) => file.startsWith('area-sales-'))).toHaveLength(1);
+    expect((await getState<Sales>(page)).sales_invoice?.search_key).toBe('INV-7');
+    expect((await readSaved(page))?.sales_invoice).toMatchObject({ search_key: 'INV-7' });
     expect(errors).toEqual([]);
   });
 });

@@ -8,10 +8,8 @@ import { build } from 'vite';
 import { bundleSizePlugin, kib, type BundleSizes, type Sized } from './bundleSize';
 
 const ROOT = process.env.SIZE_ROOT ?? path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// The goal is 150 KiB; the store still builds every area's slices at start (the saved state is
-// restored into them), so the first load carries their reducers until they load with their area.
 export const FIRST_LOAD_GOAL_GZIP = 150 * 1024;
-export const FIRST_LOAD_BUDGET_GZIP = 175 * 1024;
+export const FIRST_LOAD_BUDGET_GZIP = FIRST_LOAD_GOAL_GZIP;
 
 const line = (name: string, s: Sized) =>
   `${name.padEnd(28)} ${kib(s.gzip).padStart(10)} gzip ${kib(s.brotli).padStart(10)} brotli ${kib(s.raw).padStart(10)} raw  ${s.files.length} file(s)`;

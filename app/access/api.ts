@@ -1,16 +1,18 @@
 import dayjs from 'dayjs';
 import { Setting } from '../shell/Setting';
 import { ActionTypes } from '../shell/ActionTypes';
-import { currentState } from '../shell/storeRef';
 import type { AppThunk } from '../shell/store';
 import { isAppTokenUsable } from '../shell/slices/api';
 import { FetchFailure, globalFetchAPI, encodePath, type FetchRequest, type Reply } from '../kit/function/request';
 import { rowOf, type Row } from '../kit/function/values';
 import { isRefusal, replyStatus } from '../kit/reply';
 import { lang } from '../kit/lang';
-import { device } from '../platform/device';
-import { secureStorage } from '../platform/secureStorage';
 import { beginOperation, quietly, sessionOperation, StaleReply, type Latest } from '../kit/operation';
+import { keepCredential } from './credential';
+
+// The sign-out and the crash report are needed from the first frame on, so they live apart.
+export { logout, storedPassword } from './credential';
+export { sendErrorMessageTelegram, type CrashReport } from './crashReport';
 
 export { StaleReply } from '../kit/operation';
 // The data migration the Dashboard drives.
@@ -61,18 +63,6 @@ function pageAndSize(refresh: Refresh, page: number): { page: number; size: numb
     : { page, size: Setting.per_page };
 }
 
-// The re-login credential: the password of the last successful sign-in, never in the saved state.
-const CREDENTIAL = 'password_login';
-
-function keepCredential(password: string): void {
-  secureStorage.setItem(CREDENTIAL, password).catch(() => undefined);
-}
-
-/** The password of the last successful sign-in, for the silent re-login; null when there is none. */
-export function storedPassword(): Promise<string | null> {
-  return secureStorage.getItem(CREDENTIAL);
-}
-
 // ---------------------------------------------------------------------------------------------
 // Sign-in and sign-out
 
@@ -99,14 +89,6 @@ export const loginAPI = quietly(({ username, password }: LoginForm, silent = fal
     },
   }),
 );
-
-/** Signs out: LOGOUT for the slices, and the re-login credential goes from the secure storage. */
-export function logout(): AppThunk<void> {
-  return (dispatch) => {
-    dispatch({ type: ActionTypes.LOGOUT });
-    secureStorage.removeItem(CREDENTIAL).catch(() => undefined);
-  };
-}
 
 // ---------------------------------------------------------------------------------------------
 // Tokens
@@ -655,58 +637,3 @@ export const getProfileAPI = quietly((token: string) =>
     run: () => post(Setting.account_url() + '/api/me', { ...JSON_HEADERS }, { access_token: token }),
   }),
 );
-
-// ---------------------------------------------------------------------------------------------
-// Crash report
-
-export interface CrashReport {
-  error: unknown;
-  slug: string;
-  current_screen: string;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-// An error text may quote a request; no token of the session leaves the device in a report.
-function withoutTokens(text: string): string {
-  const state = currentState();
-  const tokens = [state?.user.access_token, state?.user.api_key, state?.api.access_token].filter(
-    (t): t is string => typeof t === 'string' && t.length > 0,
-  );
-  return tokens.reduce((out, token) => out.split(token).join('[token]'), text);
-}
-
-/** Posts a crash report to the chat bot; the reply and any failure are ignored. */
-export async function sendErrorMessageTelegram(report: CrashReport): Promise<void> {
-  const info = device.info();
-  const text =
-    'message : ' +
-    String(report.error) +
-    ' - slug : ' +
-    report.slug +
-    ' - version : ' +
-    Setting.version +
-    Setting.build_version +
-    ' - device_brand : ' +
-    info.brand +
-    ' - device_name : ' +
-    info.deviceName +
-    ' - current_screen : ' +
-    report.current_screen;
-  const url =
-    Setting.chatbot_url +
-    '/bot' +
-    encodePath(Setting.chatbot_token) +
-    '/sendMessage?chat_id=' +
-    encodeURIComponent(Setting.chatbot_chat_id) +
-    '&text=' +
-    encodeURIComponent(escapeHtml(withoutTokens(text))) +
-    '&parse_mode=HTML';
-  try {
-    await globalFetchAPI({ url, objectParam: { method: 'POST' } });
-  } catch {
-    // A crash report never fails visibly.
-  }
-}

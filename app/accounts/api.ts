@@ -5,6 +5,8 @@ import { globalFetchAPI, encodePath, type Reply } from '../kit/function/request'
 import { sessionOperation, type Latest } from '../kit/operation';
 import { toForm } from '../kit/form';
 import { isRefreshFlag } from './replies';
+// The area's slices join the store with the area's code.
+import './slices';
 
 /** Which rows a list request asks for: income, cost or (any other text) cash and bank accounts. */
 export type AccountKind = string;

@@ -6,6 +6,8 @@ import { getCode } from '../kit/function/codes';
 import { quietly, sessionOperation, type Latest } from '../kit/operation';
 import { CONTACT_FORM } from './slices/contact_data';
 import { contactBody, roleQuery, type ContactInput, type ContactTypeCode, type PhoneContact } from './records';
+// The area's slices join the store with the area's code.
+import './slices';
 
 export * from './records';
 export { CONTACT_FORM } from './slices/contact_data';

@@ -11,6 +11,8 @@ import {
   add_poll_data_result, email_send, filter_dashboard, filter_dashboard_date_from, filter_dashboard_date_to, loading_send_share,
   resetFilterDashboard, send_share_result,
 } from './slices/dashboard';
+// The area's slices join the store with the area's code.
+import './slices';
 
 export type { TransactionTypeFilter } from '../journal/api';
 

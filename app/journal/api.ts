@@ -7,6 +7,8 @@ import { operation, quietly, sessionOperation, type Latest } from '../kit/operat
 import { writeSucceeded } from '../kit/reply';
 import { base64Utf8 } from '../access/api';
 import { recipientsOf } from '../dashboard/api';
+// The area's slices join the store with the area's code.
+import './slices';
 
 // The cash journal's requests on the app gateway: the document lists and details, and the
 // combined journal.

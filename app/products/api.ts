@@ -2,6 +2,8 @@ import { Setting } from '../shell/Setting';
 import { globalFetchAPI, encodePath, type FetchRequest, type HttpMethod } from '../kit/function/request';
 import { quietly, sessionOperation, type Latest } from '../kit/operation';
 import type { FamilyName } from '../shell/ActionTypes';
+// The area's slices join the store with the area's code.
+import './slices';
 
 export * from './records';
 export * from './slices/product_category_data';

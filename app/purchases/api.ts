@@ -9,6 +9,8 @@ import {
 } from '../kit/document/invoiceRequests';
 import type { RecordId } from '../kit/document/invoiceRecords';
 import { sendReceiptAPI as mailReceipt } from '../journal/api';
+// The area's slices join the store with the area's code.
+import './slices';
 
 export * from './records';
 import type { PurchaseInvoiceInput, PurchaseInvoiceRecord } from './records';

@@ -51,7 +51,8 @@ describe('area data across sessions and companies', () => {
 
   it('lists every data slice of the areas and none of the shell or the session', () => {
     const shellAndSession = ['setting', 'nav', 'language', 'status_bar', 'api', 'config', 'user', 'company', 'notification'];
-    expect([...AREA_DATA_SLICES].sort()).toEqual(Object.keys(reducers).filter((k) => !shellAndSession.includes(k)).sort());
+    expect(Object.keys(reducers).sort()).toEqual([...shellAndSession].sort());
+    expect([...AREA_DATA_SLICES].sort()).toEqual(Object.keys(initial).filter((k) => !shellAndSession.includes(k)).sort());
   });
 });
 

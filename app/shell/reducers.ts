@@ -5,30 +5,16 @@ import { status_bar } from './slices/status_bar';
 import { api } from './slices/api';
 import { config } from './slices/config';
 import { user } from '../access/slices/user';
-import { dashboard } from '../dashboard/slices/dashboard';
 import { company } from '../access/slices/company';
-import { contact_data } from '../contacts/slices/contact_data';
-import { product_category_data } from '../products/slices/product_category_data';
-import { measurement_data } from '../products/slices/measurement_data';
-import { account_subclassification } from '../accounts/slices/account_subclassification';
-import { account_data } from '../accounts/slices/account_data';
-import { tax_data } from '../products/slices/tax_data';
-import { product_data } from '../products/slices/product_data';
-import { sales_invoice } from '../sales/slices/sales_invoice';
-import { account_receivable_payment } from '../sales/slices/account_receivable_payment';
-import { purchase_invoice } from '../purchases/slices/purchase_invoice';
-import { account_payable_payment } from '../purchases/slices/account_payable_payment';
-import { expense } from '../journal/slices/expense';
-import { cash_in } from '../journal/slices/cash_in';
-import { cash_transfer } from '../journal/slices/cash_transfer';
-import { transaction } from '../journal/slices/transaction';
 import { notification } from './slices/notification';
 import type { Reducer } from 'redux';
 import { ActionTypes } from './ActionTypes';
 import type { AppAction } from './action';
 import type { RootState, SliceKey } from './rootState';
+import { SLICES_JOINED, sliceRegistry, type SliceRegistry } from './sliceRegistry';
 
-// Every action reaches every slice, in this order.
+// The shell's and the session's slices, in the first load. Every action reaches every slice, in
+// this order, then the area slices joined so far (sliceRegistry).
 export const reducers = {
   setting,
   nav,
@@ -37,23 +23,7 @@ export const reducers = {
   api,
   config,
   user,
-  dashboard,
   company,
-  contact_data,
-  product_category_data,
-  measurement_data,
-  account_subclassification,
-  account_data,
-  tax_data,
-  product_data,
-  sales_invoice,
-  account_receivable_payment,
-  purchase_invoice,
-  account_payable_payment,
-  expense,
-  cash_in,
-  cash_transfer,
-  transaction,
   notification,
 };
 
@@ -77,20 +47,55 @@ export const AREA_DATA_SLICES = [
   'transaction',
 ] as const satisfies readonly SliceKey[];
 
-const AREA_INITIAL: Partial<RootState> = Object.fromEntries(
-  AREA_DATA_SLICES.map((key) => [key, reducers[key](undefined, { type: '@@orvessa/AREA_INIT' } as unknown as AppAction)]),
-);
+const HOLDABLE = new Set<string>(AREA_DATA_SLICES);
+
+/**
+ * The store's reducer: the shell's slices, then each area slice joined to `registry`. What the
+ * saved state restored for an area not loaded yet is held under its key, as it was read, and
+ * handed to the slice when it joins; until then no action changes it.
+ */
+export function combineSlices(registry: SliceRegistry = sliceRegistry): Reducer<RootState, AppAction> {
+  const shell = Object.entries(reducers) as Array<[string, Reducer<unknown, AppAction>]>;
+  return (state, action) => {
+    const before = (state ?? {}) as Record<string, unknown>;
+    const next: Record<string, unknown> = {};
+    let changed = state === undefined;
+    for (const [key, reducer] of shell) {
+      next[key] = reducer(before[key], action);
+      changed ||= next[key] !== before[key];
+    }
+    const joining = action.type === (SLICES_JOINED as string) ? (action.slices as string[]) : [];
+    for (const [key, slice] of registry.entries()) {
+      const held = before[key];
+      // The fields never saved come back as the slice starts them.
+      const start = joining.includes(key) && held !== undefined ? { ...(held as object), ...slice.unsaved } : held;
+      next[key] = slice.reducer(start, action);
+      changed ||= next[key] !== held;
+    }
+    for (const key of Object.keys(before)) {
+      if (!(key in next) && HOLDABLE.has(key)) next[key] = before[key];
+    }
+    return (changed ? next : state) as RootState;
+  };
+}
 
 /**
  * The root reducer, with every area data slice back at its initial state after a sign-out and
- * whenever the current company (the session's `subdomain_login`) changes. Re-entering the
- * company that is already current keeps the data.
+ * whenever the current company (the session's `subdomain_login`) changes; what is held for an
+ * area not loaded yet is dropped then. Re-entering the company that is already current keeps the data.
  */
-export function resetAreasOnSessionChange(root: Reducer<RootState, AppAction>): Reducer<RootState, AppAction> {
+export function resetAreasOnSessionChange(
+  root: Reducer<RootState, AppAction>,
+  registry: SliceRegistry = sliceRegistry,
+): Reducer<RootState, AppAction> {
   return (state, action) => {
     const next = root(state, action);
     if (state === undefined) return next;
     const ended = action.type === ActionTypes.LOGOUT || next.user.subdomain_login !== state.user.subdomain_login;
-    return ended ? { ...next, ...AREA_INITIAL } : next;
+    if (!ended) return next;
+    const reset: Record<string, unknown> = { ...next };
+    for (const key of HOLDABLE) delete reset[key];
+    for (const [key, slice] of registry.entries()) reset[key] = slice.initial;
+    return reset as unknown as RootState;
   };
 }

@@ -148,6 +148,14 @@ export function sliceStorage(base: KeyValueStorage, slices: readonly string[]) {
     async setItem(record: string, state: unknown): Promise<void> {
       if (!isRecord(state)) return;
       for (const [name, value] of Object.entries(state)) await writeSlice(record, name, value, false);
+      // A slice read or written before and now gone from the state (held for an area not loaded
+      // yet, then dropped by a sign-out) is removed, so a restart cannot bring it back.
+      for (const [name, last] of [...writtenOf(record)]) {
+        if (name in state) continue;
+        for (const field of last.split.keys()) await base.removeItem(fieldKey(record, name, field));
+        await base.removeItem(sliceKey(record, name));
+        writtenOf(record).delete(name);
+      }
     },
     async removeItem(record: string): Promise<void> {
       await base.removeItem(record);

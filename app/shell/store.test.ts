@@ -18,14 +18,15 @@ function saveRecord(slices: Record<string, unknown>) {
 }
 
 describe('store', () => {
-  it('holds the 25 slices in their order', () => {
-    expect(Object.keys(reducers)).toEqual([
+  it('holds the 25 slices: the shell\'s and the session\'s in their order, then each area\'s once joined', () => {
+    expect(Object.keys(reducers)).toEqual(['setting', 'nav', 'language', 'status_bar', 'api', 'config', 'user', 'company', 'notification']);
+    expect(Object.keys(initialStates()).sort()).toEqual([
       'setting', 'nav', 'language', 'status_bar', 'api', 'config', 'user', 'dashboard', 'company',
       'contact_data', 'product_category_data', 'measurement_data', 'account_subclassification',
       'account_data', 'tax_data', 'product_data', 'sales_invoice', 'account_receivable_payment',
       'purchase_invoice', 'account_payable_payment', 'expense', 'cash_in', 'cash_transfer',
       'transaction', 'notification',
-    ]);
+    ].sort());
   });
 
   it('starts from every initial state when nothing is saved', async () => {

@@ -1,10 +1,10 @@
-import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
+import { applyMiddleware, createStore, type Reducer } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import { UNSAVED_USER_FIELDS, type UserState } from '../access/slices/user';
 import type { CompanyState } from '../access/slices/company';
-import { UNSAVED_CONTACT_FIELDS, type ContactDataState } from '../contacts/slices/contact_data';
-import { reducers, resetAreasOnSessionChange } from './reducers';
+import { AREA_DATA_SLICES, combineSlices, reducers, resetAreasOnSessionChange } from './reducers';
+import { SLICES_JOINED, sliceRegistry, type SliceRegistry } from './sliceRegistry';
 import { middle } from './navigation/middleware';
 import { waitForTexts } from './textsGate';
 import { storage } from '../platform/storage';
@@ -16,23 +16,32 @@ import { isRecord } from '../kit/function/values';
 
 export type { RootState } from './rootState';
 
-export const rootReducer = resetAreasOnSessionChange(combineReducers(reducers) as unknown as Reducer<RootState, AppAction>);
+const rootOf = (registry: SliceRegistry) => resetAreasOnSessionChange(combineSlices(registry), registry);
+
+/** The root reducer over the app's registry: the shell's slices and the area slices joined so far. */
+export const rootReducer = rootOf(sliceRegistry);
+
+const AREA_KEYS = new Set<string>(AREA_DATA_SLICES);
 
 // Each saved slice replaces its initial state whole. A saved value that is not a record cannot
-// be a slice state (a damaged copy), so that slice keeps its initial state instead.
-function restoreSlices(inbound: unknown, original: RootState, reduced: RootState): RootState {
+// be a slice state (a damaged copy), so that slice keeps its initial state instead. A slice of an
+// area not loaded yet is held as it was read, and joins with it.
+const restoreSlices = (registry: SliceRegistry) => (inbound: unknown, original: RootState, reduced: RootState): RootState => {
   if (!isRecord(inbound)) return reduced;
   const next: Record<string, unknown> = { ...reduced };
   for (const key of Object.keys(inbound)) {
-    if (key === '_persist' || key === 'nav' || !(key in reduced)) continue;
+    if (key === '_persist' || key === 'nav' || !(key in reduced || AREA_KEYS.has(key))) continue;
     const ours = (reduced as unknown as Record<string, unknown>)[key];
     const initial = (original as unknown as Record<string, unknown>)[key];
     // A slice that changed while the saved copy was being read keeps its new value.
     if (ours !== initial) continue;
-    if (isRecord(inbound[key])) next[key] = inbound[key];
+    const value = inbound[key];
+    if (!isRecord(value)) continue;
+    const joined = registry.get(key);
+    next[key] = joined ? { ...value, ...joined.unsaved } : value;
   }
   return next as unknown as RootState;
-}
+};
 
 // Passwords typed into forms are never written to the device; they come back empty.
 const keepPasswordsUnsaved = createTransform<UserState, Partial<UserState>>(
@@ -57,30 +66,33 @@ const restartMigration = createTransform(
   { whitelist: ['company'] },
 );
 
-// The phone's address book is read for one import and never written to the device.
-const keepAddressBookUnsaved = createTransform<ContactDataState, Partial<ContactDataState>>(
-  (contacts: ContactDataState) => {
-    const saved: Partial<ContactDataState> = { ...contacts };
-    for (const field of Object.keys(UNSAVED_CONTACT_FIELDS)) delete saved[field as keyof ContactDataState];
-    return saved;
-  },
-  (contacts: Partial<ContactDataState>) =>
-    (isRecord(contacts) ? { ...contacts, ...UNSAVED_CONTACT_FIELDS } : contacts) as ContactDataState,
-  { whitelist: ['contact_data'] },
-);
+// Fields an area keeps out of the saved state (the phone's address book, read for one import);
+// they come back as the slice starts them when it joins or is restored (restoreSlices, combineSlices).
+const keepAreaFieldsUnsaved = (registry: SliceRegistry) =>
+  createTransform<unknown, unknown>(
+    (slice: unknown, key) => {
+      const unsaved = registry.get(String(key))?.unsaved;
+      if (!unsaved || !isRecord(slice) || Object.keys(unsaved).length === 0) return slice;
+      const saved: Record<string, unknown> = { ...slice };
+      for (const field of Object.keys(unsaved)) delete saved[field];
+      return saved;
+    },
+    (slice: unknown) => slice,
+  );
 
 /** How the state is saved; each store gets its own record of what it has written. */
-export function persistConfig(): PersistConfig<RootState> {
+export function persistConfig(registry: SliceRegistry = sliceRegistry): PersistConfig<RootState> {
   return {
     key: 'root',
     keyPrefix: '',
     // One key per slice, written only when that slice changed (see savedState).
-    storage: sliceStorage(storage, Object.keys(reducers).filter((key) => key !== 'nav')),
+    // The areas' slices are read at start too, loaded or not, and held until their area loads.
+    storage: sliceStorage(storage, [...Object.keys(reducers), ...AREA_DATA_SLICES].filter((key) => key !== 'nav')),
     serialize: false,
     deserialize: false,
     blacklist: ['nav'],
-    transforms: [keepPasswordsUnsaved, restartMigration, keepAddressBookUnsaved],
-    stateReconciler: restoreSlices,
+    transforms: [keepPasswordsUnsaved, restartMigration, keepAreaFieldsUnsaved(registry)],
+    stateReconciler: restoreSlices(registry),
     // A record that cannot be read or parsed makes the restore fail: the app then starts from
     // the initial states, and the next change writes a sound copy.
   } as PersistConfig<RootState>;
@@ -89,10 +101,16 @@ export function persistConfig(): PersistConfig<RootState> {
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
 
-export function createAppStore() {
-  const persisted = persistReducer(persistConfig(), rootReducer as Reducer<RootState, AppAction>);
+/**
+ * A store over `registry` (the app's unless a test brings its own). Slices that join later are
+ * run from then on: the join action sets them up, each from what was restored for it.
+ */
+export function createAppStore(registry: SliceRegistry = sliceRegistry) {
+  const root = registry === sliceRegistry ? rootReducer : rootOf(registry);
+  const persisted = persistReducer(persistConfig(registry), root as Reducer<RootState, AppAction>);
   const created = createStore(persisted, applyMiddleware(thunk, waitForTexts, middle));
   setStoreRef(created as unknown as Parameters<typeof setStoreRef>[0]);
+  registry.onJoin((slices) => created.dispatch({ type: SLICES_JOINED, slices } as unknown as AppAction));
   const persistor = persistStore(created);
   return { store: created as typeof created & { dispatch: AppDispatch }, persistor };
 }

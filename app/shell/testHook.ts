@@ -8,6 +8,9 @@ import { linking, setLinkOpener } from '../platform/linking';
 import { installPlatformFakes } from '../platform/fakes';
 import { checkAppVersion } from './AppVersionCheck';
 
+// Each area's slices, to load on a test's demand.
+const areaSlices = import.meta.glob('../*/slices/index.ts');
+
 declare global {
   interface Window {
     __orvessa?: unknown;
@@ -18,6 +21,12 @@ export function installTestHook(): void {
   window.__orvessa = {
     getState: () => store.getState(),
     dispatch: (action: { type: string }) => store.dispatch(action),
+    /** Loads an area's slices ('contacts', 'products', …): until then an action for them changes nothing. */
+    loadArea: async (area: string) => {
+      const load = areaSlices[`../${area}/slices/index.ts`];
+      if (!load) throw new Error(`no slices of an area named ${area}`);
+      await load();
+    },
     setting: () => ({ currentScreen: Setting.currentScreen, company_id: Setting.company_id }),
     setDeviceInfo,
     /** The fake push service: emitIds, emitReceived, emitOpened, state. */

@@ -8,6 +8,9 @@ await loadTexts('id');
 // Likewise the device country's defaults, which the app reads while the splash waits.
 await loadDeviceLocale();
 
+// Every area's slices join the store at once, as if each area had loaded.
+import.meta.glob('../*/slices/index.ts', { eager: true });
+
 afterEach(() => {
   cleanup();
   if (typeof localStorage !== 'undefined') localStorage.clear();

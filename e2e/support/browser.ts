@@ -67,6 +67,7 @@ export async function openApp(path = '/', options: { locale?: string } = {}): Pr
 interface TestHook {
   getState(): unknown;
   dispatch(action: unknown): unknown;
+  loadArea(area: string): Promise<void>;
 }
 type HookWindow = { __orvessa?: TestHook };
 
@@ -81,6 +82,11 @@ export async function waitForStore(page: Page, timeout = 15_000): Promise<void> 
 export async function getState<T = Record<string, unknown>>(page: Page): Promise<T> {
   const json = await page.evaluate(() => JSON.stringify((window as unknown as HookWindow).__orvessa?.getState() ?? null));
   return JSON.parse(json) as T;
+}
+
+/** Loads an area's slices ('contacts', 'products', …), as opening one of its screens would. */
+export async function loadArea(page: Page, area: string): Promise<void> {
+  await page.evaluate((a) => (window as unknown as HookWindow).__orvessa?.loadArea(a), area);
 }
 
 export async function dispatch(page: Page, action: { type: string; [key: string]: unknown }): Promise<void> {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import {
   address_company, city_company, country_company, detailCompanyAPI, edit_company_result, editCompanySettingsAPI, email_company,
   language_company, loading_edit_company, name_company, phone_company, portal_code_company, StaleReply, website_company,
@@ -63,7 +63,20 @@ function asRead(value: string | undefined): string | null {
 }
 
 /** The save: the shown fields, the hidden ones as read, the tax code only for a new country. */
-export function settingsFormOf(user: UserState, read: ReadSettings, languageShown: boolean): CompanySettingsForm {
+// The fields of the session the editor draws and sends: a change of any other (a form typed
+// elsewhere) does not render it.
+const BUSINESS_FIELDS = [
+  'name_company', 'address_company', 'city_company', 'country_company', 'portal_code_company',
+  'phone_company', 'email_company', 'website_company', 'language_company', 'language_name_company',
+  'access_token', 'api_url', 'country_code', 'loadingEditCompany', 'edit_companyResult',
+  'loadingDetailCompany', 'errorDetailCompany'
+] as const satisfies ReadonlyArray<keyof UserState>;
+type BusinessUser = Pick<UserState, (typeof BUSINESS_FIELDS)[number]>;
+
+const businessOf = (s: RootState): BusinessUser =>
+  Object.fromEntries(BUSINESS_FIELDS.map((field) => [field, s.user[field]])) as BusinessUser;
+
+export function settingsFormOf(user: BusinessUser, read: ReadSettings, languageShown: boolean): CompanySettingsForm {
   return {
     name: user.name_company,
     address_1: user.address_company,
@@ -110,7 +123,7 @@ interface Typed {
   languagePicked: boolean;
 }
 
-function typedOf(user: UserState, languagePicked: boolean): Typed {
+function typedOf(user: BusinessUser, languagePicked: boolean): Typed {
   return {
     name: user.name_company,
     address: user.address_company,
@@ -133,7 +146,7 @@ function ignore(): void {}
 /** The business-detail editor: the company's settings as a form, saved one setting per PUT. */
 export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusinessDetailModalProps) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
-  const user = useSelector((s: RootState) => s.user);
+  const user = useSelector(businessOf, shallowEqual);
   const dispatch = useDispatch<AppDispatch>();
   const report = useSessionEvent();
   const [modalCountry, setModalCountry] = useState(false);

@@ -14,6 +14,8 @@ import type { AppDispatch, RootState } from '../../shell/store';
 import { listAccountDataAPI, type Account, type RecordId } from '../../accounts/api';
 import { listKindOf, SelectCategoryModal } from '../lookups/SelectCategoryModal';
 import { digitsOf, type CashKind, type FormLine } from '../quickEntry';
+// The journal's slices join the store with this screen (it reads the quick entry's).
+import '../slices';
 
 function ignore(): void {}
 

@@ -1,6 +1,6 @@
 import { NestedStack } from './NestedStack';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { Splash } from '../screens/Splash';
+import { Splash, preloadSplashStart } from '../screens/Splash';
 import { loadDeviceLocale } from '../../kit/function/languages';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
@@ -135,8 +135,8 @@ export const nestedScreens: Record<string, ScreenComponent> = {
   ModalFormAmount: lazyScreen(() => import('../screens/ModalFormAmount'), 'ModalFormAmount'),
 };
 
-/** Fetches the code of every lazy screen (tests draw them at once, like the old single bundle). */
+/** Fetches the code of every lazy screen and the splash's start step (tests draw them at once, like the old single bundle). */
 export function preloadScreens(): Promise<unknown> {
   const all = [...Object.values(screens), ...Object.values(nestedScreens)];
-  return Promise.all(all.map((screen) => (screen as Partial<LazyScreen>).preload?.()));
+  return Promise.all([preloadSplashStart(), ...all.map((screen) => (screen as Partial<LazyScreen>).preload?.())]);
 }

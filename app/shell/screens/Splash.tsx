@@ -6,36 +6,24 @@ import { Setting } from '../Setting';
 import { BOOT_NAME } from '../bootSplash';
 import { currentState, getStoreRef } from '../storeRef';
 import { NavigationActions, type RouteParams } from '../navigation/router';
-import { silentRelogin } from '../../access/relogin';
-import { leaveNotificationService } from '../widgets/signOut';
 import { deviceRegistration, setNotificationServiceAPI } from '../notificationApi';
 import type { ScreenProps } from '../navigation/screenTypes';
 import type { AppDispatch, RootState } from '../store';
 import type { AppAction } from '../action';
 import type { UserState } from '../../access/slices/user';
-import {
-  detailCompanyAPI,
-  getCompanyAPI,
-  getCurrencyAPI,
-  listCompanyAPI,
-  login_result,
-  logout,
-  sendErrorMessageTelegram,
-} from '../../access/SessionActions';
+import { logout } from '../../access/credential';
+import { sendErrorMessageTelegram } from '../../access/crashReport';
 import { setLanguage } from '../../kit/slices/language';
 import { lang } from '../../kit/lang';
 import { Analytic } from '../../kit/Analytic';
 import { styles } from '../../kit/styles';
-import { compareVersion } from '../../kit/function/versions';
-import { getDatabyIndexOf } from '../../kit/function/records';
 import { alert } from '../../platform/alert';
 import { device } from '../../platform/device';
 import { errorHook } from '../../platform/errorHook';
 import { push } from '../../platform/push';
 import { storage } from '../../platform/storage';
-import { isBlank } from '../../kit/function/values';
 
-const SCREEN = 'Splash Screen';
+export const SCREEN = 'Splash Screen';
 export const START_DELAY = 3000;
 export const CHECK_DELAY = 10;
 export const ROUTING_DELAY = 20;
@@ -49,11 +37,11 @@ type Timer = ReturnType<typeof setTimeout>;
 
 // Every start-up timer (start, check, routing, move), whichever Splash started it: the crash
 // handler cancels them all, so a crash during start-up cannot be followed by a late move.
-const startupTimers = new Set<Timer>();
+export const startupTimers = new Set<Timer>();
 // The timers that end with the mounted Splash (start, check, the crash handler's storage clear).
-let screenTimers: Set<Timer> | null = null;
+export let screenTimers: Set<Timer> | null = null;
 
-function later(ms: number, run: () => void, sets: Array<Set<Timer> | null>): void {
+export function later(ms: number, run: () => void, sets: Array<Set<Timer> | null>): void {
   const timer: Timer = setTimeout(() => {
     for (const set of sets) set?.delete(timer);
     run();
@@ -61,30 +49,30 @@ function later(ms: number, run: () => void, sets: Array<Set<Timer> | null>): voi
   for (const set of sets) set?.add(timer);
 }
 
+// Counts cancellations, so that a start step still waiting for its code is dropped too.
+let cancellations = 0;
+
 function cancelStartup(): void {
+  cancellations += 1;
   for (const timer of startupTimers) clearTimeout(timer);
   startupTimers.clear();
 }
 
-function dispatch(action: AppAction | ((...args: never[]) => unknown)): unknown {
+export function dispatch(action: AppAction | ((...args: never[]) => unknown)): unknown {
   return (getStoreRef().dispatch as AppDispatch)(action as AppAction);
 }
 
-function state(): RootState {
+export function state(): RootState {
   return getStoreRef().getState();
-}
-
-function isOlder(version: string, than: string): boolean {
-  return !compareVersion(version, than);
 }
 
 function ignore(): void {}
 
-function resetTo(routeName: string, params?: RouteParams): void {
+export function resetTo(routeName: string, params?: RouteParams): void {
   dispatch(NavigationActions.reset(routeName, params) as unknown as AppAction);
 }
 
-function sendAppVersion(): void {
+export function sendAppVersion(): void {
   dispatch({ type: 'SEND_APP_VERSION', value: device.getVersion() });
 }
 
@@ -157,91 +145,45 @@ export function wrapGlobalHandler(error: unknown): void {
   later(STORAGE_CLEAR_DELAY, () => guarded(() => void storage.clear().catch(ignore)), [screenTimers]);
 }
 
+// What the splash does after its wait (the start-up refresh and the routing), fetched while it waits.
+type Start = typeof import('./splashStart');
+let start: Start | undefined;
+let loading: Promise<Start> | undefined;
+const START_RETRY = 2000;
+
+/** Fetches the splash's start step; tests fetch it up front. */
+export function preloadSplashStart(): Promise<Start> {
+  loading ??= import('./splashStart').then(
+    (module) => (start = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+// The start step once its code is here; a fetch that failed is tried again while the splash shows.
+function runStart(mine: Set<Timer>): void {
+  if (start) {
+    start.startStep();
+    return;
+  }
+  const at = cancellations;
+  preloadSplashStart().then(
+    () => {
+      if (at === cancellations && screenTimers === mine) later(0, () => runStart(mine), [startupTimers, mine]);
+    },
+    () => {
+      if (at === cancellations && screenTimers === mine) later(START_RETRY, () => runStart(mine), [startupTimers, mine]);
+    },
+  );
+}
+
 /** For tests: forget timers and the crash in progress. */
 export function resetSplashState(): void {
   cancelStartup();
   handling = false;
-}
-
-function statusOf(user: UserState): string {
-  return String(user.status_company_login ?? '').toLowerCase();
-}
-
-/** The start-up refresh: company settings and currency, the company and its list, a due re-login. */
-export function _check(): void {
-  const user = state().user;
-  if (isBlank(user.username_login)) return;
-  const status = statusOf(user);
-  const { subdomain_login: slug, access_token: token } = user;
-
-  if (status !== 'dev' && !isBlank(slug)) {
-    (dispatch(detailCompanyAPI(slug, token)) as Promise<unknown>)
-      .then((reply) => {
-        if (!Array.isArray(reply)) return;
-        const entry = getDatabyIndexOf(reply as Array<{ key?: unknown; value?: unknown }>, 'base.currency.id');
-        // Settings without a base currency give nothing to ask for.
-        if (entry === '' || isBlank(entry.value)) return;
-        dispatch(getCurrencyAPI(slug, token, entry.value as string | number));
-      })
-      .catch(ignore);
-  }
-
-  if (status === 'demo' || status === 'dev') return;
-  if (!isBlank(user.dbid_login)) (dispatch(getCompanyAPI(token)) as Promise<unknown>).catch(ignore);
-  (dispatch(listCompanyAPI(token, false, '', 1)) as Promise<unknown>).catch(ignore);
-
-  dispatch(silentRelogin());
-}
-
-function routeAfterStart(): void {
-  const { user } = state();
-  const toDashboard = () =>
-    later(
-      MOVE_DELAY,
-      () => {
-        dispatch(setLanguage(state().language.lang));
-        resetTo('Dashboard', { load: true });
-      },
-      [startupTimers],
-    );
-
-  if (isBlank(user.subdomain_login)) {
-    later(
-      MOVE_DELAY,
-      () => {
-        dispatch(setLanguage('en'));
-        resetTo('ListCompany');
-      },
-      [startupTimers],
-    );
-    return;
-  }
-  const running = device.getVersion();
-  const recorded = user.versionApp;
-  if (isBlank(recorded) || (isOlder(recorded, running) && isOlder(recorded, '2.0'))) {
-    dispatch(leaveNotificationService());
-    _closeApp();
-    sendAppVersion();
-    return;
-  }
-  toDashboard();
-  if (isOlder(recorded, running)) sendAppVersion();
-}
-
-function startStep(): void {
-  const user = currentState()?.user;
-  if (!user) return;
-  if (isBlank(user.username_login)) {
-    sendAppVersion();
-    dispatch(setLanguage('en'));
-    resetTo('OnBoarding');
-    return;
-  }
-  if (!isBlank(user.loginResult)) dispatch(login_result(''));
-  Analytic.Event(SCREEN, 'Open Apps', user.company_login, user.username_login);
-  Analytic.Event(SCREEN, 'Show', user.company_login, user.username_login);
-  later(CHECK_DELAY, _check, [startupTimers, screenTimers]);
-  later(ROUTING_DELAY, routeAfterStart, [startupTimers]);
 }
 
 /**
@@ -272,7 +214,10 @@ export function Splash({ navigation }: Partial<ScreenProps>) {
 
     // The placeholder sees the initial state: whatever it decided could overwrite the session
     // that is being restored, so it never starts the decision.
-    if (routed) later(START_DELAY, startStep, [startupTimers, mine]);
+    if (routed) {
+      preloadSplashStart().catch(ignore);
+      later(START_DELAY, () => runStart(mine), [startupTimers, mine]);
+    }
 
     return () => {
       clearTimeout(fade);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Color } from '../../kit/Color';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
@@ -18,7 +18,7 @@ import { usePagedList } from '../../kit/list';
 import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
 import { OnceShown } from '../../kit/widgets/OnceShown';
 import { listCompanyAPI, resetAddCompany, resetSignup } from '../../access/SessionActions';
-import type { UserCompanyItem } from '../../access/slices/user';
+import type { UserCompanyItem, UserState } from '../../access/slices/user';
 import { Setting } from '../Setting';
 import { device } from '../../platform/device';
 import type { Navigation } from '../navigation/navigation';
@@ -33,11 +33,20 @@ export interface ModalMenuDrawerProps {
 // The Android back key leaves the drawer open.
 function ignore(): void {}
 
+// The session fields the drawer draws: a change of any other does not render it.
+const DRAWER_FIELDS = [
+  'subdomain_login', 'access_token', 'companyList', 'companyListPage', 'loadingListCompany', 'errorListCompany', 'username_login',
+  'company_login',
+] as const satisfies ReadonlyArray<keyof UserState>;
+type DrawerUser = Pick<UserState, (typeof DRAWER_FIELDS)[number]>;
+
+const drawerOf = (s: RootState): DrawerUser => Object.fromEntries(DRAWER_FIELDS.map((field) => [field, s.user[field]])) as DrawerUser;
+
 /** The side drawer of iOS: a main page of menus and a page of the user's businesses. */
 export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerProps) {
   const language = useSelector((s: RootState) => s.language.lang);
   lang.setLanguage(language);
-  const user = useSelector((s: RootState) => s.user);
+  const user = useSelector(drawerOf, shallowEqual);
   const dispatch = useDispatch<AppDispatch>();
   const report = useSessionEvent();
   const [menu, setMenu] = useState(true);

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { NavigationHeader } from './NavigationHeader';
 import { fakeFetch } from '../../access/testKit';
 import { mountWithStore } from '../../test/screenKit';
-import { email, phone } from '../../access/SessionActions';
+import { company_login, email, name_company, phone } from '../../access/SessionActions';
 
 const platform = vi.hoisted(() => ({ OS: 'android' as 'android' | 'ios' }));
 vi.mock('../../platform/platform', () => ({
@@ -62,5 +62,27 @@ describe("the header's sheets", () => {
       fireEvent.click(screen.getByTestId('navigation-menu-business'));
       expect(drawn.business).toBeGreaterThan(0);
     }
+  });
+
+  it.each([
+    ['android', 'business', () => name_company('Toko Baru')],
+    ['ios', 'drawer', () => company_login('Toko Baru')],
+  ] as const)('on %s, once opened, the %s sheet draws again for a field it shows and not for another session field', (os, sheet, shown) => {
+    platform.OS = os;
+    fakeFetch(() => ({ body: { results: [] } }));
+    const { store } = mountWithStore((nav) => <NavigationHeader title="Kas" rightMenu="more" nav={nav} />);
+    fireEvent.click(screen.getByTestId('navigation-more'));
+    if (os === 'android') fireEvent.click(screen.getByTestId('navigation-menu-business'));
+    const before = drawn[sheet];
+    expect(before).toBeGreaterThan(0);
+    act(() => {
+      store.dispatch(email('ana@toko.test'));
+      store.dispatch(phone('0812'));
+    });
+    expect(drawn[sheet]).toBe(before);
+    act(() => {
+      store.dispatch(shown());
+    });
+    expect(drawn[sheet]).toBeGreaterThan(before);
   });
 });

@@ -1,0 +1,57 @@
+// The crash report: sent by the app-wide error handler, which is there from the first frame.
+import { Setting } from '../shell/Setting';
+import { currentState } from '../shell/storeRef';
+import { globalFetchAPI, encodePath } from '../kit/function/request';
+import { device } from '../platform/device';
+
+export interface CrashReport {
+  error: unknown;
+  slug: string;
+  current_screen: string;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+// An error text may quote a request; no token of the session leaves the device in a report.
+function withoutTokens(text: string): string {
+  const state = currentState();
+  const tokens = [state?.user.access_token, state?.user.api_key, state?.api.access_token].filter(
+    (t): t is string => typeof t === 'string' && t.length > 0,
+  );
+  return tokens.reduce((out, token) => out.split(token).join('[token]'), text);
+}
+
+/** Posts a crash report to the chat bot; the reply and any failure are ignored. */
+export async function sendErrorMessageTelegram(report: CrashReport): Promise<void> {
+  const info = device.info();
+  const text =
+    'message : ' +
+    String(report.error) +
+    ' - slug : ' +
+    report.slug +
+    ' - version : ' +
+    Setting.version +
+    Setting.build_version +
+    ' - device_brand : ' +
+    info.brand +
+    ' - device_name : ' +
+    info.deviceName +
+    ' - current_screen : ' +
+    report.current_screen;
+  const url =
+    Setting.chatbot_url +
+    '/bot' +
+    encodePath(Setting.chatbot_token) +
+    '/sendMessage?chat_id=' +
+    encodeURIComponent(Setting.chatbot_chat_id) +
+    '&text=' +
+    encodeURIComponent(escapeHtml(withoutTokens(text))) +
+    '&parse_mode=HTML';
+  try {
+    await globalFetchAPI({ url, objectParam: { method: 'POST' } });
+  } catch {
+    // A crash report never fails visibly.
+  }
+}

@@ -1,0 +1,104 @@
+// What the splash does after its wait, in a file of its own so that the first load does without
+// the identity operations and the re-login; the splash fetches it while it waits.
+import { currentState } from '../storeRef';
+import { silentRelogin } from '../../access/relogin';
+import type { UserState } from '../../access/slices/user';
+import { detailCompanyAPI, getCompanyAPI, getCurrencyAPI, listCompanyAPI, login_result } from '../../access/SessionActions';
+import { setLanguage } from '../../kit/slices/language';
+import { Analytic } from '../../kit/Analytic';
+import { compareVersion } from '../../kit/function/versions';
+import { getDatabyIndexOf } from '../../kit/function/records';
+import { isBlank } from '../../kit/function/values';
+import { device } from '../../platform/device';
+import { leaveNotificationService } from '../widgets/signOut';
+import {
+  CHECK_DELAY, MOVE_DELAY, ROUTING_DELAY, SCREEN, _closeApp, dispatch, later, resetTo, screenTimers, sendAppVersion, startupTimers, state,
+} from './Splash';
+
+function ignore(): void {}
+
+function isOlder(version: string, than: string): boolean {
+  return !compareVersion(version, than);
+}
+
+function statusOf(user: UserState): string {
+  return String(user.status_company_login ?? '').toLowerCase();
+}
+
+/** The start-up refresh: company settings and currency, the company and its list, a due re-login. */
+export function _check(): void {
+  const user = state().user;
+  if (isBlank(user.username_login)) return;
+  const status = statusOf(user);
+  const { subdomain_login: slug, access_token: token } = user;
+
+  if (status !== 'dev' && !isBlank(slug)) {
+    (dispatch(detailCompanyAPI(slug, token)) as Promise<unknown>)
+      .then((reply) => {
+        if (!Array.isArray(reply)) return;
+        const entry = getDatabyIndexOf(reply as Array<{ key?: unknown; value?: unknown }>, 'base.currency.id');
+        // Settings without a base currency give nothing to ask for.
+        if (entry === '' || isBlank(entry.value)) return;
+        dispatch(getCurrencyAPI(slug, token, entry.value as string | number));
+      })
+      .catch(ignore);
+  }
+
+  if (status === 'demo' || status === 'dev') return;
+  if (!isBlank(user.dbid_login)) (dispatch(getCompanyAPI(token)) as Promise<unknown>).catch(ignore);
+  (dispatch(listCompanyAPI(token, false, '', 1)) as Promise<unknown>).catch(ignore);
+
+  dispatch(silentRelogin());
+}
+
+function routeAfterStart(): void {
+  const { user } = state();
+  const toDashboard = () =>
+    later(
+      MOVE_DELAY,
+      () => {
+        dispatch(setLanguage(state().language.lang));
+        resetTo('Dashboard', { load: true });
+      },
+      [startupTimers],
+    );
+
+  if (isBlank(user.subdomain_login)) {
+    later(
+      MOVE_DELAY,
+      () => {
+        dispatch(setLanguage('en'));
+        resetTo('ListCompany');
+      },
+      [startupTimers],
+    );
+    return;
+  }
+  const running = device.getVersion();
+  const recorded = user.versionApp;
+  if (isBlank(recorded) || (isOlder(recorded, running) && isOlder(recorded, '2.0'))) {
+    dispatch(leaveNotificationService());
+    _closeApp();
+    sendAppVersion();
+    return;
+  }
+  toDashboard();
+  if (isOlder(recorded, running)) sendAppVersion();
+}
+
+/** The splash's step after its wait: where the user goes, and the start-up refresh. */
+export function startStep(): void {
+  const user = currentState()?.user;
+  if (!user) return;
+  if (isBlank(user.username_login)) {
+    sendAppVersion();
+    dispatch(setLanguage('en'));
+    resetTo('OnBoarding');
+    return;
+  }
+  if (!isBlank(user.loginResult)) dispatch(login_result(''));
+  Analytic.Event(SCREEN, 'Open Apps', user.company_login, user.username_login);
+  Analytic.Event(SCREEN, 'Show', user.company_login, user.username_login);
+  later(CHECK_DELAY, _check, [startupTimers, screenTimers]);
+  later(ROUTING_DELAY, routeAfterStart, [startupTimers]);
+}
