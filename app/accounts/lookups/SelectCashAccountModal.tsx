@@ -94,10 +94,14 @@ export function AccountLookupModal({
     dispatch(listAccountDataAPI(api_url, access_token, 'list', false, 1, searchRef.current, kind === 'cash' ? '' : kind)).catch(ignore);
   };
 
+  // The panel's closing delay dies with the sheet.
+  const closingPanel = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closingPanel.current), []);
   const _showHideActionAccount = (position: number) => {
     const closing = position === moreActionAccount;
     report(SCREEN, closing ? 'Expanded Opened' : 'Expanded Closed');
-    if (closing) setTimeout(() => setMoreActionAccount(null), 100);
+    clearTimeout(closingPanel.current);
+    if (closing) closingPanel.current = setTimeout(() => setMoreActionAccount(null), 100);
     else setMoreActionAccount(position);
   };
 
