@@ -434,7 +434,11 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
     };
     if (t.receiver_id === '' || t.receiver_id === null || t.receiver_id === undefined) {
       void presetContact().then((outcome) => {
-        if (outcome === 'failed') return stop();
+        if (outcome === 'failed') {
+          stop();
+          warn(lang.failed_process_add_company);
+          return;
+        }
         if (outcome === 'none' || attempt >= RETRIES) {
           stop();
           warn(lang.select_receiver);

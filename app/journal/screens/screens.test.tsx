@@ -1,3 +1,4 @@
+import { lang } from '../../kit/lang';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { advance, answerBy, flush, openScreen } from '../../access/screens/testScreen';
@@ -87,19 +88,22 @@ describe('the quick entry', () => {
     expect(view.to('/cash_ins').filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
-  it('without any contact the save stops with "Select Receiver"', async () => {
+  it.each<[string, Answer, string]>([
+    ['without any contact', { body: { value: '' } }, 'Select Receiver'],
+    ['when the default customer cannot be read', 'drop', lang.failed_process_add_company],
+  ])('%s the save stops with a warning and sends nothing', async (_name, defaultCustomer, message) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const view = openScreen('AddTransaction', {
       user: USER,
       below: ['Dashboard'],
-      answer: gateway([['/contacts?', { body: { results: [] } }], ['default.customer.id', { body: { value: '' } }]]),
+      answer: gateway([['/contacts?', { body: { results: [] } }], ['default.customer.id', defaultCustomer]]),
     });
     await flush();
     expect(view.store.getState().contact_data.modal_select_contact).toBe(false);
     await fillIncome('5000');
     fireEvent.click(screen.getByTestId('add-transaction-save'));
     await advance(300);
-    expect(view.alerts()).toEqual([{ title: 'Warning', message: 'Select Receiver', buttons: ['Ok'] }]);
+    expect(view.alerts()).toEqual([{ title: 'Warning', message, buttons: ['Ok'] }]);
     expect(view.to('/cash_ins').filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
