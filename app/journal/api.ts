@@ -5,6 +5,7 @@ import type { AppThunk } from '../shell/store';
 import { encodePath, globalFetchAPI, type FetchRequest, type Reply } from '../kit/function/request';
 import { operation, quietly, sessionOperation, type Latest } from '../kit/operation';
 import { writeSucceeded } from '../kit/reply';
+import { toForm, type FormKey } from '../kit/form';
 import { base64Utf8 } from '../access/api';
 import { recipientsOf } from '../dashboard/api';
 // The area's slices join the store with the area's code.
@@ -234,8 +235,10 @@ export function receiptRecipients(text: string | null | undefined): string[] | n
  * any other reply or a failure is SEND_RECEIPT_FAILURE. Settles quietly.
  */
 export const sendReceiptAPI =
-  (to: string, subject: string, html: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  (to: string, subject: string, html: string, slice?: FormKey): AppThunk<Promise<void>> =>
+  async (send) => {
+    // Addressed to the sending screen's slice when it names one, so other receipts are untouched.
+    const dispatch = (action: AppAction) => send(toForm(action, slice));
     dispatch({ type: ActionTypes.SEND_RECEIPT });
     const form = new FormData();
     for (const address of recipientsOf(to)) form.append('to', `<${address}>`);

@@ -17,6 +17,8 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppAction } from '../../shell/action';
+import { toForm } from '../../kit/form';
 import { detailContactDataAPI, detail_contact_data_result } from '../../contacts/api';
 import { detailCashInAPI, detailCashTransferAPI, detailExpenseAPI, ExpenseFields, receiptRecipients, sendReceiptAPI } from '../api';
 
@@ -46,7 +48,7 @@ const KINDS = {
   },
 } as const;
 
-// The mail creators reach every document slice, whichever module makes them.
+// The mail creators are shared; every action is addressed to the previewed record's slice.
 const mail = ExpenseFields;
 
 /** One cash record as a receipt to mail or share: the expense, income and transfer previews. */
@@ -56,6 +58,7 @@ function CashPreview({ navigation, kind }: ScreenProps & { kind: PreviewKind }) 
   const report = useSessionEvent();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const k = KINDS[kind];
+  const mine = (action: AppAction) => dispatch(toForm(action, k.slice));
   const opened = navigation.getParam<{ data?: { id?: string | number; number?: string } } | undefined>('_data')?.data ?? {};
   const held = useSelector((s: RootState) => {
     const slice = s[k.slice] as unknown as Record<string, unknown>;
@@ -83,7 +86,7 @@ function CashPreview({ navigation, kind }: ScreenProps & { kind: PreviewKind }) 
         return dispatch(detailContactDataAPI(api_url, access_token, contactId)).then((contact) => {
           dispatch(detail_contact_data_result(''));
           const email = (contact as { email?: unknown } | null)?.email;
-          if (mounted.current && !typed.current) dispatch(mail.email_send(typeof email === 'string' ? email : ''));
+          if (mounted.current && !typed.current) mine(mail.email_send(typeof email === 'string' ? email : ''));
         });
       })
       .catch(ignore);
@@ -94,11 +97,11 @@ function CashPreview({ navigation, kind }: ScreenProps & { kind: PreviewKind }) 
     Analytic.ScreenView(k.screen, store.getState().user.company_login);
     report(k.screen, 'Show');
     const state = store.getState()[k.slice] as unknown as { loadingSendInvoice: boolean };
-    if (state.loadingSendInvoice) dispatch(mail.loading_send_receipt(false));
+    if (state.loadingSendInvoice) mine(mail.loading_send_receipt(false));
     // Outcomes left by an earlier preview are not this one's.
-    dispatch(mail.send_receipt_result(''));
+    mine(mail.send_receipt_result(''));
     dispatch(detail_contact_data_result(''));
-    dispatch(mail.email_send(''));
+    mine(mail.email_send(''));
     load();
     const back = backHandler.addEventListener('hardwareBackPress', () => {
       report(k.screen, 'Back Page');
@@ -117,7 +120,7 @@ function CashPreview({ navigation, kind }: ScreenProps & { kind: PreviewKind }) 
     if (now === '' || now === undefined || now === null) return;
     if (now === 'success') setModalAlert(true);
     else alert.alert(lang.warning, lang.failed_send_receipt, [{ text: lang.ok }]);
-    dispatch(mail.send_receipt_result(''));
+    mine(mail.send_receipt_result(''));
   }, [held.result]);
 
   const record = held.record;
@@ -133,7 +136,7 @@ function CashPreview({ navigation, kind }: ScreenProps & { kind: PreviewKind }) 
       return;
     }
     const subject = Email.receiptSubject(kind, user.company_login);
-    dispatch(sendReceiptAPI(held.email, subject, Email.receipt(kind, user, record))).catch(ignore);
+    dispatch(sendReceiptAPI(held.email, subject, Email.receipt(kind, user, record), k.slice)).catch(ignore);
   };
 
   const state = record === null ? (held.failed ? 'failed' : 'loading') : record === '' ? 'none' : 'record';
@@ -188,7 +191,7 @@ function CashPreview({ navigation, kind }: ScreenProps & { kind: PreviewKind }) 
         email={held.email ?? ''}
         onChangeEmail={(text) => {
           typed.current = true;
-          dispatch(mail.email_send(text));
+          mine(mail.email_send(text));
         }}
         sending={held.sending}
         onSend={_sendReceipt}

@@ -235,6 +235,9 @@ describe('the previews', () => {
     await flush();
     expect(screen.getByTestId('modal-alert').textContent).toContain('x@example.com');
     expect(screen.getByTestId('modal-alert').textContent).toContain('Sent!');
+    // The address and the mail's outcome are the income's: the other receipts' slices are untouched.
+    const { expense, cash_transfer } = view.store.getState();
+    expect([expense.email_send, expense.send_receiptResult, cash_transfer.email_send, cash_transfer.loadingSendInvoice]).toEqual(['', '', '', false]);
   });
 
   it.each<[string, Answer, string]>([
