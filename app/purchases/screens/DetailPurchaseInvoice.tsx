@@ -1,67 +1,22 @@
-import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
-import { Email, type PurchaseInvoice } from '../../kit/Email';
-import { ModalAlert } from '../../kit/widgets/ModalAlert';
-import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
-import { InvoiceReceipt } from '../../kit/widgets/InvoiceReceipt';
-import { useReceiptMail } from '../../kit/widgets/useReceiptMail';
-import { SessionGuard } from '../../shell/widgets/SessionGuard';
-import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
+import { InvoiceDetailScreen, type InvoiceDetailSetup } from '../../shell/widgets/InvoiceDetailScreen';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
-import { detailContactDataAPI, detail_contact_data_result } from '../../contacts/api';
-import { receiptRecipients } from '../../journal/api';
 import { email_send, loading_send_receipt, sendReceiptAPI, send_receipt_result, type PurchaseInvoiceRecord } from '../api';
 
-const SCREEN = 'Detail Purchase Invoice';
+const SETUP: InvoiceDetailSetup<'purchase_invoice', PurchaseInvoiceRecord> = {
+  screen: 'Detail Purchase Invoice',
+  routeName: 'DetailPurchaseInvoice',
+  kind: 'purchase_invoice',
+  fieldsOf: (s) => s.purchase_invoice,
+  email_send, loading_send_receipt, send_receipt_result, sendReceiptAPI,
+  party: (invoice) => invoice.supplier,
+  paid: (invoice) => invoice.payable_payment,
+  title: () => lang.purchase,
+  partyCaption: () => lang.from,
+  testID: 'detail-purchase',
+};
 
 /** One purchase invoice, as the list hands it, as a receipt to mail to the supplier or share. */
 export function DetailPurchaseInvoice({ navigation }: ScreenProps) {
-  const dispatch = useDispatch() as AppDispatch;
-  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
-  const detail = navigation.getParam<PurchaseInvoiceRecord | undefined>('detail') ?? ({ id: '' } as PurchaseInvoiceRecord);
-  const user = useSelector((s: RootState) => s.user);
-  const mail = useReceiptMail({
-    screen: SCREEN,
-    fieldsOf: (s) => s.purchase_invoice,
-    email_send, loading_send_receipt, send_receipt_result, sendReceiptAPI,
-    recipients: receiptRecipients,
-    party: {
-      id: detail.supplier?.id,
-      contact: (id) => dispatch(detailContactDataAPI(user.api_url, user.access_token, id)).finally(() => dispatch(detail_contact_data_result(''))),
-    },
-    message: () => ({
-      subject: Email.receiptSubject('purchase_invoice', user.company_login),
-      html: Email.receipt('purchase_invoice', user, detail as unknown as PurchaseInvoice),
-    }),
-    goBack: () => navigation.goBack(),
-  });
-
-  return (
-    <View style={look.screen} testID="screen-DetailPurchaseInvoice">
-      <SessionGuard nav={navigation} />
-      <ConnectionStatusBar color="main" />
-      <NavigationHeader title={lang.preview.toUpperCase()} leftMenu="close" _leftMenuAction={() => navigation.goBack()} notification={false} rightMenu="more" nav={navigation} />
-      <InvoiceReceipt
-        invoice={detail}
-        title={lang.purchase}
-        partyCaption={lang.from}
-        partyName={detail.supplier?.name}
-        paid={detail.payable_payment}
-        testID="detail-purchase"
-        email={mail.email}
-        onChangeEmail={mail.onChangeEmail}
-        sending={mail.sending}
-        onSend={mail.onSend}
-        onShared={() => mail.report('Share')}
-        onScrollMore={() => mail.report('Scroll More')}
-      />
-      <ModalAlert visible={mail.modalAlert} title={lang.email_to} text={mail.email} alert={lang.sent} _setModalAlert={mail.setModalAlert} />
-    </View>
-  );
+  return <InvoiceDetailScreen navigation={navigation} setup={SETUP} />;
 }
-
-const look = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f5f7' },
-});
