@@ -10,7 +10,7 @@ import { Function } from '../../kit/Function';
 import { pictures } from '../../kit/pictures';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { rowOf, text } from '../../kit/function/values';
-import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, tellDeleteOutcome, usePagedList, type RowState } from '../../kit/list';
+import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, tellDeleteOutcome, useLostDeleteWarning, usePagedList, type RowState } from '../../kit/list';
 import { ModalDatePicker, openDatePicker } from '../../kit/widgets/ModalDatePicker';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
@@ -150,14 +150,8 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
     if (gone) list('list', true, held.page, held.search_key, held.search_date_from, held.search_date_to);
   }, [v.deleteResult]);
 
-  // A delete cut off in transport: its outcome is unknown.
-  const wasDeleting = useRef(false);
-  useEffect(() => {
-    if (wasDeleting.current && !v.deleting && v.deleteFailed) alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
-    wasDeleting.current = v.deleting;
-  }, [v.deleting, v.deleteFailed]);
+  useLostDeleteWarning(v.deleting, v.deleteFailed);
 
-  const searchTyped = useRef(false);
   const paged = usePagedList<unknown>({
     rows: Array.isArray(v.rows) ? v.rows : NO_ROWS,
     page: v.page,
@@ -165,13 +159,10 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
     failed: v.failed,
     search: v.search_key,
     onSearchText: (t) => {
-      searchTyped.current = true;
       dispatch(kind.fields.search_key(t));
     },
     report: (event) => report(kind.screen, event),
-    request: ({ page, search, refresh }) => {
-      const typed = searchTyped.current && !refresh && page === 1;
-      if (typed) searchTyped.current = false;
+    request: ({ page, search, refresh, typed }) => {
       const held = now();
       list(typed ? 'search' : 'list', refresh, page, search, held.search_date_from, held.search_date_to);
     },

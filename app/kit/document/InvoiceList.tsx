@@ -10,7 +10,7 @@ import { Analytic } from '../Analytic';
 import { Function } from '../Function';
 import { pictures } from '../pictures';
 import { useSessionEvent } from '../sessionEvent';
-import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, deleteOutcome, usePagedList, type ListEvent, type RowState } from '../list';
+import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, deleteOutcome, useLostDeleteWarning, usePagedList, type ListEvent, type RowState } from '../list';
 import { ModalDatePicker, openDatePicker } from '../widgets/ModalDatePicker';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
@@ -148,14 +148,8 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
     dispatch(setup.clearDelete());
   }, [v.deleteResult]);
 
-  // A delete cut off in transport or answered without JSON: its outcome is unknown.
-  const wasDeleting = useRef(false);
-  useEffect(() => {
-    if (wasDeleting.current && !v.deleting && v.deleteFailed) alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
-    wasDeleting.current = v.deleting;
-  }, [v.deleting, v.deleteFailed]);
+  useLostDeleteWarning(v.deleting, v.deleteFailed);
 
-  const searchTyped = useRef(false);
   const list = usePagedList<R>({
     rows: v.rows,
     page: v.page,
@@ -163,13 +157,10 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
     failed: v.failed,
     search: v.search,
     onSearchText: (text) => {
-      searchTyped.current = true;
       dispatch(c.search_key(text));
     },
     report: (event: ListEvent) => report(screen, event),
-    request: ({ page, search, refresh }) => {
-      const typed = searchTyped.current && !refresh && page === 1;
-      if (typed) searchTyped.current = false;
+    request: ({ page, search, refresh, typed }) => {
       listInvoices(typed ? 'search' : 'list', refresh, page, search, applied());
     },
   });

@@ -12,7 +12,7 @@ import { useSessionEvent } from '../sessionEvent';
 import { isFormDate } from './totals';
 import { checkRangeDate, convertDate, getDateNow, getEndDateMonthFromDate, getShortDate, unconvertDate } from '../function/dates';
 import { formatCurrency } from '../function/money';
-import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, tellDeleteOutcome, usePagedList, type ListEvent, type RowState } from '../list';
+import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, tellDeleteOutcome, useLostDeleteWarning, usePagedList, type ListEvent, type RowState } from '../list';
 import { ModalDatePicker, openDatePicker } from '../widgets/ModalDatePicker';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
@@ -99,14 +99,8 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
     dispatch(a.deleteResult(''));
   }, [s.deleteResult]);
 
-  // A delete cut off in transport or answered without JSON: its outcome is unknown.
-  const wasDeleting = useRef(false);
-  useEffect(() => {
-    if (wasDeleting.current && !s.deleting && s.deleteFailed) alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
-    wasDeleting.current = s.deleting;
-  }, [s.deleting, s.deleteFailed]);
+  useLostDeleteWarning(s.deleting, s.deleteFailed);
 
-  const searchTyped = useRef(false);
   const list = usePagedList<PaymentRecord>({
     rows: s.rows,
     page: s.page,
@@ -114,13 +108,10 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
     failed: s.failed,
     search: s.search,
     onSearchText: (value) => {
-      searchTyped.current = true;
       dispatch(a.search_key(value));
     },
     report: (event: ListEvent) => report(SCREEN, event),
-    request: ({ page, search, refresh }) => {
-      const typed = searchTyped.current && !refresh && page === 1;
-      if (typed) searchTyped.current = false;
+    request: ({ page, search, refresh, typed }) => {
       listPayments(typed ? 'search' : 'list', refresh, page, search, applied());
     },
   });

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { alert } from '../../platform/alert';
 import { lang } from '../lang';
 
@@ -37,4 +38,13 @@ export function tellDeleteOutcome(result: string | null | undefined, sentence: s
   if (outcome === 'deleted') alert.alert(lang.success, successText, [{ text: lang.ok }]);
   else alert.alert(lang.warning, String(result), [{ text: lang.ok }]);
   return outcome === 'deleted';
+}
+
+/** A delete cut off in transport or answered without JSON has no result: warns when one ends so. */
+export function useLostDeleteWarning(deleting: boolean, failed: boolean): void {
+  const wasDeleting = useRef(false);
+  useEffect(() => {
+    if (wasDeleting.current && !deleting && failed) alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
+    wasDeleting.current = deleting;
+  }, [deleting, failed]);
 }

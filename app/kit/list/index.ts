@@ -24,4 +24,4 @@ export { RowActionStrip } from './RowActionStrip';
 export type { RowAction, RowActionStripProps } from './RowActionStrip';
 export { ListFilterChips } from './ListFilterChips';
 export type { FilterChip, ListFilterChipsProps } from './ListFilterChips';
-export { confirmDelete, deleteOutcome, tellDeleteOutcome } from './deleteRow';
+export { confirmDelete, deleteOutcome, tellDeleteOutcome, useLostDeleteWarning } from './deleteRow';

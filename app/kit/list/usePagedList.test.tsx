@@ -38,7 +38,7 @@ describe('usePagedList search', () => {
     act(() => void vi.advanceTimersByTime(299));
     expect(asked).toEqual([]);
     act(() => void vi.advanceTimersByTime(1));
-    expect(asked).toEqual([{ page: 1, search: 'to', refresh: false, filter: { role: 'all' } }]);
+    expect(asked).toEqual([{ page: 1, search: 'to', refresh: false, filter: { role: 'all' }, typed: true }]);
     expect(result.current.search).toBe('to');
   });
 
@@ -47,7 +47,7 @@ describe('usePagedList search', () => {
     const { result } = renderHook(() => usePagedList(src));
     act(() => result.current.setSearch('toko'));
     act(() => result.current.clearSearch());
-    expect(asked).toEqual([{ page: 1, search: '', refresh: false, filter: { role: 'all' } }]);
+    expect(asked).toEqual([{ page: 1, search: '', refresh: false, filter: { role: 'all' }, typed: true }]);
     act(() => void vi.advanceTimersByTime(1000));
     expect(asked).toHaveLength(1);
     expect(result.current.search).toBe('');

@@ -12,6 +12,8 @@ export interface PageRequest<F = undefined> {
   /** A pull to refresh: the list operations turn it into page 1 of `page` × per_page rows. */
   refresh: boolean;
   filter: F;
+  /** Asked by the search box: a keystroke's search or its clear. */
+  typed?: boolean;
 }
 
 /** The usage events a list reports, under the category its screen gives them. */
@@ -157,17 +159,17 @@ export function usePagedList<T, F = undefined>(source: PagedSource<T, F>): Paged
       setText(text);
       cancelSearch();
       const delay = source.debounceMs ?? SEARCH_DELAY_MS;
-      if (delay <= 0) return ask({ page: 1, search: text, refresh: false });
+      if (delay <= 0) return ask({ page: 1, search: text, refresh: false, typed: true });
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        ask({ page: 1, search: text, refresh: false });
+        ask({ page: 1, search: text, refresh: false, typed: true });
       }, delay);
     },
     clearSearch: () => {
       report('Cancel Search');
       setText('');
       cancelSearch();
-      ask({ page: 1, search: '', refresh: false });
+      ask({ page: 1, search: '', refresh: false, typed: true });
     },
     cancelSearch,
     loadFirst: () => ask({ page: 1, search, refresh: false }),

@@ -145,8 +145,6 @@ export function ListProductData({ navigation }: ScreenProps) {
     dispatch(delete_product_data_result(''));
   }, [s.deleteResult]);
 
-  // A request the search box caused goes as a search: it shows only the bar's spinner.
-  const searchTyped = useRef(false);
   const list = usePagedList<Product>({
     rows: s.rows,
     page: s.page,
@@ -154,14 +152,12 @@ export function ListProductData({ navigation }: ScreenProps) {
     failed: s.failed,
     search: s.search,
     onSearchText: (text) => {
-      searchTyped.current = true;
       dispatch(search_key_product_data(text));
     },
     report: (event: ListEvent) => report(SCREEN, event),
-    request: ({ page, search, refresh }) => {
+    // A request the search box caused goes as a search: it shows only the bar's spinner.
+    request: ({ page, search, refresh, typed }) => {
       const f = applied();
-      const typed = searchTyped.current && !refresh && page === 1;
-      if (typed) searchTyped.current = false;
       listProducts(typed ? 'search' : 'list', refresh, page, search, f.category, f.status);
     },
   });
