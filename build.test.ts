@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { execFileSync } from 'node:child_process';
 import { afterAll, describe, expect, it } from 'vitest';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
@@ -66,4 +67,42 @@ describe('the sandbox build', () => {
     const text = await builtText('sandbox', { NODE_ENV: 'production', VITE_UNUSED_PROBE: UNREAD });
     expect(marks(text, [UNREAD, ...TEST_ONLY])).toEqual(TEST_ONLY);
   }, 60_000);
+});
+
+/** A copy of the checkout's tracked files at `dir`, sharing this checkout's installed packages. */
+function cloneTo(dir: string): string {
+  const files = execFileSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' }).split('\0').filter(Boolean);
+  for (const file of files) {
+    const from = path.join(root, file);
+    if (!fs.existsSync(from)) continue;
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.copyFileSync(from, path.join(dir, file));
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+/** The names of the script chunks a sandbox build of `project` writes, without their hashes. */
+async function chunkNames(project: string): Promise<string[]> {
+  const outDir = path.join(project, 'dist');
+  await build({ root: project, mode: 'sandbox', logLevel: 'silent', build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: Infinity } });
+  return fs
+    .readdirSync(path.join(outDir, 'assets'))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => file.replace(/-[\w-]{8}\.js$/, ''))
+    .sort();
+}
+
+describe('where the checkout sits', () => {
+  it('builds the same chunks under a folder named app as anywhere else', async () => {
+    const base = fs.mkdtempSync(path.join(os.tmpdir(), 'orvessa-where-'));
+    outDirs.push(base);
+    const underApp = await chunkNames(cloneTo(path.join(base, 'app', 'orvessa')));
+    const elsewhere = await chunkNames(cloneTo(path.join(base, 'elsewhere', 'orvessa')));
+    expect(underApp).toEqual(elsewhere);
+    for (const area of ['access', 'accounts', 'contacts', 'journal', 'dashboard', 'products', 'sales', 'purchases', 'cash_forms']) {
+      expect(underApp).toContain(`area-${area}`);
+    }
+    expect(underApp).toContain('start-road');
+  }, 120_000);
 });

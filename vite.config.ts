@@ -2,13 +2,24 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import path from 'node:path';
 import { bootSplashHtml } from './app/shell/bootSplash';
 import { iconUses } from './scripts/iconUses';
 import { legacyIconNames } from './app/kit/icon/legacy';
 
+const ROOT = __dirname;
+
+/** A module's path inside the project, with forward slashes; null for one outside it. */
+export function projectPath(id: string, root = ROOT): string | null {
+  const relative = path.relative(root, id.split('?')[0]);
+  if (relative === '' || relative.startsWith('..') || path.isAbsolute(relative)) return null;
+  return relative.split(path.sep).join('/');
+}
+
 const AREAS = ['access', 'accounts', 'contacts', 'journal', 'dashboard', 'products', 'sales', 'purchases', 'cash_forms'];
 // The screens the splash leads to; the app fetches them while the splash waits.
-const START_ROAD = /[\\/]app[\\/]access[\\/]screens[\\/](?:OnBoarding|Welcome|Login|ListCompany)\.tsx$/;
+const START_ROAD = /^app\/access\/screens\/(?:OnBoarding|Welcome|Login|ListCompany)\.tsx$/;
+const onStartRoad = (id: string): boolean => START_ROAD.test(projectPath(id) ?? '');
 
 /** Draws the splash into the page at build time, with the app name of the build's settings. */
 function bootSplash(): Plugin {
@@ -43,13 +54,14 @@ function iconSubset(): Plugin {
     apply: 'build',
     enforce: 'pre',
     transform(code, id) {
-      const file = /[\\/]glyphmaps[\\/](\w+)\.json$/.exec(id)?.[1];
+      // Matched on the package's own folders, so that wherever node_modules sits it is found.
+      const file = /[\\/]@react-native-vector-icons[\\/][\w-]+[\\/]glyphmaps[\\/](\w+)\.json$/.exec(id)?.[1];
       const set = file ? GLYPH_MAPS[file] : undefined;
       if (!set) return null;
       const full = JSON.parse(code) as Record<string, number>;
       const legacy: Record<string, string> = (legacyIconNames as Record<string, Record<string, string>>)[set] ?? {};
       const wanted = new Set(
-        iconUses(`${__dirname}/app`)
+        iconUses(path.join(ROOT, 'app'))
           .filter((use) => use.set === set)
           .map((use) => legacy[use.name] ?? use.name),
       );
@@ -60,8 +72,8 @@ function iconSubset(): Plugin {
 }
 
 /** The chunk of an area's module that only a route's lazy load brings: one per area folder. */
-export function areaChunk(id: string): string | null {
-  const area = /[\\/]app[\\/]([a-z_]+)[\\/]/.exec(id)?.[1];
+export function areaChunk(id: string, root = ROOT): string | null {
+  const area = /^app\/([a-z_]+)\//.exec(projectPath(id, root) ?? '')?.[1];
   return area && AREAS.includes(area) ? `area-${area}` : null;
 }
 
@@ -87,8 +99,8 @@ export default defineConfig({
             // What the splash needs, in one file; then the road out of it with all it needs; then
             // each area's own modules in a chunk of their own.
             { name: 'start', tags: ['$initial'], priority: 3 },
-            { name: 'start-road', test: START_ROAD, priority: 2 },
-            { name: areaChunk, debugName: 'areas', priority: 1, includeDependenciesRecursively: false },
+            { name: 'start-road', test: onStartRoad, priority: 2 },
+            { name: (id) => areaChunk(id), debugName: 'areas', priority: 1, includeDependenciesRecursively: false },
           ],
         },
       },
