@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { execFileSync } from 'node:child_process';
 import { afterAll, describe, expect, it } from 'vitest';
+import { requiredSettings, sandboxValuesOfRequired } from './scripts/settings';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const outDirs: string[] = [];
@@ -15,10 +16,14 @@ const TEST_ONLY = ['__orvessa', 'sandbox-player-id', 'sandbox-push-token', 'open
 const UNREAD = 'unread-setting-6d1c0b';
 const DEV_ACCOUNT = 'dev-account-password-93ab';
 
-/** Builds the app in `mode` into a fresh temporary folder and returns the text of every file it wrote. */
-async function builtText(mode: string, settings: Record<string, string>): Promise<string> {
+/**
+ * Builds the app in `mode` into a fresh temporary folder and returns the text of every file it wrote.
+ * A production build gets the sandbox's values of the required settings unless `settings` says otherwise.
+ */
+async function builtText(mode: string, given: Record<string, string>): Promise<string> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvessa-build-'));
   outDirs.push(outDir);
+  const settings = mode === 'production' ? { ...sandboxValuesOfRequired(root), ...given } : given;
   const before = { ...process.env };
   Object.assign(process.env, settings);
   try {
@@ -62,6 +67,24 @@ describe('the production build', () => {
   }, 60_000);
 });
 
+describe('a production build without its settings', () => {
+  it('stops, naming each required setting it was not given', async () => {
+    const blank = Object.fromEntries(['VITE_APP_NAME', 'VITE_CLIENT_SECRET', 'VITE_EMAIL_API'].map((name) => [name, '']));
+    const error = await builtText('production', { NODE_ENV: 'production', ...blank }).then(
+      () => null,
+      (e: unknown) => String(e instanceof Error ? e.message : e),
+    );
+    expect(error).toMatch(/^A production build needs these settings, which were not supplied: /);
+    expect(error?.replace(/^.*: /, '').split(', ')).toEqual(['VITE_APP_NAME', 'VITE_CLIENT_SECRET', 'VITE_EMAIL_API']);
+  }, 60_000);
+
+  it('asks for the service settings, not the sandbox own or the development ones', () => {
+    const required = requiredSettings(root);
+    expect(required).toEqual(expect.arrayContaining(['VITE_APP_NAME', 'VITE_ACCOUNT_URL', 'VITE_CLIENT_SECRET', 'VITE_PASSWORD_API']));
+    expect(required.filter((name) => /SANDBOX|TEST_HOOK|^VITE_DEV_|DEMO_USERNAME|DEMO_PASSWORD/.test(name))).toEqual([]);
+  });
+});
+
 describe('the sandbox build', () => {
   it('carries the test hook and the push fake', async () => {
     const text = await builtText('sandbox', { NODE_ENV: 'production', VITE_UNUSED_PROBE: UNREAD });
@@ -69,9 +92,9 @@ describe('the sandbox build', () => {
   }, 60_000);
 });
 
-/** A copy of the checkout's tracked files at `dir`, sharing this checkout's installed packages. */
+/** A copy of the checkout's files (those git does not ignore) at `dir`, sharing this checkout's installed packages. */
 function cloneTo(dir: string): string {
-  const files = execFileSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' }).split('\0').filter(Boolean);
+  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' }).split('\0').filter(Boolean);
   for (const file of files) {
     const from = path.join(root, file);
     if (!fs.existsSync(from)) continue;

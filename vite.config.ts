@@ -6,14 +6,22 @@ import path from 'node:path';
 import { bootSplashHtml } from './app/shell/bootSplash';
 import { iconUses } from './scripts/iconUses';
 import { legacyIconNames } from './app/kit/icon/legacy';
+import { missingSettings } from './scripts/settings';
 
-const ROOT = __dirname;
+const ROOT = import.meta.dirname;
 
 /** A module's path inside the project, with forward slashes; null for one outside it. */
 export function projectPath(id: string, root = ROOT): string | null {
   const relative = path.relative(root, id.split('?')[0]);
   if (relative === '' || relative.startsWith('..') || path.isAbsolute(relative)) return null;
   return relative.split(path.sep).join('/');
+}
+
+// `npm start` on other ports: PORT for the app, SANDBOX_PORT for the sandbox it then talks to
+// (.env.sandbox builds every service address from VITE_SANDBOX_ORIGIN).
+const APP_PORT = Number(process.env.PORT) || 5173;
+if (process.env.SANDBOX_PORT && !process.env.VITE_SANDBOX_ORIGIN) {
+  process.env.VITE_SANDBOX_ORIGIN = `http://127.0.0.1:${process.env.SANDBOX_PORT}`;
 }
 
 const AREAS = ['access', 'accounts', 'contacts', 'journal', 'dashboard', 'products', 'sales', 'purchases', 'cash_forms'];
@@ -30,6 +38,22 @@ function bootSplash(): Plugin {
       appName = String(config.env.VITE_APP_NAME ?? '');
     },
     transformIndexHtml: (html) => html.replace('<!--boot-splash-->', bootSplashHtml(appName)),
+  };
+}
+
+/** A production build stops, naming every required setting it was not given. */
+function requiredSettings(): Plugin {
+  return {
+    name: 'orvessa-required-settings',
+    apply: 'build',
+    configResolved(config) {
+      if (config.mode !== 'production') return;
+      const missing = missingSettings(config.env, ROOT);
+      if (missing.length === 0) return;
+      const error = new Error(`A production build needs these settings, which were not supplied: ${missing.join(', ')}`);
+      error.stack = error.message;
+      throw error;
+    },
   };
 }
 
@@ -79,7 +103,7 @@ export function areaChunk(id: string, root = ROOT): string | null {
 
 // react-native-web stands in for react-native in the browser and in jsdom tests.
 export default defineConfig({
-  plugins: [react(), bootSplash(), iconSubset()],
+  plugins: [react(), requiredSettings(), bootSplash(), iconSubset()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
@@ -106,7 +130,7 @@ export default defineConfig({
       },
     },
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  server: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
   test: {
     environment: 'jsdom',
     include: ['app/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'bench/**/*.test.ts', '*.test.ts'],

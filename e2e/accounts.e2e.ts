@@ -10,6 +10,7 @@ import { axeFindings, describeFindings } from './support/axe';
 import { chromiumPath, dispatch, type AppSession } from './support/browser';
 import { settled } from './support/look';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
+import { layoutSettles, requestsSettle } from './support/settle';
 
 const TOKEN = 'usr-accounts';
 const SLUG = 'toko-demo.sandbox.test';
@@ -53,8 +54,7 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
     await list.scrollToEnd();
     await list.waitForRow('Kas Toko');
     await list.scrollToEnd();
-    await page.waitForTimeout(500);
-    const pages = accountRequests(await sandbox.requests(), 'GET').map((r) => r.query.page);
+    const pages = accountRequests(await requestsSettle(page, sandbox), 'GET').map((r) => r.query.page);
     expect(pages).toEqual(['1', '2']);
 
     await list.row('Bank Nusa').click();
@@ -146,8 +146,7 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
     await expect.poll(async () => (await alert.title.textContent().catch(() => ''))).toBe('Warning');
     expect(await alert.message.textContent()).toBe('Account is in use');
     await alert.press('Ok');
-    await page.waitForTimeout(300);
-    expect(accountRequests(await sandbox.requests(), 'GET')).toEqual([]);
+    expect(accountRequests(await requestsSettle(page, sandbox), 'GET')).toEqual([]);
     expect(await list.row('Kas').count()).toBe(1);
     expect(errors).toEqual([]);
   });
@@ -170,7 +169,7 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
     await list.waitForRow('Listrik');
     await shot(page, 'list-cost-category');
     await list.openPanel('Biaya Air');
-    await page.waitForTimeout(400);
+    await layoutSettles(page);
     await shot(page, 'list-cost-category-panel');
     await list.item('Biaya Air').getByTestId('account-row-more').click();
     await list.root.getByTestId('account-search-open').click();
@@ -205,13 +204,13 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
     await form.cancel();
     await list.waitForVisible();
     await expect.poll(async () => accountRequests(await sandbox.requests(), 'POST').map((r) => r.status), { timeout: 10_000 }).toEqual([201]);
-    await page.waitForTimeout(300);
+    await requestsSettle(page, sandbox);
 
     await list.add();
     const again = await AccountForm.route(page, 'AddCostCategory').waitForVisible();
     expect(await again.name.inputValue()).toBe('');
     expect(await again.subclassification.textContent()).toContain('Sub Classification');
-    await page.waitForTimeout(500);
+    await requestsSettle(page, sandbox);
     expect(await new SavedSheet(page).root.count()).toBe(0);
     expect(await page.getByTestId('account-form-save').isVisible()).toBe(true);
     await shot(page, 'add-cost-category');

@@ -23,7 +23,7 @@ describe.skipIf(!chromiumPath())('boot', () => {
   afterAll(closeBrowser);
 
   it('starts a fresh profile at the splash and brings the saved session back after a reload', async () => {
-    const app = await openApp();
+    const app = await openApp('/', { clock: 'real' });
     try {
       const { page } = app;
       await new Splash(page).waitForVisible();

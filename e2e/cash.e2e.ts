@@ -88,8 +88,9 @@ describe.skipIf(!chromiumPath())('recording cash from the quick entry', () => {
     });
     await expect.poll(async () => (await getState<{ config: { reloadDashboard: boolean } }>(page)).config.reloadDashboard).toBe(!reloadBefore);
     const after = (await gets()).filter((r) => r.path.startsWith('/gateway/')).map((r) => r.path + (r.path.endsWith('/accounts') ? '?' + r.query['classification[code]'] : ''));
-    expect(after.slice(0, 4)).toEqual([
-      '/gateway/api/v2/general_ledgers', '/gateway/api/v2/transaction_journals', '/gateway/api/v2/cash_ins', '/gateway/api/v2/accounts?4',
+    // The four reloads go out together: the order they arrive in is not the app's.
+    expect(after.slice(0, 4).sort()).toEqual([
+      '/gateway/api/v2/accounts?4', '/gateway/api/v2/cash_ins', '/gateway/api/v2/general_ledgers', '/gateway/api/v2/transaction_journals',
     ]);
 
     await entry.savedSheet.click();

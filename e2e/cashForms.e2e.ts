@@ -6,6 +6,7 @@ import { journeySuite } from './support/session';
 import { TOKO, toTokoDashboard } from './support/dashboardJourney';
 import { AppAlert } from './pages/AppAlert';
 import { CashForms } from './pages/CashForms';
+import { requestsSettle } from './support/settle';
 
 // The demo chart's and contact book's ids.
 const KAS = 1001;
@@ -140,7 +141,7 @@ describe.skipIf(!chromiumPath())('the cash document forms', () => {
     const sent = await searched;
     expect(Date.now() - typed).toBeGreaterThanOrEqual(300);
     expect(decodeURI(sent.url())).toContain('&search[contact.name, reference_number]=a%26b&');
-    await page.waitForTimeout(400);
+    await requestsSettle(page, sandbox);
     expect((await requests('GET', '/api/v2/cash_outs')).map((r) => r.query['search[contact.name, reference_number]'])).toEqual(['a&b']);
     await list.getByTestId('cash-list-search-cancel').click();
 

@@ -8,6 +8,7 @@ import { RouteScreen } from './pages/RouteScreen';
 import { ContactForm, ContactList, SavedSheet } from './pages/Contacts';
 import { chromiumPath, dispatch, getState, type AppSession } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
+import { nextFrames, requestsSettle } from './support/settle';
 
 const TOKEN = 'usr-contacts';
 const SLUG = 'toko-demo.sandbox.test';
@@ -68,7 +69,7 @@ describe.skipIf(!chromiumPath())('contacts', () => {
     const pages = lists(await sandbox.requests()).map((r) => [r.query.page, r.query.per_page]);
     expect(pages.slice(0, 2)).toEqual([['1', '10'], ['2', '10']]);
     // The save reloads every page shown in one request: page 1 with 10 rows per page shown.
-    await page.waitForTimeout(500);
+    await requestsSettle(page, sandbox);
     const shown = (await getState<State>(page)).contact_data.contact_dataListPage;
 
     const panel = await list.openPanel('Ani Wijaya');
@@ -107,8 +108,8 @@ describe.skipIf(!chromiumPath())('contacts', () => {
     await sandbox.clearRequests();
     await list.search('an');
     const typed = Date.now();
-    await page.waitForTimeout(600);
-    const searched = lists(await sandbox.requests());
+    await expect.poll(async () => lists(await sandbox.requests()).length).toBeGreaterThan(0);
+    const searched = lists(await requestsSettle(page, sandbox));
     expect(searched).toHaveLength(1);
     expect(searched[0].query['search[name]']).toBe('an%');
     // Sent once the typing had paused for 300 ms (the sandbox shares this machine's clock).
@@ -205,7 +206,8 @@ describe.skipIf(!chromiumPath())('contacts', () => {
     await page.evaluate(() => (window as unknown as HookWindow).__orvessa.platform.permissions.answerWith('contacts', 'refused'));
     await list.openAddMenu();
     await page.getByTestId('contact-add-from-contact').click();
-    await page.waitForTimeout(300);
+    await requestsSettle(page, sandbox);
+    await nextFrames(page);
     expect(await page.getByTestId('screen-ListContactPhone').isVisible()).toBe(false);
     expect(await new AppAlert(page).root.count()).toBe(0);
     expect(errors).toEqual([]);

@@ -315,10 +315,11 @@ describe.skipIf(!chromiumPath())('the dashboard drill-downs', () => {
     await expense.previous();
     await expect.poll(() => expense.texts(expense.periodLabel)).toBe('Apr 2024');
     const APRIL = ['2024-04-01', '2024-04-30'];
+    // The four go out together, so the order they arrive in is not the app's.
     await expect.poll(async () =>
-      (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path.startsWith('/gateway/api/v2/')).map((r) => [r.path.split('/').pop(), r.query['date[$gte]'], r.query['date[$lte]']]),
+      (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path.startsWith('/gateway/api/v2/')).map((r) => [r.path.split('/').pop(), r.query['date[$gte]'], r.query['date[$lte]']]).sort(),
     ).toEqual([
-      ['profit_loss_simple', ...APRIL], ['total_sales_invoices', ...APRIL], ['profit_loss', ...APRIL], ['product_solds', ...APRIL],
+      ['product_solds', ...APRIL], ['profit_loss', ...APRIL], ['profit_loss_simple', ...APRIL], ['total_sales_invoices', ...APRIL],
     ]);
     expect(app.errors).toEqual([]);
   });

@@ -7,6 +7,7 @@ import { MAY_15, TOKO, toTokoDashboard } from './support/dashboardJourney';
 import { Journal } from './pages/Journal';
 import { AddTransaction } from './pages/AddTransaction';
 import { AppAlert } from './pages/AppAlert';
+import { requestsSettle } from './support/settle';
 
 const JOURNAL = '/gateway/api/v2/transaction_journals';
 const RED = 'rgb(183, 21, 64)';
@@ -49,7 +50,7 @@ describe.skipIf(!chromiumPath())('the journal', () => {
     const typed = Date.now();
     await journal.search.press('s');
     await expect.poll(async () => (await journalGets()).length).toBe(1);
-    await page.waitForTimeout(600);
+    await requestsSettle(page, sandbox);
     const [search] = await journalGets();
     expect(await journalGets()).toHaveLength(1);
     expect(search.time - typed).toBeGreaterThanOrEqual(300);
@@ -105,7 +106,7 @@ describe.skipIf(!chromiumPath())('the journal', () => {
     expect([await ask.title.innerText(), await ask.message.innerText()]).toEqual(['Delete Transaction', 'Are you sure you want to delete the transaction?']);
     expect(await ask.root.getByRole('button').allInnerTexts()).toEqual(['Cancel', 'Delete']);
     await page.mouse.click(8, 8);
-    await page.waitForTimeout(300);
+    await requestsSettle(page, sandbox);
     expect(await ask.root.isVisible()).toBe(true);
     expect(await writes()).toEqual([]);
     await ask.press('Delete');

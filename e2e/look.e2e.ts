@@ -35,7 +35,8 @@ describe.skipIf(!chromiumPath())('icons, fonts, pictures and screen-reader check
   const { sandbox, openTracked } = journeySuite();
 
   async function atLogin() {
-    const app = await openTracked();
+    // The browser's own clock: the checks read the page's resource timings, which Playwright's replaces.
+    const app = await openTracked('/', { clock: 'real' });
     const onboarding = await new OnBoarding(app.page).waitForVisible();
     await settled(app.page);
     const onboardingFindings = await axeFindings(app.page);

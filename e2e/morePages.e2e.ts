@@ -16,6 +16,7 @@ import { AccountList } from './pages/Accounts';
 import { NavigationHeader } from './pages/NavigationHeader';
 import { chromiumPath, dispatch, getState, type AppSession } from './support/browser';
 import { journeySuite } from './support/session';
+import { requestsSettle } from './support/settle';
 
 type State = Record<string, Record<string, unknown>>;
 
@@ -242,7 +243,7 @@ describe.skipIf(!chromiumPath())('More page, drawer page and the other sign-ins'
     await expect.poll(async () => (await searched()).length).toBe(1);
     await expect.poll(() => drawer.companies.count()).toBe(1);
     // Nothing more follows the one search.
-    await page.waitForTimeout(500);
+    await requestsSettle(page, sandbox);
     const searches = await searched();
     expect(searches.map((r) => r.query['search[company.name,slug]'])).toEqual(['kopi']);
     expect(searches[0].time - lastKeyAt).toBeGreaterThanOrEqual(290);

@@ -11,9 +11,10 @@ type State = Record<string, Record<string, unknown>> & { nav: { routes: Array<{ 
 describe.skipIf(!chromiumPath())('onboarding and welcome', () => {
   const { sandbox, openTracked } = journeySuite();
 
-  async function atOnboarding(): Promise<AppSession & { pager: OnBoarding }> {
-    const app = await openTracked();
-    await new Splash(app.page).waitForVisible();
+  /** A fresh profile at the first page; with `clock` 'real', seen on the splash first. */
+  async function atOnboarding(clock: 'fast' | 'real' = 'fast'): Promise<AppSession & { pager: OnBoarding }> {
+    const app = await openTracked('/', { clock });
+    if (clock === 'real') await new Splash(app.page).waitForVisible();
     const pager = await new OnBoarding(app.page).waitForVisible();
     return { ...app, pager };
   }
@@ -21,7 +22,7 @@ describe.skipIf(!chromiumPath())('onboarding and welcome', () => {
   const routes = async (app: AppSession) => (await getState<State>(app.page)).nav.routes.map((r) => r.routeName);
 
   it('leads a fresh profile from the splash through the four pages and the welcome screen, in English, to the sign-in', async () => {
-    const app = await atOnboarding();
+    const app = await atOnboarding('real');
     const { page, pager } = app;
     expect(await pager.heading('Hey!').isVisible()).toBe(true);
     const text = await pager.root.innerText();

@@ -7,6 +7,7 @@ import { RouteScreen } from './pages/RouteScreen';
 import { LookupSheet, ProductFormPage, ProductList, openProductRoute } from './pages/ProductScreens';
 import { chromiumPath, dispatch, getState, type AppSession } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
+import { requestsSettle } from './support/settle';
 
 const TOKEN = 'usr-products';
 const SLUG = 'toko-demo.sandbox.test';
@@ -67,7 +68,7 @@ describe.skipIf(!chromiumPath())('products of Toko Demo', () => {
     const search = await list.openSearch();
     await search.pressSequentially('Kopi & Teh', { delay: 30 });
     await expect.poll(async () => (await hostCalls('GET', '/api/product')).length).toBe(1);
-    await page.waitForTimeout(500);
+    await requestsSettle(page, sandbox);
     const searched = await hostCalls('GET', '/api/product');
     expect(searched).toHaveLength(1);
     expect(searched[0].query).toEqual({ 'search[name]': 'Kopi & Teh', page: '1', 'sort[name]': '1', per_page: '10', is_active: 'false' });

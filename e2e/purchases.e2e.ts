@@ -9,6 +9,7 @@ import { openSalesRoute as openRoute } from './pages/SalesScreens';
 import { PurchaseForm, PurchaseList } from './pages/PurchaseScreens';
 import { chromiumPath, dispatch, getState, type AppSession } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
+import { requestsSettle } from './support/settle';
 
 const TOKEN = 'usr-purchases';
 const SLUG = 'toko-demo.sandbox.test';
@@ -23,9 +24,7 @@ describe.skipIf(!chromiumPath())('purchase invoices of Toko Demo', () => {
 
   async function signedIn(): Promise<AppSession> {
     await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
-    const app = await openTracked();
-    await app.page.clock.install({ time: new Date('2024-05-15T10:00:00') });
-    await app.page.reload();
+    const app = await openTracked('/', { time: new Date('2024-05-15T10:00:00') });
     await seedSessionOnDashboard(app.page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-e2e' });
     await new RouteScreen(app.page, 'Dashboard').waitForVisible();
     await sandbox.clearRequests();
@@ -64,7 +63,7 @@ describe.skipIf(!chromiumPath())('purchase invoices of Toko Demo', () => {
     await sandbox.clearRequests();
     await search.pressSequentially('Tirta');
     await form.vendorSheet.getByText('No Data', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await requestsSettle(page, sandbox);
     const searched = await contactLists();
     expect(searched.map((r) => [r.query['search[name]'], r.query.is_supplier, r.query.page])).toEqual([['Tirta', 'true', '1']]);
 

@@ -42,9 +42,7 @@ describe.skipIf(!chromiumPath())('receivable payments of Toko Demo', () => {
 
   async function signedIn(): Promise<AppSession> {
     await sandbox.fixture(SHOP);
-    const app = await openTracked();
-    await app.page.clock.install({ time: new Date('2024-05-15T10:00:00') });
-    await app.page.reload();
+    const app = await openTracked('/', { time: new Date('2024-05-15T10:00:00') });
     await seedSessionOnDashboard(app.page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-e2e' });
     await new RouteScreen(app.page, 'Dashboard').waitForVisible();
     await sandbox.clearRequests();

@@ -38,9 +38,7 @@ describe.skipIf(!chromiumPath())('sales invoices of Toko Demo', () => {
 
   async function signedIn(fixture: Record<string, unknown> = NEW_SHOP): Promise<AppSession> {
     await sandbox.fixture(fixture);
-    const app = await openTracked();
-    await app.page.clock.install({ time: new Date('2024-05-15T10:00:00') });
-    await app.page.reload();
+    const app = await openTracked('/', { time: new Date('2024-05-15T10:00:00') });
     await seedSessionOnDashboard(app.page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-e2e' });
     await new RouteScreen(app.page, 'Dashboard').waitForVisible();
     await sandbox.clearRequests();

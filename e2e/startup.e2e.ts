@@ -22,15 +22,12 @@ type State = Record<string, Record<string, unknown>>;
 describe.skipIf(!chromiumPath())('start-up', () => {
   const { sandbox, openTracked } = journeySuite();
 
-  async function fresh(): Promise<AppSession> {
-    const app = await openTracked();
-    return app;
-  }
+  const fresh = (clock: 'fast' | 'real' = 'fast'): Promise<AppSession> => openTracked('/', { clock });
 
   /** Opens the app on a saved session: a signed-in demo user with Toko Demo chosen. */
-  async function signedIn(): Promise<AppSession> {
+  async function signedIn(clock: 'fast' | 'real' = 'fast'): Promise<AppSession> {
     await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
-    const app = await fresh();
+    const app = await fresh(clock);
     await waitForStore(app.page);
     const initial = await getState<State>(app.page);
     const user = {
@@ -69,7 +66,7 @@ describe.skipIf(!chromiumPath())('start-up', () => {
       .map((r) => `${r.path}${r.query['company[name]'] !== undefined ? `?company[name]=${r.query['company[name]']}` : ''}`);
 
   it('takes a fresh profile through the splash to onboarding', async () => {
-    const { page, errors } = await fresh();
+    const { page, errors } = await fresh('real');
     await new Splash(page).waitForVisible();
     await new RouteScreen(page, 'OnBoarding').waitForVisible();
     expect(await page.getByTestId('splash').count()).toBe(0);
@@ -119,7 +116,8 @@ describe.skipIf(!chromiumPath())('start-up', () => {
   });
 
   it('reports an uncaught error once, tells the user, and signs out to the sign-in screen', async () => {
-    const { page } = await signedIn();
+    // Thrown from a timer: on the browser's own clock, so that the page raises it.
+    const { page } = await signedIn('real');
     await new RouteScreen(page, 'Dashboard').waitForVisible();
     await sandbox.clearRequests();
 

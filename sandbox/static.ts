@@ -33,8 +33,14 @@ async function isFile(file: string): Promise<boolean> {
 /**
  * Answers `urlPath` (relative to the folder) from `dir`. A path without a file extension that
  * names no file gets index.html, so client-side routes load the app. Returns false when nothing fits.
+ * `rewrite` may change a file's bytes before they are sent.
  */
-export async function serveStatic(dir: string, urlPath: string, res: ServerResponse): Promise<boolean> {
+export async function serveStatic(
+  dir: string,
+  urlPath: string,
+  res: ServerResponse,
+  rewrite?: (content: Buffer, file: string) => Buffer,
+): Promise<boolean> {
   const root = path.resolve(dir);
   let relative: string;
   try {
@@ -49,7 +55,8 @@ export async function serveStatic(dir: string, urlPath: string, res: ServerRespo
     file = path.join(root, 'index.html');
     if (!(await isFile(file))) return false;
   }
-  const content = await readFile(file);
+  const read = await readFile(file);
+  const content = rewrite ? rewrite(read, file) : read;
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   res.writeHead(200, { 'Content-Type': type, 'Content-Length': content.length, 'Cache-Control': 'no-cache' });
   res.end(content);

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { bundleSizePlugin, kib, type BundleSizes, type Sized } from './bundleSize';
+import { supplySandboxSettings } from './settings';
 
 const ROOT = process.env.SIZE_ROOT ?? path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const FIRST_LOAD_GOAL_GZIP = 150 * 1024;
@@ -18,6 +19,8 @@ const outDir = mkdtempSync(path.join(os.tmpdir(), 'orvessa-size-'));
 let sizes: BundleSizes | undefined;
 try {
   process.env.NODE_ENV = 'production';
+  // The sizes of a production bundle, measured with the sandbox's values of the settings.
+  supplySandboxSettings(ROOT);
   await build({
     root: ROOT,
     mode: 'production',

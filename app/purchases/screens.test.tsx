@@ -361,7 +361,11 @@ describe('the purchase invoice look-up', () => {
 
   it('Load More asks the next page for the same supplier; a failed page is asked again by the reload', async () => {
     let fail = false;
-    const sent = fakeFetch((r) => (fail && r.url.includes('page=2') ? 'drop' : { body: Array.from({ length: 10 }, (_, i) => invoiceRow(i + 1)) }));
+    // Each page holds invoices of its own.
+    const page = (url: string) => Number(new URL(url).searchParams.get('page') ?? '1');
+    const sent = fakeFetch((r) =>
+      fail && page(r.url) === 2 ? 'drop' : { body: Array.from({ length: 10 }, (_, i) => invoiceRow((page(r.url) - 1) * 10 + i + 1)) },
+    );
     mountPayment((nav) => <AddItemAccountPayablePayment navigation={nav} />, 'AddItemAccountPayablePayment', { id_supplier: 41 });
     await flush();
     fail = true;

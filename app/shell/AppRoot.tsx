@@ -14,6 +14,7 @@ import { AppOfflineBanner } from '../kit/widgets/ConnectionStatusBar';
 import { AlertHost } from '../platform/AlertHost';
 import { errorHook } from '../platform/errorHook';
 import { push } from '../platform/push';
+import { getPlayerId } from './slices/notification';
 
 /** Opening a push notice shows the inbox, above whatever screen is showing. */
 export function onOpened(): void {
@@ -82,10 +83,13 @@ export function AppRoot() {
     // Notices that arrive while the app is in front show as ordinary notifications.
     push.inFocusDisplaying('notification');
     const opened = push.addEventListener('opened', onOpened);
+    // The push client may report the device's ids before any signed-in screen listens for them.
+    const ids = push.addEventListener('ids', (event) => store.dispatch(getPlayerId(event.userId)));
     // Once the splash is drawn, the screens it leads to are fetched while it waits.
     const road = setTimeout(() => void preloadStartRoad().catch(ignore), 0);
     return () => {
       opened.remove();
+      ids.remove();
       clearTimeout(road);
     };
   }, []);

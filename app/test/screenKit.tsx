@@ -8,6 +8,7 @@ import { createNavigation } from '../shell/navigation/navigation';
 import type { AppAction } from '../shell/action';
 import type { RootState } from '../shell/store';
 import type { UserState } from '../access/slices/user';
+import { screensLoading } from '../shell/navigation/lazyScreen';
 
 export const SLUG = 'toko.sandbox.test';
 
@@ -60,6 +61,7 @@ export function settingsGateway(settings: Array<{ key: string; value: string }>,
 /** Lets replies and the renders they cause run. */
 export async function flush(): Promise<void> {
   await act(async () => {
+    await screensLoading();
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { readTexts } from './Dashboard';
+import { onPlaywrightClock } from '../support/browser';
+import { nextFrames } from '../support/settle';
 
 /** What every drill-down has: its title, window, period bar, pull and share sheet. */
 class DrillDown {
@@ -69,7 +71,9 @@ class DrillDown {
         }
       }
     });
-    await this.page.waitForTimeout(200);
+    // The list takes the scroll in after its scroll-end wait: run the page's clock past it.
+    if (onPlaywrightClock(this.page)) await this.page.clock.runFor(250);
+    await nextFrames(this.page);
     const box = await area.boundingBox();
     if (!box) throw new Error('the list is not on screen');
     const x = box.x + box.width / 2;

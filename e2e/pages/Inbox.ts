@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { onPlaywrightClock } from '../support/browser';
 
 /** The bottom tab bar of the screen in front. */
 export class TabBar {
@@ -68,7 +69,9 @@ export class Inbox {
     const cdp = await this.page.context().newCDPSession(this.page);
     try {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-      await this.page.waitForTimeout(800);
+      // Held for 800 ms of the page's time.
+      if (onPlaywrightClock(this.page)) await this.page.clock.runFor(800);
+      else await new Promise((resolve) => setTimeout(resolve, 800));
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     } finally {
       await cdp.detach();

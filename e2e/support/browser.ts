@@ -1,14 +1,15 @@
 import { isDeepStrictEqual } from 'node:util';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { currentWorld } from './world';
 import './provided';
 
 /** The saved state's storage key: the older single record, and the prefix of the per-slice keys. */
 export const SAVED_KEY = 'orvessa:root';
 
 export const chromiumPath = (): string => inject('chromiumPath');
-export const appUrl = (): string => inject('appUrl');
-export const sandboxUrl = (): string => inject('sandboxUrl');
+export const appUrl = (): string => currentWorld().appUrl;
+export const sandboxUrl = (): string => currentWorld().sandboxUrl;
 
 const ARGS = [
   '--disable-background-networking',
@@ -47,8 +48,29 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** A fresh profile on a phone-size touch screen, opened at `path` of the app; `locale` is the browser's. */
-export async function openApp(path = '/', options: { locale?: string } = {}): Promise<AppSession> {
+const fastPages = new WeakSet<Page>();
+
+/** Whether the page runs on Playwright's clock (opened with `clock` 'fast'). */
+export const onPlaywrightClock = (page: Page): boolean => fastPages.has(page);
+
+export interface OpenOptions {
+  /** The browser's locale. */
+  locale?: string;
+  /** Where the page's clock starts (it runs on from there); the machine's time by default. */
+  time?: Date;
+  /**
+   * 'fast' (the default) puts the page on Playwright's clock and skips the splash's wait. 'real'
+   * keeps the browser's own timers: for the tests of the splash itself, and for errors thrown in a
+   * timer, which Playwright's clock only logs instead of raising them in the page.
+   */
+  clock?: 'fast' | 'real';
+}
+
+/**
+ * A fresh profile on a phone-size touch screen, opened at `path` of the app. The page's clock is
+ * Playwright's, so that the splash's wait is skipped: time jumps ahead until another screen shows.
+ */
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<AppSession> {
   const context = await (await launch()).newContext({
     ...(options.locale ? { locale: options.locale } : {}),
     baseURL: appUrl(),
@@ -57,11 +79,59 @@ export async function openApp(path = '/', options: { locale?: string } = {}): Pr
     hasTouch: true,
     isMobile: true,
   });
+  const fast = options.clock !== 'real';
+  if (fast) await context.clock.install(options.time ? { time: options.time } : {});
   const page = await context.newPage();
+  if (fast) fastPages.add(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+  if (fast) {
+    // An error thrown in a timer is logged by the clock's own script (no page URL), not raised.
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.location().url === '') errors.push(message.text());
+    });
+  }
   await page.goto(path);
+  if (fast) await passSplash(page);
   return { page, context, errors, close: () => context.close() };
+}
+
+const topRoute = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const state = (window as unknown as HookWindow).__orvessa?.getState() as { nav?: { routes?: NavRoute[] } } | undefined;
+    const routes = state?.nav?.routes ?? [];
+    const top = routes[routes.length - 1];
+    return top?.routeName ?? top?.name ?? '';
+  });
+
+/**
+ * Moves the page's clock past the splash's waits until the app has left it (its steps wait on
+ * timers and on code still loading, so time jumps a step at a time while the splash is up).
+ */
+export async function passSplash(page: Page, timeout = 20_000): Promise<void> {
+  await waitForStore(page, timeout);
+  const deadline = Date.now() + timeout;
+  while ((await topRoute(page)) === 'Splash') {
+    if (Date.now() > deadline) throw new Error('the app stayed on the splash');
+    await page.clock.runFor(500);
+    await page
+      .waitForFunction(
+        () => {
+          const state = (window as unknown as HookWindow).__orvessa?.getState() as { nav?: { routes?: NavRoute[] } } | undefined;
+          const routes = state?.nav?.routes ?? [];
+          return (routes[routes.length - 1]?.routeName ?? 'Splash') !== 'Splash';
+        },
+        null,
+        { timeout: 100 },
+      )
+      .catch(() => undefined);
+  }
+}
+
+/** Reloads the page and skips the splash's wait, as `openApp` does. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await passSplash(page);
 }
 
 interface TestHook {

@@ -7,6 +7,7 @@ import { Login } from '../pages/Login';
 import { ListCompany } from '../pages/ListCompany';
 import { Dashboard } from '../pages/Dashboard';
 import type { AppSession } from './browser';
+import { layoutSettles } from './settle';
 
 export const TOKO = 'toko-demo.sandbox.test';
 /** Wednesday 15 May 2024, 10:00 on the phone. */
@@ -39,7 +40,6 @@ export async function toTokoDashboard(app: AppSession, sandbox: SandboxClient): 
 /** With DASHBOARD_SHOTS set to a folder, saves a picture of the screen there, for looking at the layout. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (!process.env.DASHBOARD_SHOTS) return;
-  // The sheets' slide takes 400 ms.
-  await page.waitForTimeout(600);
+  await layoutSettles(page);
   await page.screenshot({ path: `${process.env.DASHBOARD_SHOTS}/${name}.png` });
 }

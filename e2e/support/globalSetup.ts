@@ -3,8 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, loadEnv } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { startSandbox } from '../../sandbox/server';
-import { serveApp } from './appServer';
+import { BUILD_ORIGIN } from './appServer';
 import { findChromium, NO_CHROMIUM } from './chromium';
 import './provided';
 
@@ -55,31 +54,21 @@ export async function buildApp(origin: string, outDir = OUT_DIR, os?: 'android' 
   }
 }
 
+/**
+ * One build for the whole run, its services pointed at a placeholder origin; each test file then
+ * serves it against a sandbox of its own (see fileSetup.ts), so files can run side by side.
+ */
 export default async function setup(project: TestProject) {
   const chromiumPath = findChromium() ?? '';
   project.provide('chromiumPath', chromiumPath);
-  project.provide('appUrl', '');
-  project.provide('sandboxUrl', '');
+  project.provide('buildDir', '');
   if (!chromiumPath) {
     console.log(NO_CHROMIUM);
     return;
   }
-
-  const sandbox = await startSandbox({ port: 0 });
-  let app: Awaited<ReturnType<typeof serveApp>>;
-  try {
-    await buildApp(sandbox.url);
-    app = await serveApp(OUT_DIR);
-  } catch (error) {
-    await sandbox.close();
-    throw error;
-  }
-  project.provide('appUrl', app.url);
-  project.provide('sandboxUrl', sandbox.url);
-
+  await buildApp(BUILD_ORIGIN);
+  project.provide('buildDir', OUT_DIR);
   return async () => {
-    await app.close();
-    await sandbox.close();
     await rm(OUT_DIR, { recursive: true, force: true });
   };
 }

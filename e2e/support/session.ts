@@ -2,7 +2,7 @@ import { afterAll, beforeEach } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sandboxClient } from '../../sandbox/client';
 import { RouteScreen } from '../pages/RouteScreen';
-import { closeBrowser, dispatch, openApp, sandboxUrl, waitForStore, type AppSession } from './browser';
+import { closeBrowser, dispatch, openApp, sandboxUrl, waitForStore, type AppSession, type OpenOptions } from './browser';
 
 /**
  * What every journey file shares: the sandbox back to its seed before each test, and every app a
@@ -25,7 +25,7 @@ export function journeySuite() {
   return {
     sandbox,
     /** Opens a fresh app that the suite closes after the test. */
-    async openTracked(path?: string, options?: { locale?: string }): Promise<AppSession> {
+    async openTracked(path?: string, options?: OpenOptions): Promise<AppSession> {
       const app = await openApp(path, options);
       open.push(app);
       return app;

@@ -10,7 +10,9 @@ interface Industry {
   image_url?: string;
 }
 
-const names = (n: number, prefix = 'Field'): Industry[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `${prefix} ${i + 1}` }));
+// `first` is the id of the first row, so that two lists of one answer never share an id.
+const names = (n: number, prefix = 'Field', first = 1): Industry[] =>
+  Array.from({ length: n }, (_, i) => ({ id: first + i, name: `${prefix} ${i + 1}` }));
 
 function query(request: SentRequest) {
   const params = new URL(request.url).searchParams;
@@ -135,7 +137,7 @@ describe('CategoryCompany search', () => {
 
   it('a late reply to an older search never replaces the rows of a newer one', async () => {
     const older = heldAnswer();
-    const rows = [...names(3, 'Trade'), ...names(2, 'Transport')];
+    const rows = [...names(3, 'Trade'), ...names(2, 'Transport', 4)];
     const app = open({
       answer: (request) => (query(request).search === 'Tra' ? older.answer : gateway(rows)(request)),
     });
@@ -155,7 +157,7 @@ describe('CategoryCompany search', () => {
 
   it('a search that overtakes a pending Load More ends its spinner, and the page that arrives late is not appended', async () => {
     const page2 = heldAnswer();
-    const rows = [...names(15), ...names(10, 'Food')];
+    const rows = [...names(15), ...names(10, 'Food', 16)];
     const app = open({ answer: (r) => (query(r).page === 2 && query(r).search === '' ? page2.answer : gateway(rows)(r)) });
     await flush();
     press('industry-load-more');

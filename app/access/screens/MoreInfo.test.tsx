@@ -16,6 +16,12 @@ function company(slug: string, name: string): UserCompanyItem {
 
 const TOKO = company(SLUG, 'Toko');
 const companies = (n: number) => [TOKO, ...Array.from({ length: n - 1 }, (_, i) => company(`usaha-${i + 2}.sandbox.test`, `Usaha ${i + 2}`))];
+/** Page `page` of a long company list, `n` rows of its own. */
+const companiesOfPage = (r: SentRequest, n: number) => {
+  const page = Number(new URL(r.url).searchParams.get('page') ?? '1');
+  if (page === 1) return companies(n);
+  return Array.from({ length: n }, (_, i) => company(`usaha-${page}-${i + 1}.sandbox.test`, `Usaha ${page}.${i + 1}`));
+};
 
 function open(user: Partial<UserState> = {}, list: (r: SentRequest) => Answer = () => ({ body: { results: companies(3) } })) {
   const app = openScreen('MoreInfo', {
@@ -117,7 +123,7 @@ describe('MoreInfo business page', () => {
   });
 
   it('10 companies after page 1 offer Load More, which asks for page 2', async () => {
-    const app = open({}, () => ({ body: { results: companies(10) } }));
+    const app = open({}, (r) => ({ body: { results: companiesOfPage(r, 10) } }));
     await flush();
     press('more-info-header');
     press('more-info-load-more');

@@ -12,6 +12,7 @@ import type { AppAction } from '../../shell/action';
 import type { RootState } from '../../shell/store';
 import type { UserState } from '../slices/user';
 import { fakeFetch, testStore, type Answer, type SentRequest } from '../testKit';
+import { screensLoading } from '../../shell/navigation/lazyScreen';
 
 // Screens whose code comes on demand are fetched up front, so that a test draws them at once.
 await preloadScreens();
@@ -72,6 +73,7 @@ export function openScreen(routeName: string, options: OpenOptions = {}) {
 /** Lets pending replies and zero-delay timers run, inside act. */
 export function flush(): Promise<void> {
   return act(async () => {
+    await screensLoading();
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

@@ -81,13 +81,20 @@ export function dayHeading(date: string | null | undefined): string {
   return date === Function.convertDate(Function.getDateNow()) ? lang.today : Function.getShortDate(date);
 }
 
+/** Two reads of a list's view hold the same when every field does, the filter's by its fields. */
+export function sameView<R>(a: InvoiceListView<R>, b: InvoiceListView<R>): boolean {
+  const { applied: af, ...ar } = a;
+  const { applied: bf, ...br } = b;
+  return shallowEqual(ar, br) && shallowEqual(af, bf);
+}
+
 /** The posted invoices of one kind, newest first, with search, the date and status filter and the row bar. */
 export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: InvoiceListSetup<R> }) {
   const { screen, creators: c, testID: t } = setup;
   const store = useStore<RootState>();
   const dispatch = useDispatch() as AppDispatch;
   const report = useSessionEvent();
-  const v = useSelector(setup.view, (a, b) => shallowEqual(a, b) && shallowEqual(a.applied, b.applied));
+  const v = useSelector(setup.view, sameView);
   const s = useSelector(
     (st: RootState) => ({
       code: st.user.currency_code_login,

@@ -9,6 +9,14 @@ export type LazyScreen = FunctionComponent<ScreenProps> & {
   preload(): Promise<ScreenComponent>;
 };
 
+// Screens whose code is on its way, so that tests can wait for them however slow the machine is.
+const loading = new Set<Promise<unknown>>();
+
+/** Settles once every screen fetch started so far has ended. */
+export async function screensLoading(): Promise<void> {
+  while (loading.size > 0) await Promise.allSettled([...loading]);
+}
+
 /**
  * The screen `name` of the module `load` brings, fetched on first use. Until it is there the
  * route shows a light page with a spinner; a fetch that fails (offline, a new release replaced
@@ -21,13 +29,21 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   let pending: Promise<ScreenComponent> | undefined;
 
   const preload = (): Promise<ScreenComponent> => {
-    pending ??= load().then(
-      (module) => (ready = module[name] as unknown as ScreenComponent),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
+    if (!pending) {
+      const started = load().then(
+        (module) => (ready = module[name] as unknown as ScreenComponent),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      pending = started;
+      loading.add(started);
+      void started.then(
+        () => loading.delete(started),
+        () => loading.delete(started),
+      );
+    }
     return pending;
   };
 

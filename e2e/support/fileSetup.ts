@@ -1,0 +1,18 @@
+// Runs before each browser test file, in its worker: a sandbox of the file's own and the shared
+// build served against it, so that files running side by side never share data or faults.
+import { afterAll, inject } from 'vitest';
+import { startSandbox } from '../../sandbox/server';
+import { serveApp } from './appServer';
+import { setWorld } from './world';
+import './provided';
+
+const buildDir = inject('buildDir');
+if (inject('chromiumPath') && buildDir) {
+  const sandbox = await startSandbox({ port: 0 });
+  const app = await serveApp(buildDir, sandbox.url);
+  setWorld({ appUrl: app.url, sandboxUrl: sandbox.url });
+  afterAll(async () => {
+    await app.close();
+    await sandbox.close();
+  });
+}
