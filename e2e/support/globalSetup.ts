@@ -65,7 +65,8 @@ export default async function setup(project: TestProject) {
     return;
   }
 
-  const sandbox = await startSandbox({ port: 0 });
+  // The journeys read the demo as dated around 15 May 2024, the day many of them pin the phone's clock to.
+  const sandbox = await startSandbox({ port: 0, today: '2024-05-15' });
   let app: Awaited<ReturnType<typeof serveApp>>;
   try {
     await buildApp(sandbox.url);
