@@ -154,8 +154,8 @@ describe.skipIf(!chromiumPath())('recording cash from the quick entry', () => {
     await entry.pickAccount(entry.accountSheet, 'Kas');
     await entry.pickCategory('Pendapatan Jasa');
     await entry.lines.waitFor();
-    // The browser sends a POST again when its connection is cut: cut every try.
-    await sandbox.queueFault({ method: 'POST', path: '/gateway/api/v2/cash_ins', drop: true, times: 10 });
+    // The browser sends a POST again when its connection is cut: cut every try until cleared.
+    await sandbox.queueFault({ method: 'POST', path: '/gateway/api/v2/cash_ins', drop: true, times: 'always' });
     await entry.save();
     const warning = await new AppAlert(page).waitForVisible();
     expect(await warning.message.innerText()).toContain('Something went wrong');

@@ -194,8 +194,8 @@ describe.skipIf(!chromiumPath())('the dashboard', () => {
 
   it('5. a dropped cash position reloads on a tap; a refused mail; reloads and the period under a drill-down; a page reload', async () => {
     await sandbox.fixture(book(MAY_BOOK));
-    // Chromium sends a dropped GET again over each kept-alive connection it holds: every attempt is dropped.
-    await sandbox.queueFault({ method: 'GET', path: CASH_MUTATION, drop: true, times: 10 });
+    // Chromium sends a dropped GET again over each kept-alive connection it holds: the drop holds for every attempt until cleared.
+    await sandbox.queueFault({ method: 'GET', path: CASH_MUTATION, drop: true, times: 'always' });
     const app = await openTracked();
     const dashboard = await toTokoDashboard(app, sandbox);
     const reload = dashboard.root.getByTestId('dashboard-reload-cash');

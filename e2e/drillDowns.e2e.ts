@@ -209,7 +209,7 @@ describe.skipIf(!chromiumPath())('the dashboard drill-downs', () => {
     await screenshot(app.page, 'drill-4-poll');
     const VOTES = '/polls/api/v1/polls/41/options/413/votes';
 
-    await sandbox.queueFault({ method: 'POST', path: VOTES, drop: true, times: 10 });
+    await sandbox.queueFault({ method: 'POST', path: VOTES, drop: true, times: 'always' });
     await sandbox.clearRequests();
     await card.getByTestId('poll-answer-413').click();
     await expect.poll(async () => (await calls(VOTES, 'POST')).length).toBeGreaterThan(0);

@@ -194,8 +194,8 @@ describe.skipIf(!chromiumPath())('products of Toko Demo', () => {
     const confirm = await new AppAlert(page).waitForVisible();
     expect([await confirm.title.textContent(), await confirm.message.textContent()]).toEqual(['Delete Product Data', 'Are you sure you want to delete the product data?']);
     expect(await confirm.root.getByRole('button').allTextContents()).toEqual(['Cancel', 'Delete']);
-    // Chromium sends an idempotent request again a few times when its connection drops.
-    await sandbox.queueFault({ method: 'DELETE', path: `${HOST}/api/product/101`, drop: true, times: 10 });
+    // Chromium sends an idempotent request again a few times when its connection drops: the drop holds until cleared.
+    await sandbox.queueFault({ method: 'DELETE', path: `${HOST}/api/product/101`, drop: true, times: 'always' });
     await confirm.press('Delete');
     const failed = await new AppAlert(page).waitForVisible();
     expect([await failed.title.textContent(), await failed.message.textContent()]).toEqual(['Warning', 'Failed']);

@@ -162,8 +162,8 @@ describe.skipIf(!chromiumPath())('sign-in and company choice', () => {
   it('5. a dropped settings request shows "Error", and a tap enters the company', async () => {
     const { page, list } = await signedIn();
     // Chromium silently sends a dropped GET again over each kept-alive connection it holds, so
-    // every try of this one request is dropped; the faults left over go once the app has given up.
-    await sandbox.queueFault({ method: 'GET', path: SETTINGS, drop: true, times: 10 });
+    // the drop holds for every try until it is cleared once the app has given up.
+    await sandbox.queueFault({ method: 'GET', path: SETTINGS, drop: true, times: 'always' });
     await list.open(KOPI);
     const access = await new AccessCompany(page).waitForVisible();
     await access.retry.waitFor({ state: 'visible' });

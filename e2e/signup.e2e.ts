@@ -134,8 +134,8 @@ describe.skipIf(!chromiumPath())('sign-up', () => {
     await expect.poll(async () => signUp.error.textContent()).toBe('Email Already Use');
     expect(await signUp.root.isVisible()).toBe(true);
 
-    // Chromium sends a dropped request again over each kept-alive connection: every try is dropped.
-    await sandbox.queueFault({ method: 'POST', path: CHECK, drop: true, times: 10 });
+    // Chromium sends a dropped request again over each kept-alive connection: the drop holds for every try until cleared.
+    await sandbox.queueFault({ method: 'POST', path: CHECK, drop: true, times: 'always' });
     await signUp.email.fill('siti@tokobaru.id');
     await signUp.next.tap();
     const alert = await new AppAlert(page).waitForVisible();

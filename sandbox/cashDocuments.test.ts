@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from './server';
 import { DEMO_EMAIL } from './seed';
 import { demoBook } from './books';
+import { DEMO_ANCHOR } from './today';
 
 let sandbox: Sandbox;
 const SLUG = 'toko-demo.sandbox.test';
@@ -12,7 +13,7 @@ const BANK_UTAMA = 1004;
 const PENDAPATAN_JASA = 1029;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
+  sandbox = await startSandbox({ port: 0, today: DEMO_ANCHOR });
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {

@@ -5,7 +5,13 @@ export type { Fault, LoggedRequest };
 
 /** The sandbox's control API over HTTP, for tests that run it in another process or file. */
 export interface SandboxClient {
-  reset(): Promise<void>;
+  /**
+   * Back to the seed, faults and request log cleared. `today` (yyyy-mm-dd) dates the demo data
+   * around that day from then on; null goes back to the machine's date.
+   */
+  reset(options?: { today?: string | null }): Promise<void>;
+  /** The day the sandbox's demo data is dated around. */
+  today(): Promise<string>;
   fixture(data: Record<string, unknown>): Promise<void>;
   queueFault(fault: Fault): Promise<void>;
   /** Drops the faults not used up yet. */
@@ -30,7 +36,10 @@ export function sandboxClient(baseUrl: string): SandboxClient {
   }
 
   return {
-    reset: () => call('POST', '/reset'),
+    reset: async (options) => {
+      await call('POST', '/reset', options);
+    },
+    today: async () => (await call<{ today: string }>('GET', '/today')).today,
     fixture: (data) => call('POST', '/fixture', data),
     queueFault: (fault) => call('POST', '/fault', fault),
     clearFaults: () => call('DELETE', '/fault'),

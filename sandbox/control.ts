@@ -13,13 +13,16 @@ export class FaultQueue {
     if (typeof fault.path !== 'string' || !fault.path.startsWith('/')) {
       throw new Error('a fault needs a path starting with "/"');
     }
-    const left = fault.times ?? 1;
-    if (!Number.isInteger(left) || left < 1) throw new Error('times must be a positive whole number');
+    const left = fault.times === 'always' ? Infinity : fault.times ?? 1;
+    if (left !== Infinity && (!Number.isInteger(left) || left < 1)) throw new Error('times must be a positive whole number or "always"');
     this.pending.push({ ...fault, left });
     return this.pending.length;
   }
 
-  /** Takes one use of the first fault queued for this request. Preflights are only hit when named. */
+  /**
+   * Takes one use of the first fault queued for this request; a holding fault is never used up.
+   * Preflights are only hit when named.
+   */
   take(method: string, path: string): Fault | undefined {
     const hit = this.pending.find(
       (fault) =>

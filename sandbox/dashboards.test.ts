@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from './server';
-import { DEMO_EMAIL } from './seed';
+import { createSeed, DEMO_EMAIL } from './seed';
 import { cashRecord, KAS, BANK_NUSA, transferRecord, type CashRecord } from './books';
+import { DEMO_ANCHOR } from './today';
 
 let sandbox: Sandbox;
 const SLUG = 'toko-demo.sandbox.test';
@@ -29,7 +30,7 @@ async function get(path: string, slug = SLUG) {
 const MAY = 'date[$gte]=2024-05-01&date[$lte]=2024-05-31';
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
+  sandbox = await startSandbox({ port: 0, today: DEMO_ANCHOR });
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
@@ -86,8 +87,7 @@ describe('reports computed from the cash records', () => {
   });
 
   it('the seeded demo shop has six months of records, some today', () => {
-    sandbox.reset();
-    const records = (sandbox.store.data.cash_books as Record<string, { records: CashRecord[] }>)[SLUG].records;
+    const records = (createSeed().cash_books as Record<string, { records: CashRecord[] }>)[SLUG].records;
     const today = new Date().toISOString().slice(0, 10);
     expect(records.filter((r) => r.date === today).length).toBeGreaterThan(0);
     expect(new Set(records.map((r) => r.date.slice(0, 7))).size).toBe(6);

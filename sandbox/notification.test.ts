@@ -2,11 +2,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from './server';
 import { DEMO_EMAIL } from './seed';
+import { DEMO_ANCHOR } from './today';
 
 let sandbox: Sandbox;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
+  sandbox = await startSandbox({ port: 0, today: DEMO_ANCHOR });
 });
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from './server';
 import { DEMO_EMAIL } from './seed';
+import { DEMO_ANCHOR } from './today';
 
 let sandbox: Sandbox;
 const TOKEN = 'usr-payables';
@@ -10,7 +11,7 @@ const LIST = '/api/payable_payments?search[supplier.name,%20reference_number]=';
 const SORT = '&sort[transaction_date]=-1&sort[reference_number]=-1';
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
+  sandbox = await startSandbox({ port: 0, today: DEMO_ANCHOR });
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from './server';
 import { DEMO_EMAIL } from './seed';
+import { DEMO_ANCHOR } from './today';
 
 let sandbox: Sandbox;
 const TOKEN = 'usr-purchases';
@@ -10,7 +11,7 @@ const LIST = '/api/purchase_invoices?is_posted=true&search[supplier.name,%20invo
 const TAIL = '&sort[invoice_date]=-1&sort[invoice_number]=-1&page=1&per_page=30';
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
+  sandbox = await startSandbox({ port: 0, today: DEMO_ANCHOR });
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
@@ -31,10 +32,11 @@ const numbers = (rows: unknown) => (rows as Array<{ invoice_number: string }>).m
 
 describe('purchase invoices on the company host', () => {
   it.each<[string, string, string[]]>([
-    ['newest first', '', ['12', '11', '10', '09', '08', '07', '06', '05', '04', '03', '02', '01']],
+    // With the invoices of PT Sumber Makmur and UD Rejeki that the seeded payable payments settle.
+    ['newest first', '', ['12', '11', '10', '09', '08', 'PI/T0001', '07', 'PI/S0005', '06', '05', 'PI/S0004', '04', 'PI/S0003', '03', '02', 'PI/S0002', '01', 'PI/S0001']],
     ['a supplier search', 'maju', ['11', '09', '07', '05', '03']],
-    ['overdue on 15 May', 'x&balance[$not]=0&term_of_payment[due_date][$lte]=2024-05-15', ['06', '04', '03']],
-    ['paid', 'x&balance=0', ['10', '07', '05', '02', '01']],
+    ['overdue on 15 May', 'x&balance[$not]=0&term_of_payment[due_date][$lte]=2024-05-15', ['PI/T0001', 'PI/S0005', '06', 'PI/S0004', '04', '03', 'PI/S0002', 'PI/S0001']],
+    ['paid', 'x&balance=0', ['10', '07', '05', 'PI/S0003', '02', '01']],
   ])('%s', async (_, filter, expected) => {
     const [search, rest] = filter.startsWith('x') ? ['', filter.slice(1)] : [filter, ''];
     const reply = await call('GET', LIST + search + TAIL + rest);

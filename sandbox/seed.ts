@@ -7,9 +7,10 @@ import { pollSeed } from './services/polls';
 import { seedBooks, type SeedBooks } from './seedProducts';
 import { contactBooks } from './contactSeed';
 import { salesBooks } from './seedSales';
-import { payableBooks, payableSuppliers } from './seedPayables';
-import { purchaseBooks } from './seedPurchases';
+import { payableBooks, payableInvoices, payableSuppliers } from './seedPayables';
+import { purchaseBooks, type PurchaseBook } from './seedPurchases';
 import { paymentBooks } from './seedPayments';
+import { dateOf, machineToday } from './today';
 
 export interface SeedUser {
   id: number;
@@ -215,7 +216,8 @@ const INDUSTRY_NAMES: Array<[string, string]> = [
   ['Logistics', 'Logistik'],
 ];
 
-export function createSeed(): SeedData {
+/** The seed with its books, invoices and payments dated around `today` (yyyy-mm-dd). */
+export function createSeed(today = machineToday()): SeedData {
   const all = [...DEMO_COMPANIES, ...OTHER_COMPANIES, ...SECOND_COMPANIES];
   return {
     users: [
@@ -257,7 +259,7 @@ export function createSeed(): SeedData {
     user_tokens: {},
     company_keys: {},
     // Dashboards: the demo shop's cash records, report rows a fixture pins, polls and mail.
-    cash_books: { 'toko-demo.sandbox.test': demoBook() },
+    cash_books: { 'toko-demo.sandbox.test': demoBook(dateOf(today)) },
     dashboard_reports: {},
     polls: pollSeed(),
     mail_api: sandboxSetting('EMAIL_API'),
@@ -266,14 +268,20 @@ export function createSeed(): SeedData {
     // Contacts
     contact_books: withSuppliers(contactBooks(), payableSuppliers()),
     // Sales invoices
-    sales_books: salesBooks(),
+    sales_books: salesBooks(today),
     // Payable payments
-    payable_books: payableBooks(),
-    // Purchase invoices
-    purchase_books: purchaseBooks(),
+    payable_books: payableBooks(today),
+    // Purchase invoices, with those the payable payments settle
+    purchase_books: withPayableInvoices(purchaseBooks(today), payableInvoices(today)),
     // Receivable payments
-    receivable_books: paymentBooks(),
+    receivable_books: paymentBooks(today),
   };
+}
+
+/** Toko Demo's purchase invoices with those of the suppliers its payable payments name. */
+function withPayableInvoices(books: Record<string, PurchaseBook>, invoices: ReturnType<typeof payableInvoices>) {
+  books['toko-demo.sandbox.test']?.invoices.push(...invoices);
+  return books;
 }
 
 /** Toko Demo's contacts with the suppliers its payable payments name. */

@@ -1,8 +1,9 @@
 import type { SeedRef } from './seedSales';
+import { DEMO_ANCHOR, demoDates } from './today';
 
 // The receivable payments each company host keeps, by company slug: Toko Demo's twelve over four
 // months, settling the paid parts of its credit invoices (one with a discount, one without an
-// account, one without a description).
+// account, one without a description); dated like the invoices, around the sandbox's today.
 
 export interface SeedPaymentLine {
   invoice: { id: number; number: string; receivable: { amount: number } };
@@ -57,7 +58,8 @@ const ROWS: Row[] = [
   ['2024-05-13', 709, 25000, null, KAS, null],
 ];
 
-export function paymentBooks(): Record<string, PaymentBook> {
+export function paymentBooks(today = DEMO_ANCHOR): Record<string, PaymentBook> {
+  const dates = demoDates(today);
   const owed: Record<number, number> = Object.fromEntries(Object.entries(INVOICES).map(([id, [, , total]]) => [id, total]));
   const payments = ROWS.map(([date, invoiceId, amount, discount, account, description], i): SeedPayment => {
     const [number, customer] = INVOICES[invoiceId];
@@ -66,7 +68,7 @@ export function paymentBooks(): Record<string, PaymentBook> {
     return {
       id: 601 + i,
       reference_number: 'RP/' + String(i + 1).padStart(5, '0'),
-      transaction_date: date,
+      transaction_date: dates.on(date),
       customer,
       cash: { amount, account },
       description,

@@ -1,8 +1,10 @@
 // The purchase invoices each company host keeps, by company slug: Toko Demo's twelve over four
-// months from its two suppliers, cash and credit, open, overdue, paid and part-paid (judged
-// against mid-May 2024); one old row lost its supplier.
+// months from its two suppliers, cash and credit, open, overdue, paid and part-paid (dates written
+// as of the demo's anchor, mid-May 2024, and moved to the sandbox's today); one old row lost its
+// supplier.
 
-import { addDays, totalOf, type SeedInvoiceLine, type SeedRef } from './seedSales';
+import { totalOf, type SeedInvoiceLine, type SeedRef } from './seedSales';
+import { addDays, DEMO_ANCHOR, demoDates } from './today';
 import type { InvoiceRow } from './services/salesInvoices';
 
 const KOPI = { id: 114, name: 'Kopi Bubuk' };
@@ -43,8 +45,10 @@ export interface PurchaseBook {
   next_id: number;
 }
 
-export function purchaseBooks(): Record<string, PurchaseBook> {
-  const invoices = ROWS.map(([n, date, days, supplier, cash, paid, lines]): InvoiceRow => {
+export function purchaseBooks(today = DEMO_ANCHOR): Record<string, PurchaseBook> {
+  const dates = demoDates(today);
+  const invoices = ROWS.map(([n, written, days, supplier, cash, paid, lines]): InvoiceRow => {
+    const date = dates.on(written);
     const total = totalOf(lines);
     const settled = cash || paid === 'paid' ? total : paid === 'part' ? Math.round(total / 2) : 0;
     return {

@@ -1,5 +1,9 @@
 // The sales invoices each company host keeps, by company slug: Toko Demo's twelve over four
-// months, cash and credit, open, overdue, paid and part-paid (judged against mid-May 2024).
+// months, cash and credit, open, overdue, paid and part-paid. Dates are written as of the demo's
+// anchor (mid-May 2024) and moved to the sandbox's today.
+import { addDays, DEMO_ANCHOR, demoDates } from './today';
+
+export { addDays };
 
 export interface SeedRef {
   id: number;
@@ -38,9 +42,6 @@ export interface SalesBook {
   next_number: number;
   next_id: number;
 }
-
-const dayMs = 86_400_000;
-export const addDays = (date: string, days: number) => new Date(Date.parse(date + 'T00:00:00Z') + days * dayMs).toISOString().slice(0, 10);
 
 /** Line totals: discount a percentage of quantity × price, tax on what is left. */
 export function totalOf(lines: SeedInvoiceLine[]): number {
@@ -84,8 +85,10 @@ export function invoiceNumber(n: number): string {
   return 'INV/' + String(n).padStart(5, '0');
 }
 
-export function salesBooks(): Record<string, SalesBook> {
-  const invoices = ROWS.map(([n, date, days, customer, cash, paid, lines]): SeedInvoice => {
+export function salesBooks(today = DEMO_ANCHOR): Record<string, SalesBook> {
+  const dates = demoDates(today);
+  const invoices = ROWS.map(([n, written, days, customer, cash, paid, lines]): SeedInvoice => {
+    const date = dates.on(written);
     const total = totalOf(lines);
     const received = cash || paid === 'paid' ? total : paid === 'part' ? Math.round(total / 2) : 0;
     return {

@@ -144,11 +144,30 @@ describe('faults', () => {
     expect((await call('GET', '/gateway/plain')).status).toBe(200);
   });
 
-  it('applies a fault the given number of times', async () => {
-    sandbox.queueFault({ path: '/gateway/plain', status: 500, times: 2 });
+  it.each<[string, Fault['times'], number[]]>([
+    ['once when left out', undefined, [500, 200, 200, 200, 200, 200]],
+    ['the given number of times', 2, [500, 500, 200, 200, 200, 200]],
+    ['until cleared when "always"', 'always', [500, 500, 500, 500, 500, 500]],
+  ])('applies a fault %s', async (_name, times, expected) => {
+    await client().queueFault({ path: '/gateway/plain', status: 500, times });
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await call('GET', '/gateway/plain')).status);
-    expect(statuses).toEqual([500, 500, 200]);
+    for (let i = 0; i < expected.length; i++) statuses.push((await call('GET', '/gateway/plain')).status);
+    expect(statuses).toEqual(expected);
+  });
+
+  it('drops every try of a holding drop, ahead of what is queued after it, until cleared or reset', async () => {
+    await client().queueFault({ method: 'POST', path: '/gateway/echo', drop: true, times: 'always' });
+    await client().queueFault({ method: 'POST', path: '/gateway/echo', status: 503 });
+    await client().queueFault({ path: '/gateway/plain', status: 502 });
+    for (let i = 0; i < 12; i++) await expect(call('POST', '/gateway/echo')).rejects.toThrow();
+    expect((await call('GET', '/gateway/plain')).status).toBe(502);
+    expect(sandbox.requests().filter((r) => r.path === '/gateway/echo').map((r) => [r.status, r.fault])).toEqual(Array(12).fill([undefined, true]));
+
+    await client().clearFaults();
+    expect((await call('POST', '/gateway/echo')).status).toBe(201);
+    await client().queueFault({ path: '/gateway/plain', status: 500, times: 'always' });
+    await client().reset();
+    expect((await call('GET', '/gateway/plain')).status).toBe(200);
   });
 
   it('forgets the faults not used up when told to', async () => {
@@ -185,7 +204,10 @@ describe('faults', () => {
     ]);
   });
 
-  it.each([{}, { path: 'gateway' }, { path: '/gateway', times: 0 }, []])('refuses the fault %j', async (fault) => {
+  it.each([
+    {}, { path: 'gateway' }, { path: '/gateway', times: 0 }, { path: '/gateway', times: 1.5 }, { path: '/gateway', times: 'forever' },
+    { path: '/gateway', times: '3' }, [],
+  ])('refuses the fault %j', async (fault) => {
     await expect(client().queueFault(fault as Fault)).rejects.toThrow(/400/);
   });
 });

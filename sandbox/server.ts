@@ -5,6 +5,7 @@ import { Router, type Handler, type Reply } from './router';
 import { registerServices } from './services';
 import { serveStatic } from './static';
 import { isPlain, SandboxStore } from './store';
+import { isDay } from './today';
 import type { Fault, LoggedRequest } from './types';
 
 export interface SandboxOptions {
@@ -13,6 +14,11 @@ export interface SandboxOptions {
   host?: '127.0.0.1';
   /** When given, this folder is served at /app/. */
   staticDir?: string;
+  /**
+   * The day (yyyy-mm-dd) the demo data is dated around, kept over resets; the machine's date at
+   * each reset when left out.
+   */
+  today?: string;
 }
 
 export interface Sandbox {
@@ -21,7 +27,8 @@ export interface Sandbox {
   store: SandboxStore;
   router: Router;
   route(method: string, pattern: string, handler: Handler): void;
-  reset(): void;
+  /** Back to the seed; a day given pins today from then on, null follows the machine's date again. */
+  reset(today?: string | null): void;
   fixture(data: Record<string, unknown>): void;
   queueFault(fault: Fault): void;
   requests(): LoggedRequest[];
@@ -99,9 +106,14 @@ function onlyDelays(fault: Fault): boolean {
   return !fault.drop && fault.status === undefined && fault.body === undefined && fault.raw === undefined && !!fault.delayMs;
 }
 
+function checkedToday(today: unknown): string | null | undefined {
+  if (today === undefined || today === null || isDay(today)) return today;
+  throw new Error(`today must be a day as yyyy-mm-dd, not ${JSON.stringify(today)}`);
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
-  const store = new SandboxStore();
+  const store = new SandboxStore(undefined, checkedToday(options.today) ?? undefined);
   const faults = new FaultQueue();
   const log = new RequestLog();
   const router = new Router();
@@ -117,17 +129,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       timers.add(timer);
     });
 
-  const reset = () => {
-    store.reset();
+  const reset = (today?: string | null) => {
+    store.reset(checkedToday(today));
     faults.clear();
     log.clear();
   };
 
   const control = new Router()
-    .route('POST', '/__control/reset', () => {
-      reset();
-      return { body: { ok: true } };
+    .route('POST', '/__control/reset', ({ body }) => {
+      if (body !== undefined && body !== '' && !isPlain(body)) return errorReply(400, 'A reset takes a JSON object');
+      try {
+        reset(isPlain(body) ? (body.today as string | null | undefined) : undefined);
+      } catch (error) {
+        return errorReply(400, (error as Error).message);
+      }
+      return { body: { ok: true, today: store.today } };
     })
+    .route('GET', '/__control/today', () => ({ body: { today: store.today } }))
     .route('POST', '/__control/fixture', ({ body }) => {
       if (!isPlain(body)) return errorReply(400, 'A fixture is a JSON object');
       store.merge(body);

@@ -1,4 +1,5 @@
 import { createSeed, type SeedData } from './seed';
+import { machineToday } from './today';
 
 type Plain = Record<string, unknown>;
 
@@ -16,16 +17,26 @@ export function deepMerge<T extends Plain>(target: T, patch: Plain): T {
   return out as T;
 }
 
-/** The sandbox's data in memory. Handlers read and change `store.data` directly. */
+/**
+ * The sandbox's data in memory. Handlers read and change `store.data` directly. The seed is dated
+ * around `today`: a pinned day, or else the machine's date at the last reset.
+ */
 export class SandboxStore {
   data: SeedData;
+  today: string;
+  private pinned: string | undefined;
 
-  constructor(private readonly seed: () => SeedData = createSeed) {
-    this.data = seed();
+  constructor(private readonly seed: (today: string) => SeedData = createSeed, today?: string) {
+    this.pinned = today;
+    this.today = today ?? machineToday();
+    this.data = seed(this.today);
   }
 
-  reset(): void {
-    this.data = this.seed();
+  /** Back to the seed; a day given pins today from then on, null follows the machine's date again. */
+  reset(today?: string | null): void {
+    if (today !== undefined) this.pinned = today ?? undefined;
+    this.today = this.pinned ?? machineToday();
+    this.data = this.seed(this.today);
   }
 
   merge(fixture: Plain): void {

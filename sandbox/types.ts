@@ -16,8 +16,11 @@ export interface Fault {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
-  /** How many matching requests it applies to; 1 when left out. */
-  times?: number;
+  /**
+   * How many matching requests it applies to; 1 when left out. "always" holds it for every
+   * matching request until the faults are cleared or the sandbox is reset.
+   */
+  times?: number | 'always';
 }
 
 export interface LoggedRequest {

@@ -2,13 +2,15 @@
 // build served against it, so that files running side by side never share data or faults.
 import { afterAll, inject } from 'vitest';
 import { startSandbox } from '../../sandbox/server';
+import { DEMO_ANCHOR } from '../../sandbox/today';
 import { serveApp } from './appServer';
 import { setWorld } from './world';
 import './provided';
 
 const buildDir = inject('buildDir');
 if (inject('chromiumPath') && buildDir) {
-  const sandbox = await startSandbox({ port: 0 });
+  // The journeys read the demo as dated around 15 May 2024, the day many of them pin the phone's clock to.
+  const sandbox = await startSandbox({ port: 0, today: DEMO_ANCHOR });
   const app = await serveApp(buildDir, sandbox.url);
   setWorld({ appUrl: app.url, sandboxUrl: sandbox.url });
   afterAll(async () => {

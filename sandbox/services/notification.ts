@@ -1,6 +1,7 @@
 import type { RequestContext } from '../router';
 import { DEMO_EMAIL, type SeedData } from '../seed';
 import { isPlain } from '../store';
+import { DEMO_ANCHOR, demoDates } from '../today';
 import type { Service } from './types';
 
 // The notification service: each user's messages per company label, device registrations and
@@ -41,18 +42,20 @@ interface NotificationData {
   notification_app_version: SandboxAppVersion;
 }
 
-function defaultMessages(): SandboxMessage[] {
+/** The demo user's messages, sent early in the sandbox's month. */
+function defaultMessages(today: string): SandboxMessage[] {
   const base = { email: DEMO_EMAIL, app_id: 'sandbox-push-app', company_id: 'toko-demo', images: '' };
+  const { on } = demoDates(today);
   return [
-    { ...base, id: 1, title: 'Welcome to Orvessa', message: 'Your books are ready.', sent_on: '2024-05-02 08:15:00', status_read: 1 },
-    { ...base, id: 2, title: 'Monthly summary', message: 'April is closed.', sent_on: '2024-05-03 09:30:00', status_read: 0, images: 'imageurl' },
-    { ...base, id: 3, company_id: 'kopi-demo', title: 'New feature', message: 'Try the transfer keypad.', sent_on: '2024-05-04 10:45:00', status_read: 0 },
+    { ...base, id: 1, title: 'Welcome to Orvessa', message: 'Your books are ready.', sent_on: `${on('2024-05-02')} 08:15:00`, status_read: 1 },
+    { ...base, id: 2, title: 'Monthly summary', message: 'April is closed.', sent_on: `${on('2024-05-03')} 09:30:00`, status_read: 0, images: 'imageurl' },
+    { ...base, id: 3, company_id: 'kopi-demo', title: 'New feature', message: 'Try the transfer keypad.', sent_on: `${on('2024-05-04')} 10:45:00`, status_read: 0 },
   ];
 }
 
-function data(store: { data: SeedData }): NotificationData {
+function data(store: { data: SeedData; today?: string }): NotificationData {
   const d = store.data as SeedData & Partial<NotificationData>;
-  d.notification_messages ??= defaultMessages();
+  d.notification_messages ??= defaultMessages(store.today ?? DEMO_ANCHOR);
   d.notification_devices ??= [];
   d.notification_app_version ??= { latest: {}, minimum: {} };
   return d as unknown as NotificationData;
