@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { typedAmount, typedNumber } from './typedNumber';
 
 describe('typedNumber', () => {
-  it.each<[unknown, string, string | null]>([
+  it.each<[unknown, string | undefined, string | null]>([
     // The limit: fifteen significant digits are held exactly, sixteen are not.
     ['123456789012345', '.', '123456789012345'],
     ['1234567890123456', '.', null],
@@ -48,7 +48,7 @@ describe('typedNumber', () => {
     // Numbers go through their shortest text.
     [1500, '.', '1500'],
     [0.5, ',', '0.5'],
-    [12345678901234567890, '.', null],
+    [Number('12345678901234567890'), '.', null],
     [1e21, '.', null],
     [NaN, '.', null],
     [Infinity, '.', null],
