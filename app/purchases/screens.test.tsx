@@ -345,8 +345,11 @@ describe('the payable payment line form', () => {
   });
 });
 
-function mountPurchase(ui: (nav: ReturnType<typeof createNavigation>) => React.ReactElement, routeName: string, params?: Record<string, unknown>, held: Partial<PurchaseInvoiceState> = {}) {
-  const kit = testStore(COMPANY, { purchase_invoice: { ...initialPurchaseInvoiceState(), ...held } });
+function mountPurchase(
+  ui: (nav: ReturnType<typeof createNavigation>) => React.ReactElement, routeName: string, params?: Record<string, unknown>, held: Partial<PurchaseInvoiceState> = {},
+  company: Record<string, unknown> = COMPANY,
+) {
+  const kit = testStore(company, { purchase_invoice: { ...initialPurchaseInvoiceState(), ...held } });
   kit.store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'AddPurchaseInvoice' } as never);
   kit.store.dispatch({ type: 'Navigation/NAVIGATE', routeName, params } as never);
   const routes = kit.store.getState().nav.routes;
@@ -383,7 +386,9 @@ describe('the purchase line form', () => {
   it.each<[string, Partial<PurchaseInvoiceState>, string | null]>([
     ['no product', {}, 'Select Product'],
     ['a price of 0', { product_id_item: 41, unit_price_item: '0', quantity_item: '2' }, 'Input Unit Price'],
-    ['a price with a comma', { product_id_item: 41, unit_price_item: '100,5', quantity_item: '2' }, 'Input Unit Price'],
+    ['a price with two decimal marks', { product_id_item: 41, unit_price_item: '100,5.5', quantity_item: '2' }, 'Input Unit Price'],
+    ['a price of sixteen digits', { product_id_item: 41, unit_price_item: '1234567890123456', quantity_item: '2' }, 'Input Unit Price'],
+    ['a quantity of sixteen digits', { product_id_item: 41, unit_price_item: '100', quantity_item: '5000000000000000.5' }, 'Input Quantity'],
     ['an empty quantity', { product_id_item: 41, unit_price_item: '100', quantity_item: '' }, 'Input Quantity'],
     ['a whole line without tax and note', { product_id_item: 41, product_name_item: 'Kopi', unit_item: 'pcs', unit_price_item: '100', quantity_item: '2', discount_item: '' }, null],
   ])('Done with %s', (_, held, message) => {
@@ -402,6 +407,21 @@ describe('the purchase line form', () => {
       expect(top()).toBe('AddPurchaseInvoice');
     }
     expect(events().at(-1)).toBe('Add Item');
+  });
+
+  it.each<[string, string, string | null]>([
+    ['writing ","', ',', null],
+    ['writing "."', '.', 'Input Quantity'],
+  ])('a company %s: the quantity "1,5" and the price "2.500,25"', (_, decimal, message) => {
+    fakeFetch(() => ({ body: [] }));
+    const held = { product_id_item: 41, product_name_item: 'Kopi', unit_item: 'pcs', unit_price_item: decimal === ',' ? '2500,25' : '2500.25', quantity_item: '1,5', discount_item: '2,5' };
+    const company = { ...COMPANY, currency_thousand_separator_login: decimal === ',' ? '.' : ',', currency_decimal_separator_login: decimal };
+    const { store } = mountPurchase((nav) => <AddItemPurchaseInvoice navigation={nav} />, 'AddItemPurchaseInvoice', undefined, { button_select_item: false, ...held }, company);
+    fireEvent.click(screen.getByTestId('purchase-line-save'));
+    expect(dialogs()).toEqual(message ? [['Warning', message]] : []);
+    const lines = store.getState().purchase_invoice.item;
+    if (message) expect(lines).toEqual([]);
+    else expect(lines).toEqual([expect.objectContaining({ quantity: '1.5', unit_price: '2500.25', discount: '2.5' })]);
   });
 
   it.each<[string, 'add' | 'edit', Product, string, 'quantity' | 'unit-price' | null]>([

@@ -36,8 +36,18 @@ export class CompanyForm {
     return (await this.save.getAttribute('aria-disabled')) !== 'true';
   }
 
+  get name(): Locator {
+    return this.root.getByTestId('company-form-name');
+  }
+
   async typeName(name: string): Promise<void> {
-    await this.root.getByTestId('company-form-name').fill(name);
+    await this.name.fill(name);
+  }
+
+  /** Types the name key by key, as a phone keyboard sends it. */
+  async keyName(name: string): Promise<void> {
+    await this.name.click();
+    await this.name.pressSequentially(name);
   }
 
   /** Opens the business-field page, taps the field and comes back with Select. */

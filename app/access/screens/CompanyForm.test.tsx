@@ -182,3 +182,30 @@ describe('AddCompany', () => {
     expect(app.user().subdomain_login).toBe('baru.sandbox.test');
   });
 });
+
+describe('the business name', () => {
+  const name = () => screen.getByTestId('company-form-name') as HTMLInputElement;
+
+  it.each([
+    ['AddCompany', '/api/v2/company_registrations'],
+    ['SignUpSetup', '/api/v2/registrations'],
+  ] as const)('%s keeps what names are written with, drops the emoji and sends the name trimmed', async (route, path) => {
+    const app = open(route, { company_name: '' }, OPENED);
+    await flush();
+    fireEvent.change(name(), { target: { value: "  Warung Sari & Co. 'Ø' 🙂 " } });
+    expect(name().value).toBe("  Warung Sari & Co. 'Ø'  ");
+    press('company-form-save');
+    await flush();
+    expect(app.to(path)[0].body).toMatchObject({ company: { name: "Warung Sari & Co. 'Ø'" } });
+  });
+
+  it('a name of blanks alone is no name: Save stays disabled and a save sends nothing', async () => {
+    const app = open('AddCompany', { company_name: '' }, OPENED);
+    await flush();
+    fireEvent.change(name(), { target: { value: '   ' } });
+    expect(screen.getByTestId('company-form-save').getAttribute('aria-disabled')).toBe('true');
+    press('company-form-save');
+    await flush();
+    expect(app.to('/api/v2/company_registrations')).toEqual([]);
+  });
+});

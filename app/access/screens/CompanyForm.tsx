@@ -5,7 +5,7 @@ import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Color } from '../../kit/Color';
 import { Analytic } from '../../kit/Analytic';
-import { validateString } from '../../kit/function/records';
+import { nameText, sentName } from '../../kit/function/names';
 import { getCurrency } from '../../kit/function/money';
 import { getTax } from '../../kit/function/locale';
 import { getThisMonth, getThisYear } from '../../kit/function/dates';
@@ -64,7 +64,7 @@ export function registrationReplyOf(reply: unknown): RegistrationReply {
 
 /** The first empty field of the form, as its text key. */
 export function companyFormProblem(kind: CompanyFormKind, user: UserState) {
-  if (user.company_name === '') return 'input_company_name' as const;
+  if (sentName(user.company_name) === '') return 'input_company_name' as const;
   if (kind === 'signup' && user.email === '') return 'input_email' as const;
   if (user.country === '') return 'select_country' as const;
   if (user.currency === '') return 'select_currency' as const;
@@ -250,7 +250,7 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
       setLoadingRegister(true);
       _changeThis(false);
       const common = {
-        company_name: user.company_name,
+        company_name: sentName(user.company_name),
         country: user.country,
         country_code: user.country_code,
         currency: user.currency,
@@ -277,7 +277,7 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
   };
 
   const waiting = loadingRegister || view.loading;
-  const enabled = view.company_name !== '' && view.industry !== '';
+  const enabled = sentName(view.company_name) !== '' && view.industry !== '';
   const saveLabel = kind === 'signup' || !waiting ? lang.save.toUpperCase() : lang.save;
 
   return (
@@ -294,7 +294,7 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
               ref={nameField}
               style={styles.input}
               value={view.company_name}
-              onChangeText={(text) => dispatch(company_name(validateString(text), 'user'))}
+              onChangeText={(text) => dispatch(company_name(nameText(text), 'user'))}
               autoCapitalize="words"
               returnKeyType="next"
               onSubmitEditing={redirectChooseIndustry}

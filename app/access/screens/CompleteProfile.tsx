@@ -6,7 +6,7 @@ import { styles } from '../../kit/styles';
 import { Color } from '../../kit/Color';
 import { Icon } from '../../kit/icon/Icon';
 import { Analytic } from '../../kit/Analytic';
-import { validateString } from '../../kit/function/records';
+import { nameText } from '../../kit/function/names';
 import { getCurrency } from '../../kit/function/money';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
@@ -130,7 +130,7 @@ export function CompleteProfile({ navigation }: ScreenProps) {
           <Field
             label={lang.your_name}
             value={view.first_name}
-            onChangeText={(text) => dispatch(first_name(validateString(text), 'user'))}
+            onChangeText={(text) => dispatch(first_name(nameText(text), 'user'))}
             autoCapitalize="words"
             returnKeyType="next"
             onSubmitEditing={() => phoneField.current?.focus()}

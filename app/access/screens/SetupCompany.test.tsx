@@ -74,6 +74,19 @@ describe('SetupCompany', () => {
     expect(app.to('/api/configs/company_profiles')).toEqual([]);
   });
 
+  it('keeps the typed name but its emoji, and sends it trimmed', async () => {
+    const app = open(SET_UP, { user: { company_name: '' } });
+    await flush();
+    fireEvent.change(screen.getByTestId('setup-name'), { target: { value: " Café Ømer & Søn's (Bali) ☕ " } });
+    expect((screen.getByTestId('setup-name') as HTMLInputElement).value).toBe(" Café Ømer & Søn's (Bali)  ");
+    press('setup-industry');
+    fireEvent.click(screen.getByRole('radio', { name: 'Perhotelan' }));
+    endAnimations();
+    press('setup-start');
+    await flush();
+    expect(app.to('/api/configs/company_profiles')[0].body).toMatchObject({ company: { name: "Café Ømer & Søn's (Bali)" } });
+  });
+
   it('sends the name as typed without the industry; closing the success sheet opens the dashboard and registers the device for this company', async () => {
     const app = open(SET_UP, { user: { company_name: 'Warung Sari & Co.' } });
     await flush();

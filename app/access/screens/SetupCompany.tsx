@@ -8,6 +8,7 @@ import { setLanguage } from '../../kit/slices/language';
 import { getCurrency } from '../../kit/function/money';
 import { getLanguage, getTax } from '../../kit/function/locale';
 import { getThisMonth, getThisYear } from '../../kit/function/dates';
+import { nameText, sentName } from '../../kit/function/names';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { ModalAlert } from '../../kit/widgets/ModalAlert';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
@@ -38,7 +39,7 @@ function ignore(): void {}
 
 /** The first empty field of the set-up form, as its text key. */
 export function setupProblem(user: UserState) {
-  if (user.company_name === '') return 'input_company_name' as const;
+  if (sentName(user.company_name) === '') return 'input_company_name' as const;
   if (user.country === '') return 'select_country' as const;
   if (user.currency === '') return 'select_currency' as const;
   if (user.language_company === '' || user.language_company === undefined || user.language_company === null) return 'select_language' as const;
@@ -165,7 +166,7 @@ export function SetupCompany({ navigation }: ScreenProps) {
         setupCompanyAPI({
           api_key: user.access_token,
           slug: user.subdomain,
-          business_name: user.company_name,
+          business_name: sentName(user.company_name),
           email: user.email_login,
           country: user.country,
           currency: user.currency,
@@ -209,7 +210,7 @@ export function SetupCompany({ navigation }: ScreenProps) {
               ref={nameField}
               style={styles.input}
               value={view.company_name}
-              onChangeText={(text) => dispatch(company_name(text, 'user'))}
+              onChangeText={(text) => dispatch(company_name(nameText(text), 'user'))}
               autoCapitalize="words"
               aria-label={lang.business_name}
               testID="setup-name"

@@ -104,10 +104,10 @@ describe('CompleteProfile', () => {
     await flush();
     expect(screen.getByTestId('profile-flag').querySelector('img')?.getAttribute('src')).toContain('/id.svg');
     expect(screen.getByTestId('profile-dialing-code').textContent).toBe('+62');
-    type('profile-name', "Budi O'Neil Santoso.");
+    type('profile-name', "José O'Neil-Santoso. ☕");
     type('profile-phone', '81234567890');
     type('profile-password', 'P@ss.');
-    expect(app.user()).toMatchObject({ first_name: 'Budi ONeil Santoso', password: 'P@ss.' });
+    expect(app.user()).toMatchObject({ first_name: "José O'Neil-Santoso. ", password: 'P@ss.' });
     expect(disabled('profile-complete')).toBe(true);
     type('profile-password', 'P@ss.word1');
     expect(disabled('profile-complete')).toBe(false);

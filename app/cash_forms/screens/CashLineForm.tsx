@@ -6,7 +6,7 @@ import { styles } from '../../kit/styles';
 import { Analytic } from '../../kit/Analytic';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { LineForm } from '../../kit/document/LineForm';
-import { isPlainNumber } from '../../kit/document/totals';
+import { typedNumber } from '../../kit/function/typedNumber';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
@@ -76,12 +76,12 @@ function useCashLineForm(kindName: CashDocumentKind, mode: 'add' | 'edit', { nav
     lang.setLanguage(store.getState().language.lang);
     const now = kind.view(store.getState());
     const warn = (message: string) => alert.alert(lang.warning, message, [{ text: lang.ok }]);
+    // The value must read wholly as a number a double holds, so that the total and what is sent agree.
+    const value = typedNumber(now.value_item, store.getState().user.currency_decimal_separator_login);
     if (!given(now.account_id_item)) warn(lang[kind.texts.addLine]);
-    // The value must read wholly as a number, so that the total and what is sent agree.
-    else if (!given(now.value_item) || !isPlainNumber(String(now.value_item).trim())) warn(lang.input_amount);
+    else if (value === null) warn(lang.input_amount);
     else {
       setButton(false);
-      const value = String(now.value_item).trim();
       if (mode === 'add') dispatch(f.add_item(now.account_id_item, now.account_name_item, value, now.note_item));
       else dispatch(f.edit_item(navigation.getParam<number>('index', -1), now.account_id_item, now.account_name_item, value, now.note_item));
       _goBack();

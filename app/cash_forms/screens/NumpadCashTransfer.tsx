@@ -8,6 +8,7 @@ import { Icon } from '../../kit/icon/Icon';
 import { Analytic } from '../../kit/Analytic';
 import { Function } from '../../kit/Function';
 import { useSessionEvent } from '../../kit/sessionEvent';
+import { typedNumber } from '../../kit/function/typedNumber';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader, horizontalGradient } from '../../shell/widgets/NavigationHeader';
@@ -55,7 +56,12 @@ export function NumpadCashTransfer({ navigation }: ScreenProps) {
     return () => sub.remove();
   }, []);
 
-  const _numpad = (operation: 'add' | 'backspace', key = '') => setNumber((text) => Function.numpad(operation, text, key));
+  const _numpad = (operation: 'add' | 'backspace', key = '') =>
+    setNumber((text) => {
+      const next = Function.numpad(operation, text, key);
+      // A digit past fifteen is not taken: the amount stays one that is booked as it shows.
+      return next === '' || typedNumber(next) !== null ? next : text;
+    });
   const _number = () => {
     if (!canGoOn(number)) return;
     dispatch(T.amount(parseFloat(number)));

@@ -55,6 +55,8 @@ describe('the cash line form', () => {
     ['an account, no value', { account_id_item: 16, account_name_item: 'Biaya Listrik' }, '', 'Input Amount'],
     ['a value that is not wholly a number', { account_id_item: 16, account_name_item: 'Biaya Listrik' }, '12a', 'Input Amount'],
     ['two points', { account_id_item: 16, account_name_item: 'Biaya Listrik' }, '1.2.3', 'Input Amount'],
+    ['sixteen digits', { account_id_item: 16, account_name_item: 'Biaya Listrik' }, '99999999999999999999', 'Input Amount'],
+    ['a grouped value', { account_id_item: 16, account_name_item: 'Biaya Listrik' }, '1.500,5', 'Input Amount'],
   ])('refuses %s', async (_name, editor, value, message) => {
     const view = openScreen('EditItemExpense', { user: USER, params: { index: 0 }, below: ['Dashboard'], rest: { expense: { ...initialExpense, ...(editor as Partial<ExpenseState>), item: [LISTRIK] } }, answer: gateway() });
     await flush();
@@ -63,6 +65,20 @@ describe('the cash line form', () => {
     expect(view.alerts()).toEqual([{ title: 'Warning', message, buttons: ['Ok'] }]);
     expect(expenseOf(view).item).toEqual([LISTRIK]);
     expect(events()).toContain('Edit Item Expense / Edit Item');
+  });
+
+  it.each([
+    ['the company\'s decimal comma', '1500,5', '1500.5'],
+    ['a decimal point', '1500.5', '1500.5'],
+    ['fifteen digits', '123456789012345', '123456789012345'],
+  ])('takes a value with %s and keeps it with "."', async (_name, value, kept) => {
+    const editor = { account_id_item: 16, account_name_item: 'Biaya Listrik', note_item: 'token' } as unknown as Partial<ExpenseState>;
+    const view = openScreen('EditItemExpense', { user: USER, params: { index: 0 }, below: ['Dashboard'], rest: { expense: { ...initialExpense, ...(editor as Partial<ExpenseState>), item: [LISTRIK] } }, answer: gateway() });
+    await flush();
+    fireEvent.change(screen.getByTestId('cash-line-value'), { target: { value } });
+    fireEvent.click(screen.getByTestId('cash-line-save'));
+    expect(view.alerts()).toEqual([]);
+    expect(expenseOf(view).item).toEqual([expect.objectContaining({ account: 16, amount: kept })]);
   });
 
   it('adds the picked account once: the check is dead after a confirm, and the editor is emptied', async () => {
@@ -234,6 +250,8 @@ describe('the transfer keypad', () => {
     ['point then 5', ['point', '5'], '0.5', true],
     ['12.5 then a second point', ['1', '2', 'point', '5', 'point'], '12.5', true],
     ['three backspaces after 0.5', ['point', '5', 'backspace', 'backspace', 'backspace'], '0', false],
+    ['twenty nines: the sixteenth and later are not taken', Array<string>(20).fill('9'), '999999999999999', true],
+    ['0.0 and fifteen more digits', ['point', '0', ...Array<string>(16).fill('7')], '0.0777777777777777', true],
   ])('add mode: %s', async (_name, keys, shown, ready) => {
     const view = openScreen('NumpadCashTransfer', { user: USER, params: { type: 'add' }, below: ['Dashboard'], rest: { cash_transfer: { ...initialCashTransfer, amount: 990 } } });
     for (const key of keys) fireEvent.click(screen.getByTestId(key === 'backspace' ? 'numpad-backspace' : `numpad-key-${key}`));
@@ -257,6 +275,7 @@ describe('the transfer form', () => {
 
   it.each<[string, Partial<CashTransferState>, string]>([
     ['no amount and no account', { amount: '' }, 'Input Amount'],
+    ['an amount past fifteen digits', { amount: Number('12345678901234567890'), from_account_id: 1001, to_account_id: 1004 }, 'Input Amount'],
     ['no from account', { amount: 12500 }, 'Select From Account'],
     ['no to account', { amount: 12500, from_account_id: 1001, from_account_name: 'Kas' }, 'Select To Account'],
     ['an unreadable date', { amount: 12500, from_account_id: 1001, from_account_name: 'Kas', to_account_id: 1004, to_account_name: 'Bank Utama', date: '1/5/24' }, 'Select Date'],

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { Color } from '../../kit/Color';
 import { Icon } from '../../kit/icon/Icon';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { formatCurrency } from '../../kit/function/money';
+import { typedNumber } from '../../kit/function/typedNumber';
+import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
@@ -36,7 +38,7 @@ export function AddNewCategory({ navigation }: ScreenProps) {
   const report = useSessionEvent();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const currency = useSelector((s: RootState) => s.user.currency_code_login);
-  const separators = useSelector((s: RootState) => [s.user.currency_thousand_separator_login, s.user.currency_decimal_separator_login] as const);
+  const separators = useSelector((s: RootState) => [s.user.currency_thousand_separator_login, s.user.currency_decimal_separator_login] as const, shallowEqual);
   const type = navigation.getParam<string>('type', '');
   const edited = navigation.getParam<FormLine | undefined>('item');
   const index = navigation.getParam<number>('index', 0);
@@ -78,6 +80,11 @@ export function AddNewCategory({ navigation }: ScreenProps) {
   const ready = value !== '' && item.id !== '';
 
   const saveClick = () => {
+    // Past fifteen digits the line would be booked as another figure than the one shown.
+    if (digits !== '' && typedNumber(digits) === null) {
+      alert.alert(lang.warning, lang.amount_cannot_be_empty, [{ text: lang.ok }]);
+      return;
+    }
     const line: FormLine = { account: { id: item.id, name: item.name }, amount: 0, category: item.name, note };
     if (type === 'new') {
       const getLineItems = navigation.getParam<((line: FormLine) => void) | undefined>('getLineItems');

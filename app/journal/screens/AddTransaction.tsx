@@ -10,6 +10,7 @@ import { ModalDatePicker, openDatePicker } from '../../kit/widgets/ModalDatePick
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { convertDate, getDateNow, getShortDate } from '../../kit/function/dates';
 import { formatCurrency } from '../../kit/function/money';
+import { typedAmount } from '../../kit/function/typedNumber';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
@@ -448,7 +449,8 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
       });
       return false;
     }
-    if (tab.value === '' || Number(tab.value) === 0) {
+    // Past fifteen digits the amount would be booked as another figure: refused like an empty one.
+    if (typedAmount(tab.value) === null) {
       stop();
       warn(lang.amount_cannot_be_empty, () => (tabsRef.current[k].lines.length === 0 ? amountInput.current?.focus() : add()));
       return false;
@@ -503,7 +505,7 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
   const transferChecked = (): boolean => {
     const t = store.getState().transaction;
     const value = transferRef.current;
-    if (value === '' || Number(value) === 0) {
+    if (typedAmount(value) === null) {
       finish();
       warn(lang.amount_cannot_be_empty, () => amountInput.current?.focus());
       return false;

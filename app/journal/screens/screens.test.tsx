@@ -77,6 +77,8 @@ describe('the quick entry', () => {
 
   it.each([
     ['a zero amount', '0', 'Amount cannot be empty/zero'],
+    ['an amount of sixteen digits', '1234567890123456', 'Amount cannot be empty/zero'],
+    ['an amount of twenty digits', '12345678901234567890', 'Amount cannot be empty/zero'],
   ])('refuses %s', async (_name, amount, message) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const view = openScreen('AddTransaction', { user: USER, below: ['Dashboard'], answer: gateway() });
@@ -86,6 +88,23 @@ describe('the quick entry', () => {
     await flush();
     expect(view.alerts()).toEqual([{ title: 'Warning', message, buttons: ['Ok'] }]);
     expect(view.to('/cash_ins').filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('shows the digits typed as they stand, and books fifteen of them exactly', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const view = openScreen('AddTransaction', { user: USER, below: ['Dashboard'], answer: gateway() });
+    await flush();
+    const amount = screen.getByTestId('add-transaction-amount') as HTMLInputElement;
+    fireEvent.change(amount, { target: { value: '12345678901234567890' } });
+    expect(amount.value).toBe('12.345.678.901.234.567.890');
+    fireEvent.change(amount, { target: { value: '' } });
+    await fillIncome('123456789012345');
+    expect(amount.value).toBe('123.456.789.012.345');
+    expect(screen.getByTestId('add-transaction-lines').textContent).toContain('+ 123.456.789.012.345');
+    fireEvent.click(screen.getByTestId('add-transaction-save'));
+    await flush();
+    const [sent] = view.to('/cash_ins').filter((r) => r.method === 'POST');
+    expect(sent.body).toMatchObject({ line_items: [{ amount: '123456789012345', amount_origin: '123456789012345' }] });
   });
 
   it.each<[string, Answer, string]>([
@@ -164,6 +183,22 @@ describe('the line editor amount', () => {
     [0, false, 0],
   ])('%j (retyped %s) goes back as %j', (value, retyped, expected) => {
     expect(lineAmount(value, retyped)).toBe(expected);
+  });
+
+  it.each<[string, string | null, number | null]>([
+    ['1234567890123456', 'Amount cannot be empty/zero', null],
+    ['123456789012345', null, 123456789012345],
+  ])('a retyped %j: warned %j, handed back as %j', async (typed, message, handed) => {
+    const setLineItems = vi.fn();
+    const item = { account: { id: 41, name: 'Pendapatan Jasa' }, amount: 1500, category: 'Pendapatan Jasa', note: 'first' };
+    const view = openScreen('AddNewCategory', { user: USER, below: ['AddTransaction'], params: { type: 'editExisted', item, index: 1, setLineItems } });
+    await flush();
+    const amount = screen.getByTestId('add-category-amount') as HTMLInputElement;
+    fireEvent.change(amount, { target: { value: typed } });
+    expect(amount.value).toBe(typed.replace(/\B(?=(\d{3})+$)/g, '.'));
+    fireEvent.click(screen.getByTestId('add-category-save'));
+    expect(view.alerts().map((a) => a.message)).toEqual(message ? [message] : []);
+    expect(setLineItems.mock.calls).toEqual(handed === null ? [] : [[expect.objectContaining({ amount: handed }), 1]]);
   });
 });
 

@@ -10,6 +10,7 @@ import { Analytic } from '../Analytic';
 import { useSessionEvent } from '../sessionEvent';
 import { formatCurrency } from '../function/money';
 import { isBlank, text } from '../function/values';
+import { typedNumber } from '../function/typedNumber';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import type { AppDispatch, RootState } from '../../shell/store';
@@ -106,11 +107,13 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
   const warn = (message: string) => alert.alert(lang.warning, message, [{ text: lang.ok }]);
   const _save = () => {
     const p = held();
+    // The sum paid as it is sent: the company's decimal mark or ".", no more digits than a double holds.
+    const paid = typedNumber(p.payment_value_item, now().user.currency_decimal_separator_login);
     if (isBlank(p.invoice_id_item)) warn(lang.select_invoice);
-    else if (!isPlainNumber(p.payment_value_item)) warn(lang.input_amount);
+    else if (paid === null) warn(lang.input_amount);
     else if (canSave) {
       setCanSave(false);
-      const values = [p.invoice_id_item, p.invoice_no_item, p.invoice_total_item, p.discount_item, p.discount_type_item, p.payment_value_item, p.note_item] as const;
+      const values = [p.invoice_id_item, p.invoice_no_item, p.invoice_total_item, p.discount_item, p.discount_type_item, paid, p.note_item] as const;
       if (mode === 'add') dispatch(a.add_item(...values));
       else dispatch(a.edit_item(Number(navigation.getParam('index', 0)), ...values));
       _back();
@@ -163,7 +166,7 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
         </View>
         <View style={[local.field, local.remaining]}>
           <Text style={styles.label}>{lang.remaining}</Text>
-          <Text style={styles.textBold} testID={`${testID}-remaining`}>{money(remainingOf(text(f.due), f.discount, f.paid, f.type))}</Text>
+          <Text style={styles.textBold} testID={`${testID}-remaining`}>{money(remainingOf(text(f.due), f.discount, typedNumber(f.paid, f.decimal) ?? f.paid, f.type))}</Text>
         </View>
         <View style={local.field}>
           <Text style={styles.label}>{lang.note}</Text>

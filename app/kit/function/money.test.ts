@@ -41,6 +41,12 @@ describe('formatCurrency', () => {
     ['1500.00', '1.500', '1,500'],
     ['1,5', '1', '1'],
     ['12abc', '12', '12'],
+    // Digits as typed are grouped as they stand, past what a double holds.
+    ['12345678901234567890', '12.345.678.901.234.567.890', '12,345,678,901,234,567,890'],
+    ['-99999999999999999999', '-99.999.999.999.999.999.999', '-99,999,999,999,999,999,999'],
+    ['0012345', '12.345', '12,345'],
+    ['000', '0', '0'],
+    ['-0', '0', '0'],
   ])('writes %j as %j and %j', (amount, dotted, commaed) => {
     expect([format(DOT, amount), format(COMMA, amount)]).toEqual([dotted, commaed]);
   });
@@ -82,6 +88,7 @@ describe('formatCurrencyDecimal', () => {
     [-0.001, '0,00', '0.00'],
     [0, '0', '0'],
     [null, '0', '0'],
+    ['12345678901234567890', '12.345.678.901.234.567.890,00', '12,345,678,901,234,567,890.00'],
   ])('writes %j as %j and %j', (amount, dotted, commaed) => {
     expect([formatDecimal(DOT, amount), formatDecimal(COMMA, amount)]).toEqual([dotted, commaed]);
   });

@@ -50,6 +50,16 @@ function twoDecimals(n: number): string {
   return /^-0\.00$/.test(text) ? '0.00' : text;
 }
 
+// A whole number given as digits, grouped as its own text: read as a double it would change past
+// fifteen digits (12345678901234567890 is held as 12345678901234567168).
+function wholeDigits(amount: unknown): string | null {
+  if (typeof amount !== 'string') return null;
+  const match = /^(-?)(\d+)$/.exec(amount.trim());
+  if (!match) return null;
+  const digits = match[2].replace(/^0+(?=\d)/, '');
+  return digits === '0' ? '0' : match[1] + digits;
+}
+
 function group(plain: string, format: NumberFormat): string {
   const [whole, fraction] = plain.split('.');
   const grouped = whole.replace(/(?<=\d)(?=(\d{3})+(?!\d))/g, format.thousand_separator);
@@ -67,6 +77,8 @@ export function symbolCurrency(code: string, symbol: string): string {
  */
 export function formatCurrency(_code: unknown, thousand: unknown, decimal: unknown, amount: unknown): string {
   if (isEmptyValue(amount) || amount === 'NaN' || (typeof amount === 'number' && Number.isNaN(amount))) return '0';
+  const whole = wholeDigits(amount);
+  if (whole !== null) return group(whole, separators(thousand, decimal));
   const n = numberOf(amount);
   if (Number.isNaN(n)) return 'NaN';
   let plain: string;
@@ -84,7 +96,8 @@ export function formatCurrency(_code: unknown, thousand: unknown, decimal: unkno
 /** An amount with exactly two decimals, grouped like formatCurrency; a blank amount gives "0". */
 export function formatCurrencyDecimal(_code: unknown, thousand: unknown, decimal: unknown, amount: unknown): string {
   if (isEmptyValue(amount)) return '0';
-  return group(twoDecimals(numberOf(amount)), separators(thousand, decimal));
+  const whole = wholeDigits(amount);
+  return group(whole !== null ? `${whole}.00` : twoDecimals(numberOf(amount)), separators(thousand, decimal));
 }
 
 /** Separators of a currency reached through a country: "," and "." for USD, HKD and GBP only. */

@@ -6,7 +6,7 @@ import { styles } from '../../kit/styles';
 import { Analytic } from '../../kit/Analytic';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { LineForm } from '../../kit/document/LineForm';
-import { isPlainNumber } from '../../kit/document/totals';
+import { typedAmount, typedNumber } from '../../kit/function/typedNumber';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
@@ -62,11 +62,6 @@ export interface ProductLineConfig {
 }
 const FOCUS_DELAY_MS = 1000;
 const given = (value: unknown) => value !== '' && value !== null && value !== undefined;
-
-/** A typed amount that is a number other than zero. */
-export function isAmount(text: string): boolean {
-  return isPlainNumber(text) && Number(text) !== 0;
-}
 
 /**
  * The add and edit screen of one product line of a document: product, unit price, quantity, a
@@ -148,13 +143,18 @@ export function ProductLineScreen({ mode, config, navigation }: ScreenProps & { 
   const warn = (message: string) => alert.alert(lang.warning, message, [{ text: lang.ok }]);
   const _save = () => {
     const si = config.editorOf(now());
+    // Price and quantity as they are sent: the company's decimal mark or ".", other than zero, no
+    // more digits than a double holds; the discount goes with "." when it reads as a number.
+    const decimal = now().user.currency_decimal_separator_login;
+    const price = typedAmount(si.unit_price_item, decimal);
+    const quantity = typedAmount(si.quantity_item, decimal);
     if (!given(si.product_id_item)) warn(lang.select_product);
-    else if (!isAmount(si.unit_price_item)) warn(lang.input_unit_price);
-    else if (!isAmount(si.quantity_item)) warn(lang.input_quantity);
+    else if (price === null) warn(lang.input_unit_price);
+    else if (quantity === null) warn(lang.input_quantity);
     else {
       setCanSave(false);
       const values = [
-        si.product_id_item, si.product_name_item, si.quantity_item, si.unit_item, si.unit_price_item, si.discount_item, si.discount_type_item,
+        si.product_id_item, si.product_name_item, quantity, si.unit_item, price, typedNumber(si.discount_item, decimal) ?? si.discount_item, si.discount_type_item,
         given(si.tax_id_item) ? si.tax_id_item : null, si.tax_name_item, si.tax_percentage_item, si.note_item === '' ? null : si.note_item,
       ] as const;
       if (mode === 'add') dispatch(add_item(...values));

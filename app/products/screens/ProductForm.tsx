@@ -9,6 +9,7 @@ import { Color } from '../../kit/Color';
 import { Analytic } from '../../kit/Analytic';
 import { Function } from '../../kit/Function';
 import { useSessionEvent } from '../../kit/sessionEvent';
+import { typedNumber } from '../../kit/function/typedNumber';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
@@ -71,6 +72,11 @@ export function productFormProblem(p: Pick<RootState['product_data'], 'product_n
   if (blank(p.product_category_id)) return lang.select_product_category;
   if (blank(p.base_unit_id)) return lang.select_base_unit;
   return '';
+}
+
+/** A price as it is sent: "" when none was typed, else the typed number with "."; null when it cannot be booked as typed. */
+export function productPrice(typed: string, decimalSeparator: unknown): string | null {
+  return typed.trim() === '' ? '' : typedNumber(typed, decimalSeparator);
 }
 
 function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
@@ -182,8 +188,11 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
     if (mode === 'add' ? d.loadingAddProductData : d.loadingEditProductData) return;
     lang.setLanguage(now().language.lang);
     const problem = productFormProblem(d);
-    if (problem !== '') {
-      alert.alert(lang.warning, problem, [{ text: lang.ok }]);
+    const cost = productPrice(d.unit_cost, user.currency_decimal_separator_login);
+    const price = productPrice(d.unit_price, user.currency_decimal_separator_login);
+    const refused = problem !== '' ? problem : cost === null ? lang.input_unit_cost : price === null ? lang.input_unit_price : '';
+    if (refused !== '' || cost === null || price === null) {
+      alert.alert(lang.warning, refused, [{ text: lang.ok }]);
     } else {
       const record: ProductRecord = {
         api_key: user.access_token,
@@ -192,8 +201,8 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
         name: d.product_name,
         category: d.product_category_id,
         measurement: d.base_unit_id,
-        unit_cost: d.unit_cost,
-        unit_price: d.unit_price,
+        unit_cost: cost,
+        unit_price: price,
         is_tracked_as_inventory: d.track,
         is_purchased: d.purchase,
         is_sold: d.sell,

@@ -133,6 +133,22 @@ describe('the product form', () => {
     expect(sent.filter((r) => r.method === 'POST' && r.url.includes('/api/product'))).toEqual([]);
   });
 
+  it.each<[string, string, string | null, string, string]>([
+    ['', '', null, '', ''],
+    ['1000,5', '2000', null, '1000.5', '2000'],
+    [' 1000.5 ', '123456789012345', null, '1000.5', '123456789012345'],
+    ['12345678901234567', '2000', 'Input Unit Cost', '', ''],
+    ['1000', '1234567890123456', 'Input Unit Price', '', ''],
+    ['1000', '20a', 'Input Unit Price', '', ''],
+  ])('a cost of %j and a price of %j in a company writing ","', (cost, price, message, sentCost, sentPrice) => {
+    const sent = fakeFetch(() => ({ body: [] }));
+    mountRoute((nav) => <AddProductData navigation={nav} />, 'AddProductData', { select: false, selectSearch: '' }, { ...filled, unit_cost: cost, unit_price: price });
+    fireEvent.click(screen.getByTestId('product-form-save'));
+    expect(dialogs()).toEqual(message ? [['Warning', message]] : []);
+    const posted = sent.filter((r) => r.method === 'POST' && r.url.includes('/api/product')).map((r) => (r.body as Array<Record<string, unknown>>)[0]);
+    expect(posted).toEqual(message ? [] : [expect.objectContaining({ unit_cost: sentCost, unit_price: sentPrice })]);
+  });
+
   it('the name makes the code from its initials and the clock; in the edit form it leaves the code alone', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 0, 2, 9, 5, 7));
