@@ -51,12 +51,19 @@ describe.skipIf(!chromiumPath())('figures and names as typed', () => {
     await entry.waitForVisible();
     expect(await posts(CASH_INS)).toEqual([]);
 
-    await entry.amount.fill('');
-    await entry.typeAmount('123456789012345');
-    expect(await entry.amount.inputValue()).toBe('123.456.789.012.345');
-    expect(await entry.texts(entry.lines)).toContain('Pendapatan Jasa + 123.456.789.012.345');
-    await entry.save();
-    await entry.savedSheet.getByText('Saved!').waitFor();
+    // A fresh entry books fifteen digits exactly.
+    await entry.root.getByTestId('navigation-left').click();
+    await page.getByTestId('bottom-menu-add').click();
+    const fresh = await new AddTransaction(page).waitForVisible();
+    await fresh.typeAmount('123456789012345');
+    expect(await fresh.amount.inputValue()).toBe('123.456.789.012.345');
+    await fresh.amount.press('Enter');
+    await fresh.pickAccount(fresh.accountSheet, 'Kas');
+    await fresh.pickCategory('Pendapatan Jasa');
+    await fresh.lines.waitFor();
+    expect(await fresh.texts(fresh.lines)).toContain('Pendapatan Jasa + 123.456.789.012.345');
+    await fresh.save();
+    await fresh.savedSheet.getByText('Saved!').waitFor();
     const sent = await posts(CASH_INS);
     expect(sent).toHaveLength(1);
     expect((sent[0].body as { line_items: unknown[] }).line_items).toEqual([
