@@ -8,6 +8,28 @@ import type { PaymentOperations } from './paymentOperations';
 
 // What makes the shared payment screens the receivable or the payable ones: the slice, its
 // party, the texts and usage-event names, the routes, and the area's own widgets and loads.
+//
+// A payment document is its area's set-up over the shells of this folder; the receivable side is
+// the worked example (app/sales/slices/account_receivable_payment.ts, app/sales/receivablePayments.ts,
+// app/sales/payments.tsx, app/sales/lookups/SelectSalesInvoiceModal.tsx and its screens):
+// - Slice: `paymentSlice({ key, family, camel, party })` (paymentSlice.ts) gives the state under the
+//   document's own names (`supplier_id`, `account_payable_paymentList`, `add_account_payable_paymentResult`,
+//   … plus the common `account_id`, `date`, `reference_no`, `item`, `search_*`, `email_send`), a reducer
+//   that applies actions without `form` or with its own key, `.creators` (party, lines, search, results,
+//   re-exported by the area under the names its slices use) and `.view(state)` (neutral names:
+//   `party_id`, `list`, `loadingAdd`, …). A different party drops the lines; a mail is sent only with
+//   a reply `id`. `fillPaymentEditForm` hands a list row to the edit form.
+// - Requests: `paymentOperations(slice, { path, party, mail })` (paymentOperations.ts) gives
+//   list/detail/add/edit/remove/sendReceipt; the body is `{ reference_number, transaction_date, <party>,
+//   description, cash: { account }, line_items }`; a write reply without `id` or message is an unknown
+//   outcome. Company-host helpers are in companyHost.ts.
+// - Screens: `PaymentForm`, `PaymentLineForm`, `PaymentList`, `PaymentDetail`, each given the
+//   `PaymentScreensConfig` below; a route screen is one line, e.g.
+//     <PaymentForm config={payablePaymentScreens} mode="add" navigation={navigation} />
+//   Line routes get `{ id_customer: <party id> }` on both sides. Test ids: payment-form-*,
+//   payment-line-*, payment-* (list), receipt-*.
+// - Invoice look-up: `PaymentInvoiceLookup` (PaymentInvoiceLookup.tsx) shows only the party's rows;
+//   the invoice slice empties its list when a page-1 "select" request starts.
 
 /** The navigation the payment screens use; the shell's navigation object fits it. */
 export interface PaymentNav {

@@ -13,6 +13,51 @@
  * `RowActionStrip` a row's Edit / Delete / Detail strip, `confirmDelete` and `tellDeleteOutcome`
  * ask before a delete and judge its outcome by the service's confirmation sentence.
  * The operation behind `request` keeps only its newest request's reply.
+ *
+ * usePagedList<T, F>(source) -> PagedList<T>
+ *   source: `rows`, `page` (pages held), `loading` (page 1, a refresh or a search on its way),
+ *   `failed`; `loadingMore?` (a further page on its way: give it when the slice keeps the two flags
+ *   apart, e.g. `loadingListTransactionNextPage`; then `placeholders` is 'page' (no row, loading: ten
+ *   placeholder rows and a blank divider), 'rows' (rows held while page 1 loads again: each drawn as a
+ *   placeholder), 'more' (three under the rows) or null, and a next page loading stops `loadMore`);
+ *   `refreshing?`, `searching?`, `search?` + `onSearchText?` (search text kept in a slice), `filter?`
+ *   (a change asks page 1 again), `report?(event)`, `refreshable?`, `pull?`, `debounceMs?` (300);
+ *   `request({ page, search, refresh, filter })` dispatches the list operation (`refresh: true` means
+ *   page 1 with per_page × `page` rows).
+ *   returns `rows, search, setSearch, clearSearch, cancelSearch, loadFirst, canLoadMore, loadMore,
+ *   reload, refresh, loading, failed, refreshing, placeholders, empty, pull`.
+ *
+ * <PagedListFrame list keyOf renderRow(row, {index, actionsOpen, toggleActions}) …>
+ *   `header?`, `sectionOf?(row)` + `renderSection?(key)` (dividers: dates, letters), `rowActions?(row,
+ *   close)` (under the open row, one at a time), `paging?: 'scroll' | 'button'` (scroll pages at half
+ *   a visible length from the end), `pageOnScrollOnly?`, `placeholderType?`, `emptyInfo?`, `emptyTop?`
+ *   (above the empty block's picture, e.g. the period label), `onAdd?`, `testID`. Test ids:
+ *   <id>-pull -list -empty -empty-picture -placeholders -reload -load-more -refreshing -add. The frame
+ *   spreads `list.pull.touchArea` and `onScroll` itself; an open row strip closes when the rows are
+ *   replaced by none. A screen with the `BottomMenu` wraps the frame in a `flex: 1` view with
+ *   `styles.bodyListBottomMenu`, so the last rows and the reload line stay above the menu.
+ *
+ * <ListFilterChips chips={[{code, label}]} chosen onChoose testID>: a sideways row of pills above
+ *   the frame (every tap calls `onChoose`, the chosen chip's too); ids <id>-chips, <id>-chip-<code>
+ *   (<id>-chip-all for code "").
+ * <RowActionStrip actions={['edit' | 'delete' | 'detail']} onPress busy? testID>: labels, icons and
+ *   colours built in; `busy` actions show a small spinner and take no tap; ids <id>-actions,
+ *   <id>-edit|delete|detail, <id>-<action>-busy.
+ * Deletes (deleteRow.ts): `confirmDelete(title, text, onDelete)` asks "Cancel" / "Delete" (a tap
+ *   outside does not close it); `deleteOutcome(result, sentence)` is null for "", 'deleted' for the
+ *   service's confirmation sentence, else 'refused'; `tellDeleteOutcome(result, sentence, successText)`
+ *   shows "Success" or "Warning" with the service's text and returns true (reload), false or null.
+ *
+ *   const list = usePagedList<Row, { kind: string }>({
+ *     rows: t.transactionList, page: t.transactionListPage, loading: t.loadingListTransaction,
+ *     loadingMore: t.loadingListTransactionNextPage, failed: t.errorListTransaction, search: t.search_key,
+ *     onSearchText: (text) => dispatch(search_key(text, 'transaction')), filter: { kind: t.type_transaction },
+ *     request: ({ page, search, refresh, filter }) => void dispatch(listTransactionAPI(…)),
+ *   });
+ *   <PagedListFrame list={list} keyOf={(r) => r.id} testID="transaction" paging="scroll"
+ *     sectionOf={(r) => r.date} renderSection={(d) => <Text>{dayHeading(d)}</Text>}
+ *     renderRow={(r, s) => <Pressable onPress={s.toggleActions}>…</Pressable>}
+ *     rowActions={(r, close) => <RowActionStrip actions={['edit', 'delete', 'detail']} … />} />
  */
 export { usePagedList, pagesShown, canLoadMore, refreshRequest, SEARCH_DELAY_MS } from './usePagedList';
 export type { PagedList, PagedSource, PageRequest, ListEvent } from './usePagedList';
