@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from './server';
-import { createSeed, DEMO_EMAIL } from './seed';
+import { createSeed, DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 import { cashRecord, KAS, BANK_NUSA, transferRecord, type CashRecord } from './books';
 import { DEMO_ANCHOR } from './today';
 
@@ -66,6 +66,18 @@ describe('reports computed from the cash records', () => {
       ['Kas', 1_500_000, 0, '2024-05-02'],
       ['Bank Nusa', 1_000_000, 0, '2024-04-05'],
     ]);
+  });
+
+  it('the key of a company-host sign-in reads the reports and the company list as a user token does; the identity service refuses it', async () => {
+    const login = await fetch(`${sandbox.url}/gateway/api/login`, { method: 'POST', headers: { slug: SLUG, username: DEMO_EMAIL, password: DEMO_PASSWORD } });
+    const { api_key: key } = (await login.json()) as { api_key: string };
+    const asKey = (path: string) => fetch(`${sandbox.url}${path}`, { headers: { Authorization: `Bearer ${key}`, Slug: SLUG } });
+    const mutation = await asKey(`/gateway/api/v2/dashboards/cash_mutation?${MAY}`);
+    expect(mutation.status).toBe(200);
+    expect(((await mutation.json()) as { results: unknown[] }).results).toHaveLength(2);
+    expect((await asKey('/gateway/api/v2/user_companies?page=1')).status).toBe(200);
+    const me = await fetch(`${sandbox.url}/identity/api/me`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ access_token: key }) });
+    expect(me.status).toBe(401);
   });
 
   it('a saved income moves the figures', async () => {

@@ -307,9 +307,11 @@ export const signupAPI = (form: SignupForm) =>
     },
   });
 
-export const addCompanyAPI = (form: AddCompanyForm) =>
+/** `stillWanted`: asked when the reply arrives; false drops it, and the session stays as it is. */
+export const addCompanyAPI = (form: AddCompanyForm, stillWanted?: () => boolean) =>
   sessionOperation({
     family: 'ADD_COMPANY',
+    stillWanted,
     run: () =>
       post(Setting.app_url() + '/api/v2/company_registrations', bearer(form.api_key), {
         company: newCompanyRecord(form, form.mobile_number ?? null),

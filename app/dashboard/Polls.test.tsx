@@ -84,6 +84,18 @@ describe("Today's Poll card", () => {
     expect(app.to('/api/v1/polls?').length).toBe(2);
   });
 
+  it('a vote while the opening timers still climb: every bar comes to rest at the shares after the vote', async () => {
+    let voted = false;
+    open(() => ({ body: { results: [voted ? poll(1, [3, 1, 0]) : poll(0, [1, 2, 1])] } }));
+    await advance(10);
+    await advance(400 * 2);
+    voted = true;
+    fireEvent.click(screen.getByTestId('poll-answer-50'));
+    await advance(400 * 12);
+    expect(barTexts()).toEqual(['Ya 75%', 'Tidak 25%', 'Nanti 0%']);
+    expect(bars().map((v) => v.toFixed(2))).toEqual(['0.70', '0.20', '0.00']);
+  });
+
   it('a dropped vote: the buttons stay, the polls are not asked again, a later tap votes again', async () => {
     const app = open(() => ({ body: { results: [poll(0, [0, 0, 0])] } }), () => 'drop');
     await advance(10);

@@ -55,10 +55,13 @@ export function usePolls() {
   }, []);
 
   const setLoadBar = () => {
-    for (const [key, target] of targets.current) {
+    for (const key of targets.current.keys()) {
       const timer = setInterval(() => {
+        // Read the latest targets at each step: a timer of an earlier opening or vote must come
+        // to rest at the shares now held, not at the ones it started with.
+        const target = targets.current.get(key);
         const now = shown.current.get(key) ?? 0;
-        if (now > target - 0.1) {
+        if (target === undefined || now > target - 0.1) {
           clearInterval(timer);
           timers.current.delete(timer);
           return;

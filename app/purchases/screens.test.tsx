@@ -329,6 +329,22 @@ describe('the payable payment line form', () => {
     expect(screen.getByTestId('payment-line-remaining').textContent).toBe(remaining);
   });
 
+  it('a new line is offered only the invoices no line holds yet', async () => {
+    const rows = [951, 952].map((id) => ({ id, invoice_number: `PI/${id}`, invoice_date: '2024-01-05', supplier: { id: 41, name: 'PT Sumber Makmur' }, balance: 1000 }));
+    fakeFetch(() => ({ body: rows }));
+    mountPayment((nav) => <AddItemAccountPayablePayment navigation={nav} />, 'AddItemAccountPayablePayment', { id_supplier: 41 }, { ...VENDOR, item: [payLine(951, '1500')] });
+    await flush();
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-label'))).toEqual(['PI/952']);
+  });
+
+  it('Remaining counts what an earlier line pays on the same invoice', () => {
+    fakeFetch(() => ({ body: [] }));
+    mountPayment((nav) => <EditItemAccountPayablePayment navigation={nav} />, 'EditItemAccountPayablePayment', { index: 1, id_supplier: 41 }, {
+      ...VENDOR, item: [payLine(951, '1500'), payLine(951, '100')], invoice_id_item: 951, invoice_no_item: 'PI/951', invoice_total_item: '1000', payment_value_item: '100',
+    });
+    expect(screen.getByTestId('payment-line-remaining').textContent).toBe('-600');
+  });
+
   it('asks only the supplier\'s open invoices and never shows another supplier\'s row', async () => {
     const sent = fakeFetch(() => ({ body: [
       { id: 951, invoice_number: 'PI/S0001', invoice_date: '2024-01-05', supplier: { id: 41, name: 'PT Sumber Makmur' }, balance: 1000 },

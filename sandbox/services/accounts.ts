@@ -26,9 +26,18 @@ export function bearerOf(ctx: RequestContext): string {
   return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
 }
 
-/** The user a user token belongs to. */
-export function userOfToken(data: SeedData, token: string): SeedUser | undefined {
+/** The user a user token belongs to; the identity service knows no other token. */
+export function userOfUserToken(data: SeedData, token: string): SeedUser | undefined {
   const entry = token ? data.user_tokens[token] : undefined;
+  return entry ? findUser(data, entry.email) : undefined;
+}
+
+/**
+ * The user a gateway bearer belongs to: a user token, or the key a company host's sign-in issued,
+ * which the app then sends as its access token.
+ */
+export function userOfToken(data: SeedData, token: string): SeedUser | undefined {
+  const entry = token ? (data.user_tokens[token] ?? data.company_keys[token]) : undefined;
   return entry ? findUser(data, entry.email) : undefined;
 }
 

@@ -1,5 +1,5 @@
 import type { Service } from './types';
-import { APP_TOKEN_SECONDS, field, findUser, isAppToken, newToken, userOfToken } from './accounts';
+import { APP_TOKEN_SECONDS, field, findUser, isAppToken, newToken, userOfUserToken } from './accounts';
 
 // Sign-in, sign-up and passwords of Vemra accounts: password-grant tokens, the profile, password
 // reset and change, and the e-mail-exists check.
@@ -27,7 +27,7 @@ export const identity: Service = (routes, environment) => {
       };
     })
     .route('POST', '/api/me', ({ body, store }) => {
-      const user = userOfToken(store.data, field(body, 'access_token'));
+      const user = userOfUserToken(store.data, field(body, 'access_token'));
       if (!user) return { status: 401, body: { status: 'error', message: 'Unauthenticated' } };
       return { body: { id: user.id, email: user.email, first_name: user.first_name, last_name: user.last_name, phone: user.phone } };
     })
@@ -41,7 +41,7 @@ export const identity: Service = (routes, environment) => {
       return { body: { status: '200', message: 'We have e-mailed your password reset link!' } };
     })
     .route('POST', '/api/change-password', ({ body, store }) => {
-      const user = userOfToken(store.data, field(body, 'access_token'));
+      const user = userOfUserToken(store.data, field(body, 'access_token'));
       if (!user) return { status: 401, body: { error: 'invalid_token', error_description: 'The access token is invalid.' } };
       if (field(body, 'old_password') !== user.password) {
         return { status: 400, body: { error: 'invalid_request', error_description: 'The old password is incorrect.' } };

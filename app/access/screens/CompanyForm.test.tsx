@@ -161,7 +161,7 @@ describe('AddCompany', () => {
     expect(screen.getByTestId('company-form-save')).toBeTruthy();
   });
 
-  it('going offline during the request alerts once; Ok reloads the list, and the late reply no longer moves the user', async () => {
+  it('going offline during the request alerts once; Ok reloads the list; the late reply neither moves the user nor switches the session, and the list reloads again', async () => {
     const held = heldAnswer();
     const app = open('AddCompany', {}, held.answer);
     await flush();
@@ -175,11 +175,15 @@ describe('AddCompany', () => {
     app.pressAlert('Ok');
     await flush();
     expect(app.stack()).toEqual(['ListCompany']);
-    expect(app.to('/api/v2/user_companies').length).toBeGreaterThan(0);
+    const listed = app.to('/api/v2/user_companies').length;
+    expect(listed).toBeGreaterThan(0);
+    const before = app.user();
     held.release(OPENED);
     await flush();
     expect(app.stack()).toEqual(['ListCompany']);
-    expect(app.user().subdomain_login).toBe('baru.sandbox.test');
+    expect([app.user().subdomain_login, app.user().access_token, app.user().loadingAddCompany]).toEqual([before.subdomain_login, 'signup-token', false]);
+    expect(app.to('/api/v2/user_companies').length).toBe(listed + 1);
+    expect(app.to('/api/v2/company_settings')).toEqual([]);
   });
 });
 

@@ -108,6 +108,9 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
   // False once the screen is gone or the connection alert has sent the user to the company list:
   // a reply after that may still update the session, but never moves the user.
   const steering = useRef(true);
+  // Set once the user has been told the registration failed: its reply, should one still come,
+  // must not make the new company the current one behind the list.
+  const givenUp = useRef(false);
   const nameField = useRef<TextInput>(null);
   const texts = TEXTS[kind];
   lang.setLanguage(view.lang);
@@ -163,6 +166,7 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
     setConnectionAlert(false);
     setLoadingRegister(false);
     steering.current = false;
+    givenUp.current = true;
     lang.setLanguage(store.getState().language.lang);
     alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok, onPress: _errorConnection }]);
   });
@@ -270,7 +274,15 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
         ).then(settle, fail);
       } else {
         setProcess(true);
-        dispatch(addCompanyAPI({ ...common, api_key: user.access_token, email: user.email_login })).then(settle, fail);
+        givenUp.current = false;
+        const token = user.access_token;
+        dispatch(addCompanyAPI({ ...common, api_key: token, email: user.email_login }, () => !givenUp.current)).then(settle, (err: unknown) => {
+          // The reply the user no longer waits for: the company may now exist, so the list shows it.
+          if (err instanceof StaleReply && givenUp.current && store.getState().user.access_token === token) {
+            void dispatch(listCompanyAPI(token, false, '', 1)).catch(ignore);
+          }
+          fail(err);
+        });
       }
     }
     event(texts.save);

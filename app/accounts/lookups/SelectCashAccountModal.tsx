@@ -32,6 +32,10 @@ export interface SelectCashAccountModalProps {
   _setModalAccount: (visible: boolean) => void;
   /** iOS only: one modal at a time, so the look-up hides while one of its forms is open. */
   _setModal?: (visible: boolean) => void;
+  /** An account the look-up leaves out: a transfer's other side. */
+  exclude?: RecordId | null;
+  /** Once hidden, the search goes: another look-up of the same form opens on the whole list. */
+  resetOnHide?: boolean;
 }
 
 /** The cash-account picker of the document forms, with inline add and edit of a cash account. */
@@ -54,7 +58,7 @@ export interface AccountLookupModalProps extends SelectCashAccountModalProps {
 
 /** An account picker of one kind with inline add and edit sheets; the list reloads page 1 after a save. */
 export function AccountLookupModal({
-  visible, account, _setModalAccount: hostSetModalAccount, _setModal, kind, source, title, searchPlaceholder, testID, rowTestID,
+  visible, account, _setModalAccount: hostSetModalAccount, _setModal, kind, source, title, searchPlaceholder, testID, rowTestID, exclude, resetOnHide,
 }: AccountLookupModalProps) {
   const store = useStore<RootState>();
   const dispatch = useDispatch() as AppDispatch;
@@ -66,6 +70,10 @@ export function AccountLookupModal({
   const list = useLookupList(source);
   const searchRef = useRef('');
   searchRef.current = list.search;
+  const rows = exclude === undefined || exclude === null || exclude === '' ? list.rows : list.rows.filter((row) => !sameId(exclude, row.id));
+  useEffect(() => {
+    if (resetOnHide && !visible && list.search !== '') list.resetSearch();
+  }, [visible]);
 
   useEffect(() => {
     // Flags restored from an interrupted save would keep a form blocked.
@@ -172,7 +180,7 @@ export function AccountLookupModal({
         visible={visible && !modalAddAccount && !modalEditAccount}
         title={title}
         searchPlaceholder={searchPlaceholder}
-        list={list}
+        list={{ ...list, rows }}
         keyOf={(row, index) => `${String(row.id)}-${index}`}
         rowText={(row) => row.name}
         isCurrent={(row) => sameId(account, row.id)}

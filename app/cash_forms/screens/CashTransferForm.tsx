@@ -235,8 +235,8 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
       </ScrollView>
       {mode === 'add' && (
         <>
-          <SelectCashAccountModal visible={modalFromAccount} account={v.from_id} _onSelect={_onSelect('from')} _setModalAccount={setModalFromAccount} _setModal={setModalFromAccount} />
-          <SelectCashAccountModal visible={modalToAccount} account={v.to_id} _onSelect={_onSelect('to')} _setModalAccount={setModalToAccount} _setModal={setModalToAccount} />
+          <SelectCashAccountModal visible={modalFromAccount} account={v.from_id} exclude={v.to_id} resetOnHide _onSelect={_onSelect('from')} _setModalAccount={setModalFromAccount} _setModal={setModalFromAccount} />
+          <SelectCashAccountModal visible={modalToAccount} account={v.to_id} exclude={v.from_id} resetOnHide _onSelect={_onSelect('to')} _setModalAccount={setModalToAccount} _setModal={setModalToAccount} />
         </>
       )}
       <ModalAlert visible={modalAlert} title={lang.cash_transfer} text={saved.current} alert={lang.success} _setModalAlert={(open) => !open && _done()} />

@@ -297,6 +297,23 @@ describe('the transfer form', () => {
     expect(view.store.getState().cash_transfer.description).toBe('Transfer From Kas Kecil To Bank Utama');
   });
 
+  it('each account sheet leaves out the other side\'s account, and a sheet hidden after a search asks the whole list again', async () => {
+    const both = { body: { results: [{ id: 1001, name: 'Kas' }, { id: 1003, name: 'Kas Kecil' }, { id: 1004, name: 'Bank Utama' }] } };
+    const view = openScreen('AddCashTransfer', { user: USER, below: ['Dashboard'], rest: transfer({ amount: 12500 }), answer: answerBy([['/accounts?', both]]) });
+    await flush();
+    const sheet = (i: number) => screen.getAllByTestId('select-cash-account')[i];
+    const names = (i: number) => within(sheet(i)).queryAllByRole('radio').map((r) => r.getAttribute('aria-label'));
+    fireEvent.click(screen.getByTestId('transfer-from'));
+    fireEvent.change(within(sheet(0)).getByTestId('select-cash-account-search'), { target: { value: 'Kas' } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    fireEvent.click(within(sheet(0)).getByRole('radio', { name: 'Kas' }));
+    await flush();
+    const asked = view.to('/accounts?is_cash=true').map((r) => new URL(r.url).searchParams.get('search[name, code]'));
+    expect(asked).toEqual(['', 'Kas', '']);
+    fireEvent.click(screen.getByTestId('transfer-to'));
+    expect(names(screen.getAllByTestId('select-cash-account').length - 1)).toEqual(['Kas Kecil', 'Bank Utama']);
+  });
+
   it('an edit sends its number and the two lines in order; the saved sheet leads to the journal only', async () => {
     const view = openScreen('EditCashTransfer', {
       user: USER, params: { id: 44 }, below: ['ListCashTransfer'], answer: gateway([['/cash_transfers/44', { body: { id: 44 } }]]),

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -53,9 +53,12 @@ export function ContactLookupModal({ config, visible, chosen, _onSelect, onClose
     }),
     shallowEqual,
   );
+  // "+" leaves for the new-contact form; the sheet comes back with its slide.
+  const [leaving, setLeaving] = useState(false);
   // While the sheet shows, the back key stays with it: its close icon, a row or "+" close it.
   useEffect(() => {
     if (!visible) return;
+    setLeaving(false);
     const sub = backHandler.addEventListener('hardwareBackPress', () => true);
     return () => sub.remove();
   }, [visible]);
@@ -94,6 +97,7 @@ export function ContactLookupModal({ config, visible, chosen, _onSelect, onClose
   };
 
   const _redirectAddContactData = () => {
+    setLeaving(true);
     onClose(false);
     dispatch(resetAddContactData());
     if (config.preset) dispatch(type(config.preset.code, config.preset.name));
@@ -131,6 +135,7 @@ export function ContactLookupModal({ config, visible, chosen, _onSelect, onClose
       )}
       onClose={onClose}
       footer={footer}
+      leaving={leaving}
       testID={config.testID}
     />
   );

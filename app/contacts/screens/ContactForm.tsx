@@ -219,7 +219,7 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
   const pages: Record<Tab, ReactNode> = {
     general: (
       <>
-        <Field label={lang.business_name} value={form.business_name} onChangeText={_changeName} autoCapitalize="words" testID="contact-form-name" />
+        <Field label={lang.business_name} value={form.business_name} onChangeText={_changeName} autoCapitalize="words" autoFocus={select} testID="contact-form-name" />
         <Field label={lang.email} value={form.email} onChangeText={(t) => dispatch(Contacts.email(t))} keyboardType="email-address" autoCapitalize="none" autoCorrect={false} />
         <Field label={lang.phone} value={form.phone} onChangeText={(t) => dispatch(Contacts.phone(t))} keyboardType="numeric" returnKeyLabel={lang.done} />
         <CheckRow label={lang.customer} checked={roles.is_customer} onPress={() => checkContact('is_customer')} testID="contact-form-customer" />

@@ -133,6 +133,17 @@ describe('the contact form', () => {
     expect(app.to('/api/v2/contacts').filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([expect.objectContaining({ code: 'SYM1', name: '!!! ###', is_customer: true, is_supplier: true, is_employee: true })]);
   });
 
+  it.each<[string, '' | 1 | 2]>([
+    ['the receiver sheet', ''],
+    ['the customer sheet', 1],
+    ['the vendor sheet', 2],
+  ])('opened from %s, a new contact starts with all three roles ticked and focused on its name', async (_, selectType) => {
+    open('AddContactData', { params: { select: true, selectSearch: '', selectType } });
+    await flush();
+    expect(['contact-form-customer', 'contact-form-supplier', 'contact-form-employee'].map((id) => screen.getByTestId(id).getAttribute('aria-checked'))).toEqual(['true', 'true', 'true']);
+    expect(document.activeElement).toBe(screen.getByLabelText('Name'));
+  });
+
   it('an edit of a contact without roles saves, with every role off', async () => {
     const app = openScreen('EditContactData', {
       user: SIGNED_IN,

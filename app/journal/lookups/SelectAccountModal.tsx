@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -33,16 +34,24 @@ export interface SelectAccountModalProps {
   _setModalBoxAccount: (visible: boolean) => void;
   _setModal?: (visible: boolean) => void;
   navigation: Pick<Navigation, 'navigate'>;
+  /** An account the sheet leaves out: a transfer's other side. */
+  exclude?: RecordId | null;
   testID?: string;
 }
 
 /** The cash and bank accounts as cards; a tap hands the account to the form, which hides the sheet. */
-export function SelectAccountModal({ visible, account, _onSelect, _setModalBoxAccount, navigation, testID = 'select-account' }: SelectAccountModalProps) {
+export function SelectAccountModal({ visible, account, _onSelect, _setModalBoxAccount, navigation, exclude, testID = 'select-account' }: SelectAccountModalProps) {
   const store = useStore<RootState>();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const source = useCashAccountSource((row) => _onSelect(row.id, row.name));
   const list = useLookupList(source);
-  const rows = list.rows;
+  const rows = exclude === undefined || exclude === null || exclude === '' ? list.rows : list.rows.filter((row) => String(row.id) !== String(exclude));
+  // The sheets of one form share the account list: a sheet hidden after a search puts the whole
+  // list back, so that the next one opens on it and not on this one's rows.
+  const { search, resetSearch } = list;
+  useEffect(() => {
+    if (!visible && search !== '') resetSearch();
+  }, [visible]);
   const marked = (row: Account) => account !== '' && account !== null && account !== undefined && String(row.id) === String(account);
 
   const reloadAll = () => {
@@ -63,7 +72,7 @@ export function SelectAccountModal({ visible, account, _onSelect, _setModalBoxAc
       visible={visible}
       title={lang.select_account}
       searchPlaceholder={lang.search}
-      list={list}
+      list={{ ...list, rows }}
       keyOf={(row, index) => `${String(row.id)}-${index}`}
       rowText={(row) => `${row.code ?? ''} ${row.name}`}
       isCurrent={marked}

@@ -913,8 +913,8 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
         navigation={navigation}
         testID="select-account"
       />
-      <SelectAccountModal visible={modalFromAccount} account={form.from_account_id} _onSelect={_onSelectFromAccount} _setModalBoxAccount={setModalFromAccount} navigation={navigation} testID="select-from-account" />
-      <SelectAccountModal visible={modalToAccount} account={form.to_account_id} _onSelect={_onSelectToAccount} _setModalBoxAccount={setModalToAccount} navigation={navigation} testID="select-to-account" />
+      <SelectAccountModal visible={modalFromAccount} account={form.from_account_id} exclude={form.to_account_id} _onSelect={_onSelectFromAccount} _setModalBoxAccount={setModalFromAccount} navigation={navigation} testID="select-from-account" />
+      <SelectAccountModal visible={modalToAccount} account={form.to_account_id} exclude={form.from_account_id} _onSelect={_onSelectToAccount} _setModalBoxAccount={setModalToAccount} navigation={navigation} testID="select-to-account" />
       {kind !== 'Transfer' && (
         <SelectCategoryModal
           searchDelayMs={edit ? EDIT_SEARCH_MS : undefined}

@@ -29,6 +29,7 @@ afterEach(() => {
 
 const KAS = { id: 11, code: '1-10001', name: 'Kas', subclassification: { name: 'Cash & Bank' } };
 const JASA = { id: 41, code: '4-1', name: 'Pendapatan Jasa' };
+const BANK = { id: 12, code: '1-10004', name: 'Bank Utama', subclassification: { name: 'Cash & Bank' } };
 const ANI = { id: 7, name: 'Ani Wijaya' };
 
 function gateway(extra: Array<[string, Answer | ((r: SentRequest) => Answer | Promise<Answer>)]> = []) {
@@ -135,6 +136,7 @@ describe('the quick entry', () => {
       answer: gateway([
         ['/reference_numbers/cash_transfers', () => ({ body: asked++ === 0 ? {} : { next_reference_number: 'TR/00005' } })],
         ['/cash_transfers', { status: 201, body: { id: 5 } }],
+        ['/accounts?is_cash', { body: { results: [KAS, BANK] } }],
       ]),
     });
     await flush();
@@ -143,7 +145,7 @@ describe('the quick entry', () => {
     fireEvent.click(screen.getByTestId('add-transaction-from'));
     fireEvent.click(within(screen.getByTestId('select-from-account')).getByRole('radio', { name: /Kas/ }));
     fireEvent.click(screen.getByTestId('add-transaction-to'));
-    fireEvent.click(within(screen.getByTestId('select-to-account')).getByRole('radio', { name: /Kas/ }));
+    fireEvent.click(within(screen.getByTestId('select-to-account')).getByRole('radio', { name: /Bank Utama/ }));
     await flush();
     expect(view.store.getState().config.reference_number_transfer).toBe('');
     fireEvent.click(screen.getByTestId('add-transaction-save'));

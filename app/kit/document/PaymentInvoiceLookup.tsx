@@ -42,7 +42,7 @@ export interface PaymentInvoiceLookupProps extends InvoiceLookupProps {
   testID?: string;
 }
 
-export function PaymentInvoiceLookup({ visible, invoice, party, onSelect, onClose, kind, partyKey, select, request, testID = 'select-invoice' }: PaymentInvoiceLookupProps) {
+export function PaymentInvoiceLookup({ visible, invoice, party, taken = [], onSelect, onClose, kind, partyKey, select, request, testID = 'select-invoice' }: PaymentInvoiceLookupProps) {
   const s = useSelector((st: RootState) => {
     const held = select(st);
     return {
@@ -52,7 +52,10 @@ export function PaymentInvoiceLookup({ visible, invoice, party, onSelect, onClos
   }, shallowEqual);
   lang.setLanguage(s.lang);
   // Only the party's own invoices: a row of another list or party never shows nor gets picked.
-  const rows = s.rows.filter((row) => String(row[partyKey]?.id ?? '') === String(party));
+  const mine = s.rows.filter((row) => String(row[partyKey]?.id ?? '') === String(party));
+  // An invoice another line of the payment settles is not offered twice.
+  const onOtherLines = new Set(taken.map(String));
+  const rows = mine.filter((row) => String(row.id) === String(invoice) || !onOtherLines.has(String(row.id)));
   const list = useLookupList<OpenInvoice>({
     mode: 'server',
     kind,
@@ -71,7 +74,7 @@ export function PaymentInvoiceLookup({ visible, invoice, party, onSelect, onClos
       visible={visible}
       title={lang.select_invoice}
       searchPlaceholder={lang.search_invoice}
-      list={{ ...list, canLoadMore: list.canLoadMore && s.rows.length === rows.length }}
+      list={{ ...list, canLoadMore: list.canLoadMore && s.rows.length === mine.length }}
       keyOf={(row) => String(row.id)}
       rowText={(row) => String(row.invoice_number ?? '')}
       isCurrent={(row) => String(row.id) === String(invoice)}

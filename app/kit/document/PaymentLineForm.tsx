@@ -16,7 +16,7 @@ import { backHandler } from '../../platform/backHandler';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { isPlainNumber } from './totals';
 import type { PaymentNav, PaymentScreensConfig } from './paymentConfig';
-import type { RecordId } from './paymentSlice';
+import type { PaymentLine, RecordId } from './paymentSlice';
 
 // The add and edit form of one payment line: the invoice it settles (picked in the invoice
 // look-up), its amount due, the sum paid, what remains, and a note.
@@ -29,14 +29,29 @@ const leadingNumber = (value: string) => parseFloat(value);
 
 /**
  * What remains owed on the line: the amount due, less the discount (a percentage of the amount due
- * with the type "%", else a sum), less the sum paid; 0 while no invoice is chosen.
+ * with the type "%", else a sum), less the sum paid, less what the payment's other lines settle
+ * on the same invoice; 0 while no invoice is chosen.
  */
-export function remainingOf(due: string, discount: string, paid: string, type = 'IDR'): number {
+export function remainingOf(due: string, discount: string, paid: string, type = 'IDR', settledElsewhere = 0): number {
   if (due === '' || leadingNumber(due) === 0) return 0;
   let owed = leadingNumber(due);
   if (discount !== '') owed -= type === '%' ? (leadingNumber(due) * leadingNumber(discount)) / 100 : leadingNumber(discount);
   const blankOrZero = paid === '' || paid.trim() === '' || (isPlainNumber(paid.replace(/\s/g, '')) && Number(paid.replace(/\s/g, '')) === 0);
-  return owed - (blankOrZero ? 0 : leadingNumber(paid));
+  return owed - (blankOrZero ? 0 : leadingNumber(paid)) - settledElsewhere;
+}
+
+/** What the lines other than `editing` settle on an invoice: their sums paid and their discounts. */
+export function settledByOtherLines(lines: readonly PaymentLine[], invoice: RecordId, editing: number | null): number {
+  if (isBlank(invoice)) return 0;
+  const number = (value: unknown) => {
+    const n = leadingNumber(text(value));
+    return Number.isFinite(n) ? n : 0;
+  };
+  return lines.reduce((sum, line, i) => {
+    if (i === editing || String(line.invoice) !== String(invoice)) return sum;
+    const discount = line.discount_type === '%' ? (number(line.invoice_total) * number(line.discount)) / 100 : number(line.discount);
+    return sum + number(line.amount) + discount;
+  }, 0);
 }
 
 export interface PaymentLineFormProps {
@@ -56,7 +71,7 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
     const p = config.view(st[config.slice]);
     return {
       invoice_id: p.invoice_id_item, invoice_no: p.invoice_no_item, due: p.invoice_total_item, discount: p.discount_item, type: p.discount_type_item, paid: p.payment_value_item,
-      note: p.note_item, code: st.user.currency_code_login, thousand: st.user.currency_thousand_separator_login,
+      note: p.note_item, lines: p.item, code: st.user.currency_code_login, thousand: st.user.currency_thousand_separator_login,
       decimal: st.user.currency_decimal_separator_login, lang: st.language.lang,
     };
   }, shallowEqual);
@@ -122,6 +137,10 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
   };
 
   const money = (value: unknown) => formatCurrency(f.code, f.thousand, f.decimal, value);
+  // The line being edited does not count against itself.
+  const editing = mode === 'edit' ? Number(navigation.getParam('index', 0)) : null;
+  const taken = f.lines.filter((_line, i) => i !== editing).map((line) => line.invoice);
+  const remaining = remainingOf(text(f.due), f.discount, typedNumber(f.paid, f.decimal) ?? f.paid, f.type, settledByOtherLines(f.lines, f.invoice_id, editing));
   const testID = 'payment-line';
   const { Frame, InvoiceLookup } = config;
 
@@ -166,7 +185,7 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
         </View>
         <View style={[local.field, local.remaining]}>
           <Text style={styles.label}>{lang.remaining}</Text>
-          <Text style={styles.textBold} testID={`${testID}-remaining`}>{money(remainingOf(text(f.due), f.discount, typedNumber(f.paid, f.decimal) ?? f.paid, f.type))}</Text>
+          <Text style={styles.textBold} testID={`${testID}-remaining`}>{money(remaining)}</Text>
         </View>
         <View style={local.field}>
           <Text style={styles.label}>{lang.note}</Text>
@@ -191,7 +210,7 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
           </Pressable>
         </View>
       </ScrollView>
-      <InvoiceLookup visible={lookup} invoice={f.invoice_id} party={party} onSelect={_onSelect} onClose={setLookup} />
+      <InvoiceLookup visible={lookup} invoice={f.invoice_id} party={party} taken={taken} onSelect={_onSelect} onClose={setLookup} />
     </View>
   );
 }

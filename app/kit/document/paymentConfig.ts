@@ -70,6 +70,8 @@ export interface InvoiceLookupProps {
   invoice: RecordId;
   /** The payment's party: only its open invoices are offered. */
   party: RecordId;
+  /** Invoices the payment's other lines settle: not offered again. */
+  taken?: readonly RecordId[];
   onSelect: (id: RecordId, number: string, balance: unknown) => void;
   onClose: (open: boolean) => void;
 }

@@ -39,6 +39,11 @@ export interface LookupModalProps<T> {
   testID?: string;
   /** The sheet's name for assistive technology when its title is empty. */
   label?: string;
+  /**
+   * The host leaves for another screen: once hidden the sheet goes at once, without its slide,
+   * so that its focus trap cannot take the keys of the screen that opens.
+   */
+  leaving?: boolean;
 }
 
 /** The slide-up sheet every picker shares: header, search box, rows, paging and reload. */
@@ -95,6 +100,7 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
 
   const empty = list.loading || list.failed ? null : <Text style={[styles.infoResultText, styles.infoResult]}>{lang.no_data}</Text>;
 
+  if (props.leaving && !visible) return null;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={title || props.label}>
       <View style={styles.modalBackdrop}>

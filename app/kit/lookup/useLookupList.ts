@@ -51,6 +51,8 @@ export interface LookupList<T> {
   search: string;
   setSearch: (text: string) => void;
   clearSearch: () => void;
+  /** Back to no search text, without a usage event: page 1 without search when a text was in force. */
+  resetSearch: () => void;
   choose: (row: T) => void;
   loading: boolean;
   failed: boolean;
@@ -87,6 +89,8 @@ export function useLookupList<T>(source: LookupSource<T>): LookupList<T> {
     debounceMs: server?.debounceMs,
     request: ({ page, search: text, refresh }) => server?.request({ page, search: text, refresh }),
     report: (event) => report(category, event),
+    search,
+    onSearchText: setSearchText,
   });
 
   const choose = (row: T) => {
@@ -117,6 +121,10 @@ export function useLookupList<T>(source: LookupSource<T>): LookupList<T> {
       // Offered also when exactly the rows of the pages shown match.
       canLoadMore: source.pageSize !== undefined && matching.length >= shown,
       loadMore: () => setLocalPage((page) => page + 1),
+      resetSearch: () => {
+        setSearchText('');
+        setLocalPage(1);
+      },
       reload: () => undefined,
       refreshing: false,
     };
@@ -128,6 +136,12 @@ export function useLookupList<T>(source: LookupSource<T>): LookupList<T> {
     search: paged.search,
     setSearch: paged.setSearch,
     clearSearch: paged.clearSearch,
+    resetSearch: () => {
+      paged.cancelSearch();
+      if (search === '') return;
+      setSearchText('');
+      source.request({ page: 1, search: '', refresh: false });
+    },
     choose,
     loading: paged.loading,
     failed: paged.failed,

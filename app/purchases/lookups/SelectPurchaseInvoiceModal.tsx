@@ -11,12 +11,14 @@ export interface SelectPurchaseInvoiceModalProps {
   /** The id of the invoice already on the line. */
   invoice: Id;
   id_supplier: Id;
+  /** Invoices the payment's other lines settle: not offered again. */
+  taken?: readonly Id[];
   _onSelect: (id: Id, number: string, balance: unknown) => void;
   _setModalPurchaseInvoice: (visible: boolean) => void;
 }
 
 /** The supplier's open purchase invoices, as a payment line picks one. */
-export function SelectPurchaseInvoiceModal({ visible, invoice, id_supplier, _onSelect, _setModalPurchaseInvoice }: SelectPurchaseInvoiceModalProps) {
+export function SelectPurchaseInvoiceModal({ visible, invoice, id_supplier, taken, _onSelect, _setModalPurchaseInvoice }: SelectPurchaseInvoiceModalProps) {
   const store = useStore<RootState>();
   const dispatch = useDispatch() as AppDispatch;
   return (
@@ -24,6 +26,7 @@ export function SelectPurchaseInvoiceModal({ visible, invoice, id_supplier, _onS
       visible={visible}
       invoice={invoice}
       party={id_supplier}
+      taken={taken}
       onSelect={_onSelect}
       onClose={_setModalPurchaseInvoice}
       kind="Purchase Invoice"
@@ -48,6 +51,7 @@ export function PurchaseInvoiceLookup(props: InvoiceLookupProps) {
       visible={props.visible}
       invoice={props.invoice}
       id_supplier={props.party}
+      taken={props.taken}
       _onSelect={props.onSelect}
       _setModalPurchaseInvoice={props.onClose}
     />

@@ -11,12 +11,14 @@ export interface SelectSalesInvoiceModalProps {
   /** The id of the invoice already on the line. */
   invoice: Id;
   id_customer: Id;
+  /** Invoices the payment's other lines settle: not offered again. */
+  taken?: readonly Id[];
   _onSelect: (id: Id, number: string, balance: unknown) => void;
   _setModalSalesInvoice: (visible: boolean) => void;
 }
 
 /** The customer's open sales invoices, as a payment line picks one. */
-export function SelectSalesInvoiceModal({ visible, invoice, id_customer, _onSelect, _setModalSalesInvoice }: SelectSalesInvoiceModalProps) {
+export function SelectSalesInvoiceModal({ visible, invoice, id_customer, taken, _onSelect, _setModalSalesInvoice }: SelectSalesInvoiceModalProps) {
   const store = useStore<RootState>();
   const dispatch = useDispatch() as AppDispatch;
   return (
@@ -24,6 +26,7 @@ export function SelectSalesInvoiceModal({ visible, invoice, id_customer, _onSele
       visible={visible}
       invoice={invoice}
       party={id_customer}
+      taken={taken}
       onSelect={_onSelect}
       onClose={_setModalSalesInvoice}
       kind="Sales Invoice"
@@ -48,6 +51,7 @@ export function SalesInvoiceLookup(props: InvoiceLookupProps) {
       visible={props.visible}
       invoice={props.invoice}
       id_customer={props.party}
+      taken={props.taken}
       _onSelect={props.onSelect}
       _setModalSalesInvoice={props.onClose}
     />

@@ -173,6 +173,30 @@ describe('the line forms', () => {
     expect(events().at(-1)).toBe('Edit Item');
   });
 
+  it.each<[string, number, PaymentLine[], string]>([
+    ['the line itself does not count against itself', 0, [line(10, '1000')], '500'],
+    ['another line paid 2000 on the same invoice', 1, [line(10, '2000'), line(10, '1000')], '-1.500'],
+    ['another line with a discount of 100 on it', 1, [line(10, '200', { discount: '100' }), line(10, '1000')], '200'],
+    ['a line on another invoice', 1, [line(20, '2000'), line(10, '1000')], '500'],
+  ])('Remaining counts the other lines of the form: %s', (_, index, item, remaining) => {
+    fakeFetch(() => ({ body: [] }));
+    mountRoute((nav) => <EditItemAccountReceivablePayment navigation={nav} />, 'EditItemAccountReceivablePayment', { index, id_customer: 11 }, {
+      item, invoice_id_item: 10, invoice_no_item: 'INV/00010', invoice_total_item: '1500', payment_value_item: '1000',
+    });
+    expect(screen.getByTestId('payment-line-remaining').textContent).toBe(remaining);
+  });
+
+  it('the invoice look-up leaves out the invoices already on the form, but not the edited line\'s own', async () => {
+    const rows = [10, 20, 30].map((id) => ({ id, invoice_number: `INV/000${id}`, invoice_date: '2024-05-02', customer: { id: 11 }, balance: 1500 }));
+    fakeFetch(() => ({ body: rows }));
+    mountRoute((nav) => <EditItemAccountReceivablePayment navigation={nav} />, 'EditItemAccountReceivablePayment', { index: 1, id_customer: 11 }, {
+      item: [line(10, '2000'), line(20, '500')], invoice_id_item: 20, invoice_no_item: 'INV/00020', invoice_total_item: 1500, payment_value_item: '500',
+    });
+    await flush();
+    fireEvent.click(screen.getByTestId('payment-line-invoice'));
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-label'))).toEqual(['INV/00020', 'INV/00030']);
+  });
+
   it('the invoice look-up shows only this customer\'s rows and empties the list when its first page starts', async () => {
     let answer: (value: { body: unknown }) => void = () => undefined;
     const sent = fakeFetch(() => new Promise((resolve) => (answer = resolve)));
