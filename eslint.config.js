@@ -33,14 +33,16 @@ function layerPatterns(layer, depth) {
   if (layer === 'lib') {
     return [pattern(`${up}(?!lib/)`, 'app/lib imports nothing of the app.')];
   }
+  if (layer === 'core') {
+    return [pattern(`${up}(?!(?:core|platform|lib)/|shell/rootState$)`, 'app/core imports only app/core, app/platform, app/lib and the type of the root state.')];
+  }
   if (layer === 'kit') {
     // The kit also reads the country table of app/lib/flags, the pictures of app/assets, and the store through storeRef.
-    const shellRuntime = any(['Setting', 'ActionTypes', 'storeRef']);
-    const shellTypes = any(['rootState', 'action', 'store']);
+    const shellTypes = any(['rootState', 'store']);
     return [
       pattern(
-        `${up}(?!(?:kit|platform|lib/flags|assets/images)/|shell/(?:${shellRuntime}|${shellTypes})$)`,
-        "app/kit imports only app/kit, app/platform, app/lib/flags, app/assets/images and the shell's Setting, ActionTypes, storeRef and store types; a widget that knows the session belongs in app/shell/widgets.",
+        `${up}(?!(?:kit|core|platform|lib/flags|assets/images)/|shell/${shellTypes}$)`,
+        "app/kit imports only app/kit, app/core, app/platform, app/lib/flags, app/assets/images and the shell's store types; a widget that knows the session belongs in app/shell/widgets.",
       ),
       pattern(`${up}shell/${shellTypes}$`, "app/kit imports only the types of the shell's store.", true),
     ];
@@ -71,7 +73,7 @@ function layerBlocks() {
       rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [noSandbox(0)] }] },
     },
   ];
-  for (const layer of ['shell', 'kit', 'platform', 'lib', ...AREAS]) {
+  for (const layer of ['shell', 'core', 'kit', 'platform', 'lib', ...AREAS]) {
     for (let depth = 1; depth <= MAX_DEPTH; depth += 1) {
       blocks.push({
         files: [`app/${layer}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],

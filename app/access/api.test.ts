@@ -8,7 +8,7 @@ import {
   storedPassword, StaleReply, type AddCompanyForm, type CompanySettingsForm, type SignupForm,
 } from './SessionActions';
 import { fakeFetch, heldAnswer, settle, testStore, type Answer, type SentRequest } from './testKit';
-import { Setting } from '../shell/Setting';
+import { Setting } from '../core/Setting';
 import { lang } from '../kit/lang';
 import { closeSecureStorage, secureStorage } from '../platform/secureStorage';
 import type { AppThunk } from '../shell/store';

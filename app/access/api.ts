@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { Setting } from '../shell/Setting';
-import { ActionTypes } from '../shell/ActionTypes';
+import { Setting } from '../core/Setting';
+import { ActionTypes } from '../core/ActionTypes';
 import type { AppThunk } from '../shell/store';
 import { isAppTokenUsable } from '../shell/slices/api';
 import { FetchFailure, globalFetchAPI, encodePath, type FetchRequest, type Reply } from '../kit/function/request';

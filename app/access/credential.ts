@@ -1,6 +1,6 @@
 // The re-login credential and the sign-out that forgets it: small, so that the splash and the
 // crash handler have them from the first frame without the identity operations.
-import { ActionTypes } from '../shell/ActionTypes';
+import { ActionTypes } from '../core/ActionTypes';
 import type { AppThunk } from '../shell/store';
 import { secureStorage } from '../platform/secureStorage';
 

@@ -13,7 +13,7 @@ import { closeSecureStorage, secureStorage } from '../platform/secureStorage';
 import { globalFetchAPI, type Reply } from '../kit/function/request';
 import { replyStatus, writeSucceeded } from '../kit/reply';
 import { http } from '../platform/http';
-import { Setting } from '../shell/Setting';
+import { Setting } from '../core/Setting';
 
 let sandbox: Sandbox;
 

@@ -4,9 +4,9 @@ import { vi } from 'vitest';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { rootReducer, type AppDispatch, type RootState } from '../shell/store';
-import { setStoreRef } from '../shell/storeRef';
+import { setStoreRef } from '../core/storeRef';
 import { http } from '../platform/http';
-import type { AppAction } from '../shell/action';
+import type { AppAction } from '../core/action';
 import type { UserState } from './slices/user';
 
 export interface SentRequest {

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import { testStore } from '../access/testKit';
 import { createNavigation } from '../shell/navigation/navigation';
-import type { AppAction } from '../shell/action';
+import type { AppAction } from '../core/action';
 import type { ScreenProps } from '../shell/navigation/screenTypes';
 import { interactions } from '../platform/interactions';
 import { DeferredScreen } from './DeferredScreen';

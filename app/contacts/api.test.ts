@@ -5,9 +5,9 @@ import {
 } from './api';
 import { contact_data, initialContactData, type ContactDataState } from './slices/contact_data';
 import { fakeFetch, heldAnswer, settle, testStore } from '../access/testKit';
-import { Setting } from '../shell/Setting';
-import type { AppAction } from '../shell/action';
-import type { KnownActionType } from '../shell/ActionTypes';
+import { Setting } from '../core/Setting';
+import type { AppAction } from '../core/action';
+import type { KnownActionType } from '../core/ActionTypes';
 
 const SIGNED_IN = { access_token: 'tok-1', api_url: 'toko.sandbox.test', subdomain_login: 'toko.sandbox.test' };
 

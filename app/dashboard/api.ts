@@ -1,5 +1,5 @@
-import { Setting } from '../shell/Setting';
-import { ActionTypes, type FamilyName } from '../shell/ActionTypes';
+import { Setting } from '../core/Setting';
+import { ActionTypes, type FamilyName } from '../core/ActionTypes';
 import type { AppThunk } from '../shell/store';
 import { encodePath, globalFetchAPI, type FetchRequest, type Reply } from '../kit/function/request';
 import { convertDate, getDateNow } from '../kit/function/dates';

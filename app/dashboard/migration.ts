@@ -6,7 +6,7 @@ import { storage } from '../platform/storage';
 import { NavigationActions } from '../shell/navigation/router';
 import { _closeApp } from '../shell/screens/Splash';
 import { leaveNotificationService } from '../shell/widgets/signOut';
-import type { AppAction } from '../shell/action';
+import type { AppAction } from '../core/action';
 import type { AppDispatch, RootState } from '../shell/store';
 
 // What the Dashboard runs on opening: the service's data migration, step after step, and the

@@ -4,7 +4,7 @@ import {
   addCashInAPI, addCashTransferAPI, addExpenseAPI, deleteCashInAPI, editExpenseAPI, getReferenceNumberAPI, listCashInAPI, listExpenseAPI,
   listTransactionAPI, receiptRecipients, sendReceiptAPI,
 } from './api';
-import { Setting } from '../shell/Setting';
+import { Setting } from '../core/Setting';
 import type { AppThunk } from '../shell/store';
 
 const USER = { access_token: 'tok-1', api_url: 'toko-demo.sandbox.test' };

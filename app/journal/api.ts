@@ -1,6 +1,6 @@
-import { Setting } from '../shell/Setting';
-import { ActionTypes, type FamilyName } from '../shell/ActionTypes';
-import type { AppAction } from '../shell/action';
+import { Setting } from '../core/Setting';
+import { ActionTypes, type FamilyName } from '../core/ActionTypes';
+import type { AppAction } from '../core/action';
 import type { AppThunk } from '../shell/store';
 import { encodePath, globalFetchAPI, type FetchRequest, type Reply } from '../kit/function/request';
 import { operation, quietly, sessionOperation, type Latest } from '../kit/operation';

@@ -3,8 +3,8 @@ import { Analytic, resetAnalytic } from './Analytic';
 import { http } from '../platform/http';
 import { device, resetDeviceInfo, setDeviceInfo } from '../platform/device';
 import { resetAnalyticsClient } from '../platform/analyticsClient';
-import { setStoreRef } from '../shell/storeRef';
-import { Setting } from '../shell/Setting';
+import { setStoreRef } from '../core/storeRef';
+import { Setting } from '../core/Setting';
 import type { RootState } from '../shell/rootState';
 
 interface Sent {

@@ -1,5 +1,5 @@
-import type { KnownActionType } from '../shell/ActionTypes';
-import type { AppAction } from '../shell/action';
+import type { KnownActionType } from '../core/ActionTypes';
+import type { AppAction } from '../core/action';
 import type { SliceKey } from '../shell/rootState';
 
 /** The store key of the slice whose form or list sent a form-field action. */

@@ -1,7 +1,7 @@
 import { globalFetchAPI, type FetchRequest, type Reply } from './function/request';
 import { isRefusal } from './reply';
-import type { AppAction } from '../shell/action';
-import { ActionTypes, type FamilyName, type KnownActionType } from '../shell/ActionTypes';
+import type { AppAction } from '../core/action';
+import { ActionTypes, type FamilyName, type KnownActionType } from '../core/ActionTypes';
 import type { AppDispatch, AppThunk, RootState } from '../shell/store';
 
 /**

@@ -2,7 +2,7 @@ import type { PaymentScreensConfig, PartyLookupProps, AccountLookupProps } from 
 import { DocumentFrame } from '../shell/widgets/DocumentFrame';
 import { NavigationActions } from '../shell/navigation/router';
 import type { Navigation } from '../shell/navigation/navigation';
-import type { AppAction } from '../shell/action';
+import type { AppAction } from '../core/action';
 import { detailContactDataAPI, detail_contact_data_result, listContactDataAPI, modal_select_contact } from '../contacts/api';
 import { listAccountDataAPI, listAccountSubclassificationAPI } from '../accounts/api';
 import { SelectCashAccountModal } from '../accounts/lookups/SelectCashAccountModal';

@@ -9,7 +9,7 @@ import { share } from '../platform/share';
 import { fakeFetch, testStore } from '../access/testKit';
 import { SIGNED_IN, endModalAnimations, flush } from '../test/screenKit';
 import { createNavigation } from '../shell/navigation/navigation';
-import type { AppAction } from '../shell/action';
+import type { AppAction } from '../core/action';
 import { initialAccountPayablePaymentState } from './slices/account_payable_payment';
 import { AddAccountPayablePayment } from './screens/PayablePaymentForm';
 import { DetailPurchaseInvoice } from './screens/DetailPurchaseInvoice';

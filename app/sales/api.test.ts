@@ -5,7 +5,7 @@ import {
 } from './api';
 import { fakeFetch, testStore } from '../access/testKit';
 import { base64Utf8 } from '../access/api';
-import { Setting } from '../shell/Setting';
+import { Setting } from '../core/Setting';
 
 const SLUG = 'toko.sandbox.test';
 const HOST = 'https://' + SLUG;

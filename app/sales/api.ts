@@ -1,5 +1,5 @@
-import { ActionTypes } from '../shell/ActionTypes';
-import type { AppAction } from '../shell/action';
+import { ActionTypes } from '../core/ActionTypes';
+import type { AppAction } from '../core/action';
 import type { AppDispatch, AppThunk } from '../shell/store';
 import { convertDate, getDateNow } from '../kit/function/dates';
 import type { Latest } from '../kit/operation';

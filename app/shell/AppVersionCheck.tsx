@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
-import { Setting } from './Setting';
+import { Setting } from '../core/Setting';
 import { NavigationActions } from './navigation/router';
 import { registerDevice, setNotificationAppVersionAPI } from './notificationApi';
 import type { Navigation } from './navigation/navigation';
-import type { AppAction } from './action';
+import type { AppAction } from '../core/action';
 import type { AppDispatch, AppThunk } from './store';
 
 export const CHECK_DELAY_MS = 10;

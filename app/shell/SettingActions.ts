@@ -1,4 +1,4 @@
-import { Setting } from './Setting';
+import { Setting } from '../core/Setting';
 import type { AppThunk } from './store';
 import { globalFetchAPI, encodePath, type Reply } from '../kit/function/request';
 import { sessionOperation } from '../kit/operation';

@@ -4,7 +4,7 @@ import { AREA_DATA_SLICES, reducers } from './reducers';
 import { startStore } from '../test/startStore';
 import { storage } from '../platform/storage';
 import { subdomain_login } from '../access/SessionActions';
-import type { AppAction } from './action';
+import type { AppAction } from '../core/action';
 import { UNSAVED_CONTACT_FIELDS } from '../contacts/slices/contact_data';
 import { savedRecord, savedText } from '../test/savedState';
 

@@ -8,8 +8,8 @@ import { user } from '../access/slices/user';
 import { company } from '../access/slices/company';
 import { notification } from './slices/notification';
 import type { Reducer } from 'redux';
-import { ActionTypes } from './ActionTypes';
-import type { AppAction } from './action';
+import { ActionTypes } from '../core/ActionTypes';
+import type { AppAction } from '../core/action';
 import type { RootState, SliceKey } from './rootState';
 import { SLICES_JOINED, sliceRegistry, type SliceRegistry } from './sliceRegistry';
 

@@ -9,9 +9,9 @@ import { middle } from './navigation/middleware';
 import { waitForTexts } from './textsGate';
 import { storage } from '../platform/storage';
 import { sliceStorage } from './savedState';
-import { setStoreRef } from './storeRef';
+import { setStoreRef } from '../core/storeRef';
 import type { RootState } from './rootState';
-import type { AppAction } from './action';
+import type { AppAction } from '../core/action';
 import { isRecord } from '../kit/function/values';
 
 export type { RootState } from './rootState';

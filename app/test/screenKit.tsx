@@ -5,7 +5,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { testStore, type Answer, type SentRequest } from '../access/testKit';
 import { createNavigation } from '../shell/navigation/navigation';
-import type { AppAction } from '../shell/action';
+import type { AppAction } from '../core/action';
 import type { RootState } from '../shell/store';
 import type { UserState } from '../access/slices/user';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { NavigationActions } from '../../shell/navigation/router';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import { backHandler } from '../../platform/backHandler';
 import { resetAlerts } from '../../platform/alert';
 import { heldAnswer, type Answer, type SentRequest } from '../testKit';

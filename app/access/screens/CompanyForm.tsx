@@ -14,7 +14,7 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { Navigation } from '../../shell/navigation/navigation';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { AppDispatch, RootState } from '../../shell/store';
 import type { Reply } from '../../kit/function/request';
 import { alert } from '../../platform/alert';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { backHandler } from '../../platform/backHandler';
 import { resetAlerts } from '../../platform/alert';
 import { heldAnswer, type Answer, type SentRequest } from '../testKit';

@@ -7,7 +7,7 @@ import { Analytic } from '../../kit/Analytic';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { Icon } from '../../kit/icon/Icon';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { isAppTokenUsable } from '../../shell/slices/api';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../shell/store';

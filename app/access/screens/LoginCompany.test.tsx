@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { secureStorage } from '../../platform/secureStorage';
 import { backHandler } from '../../platform/backHandler';
 import { resetAlerts } from '../../platform/alert';

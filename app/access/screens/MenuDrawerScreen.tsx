@@ -16,7 +16,7 @@ import {
   DrawerBusinessEntry, DrawerBusinesses, DrawerExpander, DrawerHelpEntry, DrawerLogoutEntry, DrawerProfile, DrawerSubEntry,
   drawerGradient, LANGUAGES,
 } from '../../shell/widgets/drawerFaces';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { OS } from '../../platform/platform';

@@ -14,7 +14,7 @@ import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { BottomMenu } from '../../shell/widgets/BottomMenu';
 import { signOut } from '../../shell/widgets/signOut';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { OS } from '../../platform/platform';

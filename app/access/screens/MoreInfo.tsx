@@ -21,7 +21,7 @@ import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { BottomMenu } from '../../shell/widgets/BottomMenu';
 import { usePagedList } from '../../kit/list';
 import { signOut, unregisterDevice } from '../../shell/widgets/signOut';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { backHandler } from '../../platform/backHandler';

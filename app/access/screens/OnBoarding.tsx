@@ -4,10 +4,10 @@ import { useDispatch } from 'react-redux';
 import { Color } from '../../kit/Color';
 import { pictures } from '../../kit/pictures';
 import { OnboardingPager, dotStyle, type OnboardingPageRecord, type PagerDotProps } from '../../kit/widgets/Pager';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { AppDispatch } from '../../shell/store';
 import { show_onboarding } from '../SessionActions';
 

@@ -9,7 +9,7 @@ import { pictures } from '../../kit/pictures';
 import { horizontalGradient } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';

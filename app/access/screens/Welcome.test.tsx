@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { getDeviceLanguage } from '../../kit/function/locale';
 import { answerBy, flush, openScreen } from './testScreen';
 

@@ -9,7 +9,7 @@ import { setLanguage } from '../../kit/slices/language';
 import { listLanguage, type LanguageOption } from '../../kit/function/languages';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { OS } from '../../platform/platform';

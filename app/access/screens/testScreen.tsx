@@ -8,7 +8,7 @@ import { preloadScreens } from '../../shell/navigation/screens';
 import { NavigationActions, type RouteParams } from '../../shell/navigation/router';
 import { AlertHost } from '../../platform/AlertHost';
 import { alert } from '../../platform/alert';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { RootState } from '../../shell/store';
 import type { UserState } from '../slices/user';
 import { fakeFetch, testStore, type Answer, type SentRequest } from '../testKit';

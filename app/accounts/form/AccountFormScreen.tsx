@@ -10,7 +10,7 @@ import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { ModalAlert } from '../../kit/widgets/ModalAlert';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { backHandler } from '../../platform/backHandler';
 import { listAccountDataAPI, listAccountSubclassificationAPI, resetAddAccountData, resetEditAccountData, sub_classification } from '../api';

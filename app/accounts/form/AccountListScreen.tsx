@@ -16,7 +16,7 @@ import { SkeletonLoader } from '../../kit/widgets/SkeletonLoader';
 import { PagedListFrame, usePagedList, type ListEvent, type RowState } from '../../kit/list';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';

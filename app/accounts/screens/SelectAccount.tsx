@@ -9,7 +9,7 @@ import { useSessionEvent } from '../../kit/sessionEvent';
 import type { RowState } from '../../kit/list';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { backHandler } from '../../platform/backHandler';
 import { account_name, id_account, resetAddAccountData, resetEditAccountData, sub_classification, type Account, type RecordId } from '../api';

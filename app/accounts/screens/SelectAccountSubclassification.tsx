@@ -8,7 +8,7 @@ import { Analytic } from '../../kit/Analytic';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { RootState } from '../../shell/store';
 import { backHandler } from '../../platform/backHandler';
 import type { AccountSubclassification, RecordId } from '../api';

@@ -20,7 +20,7 @@ import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { CashTransferFields as T, deleteCashTransferAPI, listCashTransferAPI, listExpenseAPI } from '../../journal/api';
 import { CASH_KINDS, type CashDocumentKind } from '../kinds';

@@ -18,7 +18,7 @@ import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { listAccountDataAPI, listAccountSubclassificationAPI, type RecordId } from '../../accounts/api';
 import { SelectCashAccountModal } from '../../accounts/lookups/SelectCashAccountModal';

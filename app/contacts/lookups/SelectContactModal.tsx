@@ -7,7 +7,7 @@ import { Color } from '../../kit/Color';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { toForm } from '../../kit/form';
-import { ActionTypes } from '../../shell/ActionTypes';
+import { ActionTypes } from '../../core/ActionTypes';
 import { backHandler } from '../../platform/backHandler';
 import type { Navigation } from '../../shell/navigation/navigation';
 import type { AppDispatch, RootState } from '../../shell/store';

@@ -19,7 +19,7 @@ import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { AppDispatch, RootState } from '../../shell/store';
 import * as Contacts from '../api';
 import { addressOf, firstContactPerson, firstEmail, firstPhone, firstRole, roleLabel, websiteOf, type Contact, type ContactTypeCode } from '../records';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { resetAlerts } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { answerBy, endAnimations, flush, openScreen } from '../../access/screens/testScreen';

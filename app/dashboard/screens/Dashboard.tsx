@@ -17,7 +17,7 @@ import { DashboardStatusBar } from '../../kit/widgets/DashboardStatusBar';
 import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { BottomMenu } from '../../shell/widgets/BottomMenu';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';

@@ -10,7 +10,7 @@ import { sessionEvent } from '../../kit/sessionEvent';
 import { getShortDate } from '../../kit/function/dates';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { dashboardGeneralLedgerDetailAPI, type GeneralLedgerDetailRow } from '../api';

@@ -11,7 +11,7 @@ import {
   convertDate, getDateNow, getEndDateWeek, getMonthDate, getShortDate, getShortMonth, getStartDateWeek, getThisMonth, getThisYear, getYearDate,
 } from '../../kit/function/dates';
 import { backHandler } from '../../platform/backHandler';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { dashboardExpenseAPI, dashboardMainAPI, dashboardProductAPI, dashboardSalesAPI, type ProductSoldRow, type ProfitLossRow } from '../api';

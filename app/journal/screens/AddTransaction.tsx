@@ -19,7 +19,7 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { listAccountDataAPI, listAccountSubclassificationAPI, loading_add_account_data, loading_edit_account_data, type Account, type RecordId } from '../../accounts/api';
 import { getContactDefaultAPI, getDetailContactDefaultAPI, listContactDataAPI, modal_select_contact, type Contact } from '../../contacts/api';

@@ -17,7 +17,7 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../shell/store';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import { toForm } from '../../kit/form';
 import { detailContactDataAPI, detail_contact_data_result } from '../../contacts/api';
 import { detailCashInAPI, detailCashTransferAPI, detailExpenseAPI, ExpenseFields, receiptRecipients, sendReceiptAPI } from '../api';

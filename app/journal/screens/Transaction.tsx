@@ -24,7 +24,7 @@ import { BottomMenu } from '../../shell/widgets/BottomMenu';
 import { horizontalGradient } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { AppDispatch, RootState } from '../../shell/store';
 import {
   CashInFields, CashTransferFields, deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI, detailCashInAPI, detailCashTransferAPI, detailExpenseAPI,

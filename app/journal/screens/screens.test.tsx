@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { advance, answerBy, flush, openScreen } from '../../access/screens/testScreen';
 import { resetAlerts } from '../../platform/alert';
 import { NavigationActions } from '../../shell/navigation/router';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { Answer, SentRequest } from '../../access/testKit';
 import { lineAmount } from './AddNewCategory';
 import { initialCashIn } from '../slices/cash_in';

@@ -15,7 +15,7 @@ import { ModalDatePicker, openDatePicker } from '../widgets/ModalDatePicker';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { AppDispatch, AppThunk, RootState } from '../../shell/store';
 import type { InvoiceCreators, ListBy } from './invoiceRequests';
 import type { InvoiceRecordBase, RecordId } from './invoiceRecords';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { AppThunk, RootState } from '../../shell/store';
 import type { TextKey } from '../lang';
 import type { ReceiptType } from '../email/records';

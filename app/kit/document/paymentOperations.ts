@@ -1,6 +1,6 @@
-import { Setting } from '../../shell/Setting';
-import type { FamilyName } from '../../shell/ActionTypes';
-import type { AppAction } from '../../shell/action';
+import { Setting } from '../../core/Setting';
+import type { FamilyName } from '../../core/ActionTypes';
+import type { AppAction } from '../../core/action';
 import type { AppDispatch, AppThunk } from '../../shell/store';
 import { encodePath, globalFetchAPI, type FetchRequest } from '../function/request';
 import { quietly, sessionOperation, type Latest } from '../operation';

@@ -8,7 +8,7 @@ import { ModalAlert } from '../widgets/ModalAlert';
 import { ModalDatePicker, openDatePicker } from '../widgets/ModalDatePicker';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { AppDispatch, AppThunk, RootState } from '../../shell/store';
 import type { DocumentFormProps, DocumentLineRow, DocumentTotalRow } from './DocumentForm';
 import { documentTotals, isFormDate } from './totals';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { usePullToRefresh } from '../widgets/pullToRefresh';
 
 export const SEARCH_DELAY_MS = 300;

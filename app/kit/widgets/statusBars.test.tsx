@@ -9,7 +9,7 @@ import { connection } from '../connection';
 import { netInfo } from '../../platform/netInfo';
 import { ConnectionStatusBar, AppOfflineBanner } from './ConnectionStatusBar';
 import { DashboardStatusBar } from './DashboardStatusBar';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 
 function setup(stored = 'true', online = true) {
   vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);

@@ -5,7 +5,7 @@ import { Analytic } from '../Analytic';
 import { useSessionEvent } from '../sessionEvent';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { AppDispatch, AppThunk, RootState } from '../../shell/store';
 
 /** The mail fields of a document's slice. */

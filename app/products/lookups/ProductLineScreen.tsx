@@ -14,7 +14,7 @@ import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../shell/store';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import { listProductDataAPI, listTaxDataAPI, modal_select_product } from '../api';
 import { SelectTaxModal } from './SelectTaxModal';
 import type { DocumentProductModalProps } from './DocumentProductModal';

@@ -6,7 +6,7 @@ import { alert, resetAlerts } from '../../platform/alert';
 import { fakeFetch, testStore } from '../../access/testKit';
 import { SIGNED_IN, flush, mountWithStore } from '../../test/screenKit';
 import { createNavigation } from '../../shell/navigation/navigation';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import { initialProductData, type ProductDataState } from '../slices/product_data';
 import type { Product } from '../records';
 import { ListProductData, letterOf } from './ListProductData';

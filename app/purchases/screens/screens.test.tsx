@@ -7,7 +7,7 @@ import { backHandler } from '../../platform/backHandler';
 import { fakeFetch, testStore, type Answer, type SentRequest } from '../../access/testKit';
 import { SIGNED_IN, endModalAnimations, flush } from '../../test/screenKit';
 import { createNavigation } from '../../shell/navigation/navigation';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { RootState } from '../../shell/store';
 import { initialContactData } from '../../contacts/slices/contact_data';
 import type { Contact } from '../../contacts/records';

@@ -9,7 +9,7 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { RootState } from '../../shell/store';
 import { listContactDataAPI, modal_select_contact } from '../../contacts/api';
 import { SelectCustomerModal } from '../../contacts/lookups/SelectContactModal';

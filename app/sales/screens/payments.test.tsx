@@ -6,7 +6,7 @@ import { alert, resetAlerts } from '../../platform/alert';
 import { fakeFetch, heldAnswer, testStore, type SentRequest } from '../../access/testKit';
 import { SIGNED_IN, flush } from '../../test/screenKit';
 import { createNavigation } from '../../shell/navigation/navigation';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { RootState } from '../../shell/store';
 import { initialAccountReceivablePaymentState, type AccountReceivablePaymentState } from '../slices/account_receivable_payment';
 import { initialSalesInvoiceState } from '../slices/sales_invoice';

@@ -6,7 +6,7 @@ import { resetAlerts } from '../../platform/alert';
 import { fakeFetch, testStore } from '../../access/testKit';
 import { SIGNED_IN, endModalAnimations, flush } from '../../test/screenKit';
 import { createNavigation } from '../../shell/navigation/navigation';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import { initialSalesInvoiceState } from '../slices/sales_invoice';
 import { AddSalesInvoice } from './SalesInvoiceForm';
 import { SalesInvoiceList } from './SalesInvoiceList';

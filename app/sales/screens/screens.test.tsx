@@ -6,7 +6,7 @@ import { alert, resetAlerts } from '../../platform/alert';
 import { fakeFetch, heldAnswer, testStore, type SentRequest } from '../../access/testKit';
 import { SIGNED_IN, endModalAnimations, flush } from '../../test/screenKit';
 import { createNavigation } from '../../shell/navigation/navigation';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import type { RootState } from '../../shell/store';
 import { initialSalesInvoiceState, type SalesInvoiceState } from '../slices/sales_invoice';
 import type { InvoiceLine, SalesInvoiceRecord } from '../records';

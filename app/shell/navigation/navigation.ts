@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { addNavListener } from './middleware';
 import { NavigationActions, type NavRoute, type RouteParams } from './router';
-import type { AppAction } from '../action';
+import type { AppAction } from '../../core/action';
 
 export type FocusEvent = 'willFocus' | 'didFocus' | 'willBlur' | 'didBlur';
 

@@ -16,7 +16,7 @@ import { NavigationHeader } from '../widgets/NavigationHeader';
 import { BottomMenu } from '../widgets/BottomMenu';
 import { SkeletonLoader } from '../../kit/widgets/SkeletonLoader';
 import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { notificationDataAPI, setNotificationDeleteAPI } from '../notificationApi';
 import { delete_notification_data_result, type NotificationMessage } from '../slices/notification';
 import { alert } from '../../platform/alert';

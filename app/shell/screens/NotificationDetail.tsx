@@ -8,7 +8,7 @@ import { sessionEvent } from '../../kit/sessionEvent';
 import { SessionGuard } from '../widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../widgets/NavigationHeader';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { notificationDataAPI, setNotificationReadAPI } from '../notificationApi';
 import type { NotificationMessage } from '../slices/notification';
 import { backHandler } from '../../platform/backHandler';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { fakeFetch, testStore, type Answer, type SentRequest } from '../../access/testKit';
 import type { UserState } from '../../access/slices/user';
 import { AppNavigation } from '../navigation/AppNavigation';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { Splash, resetSplashState, wrapGlobalHandler } from './Splash';
 import { AlertHost } from '../../platform/AlertHost';
 import { resetAlerts } from '../../platform/alert';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { initialNotification } from '../slices/notification';
 import { linking, resetLinking, setLinkOpener } from '../../platform/linking';
 import { alert, resetAlerts } from '../../platform/alert';

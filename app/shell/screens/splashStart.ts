@@ -1,6 +1,6 @@
 // What the splash does after its wait, in a file of its own so that the first load does without
 // the identity operations and the re-login; the splash fetches it while it waits.
-import { currentState } from '../storeRef';
+import { currentState } from '../../core/storeRef';
 import { silentRelogin } from '../../access/relogin';
 import type { UserState } from '../../access/slices/user';
 import { detailCompanyAPI, getCompanyAPI, getCurrencyAPI, listCompanyAPI, login_result } from '../../access/SessionActions';

@@ -3,7 +3,7 @@ import { initialSetting, setting, update, expired_update } from './setting';
 import { initialStatusBar, status_bar } from './status_bar';
 import { api, initialApi, isAppTokenUsable, type ApiState } from './api';
 import { config, initialConfig } from './config';
-import type { AppAction } from '../action';
+import type { AppAction } from '../../core/action';
 
 const changed = { update: false, expired_update: '2024-05-11T00:00:00.000Z', user_roles: ['admin'], user_data: { acl: ['admin'] } };
 

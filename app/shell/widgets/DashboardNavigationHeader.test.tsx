@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { DashboardNavigationHeader, type DashboardNavigationHeaderProps } from './DashboardNavigationHeader';
 import { Analytic } from '../../kit/Analytic';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { fakeFetch } from '../../access/testKit';
 import { endModalAnimations, flush, mountWithStore, pathOf, SIGNED_IN } from '../../test/screenKit';
 import type { UserState } from '../../access/slices/user';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { fireEvent, screen } from '@testing-library/react';
 import { ModalMenuDrawer } from './ModalMenuDrawer';
 import { Analytic } from '../../kit/Analytic';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { initialNotification } from '../slices/notification';
 import { fakeFetch, type SentRequest } from '../../access/testKit';
 import type { UserCompanyItem, UserState } from '../../access/slices/user';

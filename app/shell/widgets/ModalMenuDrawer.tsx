@@ -19,7 +19,7 @@ import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetail
 import { OnceShown } from '../../kit/widgets/OnceShown';
 import { listCompanyAPI, resetAddCompany, resetSignup } from '../../access/SessionActions';
 import type { UserCompanyItem, UserState } from '../../access/slices/user';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { device } from '../../platform/device';
 import type { Navigation } from '../navigation/navigation';
 import type { AppDispatch, RootState } from '../store';

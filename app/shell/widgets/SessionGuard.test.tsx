@@ -6,8 +6,8 @@ import { fakeFetch, testStore, type Answer, type SentRequest } from '../../acces
 import type { UserState } from '../../access/slices/user';
 import type { Navigation } from '../navigation/navigation';
 import { NavigationActions } from '../navigation/router';
-import { Setting } from '../Setting';
-import type { AppAction } from '../action';
+import { Setting } from '../../core/Setting';
+import type { AppAction } from '../../core/action';
 import { AlertHost } from '../../platform/AlertHost';
 import { alert, resetAlerts } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';

@@ -3,7 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { ModalWarning } from '../../kit/widgets/ModalWarning';
 import { signOut } from './signOut';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { notificationDataAPI } from '../notificationApi';
 import { getPlayerId } from '../slices/notification';
 import type { Navigation } from '../navigation/navigation';

@@ -10,7 +10,7 @@ import { ModalMenuDrawer } from './ModalMenuDrawer';
 import { OnceShown } from '../../kit/widgets/OnceShown';
 import { signOut } from './signOut';
 import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { OS } from '../../platform/platform';
 import type { Navigation } from '../navigation/navigation';
 import type { AppDispatch, RootState } from '../store';

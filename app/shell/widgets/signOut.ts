@@ -1,8 +1,8 @@
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { NavigationActions } from '../navigation/router';
 import { registerDevice } from '../notificationApi';
 import type { Navigation } from '../navigation/navigation';
-import type { AppAction } from '../action';
+import type { AppAction } from '../../core/action';
 import type { AppThunk } from '../store';
 import { login_result, logout, search_key } from '../../access/SessionActions';
 import { setLanguage } from '../../kit/slices/language';

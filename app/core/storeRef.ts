@@ -1,4 +1,4 @@
-import type { RootState } from './rootState';
+import type { RootState } from '../shell/rootState';
 
 // Modules that read the store while they run (Setting, analytics, some operations) reach it
 // through here, so none of them needs the store while it is being loaded.
