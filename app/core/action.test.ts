@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppAction } from './action';
-import type { AppDispatch } from '../shell/store';
+import type { AppDispatch } from './store';
 
 // Type-level checks: `npm run typecheck` fails when a misspelt type is accepted.
 describe('AppAction', () => {

@@ -7,7 +7,7 @@ import { fakeFetch, testStore } from '../access/testKit';
 import { SIGNED_IN, endModalAnimations, flush } from '../test/screenKit';
 import { createNavigation } from '../shell/navigation/navigation';
 import type { AppAction } from '../core/action';
-import type { RootState } from '../shell/store';
+import type { RootState } from '../shell/rootState';
 import { initialProductData } from '../products/slices/product_data';
 import type { Product } from '../products/api';
 import { Setting } from '../core/Setting';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { rootReducer, type RootState } from './store';
+import { rootReducer } from './store';
+import type { RootState } from './rootState';
 import { AREA_DATA_SLICES, reducers } from './reducers';
 import { startStore } from '../test/startStore';
 import { storage } from '../platform/storage';

@@ -1,7 +1,7 @@
 import { setting } from './slices/setting';
 import { nav } from './navigation/nav';
 import { language } from '../kit/slices/language';
-import { status_bar } from './slices/status_bar';
+import { status_bar } from '../kit/slices/status_bar';
 import { api } from './slices/api';
 import { config } from './slices/config';
 import { user } from '../access/slices/user';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { testStore, type Answer, type SentRequest } from '../access/testKit';
 import { createNavigation } from '../shell/navigation/navigation';
 import type { AppAction } from '../core/action';
-import type { RootState } from '../shell/store';
+import type { RootState } from '../shell/rootState';
 import type { UserState } from '../access/slices/user';
 
 export const SLUG = 'toko.sandbox.test';

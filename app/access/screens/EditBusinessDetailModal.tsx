@@ -20,7 +20,8 @@ import { getLanguage, getTax } from '../../kit/function/languages';
 import type { CountryRecord } from '../../lib/flags/countries';
 import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { isRecord } from '../../kit/function/values';
 
 export interface EditBusinessDetailModalProps {

@@ -7,7 +7,7 @@ import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { Analytic } from '../../kit/Analytic';
 import { alert } from '../../platform/alert';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { RootState, RootDispatch } from '../../shell/rootState';
 import {
   email_forgot_password,
   forgot_password_result,
@@ -34,7 +34,7 @@ export function resetAccepted(reply: unknown): boolean {
 /** The password-reset sheet of the sign-in screen: one e-mail field and a request button. */
 export function ForgotPasswordModal({ visible, _setModalForgotPassword }: ForgotPasswordModalProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useDispatch() as RootDispatch;
   const languageCode = useSelector((s: RootState) => s.language.lang);
   const value = useSelector((s: RootState) => s.user.email_forgot_password);
   const loading = useSelector((s: RootState) => s.user.loadingForgotPassword);

@@ -16,7 +16,7 @@ import { signOut } from '../../shell/widgets/signOut';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { RootState, RootDispatch } from '../../shell/rootState';
 import { OS } from '../../platform/platform';
 import { language_company, listCompanyAPI } from '../SessionActions';
 import { LanguageRing } from './Welcome';
@@ -52,7 +52,7 @@ function Row({ icon, label, onPress, last, testID }: { icon: ReactNode; label: s
 /** The last tab: the company and e-mail in use, the language, master data, help and sign-out. */
 export function More({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useDispatch<RootDispatch>();
   const view = useSelector(
     (s: RootState) => ({ lang: s.language.lang, company_login: s.user.company_login, email_login: s.user.email_login }),
     shallowEqual,

@@ -8,7 +8,7 @@ import { Setting } from '../../core/Setting';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppAction } from '../../core/action';
-import type { AppDispatch } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
 import { show_onboarding } from '../SessionActions';
 
 const BRAND = 'rgb(131, 50, 148)';

@@ -9,7 +9,7 @@ import { Analytic } from '../../kit/Analytic';
 import { Icon } from '../../kit/icon/Icon';
 import { pictures } from '../../kit/pictures';
 import { isBlank } from '../../kit/function/values';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { RootState, RootDispatch } from '../../shell/rootState';
 import type { UserState } from '../slices/user';
 import { alert } from '../../platform/alert';
 import { checkEmailUserAPI, email, login_result, loginAPI, password, resetCheckEmailUser } from '../SessionActions';
@@ -39,7 +39,7 @@ export interface SignInOptions {
  */
 export function useSignIn({ event, onSignedIn, intercept, isFocused }: SignInOptions): () => void {
   const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useDispatch<RootDispatch>();
   const loginResult = useSelector((s: RootState) => s.user.loginResult);
   const mounted = useRef(true);
   const latest = useRef(onSignedIn);
@@ -94,7 +94,7 @@ export interface SignInFormProps {
 
 /** The sign-in form: picture, title, e-mail with its hint, password with its eye, reset link, button, sign-up link. */
 export function SignInForm({ title, onSignIn, onSignUp }: SignInFormProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useDispatch<RootDispatch>();
   const form = useSelector(
     (s: RootState) => ({ email: s.user.email, password: s.user.password, loadingLogin: s.user.loadingLogin, check_email: s.user.check_email }),
     shallowEqual,

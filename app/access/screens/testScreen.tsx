@@ -9,7 +9,7 @@ import { NavigationActions, type RouteParams } from '../../shell/navigation/rout
 import { AlertHost } from '../../platform/AlertHost';
 import { alert } from '../../platform/alert';
 import type { AppAction } from '../../core/action';
-import type { RootState } from '../../shell/store';
+import type { RootState } from '../../shell/rootState';
 import type { UserState } from '../slices/user';
 import { fakeFetch, testStore, type Answer, type SentRequest } from '../testKit';
 

@@ -9,7 +9,8 @@ import { useSessionEvent } from '../../kit/sessionEvent';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { OS } from '../../platform/platform';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import {
   account_name, id_account, listAccountDataAPI, loading_add_account_data, loading_edit_account_data, resetAddAccountData, resetEditAccountData,
   sub_classification, type Account, type RecordId,

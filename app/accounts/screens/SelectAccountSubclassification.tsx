@@ -9,7 +9,7 @@ import { useSessionEvent } from '../../kit/sessionEvent';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppAction } from '../../core/action';
-import type { RootState } from '../../shell/store';
+import type { RootState } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
 import type { AccountSubclassification, RecordId } from '../api';
 import { useRoutePicker } from '../lookups/RoutePicker';

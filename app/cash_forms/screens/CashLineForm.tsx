@@ -13,7 +13,8 @@ import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { CASH_KINDS, type CashDocumentKind } from '../kinds';
 import { SelectCostModal, SelectReceivingPostModal } from '../lookups/SelectCategoryAccountModal';
 

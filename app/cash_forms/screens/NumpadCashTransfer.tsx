@@ -13,7 +13,8 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader, horizontalGradient } from '../../shell/widgets/NavigationHeader';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { CashTransferFields as T } from '../../journal/api';
 
 const SCREEN = 'Numpad Cash Transfer';

@@ -10,7 +10,8 @@ import { toForm } from '../../kit/form';
 import { ActionTypes } from '../../core/ActionTypes';
 import { backHandler } from '../../platform/backHandler';
 import type { Navigation } from '../../shell/navigation/navigation';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { listContactDataAPI, resetAddContactData, roleLabel, type, type Contact } from '../api';
 
 function ignore(): void {}

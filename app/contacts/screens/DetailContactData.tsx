@@ -12,7 +12,7 @@ import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { RootState } from '../../shell/store';
+import type { RootState } from '../../shell/rootState';
 import { addressOf, firstContactPerson, firstEmail, firstPhone, roleLabel, websiteOf, type Contact } from '../records';
 import { mailLink, mapSearchLink, phoneLink, websiteLink } from '../links';
 

@@ -22,7 +22,7 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { BottomMenu } from '../../shell/widgets/BottomMenu';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { RootState, RootDispatch } from '../../shell/rootState';
 import { getProfileAPI } from '../../access/api';
 import { detailCashInAPI, detailCashTransferAPI, detailExpenseAPI, listCashInAPI, listExpenseAPI, listTransactionAPI } from '../../journal/api';
 import {
@@ -97,7 +97,7 @@ const headerGradient = { backgroundImage: `linear-gradient(180deg, ${Color.gradi
 
 export function Dashboard({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useDispatch() as RootDispatch;
   const v = useSelector(select, shallowEqual);
   lang.setLanguage(v.lang);
   const [pulled, setPulled] = useState(false);

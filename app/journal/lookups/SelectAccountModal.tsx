@@ -5,7 +5,8 @@ import { Icon } from '../../kit/icon/Icon';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import type { Navigation } from '../../shell/navigation/navigation';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { useCashAccountSource } from '../../accounts/lookups/cashAccountSource';
 import { listAccountDataAPI, type Account, type RecordId } from '../../accounts/api';
 

@@ -16,7 +16,8 @@ import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
 import type { AppAction } from '../../core/action';
-import type { AppDispatch, AppThunk, RootState } from '../../shell/store';
+import type { AppDispatch, AppThunk } from '../../core/store';
+import type { KitState } from '../state';
 import type { InvoiceCreators, ListBy } from './invoiceRequests';
 import type { InvoiceRecordBase, RecordId } from './invoiceRecords';
 import { SelectInvoiceStatusModal } from './SelectInvoiceStatusModal';
@@ -54,7 +55,9 @@ export interface InvoiceListSetup<R extends InvoiceRecordBase> {
   testID: string;
   screen: string;
   filterScreen: string;
-  view: (state: RootState) => InvoiceListView<R>;
+  // Selectors handed down by an area are methods: the area's selector reads the whole state, of
+  // which the kit knows only the part it reads; the kit passes the store's state as it is.
+  view(state: KitState): InvoiceListView<R>;
   creators: InvoiceCreators;
   list: (slug: string, token: string, by: ListBy, refresh: boolean, page: number, search: string, filter: InvoiceFilter) => AppThunk<Promise<unknown>>;
   remove: (slug: string, token: string, id: RecordId) => AppThunk<Promise<unknown>>;
@@ -84,12 +87,12 @@ export function dayHeading(date: string | null | undefined): string {
 /** The posted invoices of one kind, newest first, with search, the date and status filter and the row bar. */
 export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: InvoiceListSetup<R> }) {
   const { screen, creators: c, testID: t } = setup;
-  const store = useStore<RootState>();
+  const store = useStore<KitState>();
   const dispatch = useDispatch() as AppDispatch;
   const report = useSessionEvent();
   const v = useSelector(setup.view, (a, b) => shallowEqual(a, b) && shallowEqual(a.applied, b.applied));
   const s = useSelector(
-    (st: RootState) => ({
+    (st: KitState) => ({
       code: st.user.currency_code_login,
       thousand: st.user.currency_thousand_separator_login,
       decimal: st.user.currency_decimal_separator_login,

@@ -12,9 +12,9 @@ import { formatCurrency } from '../function/money';
 import { isBlank, text } from '../function/values';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
 import { isPlainNumber } from './totals';
-import type { PaymentNav, PaymentScreensConfig } from './paymentConfig';
+import type { PaymentNav, PaymentScreensConfig, PaymentsState } from './paymentConfig';
 import type { RecordId } from './paymentSlice';
 
 // The add and edit form of one payment line: the invoice it settles (picked in the invoice
@@ -45,13 +45,13 @@ export interface PaymentLineFormProps {
 }
 
 export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormProps) {
-  const store = useStore<RootState>();
+  const store = useStore<PaymentsState>();
   const dispatch = useDispatch() as AppDispatch;
   const report = useSessionEvent();
   const a = config.actions;
   const screen = mode === 'add' ? config.screens.addItem : config.screens.editItem;
   const party = navigation.getParam<RecordId>(config.lineParam, '');
-  const f = useSelector((st: RootState) => {
+  const f = useSelector((st: PaymentsState) => {
     const p = config.view(st[config.slice]);
     return {
       invoice_id: p.invoice_id_item, invoice_no: p.invoice_no_item, due: p.invoice_total_item, discount: p.discount_item, type: p.discount_type_item, paid: p.payment_value_item,

@@ -16,8 +16,8 @@ import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, tellDelet
 import { ModalDatePicker, openDatePicker } from '../widgets/ModalDatePicker';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import type { AppDispatch, RootState } from '../../shell/store';
-import type { PaymentNav, PaymentScreensConfig } from './paymentConfig';
+import type { AppDispatch } from '../../core/store';
+import type { PaymentNav, PaymentScreensConfig, PaymentsState } from './paymentConfig';
 import { fillPaymentEditForm, type PaymentRecord } from './paymentSlice';
 import type { PaymentListBy } from './paymentOperations';
 
@@ -41,13 +41,13 @@ export interface PaymentListProps {
 }
 
 export function PaymentList({ config, navigation }: PaymentListProps) {
-  const store = useStore<RootState>();
+  const store = useStore<PaymentsState>();
   const dispatch = useDispatch() as AppDispatch;
   const report = useSessionEvent();
   const a = config.actions;
   const SCREEN = config.screens.list;
   const held = () => config.view(store.getState()[config.slice]);
-  const s = useSelector((st: RootState) => {
+  const s = useSelector((st: PaymentsState) => {
     const p = config.view(st[config.slice]);
     return {
       rows: p.list, page: p.listPage, loading: p.loadingList, searching: p.loadingSearch, failed: p.errorList, search: p.search_key,

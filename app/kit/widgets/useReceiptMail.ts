@@ -6,7 +6,8 @@ import { useSessionEvent } from '../sessionEvent';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import type { AppAction } from '../../core/action';
-import type { AppDispatch, AppThunk, RootState } from '../../shell/store';
+import type { AppDispatch, AppThunk } from '../../core/store';
+import type { KitState } from '../state';
 
 /** The mail fields of a document's slice. */
 export interface ReceiptMailFields {
@@ -19,7 +20,9 @@ export interface ReceiptMailFields {
 export interface ReceiptMailConfig {
   /** The usage-report screen name. */
   screen: string;
-  fieldsOf: (state: RootState) => ReceiptMailFields;
+  // Selectors handed down by an area are methods: the area's selector reads the whole state, of
+  // which the kit knows only the part it reads; the kit passes the store's state as it is.
+  fieldsOf(state: KitState): ReceiptMailFields;
   email_send: (text: string) => AppAction;
   loading_send_receipt: (flag: boolean) => AppAction;
   send_receipt_result: (text: string) => AppAction;
@@ -41,7 +44,7 @@ function ignore(): void {}
  * the user typed), Send with its checks, the sent sheet or the failure warning, and the hardware back.
  */
 export function useReceiptMail(config: ReceiptMailConfig) {
-  const store = useStore<RootState>();
+  const store = useStore<KitState>();
   const dispatch = useDispatch() as AppDispatch;
   const report = useSessionEvent();
   const held = useSelector(config.fieldsOf, shallowEqual);

@@ -8,7 +8,7 @@ import { fakeFetch, testStore, type Answer, type SentRequest } from '../../acces
 import { SIGNED_IN, endModalAnimations, flush } from '../../test/screenKit';
 import { createNavigation } from '../../shell/navigation/navigation';
 import type { AppAction } from '../../core/action';
-import type { RootState } from '../../shell/store';
+import type { RootState } from '../../shell/rootState';
 import { initialContactData } from '../../contacts/slices/contact_data';
 import type { Contact } from '../../contacts/records';
 import { initialPurchaseInvoiceState, type PurchaseInvoiceState } from '../slices/purchase_invoice';

@@ -7,7 +7,7 @@ import { fakeFetch, heldAnswer, testStore, type SentRequest } from '../../access
 import { SIGNED_IN, flush } from '../../test/screenKit';
 import { createNavigation } from '../../shell/navigation/navigation';
 import type { AppAction } from '../../core/action';
-import type { RootState } from '../../shell/store';
+import type { RootState } from '../../shell/rootState';
 import { initialAccountReceivablePaymentState, type AccountReceivablePaymentState } from '../slices/account_receivable_payment';
 import { initialSalesInvoiceState } from '../slices/sales_invoice';
 import type { PaymentLine, PaymentRecord } from '../receivablePayments';

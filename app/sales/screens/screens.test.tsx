@@ -7,7 +7,7 @@ import { fakeFetch, heldAnswer, testStore, type SentRequest } from '../../access
 import { SIGNED_IN, endModalAnimations, flush } from '../../test/screenKit';
 import { createNavigation } from '../../shell/navigation/navigation';
 import type { AppAction } from '../../core/action';
-import type { RootState } from '../../shell/store';
+import type { RootState } from '../../shell/rootState';
 import { initialSalesInvoiceState, type SalesInvoiceState } from '../slices/sales_invoice';
 import type { InvoiceLine, SalesInvoiceRecord } from '../records';
 import { SalesInvoiceList } from './SalesInvoiceList';

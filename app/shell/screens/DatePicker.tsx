@@ -12,7 +12,7 @@ import { NavigationHeader } from '../widgets/NavigationHeader';
 import { DateWheel, isToday, readPickerDate } from '../../kit/widgets/ModalDatePicker';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../navigation/screenTypes';
-import type { RootState } from '../store';
+import type { RootState } from '../rootState';
 
 const SCREEN = 'Date Picker';
 

@@ -22,7 +22,8 @@ import { delete_notification_data_result, type NotificationMessage } from '../sl
 import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
 import type { ScreenProps } from '../navigation/screenTypes';
-import type { AppDispatch, RootState } from '../store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../rootState';
 import type { UserState } from '../../access/slices/user';
 
 const SCREEN = 'Notification';

@@ -14,7 +14,8 @@ import type { NotificationMessage } from '../slices/notification';
 import { backHandler } from '../../platform/backHandler';
 import { DateLine, sessionLabel } from './Notification';
 import type { ScreenProps } from '../navigation/screenTypes';
-import type { AppDispatch, RootState } from '../store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../rootState';
 
 const SCREEN = 'Notification Details';
 

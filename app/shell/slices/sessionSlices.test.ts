@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { initialSetting, setting, update, expired_update } from './setting';
-import { initialStatusBar, status_bar } from './status_bar';
+import { initialStatusBar, status_bar } from '../../kit/slices/status_bar';
 import { api, initialApi, isAppTokenUsable, type ApiState } from './api';
 import { config, initialConfig } from './config';
 import type { AppAction } from '../../core/action';

@@ -8,7 +8,7 @@ import { notificationDataAPI } from '../notificationApi';
 import { getPlayerId } from '../slices/notification';
 import type { Navigation } from '../navigation/navigation';
 import { silentRelogin } from '../../access/relogin';
-import type { AppDispatch, RootState } from '../store';
+import type { RootState, RootDispatch } from '../rootState';
 import type { UserState } from '../../access/slices/user';
 import {
   error_message,
@@ -36,7 +36,7 @@ function isDemoOrDev(user: UserState): boolean {
   return status === 'demo' || status === 'dev';
 }
 
-function runCheck(dispatch: AppDispatch, user: UserState): void {
+function runCheck(dispatch: RootDispatch, user: UserState): void {
   if (!isDemoOrDev(user)) {
     if (!isBlank(user.dbid_login)) dispatch(getCompanyAPI(user.access_token)).catch(ignore);
     dispatch(listCompanyAPI(user.access_token, false, '', 1)).catch(ignore);
@@ -51,7 +51,7 @@ function runCheck(dispatch: AppDispatch, user: UserState): void {
  */
 export function SessionGuard({ nav, check = false }: SessionGuardProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useDispatch() as RootDispatch;
   const [modalWarning, setModalWarning] = useState(false);
   const [warning, setWarning] = useState('');
   const [, setFocusCount] = useState(0);
