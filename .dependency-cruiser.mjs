@@ -1,6 +1,6 @@
 // Import checks over app/: no cycle, and the lower layers of the layer table (the lint holds the rest).
 const AREAS = 'access|accounts|contacts|journal|dashboard|products|sales|purchases|cash_forms';
-const TESTS = '(?:\\.test\\.tsx?$|^app/test/|/testKit\\.ts$|/testScreen\\.tsx$)';
+const TESTS = '(?:\\.test\\.tsx?$|^app/test/)';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 export default {

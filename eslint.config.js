@@ -10,7 +10,7 @@ const AREAS = ['access', 'accounts', 'contacts', 'journal', 'dashboard', 'produc
 const MAX_DEPTH = 5;
 
 // Test files and their helpers wire real stores, fakes and the sandbox across layers; none of them ships.
-const TEST_FILES = ['app/**/*.test.{ts,tsx}', 'app/test/**', 'app/access/testKit.ts', 'app/**/testScreen.tsx'];
+const TEST_FILES = ['app/**/*.test.{ts,tsx}', 'app/test/**'];
 
 const any = (names) => `(?:${names.join('|')})`;
 

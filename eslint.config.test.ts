@@ -95,8 +95,7 @@ describe('layer imports', () => {
     const uncovered: string[] = [];
     for (const file of sources) {
       const config = await eslint.calculateConfigForFile(file);
-      const listed = /(testKit|testScreen)\.tsx?$/.test(file);
-      if (!listed && !config?.rules?.[RULE]) uncovered.push(path.relative(root, file));
+      if (!config?.rules?.[RULE]) uncovered.push(path.relative(root, file));
     }
     expect(uncovered).toEqual([]);
   });

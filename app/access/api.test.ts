@@ -7,7 +7,7 @@ import {
   listCompanyAPI, loginAPI, loginCompanyAPI, logout, sendErrorMessageTelegram, setupCompanyAPI, signupAPI,
   storedPassword, StaleReply, type AddCompanyForm, type CompanySettingsForm, type SignupForm,
 } from './SessionActions';
-import { fakeFetch, heldAnswer, settle, testStore, type Answer, type SentRequest } from './testKit';
+import { fakeFetch, heldAnswer, settle, testStore, type Answer, type SentRequest } from '../test/storeKit';
 import { Setting } from '../core/Setting';
 import { lang } from '../kit/lang';
 import { closeSecureStorage, secureStorage } from '../platform/secureStorage';

@@ -7,7 +7,7 @@ import {
   getCurrencyAPI, getProfileAPI, listCompanyAPI, loginAPI, loginCompanyAPI, logout, sendErrorMessageTelegram, setupCompanyAPI,
   signupAPI, storedPassword, type CompanySettingsForm,
 } from './SessionActions';
-import { testStore } from './testKit';
+import { testStore } from '../test/storeKit';
 import { getDatabyIndexOf } from '../kit/function/records';
 import { closeSecureStorage, secureStorage } from '../platform/secureStorage';
 import { globalFetchAPI, type Reply } from '../kit/function/request';

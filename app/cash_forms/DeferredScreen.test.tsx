@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
-import { testStore } from '../access/testKit';
+import { testStore } from '../test/storeKit';
 import { createNavigation } from '../shell/navigation/navigation';
 import type { AppAction } from '../core/action';
 import type { ScreenProps } from '../shell/navigation/screenTypes';

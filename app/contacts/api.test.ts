@@ -4,7 +4,7 @@ import {
   phoneContactFields, phoneContactsShown, type ContactInput, type ContactTypeCode, type PhoneContact,
 } from './api';
 import { contact_data, initialContactData, type ContactDataState } from './slices/contact_data';
-import { fakeFetch, heldAnswer, settle, testStore } from '../access/testKit';
+import { fakeFetch, heldAnswer, settle, testStore } from '../test/storeKit';
 import { Setting } from '../core/Setting';
 import type { AppAction } from '../core/action';
 import type { KnownActionType } from '../core/ActionTypes';

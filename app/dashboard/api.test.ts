@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeFetch, heldAnswer, settle, testStore, type SentRequest } from '../access/testKit';
+import { fakeFetch, heldAnswer, settle, testStore, type SentRequest } from '../test/storeKit';
 import { base64Utf8 } from '../access/api';
 import {
   dashboardCashMutationAPI, dashboardCashMutationDetailAPI, dashboardGeneralLedgerAPI, dashboardGeneralLedgerDetailAPI, dashboardProductAPI,

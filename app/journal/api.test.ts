@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeFetch, testStore } from '../access/testKit';
+import { fakeFetch, testStore } from '../test/storeKit';
 import {
   addCashInAPI, addCashTransferAPI, addExpenseAPI, deleteCashInAPI, editExpenseAPI, getReferenceNumberAPI, listCashInAPI, listExpenseAPI,
   listTransactionAPI, receiptRecipients, sendReceiptAPI,

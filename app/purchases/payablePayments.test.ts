@@ -3,7 +3,7 @@ import {
   addAccountPayablePaymentAPI, deleteAccountPayablePaymentAPI, editAccountPayablePaymentAPI, fillEditForm, listAccountPayablePaymentAPI,
   sendReceiptAPI, type AccountPayablePaymentInput,
 } from './payablePayments';
-import { fakeFetch, heldAnswer, testStore, type Answer } from '../access/testKit';
+import { fakeFetch, heldAnswer, testStore, type Answer } from '../test/storeKit';
 import { Setting } from '../core/Setting';
 import type { AppAction } from '../core/action';
 

@@ -6,7 +6,7 @@ import { resetAlerts } from '../platform/alert';
 import { permissions } from '../platform/permissions';
 import { capture } from '../platform/capture';
 import { share } from '../platform/share';
-import { fakeFetch, testStore } from '../access/testKit';
+import { fakeFetch, testStore } from '../test/storeKit';
 import { SIGNED_IN, endModalAnimations, flush } from '../test/screenKit';
 import { createNavigation } from '../shell/navigation/navigation';
 import type { AppAction } from '../core/action';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Analytic } from '../kit/Analytic';
 import { alert, resetAlerts } from '../platform/alert';
-import { fakeFetch, testStore } from '../access/testKit';
+import { fakeFetch, testStore } from '../test/storeKit';
 import { SIGNED_IN, endModalAnimations, flush } from '../test/screenKit';
 import { createNavigation } from '../shell/navigation/navigation';
 import type { AppAction } from '../core/action';
@@ -22,7 +22,7 @@ import { initialPurchaseInvoiceState, type PurchaseInvoiceState } from './slices
 import type { PurchaseInvoiceRecord } from './api';
 import { convertDate, getDateNow } from '../kit/function/dates';
 import { initialAccountPayablePaymentState } from './slices/account_payable_payment';
-import type { SentRequest } from '../access/testKit';
+import type { SentRequest } from '../test/storeKit';
 import type { AccountPayablePayment } from './payablePayments';
 
 const dialogs = () => alert.current().map((d) => [d.title, d.message]);

@@ -7,7 +7,7 @@ import { createNavigation } from './navigation/navigation';
 import { NavigationActions } from './navigation/router';
 import { Setting } from '../core/Setting';
 import { initialNotification } from './slices/notification';
-import { fakeFetch, testStore, type Answer } from '../access/testKit';
+import { fakeFetch, testStore, type Answer } from '../test/storeKit';
 import type { AppAction } from '../core/action';
 import { preloadScreens } from './navigation/screens';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeFetch, settle, testStore } from '../access/testKit';
+import { fakeFetch, settle, testStore } from '../test/storeKit';
 import { Setting } from '../core/Setting';
 import {
   notificationDataAPI,

@@ -4,10 +4,10 @@ import { Setting } from '../../core/Setting';
 import { secureStorage } from '../../platform/secureStorage';
 import { backHandler } from '../../platform/backHandler';
 import { resetAlerts } from '../../platform/alert';
-import { SIGNED_IN } from '../../test/screenKit';
+import { SIGNED_IN, flush } from '../../test/screenKit';
 import type { UserState } from '../slices/user';
-import type { Answer, SentRequest } from '../testKit';
-import { answerBy, flush, openScreen } from './testScreen';
+import type { Answer, SentRequest } from '../../test/storeKit';
+import { answerBy, openScreen } from '../../test/routeKit';
 
 const HOST = 'toko.sandbox.test';
 const RECORD = { business_name: 'Toko', subdomain: HOST, status: { code: 'premium' }, id: 77 };

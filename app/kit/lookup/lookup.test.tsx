@@ -5,7 +5,7 @@ import { Provider, useDispatch, useSelector } from 'react-redux';
 import { LookupModal } from './LookupModal';
 import { useLookupList } from './useLookupList';
 import { Analytic } from '../Analytic';
-import { fakeFetch, testStore, type SentRequest } from '../../access/testKit';
+import { fakeFetch, testStore, type SentRequest } from '../../test/storeKit';
 import { listCompanyAPI } from '../../access/SessionActions';
 import type { UserCompanyItem } from '../../access/slices/user';
 import { flush, mountWithStore, SIGNED_IN } from '../../test/screenKit';

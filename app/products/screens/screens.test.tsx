@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Analytic } from '../../kit/Analytic';
 import { alert, resetAlerts } from '../../platform/alert';
-import { fakeFetch, testStore } from '../../access/testKit';
+import { fakeFetch, testStore } from '../../test/storeKit';
 import { SIGNED_IN, flush, mountWithStore } from '../../test/screenKit';
 import { createNavigation } from '../../shell/navigation/navigation';
 import type { AppAction } from '../../core/action';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { Analytic } from '../../kit/Analytic';
 import { alert, resetAlerts } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import { fakeFetch, testStore, type Answer, type SentRequest } from '../../access/testKit';
+import { fakeFetch, testStore, type Answer, type SentRequest } from '../../test/storeKit';
 import { SIGNED_IN, endModalAnimations, flush } from '../../test/screenKit';
 import { createNavigation } from '../../shell/navigation/navigation';
 import type { AppAction } from '../../core/action';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Analytic } from '../../kit/Analytic';
 import { resetAlerts } from '../../platform/alert';
-import { fakeFetch, testStore } from '../../access/testKit';
+import { fakeFetch, testStore } from '../../test/storeKit';
 import { SIGNED_IN, endModalAnimations, flush } from '../../test/screenKit';
 import { createNavigation } from '../../shell/navigation/navigation';
 import type { AppAction } from '../../core/action';

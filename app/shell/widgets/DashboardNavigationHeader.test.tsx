@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { DashboardNavigationHeader, type DashboardNavigationHeaderProps } from './DashboardNavigationHeader';
 import { Analytic } from '../../kit/Analytic';
 import { Setting } from '../../core/Setting';
-import { fakeFetch } from '../../access/testKit';
+import { fakeFetch } from '../../test/storeKit';
 import { endModalAnimations, flush, mountWithStore, pathOf, SIGNED_IN } from '../../test/screenKit';
 import type { UserState } from '../../access/slices/user';
 import { initialNotification } from '../slices/notification';

@@ -4,7 +4,7 @@ import { ModalMenuDrawer } from './ModalMenuDrawer';
 import { Analytic } from '../../kit/Analytic';
 import { Setting } from '../../core/Setting';
 import { initialNotification } from '../slices/notification';
-import { fakeFetch, type SentRequest } from '../../access/testKit';
+import { fakeFetch, type SentRequest } from '../../test/storeKit';
 import type { UserCompanyItem, UserState } from '../../access/slices/user';
 import { endModalAnimations, flush, mountWithStore, pathOf, SIGNED_IN, SLUG } from '../../test/screenKit';
 import { linking, resetLinking, setLinkOpener } from '../../platform/linking';

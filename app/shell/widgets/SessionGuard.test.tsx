@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SessionGuard } from './SessionGuard';
-import { fakeFetch, testStore, type Answer, type SentRequest } from '../../access/testKit';
+import { fakeFetch, testStore, type Answer, type SentRequest } from '../../test/storeKit';
 import type { UserState } from '../../access/slices/user';
 import type { Navigation } from '../navigation/navigation';
 import { NavigationActions } from '../navigation/router';

@@ -1,5 +1,5 @@
-// Test helpers for the session operations: a store of the real slices, and a fake fetch that
-// records every request and answers from the test's own table.
+// A store of the real slices for operation and screen tests, and a fake fetch that records every
+// request and answers from the test's own table.
 import { vi } from 'vitest';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -8,7 +8,7 @@ import type { RootDispatch, RootState } from '../shell/rootState';
 import { setStoreRef } from '../core/storeRef';
 import { http } from '../platform/http';
 import type { AppAction } from '../core/action';
-import type { UserState } from './slices/user';
+import type { UserState } from '../access/slices/user';
 
 export interface SentRequest {
   method: string;
