@@ -6,7 +6,15 @@ import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
-const eslint = new ESLint({ cwd: root });
+// The probes below are snippets at paths no file holds, so the type-aware rules, which need the
+// file in the project, are left out; the layer rules read imports only.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+  },
+});
 const RULE = '@typescript-eslint/no-restricted-imports';
 
 /** The layer-rule messages ESLint gives a snippet that would live at `file`. */

@@ -56,6 +56,7 @@ export function usePeriodFilter({ navigation, reload, filterScreen, openScreen, 
       if (last && (last.from !== now.from || last.to !== now.to)) ask(now.from, now.to);
     });
     return () => listener.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const report = () => sessionEvent(store.getState().user, filterScreen, 'Filter');

@@ -48,10 +48,11 @@ export function usePolls() {
 
   useEffect(() => {
     alive.current = true;
+    const running = timers.current;
     return () => {
       alive.current = false;
-      for (const timer of timers.current) clearInterval(timer);
-      timers.current.clear();
+      for (const timer of running) clearInterval(timer);
+      running.clear();
     };
   }, []);
 

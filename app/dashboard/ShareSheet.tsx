@@ -50,7 +50,7 @@ export function useShareSheet<K extends SummaryType>(config: ShareConfig<K>) {
   useEffect(() => {
     if (store.getState().dashboard.loadingShareDashboard) dispatch(loading_send_share(false));
     dispatch(email_send(''));
-  }, []);
+  }, [dispatch, store]);
 
   useEffect(() => {
     lang.setLanguage(store.getState().language.lang);
@@ -62,6 +62,7 @@ export function useShareSheet<K extends SummaryType>(config: ShareConfig<K>) {
       alert.alert(lang.warning, lang.failed_send, [{ text: lang.ok }]);
       dispatch(send_share_result(''));
     }
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when result changes; what else it reads is read as it stands then
   }, [result]);
 
   const report = (action: string) => sessionEvent(store.getState().user, config.analyticsScreen, action);

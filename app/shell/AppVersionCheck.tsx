@@ -53,6 +53,7 @@ export function AppVersionCheck({ nav }: { nav: Navigation }) {
       void dispatch(checkAppVersion((action) => nav.dispatch(action)));
     }, CHECK_DELAY_MS);
     return () => clearTimeout(timer);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
   return null;
 }

@@ -41,6 +41,7 @@ export function SelectBusinessTypeModal({ visible, business, _setModalBusiness, 
   };
 
   // Created with its host, so the first page is there before the picker shows.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   useEffect(() => ask('', 1, false), []);
 
   const list = useLookupList<BusinessItem>({

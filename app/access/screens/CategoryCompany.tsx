@@ -119,6 +119,7 @@ export function CategoryCompany({ navigation }: ScreenProps) {
       sub.remove();
       dispatch(search_key('', 'user'));
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const choose = (item: IndustryItem) => {

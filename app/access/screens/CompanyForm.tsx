@@ -155,9 +155,11 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
       steering.current = false;
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   // The connection watch of the add-company form.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after every redraw on purpose; it sets state only when there is something new to act on
   useEffect(() => {
     if (kind !== 'add' || !process || !connectionAlert || view.connection === 'true') return;
     setProcess(false);

@@ -90,6 +90,7 @@ export function CompleteProfile({ navigation }: ScreenProps) {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const _onSelectCallingCode = (entry: CountryCodeEntry) => {

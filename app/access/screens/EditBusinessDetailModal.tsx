@@ -166,6 +166,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
 
   useEffect(() => {
     if (user.loadingEditCompany) dispatch(loading_edit_company(false));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const restore = (typed: Typed) => {
@@ -222,6 +223,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
     setLanguageFromRead(false);
     setLanguagePicked(false);
     readSettings();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when visible changes; what else it reads is read as it stands then
   }, [visible]);
 
   const setModalCompany = (open: boolean) => {
@@ -244,6 +246,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
       alert.alert(lang.warning, result, [{ text: lang.ok }]);
     }
     dispatch(edit_company_result(''));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when user.edit_companyResult changes; what else it reads is read as it stands then
   }, [user.edit_companyResult]);
 
   const openPicker = (show: (open: boolean) => void) => {

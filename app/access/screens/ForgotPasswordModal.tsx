@@ -46,7 +46,7 @@ export function ForgotPasswordModal({ visible, _setModalForgotPassword }: Forgot
   useEffect(() => {
     // A request of an earlier run never ended: the sheet must not stay locked.
     if (store.getState().user.loadingForgotPassword) dispatch(loading_forgot_password(false));
-  }, []);
+  }, [dispatch, store]);
 
   // The sheet stays mounted while hidden, so a late answer is still handled.
   useEffect(() => {
@@ -60,7 +60,7 @@ export function ForgotPasswordModal({ visible, _setModalForgotPassword }: Forgot
     } else {
       alert.alert(lang.warning, lang.invalid_email_forgot_password, [{ text: lang.ok }]);
     }
-  }, [result]);
+  }, [result, dispatch, store]);
 
   const close = () => {
     setModal.current(false);

@@ -137,6 +137,7 @@ export function ListCompany({ navigation }: ScreenProps) {
       dispatch(search_key('', 'user'));
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const _redirectAccessCompany = (row: UserCompanyItem) => {

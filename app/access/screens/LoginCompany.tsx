@@ -109,6 +109,7 @@ export function LoginCompany({ navigation }: ScreenProps) {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const _loginCompany = () => {
@@ -151,6 +152,7 @@ export function LoginCompany({ navigation }: ScreenProps) {
       dispatch(setLanguage(now.language_login));
       reset('Dashboard', { load: false });
     }
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when view.result changes; what else it reads is read as it stands then
   }, [view.result]);
 
   if (auto) {

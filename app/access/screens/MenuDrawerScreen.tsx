@@ -68,6 +68,7 @@ export function MenuDrawerScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     if (OS === 'ios' && emptyAtOpening) request(false, '', 1);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   // One search timer, cancelled by the clear button and when the page goes; the list operation

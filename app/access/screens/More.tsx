@@ -68,6 +68,7 @@ export function More({ navigation }: ScreenProps) {
     if (OS === 'ios' && emptyAtOpening) dispatch(listCompanyAPI(now.access_token, false, '', 1)).catch(ignore);
     // The interface takes the language chosen here last, over one chosen in a header menu.
     dispatch(setLanguage(now.language_company));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const _selectLanguage = (code: string, name: string) => {

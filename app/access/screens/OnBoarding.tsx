@@ -78,7 +78,7 @@ export function OnBoarding({ navigation }: ScreenProps) {
 
   useEffect(() => {
     dispatch(show_onboarding(false));
-  }, []);
+  }, [dispatch]);
 
   const toWelcome = () => navigation.dispatch(NavigationActions.reset('Welcome') as unknown as AppAction);
 

@@ -114,6 +114,7 @@ export function SetupCompany({ navigation }: ScreenProps) {
       mounted.current = false;
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   // Each result is handled once and written back to "".
@@ -124,6 +125,7 @@ export function SetupCompany({ navigation }: ScreenProps) {
     if (result === 'success') setModalAlert(true);
     else warn(result.trim() === '' ? lang.failed_setup : result.trim());
     dispatch(setup_company_result(''));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when view.setup_companyResult changes; what else it reads is read as it stands then
   }, [view.setup_companyResult]);
 
   const _onSelectCountry = (record: CountryRecord) => {

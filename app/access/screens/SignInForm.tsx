@@ -61,6 +61,7 @@ export function useSignIn({ event, onSignedIn, intercept, isFocused }: SignInOpt
     if (result === 'success') latest.current();
     else alert.alert(lang.warning, result, [{ text: lang.ok }]);
     dispatch(login_result(''));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when loginResult changes; what else it reads is read as it stands then
   }, [loginResult]);
 
   return () => {

@@ -73,6 +73,7 @@ export function SignUp({ navigation }: ScreenProps) {
       mounted.current = false;
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const _next = () => {

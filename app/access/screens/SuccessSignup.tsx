@@ -52,6 +52,7 @@ export function SuccessSignup({ navigation }: ScreenProps) {
       Animated.timing(value, { toValue: 1, delay, duration: 500, useNativeDriver: false });
     Animated.parallel([fade(bg, 500), fade(logo, 650)]).start();
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const textColor = logo.interpolate({ inputRange: [0, 1], outputRange: ['#ffffff', DARK_BLUE] });

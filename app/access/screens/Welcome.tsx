@@ -54,7 +54,7 @@ export function Welcome({ navigation }: ScreenProps) {
     // The interface takes the sign-up form's company language, and sign-up gets its identity token.
     dispatch(setLanguage(store.getState().user.language_company));
     dispatch(getAccessTokenVemraIDAPI()).catch(ignore);
-  }, []);
+  }, [dispatch, store]);
 
   const choose = (option: LanguageOption) => {
     dispatch(language_company(option.language, option.name));

@@ -43,6 +43,7 @@ export function AccountDetailScreen({ navigation, route, screen }: ScreenProps &
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const subName = detail.subclassification?.name;

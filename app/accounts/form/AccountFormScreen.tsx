@@ -85,6 +85,7 @@ export function AccountFormScreen({ navigation, member }: ScreenProps & { member
       mounted.current = false;
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const _modalAlert = (open: boolean) => {

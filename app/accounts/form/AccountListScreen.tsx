@@ -103,6 +103,7 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
       mounted.current = false;
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const _showHideSearch = (open: boolean) => {

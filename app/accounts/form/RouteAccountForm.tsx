@@ -65,6 +65,7 @@ export function RouteAccountForm({ navigation, mode }: ScreenProps & { mode: 'ad
       mounted.current = false;
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const _selectAccountSubclassification = () => {

@@ -49,6 +49,7 @@ export function AccountFormSheet({ mode, kind, visible, onClose, onSaved }: Acco
   useEffect(() => {
     if (visible) prepare();
     else setPicking(false);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when visible changes; what else it reads is read as it stands then
   }, [visible]);
 
   // On iOS one modal at a time: the form hides while its look-up is open.

@@ -73,7 +73,7 @@ export function AccountLookupModal({
     const now = store.getState().account_data;
     if (now.loadingAddAccountData) dispatch(loading_add_account_data(false));
     if (now.loadingEditAccountData) dispatch(loading_edit_account_data(false));
-  }, []);
+  }, [dispatch, store]);
 
   const ios = OS === 'ios';
   const _setModalAccount = (flag: boolean) => {

@@ -73,6 +73,7 @@ export function SelectAccountSubclassification({ navigation }: ScreenProps) {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   return <>{view}</>;

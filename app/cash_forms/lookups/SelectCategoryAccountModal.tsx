@@ -46,6 +46,7 @@ function SelectCategoryAccountModal({ kind, loadOnMount, ...props }: CategoryMod
     if (!loadOnMount) return;
     const { api_url, access_token } = store.getState().user;
     dispatch(listAccountDataAPI(api_url, access_token, 'list', false, 1, '', kind)).catch(ignore);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
   const cost = kind === 'cash_out';
   return (

@@ -140,6 +140,7 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   useEffect(() => {
@@ -149,6 +150,7 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
     dispatch(kind.fields.delete_result(''));
     const held = now();
     if (gone) list('list', true, held.page, held.search_key, held.search_date_from, held.search_date_to);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when v.deleteResult changes; what else it reads is read as it stands then
   }, [v.deleteResult]);
 
   useLostDeleteWarning(v.deleting, v.deleteFailed);

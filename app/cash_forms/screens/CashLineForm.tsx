@@ -59,6 +59,7 @@ function useCashLineForm(kindName: CashDocumentKind, mode: 'add' | 'edit', { nav
       sub.remove();
       if (focusTimer.current !== undefined) clearTimeout(focusTimer.current);
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const _setModalAccount = (flag: boolean) => {

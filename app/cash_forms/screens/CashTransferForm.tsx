@@ -86,6 +86,7 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   useEffect(() => {
@@ -101,6 +102,7 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
     } else {
       alert.alert(lang.warning, v.result, [{ text: lang.ok }]);
     }
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when v.result changes; what else it reads is read as it stands then
   }, [v.result]);
 
   // A save cut off in transport: its outcome is unknown, the form stays.

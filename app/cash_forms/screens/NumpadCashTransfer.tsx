@@ -54,6 +54,7 @@ export function NumpadCashTransfer({ navigation }: ScreenProps) {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const _numpad = (operation: 'add' | 'backspace', key = '') => setNumber((text) => Function.numpad(operation, text, key));

@@ -101,6 +101,7 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const reloadList = () => {
@@ -132,6 +133,7 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
       alert.alert(lang.warning, result, [{ text: lang.ok }]);
       clearResult();
     }
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when result changes; what else it reads is read as it stands then
   }, [result]);
 
   useEffect(() => {
@@ -139,7 +141,7 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
     sent.current = false;
     lang.setLanguage(store.getState().language.lang);
     alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
-  }, [failed]);
+  }, [failed, store]);
 
   const warn = (text: string) => alert.alert(lang.warning, text, [{ text: lang.ok }]);
 

@@ -115,6 +115,7 @@ export function ListContactData({ navigation }: ScreenProps) {
       list.cancelSearch();
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   // The outcome of a delete sent from this screen, told once.
@@ -135,6 +136,7 @@ export function ListContactData({ navigation }: ScreenProps) {
       alert.alert(lang.warning, view.deleted, [{ text: lang.ok }]);
     }
     dispatch(Contacts.delete_contact_data_result(''));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when view.deleted changes; what else it reads is read as it stands then
   }, [view.deleted]);
 
   useEffect(() => {

@@ -170,6 +170,7 @@ export function Dashboard({ navigation }: ScreenProps) {
       alive = false;
       back.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   // A saved record elsewhere flips the flag: reload once per flip.
@@ -179,6 +180,7 @@ export function Dashboard({ navigation }: ScreenProps) {
     seenReload.current = v.reloadDashboard;
     _reloadStartedOrvessa();
     setCategory(state().dashboard.dashboardGeneralLedger);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when v.reloadDashboard changes; what else it reads is read as it stands then
   }, [v.reloadDashboard]);
 
   const busy = v.loadingLedger || v.loadingCash || v.loadingCashIn || v.loadingExpense || v.loadingPoll;

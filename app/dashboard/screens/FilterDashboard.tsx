@@ -78,6 +78,7 @@ export function FilterDashboard({ navigation }: ScreenProps) {
       return true;
     });
     return () => back.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const showPicker = (field: Field) =>

@@ -113,6 +113,7 @@ function CashPreview({ navigation, kind }: ScreenProps & { kind: PreviewKind }) 
       mounted.current = false;
       back.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   useEffect(() => {
@@ -122,6 +123,7 @@ function CashPreview({ navigation, kind }: ScreenProps & { kind: PreviewKind }) 
     if (now === 'success') setModalAlert(true);
     else alert.alert(lang.warning, lang.failed_send_receipt, [{ text: lang.ok }]);
     mine(mail.send_receipt_result(''));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when held.result changes; what else it reads is read as it stands then
   }, [held.result]);
 
   const record = held.record;

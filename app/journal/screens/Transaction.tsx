@@ -260,6 +260,7 @@ export function Transaction({ navigation }: ScreenProps) {
       list.cancelSearch();
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   // ---- Delete outcomes ----
@@ -288,6 +289,7 @@ export function Transaction({ navigation }: ScreenProps) {
       if (result === DELETED[kind]) reloadAfterDelete();
       else alert.alert(lang.warning, result, [{ text: lang.ok }]);
     }
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when v.deleteExpense, v.deleteCashIn, v.deleteTransfer, opened change; what else it reads is read as it stands then
   }, [v.deleteExpense, v.deleteCashIn, v.deleteTransfer, opened]);
 
   // A delete cut off in transport has no result: say so rather than nothing.
@@ -304,7 +306,7 @@ export function Transaction({ navigation }: ScreenProps) {
       }
     }
     wasDeleting.current = flags;
-  }, [v.deletingExpense, v.deletingCashIn, v.deletingTransfer]);
+  }, [v.deletingExpense, v.deletingCashIn, v.deletingTransfer, store]);
 
   // ---- Rows ----
   const _deleteTransaction = (row: JournalRow, by: 'list' | '') => {

@@ -137,6 +137,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
     listInvoices('list', false, 1, '', NO_FILTER);
     const sub = backHandler.addEventListener('hardwareBackPress', () => back.current());
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   useEffect(() => {
@@ -149,6 +150,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
       alert.alert(lang.warning, result.trim(), [{ text: lang.ok }]);
     }
     dispatch(setup.clearDelete());
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when v.deleteResult changes; what else it reads is read as it stands then
   }, [v.deleteResult]);
 
   useLostDeleteWarning(v.deleting, v.deleteFailed);

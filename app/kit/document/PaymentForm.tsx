@@ -100,6 +100,7 @@ export function PaymentForm({ config, mode, navigation }: PaymentFormProps) {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const reloadList = () => {
@@ -117,6 +118,7 @@ export function PaymentForm({ config, mode, navigation }: PaymentFormProps) {
       alert.alert(lang.warning, f.result, [{ text: lang.ok }]);
     }
     dispatch(mode === 'add' ? a.addResult('') : a.editResult(''));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when f.result changes; what else it reads is read as it stands then
   }, [f.result]);
 
   // A save cut off in transport or answered without an id: its outcome is unknown, the form stays.

@@ -92,6 +92,7 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
       clearTimeout(focusTimer.current);
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const _onSelect = (id: RecordId, number: string, balance: unknown) => {

@@ -86,6 +86,7 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
     listPayments('list', false, 1, '', NO_FILTER);
     const sub = backHandler.addEventListener('hardwareBackPress', () => back.current());
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   useEffect(() => {
@@ -97,6 +98,7 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
       listPayments('list', true, held().listPage, held().search_key, applied());
     }
     dispatch(a.deleteResult(''));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when s.deleteResult changes; what else it reads is read as it stands then
   }, [s.deleteResult]);
 
   useLostDeleteWarning(s.deleting, s.deleteFailed);

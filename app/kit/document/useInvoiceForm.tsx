@@ -150,6 +150,7 @@ export function useInvoiceForm(setup: InvoiceFormSetup): InvoiceFormParts {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   useEffect(() => {
@@ -161,6 +162,7 @@ export function useInvoiceForm(setup: InvoiceFormSetup): InvoiceFormParts {
       alert.alert(lang.warning, f.result, [{ text: lang.ok }]);
     }
     dispatch(setup.clearResult());
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when f.result changes; what else it reads is read as it stands then
   }, [f.result]);
 
   // A save cut off in transport or answered without JSON: its outcome is unknown, the form stays.

@@ -84,6 +84,7 @@ export function useReceiptMail(config: ReceiptMailConfig) {
       mounted.current = false;
       back.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   useEffect(() => {
@@ -91,6 +92,7 @@ export function useReceiptMail(config: ReceiptMailConfig) {
     if (held.send_receiptResult === 'success') setModalAlert(true);
     else alert.alert(lang.warning, lang.failed_send_receipt, [{ text: lang.ok }]);
     dispatch(config.send_receipt_result(''));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when held.send_receiptResult changes; what else it reads is read as it stands then
   }, [held.send_receiptResult]);
 
   const onSend = () => {

@@ -126,6 +126,7 @@ export function ProductLineScreen({ mode, config, navigation }: ScreenProps & { 
       clearTimeout(focusTimer.current);
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const focusLater = (ref: { current: TextInput | null }) => {

@@ -55,7 +55,7 @@ export function SelectTaxModal({ visible, tax, _onSelect, _setModalTax, _setModa
 
   const load = (page: number, search: string) => {
     const { slug, token } = host();
-    dispatch(listTaxDataAPI(slug, token, page, search));
+    void dispatch(listTaxDataAPI(slug, token, page, search));
   };
   const list = useLookupList<Tax>({
     mode: 'server',
@@ -72,7 +72,7 @@ export function SelectTaxModal({ visible, tax, _onSelect, _setModalTax, _setModa
 
   useEffect(() => {
     if (store.getState().tax_data.loadingEditTaxData) dispatch(loading_edit_tax_data(false));
-  }, []);
+  }, [dispatch, store]);
 
   const _setModalEditTax = (open: boolean) => {
     if (open) {
@@ -101,7 +101,7 @@ export function SelectTaxModal({ visible, tax, _onSelect, _setModalTax, _setModa
     else if (t.tax_value === '') alert.alert(lang.warning, lang.input_tax_value, [{ text: lang.ok }]);
     else {
       const { slug, token } = host();
-      dispatch(editTaxDataAPI({ api_url: slug, api_key: token, id: t.id_tax, name: t.tax_name, percentage: t.tax_value }));
+      void dispatch(editTaxDataAPI({ api_url: slug, api_key: token, id: t.id_tax, name: t.tax_name, percentage: t.tax_value }));
     }
     report('Edit Tax Data', 'Update Data');
   };
@@ -114,6 +114,7 @@ export function SelectTaxModal({ visible, tax, _onSelect, _setModalTax, _setModa
       _setModalEditTax(false);
       load(1, search.current);
     } else alert.alert(lang.warning, s.editResult, [{ text: lang.ok }]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when s.editResult, modalEdit change; what else it reads is read as it stands then
   }, [s.editResult, modalEdit]);
 
   useUnknownOutcomeWarning(s.loadingEdit, s.errorEdit, modalEdit);

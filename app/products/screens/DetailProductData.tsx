@@ -51,6 +51,7 @@ export function DetailProductData({ navigation }: ScreenProps) {
     report(SCREEN, 'Show');
     const sub = backHandler.addEventListener('hardwareBackPress', () => goBack.current());
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const rows: Array<[string, string]> = [

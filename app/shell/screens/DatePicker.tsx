@@ -38,7 +38,7 @@ export function DatePicker({ navigation }: ScreenProps) {
     Analytic.ScreenView(SCREEN, store.getState().user.company_login);
     const sub = backHandler.addEventListener('hardwareBackPress', () => backRef.current());
     return () => sub.remove();
-  }, []);
+  }, [store]);
 
   const _turn = (day: Date) => {
     setDate(newDateConvert(day));

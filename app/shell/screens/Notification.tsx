@@ -97,6 +97,7 @@ export function Notification({ navigation }: ScreenProps) {
     report(SCREEN, 'Show');
     Setting.company_id = sessionLabel(user);
     load(user.username_login);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   useEffect(() => {
@@ -110,6 +111,7 @@ export function Notification({ navigation }: ScreenProps) {
     // The service knows the user by the e-mail signed in with.
     load(user.username_login);
     dispatch(delete_notification_data_result(''));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when inbox.deleteResult changes; what else it reads is read as it stands then
   }, [inbox.deleteResult]);
 
   const _onRefresh = () => {

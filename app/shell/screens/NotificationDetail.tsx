@@ -63,6 +63,7 @@ export function NotificationDetail({ navigation }: ScreenProps) {
     }
     const sub = backHandler.addEventListener('hardwareBackPress', () => backRef.current());
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   return (

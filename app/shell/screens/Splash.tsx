@@ -189,6 +189,7 @@ export function Splash({ navigation }: Partial<ScreenProps>) {
       if (screenTimers() === mine) setScreenTimers(null);
       push.announceIds();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   return (

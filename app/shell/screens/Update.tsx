@@ -45,7 +45,7 @@ export function Update({ navigation }: ScreenProps) {
     const { user } = store.getState();
     Analytic.ScreenView(SCREEN, user.company_login);
     sessionEvent(user, SCREEN, 'Show');
-  }, []);
+  }, [store]);
 
   const openStore = () => {
     report(SCREEN, 'Update Apps');

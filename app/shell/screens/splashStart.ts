@@ -39,7 +39,7 @@ function check(dispatch: RootDispatch, state: () => RootState): void {
         const entry = getDatabyIndexOf(reply as Array<{ key?: unknown; value?: unknown }>, 'base.currency.id');
         // Settings without a base currency give nothing to ask for.
         if (entry === '' || isBlank(entry.value)) return;
-        dispatch(getCurrencyAPI(slug, token, entry.value as string | number));
+        void dispatch(getCurrencyAPI(slug, token, entry.value as string | number));
       })
       .catch(ignore);
   }

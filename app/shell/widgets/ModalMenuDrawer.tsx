@@ -61,6 +61,7 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
 
   useEffect(() => {
     if (user.companyList.length === 0 && !user.loadingListCompany) requestPage(false, 1);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const close = () => {

@@ -84,9 +84,11 @@ export function SessionGuard({ nav, check = false }: SessionGuardProps) {
       ids.remove();
       focus.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   // After every redraw: the language, a pending sign-in result, and a company error to take over.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after every redraw on purpose; it sets state only when there is something new to act on
   useEffect(() => {
     if (!check) return;
     const { user } = store.getState();
