@@ -1,19 +1,17 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
 
-// The layer table of the design notes, as import restrictions. Imports inside app/ are relative,
-// so each folder depth gets its own block: an import reaches app/ when it climbs exactly as many
-// folders as the importing file sits below app/.
+// The layer table of the design notes, as import restrictions. Layers, bottom up: platform and lib
+// (with assets), core, kit (app/kit/document is part of it for now), the areas, the shell; the test
+// kit sits beside them and only tests import it. Imports inside app/ are relative, so each folder
+// depth gets its own block: an import reaches app/ when it climbs exactly as many folders as the
+// importing file sits below app/.
 const AREAS = ['access', 'accounts', 'contacts', 'journal', 'dashboard', 'products', 'sales', 'purchases', 'cash_forms'];
 const MAX_DEPTH = 5;
 
 // Test files and their helpers wire real stores, fakes and the sandbox across layers; none of them ships.
-const TEST_FILES = [
-  'app/**/*.test.{ts,tsx}',
-  'app/test/**',
-  'app/access/testKit.ts',
-  'app/**/testScreen.tsx',
-];
+const TEST_FILES = ['app/**/*.test.{ts,tsx}', 'app/test/**'];
 
 const any = (names) => `(?:${names.join('|')})`;
 
@@ -25,6 +23,8 @@ const pattern = (regex, message, allowTypeImports = false) => ({ regex, message,
 const noSandbox = (depth) =>
   pattern(`^(?:\\.\\./){${depth + 1}}sandbox(?:/|$)`, 'Nothing in app/ imports sandbox/: the sandbox is a stand-in for tests and development.');
 
+const noTestKit = (depth) => pattern(`${toApp(depth)}test/`, 'Only tests import the test kit in app/test.');
+
 function layerPatterns(layer, depth) {
   const up = toApp(depth);
   if (layer === 'platform') {
@@ -33,16 +33,16 @@ function layerPatterns(layer, depth) {
   if (layer === 'lib') {
     return [pattern(`${up}(?!lib/)`, 'app/lib imports nothing of the app.')];
   }
+  if (layer === 'core') {
+    return [pattern(`${up}(?!(?:core|platform|lib)/)`, 'app/core imports only app/core, app/platform and app/lib.')];
+  }
   if (layer === 'kit') {
-    // The kit also reads the country table of app/lib/flags, the pictures of app/assets, and the store through storeRef.
-    const shellRuntime = any(['Setting', 'ActionTypes', 'storeRef']);
-    const shellTypes = any(['rootState', 'action', 'store']);
+    // The kit also reads the country table of app/lib/flags and the pictures of app/assets.
     return [
       pattern(
-        `${up}(?!(?:kit|platform|lib/flags|assets/images)/|shell/(?:${shellRuntime}|${shellTypes})$)`,
-        "app/kit imports only app/kit, app/platform, app/lib/flags, app/assets/images and the shell's Setting, ActionTypes, storeRef and store types; a widget that knows the session belongs in app/shell/widgets.",
+        `${up}(?!(?:kit|core|platform|lib/flags|assets/images)/)`,
+        'app/kit imports only app/kit, app/core, app/platform, app/lib/flags and app/assets/images; a widget that knows the session belongs in app/shell/widgets.',
       ),
-      pattern(`${up}shell/${shellTypes}$`, "app/kit imports only the types of the shell's store.", true),
     ];
   }
   if (AREAS.includes(layer)) {
@@ -54,10 +54,10 @@ function layerPatterns(layer, depth) {
       ),
       pattern(`${up}${others}/slices/`, "An area imports only the types of another area's slices.", true),
       pattern(
-        `${up}shell/(?:AppRoot|reducers|index|testHook|navigation/(?:screens|AppNavigation))$`,
-        "An area imports the shell's settings, action types, store types, navigation and widgets, not its root.",
+        `${up}shell/(?:AppRoot|reducers|store|index|testHook|navigation/(?:screens|AppNavigation))$`,
+        "An area imports the shell's navigation, session widgets and root state type, not its root: the store, the root reducer, the route table.",
       ),
-      pattern(`${up}shell/store$`, "An area imports only the types of the shell's store.", true),
+      pattern(`${up}shell/rootState$`, "An area imports only the types of the shell's root state.", true),
     ];
   }
   return [];
@@ -68,16 +68,16 @@ function layerBlocks() {
     {
       files: ['app/*.{ts,tsx}'],
       ignores: TEST_FILES,
-      rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [noSandbox(0)] }] },
+      rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [noSandbox(0), noTestKit(0)] }] },
     },
   ];
-  for (const layer of ['shell', 'kit', 'platform', 'lib', ...AREAS]) {
+  for (const layer of ['shell', 'core', 'kit', 'platform', 'lib', ...AREAS]) {
     for (let depth = 1; depth <= MAX_DEPTH; depth += 1) {
       blocks.push({
         files: [`app/${layer}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
         ignores: TEST_FILES,
         rules: {
-          '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...layerPatterns(layer, depth), noSandbox(depth)] }],
+          '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...layerPatterns(layer, depth), noSandbox(depth), noTestKit(depth)] }],
         },
       });
     }
@@ -93,6 +93,19 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Hooks rules, and the promise rules that need the types: a promise nobody awaits or handles
+    // (a floating one), or one handed where a plain callback is expected, hides its failure.
+    files: ['app/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

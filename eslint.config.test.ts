@@ -6,7 +6,15 @@ import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
-const eslint = new ESLint({ cwd: root });
+// The probes below are snippets at paths no file holds, so the type-aware rules, which need the
+// file in the project, are left out; the layer rules read imports only.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+  },
+});
 const RULE = '@typescript-eslint/no-restricted-imports';
 
 /** The layer-rule messages ESLint gives a snippet that would live at `file`. */
@@ -20,14 +28,22 @@ describe('layer imports', () => {
     ['a kit widget importing the access area', 'app/kit/widgets/Probe.tsx', "import { logout } from '../../access/SessionActions';", /app\/kit imports only/],
     ['the kit importing a session widget', 'app/kit/Probe.ts', "import { signOut } from '../shell/widgets/signOut';", /app\/kit imports only/],
     ['the kit importing the navigation types', 'app/kit/Probe.ts', "import type { Navigation } from '../shell/navigation/navigation';", /app\/kit imports only/],
-    ['the kit importing the store itself', 'app/kit/lookup/Probe.ts', "import { store } from '../../shell/store';", /only the types of the shell's store/],
+    ['the kit importing the store itself', 'app/kit/lookup/Probe.ts', "import { store } from '../../shell/store';", /app\/kit imports only/],
+    ['the kit importing the root state type', 'app/kit/document/Probe.ts', "import type { RootState } from '../../shell/rootState';", /app\/kit imports only/],
     ['the kit importing an area slice', 'app/kit/Probe.ts', "import { user } from '../access/slices/user';", /app\/kit imports only/],
+    ['the core importing the kit', 'app/core/Probe.ts', "import { lang } from '../kit/lang';", /app\/core imports only/],
+    ['the core importing the root state type', 'app/core/Probe.ts', "import type { RootState } from '../shell/rootState';", /app\/core imports only/],
+    ['the core importing an area', 'app/core/Probe.ts', "import { logout } from '../access/credential';", /app\/core imports only/],
     ['the platform importing the kit', 'app/platform/Probe.ts', "import { lang } from '../kit/lang';", /app\/platform imports nothing/],
-    ['the platform importing a setting', 'app/platform/Probe.ts', "import { Setting } from '../shell/Setting';", /app\/platform imports nothing/],
+    ['the platform importing a setting', 'app/platform/Probe.ts', "import { Setting } from '../core/Setting';", /app\/platform imports nothing/],
     ['the platform passing the kit on', 'app/platform/Probe.ts', "export { lang } from '../kit/lang';", /app\/platform imports nothing/],
     ["an area importing another area's screen", 'app/sales/screens/Probe.tsx', "import { Login } from '../../access/screens/Login';", /through that area's api.ts or lookups/],
     ["an area importing another area's reducer", 'app/sales/api.ts', "import { user } from '../access/slices/user';", /only the types of another area's slices/],
     ["an area importing the shell's reducers", 'app/contacts/slices/Probe.ts', "import { rootReducer } from '../../shell/reducers';", /not its root/],
+    ["an area importing the shell's store", 'app/journal/api.ts', "import { store } from '../shell/store';", /not its root/],
+    ["an area importing the root state as a value", 'app/journal/Probe.ts', "import { RootState } from '../shell/rootState';", /only the types of the shell's root state/],
+    ['a screen importing the test kit', 'app/contacts/screens/Probe.tsx', "import { flush } from '../../test/screenKit';", /Only tests import the test kit/],
+    ['the shell importing the test kit', 'app/shell/Probe.ts', "import { flush } from '../test/screenKit';", /Only tests import the test kit/],
     ['the shell importing the sandbox', 'app/shell/Probe.ts', "import { startSandbox } from '../../sandbox/server';", /imports sandbox/],
     ['the entry importing the sandbox', 'app/Probe.ts', "import '../sandbox/seed';", /imports sandbox/],
     ['an area importing the sandbox', 'app/access/screens/Probe.tsx', "import { DEMO_EMAIL } from '../../../sandbox/seed';", /sandbox/],
@@ -38,17 +54,21 @@ describe('layer imports', () => {
   });
 
   it.each([
-    ['the kit importing the platform, its own modules, the allowed shell modules and the country table', 'app/kit/widgets/Probe.tsx', [
+    ['the kit importing the platform, its own modules, the core and the country table', 'app/kit/widgets/Probe.tsx', [
       "import { netInfo } from '../../platform/netInfo';",
       "import { lang } from '../lang';",
       "import { Color } from '../../kit/Color';",
-      "import { Setting } from '../../shell/Setting';",
-      "import { ActionTypes } from '../../shell/ActionTypes';",
-      "import { currentState } from '../../shell/storeRef';",
-      "import type { RootState } from '../../shell/rootState';",
-      "import type { AppDispatch } from '../../shell/store';",
-      "import type { AppAction } from '../../shell/action';",
+      "import { Setting } from '../../core/Setting';",
+      "import { ActionTypes } from '../../core/ActionTypes';",
+      "import { currentState } from '../../core/storeRef';",
+      "import type { AppDispatch } from '../../core/store';",
+      "import type { AppAction } from '../../core/action';",
       "import { countryList } from '../../lib/flags/countries';",
+    ]],
+    ['the core importing the core, the platform and the country table', 'app/core/Probe.ts', [
+      "import { buildSetting } from './env';",
+      "import { device } from '../platform/device';",
+      "import { countryList } from '../lib/flags/countries';",
     ]],
     ['the platform importing the platform', 'app/platform/Probe.ts', ["import { device } from './device';", "import { OS } from '../platform/platform';"]],
     ["an area importing another area's operations, look-ups and slice types", 'app/sales/screens/Probe.tsx', [
@@ -57,13 +77,14 @@ describe('layer imports', () => {
       "import type { UserState } from '../../access/slices/user';",
       "import { user } from '../slices/Probe';",
     ]],
-    ['an area importing the kit, the platform and the shell it may use', 'app/access/screens/Probe.tsx', [
+    ['an area importing the kit, the core, the platform and the shell it may use', 'app/access/screens/Probe.tsx', [
       "import { lang } from '../../kit/lang';",
       "import { alert } from '../../platform/alert';",
-      "import { Setting } from '../../shell/Setting';",
+      "import { Setting } from '../../core/Setting';",
       "import { NavigationActions } from '../../shell/navigation/router';",
       "import { NavigationHeader } from '../../shell/widgets/NavigationHeader';",
-      "import type { AppDispatch } from '../../shell/store';",
+      "import type { AppDispatch } from '../../core/store';",
+      "import type { RootState } from '../../shell/rootState';",
     ]],
     ['the shell importing every area', 'app/shell/Probe.ts', [
       "import { user } from '../access/slices/user';",
@@ -82,8 +103,7 @@ describe('layer imports', () => {
     const uncovered: string[] = [];
     for (const file of sources) {
       const config = await eslint.calculateConfigForFile(file);
-      const listed = /(testKit|testScreen)\.tsx?$/.test(file);
-      if (!listed && !config?.rules?.[RULE]) uncovered.push(path.relative(root, file));
+      if (!config?.rules?.[RULE]) uncovered.push(path.relative(root, file));
     }
     expect(uncovered).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
 import { AppRoot } from './shell/AppRoot';
-import { Setting } from './shell/Setting';
+import { Setting } from './core/Setting';
 
 AppRegistry.registerComponent(Setting.app_name, () => AppRoot);

@@ -1,7 +1,7 @@
 // Browser start: register the app, then mount it the way a phone would.
 import { AppRegistry } from 'react-native';
 import './index';
-import { Setting } from './shell/Setting';
+import { Setting } from './core/Setting';
 import { OS } from './platform/platform';
 import { installBrowserBack } from './platform/backHandler';
 import { testBuild } from './platform/testBuild';

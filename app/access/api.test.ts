@@ -7,11 +7,11 @@ import {
   listCompanyAPI, loginAPI, loginCompanyAPI, logout, sendErrorMessageTelegram, setupCompanyAPI, signupAPI,
   storedPassword, StaleReply, type AddCompanyForm, type CompanySettingsForm, type SignupForm,
 } from './SessionActions';
-import { fakeFetch, heldAnswer, settle, testStore, type Answer, type SentRequest } from './testKit';
-import { Setting } from '../shell/Setting';
+import { fakeFetch, heldAnswer, settle, testStore, type Answer, type SentRequest } from '../test/storeKit';
+import { Setting } from '../core/Setting';
 import { lang } from '../kit/lang';
 import { closeSecureStorage, secureStorage } from '../platform/secureStorage';
-import type { AppThunk } from '../shell/store';
+import type { RootThunk } from '../shell/rootState';
 import type { UserState } from './slices/user';
 import type { ApiState } from '../shell/slices/api';
 
@@ -60,7 +60,7 @@ function request(method: string, url: string, headers: Record<string, string> | 
 }
 
 describe('requests', () => {
-  it.each<[string, Partial<UserState>, () => AppThunk<Promise<unknown>>, SentRequest]>([
+  it.each<[string, Partial<UserState>, () => RootThunk<Promise<unknown>>, SentRequest]>([
     ['loginAPI', {}, () => loginAPI({ username: 'ana@toko.test', password: 'pw' }),
       request('GET', 'https://gw.test/api/v2/me', { ...JSON_TYPE, Authorization: 'Bearer ' + b64('ana@toko.test:pw'), client: b64(`prod-client:${MONTH_YEAR}prod-secret`) })],
     ['loginAPI with letters beyond Latin-1', {}, () => loginAPI({ username: 'zoë@toko.test', password: 'пароль密码' }),
@@ -161,7 +161,7 @@ describe('sign-in', () => {
 });
 
 describe('replies that arrive after their session', () => {
-  it.each<[string, () => AppThunk<Promise<unknown>>, Answer, (u: UserState) => unknown, unknown]>([
+  it.each<[string, () => RootThunk<Promise<unknown>>, Answer, (u: UserState) => unknown, unknown]>([
     ['sign-in', () => loginAPI({ username: 'a@b.test', password: 'pw' }), { body: { access_token: 'late' } }, (u) => [u.access_token, u.username_login], ['', '']],
     ['company list', () => listCompanyAPI('t', false, '', 1), { body: { results: [{ slug: 'x.test', company: { name: 'X' } }] } }, (u) => u.companyList, []],
     ['company settings', () => detailCompanyAPI('toko.vemra.test', 't'), { body: [{ key: 'company.name', value: 'Late' }] }, (u) => u.company_login, ''],
@@ -221,7 +221,7 @@ describe('replies that arrive after their session', () => {
 describe('registration', () => {
   const opened = { id: 9, company: { slug: 'baru.vemra.test', name: 'Baru', email: 'ana@toko.test' }, user: { email: 'ana@toko.test', access_token: 'new-tok' }, setup: { currency_code: 'IDR' } };
 
-  it.each<[string, () => AppThunk<Promise<unknown>>, string, string]>([
+  it.each<[string, () => RootThunk<Promise<unknown>>, string, string]>([
     ['signupAPI', () => signupAPI(signupForm), 'signupResult', 'signupError'],
     ['addCompanyAPI', () => addCompanyAPI(addForm), 'add_companyResult', 'add_companyError'],
   ])('%s: success, refusal, an id without company, a failure', async (name, op, result, message) => {
@@ -387,7 +387,7 @@ describe('company settings', () => {
 });
 
 describe('set-up, password change, profile', () => {
-  it.each<[string, () => AppThunk<Promise<void>>, Answer, Partial<UserState>]>([
+  it.each<[string, () => RootThunk<Promise<void>>, Answer, Partial<UserState>]>([
     ['set-up', () => setupCompanyAPI({ api_key: 't', slug: 'baru.test', business_name: 'Baru', email: 'e', country: 'Indonesia', currency: 'IDR', thousand_separator: '.', decimal_separator: ',', month: 1, year: 2024, language: 'id', tax: 'id' }),
       { body: { company: { name: 'Baru' }, currency: { code: 'IDR', symbol: 'Rp' }, number_format: { thousand_separator: '.', decimal_separator: ',' }, others: { language: 'id' } } }, { setup_companyResult: 'success', company_login: 'Baru' }],
     ['a refused set-up', () => setupCompanyAPI({ api_key: 't', slug: 'baru.test', business_name: '', email: 'e', country: 'Indonesia', currency: 'IDR', thousand_separator: '.', decimal_separator: ',', month: 1, year: 2024, language: 'id', tax: 'id' }),

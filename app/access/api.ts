@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { Setting } from '../shell/Setting';
-import { ActionTypes } from '../shell/ActionTypes';
-import type { AppThunk } from '../shell/store';
+import { Setting } from '../core/Setting';
+import { ActionTypes } from '../core/ActionTypes';
+import type { RootState, RootThunk } from '../shell/rootState';
 import { isAppTokenUsable } from '../shell/slices/api';
 import { FetchFailure, globalFetchAPI, encodePath, type FetchRequest, type Reply } from '../kit/function/request';
 import { rowOf, type Row } from '../kit/function/values';
@@ -111,7 +111,7 @@ function requestToken(): Promise<Reply> {
 export const getAccessTokenVemraIDAPI = () =>
   sessionOperation({ family: 'GET_ACCESS_TOKEN_VEMRAID', run: requestToken, scope: 'signed-out' });
 
-function appToken(): AppThunk<Promise<string>> {
+function appToken(): RootThunk<Promise<string>> {
   return (dispatch) =>
     dispatch(
       sessionOperation({
@@ -129,7 +129,7 @@ function appToken(): AppThunk<Promise<string>> {
 export const getAccessTokenAPI = quietly(appToken);
 
 /** The app-level token: the one held while it is usable, else a new one. */
-export function ensureAccessToken(): AppThunk<Promise<string>> {
+export function ensureAccessToken(): RootThunk<Promise<string>> {
   return (dispatch, getState) => {
     const api = getState().api;
     return isAppTokenUsable(api) ? Promise.resolve(api.access_token) : dispatch(appToken());
@@ -144,7 +144,7 @@ function reportsInvalidToken(reply: Reply): boolean {
  * Sends a request that carries the app-level token: a token that has run out is renewed first,
  * and one the service calls invalid is renewed and the request sent once more.
  */
-function withAppToken(given: string, send: (token: string) => Promise<Reply>): AppThunk<Promise<Reply>> {
+function withAppToken(given: string, send: (token: string) => Promise<Reply>): RootThunk<Promise<Reply>> {
   return async (dispatch, getState) => {
     const usable = isAppTokenUsable(getState().api);
     const first = usable ? given || getState().api.access_token : await dispatch(appToken());
@@ -158,7 +158,7 @@ function withAppToken(given: string, send: (token: string) => Promise<Reply>): A
 // E-mail check
 
 // Hand-written: two requests in a row, and the promise settles with the first reply alone.
-export function checkEmailUserAPI(token: string, email: string): AppThunk<Promise<Reply>> {
+export function checkEmailUserAPI(token: string, email: string): RootThunk<Promise<Reply>> {
   return (dispatch, getState) =>
     new Promise<Reply>((resolve, reject) => {
       const op = beginOperation(dispatch, getState, { family: 'CHECK_EMAIL_USER' });
@@ -458,7 +458,7 @@ export interface CompanyLoginForm {
 }
 
 // Hand-written: two requests in a row, and the second one judges the HTTP status itself.
-export function loginCompanyAPI(form: CompanyLoginForm): AppThunk<Promise<void>> {
+export function loginCompanyAPI(form: CompanyLoginForm): RootThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { login } = form;
     const op = beginOperation(dispatch, getState, { family: 'LOGIN_COMPANY', extra: { login } });
@@ -605,7 +605,7 @@ export interface ForgotPasswordForm {
 }
 
 export const forgotPasswordAPI = quietly((form: ForgotPasswordForm) =>
-  sessionOperation({
+  sessionOperation<RootState>({
     family: 'FORGOT_PASSWORD',
     run: (_state, dispatch) =>
       dispatch(

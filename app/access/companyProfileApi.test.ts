@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { detailCompanyAPI, editCompanyAPI, migrateDataAPI } from './CompanyProfileActions';
 import { getUserRoles } from '../shell/SettingActions';
-import { fakeFetch, testStore, type Answer } from './testKit';
+import { fakeFetch, testStore, type Answer } from '../test/storeKit';
 
 const JSON_TYPE = { 'Content-Type': 'application/json' };
 const SIGNED_IN = { access_token: 'user-tok', api_url: 'toko.vemra.test', subdomain_login: 'toko.vemra.test', email: 'ana@toko.test' };

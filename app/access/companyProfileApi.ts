@@ -1,4 +1,4 @@
-import { Setting } from '../shell/Setting';
+import { Setting } from '../core/Setting';
 import { globalFetchAPI, type Reply } from '../kit/function/request';
 import { quietly, sessionOperation } from '../kit/operation';
 

@@ -1,6 +1,6 @@
 // The crash report: sent by the app-wide error handler, which is there from the first frame.
-import { Setting } from '../shell/Setting';
-import { currentState } from '../shell/storeRef';
+import { Setting } from '../core/Setting';
+import { currentState } from '../core/storeRef';
 import { globalFetchAPI, encodePath } from '../kit/function/request';
 import { device } from '../platform/device';
 

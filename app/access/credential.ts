@@ -1,7 +1,7 @@
 // The re-login credential and the sign-out that forgets it: small, so that the splash and the
 // crash handler have them from the first frame without the identity operations.
-import { ActionTypes } from '../shell/ActionTypes';
-import type { AppThunk } from '../shell/store';
+import { ActionTypes } from '../core/ActionTypes';
+import type { AppThunk } from '../core/store';
 import { secureStorage } from '../platform/secureStorage';
 
 // The password of the last successful sign-in, never in the saved state.

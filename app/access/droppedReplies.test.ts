@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { detailCompanyAPI, getCompanyAPI, getIndustryAPI, listCompanyAPI, logout, StaleReply } from './api';
-import { fakeFetch, heldAnswer, settle, testStore, type Answer } from './testKit';
+import { fakeFetch, heldAnswer, settle, testStore, type Answer } from '../test/storeKit';
 import type { UserState } from './slices/user';
-import type { AppThunk } from '../shell/store';
+import type { RootThunk } from '../shell/rootState';
 
 const SIGNED_IN: Partial<UserState> = {
   access_token: 'user-tok',
@@ -16,7 +16,7 @@ const SIGNED_IN: Partial<UserState> = {
 
 const ROWS: Answer = { body: { results: [{ slug: 'late.test', id: 9, name: 'Late', company: { name: 'Late' } }] } };
 
-type Op = () => AppThunk<Promise<unknown>>;
+type Op = () => RootThunk<Promise<unknown>>;
 type Flag = keyof UserState;
 
 afterEach(() => vi.restoreAllMocks());

@@ -4,7 +4,7 @@ import { startStore } from '../test/startStore';
 import { savedText } from '../test/savedState';
 import { closeSecureStorage, secureStorage } from '../platform/secureStorage';
 import { getAccessTokenAPI, loginAPI, password, password_confirmation, old_password, storedPassword } from './SessionActions';
-import { fakeFetch } from './testKit';
+import { fakeFetch } from '../test/storeKit';
 
 afterEach(async () => {
   await secureStorage.removeItem('password_login');

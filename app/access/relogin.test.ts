@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeFetch, testStore } from './testKit';
+import { fakeFetch, testStore } from '../test/storeKit';
 import { silentRelogin } from './relogin';
 import { secureStorage } from '../platform/secureStorage';
 import type { UserState } from './slices/user';

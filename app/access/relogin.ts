@@ -1,4 +1,4 @@
-import type { AppThunk } from '../shell/store';
+import type { RootThunk } from '../shell/rootState';
 import type { UserState } from './slices/user';
 import { email, loginAPI, password, storedPassword } from './SessionActions';
 import { isBlank } from '../kit/function/values';
@@ -20,7 +20,7 @@ export function reloginDue(user: UserState, now: number = Date.now()): boolean {
 }
 
 /** Signs in again with the stored credential when a re-login is due; nothing without one. */
-export function silentRelogin(): AppThunk<void> {
+export function silentRelogin(): RootThunk<void> {
   return (dispatch, getState) => {
     const { user } = getState();
     if (!reloginDue(user)) return;

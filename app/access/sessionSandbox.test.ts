@@ -7,13 +7,13 @@ import {
   getCurrencyAPI, getProfileAPI, listCompanyAPI, loginAPI, loginCompanyAPI, logout, sendErrorMessageTelegram, setupCompanyAPI,
   signupAPI, storedPassword, type CompanySettingsForm,
 } from './SessionActions';
-import { testStore } from './testKit';
+import { testStore } from '../test/storeKit';
 import { getDatabyIndexOf } from '../kit/function/records';
 import { closeSecureStorage, secureStorage } from '../platform/secureStorage';
 import { globalFetchAPI, type Reply } from '../kit/function/request';
 import { replyStatus, writeSucceeded } from '../kit/reply';
 import { http } from '../platform/http';
-import { Setting } from '../shell/Setting';
+import { Setting } from '../core/Setting';
 
 let sandbox: Sandbox;
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   addAccountDataAPI, deleteAccountDataAPI, editAccountDataAPI, listAccountDataAPI, listAccountSubclassificationAPI, type AccountForm,
 } from './api';
-import { fakeFetch, heldAnswer, settle, testStore, type Answer } from '../access/testKit';
+import { fakeFetch, heldAnswer, settle, testStore, type Answer } from '../test/storeKit';
 import type { UserState } from '../access/slices/user';
 
 const GW = 'https://gw.test';

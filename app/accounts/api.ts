@@ -1,46 +1,16 @@
-import { Setting } from '../shell/Setting';
-import { ActionTypes } from '../shell/ActionTypes';
-import type { AppAction } from '../shell/action';
+import { Setting } from '../core/Setting';
+import { ActionTypes } from '../core/ActionTypes';
+import type { AppAction } from '../core/action';
 import { globalFetchAPI, encodePath, type Reply } from '../kit/function/request';
 import { sessionOperation, type Latest } from '../kit/operation';
 import { toForm } from '../kit/form';
 import { isRefreshFlag } from './replies';
+import { kindList, type AccountKind, type KindList, type RecordId } from './records';
 // The area's slices join the store with the area's code.
 import './slices';
 
-/** Which rows a list request asks for: income, cost or (any other text) cash and bank accounts. */
-export type AccountKind = string;
-
-/** The three lists a kind picks. */
-export type KindList = 'cash_in' | 'cash_out' | 'cash';
-
-export function kindList(kind: AccountKind | null | undefined): KindList {
-  if (kind === 'cash_in') return 'cash_in';
-  if (kind === 'cash_out' || kind === 'expense') return 'cash_out';
-  return 'cash';
-}
-
-export type RecordId = string | number;
-
-export interface SubclassificationRef {
-  id: RecordId;
-  name: string;
-}
-
-/** One ledger account: a cash or bank account, an income category or a cost category. */
-export interface Account {
-  id: RecordId;
-  code?: string | null;
-  name: string;
-  subclassification?: SubclassificationRef | null;
-  [field: string]: unknown;
-}
-
-export interface AccountSubclassification {
-  id: RecordId;
-  name: string;
-  [field: string]: unknown;
-}
+export { kindList } from './records';
+export type { Account, AccountKind, AccountSubclassification, KindList, RecordId, SubclassificationRef } from './records';
 
 /** What the account forms hand to the add and edit operations. */
 export interface AccountForm {

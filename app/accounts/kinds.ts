@@ -1,5 +1,5 @@
 import type { TextKey } from '../kit/lang';
-import type { KindList } from './api';
+import type { KindList } from './records';
 
 // What differs between the three kinds of ledger account, for the lists, forms and detail pages.
 

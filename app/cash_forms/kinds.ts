@@ -1,4 +1,4 @@
-import type { RootState } from '../shell/store';
+import type { RootState } from '../shell/rootState';
 import type { TextKey } from '../kit/lang';
 import {
   addCashInAPI, addExpenseAPI, CashInFields, deleteCashInAPI, deleteExpenseAPI, editCashInAPI, editExpenseAPI, ExpenseFields, listCashInAPI,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppAction } from '../shell/action';
+import type { AppAction } from '../core/action';
 import { cash_transfer, initialCashTransfer } from '../journal/slices/cash_transfer';
 import { expense, initialExpense } from '../journal/slices/expense';
 import { EXPENSE } from './kinds';

@@ -1,7 +1,7 @@
 import { Function } from '../kit/Function';
 import { isFormDate } from '../kit/document/totals';
 import { isBlank, rowOf, text } from '../kit/function/values';
-import type { AppAction } from '../shell/action';
+import type { AppAction } from '../core/action';
 import { CashTransferFields as T } from '../journal/api';
 import type { CashDocumentKindConfig } from './kinds';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeFetch, heldAnswer, settle, testStore } from '../access/testKit';
+import { fakeFetch, heldAnswer, settle, testStore } from '../test/storeKit';
 import { SIGNED_IN } from '../test/screenKit';
 import { listCashInAPI, listCashTransferAPI, listExpenseAPI } from '../journal/api';
 

@@ -3,7 +3,7 @@ import { getAllUserContact, phoneContactOf } from './addressBookImport';
 import { setAddressBookDriver, type AddressBookOutcome } from '../platform/addressBook';
 import { setPermissionDriver, type PermissionOutcome } from '../platform/permissions';
 import { alert, resetAlerts } from '../platform/alert';
-import { testStore } from '../access/testKit';
+import { testStore } from '../test/storeKit';
 
 const restore: Array<() => void> = [];
 afterEach(() => {

@@ -3,7 +3,7 @@ import { alert } from '../platform/alert';
 import { addressBook, type AddressBookContact } from '../platform/addressBook';
 import { permissions } from '../platform/permissions';
 import { OS } from '../platform/platform';
-import type { AppDispatch } from '../shell/store';
+import type { AppDispatch } from '../core/store';
 import type { Navigation } from '../shell/navigation/navigation';
 import { addListContacts, type PhoneContact } from './api';
 

@@ -4,10 +4,10 @@ import {
   phoneContactFields, phoneContactsShown, type ContactInput, type ContactTypeCode, type PhoneContact,
 } from './api';
 import { contact_data, initialContactData, type ContactDataState } from './slices/contact_data';
-import { fakeFetch, heldAnswer, settle, testStore } from '../access/testKit';
-import { Setting } from '../shell/Setting';
-import type { AppAction } from '../shell/action';
-import type { KnownActionType } from '../shell/ActionTypes';
+import { fakeFetch, heldAnswer, settle, testStore } from '../test/storeKit';
+import { Setting } from '../core/Setting';
+import type { AppAction } from '../core/action';
+import type { KnownActionType } from '../core/ActionTypes';
 
 const SIGNED_IN = { access_token: 'tok-1', api_url: 'toko.sandbox.test', subdomain_login: 'toko.sandbox.test' };
 

@@ -1,6 +1,6 @@
-import { Setting } from '../shell/Setting';
-import { ActionTypes } from '../shell/ActionTypes';
-import type { AppAction } from '../shell/action';
+import { Setting } from '../core/Setting';
+import { ActionTypes } from '../core/ActionTypes';
+import type { AppAction } from '../core/action';
 import { globalFetchAPI, encodePath, type FetchRequest, type Reply } from '../kit/function/request';
 import { getCode } from '../kit/function/codes';
 import { quietly, sessionOperation, type Latest } from '../kit/operation';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mailLink, mapSearchLink, phoneLink, websiteLink } from './links';
-import { Setting } from '../shell/Setting';
+import { Setting } from '../core/Setting';
 
 describe('profile links', () => {
   it.each([

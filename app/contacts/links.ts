@@ -1,4 +1,4 @@
-import { Setting } from '../shell/Setting';
+import { Setting } from '../core/Setting';
 
 const KEPT = /[A-Za-z0-9@.+\-_]/;
 

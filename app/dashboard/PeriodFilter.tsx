@@ -8,7 +8,8 @@ import { Color } from '../kit/Color';
 import { sessionEvent } from '../kit/sessionEvent';
 import { unconvertDate } from '../kit/function/dates';
 import type { Navigation } from '../shell/navigation/navigation';
-import type { AppDispatch, RootState } from '../shell/store';
+import type { AppDispatch } from '../core/store';
+import type { RootState } from '../shell/rootState';
 import { filter_dashboard, filter_dashboard_date_from, filter_dashboard_date_to } from './slices/dashboard';
 import { hasArrows, periodOf, SHEET_ROWS, stepPeriod, type Period } from './period';
 import { slideUp } from './slideUp';
@@ -55,6 +56,7 @@ export function usePeriodFilter({ navigation, reload, filterScreen, openScreen, 
       if (last && (last.from !== now.from || last.to !== now.to)) ask(now.from, now.to);
     });
     return () => listener.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const report = () => sessionEvent(store.getState().user, filterScreen, 'Filter');

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { advance, answerBy, openScreen } from '../access/screens/testScreen';
-import { heldAnswer, type Answer } from '../access/testKit';
+import { advance, answerBy, openScreen } from '../test/routeKit';
+import { heldAnswer, type Answer } from '../test/storeKit';
 import { resetAlerts } from '../platform/alert';
-import { USER } from './screens/testScreen';
+import { USER } from '../test/drillDownKit';
 import { percentOf, shareOf } from './Polls';
 
 afterEach(() => {

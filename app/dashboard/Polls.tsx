@@ -5,7 +5,8 @@ import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
 import { Color } from '../kit/Color';
 import { rowOf } from '../kit/function/values';
-import type { AppDispatch, RootState } from '../shell/store';
+import type { AppDispatch } from '../core/store';
+import type { RootState } from '../shell/rootState';
 import { addPollDataAPI, getPollAPI, type Poll } from './api';
 
 // The Dashboard's "Today's Poll" card: answers as buttons until the user votes, then bars that
@@ -47,10 +48,11 @@ export function usePolls() {
 
   useEffect(() => {
     alive.current = true;
+    const running = timers.current;
     return () => {
       alive.current = false;
-      for (const timer of timers.current) clearInterval(timer);
-      timers.current.clear();
+      for (const timer of running) clearInterval(timer);
+      running.clear();
     };
   }, []);
 

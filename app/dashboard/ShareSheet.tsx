@@ -13,8 +13,10 @@ import type { SummaryType, SummaryRows } from '../kit/email/records';
 import { alert } from '../platform/alert';
 import { permissions } from '../platform/permissions';
 import { OS } from '../platform/platform';
-import type { AppDispatch, RootState } from '../shell/store';
-import { recipientsOf, sendShareAPI } from './api';
+import type { AppDispatch } from '../core/store';
+import type { RootState } from '../shell/rootState';
+import { sendShareAPI } from './api';
+import { recipientsOf } from '../kit/email/recipients';
 import { email_send, loading_send_share, send_share_result } from './slices/dashboard';
 import { drillDownLabel } from './period';
 import { slideUp } from './slideUp';
@@ -48,7 +50,7 @@ export function useShareSheet<K extends SummaryType>(config: ShareConfig<K>) {
   useEffect(() => {
     if (store.getState().dashboard.loadingShareDashboard) dispatch(loading_send_share(false));
     dispatch(email_send(''));
-  }, []);
+  }, [dispatch, store]);
 
   useEffect(() => {
     lang.setLanguage(store.getState().language.lang);
@@ -60,6 +62,7 @@ export function useShareSheet<K extends SummaryType>(config: ShareConfig<K>) {
       alert.alert(lang.warning, lang.failed_send, [{ text: lang.ok }]);
       dispatch(send_share_result(''));
     }
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when result changes; what else it reads is read as it stands then
   }, [result]);
 
   const report = (action: string) => sessionEvent(store.getState().user, config.analyticsScreen, action);

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { fakeFetch, heldAnswer, settle, testStore, type SentRequest } from '../access/testKit';
+import { fakeFetch, heldAnswer, settle, testStore, type SentRequest } from '../test/storeKit';
 import { base64Utf8 } from '../access/api';
 import {
   dashboardCashMutationAPI, dashboardCashMutationDetailAPI, dashboardGeneralLedgerAPI, dashboardGeneralLedgerDetailAPI, dashboardProductAPI,
-  dashboardTopExpenseAPI, fetchLineRecord, getPollAPI, recipientsOf, sendShareAPI,
+  dashboardTopExpenseAPI, fetchLineRecord, getPollAPI, sendShareAPI,
 } from './api';
-import type { AppThunk } from '../shell/store';
+import { recipientsOf } from '../kit/email/recipients';
+import type { RootThunk } from '../shell/rootState';
 
 const USER = { access_token: 'tok-1', api_url: 'toko-demo.sandbox.test', subdomain_login: 'toko-demo.sandbox.test' };
 
@@ -15,7 +16,7 @@ function sentPath(request: SentRequest): string {
   return url.pathname.replace(/^\/gateway/, '') + url.search;
 }
 
-async function sent(op: AppThunk<Promise<unknown>>): Promise<SentRequest[]> {
+async function sent(op: RootThunk<Promise<unknown>>): Promise<SentRequest[]> {
   const requests = fakeFetch(() => ({ body: { results: [] } }));
   const kit = testStore(USER);
   await kit.dispatch(op).catch(() => undefined);
@@ -23,7 +24,7 @@ async function sent(op: AppThunk<Promise<unknown>>): Promise<SentRequest[]> {
 }
 
 describe('report requests', () => {
-  it.each<[string, () => AppThunk<Promise<unknown>>, string]>([
+  it.each<[string, () => RootThunk<Promise<unknown>>, string]>([
     ['an open lower bound', () => dashboardCashMutationAPI('s', 't', '', '2024-05-31'), '/api/v2/dashboards/cash_mutation?date[$gte]=&date[$lte]=2024-05-31'],
     ['week bounds unpadded', () => dashboardTopExpenseAPI('s', 't', '2024-5-6', '2024-5-12'), '/api/v2/reports/cash_mutation_detail?amount[$lt]=0&sort[amount]=1&date[$gte]=2024-5-6&date[$lte]=2024-5-12'],
     ['income accounts', () => dashboardCashMutationDetailAPI('s', 't', '2024-05-01', '2024-05-31', 'cash_in'), '/api/v2/reports/cash_mutation_detail?amount[$ne]=0&classification[code]=4&date[$gte]=2024-05-01&date[$lte]=2024-05-31'],

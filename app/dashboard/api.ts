@@ -1,12 +1,13 @@
-import { Setting } from '../shell/Setting';
-import { ActionTypes, type FamilyName } from '../shell/ActionTypes';
-import type { AppThunk } from '../shell/store';
+import { Setting } from '../core/Setting';
+import { ActionTypes, type FamilyName } from '../core/ActionTypes';
+import type { AppThunk } from '../core/store';
 import { encodePath, globalFetchAPI, type FetchRequest, type Reply } from '../kit/function/request';
 import { convertDate, getDateNow } from '../kit/function/dates';
 import { operation, quietly, type Latest } from '../kit/operation';
 import { writeSucceeded } from '../kit/reply';
 import { base64Utf8 } from '../access/api';
 import type { JournalType, TransactionTypeFilter } from '../journal/api';
+import { recipientsOf } from '../kit/email/recipients';
 import {
   add_poll_data_result, email_send, filter_dashboard, filter_dashboard_date_from, filter_dashboard_date_to, loading_send_share,
   resetFilterDashboard, send_share_result,
@@ -229,14 +230,6 @@ export const addPollDataAPI = operation('ADD_POLL_DATA', (poll: string | number,
   url: `${Setting.poll_url}/api/v1/polls/${encodePath(poll)}/options/${encodePath(option)}/votes`,
   objectParam: { method: 'POST', headers: pollHeaders(token) },
 }));
-
-/** The addresses typed in a share sheet: blanks removed, split at ",", empty pieces dropped. */
-export function recipientsOf(text: string | null | undefined): string[] {
-  return String(text ?? '')
-    .replace(/ /g, '')
-    .split(',')
-    .filter((piece) => piece !== '');
-}
 
 /**
  * Mails a dashboard summary. `share` is "" for the list drill-downs and "detail" for the ledger

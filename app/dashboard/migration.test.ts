@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeFetch, settle, testStore, type Answer } from '../access/testKit';
+import { fakeFetch, settle, testStore, type Answer } from '../test/storeKit';
 import { device } from '../platform/device';
 import { storage } from '../platform/storage';
 import { resetSplashState } from '../shell/screens/Splash';

@@ -4,10 +4,10 @@ import { compareVersion } from '../kit/function/versions';
 import { device } from '../platform/device';
 import { storage } from '../platform/storage';
 import { NavigationActions } from '../shell/navigation/router';
-import { _closeApp } from '../shell/screens/Splash';
+import { closeApp } from '../shell/screens/startup';
 import { leaveNotificationService } from '../shell/widgets/signOut';
-import type { AppAction } from '../shell/action';
-import type { AppDispatch, RootState } from '../shell/store';
+import type { AppAction } from '../core/action';
+import type { RootState, RootDispatch } from '../shell/rootState';
 
 // What the Dashboard runs on opening: the service's data migration, step after step, and the
 // gate that sends a saved state of an old release back to sign-in.
@@ -44,7 +44,7 @@ const statusMigrateData = (value: boolean) => ({ type: 'STATUS_MIGRATE_DATA', va
  * brings no progress (a `current` not above the last one) counts as unanswered, and four in a
  * row end the loop, so a stuck service cannot keep the sheet up for ever.
  */
-export function startMigration(dispatch: AppDispatch, getState: () => RootState, view: MigrationView): void {
+export function startMigration(dispatch: RootDispatch, getState: () => RootState, view: MigrationView): void {
   if (getState().company.statusMigrateData === true) return;
   dispatch(statusMigrateData(true));
   let reached: number | null = null;
@@ -81,7 +81,7 @@ const running = () => device.getVersion();
  * way the device first leaves the notification service, as every sign-out does, and the
  * running release is recorded.
  */
-export function checkUpdate(dispatch: AppDispatch, getState: () => RootState): void {
+export function checkUpdate(dispatch: RootDispatch, getState: () => RootState): void {
   const recorded = getState().user.versionApp;
   const leave = () => dispatch(leaveNotificationService());
   if (recorded === '' || recorded === null || recorded === undefined) {
@@ -95,6 +95,6 @@ export function checkUpdate(dispatch: AppDispatch, getState: () => RootState): v
   if (compareVersion(recorded, running())) return;
   if (compareVersion(recorded, '2.0')) return;
   leave();
-  _closeApp();
+  closeApp(dispatch);
   dispatch({ type: 'SEND_APP_VERSION', value: running() } as AppAction);
 }

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { fakeFetch, testStore } from '../access/testKit';
+import { fakeFetch, testStore } from '../test/storeKit';
 import {
   addCashInAPI, addCashTransferAPI, addExpenseAPI, deleteCashInAPI, editExpenseAPI, getReferenceNumberAPI, listCashInAPI, listExpenseAPI,
   listTransactionAPI, receiptRecipients, sendReceiptAPI,
 } from './api';
-import { Setting } from '../shell/Setting';
-import type { AppThunk } from '../shell/store';
+import { Setting } from '../core/Setting';
+import type { RootThunk } from '../shell/rootState';
 
 const USER = { access_token: 'tok-1', api_url: 'toko-demo.sandbox.test' };
 
 describe('journal list requests', () => {
-  it.each<[string, () => AppThunk<Promise<void>>, string]>([
+  it.each<[string, () => RootThunk<Promise<void>>, string]>([
     [
       'the first page of incomes',
       () => listCashInAPI('s', 't', 'list', false, 1, '', '', ''),
@@ -38,7 +38,7 @@ describe('journal list requests', () => {
 describe('cash writes', () => {
   const line = { account: { id: 41 }, name: 'Pendapatan Jasa', amount: '150000', amount_origin: '150000', note: 'Income, Pendapatan Jasa', category: 'Pendapatan Jasa' };
 
-  it.each<[string, () => AppThunk<Promise<unknown>>, string, string, unknown]>([
+  it.each<[string, () => RootThunk<Promise<unknown>>, string, string, unknown]>([
     [
       'a quick-entry income names only the account in its cash part and carries no token',
       () => addCashInAPI({ api_key: 'tok-1', api_url: 'slug', reference_number: 'CI/00012', transaction_date: '2024-06-01', contact: 7, description: 'n', account: 11, line_items: [line] }),

@@ -1,13 +1,13 @@
-import { Setting } from '../shell/Setting';
-import { ActionTypes, type FamilyName } from '../shell/ActionTypes';
-import type { AppAction } from '../shell/action';
-import type { AppThunk } from '../shell/store';
+import { Setting } from '../core/Setting';
+import { ActionTypes, type FamilyName } from '../core/ActionTypes';
+import type { AppAction } from '../core/action';
+import type { AppThunk } from '../core/store';
 import { encodePath, globalFetchAPI, type FetchRequest, type Reply } from '../kit/function/request';
 import { operation, quietly, sessionOperation, type Latest } from '../kit/operation';
 import { writeSucceeded } from '../kit/reply';
 import { toForm, type FormKey } from '../kit/form';
 import { base64Utf8 } from '../access/api';
-import { recipientsOf } from '../dashboard/api';
+import { recipientsOf } from '../kit/email/recipients';
 // The area's slices join the store with the area's code.
 import './slices';
 

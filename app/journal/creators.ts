@@ -1,5 +1,5 @@
-import { ActionTypes, type KnownActionType } from '../shell/ActionTypes';
-import type { AppAction } from '../shell/action';
+import { ActionTypes, type KnownActionType } from '../core/ActionTypes';
+import type { AppAction } from '../core/action';
 import { toForm } from '../kit/form';
 
 // The plain creators of the cash slices. Each module's creators address its own slice, so a

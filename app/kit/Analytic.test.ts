@@ -3,9 +3,10 @@ import { Analytic, resetAnalytic } from './Analytic';
 import { http } from '../platform/http';
 import { device, resetDeviceInfo, setDeviceInfo } from '../platform/device';
 import { resetAnalyticsClient } from '../platform/analyticsClient';
-import { setStoreRef } from '../shell/storeRef';
-import { Setting } from '../shell/Setting';
+import { setStoreRef } from '../core/storeRef';
+import { Setting } from '../core/Setting';
 import type { RootState } from '../shell/rootState';
+import { settle } from '../test/storeKit';
 
 interface Sent {
   hits: URLSearchParams[];
@@ -29,8 +30,6 @@ function record(): Sent {
 function signedIn(user: Record<string, unknown>) {
   setStoreRef({ getState: () => ({ user }) as unknown as RootState, dispatch: () => undefined });
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   setDeviceInfo({ uniqueId: 'device-1', version: '2.1.0', bundleId: 'test.sandbox.orvessa' });
@@ -81,7 +80,7 @@ describe('Analytic.Event', () => {
     const sent = record();
     Analytic.Event('Dashboard', 'Show', company, 'a@b.c', 'Active', 'toko');
     expect(Object.fromEntries(sent.hits[0])).toMatchObject({ t: 'event', ec, ea, el, ev: '100', xid: 'Show' });
-    await flush();
+    await settle();
     const track = sent.posts.find((p) => p.type === 'track');
     expect(track).toMatchObject({
       event: 'Dashboard - Show',
@@ -92,7 +91,7 @@ describe('Analytic.Event', () => {
   it('identifies the user only once the customer id is known, and sets people properties first', async () => {
     const sent = record();
     Analytic.Event('Login', 'Sign In', 'Toko', 'a@b.c', 'Active', 'toko');
-    await flush();
+    await settle();
     expect(sent.posts.map((p) => p.type)).toEqual(['people', 'track']);
     expect(sent.posts[0].properties).toEqual({
       $email: 'a@b.c',
@@ -104,7 +103,7 @@ describe('Analytic.Event', () => {
 
     signedIn({ cust_id: 77 });
     Analytic.Event('Login', 'Sign In', 'Toko', '');
-    await flush();
+    await settle();
     expect(sent.posts.slice(2).map((p) => [p.type, p.distinct_id])).toEqual([
       ['identify', '77'],
       ['track', '77'],
@@ -117,7 +116,7 @@ describe('Analytic.Event', () => {
     Analytic.Event('Home', 'Show', 'Toko', 'a@b.c');
     Analytic.Event('Home', 'Show', 'Toko', 'a@b.c', 'Active');
     Analytic.Event('Home', 'Back Page', 'Toko', 'a@b.c');
-    await flush();
+    await settle();
     const status = sent.posts.filter((p) => p.type === 'track').map((p) => (p.properties as Record<string, unknown>)['Status Domain']);
     expect(status).toEqual([undefined, 'Active', 'Active']);
   });
@@ -125,7 +124,7 @@ describe('Analytic.Event', () => {
   it('loses a hit that cannot be sent, without telling the caller', async () => {
     vi.spyOn(http, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
     expect(() => Analytic.Event('Home', 'Show', 'Toko', 'a@b.c')).not.toThrow();
-    await flush();
+    await settle();
   });
 });
 

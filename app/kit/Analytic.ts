@@ -1,5 +1,5 @@
-import { Setting } from '../shell/Setting';
-import { currentState } from '../shell/storeRef';
+import { Setting } from '../core/Setting';
+import { currentState } from '../core/storeRef';
 import { device } from '../platform/device';
 import { http } from '../platform/http';
 import { analyticsClient, type Properties } from '../platform/analyticsClient';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
-import { ActionTypes } from '../shell/ActionTypes';
-import type { AppAction } from '../shell/action';
+import { ActionTypes } from '../core/ActionTypes';
+import type { AppAction } from '../core/action';
 import { netInfo } from '../platform/netInfo';
 
 /** The connectivity report, "true" or "false" as text, for the `status_bar` slice. */

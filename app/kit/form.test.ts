@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fieldAction, isForMe, toForm, type FormKey } from './form';
-import type { AppAction } from '../shell/action';
+import type { AppAction } from '../core/action';
 
 describe('form targeting', () => {
   const field: AppAction = { type: 'DATE', date: '01/02/2027' };

@@ -1,6 +1,6 @@
-import type { KnownActionType } from '../shell/ActionTypes';
-import type { AppAction } from '../shell/action';
-import type { SliceKey } from '../shell/rootState';
+import type { KnownActionType } from '../core/ActionTypes';
+import type { AppAction } from '../core/action';
+import type { SliceKey } from '../core/sliceKeys';
 
 /** The store key of the slice whose form or list sent a form-field action. */
 export type FormKey = SliceKey;

@@ -3,7 +3,7 @@ import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { beginOperation, endDropped, operation, StaleReply } from './operation';
 import { http } from '../platform/http';
-import type { AppAction } from '../shell/action';
+import type { AppAction } from '../core/action';
 
 function recordingStore() {
   const seen: AppAction[] = [];

@@ -1,8 +1,8 @@
 import { globalFetchAPI, type FetchRequest, type Reply } from './function/request';
 import { isRefusal } from './reply';
-import type { AppAction } from '../shell/action';
-import { ActionTypes, type FamilyName, type KnownActionType } from '../shell/ActionTypes';
-import type { AppDispatch, AppThunk, RootState } from '../shell/store';
+import type { AppAction } from '../core/action';
+import { ActionTypes, type FamilyName, type KnownActionType } from '../core/ActionTypes';
+import type { AppDispatch, AppThunk, CoreState } from '../core/store';
 
 /**
  * How long a request's reply stays wanted:
@@ -23,16 +23,16 @@ interface Ticket {
 // A store without the session slice (a bare test store) has one endless session.
 const NO_SESSION = { session_number: 0, subdomain_login: '', username_login: '' };
 
-function sessionOf(state: RootState): typeof NO_SESSION {
-  return (state as Partial<RootState> | undefined)?.user ?? NO_SESSION;
+function sessionOf(state: CoreState): typeof NO_SESSION {
+  return (state as Partial<CoreState> | undefined)?.user ?? NO_SESSION;
 }
 
-function ticketOf(state: RootState, scope: ReplyScope): Ticket {
+function ticketOf(state: CoreState, scope: ReplyScope): Ticket {
   const user = sessionOf(state);
   return { scope, session: user.session_number, company: user.subdomain_login, username: user.username_login };
 }
 
-function isCurrent(ticket: Ticket, state: RootState): boolean {
+function isCurrent(ticket: Ticket, state: CoreState): boolean {
   const user = sessionOf(state);
   switch (ticket.scope) {
     case 'app':
@@ -69,9 +69,9 @@ interface InFlight {
 
 // The requests under way, per store and start type, so that a dropped reply can tell which of
 // its loading flags a request still wanted keeps on.
-const underWay = new WeakMap<() => RootState, Map<string, Set<InFlight>>>();
+const underWay = new WeakMap<() => CoreState, Map<string, Set<InFlight>>>();
 
-function flightsOf(getState: () => RootState, start: string): Set<InFlight> {
+function flightsOf(getState: () => CoreState, start: string): Set<InFlight> {
   let byStart = underWay.get(getState);
   if (!byStart) underWay.set(getState, (byStart = new Map()));
   let flights = byStart.get(start);
@@ -104,7 +104,7 @@ export interface Running {
  * Dispatches the start action and follows the operation's reply scope. For operations written by
  * hand; `sessionOperation` is built on it.
  */
-export function beginOperation(dispatch: AppDispatch, getState: () => RootState, call: Begin): Running {
+export function beginOperation(dispatch: AppDispatch, getState: () => CoreState, call: Begin): Running {
   const extra = call.extra ?? {};
   dispatch({ type: call.family, ...extra });
   const ticket = ticketOf(getState(), call.scope ?? 'session');
@@ -163,10 +163,10 @@ export function endDropped<S extends object>(state: S, action: AppAction, reduce
   return next as S;
 }
 
-export interface SessionCall {
+export interface SessionCall<S = CoreState> {
   family: FamilyName;
   /** Sends the request; called at once, with the state of that moment. */
-  run: (state: RootState, dispatch: AppDispatch) => Promise<Reply>;
+  run: (state: S, dispatch: AppDispatch<S>) => Promise<Reply>;
   /** Payload keys of the start action, repeated in the outcome. */
   extra?: Record<string, unknown>;
   /** Payload keys that only the success action carries. */
@@ -186,7 +186,7 @@ export interface SessionCall {
  * reply no longer wanted is dropped: the promise rejects with `StaleReply` and the dropped
  * action ends the start's loading flags.
  */
-export function sessionOperation(call: SessionCall): AppThunk<Promise<Reply>> {
+export function sessionOperation<S extends CoreState = CoreState>(call: SessionCall<S>): AppThunk<Promise<Reply>, S> {
   return (dispatch, getState) =>
     new Promise<Reply>((resolve, reject) => {
       const extra = call.extra ?? {};
@@ -220,8 +220,8 @@ export function sessionOperation(call: SessionCall): AppThunk<Promise<Reply>> {
 }
 
 /** For operations whose callers get no outcome: the promise only says that the operation is over. */
-export function quietly<A extends unknown[]>(op: (...args: A) => AppThunk<Promise<unknown>>) {
-  return (...args: A): AppThunk<Promise<void>> =>
+export function quietly<A extends unknown[], S = CoreState>(op: (...args: A) => AppThunk<Promise<unknown>, S>) {
+  return (...args: A): AppThunk<Promise<void>, S> =>
     (dispatch) =>
       dispatch(op(...args)).then(
         () => undefined,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 import { Analytic } from './Analytic';
-import type { RootState } from '../shell/rootState';
+import type { KitState } from './state';
 
 /** The session fields every usage event carries. */
 export interface EventSession {
@@ -11,7 +11,7 @@ export interface EventSession {
   subdomain_login: string;
 }
 
-function sessionOf(s: RootState): EventSession {
+function sessionOf(s: KitState): EventSession {
   const { company_login, username_login, status_company_login, subdomain_login } = s.user;
   return { company_login, username_login, status_company_login, subdomain_login };
 }

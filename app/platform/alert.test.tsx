@@ -16,7 +16,9 @@ describe('alert', () => {
     expect(screen.getByTestId('alert-title').textContent).toBe('Ups! Something Wrong');
     expect(screen.getByTestId('alert-message').textContent).toBe('Please close application and open again!');
 
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Ok' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    });
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(order).toEqual(['pressed with 0 open']);
     expect(screen.queryByTestId('alert')).toBeNull();

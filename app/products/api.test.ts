@@ -11,7 +11,7 @@ import {
   listTaxDataAPI,
   type ProductRecord,
 } from './api';
-import { fakeFetch, heldAnswer, testStore, type Answer } from '../access/testKit';
+import { fakeFetch, heldAnswer, testStore, type Answer } from '../test/storeKit';
 
 const SLUG = 'toko.sandbox.test';
 const HOST = 'https://' + SLUG;

@@ -1,7 +1,7 @@
-import { Setting } from '../shell/Setting';
+import { Setting } from '../core/Setting';
 import { globalFetchAPI, encodePath, type FetchRequest, type HttpMethod } from '../kit/function/request';
 import { quietly, sessionOperation, type Latest } from '../kit/operation';
-import type { FamilyName } from '../shell/ActionTypes';
+import type { FamilyName } from '../core/ActionTypes';
 // The area's slices join the store with the area's code.
 import './slices';
 

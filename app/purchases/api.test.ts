@@ -3,7 +3,7 @@ import {
   addPurchaseInvoiceAPI, deletePurchaseInvoiceAPI, editPurchaseInvoiceAPI, listPurchaseInvoiceAPI, purchaseInvoiceListPath, sendReceiptAPI,
   type PurchaseInvoiceInput,
 } from './api';
-import { fakeFetch, testStore } from '../access/testKit';
+import { fakeFetch, testStore } from '../test/storeKit';
 
 const SLUG = 'toko.sandbox.test';
 const HOST = 'https://' + SLUG;

@@ -3,9 +3,9 @@ import {
   addAccountPayablePaymentAPI, deleteAccountPayablePaymentAPI, editAccountPayablePaymentAPI, fillEditForm, listAccountPayablePaymentAPI,
   sendReceiptAPI, type AccountPayablePaymentInput,
 } from './payablePayments';
-import { fakeFetch, heldAnswer, testStore, type Answer } from '../access/testKit';
-import { Setting } from '../shell/Setting';
-import type { AppAction } from '../shell/action';
+import { fakeFetch, heldAnswer, testStore, type Answer } from '../test/storeKit';
+import { Setting } from '../core/Setting';
+import type { AppAction } from '../core/action';
 
 const SLUG = 'toko.sandbox.test';
 const HOST = 'https://' + SLUG;

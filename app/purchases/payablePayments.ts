@@ -1,7 +1,7 @@
 import { paymentOperations } from '../kit/document/paymentOperations';
 import { fillPaymentEditForm, type PaymentRecord } from '../kit/document/paymentSlice';
 import { isRecord } from '../kit/function/values';
-import type { AppAction } from '../shell/action';
+import type { AppAction } from '../core/action';
 import { sendReceiptAPI as mailReceipt } from '../journal/api';
 import { payablePayments } from './slices/account_payable_payment';
 

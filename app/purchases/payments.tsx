@@ -2,7 +2,7 @@ import type { PaymentScreensConfig, PartyLookupProps, AccountLookupProps } from 
 import { DocumentFrame } from '../shell/widgets/DocumentFrame';
 import { NavigationActions } from '../shell/navigation/router';
 import type { Navigation } from '../shell/navigation/navigation';
-import type { AppAction } from '../shell/action';
+import type { AppAction } from '../core/action';
 import { detailContactDataAPI, detail_contact_data_result, listContactDataAPI, modal_select_contact } from '../contacts/api';
 import { listAccountDataAPI, listAccountSubclassificationAPI } from '../accounts/api';
 import { SelectCashAccountModal } from '../accounts/lookups/SelectCashAccountModal';
@@ -12,6 +12,7 @@ import { SelectVendorModal } from './lookups/SelectVendorModal';
 import { PurchaseInvoiceLookup } from './lookups/SelectPurchaseInvoiceModal';
 import { payablePayments } from './slices/account_payable_payment';
 import { payableOperations } from './payablePayments';
+import type { RootState } from '../shell/rootState';
 
 // The shared payment screens as the payable ones: suppliers, the cash-out series and the
 // supplier's open purchase invoices.
@@ -64,14 +65,14 @@ export const payablePaymentScreens: PaymentScreensConfig = {
     detail: 'DetailAccountPayablePayment',
   },
   receipt: 'account_payable_payment',
-  nextNumber: (state) => state.config.reference_number_expense,
+  nextNumber: (state: RootState) => state.config.reference_number_expense,
   askNextNumber: (slug, token) => getReferenceNumberAPI(slug, token, 'cash_outs'),
   loadLookups: (slug, token) => (dispatch) => {
     dispatch(listContactDataAPI(slug, token, 'select', false, 1, '', 2)).catch(ignore);
     dispatch(listAccountDataAPI(slug, token, '', false, 1, '', 'cash')).catch(ignore);
     dispatch(listAccountSubclassificationAPI(slug, token, 1, '', 'cash')).catch(ignore);
   },
-  partyLookupVisible: (state) => state.contact_data.modal_select_contact,
+  partyLookupVisible: (state: RootState) => state.contact_data.modal_select_contact,
   setPartyLookup: modal_select_contact,
   loadInvoices: (slug, token, party) => (dispatch) => {
     void dispatch(listPurchaseInvoiceAPI(slug, token, 'select', false, 1, party, '', '', '', '', '', ''));

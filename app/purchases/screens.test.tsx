@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Analytic } from '../kit/Analytic';
 import { alert, resetAlerts } from '../platform/alert';
-import { fakeFetch, testStore } from '../access/testKit';
+import { fakeFetch, testStore } from '../test/storeKit';
 import { SIGNED_IN, endModalAnimations, flush } from '../test/screenKit';
 import { createNavigation } from '../shell/navigation/navigation';
-import type { AppAction } from '../shell/action';
-import type { RootState } from '../shell/store';
+import type { AppAction } from '../core/action';
+import type { RootState } from '../shell/rootState';
 import { initialProductData } from '../products/slices/product_data';
 import type { Product } from '../products/api';
-import { Setting } from '../shell/Setting';
+import { Setting } from '../core/Setting';
 import { SelectPurchaseProductModal } from './lookups/SelectPurchaseProductModal';
 import { DetailAccountPayablePayment, ListAccountPayablePayment } from './screens/PayablePaymentPages';
 import { AddAccountPayablePayment, AddItemAccountPayablePayment, EditAccountPayablePayment, EditItemAccountPayablePayment } from './screens/PayablePaymentForm';
@@ -22,7 +22,7 @@ import { initialPurchaseInvoiceState, type PurchaseInvoiceState } from './slices
 import type { PurchaseInvoiceRecord } from './api';
 import { convertDate, getDateNow } from '../kit/function/dates';
 import { initialAccountPayablePaymentState } from './slices/account_payable_payment';
-import type { SentRequest } from '../access/testKit';
+import type { SentRequest } from '../test/storeKit';
 import type { AccountPayablePayment } from './payablePayments';
 
 const dialogs = () => alert.current().map((d) => [d.title, d.message]);

@@ -3,9 +3,9 @@ import {
   addSalesInvoiceAPI, deleteSalesInvoiceAPI, editSalesInvoiceAPI, listSalesInvoiceAPI, salesInvoiceListPath, sendReceiptAPI,
   type SalesInvoiceInput,
 } from './api';
-import { fakeFetch, testStore } from '../access/testKit';
+import { fakeFetch, testStore } from '../test/storeKit';
 import { base64Utf8 } from '../access/api';
-import { Setting } from '../shell/Setting';
+import { Setting } from '../core/Setting';
 
 const SLUG = 'toko.sandbox.test';
 const HOST = 'https://' + SLUG;

@@ -1,6 +1,6 @@
-import { ActionTypes } from '../shell/ActionTypes';
-import type { AppAction } from '../shell/action';
-import type { AppDispatch, AppThunk } from '../shell/store';
+import { ActionTypes } from '../core/ActionTypes';
+import type { AppAction } from '../core/action';
+import type { AppDispatch, AppThunk } from '../core/store';
 import { convertDate, getDateNow } from '../kit/function/dates';
 import type { Latest } from '../kit/operation';
 import { toForm } from '../kit/form';

@@ -2,7 +2,7 @@ import type { PaymentScreensConfig, PartyLookupProps, AccountLookupProps } from 
 import { DocumentFrame } from '../shell/widgets/DocumentFrame';
 import { NavigationActions } from '../shell/navigation/router';
 import type { Navigation } from '../shell/navigation/navigation';
-import type { AppAction } from '../shell/action';
+import type { AppAction } from '../core/action';
 import { detailContactDataAPI, detail_contact_data_result, listContactDataAPI, modal_select_contact } from '../contacts/api';
 import { SelectCustomerModal } from '../contacts/lookups/SelectContactModal';
 import { listAccountDataAPI, listAccountSubclassificationAPI } from '../accounts/api';
@@ -12,6 +12,7 @@ import { listSalesInvoiceAPI } from './api';
 import { SalesInvoiceLookup } from './lookups/SelectSalesInvoiceModal';
 import { receivablePayments } from './slices/account_receivable_payment';
 import { receivableOperations } from './receivablePayments';
+import type { RootState } from '../shell/rootState';
 
 // The shared payment screens as the receivable ones: customers, the cash-in series and the
 // customer's open sales invoices.
@@ -64,14 +65,14 @@ export const receivablePaymentScreens: PaymentScreensConfig = {
     detail: 'DetailAccountReceivablePayment',
   },
   receipt: 'account_receivable_payment',
-  nextNumber: (state) => state.config.reference_number_income,
+  nextNumber: (state: RootState) => state.config.reference_number_income,
   askNextNumber: (slug, token) => getReferenceNumberAPI(slug, token, 'cash_ins'),
   loadLookups: (slug, token) => (dispatch) => {
     dispatch(listContactDataAPI(slug, token, 'select', false, 1, '', '1')).catch(ignore);
     dispatch(listAccountDataAPI(slug, token, '', false, 1, '', 'cash')).catch(ignore);
     dispatch(listAccountSubclassificationAPI(slug, token, 1, '', 'cash')).catch(ignore);
   },
-  partyLookupVisible: (state) => state.contact_data.modal_select_contact,
+  partyLookupVisible: (state: RootState) => state.contact_data.modal_select_contact,
   setPartyLookup: modal_select_contact,
   loadInvoices: (slug, token, party) => (dispatch) => {
     void dispatch(listSalesInvoiceAPI(slug, token, 'select', false, 1, party, '', '', '', '', '', ''));

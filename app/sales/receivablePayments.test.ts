@@ -3,7 +3,7 @@ import {
   addAccountReceivablePaymentAPI, customer, deleteAccountReceivablePaymentAPI, editAccountReceivablePaymentAPI, listAccountReceivablePaymentAPI,
   sendReceiptAPI, type AccountReceivablePaymentInput,
 } from './receivablePayments';
-import { fakeFetch, testStore } from '../access/testKit';
+import { fakeFetch, testStore } from '../test/storeKit';
 
 const SLUG = 'toko.sandbox.test';
 const HOST = 'https://' + SLUG;

@@ -7,7 +7,7 @@ import { NavigationActions } from './navigation/router';
 import { resetSplashState } from './screens/Splash';
 import { errorHook } from '../platform/errorHook';
 import { pushFake } from '../platform/push';
-import type { AppAction } from './action';
+import type { AppAction } from '../core/action';
 
 // Lazy screens are fetched up front, so that they draw at once.
 beforeAll(() => preloadScreens());

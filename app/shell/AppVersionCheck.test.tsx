@@ -5,10 +5,10 @@ import { AppVersionCheck, CHECK_DELAY_MS, isOutdated } from './AppVersionCheck';
 import { AppNavigation } from './navigation/AppNavigation';
 import { createNavigation } from './navigation/navigation';
 import { NavigationActions } from './navigation/router';
-import { Setting } from './Setting';
+import { Setting } from '../core/Setting';
 import { initialNotification } from './slices/notification';
-import { fakeFetch, testStore, type Answer } from '../access/testKit';
-import type { AppAction } from './action';
+import { fakeFetch, testStore, type Answer } from '../test/storeKit';
+import type { AppAction } from '../core/action';
 import { preloadScreens } from './navigation/screens';
 
 // Lazy screens are fetched up front, so that they draw at once.

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
-import { Setting } from './Setting';
+import { Setting } from '../core/Setting';
 import { NavigationActions } from './navigation/router';
 import { registerDevice, setNotificationAppVersionAPI } from './notificationApi';
 import type { Navigation } from './navigation/navigation';
-import type { AppAction } from './action';
-import type { AppDispatch, AppThunk } from './store';
+import type { AppAction } from '../core/action';
+import type { RootDispatch, RootThunk } from './rootState';
 
 export const CHECK_DELAY_MS = 10;
 
@@ -20,7 +20,7 @@ export function isOutdated(value: unknown): boolean {
  * Asks the notification service whether this is the latest version, registers the device at the
  * same moment, and sends an outdated app to the update screen through `navDispatch`.
  */
-export function checkAppVersion(navDispatch: (action: AppAction) => unknown): AppThunk<Promise<void>> {
+export function checkAppVersion(navDispatch: (action: AppAction) => unknown): RootThunk<Promise<void>> {
   return (dispatch, getState) => {
     const { user } = getState();
     Setting.company_id = Setting.companyIdOf(user.subdomain ?? '');
@@ -47,12 +47,13 @@ export function checkAppVersion(navDispatch: (action: AppAction) => unknown): Ap
 
 /** Invisible: once mounted, checks the app version 10 ms later. */
 export function AppVersionCheck({ nav }: { nav: Navigation }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useDispatch<RootDispatch>();
   useEffect(() => {
     const timer = setTimeout(() => {
       void dispatch(checkAppVersion((action) => nav.dispatch(action)));
     }, CHECK_DELAY_MS);
     return () => clearTimeout(timer);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
   return null;
 }

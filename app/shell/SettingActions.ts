@@ -1,5 +1,5 @@
-import { Setting } from './Setting';
-import type { AppThunk } from './store';
+import { Setting } from '../core/Setting';
+import type { AppThunk } from '../core/store';
 import { globalFetchAPI, encodePath, type Reply } from '../kit/function/request';
 import { sessionOperation } from '../kit/operation';
 

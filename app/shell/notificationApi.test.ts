@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fakeFetch, settle, testStore } from '../access/testKit';
-import { Setting } from './Setting';
+import { fakeFetch, settle, testStore } from '../test/storeKit';
+import { Setting } from '../core/Setting';
 import {
   notificationDataAPI,
   setNotificationAppVersionAPI,

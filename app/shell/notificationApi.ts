@@ -1,9 +1,9 @@
-import { Setting } from './Setting';
-import { ActionTypes } from './ActionTypes';
+import { Setting } from '../core/Setting';
+import { ActionTypes } from '../core/ActionTypes';
 import { encodeQuery, globalFetchAPI, type Reply } from '../kit/function/request';
 import { replyStatus } from '../kit/reply';
 import { beginOperation, quietly, sessionOperation } from '../kit/operation';
-import type { AppThunk } from './store';
+import type { AppThunk } from '../core/store';
 
 export interface NotificationServiceForm {
   api_key: string;

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { rootReducer, type RootState } from './store';
+import { rootReducer } from './store';
+import type { RootState } from './rootState';
 import { AREA_DATA_SLICES, reducers } from './reducers';
 import { startStore } from '../test/startStore';
 import { storage } from '../platform/storage';
 import { subdomain_login } from '../access/SessionActions';
-import type { AppAction } from './action';
+import type { AppAction } from '../core/action';
 import { UNSAVED_CONTACT_FIELDS } from '../contacts/slices/contact_data';
 import { savedRecord, savedText } from '../test/savedState';
 

@@ -1,15 +1,15 @@
 import { setting } from './slices/setting';
 import { nav } from './navigation/nav';
 import { language } from '../kit/slices/language';
-import { status_bar } from './slices/status_bar';
+import { status_bar } from '../kit/slices/status_bar';
 import { api } from './slices/api';
 import { config } from './slices/config';
 import { user } from '../access/slices/user';
 import { company } from '../access/slices/company';
 import { notification } from './slices/notification';
 import type { Reducer } from 'redux';
-import { ActionTypes } from './ActionTypes';
-import type { AppAction } from './action';
+import { ActionTypes } from '../core/ActionTypes';
+import type { AppAction } from '../core/action';
 import type { RootState, SliceKey } from './rootState';
 import { SLICES_JOINED, sliceRegistry, type SliceRegistry } from './sliceRegistry';
 

@@ -1,7 +1,7 @@
 import type { SettingState } from './slices/setting';
 import type { NavState } from './navigation/nav';
 import type { LanguageState } from '../kit/slices/language';
-import type { StatusBarState } from './slices/status_bar';
+import type { StatusBarState } from '../kit/slices/status_bar';
 import type { ApiState } from './slices/api';
 import type { ConfigState } from './slices/config';
 import type { UserState } from '../access/slices/user';
@@ -23,9 +23,12 @@ import type { CashInState } from '../journal/slices/cash_in';
 import type { CashTransferState } from '../journal/slices/cash_transfer';
 import type { TransactionState } from '../journal/slices/transaction';
 import type { NotificationState } from './slices/notification';
+import type { AppDispatch, AppThunk } from '../core/store';
+import type { SliceKey } from '../core/sliceKeys';
+import type { KitState } from '../kit/state';
 
-/** The store's state: one entry per slice, in the order the slices run. */
-export interface RootState {
+/** The store's state: one entry per slice, in the order the slices run. It holds what the kit and the core read. */
+export interface RootState extends KitState {
   setting: SettingState;
   nav: NavState;
   language: LanguageState;
@@ -53,4 +56,15 @@ export interface RootState {
   notification: NotificationState;
 }
 
-export type SliceKey = keyof RootState;
+export type { SliceKey };
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Holds<T extends true> = T;
+/** The root state has exactly the core's slice keys: a slice added on one side only fails the type check here. */
+export type SliceKeysMatch = Holds<Same<keyof RootState, SliceKey>>;
+
+/** A thunk that reads slices of any area. */
+export type RootThunk<R = void> = AppThunk<R, RootState>;
+
+/** The dispatch of a module that reads slices of any area. */
+export type RootDispatch = AppDispatch<RootState>;

@@ -6,7 +6,7 @@ import { savedSlices } from '../test/savedState';
 import { storage } from '../platform/storage';
 import { email, subdomain_login } from '../access/SessionActions';
 import { setLanguage } from '../kit/slices/language';
-import type { AppAction } from './action';
+import type { AppAction } from '../core/action';
 
 // The saved record as the app wrote it before each slice got a key of its own: a sign-in to
 // "Toko Ana" in Indonesian.

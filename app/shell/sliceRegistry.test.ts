@@ -11,7 +11,7 @@ import { search_key_contact_data } from '../contacts/api';
 import { description } from '../products/slices/product_data';
 import { subdomain_login } from '../access/SessionActions';
 import { savedSlices } from '../test/savedState';
-import type { AppAction } from './action';
+import type { AppAction } from '../core/action';
 import { initialUser } from '../access/slices/user';
 
 const APP = path.resolve(__dirname, '..');

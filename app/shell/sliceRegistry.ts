@@ -1,5 +1,5 @@
 import type { Reducer } from 'redux';
-import type { AppAction } from './action';
+import type { AppAction } from '../core/action';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each slice has its own state type
 type SliceReducer = Reducer<any, AppAction>;

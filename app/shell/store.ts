@@ -1,5 +1,5 @@
 import { applyMiddleware, createStore, type Reducer } from 'redux';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { thunk } from 'redux-thunk';
 import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import { UNSAVED_USER_FIELDS, type UserState } from '../access/slices/user';
 import type { CompanyState } from '../access/slices/company';
@@ -9,12 +9,10 @@ import { middle } from './navigation/middleware';
 import { waitForTexts } from './textsGate';
 import { storage } from '../platform/storage';
 import { sliceStorage } from './savedState';
-import { setStoreRef } from './storeRef';
-import type { RootState } from './rootState';
-import type { AppAction } from './action';
+import { setStoreRef } from '../core/storeRef';
+import type { RootDispatch, RootState } from './rootState';
+import type { AppAction } from '../core/action';
 import { isRecord } from '../kit/function/values';
-
-export type { RootState } from './rootState';
 
 const rootOf = (registry: SliceRegistry) => resetAreasOnSessionChange(combineSlices(registry), registry);
 
@@ -98,9 +96,6 @@ export function persistConfig(registry: SliceRegistry = sliceRegistry): PersistC
   } as PersistConfig<RootState>;
 }
 
-export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
-
 /**
  * A store over `registry` (the app's unless a test brings its own). Slices that join later are
  * run from then on: the join action sets them up, each from what was restored for it.
@@ -112,7 +107,7 @@ export function createAppStore(registry: SliceRegistry = sliceRegistry) {
   setStoreRef(created as unknown as Parameters<typeof setStoreRef>[0]);
   registry.onJoin((slices) => created.dispatch({ type: SLICES_JOINED, slices } as unknown as AppAction));
   const persistor = persistStore(created);
-  return { store: created as typeof created & { dispatch: AppDispatch }, persistor };
+  return { store: created as typeof created & { dispatch: RootDispatch }, persistor };
 }
 
 export const { store, persistor } = createAppStore();

@@ -1,6 +1,6 @@
 // Present only in the sandbox build: lets browser tests read the store and dispatch to it.
 import { store } from './store';
-import { Setting } from './Setting';
+import { Setting } from '../core/Setting';
 import { setDeviceInfo } from '../platform/device';
 import { pushFake } from '../platform/push';
 import { alert } from '../platform/alert';

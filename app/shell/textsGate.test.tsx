@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import type { Reducer } from 'redux';
 import type { LanguageState } from '../kit/slices/language';
-import type { AppAction } from './action';
+import type { AppAction } from '../core/action';
 
 // Each case starts from fresh modules, where only the English texts have been loaded.
 async function fresh() {

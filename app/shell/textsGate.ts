@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 import { hasTexts, loadTexts } from '../kit/lang';
 import { language, type LanguageState } from '../kit/slices/language';
-import type { AppAction } from './action';
+import type { AppAction } from '../core/action';
 
 /**
  * Holds back an action that would switch to a language whose texts are still being fetched, and

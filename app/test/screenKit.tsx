@@ -3,10 +3,10 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { testStore, type Answer, type SentRequest } from '../access/testKit';
+import { testStore, type Answer, type SentRequest } from './storeKit';
 import { createNavigation } from '../shell/navigation/navigation';
-import type { AppAction } from '../shell/action';
-import type { RootState } from '../shell/store';
+import type { AppAction } from '../core/action';
+import type { RootState } from '../shell/rootState';
 import type { UserState } from '../access/slices/user';
 import { screensLoading } from '../shell/navigation/lazyScreen';
 

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import type { BusinessItem } from '../slices/company';
@@ -40,6 +41,7 @@ export function SelectBusinessTypeModal({ visible, business, _setModalBusiness, 
   };
 
   // Created with its host, so the first page is there before the picker shows.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   useEffect(() => ask('', 1, false), []);
 
   const list = useLookupList<BusinessItem>({

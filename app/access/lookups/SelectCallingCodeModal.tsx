@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import type { RootState } from '../../shell/rootState';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';

@@ -5,7 +5,7 @@ import { SelectLanguageModal } from './SelectLanguageModal';
 import { SelectCallingCodeModal } from './SelectCallingCodeModal';
 import { SelectCurrencyModal } from './SelectCurrencyModal';
 import { SelectBusinessTypeModal } from './SelectBusinessTypeModal';
-import { fakeFetch } from '../testKit';
+import { fakeFetch } from '../../test/storeKit';
 import { Analytic } from '../../kit/Analytic';
 import { setLanguage } from '../../kit/slices/language';
 import { countryList } from '../../lib/flags/countries';

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { NavigationActions } from '../../shell/navigation/router';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import { backHandler } from '../../platform/backHandler';
 import { resetAlerts } from '../../platform/alert';
-import { heldAnswer, type Answer, type SentRequest } from '../testKit';
+import { heldAnswer, type Answer, type SentRequest } from '../../test/storeKit';
 import type { UserCompanyItem, UserState } from '../slices/user';
-import { answerBy, flush, openScreen } from './testScreen';
+import { answerBy, openScreen } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
 
 const ROW: UserCompanyItem = { slug: 'kopi.sandbox.test', company: { name: 'Kopi Demo', version: 2, membership: { id: 1020, status: 'free' } } };
 const OTHER: UserCompanyItem = { slug: 'toko.sandbox.test', company: { name: 'Toko', version: 2, membership: { id: 1010, status: 'premium' } } };

@@ -9,12 +9,13 @@ import { getDatabyIndexOf } from '../../kit/function/records';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { ModalWarning } from '../../kit/widgets/ModalWarning';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { NavigationActions, type RouteParams } from '../../shell/navigation/router';
 import { notificationDataAPI, registerDevice } from '../../shell/notificationApi';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
-import type { AppAction } from '../../shell/action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
+import type { AppAction } from '../../core/action';
 import { isCompanyError, type UserCompanyItem } from '../slices/user';
 import { backHandler } from '../../platform/backHandler';
 import { push } from '../../platform/push';
@@ -93,7 +94,7 @@ export function AccessCompany({ navigation }: ScreenProps) {
     // Asked once the Session names this company, so a reply that comes after a further switch is dropped.
     const requestCurrency = () => {
       const currencyId = baseCurrencyId(settings);
-      if (currencyId !== undefined) dispatch(getCurrencyAPI(slug, token, currencyId));
+      if (currencyId !== undefined) void dispatch(getCurrencyAPI(slug, token, currencyId));
     };
     if (isBlank(settingOf(settings, 'company.name'))) {
       dispatch(resetSetupCompany());
@@ -155,6 +156,7 @@ export function AccessCompany({ navigation }: ScreenProps) {
       sub.remove();
       push.announceIds();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const _closeModalWarning = () => {

@@ -22,7 +22,8 @@ import { useSessionEvent } from '../../kit/sessionEvent';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { SEARCH_DELAY_MS, usePagedList } from '../../kit/list';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
 import { device } from '../../platform/device';
 import type { IndustryItem, UserState } from '../slices/user';
@@ -118,6 +119,7 @@ export function CategoryCompany({ navigation }: ScreenProps) {
       sub.remove();
       dispatch(search_key('', 'user'));
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const choose = (item: IndustryItem) => {

@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { resetAlerts } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import { heldAnswer, type Answer } from '../testKit';
+import { heldAnswer, type Answer } from '../../test/storeKit';
 import type { UserState } from '../slices/user';
-import { answerBy, endAnimations, flush, openScreen } from './testScreen';
+import { answerBy, endAnimations, openScreen } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
 import { registrationReplyOf, splitName } from './CompanyForm';
 
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));

@@ -14,8 +14,9 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { Navigation } from '../../shell/navigation/navigation';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import type { Reply } from '../../kit/function/request';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
@@ -157,9 +158,11 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
       steering.current = false;
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   // The connection watch of the add-company form.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after every redraw on purpose; it sets state only when there is something new to act on
   useEffect(() => {
     if (kind !== 'add' || !process || !connectionAlert || view.connection === 'true') return;
     setProcess(false);

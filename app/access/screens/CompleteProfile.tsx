@@ -12,7 +12,7 @@ import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { RootState, RootDispatch } from '../../shell/rootState';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { CountryTable, type CountryCodeEntry } from '../../lib/flags/CountryTable';
@@ -43,7 +43,7 @@ export function profileProblem(form: { first_name: string; password: string; pho
 /** Sign-up, step 2: name, phone behind a calling code, and password. */
 export function CompleteProfile({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useDispatch<RootDispatch>();
   const view = useSelector(
     (s: RootState) => ({
       first_name: s.user.first_name,
@@ -90,6 +90,7 @@ export function CompleteProfile({ navigation }: ScreenProps) {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const _onSelectCallingCode = (entry: CountryCodeEntry) => {

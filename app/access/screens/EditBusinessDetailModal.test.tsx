@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { EditBusinessDetailModal } from './EditBusinessDetailModal';
 import { Analytic } from '../../kit/Analytic';
 import { alert, resetAlerts } from '../../platform/alert';
-import { fakeFetch, type Answer, type SentRequest } from '../testKit';
+import { fakeFetch, type Answer, type SentRequest } from '../../test/storeKit';
 import { endModalAnimations, flush, mountWithStore, pathOf, putKeys, putValue, settingsGateway, SLUG } from '../../test/screenKit';
 import { iconGlyph } from '../../kit/icon/names';
 

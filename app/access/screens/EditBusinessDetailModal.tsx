@@ -20,7 +20,8 @@ import { getLanguage, getTax } from '../../kit/function/languages';
 import type { CountryRecord } from '../../lib/flags/countries';
 import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { isRecord } from '../../kit/function/values';
 
 export interface EditBusinessDetailModalProps {
@@ -165,6 +166,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
 
   useEffect(() => {
     if (user.loadingEditCompany) dispatch(loading_edit_company(false));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const restore = (typed: Typed) => {
@@ -221,6 +223,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
     setLanguageFromRead(false);
     setLanguagePicked(false);
     readSettings();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when visible changes; what else it reads is read as it stands then
   }, [visible]);
 
   const setModalCompany = (open: boolean) => {
@@ -243,6 +246,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
       alert.alert(lang.warning, result, [{ text: lang.ok }]);
     }
     dispatch(edit_company_result(''));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when user.edit_companyResult changes; what else it reads is read as it stands then
   }, [user.edit_companyResult]);
 
   const openPicker = (show: (open: boolean) => void) => {

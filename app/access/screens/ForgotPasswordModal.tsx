@@ -7,7 +7,7 @@ import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { Analytic } from '../../kit/Analytic';
 import { alert } from '../../platform/alert';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { RootState, RootDispatch } from '../../shell/rootState';
 import {
   email_forgot_password,
   forgot_password_result,
@@ -34,7 +34,7 @@ export function resetAccepted(reply: unknown): boolean {
 /** The password-reset sheet of the sign-in screen: one e-mail field and a request button. */
 export function ForgotPasswordModal({ visible, _setModalForgotPassword }: ForgotPasswordModalProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useDispatch() as RootDispatch;
   const languageCode = useSelector((s: RootState) => s.language.lang);
   const value = useSelector((s: RootState) => s.user.email_forgot_password);
   const loading = useSelector((s: RootState) => s.user.loadingForgotPassword);
@@ -46,7 +46,7 @@ export function ForgotPasswordModal({ visible, _setModalForgotPassword }: Forgot
   useEffect(() => {
     // A request of an earlier run never ended: the sheet must not stay locked.
     if (store.getState().user.loadingForgotPassword) dispatch(loading_forgot_password(false));
-  }, []);
+  }, [dispatch, store]);
 
   // The sheet stays mounted while hidden, so a late answer is still handled.
   useEffect(() => {
@@ -60,7 +60,7 @@ export function ForgotPasswordModal({ visible, _setModalForgotPassword }: Forgot
     } else {
       alert.alert(lang.warning, lang.invalid_email_forgot_password, [{ text: lang.ok }]);
     }
-  }, [result]);
+  }, [result, dispatch, store]);
 
   const close = () => {
     setModal.current(false);

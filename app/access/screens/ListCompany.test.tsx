@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { backHandler } from '../../platform/backHandler';
 import { resetAlerts } from '../../platform/alert';
 import { resetLinking, setLinkOpener } from '../../platform/linking';
-import { heldAnswer, type Answer, type SentRequest } from '../testKit';
+import { heldAnswer, type Answer, type SentRequest } from '../../test/storeKit';
 import type { UserCompanyItem, UserState } from '../slices/user';
 import { listCompanyAPI } from '../SessionActions';
 import { canLoadMore, pagesShown, SEARCH_DELAY } from './ListCompany';
-import { advance, answerBy, flush, openScreen, type OpenOptions } from './testScreen';
+import { advance, answerBy, openScreen, type OpenOptions } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
 
 function company(label: string, name: string, version = 2): UserCompanyItem {
   return { slug: `${label}.sandbox.test`, company: { name, version, membership: { id: label.length, status: 'free' } } };

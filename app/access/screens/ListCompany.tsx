@@ -12,11 +12,12 @@ import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader, horizontalGradient } from '../../shell/widgets/NavigationHeader';
 import { canLoadMore as canLoadMoreRows, pagesShown, PagedListFrame, SEARCH_DELAY_MS, usePagedList } from '../../kit/list';
 import { setLanguage } from '../../kit/slices/language';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
-import type { AppAction } from '../../shell/action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
+import type { AppAction } from '../../core/action';
 import type { UserCompanyItem, UserState } from '../slices/user';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
@@ -136,6 +137,7 @@ export function ListCompany({ navigation }: ScreenProps) {
       dispatch(search_key('', 'user'));
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const _redirectAccessCompany = (row: UserCompanyItem) => {

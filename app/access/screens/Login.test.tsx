@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { backHandler } from '../../platform/backHandler';
 import { resetAlerts } from '../../platform/alert';
-import { heldAnswer, type Answer, type SentRequest } from '../testKit';
+import { heldAnswer, type Answer, type SentRequest } from '../../test/storeKit';
 import type { UserState } from '../slices/user';
-import { answerBy, endAnimations, flush, openScreen, type OpenOptions } from './testScreen';
+import { answerBy, endAnimations, openScreen, type OpenOptions } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
 import { isDevAccount } from './Login';
 
 const APP_TOKEN = { body: { access_token: 'app-token', expires_in: 3600 } };

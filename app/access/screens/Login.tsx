@@ -7,10 +7,10 @@ import { Analytic } from '../../kit/Analytic';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { Icon } from '../../kit/icon/Icon';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { isAppTokenUsable } from '../../shell/slices/api';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { RootState, RootDispatch } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
 import {
@@ -54,7 +54,7 @@ export function isDevAccount(typedEmail: string, typedPassword: string): boolean
 /** The sign-in screen: e-mail and password of a VemraID account, and the password-reset sheet. */
 export function Login({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useDispatch() as RootDispatch;
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const hideBack = navigation.getParam<boolean>('logout', false) === true;
 
@@ -87,6 +87,7 @@ export function Login({ navigation }: ScreenProps) {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const signIn = useSignIn({

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { secureStorage } from '../../platform/secureStorage';
 import { backHandler } from '../../platform/backHandler';
 import { resetAlerts } from '../../platform/alert';
-import { SIGNED_IN } from '../../test/screenKit';
+import { SIGNED_IN, flush } from '../../test/screenKit';
 import type { UserState } from '../slices/user';
-import type { Answer, SentRequest } from '../testKit';
-import { answerBy, flush, openScreen } from './testScreen';
+import type { Answer, SentRequest } from '../../test/storeKit';
+import { answerBy, openScreen } from '../../test/routeKit';
 
 const HOST = 'toko.sandbox.test';
 const RECORD = { business_name: 'Toko', subdomain: HOST, status: { code: 'premium' }, id: 77 };

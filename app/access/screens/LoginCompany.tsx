@@ -12,8 +12,8 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { RootState, RootDispatch } from '../../shell/rootState';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import {
@@ -39,7 +39,7 @@ const AUTO_EVENT: Record<string, string> = { dev: 'Login Dev', demo: 'Login Demo
 /** Signs in to one company at its host: at once on opening, then by hand after a refusal. */
 export function LoginCompany({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useDispatch<RootDispatch>();
   const view = useSelector(
     (s: RootState) => ({
       lang: s.language.lang,
@@ -109,6 +109,7 @@ export function LoginCompany({ navigation }: ScreenProps) {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const _loginCompany = () => {
@@ -151,6 +152,7 @@ export function LoginCompany({ navigation }: ScreenProps) {
       dispatch(setLanguage(now.language_login));
       reset('Dashboard', { load: false });
     }
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when view.result changes; what else it reads is read as it stands then
   }, [view.result]);
 
   if (auto) {

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { backHandler } from '../../platform/backHandler';
 import { resetAlerts } from '../../platform/alert';
-import type { Answer } from '../testKit';
-import { answerBy, flush, openScreen } from './testScreen';
+import type { Answer } from '../../test/storeKit';
+import { answerBy, openScreen } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
 
 const FAILED = 'Sign in failed. Check your connection and try again.';
 

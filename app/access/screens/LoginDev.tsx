@@ -9,7 +9,7 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { isAppTokenUsable } from '../../shell/slices/api';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { RootState, RootDispatch } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
 import { getAccessTokenAPI, getAccessTokenVemraIDAPI, loading_login, login_result, resetCheckEmailUser, resetLogin, resetSignup } from '../SessionActions';
 import { setLoginDev, SignInBack } from './Login';
@@ -22,7 +22,7 @@ function ignore(): void {}
 /** The sign-in of the development environment: the sign-in form, and the way back to production. */
 export function LoginDev({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useDispatch<RootDispatch>();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const user = () => store.getState().user;
 
@@ -48,6 +48,7 @@ export function LoginDev({ navigation }: ScreenProps) {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const signIn = useSignIn({

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { Analytic } from '../../kit/Analytic';
 import { resetAlerts } from '../../platform/alert';
 import { initialNotification } from '../../shell/slices/notification';
-import { SIGNED_IN, SLUG } from '../../test/screenKit';
+import { SIGNED_IN, SLUG, flush } from '../../test/screenKit';
 import type { UserCompanyItem, UserState } from '../slices/user';
-import type { Answer, SentRequest } from '../testKit';
-import { advance, answerBy, flush, openScreen } from './testScreen';
+import type { Answer, SentRequest } from '../../test/storeKit';
+import { advance, answerBy, openScreen } from '../../test/routeKit';
 
 const company = (slug: string, name: string) => ({ slug, company: { name, version: 2 } }) as UserCompanyItem;
 const TEN = [company(SLUG, 'Toko'), ...Array.from({ length: 9 }, (_, i) => company(`usaha-${i + 2}.sandbox.test`, `Usaha ${i + 2}`))];

@@ -16,9 +16,9 @@ import {
   DrawerBusinessEntry, DrawerBusinesses, DrawerExpander, DrawerHelpEntry, DrawerLogoutEntry, DrawerProfile, DrawerSubEntry,
   drawerGradient, LANGUAGES,
 } from '../../shell/widgets/drawerFaces';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { RootState, RootDispatch } from '../../shell/rootState';
 import { OS } from '../../platform/platform';
 import type { UserCompanyItem } from '../slices/user';
 import { listCompanyAPI, resetAddCompany, resetSignup, search_key } from '../SessionActions';
@@ -34,7 +34,7 @@ const labelOf = (key: (typeof MASTER_DATA)[number]['key']) => lang[key === 'expe
 /** The side drawer as a page of its own, with a search over the user's companies. */
 export function MenuDrawerScreen({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useDispatch<RootDispatch>();
   const view = useSelector(
     (s: RootState) => ({
       lang: s.language.lang,
@@ -68,6 +68,7 @@ export function MenuDrawerScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     if (OS === 'ios' && emptyAtOpening) request(false, '', 1);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   // One search timer, cancelled by the clear button and when the page goes; the list operation

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { Analytic } from '../../kit/Analytic';
 import { resetAlerts } from '../../platform/alert';
 import { resetLinking, setLinkOpener } from '../../platform/linking';
 import { initialNotification } from '../../shell/slices/notification';
-import { SIGNED_IN, SLUG } from '../../test/screenKit';
+import { SIGNED_IN, SLUG, flush } from '../../test/screenKit';
 import type { UserState } from '../slices/user';
-import { flush, openScreen } from './testScreen';
+import { openScreen } from '../../test/routeKit';
 
 function open(user: Partial<UserState> = {}, lang: 'en' | 'id' = 'en') {
   return openScreen('More', {

@@ -14,9 +14,9 @@ import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { BottomMenu } from '../../shell/widgets/BottomMenu';
 import { signOut } from '../../shell/widgets/signOut';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { RootState, RootDispatch } from '../../shell/rootState';
 import { OS } from '../../platform/platform';
 import { language_company, listCompanyAPI } from '../SessionActions';
 import { LanguageRing } from './Welcome';
@@ -52,7 +52,7 @@ function Row({ icon, label, onPress, last, testID }: { icon: ReactNode; label: s
 /** The last tab: the company and e-mail in use, the language, master data, help and sign-out. */
 export function More({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useDispatch<RootDispatch>();
   const view = useSelector(
     (s: RootState) => ({ lang: s.language.lang, company_login: s.user.company_login, email_login: s.user.email_login }),
     shallowEqual,
@@ -68,6 +68,7 @@ export function More({ navigation }: ScreenProps) {
     if (OS === 'ios' && emptyAtOpening) dispatch(listCompanyAPI(now.access_token, false, '', 1)).catch(ignore);
     // The interface takes the language chosen here last, over one chosen in a header menu.
     dispatch(setLanguage(now.language_company));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const _selectLanguage = (code: string, name: string) => {

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { backHandler } from '../../platform/backHandler';
 import { resetAlerts } from '../../platform/alert';
 import { getAvatarChar, getAvatarColor } from '../../kit/function/codes';
-import { SIGNED_IN, SLUG } from '../../test/screenKit';
+import { SIGNED_IN, SLUG, flush } from '../../test/screenKit';
 import type { UserCompanyItem, UserState } from '../slices/user';
-import type { Answer, SentRequest } from '../testKit';
-import { answerBy, flush, openScreen } from './testScreen';
+import type { Answer, SentRequest } from '../../test/storeKit';
+import { answerBy, openScreen } from '../../test/routeKit';
 import { iconGlyph } from '../../kit/icon/names';
 
 function company(slug: string, name: string): UserCompanyItem {

@@ -21,9 +21,9 @@ import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { BottomMenu } from '../../shell/widgets/BottomMenu';
 import { usePagedList } from '../../kit/list';
 import { signOut, unregisterDevice } from '../../shell/widgets/signOut';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { RootState, RootDispatch } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
 import type { UserCompanyItem } from '../slices/user';
@@ -61,7 +61,7 @@ function Row({ children, onPress, last, testID }: { children: ReactNode; onPress
 /** The user and business page: a menu of details and master data, and a page of the user's companies. */
 export function MoreInfo({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useDispatch<RootDispatch>();
   const report = useSessionEvent();
   const view = useSelector(
     (s: RootState) => ({
@@ -105,6 +105,7 @@ export function MoreInfo({ navigation }: ScreenProps) {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const businessDetail = () => {

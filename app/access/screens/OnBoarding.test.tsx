@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { setWindowSize } from '../../platform/device';
-import { openScreen } from './testScreen';
+import { openScreen } from '../../test/routeKit';
 
 const WIDTH = 390;
 

@@ -4,11 +4,11 @@ import { useDispatch } from 'react-redux';
 import { Color } from '../../kit/Color';
 import { pictures } from '../../kit/pictures';
 import { OnboardingPager, dotStyle, type OnboardingPageRecord, type PagerDotProps } from '../../kit/widgets/Pager';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch } from '../../core/store';
 import { show_onboarding } from '../SessionActions';
 
 const BRAND = 'rgb(131, 50, 148)';
@@ -78,7 +78,7 @@ export function OnBoarding({ navigation }: ScreenProps) {
 
   useEffect(() => {
     dispatch(show_onboarding(false));
-  }, []);
+  }, [dispatch]);
 
   const toWelcome = () => navigation.dispatch(NavigationActions.reset('Welcome') as unknown as AppAction);
 

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { resetAlerts } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import type { Answer } from '../testKit';
+import type { Answer } from '../../test/storeKit';
 import type { UserState } from '../slices/user';
-import { answerBy, endAnimations, flush, openScreen } from './testScreen';
+import { answerBy, endAnimations, openScreen } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
 
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const SLUG = 'usaha-baru.sandbox.test';

@@ -15,10 +15,11 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import { registerDevice } from '../../shell/notificationApi';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import type { CountryRecord } from '../../lib/flags/countries';
@@ -114,6 +115,7 @@ export function SetupCompany({ navigation }: ScreenProps) {
       mounted.current = false;
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   // Each result is handled once and written back to "".
@@ -124,6 +126,7 @@ export function SetupCompany({ navigation }: ScreenProps) {
     if (result === 'success') setModalAlert(true);
     else warn(result.trim() === '' ? lang.failed_setup : result.trim());
     dispatch(setup_company_result(''));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when view.setup_companyResult changes; what else it reads is read as it stands then
   }, [view.setup_companyResult]);
 
   const _onSelectCountry = (record: CountryRecord) => {

@@ -9,7 +9,7 @@ import { Analytic } from '../../kit/Analytic';
 import { Icon } from '../../kit/icon/Icon';
 import { pictures } from '../../kit/pictures';
 import { isBlank } from '../../kit/function/values';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { RootState, RootDispatch } from '../../shell/rootState';
 import type { UserState } from '../slices/user';
 import { alert } from '../../platform/alert';
 import { checkEmailUserAPI, email, login_result, loginAPI, password, resetCheckEmailUser } from '../SessionActions';
@@ -39,7 +39,7 @@ export interface SignInOptions {
  */
 export function useSignIn({ event, onSignedIn, intercept, isFocused }: SignInOptions): () => void {
   const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useDispatch<RootDispatch>();
   const loginResult = useSelector((s: RootState) => s.user.loginResult);
   const mounted = useRef(true);
   const latest = useRef(onSignedIn);
@@ -61,6 +61,7 @@ export function useSignIn({ event, onSignedIn, intercept, isFocused }: SignInOpt
     if (result === 'success') latest.current();
     else alert.alert(lang.warning, result, [{ text: lang.ok }]);
     dispatch(login_result(''));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when loginResult changes; what else it reads is read as it stands then
   }, [loginResult]);
 
   return () => {
@@ -94,7 +95,7 @@ export interface SignInFormProps {
 
 /** The sign-in form: picture, title, e-mail with its hint, password with its eye, reset link, button, sign-up link. */
 export function SignInForm({ title, onSignIn, onSignUp }: SignInFormProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useDispatch<RootDispatch>();
   const form = useSelector(
     (s: RootState) => ({ email: s.user.email, password: s.user.password, loadingLogin: s.user.loadingLogin, check_email: s.user.check_email }),
     shallowEqual,

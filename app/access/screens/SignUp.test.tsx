@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { resetAlerts } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import type { Answer } from '../testKit';
-import { answerBy, flush, openScreen } from './testScreen';
+import type { Answer } from '../../test/storeKit';
+import { answerBy, openScreen } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
 import { emailCheckOf } from './SignUp';
 import { profileProblem, tidyName } from './CompleteProfile';
 

@@ -9,7 +9,7 @@ import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { RootState, RootDispatch } from '../../shell/rootState';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import {
@@ -33,7 +33,7 @@ export function emailCheckOf(reply: unknown): EmailCheck {
 /** Sign-up, step 1: an e-mail address the membership service does not know yet. */
 export function SignUp({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useDispatch<RootDispatch>();
   const view = useSelector(
     (s: RootState) => ({ email: s.user.email, error_email: s.user.error_email, lang: s.language.lang }),
     shallowEqual,
@@ -73,6 +73,7 @@ export function SignUp({ navigation }: ScreenProps) {
       mounted.current = false;
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const _next = () => {

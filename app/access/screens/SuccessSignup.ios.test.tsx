@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { openScreen } from './testScreen';
+import { openScreen } from '../../test/routeKit';
 
 vi.mock('../../platform/platform', () => ({
   OS: 'ios',

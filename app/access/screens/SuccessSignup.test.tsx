@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { backHandler } from '../../platform/backHandler';
-import { flush, openScreen } from './testScreen';
+import { openScreen } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
 
 const AFTER_ADDING = { email: 'demo@toko.test', password: 'secret1', company_name: 'Toko Baru', industry: 'Hospitality', language_company: 'en', signupResult: 'success' };
 

@@ -9,8 +9,9 @@ import { pictures } from '../../kit/pictures';
 import { horizontalGradient } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
 import { resetSignup, signup_result } from '../SessionActions';
@@ -51,6 +52,7 @@ export function SuccessSignup({ navigation }: ScreenProps) {
       Animated.timing(value, { toValue: 1, delay, duration: 500, useNativeDriver: false });
     Animated.parallel([fade(bg, 500), fade(logo, 650)]).start();
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const textColor = logo.interpolate({ inputRange: [0, 1], outputRange: ['#ffffff', DARK_BLUE] });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { getDeviceLanguage } from '../../kit/function/locale';
-import { answerBy, flush, openScreen } from './testScreen';
+import { answerBy, openScreen } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
 
 const TOKEN_REPLY = { body: { access_token: 'signup-token', expires_in: 3600 } };
 

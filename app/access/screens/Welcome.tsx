@@ -9,9 +9,10 @@ import { setLanguage } from '../../kit/slices/language';
 import { listLanguage, type LanguageOption } from '../../kit/function/languages';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { OS } from '../../platform/platform';
 import { getAccessTokenVemraIDAPI, language_company, resetSignup } from '../SessionActions';
 
@@ -53,7 +54,7 @@ export function Welcome({ navigation }: ScreenProps) {
     // The interface takes the sign-up form's company language, and sign-up gets its identity token.
     dispatch(setLanguage(store.getState().user.language_company));
     dispatch(getAccessTokenVemraIDAPI()).catch(ignore);
-  }, []);
+  }, [dispatch, store]);
 
   const choose = (option: LanguageOption) => {
     dispatch(language_company(option.language, option.name));

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { resetAlerts } from '../../platform/alert';
-import { answerBy, flush, openScreen } from './testScreen';
+import { answerBy, openScreen } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
 
 afterEach(() => resetAlerts());
 

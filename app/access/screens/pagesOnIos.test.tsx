@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { SIGNED_IN, SLUG } from '../../test/screenKit';
+import { SIGNED_IN, SLUG, flush } from '../../test/screenKit';
 import type { UserCompanyItem } from '../slices/user';
-import { answerBy, flush, openScreen } from './testScreen';
+import { answerBy, openScreen } from '../../test/routeKit';
 
 vi.mock('../../platform/platform', () => ({
   OS: 'ios',

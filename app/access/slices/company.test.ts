@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { company, initialCompany, name_company, info_company, edit_company_result, loading_edit_company, type CompanyState } from './company';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 
 const profile = { name: 'Toko', address_1: 'Jl. 1', city: 'Bandung', zip: '40111', country: 'Indonesia', phone: '0812', email: 'a@toko.test', website: 'toko.test' };
 

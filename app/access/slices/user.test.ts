@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialUser, user, type UserState } from './user';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 
 const NOW = new Date('2024-05-10T08:30:00Z');
 const TOMORROW = '2024-05-11T08:30:00.000Z';

@@ -1,9 +1,9 @@
-import { ActionTypes, type KnownActionType } from '../../shell/ActionTypes';
+import { ActionTypes, type KnownActionType } from '../../core/ActionTypes';
 import { endDropped } from '../../kit/operation';
 import { isRefusal, refusalMessage } from '../../kit/reply';
 import { isRecord, rowOf, text, type Row } from '../../kit/function/values';
 import { PROFILE_FIELD_OF_TYPE } from './company';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import { getDatabyIndexOf } from '../../kit/function/records';
 import { getExpiredDay } from '../../kit/function/dates';
 import { deviceLocale, getDeviceLanguage } from '../../kit/function/languages';

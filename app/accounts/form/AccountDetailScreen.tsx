@@ -13,8 +13,8 @@ import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
-import type { RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { RootState } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
 import type { Account } from '../api';
 
@@ -43,6 +43,7 @@ export function AccountDetailScreen({ navigation, route, screen }: ScreenProps &
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const subName = detail.subclassification?.name;

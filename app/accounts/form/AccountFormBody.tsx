@@ -5,7 +5,8 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { account_name } from '../api';
 
 

@@ -10,8 +10,9 @@ import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { ModalAlert } from '../../kit/widgets/ModalAlert';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
 import { listAccountDataAPI, listAccountSubclassificationAPI, resetAddAccountData, resetEditAccountData, sub_classification } from '../api';
 import { SelectSubclassificationModal } from '../lookups/SelectSubclassificationModal';
@@ -84,6 +85,7 @@ export function AccountFormScreen({ navigation, member }: ScreenProps & { member
       mounted.current = false;
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const _modalAlert = (open: boolean) => {

@@ -16,8 +16,9 @@ import { SkeletonLoader } from '../../kit/widgets/SkeletonLoader';
 import { PagedListFrame, usePagedList, type ListEvent, type RowState } from '../../kit/list';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { StaleReply } from '../../kit/operation';
@@ -102,6 +103,7 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
       mounted.current = false;
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const _showHideSearch = (open: boolean) => {

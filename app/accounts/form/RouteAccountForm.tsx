@@ -10,8 +10,9 @@ import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
 import { listAccountDataAPI, resetAddAccountData, resetEditAccountData, sub_classification } from '../api';
 import { AccountFormBody, FormButtons } from './AccountFormBody';
@@ -64,6 +65,7 @@ export function RouteAccountForm({ navigation, mode }: ScreenProps & { mode: 'ad
       mounted.current = false;
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const _selectAccountSubclassification = () => {

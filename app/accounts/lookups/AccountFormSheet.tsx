@@ -6,7 +6,8 @@ import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { OS } from '../../platform/platform';
 import type { Reply } from '../../kit/function/request';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { sub_classification } from '../api';
 import { AccountFormBody, FormButtons } from '../form/AccountFormBody';
 import { useAccountSave } from '../form/useAccountSave';
@@ -48,6 +49,7 @@ export function AccountFormSheet({ mode, kind, visible, onClose, onSaved }: Acco
   useEffect(() => {
     if (visible) prepare();
     else setPicking(false);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when visible changes; what else it reads is read as it stands then
   }, [visible]);
 
   // On iOS one modal at a time: the form hides while its look-up is open.

@@ -12,7 +12,7 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { Navigation } from '../../shell/navigation/navigation';
-import type { RootState } from '../../shell/store';
+import type { RootState } from '../../shell/rootState';
 
 export interface RoutePickerProps<T> {
   route: string;

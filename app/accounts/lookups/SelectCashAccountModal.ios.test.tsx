@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { resetAlerts } from '../../platform/alert';
-import { answerBy } from '../../access/screens/testScreen';
-import { fakeFetch, type Answer } from '../../access/testKit';
+import { answerBy } from '../../test/routeKit';
+import { fakeFetch, type Answer } from '../../test/storeKit';
 import { flush, mountWithStore, endModalAnimations } from '../../test/screenKit';
 import { initialAccountData } from '../slices/account_data';
 import { initialAccountSubclassification } from '../slices/account_subclassification';

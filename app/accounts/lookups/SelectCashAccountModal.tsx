@@ -9,7 +9,8 @@ import { useSessionEvent } from '../../kit/sessionEvent';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { OS } from '../../platform/platform';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import {
   account_name, id_account, listAccountDataAPI, loading_add_account_data, loading_edit_account_data, resetAddAccountData, resetEditAccountData,
   sub_classification, type Account, type RecordId,
@@ -73,6 +74,8 @@ export function AccountLookupModal({
   const rows = exclude === undefined || exclude === null || exclude === '' ? list.rows : list.rows.filter((row) => !sameId(exclude, row.id));
   useEffect(() => {
     if (resetOnHide && !visible && list.search !== '') list.resetSearch();
+    // Acts when the sheet hides; a search typed while it shows must not reset it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
   useEffect(() => {
@@ -80,7 +83,7 @@ export function AccountLookupModal({
     const now = store.getState().account_data;
     if (now.loadingAddAccountData) dispatch(loading_add_account_data(false));
     if (now.loadingEditAccountData) dispatch(loading_edit_account_data(false));
-  }, []);
+  }, [dispatch, store]);
 
   const ios = OS === 'ios';
   const _setModalAccount = (flag: boolean) => {

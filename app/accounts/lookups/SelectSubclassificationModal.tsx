@@ -2,7 +2,8 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList, type LookupRequest, type ServerLookupSource } from '../../kit/lookup/useLookupList';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { listAccountSubclassificationAPI, type AccountSubclassification, type RecordId } from '../api';
 import { SUBCLASSIFICATION_FIELDS } from '../slices/account_subclassification';
 

@@ -1,6 +1,7 @@
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import type { LookupRequest, ServerLookupSource } from '../../kit/lookup/useLookupList';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { listAccountDataAPI, type Account } from '../api';
 
 function ignore(): void {}

@@ -9,8 +9,9 @@ import { useSessionEvent } from '../../kit/sessionEvent';
 import type { RowState } from '../../kit/list';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
 import { account_name, id_account, resetAddAccountData, resetEditAccountData, sub_classification, type Account, type RecordId } from '../api';
 import { useCashAccountSource } from '../lookups/cashAccountSource';
@@ -116,6 +117,7 @@ export function SelectAccount({ navigation }: ScreenProps) {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   return <>{view}</>;

@@ -8,8 +8,8 @@ import { Analytic } from '../../kit/Analytic';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
-import type { RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { RootState } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
 import type { AccountSubclassification, RecordId } from '../api';
 import { useRoutePicker } from '../lookups/RoutePicker';
@@ -73,6 +73,7 @@ export function SelectAccountSubclassification({ navigation }: ScreenProps) {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   return <>{view}</>;

@@ -1,6 +1,6 @@
-import { ActionTypes } from '../../shell/ActionTypes';
-import type { AppAction } from '../../shell/action';
-import { kindList, type Account, type KindList, type RecordId } from '../api';
+import { ActionTypes } from '../../core/ActionTypes';
+import type { AppAction } from '../../core/action';
+import { kindList, type Account, type KindList, type RecordId } from '../records';
 import { isForMe } from '../../kit/form';
 import { endDropped } from '../../kit/operation';
 import { rowsOf, resultOfWrite, messageOf, isRefreshFlag } from '../replies';

@@ -1,6 +1,6 @@
-import { ActionTypes } from '../../shell/ActionTypes';
-import type { AppAction } from '../../shell/action';
-import { kindList, type AccountSubclassification, type KindList } from '../api';
+import { ActionTypes } from '../../core/ActionTypes';
+import type { AppAction } from '../../core/action';
+import { kindList, type AccountSubclassification, type KindList } from '../records';
 import { endDropped } from '../../kit/operation';
 import { rowsOf } from '../replies';
 

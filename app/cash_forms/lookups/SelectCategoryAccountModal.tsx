@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import type { LookupRequest, ServerLookupSource } from '../../kit/lookup/useLookupList';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { listAccountDataAPI, type Account } from '../../accounts/api';
 import { AccountLookupModal, type SelectCashAccountModalProps } from '../../accounts/lookups/SelectCashAccountModal';
 
@@ -45,6 +46,7 @@ function SelectCategoryAccountModal({ kind, loadOnMount, ...props }: CategoryMod
     if (!loadOnMount) return;
     const { api_url, access_token } = store.getState().user;
     dispatch(listAccountDataAPI(api_url, access_token, 'list', false, 1, '', kind)).catch(ignore);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
   const cost = kind === 'cash_out';
   return (

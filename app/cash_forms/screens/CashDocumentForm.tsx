@@ -18,7 +18,8 @@ import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { listContactDataAPI, modal_select_contact } from '../../contacts/api';
 import { SelectContactModal } from '../../contacts/lookups/SelectContactModal';
 import { listAccountDataAPI, listAccountSubclassificationAPI } from '../../accounts/api';
@@ -102,6 +103,7 @@ function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigatio
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   useEffect(() => {
@@ -117,6 +119,7 @@ function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigatio
     } else {
       alert.alert(lang.warning, v.result, [{ text: lang.ok }]);
     }
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when v.result changes; what else it reads is read as it stands then
   }, [v.result]);
 
   // A save cut off in transport or answered without JSON: its outcome is unknown, the form stays.

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { advance, answerBy, endAnimations, flush, openScreen } from '../../access/screens/testScreen';
+import { advance, answerBy, endAnimations, openScreen } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
 import { Analytic } from '../../kit/Analytic';
 import { resetAlerts } from '../../platform/alert';
 import { getDateNow, convertDate } from '../../kit/function/dates';
-import type { Answer } from '../../access/testKit';
+import type { Answer } from '../../test/storeKit';
 import { initialExpense } from '../../journal/slices/expense';
 
 const USER = {

@@ -20,8 +20,9 @@ import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { CashTransferFields as T, deleteCashTransferAPI, listCashTransferAPI, listExpenseAPI } from '../../journal/api';
 import { CASH_KINDS, type CashDocumentKind } from '../kinds';
 import { dayHeading, endOfMonth, fillCashForm, fillTransferForm, filterDatesValid, rowDate, rowNumber, transferSides } from '../listRows';
@@ -139,6 +140,7 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   useEffect(() => {
@@ -148,6 +150,7 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
     dispatch(kind.fields.delete_result(''));
     const held = now();
     if (gone) list('list', true, held.page, held.search_key, held.search_date_from, held.search_date_to);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when v.deleteResult changes; what else it reads is read as it stands then
   }, [v.deleteResult]);
 
   useLostDeleteWarning(v.deleting, v.deleteFailed);

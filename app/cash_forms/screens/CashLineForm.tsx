@@ -13,7 +13,8 @@ import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { CASH_KINDS, type CashDocumentKind } from '../kinds';
 import { SelectCostModal, SelectReceivingPostModal } from '../lookups/SelectCategoryAccountModal';
 
@@ -58,6 +59,7 @@ function useCashLineForm(kindName: CashDocumentKind, mode: 'add' | 'edit', { nav
       sub.remove();
       if (focusTimer.current !== undefined) clearTimeout(focusTimer.current);
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const _setModalAccount = (flag: boolean) => {

@@ -19,8 +19,9 @@ import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { listAccountDataAPI, listAccountSubclassificationAPI, type RecordId } from '../../accounts/api';
 import { SelectCashAccountModal } from '../../accounts/lookups/SelectCashAccountModal';
 import { addCashTransferAPI, CashTransferFields as T, editCashTransferAPI, listCashTransferAPI, type TransferEntry } from '../../journal/api';
@@ -86,6 +87,7 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   useEffect(() => {
@@ -101,6 +103,7 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
     } else {
       alert.alert(lang.warning, v.result, [{ text: lang.ok }]);
     }
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when v.result changes; what else it reads is read as it stands then
   }, [v.result]);
 
   // A save cut off in transport: its outcome is unknown, the form stays.

@@ -14,7 +14,8 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader, horizontalGradient } from '../../shell/widgets/NavigationHeader';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { CashTransferFields as T } from '../../journal/api';
 
 const SCREEN = 'Numpad Cash Transfer';
@@ -54,6 +55,7 @@ export function NumpadCashTransfer({ navigation }: ScreenProps) {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const _numpad = (operation: 'add' | 'backspace', key = '') =>

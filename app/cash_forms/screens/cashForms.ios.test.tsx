@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { answerBy, endAnimations, flush, openScreen } from '../../access/screens/testScreen';
+import { answerBy, endAnimations, openScreen } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
 import { Analytic } from '../../kit/Analytic';
 import { resetAlerts } from '../../platform/alert';
 import { datePicker } from '../../platform/datePicker';

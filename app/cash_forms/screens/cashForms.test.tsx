@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { advance, answerBy, endAnimations, flush, openScreen } from '../../access/screens/testScreen';
+import { advance, answerBy, endAnimations, openScreen } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
 import { Analytic } from '../../kit/Analytic';
 import { resetAlerts } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { getDateNow } from '../../kit/function/dates';
-import type { Answer, SentRequest } from '../../access/testKit';
+import type { Answer, SentRequest } from '../../test/storeKit';
 import { initialExpense, type ExpenseState } from '../../journal/slices/expense';
 import { initialCashIn } from '../../journal/slices/cash_in';
 import { initialCashTransfer, type CashTransferState } from '../../journal/slices/cash_transfer';

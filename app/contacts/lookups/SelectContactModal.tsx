@@ -7,10 +7,11 @@ import { Color } from '../../kit/Color';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { toForm } from '../../kit/form';
-import { ActionTypes } from '../../shell/ActionTypes';
+import { ActionTypes } from '../../core/ActionTypes';
 import { backHandler } from '../../platform/backHandler';
 import type { Navigation } from '../../shell/navigation/navigation';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { listContactDataAPI, resetAddContactData, roleLabel, type, type Contact } from '../api';
 
 function ignore(): void {}

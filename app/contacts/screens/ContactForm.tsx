@@ -14,7 +14,8 @@ import { SelectCountryModal } from '../../access/lookups/SelectCountryModal';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import type { CountryRecord } from '../../lib/flags/countries';
 import * as Contacts from '../api';
 import type { Contact, ContactInput, ContactTypeCode } from '../records';
@@ -100,6 +101,7 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const reloadList = () => {
@@ -131,6 +133,7 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
       alert.alert(lang.warning, result, [{ text: lang.ok }]);
       clearResult();
     }
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when result changes; what else it reads is read as it stands then
   }, [result]);
 
   useEffect(() => {
@@ -138,7 +141,7 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
     sent.current = false;
     lang.setLanguage(store.getState().language.lang);
     alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
-  }, [failed]);
+  }, [failed, store]);
 
   const warn = (text: string) => alert.alert(lang.warning, text, [{ text: lang.ok }]);
 

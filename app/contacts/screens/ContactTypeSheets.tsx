@@ -2,7 +2,7 @@ import { useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
-import type { RootState } from '../../shell/store';
+import type { RootState } from '../../shell/rootState';
 
 interface RoleRow {
   code: string;

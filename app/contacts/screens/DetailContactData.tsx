@@ -12,7 +12,7 @@ import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { RootState } from '../../shell/store';
+import type { RootState } from '../../shell/rootState';
 import { addressOf, firstContactPerson, firstEmail, firstPhone, roleLabel, websiteOf, type Contact } from '../records';
 import { mailLink, mapSearchLink, phoneLink, websiteLink } from '../links';
 
@@ -56,6 +56,7 @@ export function DetailContactData({ navigation }: ScreenProps) {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const name = contact.name ?? '';

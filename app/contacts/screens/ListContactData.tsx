@@ -19,8 +19,9 @@ import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import * as Contacts from '../api';
 import { addressOf, firstContactPerson, firstEmail, firstPhone, firstRole, roleLabel, websiteOf, type Contact, type ContactTypeCode } from '../records';
 import { getAllUserContact } from '../addressBookImport';
@@ -114,6 +115,7 @@ export function ListContactData({ navigation }: ScreenProps) {
       list.cancelSearch();
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   // The outcome of a delete sent from this screen, told once.
@@ -134,6 +136,7 @@ export function ListContactData({ navigation }: ScreenProps) {
       alert.alert(lang.warning, view.deleted, [{ text: lang.ok }]);
     }
     dispatch(Contacts.delete_contact_data_result(''));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when view.deleted changes; what else it reads is read as it stands then
   }, [view.deleted]);
 
   useEffect(() => {

@@ -11,7 +11,8 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader, horizontalGradient } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { phoneContactsShown, sendDataContactPhone, type PhoneContact } from '../api';
 
 const TITLE = 'Choose Recipient';

@@ -3,8 +3,9 @@ import { screen } from '@testing-library/react';
 import { getAllUserContact } from '../addressBookImport';
 import { setAddressBookDriver } from '../../platform/addressBook';
 import { setPermissionDriver } from '../../platform/permissions';
-import { testStore } from '../../access/testKit';
-import { flush, openScreen } from '../../access/screens/testScreen';
+import { testStore } from '../../test/storeKit';
+import { openScreen } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
 import { initialContactData } from '../slices/contact_data';
 
 vi.mock('../../platform/platform', () => ({

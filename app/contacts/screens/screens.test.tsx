@@ -4,8 +4,9 @@ import { resetAlerts } from '../../platform/alert';
 import { resetLinking } from '../../platform/linking';
 import { initialContactData } from '../slices/contact_data';
 import type { Contact } from '../records';
-import { advance, answerBy, flush, openScreen, type OpenOptions } from '../../access/screens/testScreen';
-import type { Answer, SentRequest } from '../../access/testKit';
+import { advance, answerBy, openScreen, type OpenOptions } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
+import type { Answer, SentRequest } from '../../test/storeKit';
 
 const SIGNED_IN = { access_token: 'tok-1', api_url: 'toko.sandbox.test', subdomain_login: 'toko.sandbox.test', currency_code_login: 'USD' };
 
@@ -182,7 +183,7 @@ describe('the contact sheet', () => {
   async function host(answer: (r: SentRequest) => Answer) {
     const { SelectContactModal } = await import('../lookups/SelectContactModal');
     const { mountWithStore } = await import('../../test/screenKit');
-    const { fakeFetch } = await import('../../access/testKit');
+    const { fakeFetch } = await import('../../test/storeKit');
     const sent = fakeFetch(answer);
     const kit = mountWithStore(
       (nav) => <SelectContactModal visible contact={2} _onSelect={() => undefined} _setModalContact={() => undefined} nav={nav} />,
@@ -227,7 +228,7 @@ describe('the customer sheet', () => {
     vi.useFakeTimers();
     const { SelectCustomerModal } = await import('../lookups/SelectContactModal');
     const { mountWithStore } = await import('../../test/screenKit');
-    const { fakeFetch } = await import('../../access/testKit');
+    const { fakeFetch } = await import('../../test/storeKit');
     fakeFetch(() => ({ body: { results: [] } }));
     const closed: boolean[] = [];
     const kit = mountWithStore(

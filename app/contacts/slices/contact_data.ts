@@ -1,5 +1,5 @@
-import { ActionTypes } from '../../shell/ActionTypes';
-import type { AppAction } from '../../shell/action';
+import { ActionTypes } from '../../core/ActionTypes';
+import type { AppAction } from '../../core/action';
 import { isForMe } from '../../kit/form';
 import { endDropped } from '../../kit/operation';
 import { refusalMessage, writeSucceeded } from '../../kit/reply';

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { resetAlerts } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import { answerBy, endAnimations, flush, openScreen } from '../../access/screens/testScreen';
-import { heldAnswer, type Answer } from '../../access/testKit';
+import { answerBy, endAnimations, openScreen } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
+import { heldAnswer, type Answer } from '../../test/storeKit';
 
 const USER = {
   access_token: 'tok-1', api_url: 'toko.sandbox.test', subdomain: 'toko.sandbox.test', subdomain_login: 'toko.sandbox.test', company_login: 'Toko',

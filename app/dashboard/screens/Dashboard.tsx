@@ -17,12 +17,12 @@ import { DashboardStatusBar } from '../../kit/widgets/DashboardStatusBar';
 import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { BottomMenu } from '../../shell/widgets/BottomMenu';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { RootState, RootDispatch } from '../../shell/rootState';
 import { getProfileAPI } from '../../access/api';
 import { detailCashInAPI, detailCashTransferAPI, detailExpenseAPI, listCashInAPI, listExpenseAPI, listTransactionAPI } from '../../journal/api';
 import {
@@ -97,7 +97,7 @@ const headerGradient = { backgroundImage: `linear-gradient(180deg, ${Color.gradi
 
 export function Dashboard({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useDispatch() as RootDispatch;
   const v = useSelector(select, shallowEqual);
   lang.setLanguage(v.lang);
   const [pulled, setPulled] = useState(false);
@@ -170,6 +170,7 @@ export function Dashboard({ navigation }: ScreenProps) {
       alive = false;
       back.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   // A saved record elsewhere flips the flag: reload once per flip.
@@ -179,6 +180,7 @@ export function Dashboard({ navigation }: ScreenProps) {
     seenReload.current = v.reloadDashboard;
     _reloadStartedOrvessa();
     setCategory(state().dashboard.dashboardGeneralLedger);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when v.reloadDashboard changes; what else it reads is read as it stands then
   }, [v.reloadDashboard]);
 
   const busy = v.loadingLedger || v.loadingCash || v.loadingCashIn || v.loadingExpense || v.loadingPoll;

@@ -8,7 +8,8 @@ import { Icon } from '../../kit/icon/Icon';
 import { sessionEvent } from '../../kit/sessionEvent';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { dashboardBalanceSheetAPI, dashboardCashMutationAPI, type CashMutationRow } from '../api';
 import { drillDownLabel } from '../period';
 import { usePeriodFilter } from '../PeriodFilter';
@@ -93,6 +94,7 @@ export function DashboardBalance({ navigation }: ScreenProps) {
       return true;
     });
     return () => back.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const _onRefresh = () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flush } from '../../access/screens/testScreen';
-import { fakePlatform, openCashIn, press, settleScreenshot } from './testScreen';
+import { flush } from '../../test/screenKit';
+import { fakePlatform, openCashIn, press, settleScreenshot } from '../../test/drillDownKit';
 
 vi.mock('../../platform/platform', () => ({
   OS: 'ios',

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { flush } from '../../access/screens/testScreen';
+import { flush } from '../../test/screenKit';
 import { resetAlerts } from '../../platform/alert';
 import { initialDashboardState } from '../slices/dashboard';
-import { fakePlatform, openCashIn, press, settleScreenshot } from './testScreen';
+import { fakePlatform, openCashIn, press, settleScreenshot } from '../../test/drillDownKit';
 import { listTotal } from './DashboardCash';
 
 afterEach(() => {

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { answerBy, flush, openScreen } from '../../access/screens/testScreen';
-import type { Answer, SentRequest } from '../../access/testKit';
+import { answerBy, openScreen } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
+import type { Answer, SentRequest } from '../../test/storeKit';
 import { resetAlerts } from '../../platform/alert';
-import { press, USER } from './testScreen';
+import { press, USER } from '../../test/drillDownKit';
 
 afterEach(() => resetAlerts());
 

@@ -10,9 +10,10 @@ import { sessionEvent } from '../../kit/sessionEvent';
 import { getShortDate } from '../../kit/function/dates';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { dashboardGeneralLedgerDetailAPI, type GeneralLedgerDetailRow } from '../api';
 import { drillDownLabel } from '../period';
 import { usePeriodFilter } from '../PeriodFilter';
@@ -116,6 +117,7 @@ export function DashboardDetail({ navigation }: ScreenProps) {
       return true;
     });
     return () => back.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const _onRefresh = () => {

@@ -11,9 +11,10 @@ import {
   convertDate, getDateNow, getEndDateWeek, getMonthDate, getShortDate, getShortMonth, getStartDateWeek, getThisMonth, getThisYear, getYearDate,
 } from '../../kit/function/dates';
 import { backHandler } from '../../platform/backHandler';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { dashboardExpenseAPI, dashboardMainAPI, dashboardProductAPI, dashboardSalesAPI, type ProductSoldRow, type ProfitLossRow } from '../api';
 import type { Period } from '../period';
 import { usePeriodFilter } from '../PeriodFilter';
@@ -157,6 +158,7 @@ export function DashboardProfitLoss({ navigation }: ScreenProps) {
       return true;
     });
     return () => back.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const _onRefresh = () => {

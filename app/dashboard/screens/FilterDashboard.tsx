@@ -16,7 +16,8 @@ import { backHandler } from '../../platform/backHandler';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { dashboardBalanceSheetAPI, dashboardCashMutationDetailAPI, dashboardExpenseAPI, dashboardTopExpenseAPI } from '../api';
 import { filter_dashboard, filter_dashboard_date_from, filter_dashboard_date_to } from '../slices/dashboard';
 
@@ -77,6 +78,7 @@ export function FilterDashboard({ navigation }: ScreenProps) {
       return true;
     });
     return () => back.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const showPicker = (field: Field) =>

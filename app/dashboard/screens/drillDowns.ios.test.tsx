@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { answerBy, endAnimations, flush, openScreen } from '../../access/screens/testScreen';
-import { heldAnswer } from '../../access/testKit';
+import { answerBy, endAnimations, openScreen } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
+import { heldAnswer } from '../../test/storeKit';
 import { resetAlerts } from '../../platform/alert';
-import { press, USER } from './testScreen';
+import { press, USER } from '../../test/drillDownKit';
 
 vi.mock('../../platform/platform', () => ({
   OS: 'ios',

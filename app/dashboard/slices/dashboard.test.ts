@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dashboard, email_send, initialDashboardState, type DashboardState } from './dashboard';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 
 const base = (patch: Partial<DashboardState> = {}): DashboardState => ({ ...initialDashboardState(), ...patch });
 const run = (state: DashboardState, ...actions: AppAction[]) => actions.reduce(dashboard, state);

@@ -1,5 +1,5 @@
-import { ActionTypes, type FamilyName } from '../../shell/ActionTypes';
-import type { AppAction } from '../../shell/action';
+import { ActionTypes, type FamilyName } from '../../core/ActionTypes';
+import type { AppAction } from '../../core/action';
 import { fieldAction, isForMe } from '../../kit/form';
 import { endDropped } from '../../kit/operation';
 import { isRefusal, refusalMessage } from '../../kit/reply';

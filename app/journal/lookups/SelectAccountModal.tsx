@@ -6,7 +6,8 @@ import { Icon } from '../../kit/icon/Icon';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import type { Navigation } from '../../shell/navigation/navigation';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { useCashAccountSource } from '../../accounts/lookups/cashAccountSource';
 import { listAccountDataAPI, type Account, type RecordId } from '../../accounts/api';
 
@@ -51,6 +52,8 @@ export function SelectAccountModal({ visible, account, _onSelect, _setModalBoxAc
   const { search, resetSearch } = list;
   useEffect(() => {
     if (!visible && search !== '') resetSearch();
+    // Acts when the sheet hides; a search typed while it shows must not reset it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
   const marked = (row: Account) => account !== '' && account !== null && account !== undefined && String(row.id) === String(account);
 

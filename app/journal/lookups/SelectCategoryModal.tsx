@@ -5,7 +5,8 @@ import { Icon } from '../../kit/icon/Icon';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { getAvatarChar } from '../../kit/function/codes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { listAccountDataAPI, loadingNextPage, type Account, type RecordId } from '../../accounts/api';
 
 function ignore(): void {}

@@ -12,7 +12,8 @@ import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { listAccountDataAPI, type Account, type RecordId } from '../../accounts/api';
 import { listKindOf, SelectCategoryModal } from '../lookups/SelectCategoryModal';
 import { digitsOf, type CashKind, type FormLine } from '../quickEntry';
@@ -61,6 +62,7 @@ export function AddNewCategory({ navigation }: ScreenProps) {
       return true;
     });
     return () => back.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const reload = () => {

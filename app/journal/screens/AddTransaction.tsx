@@ -20,8 +20,9 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { listAccountDataAPI, listAccountSubclassificationAPI, loading_add_account_data, loading_edit_account_data, type Account, type RecordId } from '../../accounts/api';
 import { getContactDefaultAPI, getDetailContactDefaultAPI, listContactDataAPI, modal_select_contact, type Contact } from '../../contacts/api';
 import { SelectContactModal } from '../../contacts/lookups/SelectContactModal';
@@ -292,15 +293,17 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
       _goBack();
       return true;
     });
+    const pending = timers.current;
     return () => {
       mounted.current = false;
-      for (const timer of timers.current) clearTimeout(timer);
-      timers.current.clear();
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
       back.remove();
       if (edit) return;
       dispatch(CashInFields.resetDetailCashIn());
       dispatch(ExpenseFields.resetDetailExpense());
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   // The edit form's opening: the next numbers of the two other series, the record's own number
@@ -565,7 +568,7 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
 
   // ---- Edit mode: updates in place, or the record replaced by one of another kind ----
   const sendEdit = (op: ReturnType<typeof editCashInAPI>, failed: () => boolean) => {
-    dispatch(op)
+    void dispatch(op)
       .then(() => {
         if (failed() && mounted.current) warn(lang.failed_process_add_company);
       })
@@ -696,6 +699,7 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
     void dispatch(listTransactionAPI(api_url, access_token, 'list', true, 1, '', convertDate(t.search_date_from), convertDate(t.search_date_to)));
     reloadCashIns();
     if (kind !== 'Transfer') listAccounts(listKindOf(kind));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when result, kind change; what else it reads is read as it stands then
   }, [result, kind]);
 
   const _goBack = () => {

@@ -16,8 +16,9 @@ import { backHandler } from '../../platform/backHandler';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
-import type { AppAction } from '../../shell/action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
+import type { AppAction } from '../../core/action';
 import { toForm } from '../../kit/form';
 import { detailContactDataAPI, detail_contact_data_result } from '../../contacts/api';
 import { detailCashInAPI, detailCashTransferAPI, detailExpenseAPI, ExpenseFields, receiptRecipients, sendReceiptAPI } from '../api';
@@ -112,6 +113,7 @@ function CashPreview({ navigation, kind }: ScreenProps & { kind: PreviewKind }) 
       mounted.current = false;
       back.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   useEffect(() => {
@@ -121,6 +123,7 @@ function CashPreview({ navigation, kind }: ScreenProps & { kind: PreviewKind }) 
     if (now === 'success') setModalAlert(true);
     else alert.alert(lang.warning, lang.failed_send_receipt, [{ text: lang.ok }]);
     mine(mail.send_receipt_result(''));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when held.result changes; what else it reads is read as it stands then
   }, [held.result]);
 
   const record = held.record;

@@ -24,8 +24,9 @@ import { BottomMenu } from '../../shell/widgets/BottomMenu';
 import { horizontalGradient } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import {
   CashInFields, CashTransferFields, deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI, detailCashInAPI, detailCashTransferAPI, detailExpenseAPI,
   ExpenseFields, listTransactionAPI, TransactionFields as T, type JournalType, type TransactionTypeFilter,
@@ -259,6 +260,7 @@ export function Transaction({ navigation }: ScreenProps) {
       list.cancelSearch();
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   // ---- Delete outcomes ----
@@ -287,6 +289,7 @@ export function Transaction({ navigation }: ScreenProps) {
       if (result === DELETED[kind]) reloadAfterDelete();
       else alert.alert(lang.warning, result, [{ text: lang.ok }]);
     }
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when v.deleteExpense, v.deleteCashIn, v.deleteTransfer, opened change; what else it reads is read as it stands then
   }, [v.deleteExpense, v.deleteCashIn, v.deleteTransfer, opened]);
 
   // A delete cut off in transport has no result: say so rather than nothing.
@@ -303,7 +306,7 @@ export function Transaction({ navigation }: ScreenProps) {
       }
     }
     wasDeleting.current = flags;
-  }, [v.deletingExpense, v.deletingCashIn, v.deletingTransfer]);
+  }, [v.deletingExpense, v.deletingCashIn, v.deletingTransfer, store]);
 
   // ---- Rows ----
   const _deleteTransaction = (row: JournalRow, by: 'list' | '') => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { answerBy, endAnimations, flush, openScreen } from '../../access/screens/testScreen';
+import { answerBy, endAnimations, openScreen } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
 import { datePicker } from '../../platform/datePicker';
 import { setPermissionDriver } from '../../platform/permissions';
 import { setPositionDriver } from '../../platform/position';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { advance, answerBy, flush, openScreen } from '../../access/screens/testScreen';
-import type { Answer, SentRequest } from '../../access/testKit';
+import { advance, answerBy, openScreen } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
+import type { Answer, SentRequest } from '../../test/storeKit';
 import { resetAlerts } from '../../platform/alert';
 import { convertDate, getDateNow } from '../../kit/function/dates';
 import { CashInFields } from '../api';

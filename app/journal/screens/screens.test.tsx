@@ -1,11 +1,12 @@
 import { lang } from '../../kit/lang';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { advance, answerBy, flush, openScreen } from '../../access/screens/testScreen';
+import { advance, answerBy, openScreen } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
 import { resetAlerts } from '../../platform/alert';
 import { NavigationActions } from '../../shell/navigation/router';
-import type { AppAction } from '../../shell/action';
-import type { Answer, SentRequest } from '../../access/testKit';
+import type { AppAction } from '../../core/action';
+import type { Answer, SentRequest } from '../../test/storeKit';
 import { lineAmount } from './AddNewCategory';
 import { initialCashIn } from '../slices/cash_in';
 

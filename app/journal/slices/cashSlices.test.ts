@@ -2,8 +2,8 @@ import { lang } from '../../kit/lang';
 import { describe, expect, it } from 'vitest';
 import { rootReducer } from '../../shell/store';
 import type { RootState } from '../../shell/rootState';
-import type { AppAction } from '../../shell/action';
-import { ActionTypes } from '../../shell/ActionTypes';
+import type { AppAction } from '../../core/action';
+import { ActionTypes } from '../../core/ActionTypes';
 import { CashInFields, ExpenseFields, TransactionFields } from '../creators';
 import { getDateNow } from '../../kit/function/dates';
 

@@ -1,5 +1,5 @@
-import type { AppAction } from '../../shell/action';
-import { ActionTypes } from '../../shell/ActionTypes';
+import type { AppAction } from '../../core/action';
+import { ActionTypes } from '../../core/ActionTypes';
 import { endDropped } from '../../kit/operation';
 import { isForMe } from '../../kit/form';
 import { reduceDetail, reduceList, type Rows } from './lists';

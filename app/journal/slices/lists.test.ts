@@ -3,7 +3,7 @@ import { cash_in, initialCashIn } from './cash_in';
 import { expense, initialExpense } from './expense';
 import { cash_transfer, initialCashTransfer } from './cash_transfer';
 import { initialTransaction, transaction } from './transaction';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 
 describe('cash document lists and details', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import { rowOf } from '../../kit/function/values';
 
 // The list and detail state that every cash document slice keeps, under that slice's own names.

@@ -6,7 +6,7 @@ import { styles } from '../styles';
 import { component } from '../component';
 import { Color } from '../Color';
 import { Icon } from '../icon/Icon';
-import type { RootState } from '../../shell/rootState';
+import type { KitState } from '../state';
 
 // The body of a trade document's add and edit form: party, cash switch, paid-into account,
 // dates, the more section, the lines with their Edit and Delete, the totals and the buttons.
@@ -87,7 +87,7 @@ export interface DocumentFormProps {
 }
 
 export function DocumentForm(props: DocumentFormProps) {
-  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  lang.setLanguage(useSelector((s: KitState) => s.language.lang));
   const { testID, busy, party, cash, account, date, due, number, description, lines, expanded, addLine, totals } = props;
   const cashSale = cash === undefined || cash.value;
   const headings = props.headings ?? [lang.product, lang.value];

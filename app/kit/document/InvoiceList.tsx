@@ -15,8 +15,9 @@ import { ModalDatePicker, openDatePicker } from '../widgets/ModalDatePicker';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, AppThunk, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch, AppThunk } from '../../core/store';
+import type { KitState } from '../state';
 import type { InvoiceCreators, ListBy } from './invoiceRequests';
 import type { InvoiceRecordBase, RecordId } from './invoiceRecords';
 import { SelectInvoiceStatusModal } from './SelectInvoiceStatusModal';
@@ -54,7 +55,9 @@ export interface InvoiceListSetup<R extends InvoiceRecordBase> {
   testID: string;
   screen: string;
   filterScreen: string;
-  view: (state: RootState) => InvoiceListView<R>;
+  // Selectors handed down by an area are methods: the area's selector reads the whole state, of
+  // which the kit knows only the part it reads; the kit passes the store's state as it is.
+  view(state: KitState): InvoiceListView<R>;
   creators: InvoiceCreators;
   list: (slug: string, token: string, by: ListBy, refresh: boolean, page: number, search: string, filter: InvoiceFilter) => AppThunk<Promise<unknown>>;
   remove: (slug: string, token: string, id: RecordId) => AppThunk<Promise<unknown>>;
@@ -91,12 +94,12 @@ export function sameView<R>(a: InvoiceListView<R>, b: InvoiceListView<R>): boole
 /** The posted invoices of one kind, newest first, with search, the date and status filter and the row bar. */
 export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: InvoiceListSetup<R> }) {
   const { screen, creators: c, testID: t } = setup;
-  const store = useStore<RootState>();
+  const store = useStore<KitState>();
   const dispatch = useDispatch() as AppDispatch;
   const report = useSessionEvent();
   const v = useSelector(setup.view, sameView);
   const s = useSelector(
-    (st: RootState) => ({
+    (st: KitState) => ({
       code: st.user.currency_code_login,
       thousand: st.user.currency_thousand_separator_login,
       decimal: st.user.currency_decimal_separator_login,
@@ -141,6 +144,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
     listInvoices('list', false, 1, '', NO_FILTER);
     const sub = backHandler.addEventListener('hardwareBackPress', () => back.current());
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   useEffect(() => {
@@ -153,6 +157,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
       alert.alert(lang.warning, result.trim(), [{ text: lang.ok }]);
     }
     dispatch(setup.clearDelete());
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when v.deleteResult changes; what else it reads is read as it stands then
   }, [v.deleteResult]);
 
   useLostDeleteWarning(v.deleting, v.deleteFailed);

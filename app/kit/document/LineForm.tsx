@@ -6,7 +6,7 @@ import { styles } from '../styles';
 import { component } from '../component';
 import { Color } from '../Color';
 import { Icon } from '../icon/Icon';
-import type { RootState } from '../../shell/rootState';
+import type { KitState } from '../state';
 
 // The body of a document line's add and edit form: product and tax selectors, price, quantity
 // with its unit, a percentage discount, a note, and the round back and check buttons.
@@ -29,7 +29,7 @@ export interface LineFormProps {
 }
 
 export function LineForm(props: LineFormProps) {
-  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  lang.setLanguage(useSelector((s: KitState) => s.language.lang));
   const { testID, product, unitPrice, quantity, discount, tax, value, note } = props;
   const selector = (caption: string, value: string, placeholder: string, onPress: () => void, id: string) => (
     <View style={local.field}>

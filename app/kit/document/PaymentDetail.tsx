@@ -9,8 +9,8 @@ import { convertEmptyToMinus } from '../function/records';
 import { isBlank, text } from '../function/values';
 import { ModalAlert } from '../widgets/ModalAlert';
 import { ReceiptField, ReceiptPage, type ReceiptLine } from '../widgets/ReceiptPage';
-import type { AppDispatch, RootState } from '../../shell/store';
-import type { PaymentNav, PaymentScreensConfig } from './paymentConfig';
+import type { AppDispatch } from '../../core/store';
+import type { PaymentNav, PaymentScreensConfig, PaymentsState } from './paymentConfig';
 import type { PaymentRecord } from './paymentSlice';
 
 // One payment, drawn from the list's row, as a receipt to mail or share. The total is the
@@ -23,16 +23,16 @@ export interface PaymentDetailProps {
 }
 
 export function PaymentDetail({ config, navigation }: PaymentDetailProps) {
-  const store = useStore<RootState>();
+  const store = useStore<PaymentsState>();
   const dispatch = useDispatch() as AppDispatch;
   const a = config.actions;
-  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  lang.setLanguage(useSelector((s: PaymentsState) => s.language.lang));
   const detail = navigation.getParam<PaymentRecord | undefined>('detail') ?? ({ id: '' } as PaymentRecord);
-  const user = useSelector((s: RootState) => s.user);
+  const user = useSelector((s: PaymentsState) => s.user);
   const party = detail[config.party];
   const mail = useReceiptMail({
     screen: config.screens.detail,
-    fieldsOf: (s) => config.view(s[config.slice]),
+    fieldsOf: (s: PaymentsState) => config.view(s[config.slice]),
     email_send: a.email_send,
     loading_send_receipt: a.loading_send_receipt,
     send_receipt_result: a.send_receipt_result,

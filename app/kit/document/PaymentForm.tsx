@@ -12,10 +12,10 @@ import { ModalAlert } from '../widgets/ModalAlert';
 import { ModalDatePicker, openDatePicker } from '../widgets/ModalDatePicker';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
 import { DocumentForm, type DocumentLineRow } from './DocumentForm';
 import { isFormDate } from './totals';
-import type { PaymentNav, PaymentScreensConfig } from './paymentConfig';
+import type { PaymentNav, PaymentScreensConfig, PaymentsState } from './paymentConfig';
 import type { PaymentInput } from './paymentOperations';
 import type { PaymentLine } from './paymentSlice';
 
@@ -46,13 +46,13 @@ export interface PaymentFormProps {
 }
 
 export function PaymentForm({ config, mode, navigation }: PaymentFormProps) {
-  const store = useStore<RootState>();
+  const store = useStore<PaymentsState>();
   const dispatch = useDispatch() as AppDispatch;
   const report = useSessionEvent();
   const a = config.actions;
   const screen = mode === 'add' ? config.screens.add : config.screens.edit;
-  const mine = (st: RootState) => config.view(st[config.slice]);
-  const f = useSelector((st: RootState) => {
+  const mine = (st: PaymentsState) => config.view(st[config.slice]);
+  const f = useSelector((st: PaymentsState) => {
     const p = mine(st);
     return {
       party_id: p.party_id, party_name: p.party_name, account_id: p.account_id, account_name: p.account_name, date: p.date,
@@ -100,6 +100,7 @@ export function PaymentForm({ config, mode, navigation }: PaymentFormProps) {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const reloadList = () => {
@@ -117,6 +118,7 @@ export function PaymentForm({ config, mode, navigation }: PaymentFormProps) {
       alert.alert(lang.warning, f.result, [{ text: lang.ok }]);
     }
     dispatch(mode === 'add' ? a.addResult('') : a.editResult(''));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when f.result changes; what else it reads is read as it stands then
   }, [f.result]);
 
   // A save cut off in transport or answered without an id: its outcome is unknown, the form stays.

@@ -6,7 +6,7 @@ import { getShortDate } from '../function/dates';
 import { formatCurrencyDecimal, symbolCurrency } from '../function/money';
 import { LookupModal } from '../lookup/LookupModal';
 import { useLookupList, type LookupRequest } from '../lookup/useLookupList';
-import type { RootState } from '../../shell/rootState';
+import type { KitState } from '../state';
 import type { InvoiceLookupProps } from './paymentConfig';
 import type { RecordId } from './paymentSlice';
 
@@ -36,14 +36,16 @@ export interface PaymentInvoiceLookupProps extends InvoiceLookupProps {
   /** The party's key on an invoice row: "customer" or "supplier". */
   partyKey: 'customer' | 'supplier';
   /** The invoice slice's list, as rows, page count and flags. */
-  select: (state: RootState) => InvoiceRows;
+  // Selectors handed down by an area are methods: the area's selector reads the whole state, of
+  // which the kit knows only the part it reads; the kit passes the store's state as it is.
+  select(state: KitState): InvoiceRows;
   /** Asks a page of the party's open invoices in the "select" mode. */
   request: (party: RecordId, ask: LookupRequest) => void;
   testID?: string;
 }
 
 export function PaymentInvoiceLookup({ visible, invoice, party, taken = [], onSelect, onClose, kind, partyKey, select, request, testID = 'select-invoice' }: PaymentInvoiceLookupProps) {
-  const s = useSelector((st: RootState) => {
+  const s = useSelector((st: KitState) => {
     const held = select(st);
     return {
       ...held, code: st.user.currency_code_login, symbol: st.user.currency_symbol_login, thousand: st.user.currency_thousand_separator_login,

@@ -13,9 +13,9 @@ import { isBlank, text } from '../function/values';
 import { typedNumber } from '../function/typedNumber';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
 import { isPlainNumber } from './totals';
-import type { PaymentNav, PaymentScreensConfig } from './paymentConfig';
+import type { PaymentNav, PaymentScreensConfig, PaymentsState } from './paymentConfig';
 import type { PaymentLine, RecordId } from './paymentSlice';
 
 // The add and edit form of one payment line: the invoice it settles (picked in the invoice
@@ -61,13 +61,13 @@ export interface PaymentLineFormProps {
 }
 
 export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormProps) {
-  const store = useStore<RootState>();
+  const store = useStore<PaymentsState>();
   const dispatch = useDispatch() as AppDispatch;
   const report = useSessionEvent();
   const a = config.actions;
   const screen = mode === 'add' ? config.screens.addItem : config.screens.editItem;
   const party = navigation.getParam<RecordId>(config.lineParam, '');
-  const f = useSelector((st: RootState) => {
+  const f = useSelector((st: PaymentsState) => {
     const p = config.view(st[config.slice]);
     return {
       invoice_id: p.invoice_id_item, invoice_no: p.invoice_no_item, due: p.invoice_total_item, discount: p.discount_item, type: p.discount_type_item, paid: p.payment_value_item,
@@ -108,6 +108,7 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
       clearTimeout(focusTimer.current);
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const _onSelect = (id: RecordId, number: string, balance: unknown) => {

@@ -16,8 +16,8 @@ import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, tellDelet
 import { ModalDatePicker, openDatePicker } from '../widgets/ModalDatePicker';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import type { AppDispatch, RootState } from '../../shell/store';
-import type { PaymentNav, PaymentScreensConfig } from './paymentConfig';
+import type { AppDispatch } from '../../core/store';
+import type { PaymentNav, PaymentScreensConfig, PaymentsState } from './paymentConfig';
 import { fillPaymentEditForm, type PaymentRecord } from './paymentSlice';
 import type { PaymentListBy } from './paymentOperations';
 
@@ -41,13 +41,13 @@ export interface PaymentListProps {
 }
 
 export function PaymentList({ config, navigation }: PaymentListProps) {
-  const store = useStore<RootState>();
+  const store = useStore<PaymentsState>();
   const dispatch = useDispatch() as AppDispatch;
   const report = useSessionEvent();
   const a = config.actions;
   const SCREEN = config.screens.list;
   const held = () => config.view(store.getState()[config.slice]);
-  const s = useSelector((st: RootState) => {
+  const s = useSelector((st: PaymentsState) => {
     const p = config.view(st[config.slice]);
     return {
       rows: p.list, page: p.listPage, loading: p.loadingList, searching: p.loadingSearch, failed: p.errorList, search: p.search_key,
@@ -86,6 +86,7 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
     listPayments('list', false, 1, '', NO_FILTER);
     const sub = backHandler.addEventListener('hardwareBackPress', () => back.current());
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   useEffect(() => {
@@ -97,6 +98,7 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
       listPayments('list', true, held().listPage, held().search_key, applied());
     }
     dispatch(a.deleteResult(''));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when s.deleteResult changes; what else it reads is read as it stands then
   }, [s.deleteResult]);
 
   useLostDeleteWarning(s.deleting, s.deleteFailed);

@@ -3,7 +3,7 @@ import { lang } from '../lang';
 import { Function } from '../Function';
 import { LookupModal } from '../lookup/LookupModal';
 import { useLookupList } from '../lookup/useLookupList';
-import type { RootState } from '../../shell/rootState';
+import type { KitState } from '../state';
 import type { InvoiceStatusFilter } from './invoiceRecords';
 
 export interface SelectInvoiceStatusModalProps {
@@ -17,7 +17,7 @@ const STATUSES: InvoiceStatusFilter[] = ['', 'open', 'overdue', 'paid'];
 
 /** The payment-status choices of the invoice lists' filter sheets; the caller closes it. */
 export function SelectInvoiceStatusModal({ visible, status, _onSelect, _setModalStatus }: SelectInvoiceStatusModalProps) {
-  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  lang.setLanguage(useSelector((s: KitState) => s.language.lang));
   const list = useLookupList<InvoiceStatusFilter>({ mode: 'local', kind: 'Status', rows: STATUSES, onSelect: _onSelect });
   return (
     <LookupModal

@@ -1,4 +1,4 @@
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import type { FetchRequest, HttpMethod, Reply } from '../function/request';
 import { isRefusal, refusalMessage, writeSucceeded } from '../reply';
 

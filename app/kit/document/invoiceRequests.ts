@@ -1,6 +1,6 @@
-import { Setting } from '../../shell/Setting';
-import { ActionTypes, type FamilyName } from '../../shell/ActionTypes';
-import type { AppAction } from '../../shell/action';
+import { Setting } from '../../core/Setting';
+import { ActionTypes, type FamilyName } from '../../core/ActionTypes';
+import type { AppAction } from '../../core/action';
 import { encodePath, globalFetchAPI, type FetchRequest } from '../function/request';
 import { convertDate, getDateNow, minusDate, unconvertDate } from '../function/dates';
 import { quietly, sessionOperation, type Latest } from '../operation';

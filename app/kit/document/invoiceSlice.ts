@@ -1,5 +1,5 @@
-import type { AppAction } from '../../shell/action';
-import { ActionTypes } from '../../shell/ActionTypes';
+import type { AppAction } from '../../core/action';
+import { ActionTypes } from '../../core/ActionTypes';
 import { isForMe, type FormKey } from '../form';
 import { endDropped } from '../operation';
 import { refusalMessage } from '../reply';

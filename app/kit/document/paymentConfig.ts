@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import type { AppAction } from '../../shell/action';
-import type { AppThunk, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppThunk } from '../../core/store';
+import type { KitState } from '../state';
 import type { TextKey } from '../lang';
 import type { ReceiptType } from '../email/records';
 import type { PaymentCreators, PaymentView, RecordId } from './paymentSlice';
@@ -130,12 +131,12 @@ export interface PaymentScreensConfig {
   routes: PaymentRoutes;
   receipt: Extract<ReceiptType, 'account_receivable_payment' | 'account_payable_payment'>;
   /** The next number of the series a new payment takes, and the request for it. */
-  nextNumber: (state: RootState) => string;
+  nextNumber(state: KitState): string;
   askNextNumber: (slug: string, token: string) => AppThunk<Promise<unknown>>;
   /** The first pages of parties, cash accounts and sub-classifications the forms' look-ups show. */
   loadLookups: (slug: string, token: string) => AppThunk<void>;
   /** The party look-up's visibility lives in the store (its add form brings it back). */
-  partyLookupVisible: (state: RootState) => boolean;
+  partyLookupVisible(state: KitState): boolean;
   setPartyLookup: (open: boolean) => AppAction;
   /** The page of open invoices of the party that the line forms ask when they open. */
   loadInvoices: (slug: string, token: string, party: RecordId) => AppThunk<void>;
@@ -152,3 +153,5 @@ export interface PaymentScreensConfig {
   InvoiceLookup: ComponentType<InvoiceLookupProps>;
 }
 
+/** What the payment screens read of the store's state: the kit's part and the two payment slices. */
+export type PaymentsState = KitState & { [slice in PaymentScreensConfig['slice']]: object };

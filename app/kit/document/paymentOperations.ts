@@ -1,7 +1,7 @@
-import { Setting } from '../../shell/Setting';
-import type { FamilyName } from '../../shell/ActionTypes';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, AppThunk } from '../../shell/store';
+import { Setting } from '../../core/Setting';
+import type { FamilyName } from '../../core/ActionTypes';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch, AppThunk } from '../../core/store';
 import { encodePath, globalFetchAPI, type FetchRequest } from '../function/request';
 import { quietly, sessionOperation, type Latest } from '../operation';
 import { toForm } from '../form';

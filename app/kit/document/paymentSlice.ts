@@ -1,5 +1,5 @@
-import type { AppAction } from '../../shell/action';
-import { ActionTypes, type FamilyName, type KnownActionType } from '../../shell/ActionTypes';
+import type { AppAction } from '../../core/action';
+import { ActionTypes, type FamilyName, type KnownActionType } from '../../core/ActionTypes';
 import { isForMe, toForm, type FormKey } from '../form';
 import { endDropped } from '../operation';
 import { isRefusal, refusalMessage } from '../reply';

@@ -8,8 +8,9 @@ import { ModalAlert } from '../widgets/ModalAlert';
 import { ModalDatePicker, openDatePicker } from '../widgets/ModalDatePicker';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, AppThunk, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch, AppThunk } from '../../core/store';
+import type { KitState } from '../state';
 import type { DocumentFormProps, DocumentLineRow, DocumentTotalRow } from './DocumentForm';
 import { documentTotals, isFormDate } from './totals';
 import type { InvoiceCreators } from './invoiceRequests';
@@ -44,7 +45,9 @@ export interface InvoiceFormSetup {
   /** The analytics screen names of the form and of its more section. */
   screen: string;
   expandScreen: string;
-  view: (state: RootState) => InvoiceFormView;
+  // Selectors handed down by an area are methods: the area's selector reads the whole state, of
+  // which the kit knows only the part it reads; the kit passes the store's state as it is.
+  view(state: KitState): InvoiceFormView;
   creators: InvoiceCreators;
   party: (id: RecordId, name: string) => AppAction;
   /** The test id of the party selector. */
@@ -59,9 +62,9 @@ export interface InvoiceFormSetup {
   /** The save request of the checked form, `party` being the chosen party's id. */
   save: (input: InvoiceInputBase, party: RecordId) => AppThunk<Promise<unknown>>;
   /** The list reload after a save, with the list's page count and applied filter. */
-  reloadList: (state: RootState) => AppThunk<Promise<unknown>>;
+  reloadList(state: KitState): AppThunk<Promise<unknown>>;
   /** The requests of the look-ups, sent when the form opens. */
-  onOpen: (state: RootState, dispatch: AppDispatch) => void;
+  onOpen(state: KitState, dispatch: AppDispatch): void;
   /** Leaves the form once it has been emptied or is to be emptied. */
   leave: () => void;
   /** Whether the header's arrow reports "Back Page" as Cancel does. */
@@ -69,7 +72,7 @@ export interface InvoiceFormSetup {
   /** The edit form gives a zero discount to the line editor as "". */
   zeroDiscountEmpty: boolean;
   /** The party look-up's visibility flag and its setter. */
-  partySheet: { visible: (state: RootState) => boolean; show: (open: boolean) => AppAction };
+  partySheet: { visible(state: KitState): boolean; show: (open: boolean) => AppAction };
   /** The invoice's own id, sent with an edit. */
   id: () => RecordId;
   navigate: (route: string, params?: Record<string, unknown>) => void;
@@ -105,13 +108,13 @@ export interface InvoiceFormParts {
 }
 
 export function useInvoiceForm(setup: InvoiceFormSetup): InvoiceFormParts {
-  const store = useStore<RootState>();
+  const store = useStore<KitState>();
   const dispatch = useDispatch() as AppDispatch;
   const report = useSessionEvent();
   const { screen, creators: c } = setup;
   const f = useSelector(setup.view, shallowEqual);
   const money0 = useSelector(
-    (st: RootState) => ({
+    (st: KitState) => ({
       code: st.user.currency_code_login, symbol: st.user.currency_symbol_login, thousand: st.user.currency_thousand_separator_login,
       decimal: st.user.currency_decimal_separator_login, lang: st.language.lang, partyOpen: setup.partySheet.visible(st),
     }),
@@ -147,6 +150,7 @@ export function useInvoiceForm(setup: InvoiceFormSetup): InvoiceFormParts {
       return true;
     });
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   useEffect(() => {
@@ -158,6 +162,7 @@ export function useInvoiceForm(setup: InvoiceFormSetup): InvoiceFormParts {
       alert.alert(lang.warning, f.result, [{ text: lang.ok }]);
     }
     dispatch(setup.clearResult());
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when f.result changes; what else it reads is read as it stands then
   }, [f.result]);
 
   // A save cut off in transport or answered without JSON: its outcome is unknown, the form stays.

@@ -1,6 +1,6 @@
 import { Color } from '../Color';
 import { formatCurrency, symbolCurrency } from '../function/money';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { html, linkAddress, trusted, type Fragment, type Markup } from './markup';
 import type { Amount, EmailUser } from './records';
 

@@ -1,29 +1,15 @@
 import { device } from '../../platform/device';
+import { DEFAULT_LOCALE, type DeviceLocaleDefaults } from './localeDefaults';
+
+export { DEFAULT_LOCALE, type DeviceLocaleDefaults } from './localeDefaults';
 
 export interface LanguageOption {
   language: 'id' | 'en';
   name: string;
 }
 
-/** What a new company or a sign-up takes from the device's country. */
-export interface DeviceLocaleDefaults {
-  country: string;
-  currency: string;
-  thousand_separator: string;
-  decimal_separator: string;
-  country_code: string;
-}
-
 const INDONESIAN: LanguageOption = { language: 'id', name: 'Bahasa Indonesia' };
 const ENGLISH: LanguageOption = { language: 'en', name: 'English' };
-
-export const DEFAULT_LOCALE: DeviceLocaleDefaults = {
-  country: 'Indonesia',
-  currency: 'IDR',
-  thousand_separator: '.',
-  decimal_separator: ',',
-  country_code: 'ID',
-};
 
 export function listLanguage(): LanguageOption[] {
   return [{ ...INDONESIAN }, { ...ENGLISH }];
@@ -54,5 +40,5 @@ export function deviceLocale(): DeviceLocaleDefaults {
 
 /** Fetches the country data and the currency table, and reads the device country's defaults. */
 export function loadDeviceLocale(): Promise<DeviceLocaleDefaults> {
-  return import('./locale').then((m) => (deviceDefaults = m.getDeviceCountry()));
+  return import('./deviceCountry').then((m) => (deviceDefaults = m.getDeviceCountry()));
 }

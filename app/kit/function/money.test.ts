@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { setStoreRef } from '../../shell/storeRef';
+import { setStoreRef } from '../../core/storeRef';
 import { lang } from '../lang';
 import * as M from './money';
 

@@ -1,4 +1,4 @@
-import { currentState } from '../../shell/storeRef';
+import { currentState } from '../../core/storeRef';
 import { lang } from '../lang';
 import { convertDate, getDateNow } from './dates';
 import { isEmptyValue } from './values';

@@ -1,4 +1,4 @@
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { http } from '../../platform/http';
 import { isRefusal, noteReply, refusalMessage } from '../reply';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Setting } from '../../shell/Setting';
+import { Setting } from '../../core/Setting';
 import { usePullToRefresh } from '../widgets/pullToRefresh';
 
 export const SEARCH_DELAY_MS = 300;
@@ -126,6 +126,7 @@ export function usePagedList<T, F = undefined>(source: PagedSource<T, F>): Paged
     shownFilter.current = filterKey;
     cancelSearch();
     ask({ page: 1, search, refresh: false });
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when filterKey changes; what else it reads is read as it stands then
   }, [filterKey]);
 
   const refresh = () => {
@@ -142,6 +143,7 @@ export function usePagedList<T, F = undefined>(source: PagedSource<T, F>): Paged
   // Rows replaced by none put the scroller back at its top, and no scroll event may say so.
   useEffect(() => {
     if (none) pull.atTop();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when none changes; what else it reads is read as it stands then
   }, [none]);
 
   const busy = source.loading || source.searching === true;

@@ -6,7 +6,7 @@ import { component } from '../component';
 import { lang } from '../lang';
 import { Icon } from '../icon/Icon';
 import type { LookupList } from './useLookupList';
-import type { RootState } from '../../shell/rootState';
+import type { KitState } from '../state';
 
 // The Android back key leaves a picker open: only its close icon, through the caller, closes it.
 function ignore(): void {}
@@ -48,7 +48,7 @@ export interface LookupModalProps<T> {
 
 /** The slide-up sheet every picker shares: header, search box, rows, paging and reload. */
 export function LookupModal<T>(props: LookupModalProps<T>) {
-  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  lang.setLanguage(useSelector((s: KitState) => s.language.lang));
   const { visible, title, searchPlaceholder, list, keyOf, rowText, isCurrent, onClose, renderRow, footer, rowAside, cover, headerAction, numColumns } = props;
   const testID = props.testID ?? 'lookup';
 

@@ -5,16 +5,16 @@ import { Provider, useDispatch, useSelector } from 'react-redux';
 import { LookupModal } from './LookupModal';
 import { useLookupList } from './useLookupList';
 import { Analytic } from '../Analytic';
-import { fakeFetch, testStore, type SentRequest } from '../../access/testKit';
+import { fakeFetch, testStore, type SentRequest } from '../../test/storeKit';
 import { listCompanyAPI } from '../../access/SessionActions';
 import type { UserCompanyItem } from '../../access/slices/user';
 import { flush, mountWithStore, SIGNED_IN } from '../../test/screenKit';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { RootDispatch, RootState } from '../../shell/rootState';
 
 // A picker of server records as any picker of the app is written: a record type, a request, a row text.
 function useCompanyList(onSelect: (row: UserCompanyItem) => void) {
   const user = useSelector((s: RootState) => s.user);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useDispatch<RootDispatch>();
   return useLookupList<UserCompanyItem>({
     mode: 'server',
     kind: 'Company',

@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider, useSelector } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 import { Text } from 'react-native';
-import { ActionTypes } from '../../shell/ActionTypes';
-import type { AppAction } from '../../shell/action';
+import { ActionTypes } from '../../core/ActionTypes';
+import type { AppAction } from '../../core/action';
 import { lang } from '../lang';
 import { initialLanguage, language, setLanguage, type LanguageState } from './language';
 

@@ -6,7 +6,7 @@ import { styles } from '../styles';
 import { lang } from '../lang';
 import { Icon } from '../icon/Icon';
 import { useConnectionReport } from '../connection';
-import type { RootState } from '../../shell/rootState';
+import type { KitState } from '../state';
 
 const WHITE: readonly [string, string] = ['#ffffff', '#ffffff'];
 
@@ -17,8 +17,8 @@ function horizontalGradient([from, to]: readonly [string, string]): ViewStyle {
 
 /** The "no connection" strip under a status bar; drawn while `connection` is not exactly "true". */
 export function OfflineBanner() {
-  const online = useSelector((s: RootState) => s.status_bar.connection);
-  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  const online = useSelector((s: KitState) => s.status_bar.connection);
+  lang.setLanguage(useSelector((s: KitState) => s.language.lang));
   if (online === 'true') return null;
   return (
     <View style={styles.statusBar} testID="offline-banner" accessibilityRole="alert">

@@ -7,7 +7,7 @@ import { convertEmptyToMinus } from '../function/records';
 import { invoiceFigures } from '../email/receipt';
 import type { InvoiceLineItem } from '../email/records';
 import { ReceiptField, ReceiptPage, type ReceiptLine, type ReceiptPageProps } from './ReceiptPage';
-import type { RootState } from '../../shell/rootState';
+import type { KitState } from '../state';
 
 /** An invoice as a receipt draws it, sales or purchase. */
 export interface ReceiptInvoice {
@@ -39,7 +39,7 @@ const nonZero = (value: unknown) => given(value) && Number(value) !== 0;
 
 /** The receipt of an invoice: party, status badge, dates, lines with their figures as the mail computes them, totals. */
 export function InvoiceReceipt({ invoice, title, partyCaption, partyName, paid, testID, ...mail }: InvoiceReceiptProps) {
-  const user = useSelector((s: RootState) => s.user);
+  const user = useSelector((s: KitState) => s.user);
   const money = (amount: unknown) => formatCurrency(user.currency_code_login, user.currency_thousand_separator_login, user.currency_decimal_separator_login, amount);
   const sign = symbolCurrency(user.currency_code_login, user.currency_symbol_login);
   const items = invoice.line_items ?? [];

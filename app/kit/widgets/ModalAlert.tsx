@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { styles } from '../styles';
 import { lang } from '../lang';
 import { Icon } from '../icon/Icon';
-import type { RootState } from '../../shell/rootState';
+import type { KitState } from '../state';
 
 // The platform's request to close (the Android back key) is ignored: only the sheet's own
 // controls, or the screen that owns the flag, close a sheet.
@@ -66,7 +66,7 @@ export interface ModalAlertProps {
 
 /** The saved / sent sheet: title, text, the saved picture and a green line. */
 export function ModalAlert({ visible, title, text, alert, _setModalAlert }: ModalAlertProps) {
-  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  lang.setLanguage(useSelector((s: KitState) => s.language.lang));
   return (
     <ModalSheet visible={visible} testID="modal-alert" onDismiss={() => _setModalAlert(false)} label={title || alert}>
       <View style={styles.modalAlert}>

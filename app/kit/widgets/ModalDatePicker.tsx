@@ -7,7 +7,7 @@ import { Icon } from '../icon/Icon';
 import { formatDate, getShortMonth, newDateConvert, newDateUnconvert } from '../function/dates';
 import { datePicker } from '../../platform/datePicker';
 import { OS } from '../../platform/platform';
-import type { RootState } from '../../shell/rootState';
+import type { KitState } from '../state';
 
 // The platform's request to close (Android back) is ignored: the owner hides the sheet.
 function ignore(): void {}
@@ -111,7 +111,7 @@ export interface ModalDatePickerProps {
 
 /** The date wheel in a sheet, with Cancel and Ok. */
 export function ModalDatePicker({ visible, datepicker, _datepicker, _onSelect, _setModalDatePicker }: ModalDatePickerProps) {
-  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  lang.setLanguage(useSelector((s: KitState) => s.language.lang));
   // The day last turned to in this opening, as a form date.
   const [turned, setTurned] = useState('');
   useEffect(() => {

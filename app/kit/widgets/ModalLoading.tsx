@@ -5,7 +5,7 @@ import { styles } from '../styles';
 import { component } from '../component';
 import { lang } from '../lang';
 import { ModalSheet } from './ModalAlert';
-import type { RootState } from '../../shell/rootState';
+import type { KitState } from '../state';
 
 export interface ModalLoadingProps {
   visible: boolean;
@@ -29,7 +29,7 @@ export function ModalLoadingPlain({ visible, _currentMigrate, _lastMigrate }: Mo
 
 /** The migration progress sheet bound to the `language` slice; what screens mount. */
 export function ModalLoading(props: ModalLoadingProps) {
-  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  lang.setLanguage(useSelector((s: KitState) => s.language.lang));
   return <ModalLoadingPlain {...props} />;
 }
 

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { styles } from '../styles';
 import { lang } from '../lang';
 import { ModalSheet } from './ModalAlert';
-import type { RootState } from '../../shell/rootState';
+import type { KitState } from '../state';
 
 export interface ModalWarningProps {
   visible: boolean;
@@ -20,7 +20,7 @@ export interface ModalWarningProps {
 
 /** The warning sheet: a bold title, the text, the warning icon and a red line. */
 export function ModalWarning({ visible, title, text, alert, _close, button, buttonText, _buttonAction }: ModalWarningProps) {
-  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  lang.setLanguage(useSelector((s: KitState) => s.language.lang));
   return (
     <ModalSheet visible={visible} testID="modal-warning" onDismiss={_close} label={title}>
       <View style={styles.modalAlert}>

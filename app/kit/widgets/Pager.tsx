@@ -288,6 +288,7 @@ function useMouseSwipe(node: () => ScrollNode | null, settle: (offset: number) =
       el.removeEventListener('pointercancel', up);
       el.removeEventListener('scrollend', snapBack);
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when width, pageCount change; what else it reads is read as it stands then
   }, [width, pageCount]);
 }
 

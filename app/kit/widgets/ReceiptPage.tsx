@@ -9,7 +9,7 @@ import { capture } from '../../platform/capture';
 import { share } from '../../platform/share';
 import { OS } from '../../platform/platform';
 import { permissions } from '../../platform/permissions';
-import type { RootState } from '../../shell/rootState';
+import type { KitState } from '../state';
 
 /** One row of a receipt's lines table. */
 export interface ReceiptLine {
@@ -59,7 +59,7 @@ export interface ReceiptPageProps {
  * and the share button, with See More while the page is longer than its frame.
  */
 export function ReceiptPage(props: ReceiptPageProps) {
-  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  lang.setLanguage(useSelector((s: KitState) => s.language.lang));
   const { state, title, number, party, lines = [], total, summary = [], closing = [], email, onChangeEmail, sending, onSend, onShared, onScrollMore } = props;
   const testID = props.testID ?? 'receipt';
   const scroll = useRef<ScrollView>(null);

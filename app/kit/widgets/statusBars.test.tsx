@@ -4,12 +4,12 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, createStore, type Reducer } from 'redux';
 import { language, setLanguage } from '../slices/language';
-import { status_bar } from '../../shell/slices/status_bar';
+import { status_bar } from '../slices/status_bar';
 import { connection } from '../connection';
 import { netInfo } from '../../platform/netInfo';
 import { ConnectionStatusBar, AppOfflineBanner } from './ConnectionStatusBar';
 import { DashboardStatusBar } from './DashboardStatusBar';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 
 function setup(stored = 'true', online = true) {
   vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);

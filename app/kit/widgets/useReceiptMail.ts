@@ -5,8 +5,9 @@ import { Analytic } from '../Analytic';
 import { useSessionEvent } from '../sessionEvent';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, AppThunk, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch, AppThunk } from '../../core/store';
+import type { KitState } from '../state';
 
 /** The mail fields of a document's slice. */
 export interface ReceiptMailFields {
@@ -19,7 +20,9 @@ export interface ReceiptMailFields {
 export interface ReceiptMailConfig {
   /** The usage-report screen name. */
   screen: string;
-  fieldsOf: (state: RootState) => ReceiptMailFields;
+  // Selectors handed down by an area are methods: the area's selector reads the whole state, of
+  // which the kit knows only the part it reads; the kit passes the store's state as it is.
+  fieldsOf(state: KitState): ReceiptMailFields;
   email_send: (text: string) => AppAction;
   loading_send_receipt: (flag: boolean) => AppAction;
   send_receipt_result: (text: string) => AppAction;
@@ -41,7 +44,7 @@ function ignore(): void {}
  * the user typed), Send with its checks, the sent sheet or the failure warning, and the hardware back.
  */
 export function useReceiptMail(config: ReceiptMailConfig) {
-  const store = useStore<RootState>();
+  const store = useStore<KitState>();
   const dispatch = useDispatch() as AppDispatch;
   const report = useSessionEvent();
   const held = useSelector(config.fieldsOf, shallowEqual);
@@ -81,6 +84,7 @@ export function useReceiptMail(config: ReceiptMailConfig) {
       mounted.current = false;
       back.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   useEffect(() => {
@@ -88,6 +92,7 @@ export function useReceiptMail(config: ReceiptMailConfig) {
     if (held.send_receiptResult === 'success') setModalAlert(true);
     else alert.alert(lang.warning, lang.failed_send_receipt, [{ text: lang.ok }]);
     dispatch(config.send_receipt_result(''));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when held.send_receiptResult changes; what else it reads is read as it stands then
   }, [held.send_receiptResult]);
 
   const onSend = () => {

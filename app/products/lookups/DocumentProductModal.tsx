@@ -7,7 +7,8 @@ import { Function } from '../../kit/Function';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import type { Navigation } from '../../shell/navigation/navigation';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { listProductDataAPI, resetAddProductData, type Product } from '../api';
 
 type Id = string | number;

@@ -242,6 +242,7 @@ export function useUnknownOutcomeWarning(loading: boolean, error: boolean, activ
     const ended = wasLoading.current && !loading;
     wasLoading.current = loading;
     if (ended && error && active) alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when loading, error change; what else it reads is read as it stands then
   }, [loading, error]);
 }
 

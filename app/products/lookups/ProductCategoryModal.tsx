@@ -7,7 +7,8 @@ import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { useSessionEvent } from '../../kit/sessionEvent';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import {
   addProductCategoryDataAPI,
   add_product_category_data_result,
@@ -96,11 +97,11 @@ function ProductCategoryModal({ variant, visible, product_category, onSelect, se
 
   const own = (page: number, search: string) => {
     const { slug, token } = host();
-    dispatch((filter ? listFilterProductCategoryDataAPI : listProductCategoryDataAPI)(slug, token, page, search));
+    void dispatch((filter ? listFilterProductCategoryDataAPI : listProductCategoryDataAPI)(slug, token, page, search));
   };
   const other = (search: string) => {
     const { slug, token } = host();
-    dispatch((filter ? listProductCategoryDataAPI : listFilterProductCategoryDataAPI)(slug, token, 1, search));
+    void dispatch((filter ? listProductCategoryDataAPI : listFilterProductCategoryDataAPI)(slug, token, 1, search));
   };
 
   const list = useLookupList<ProductCategory>({
@@ -121,7 +122,7 @@ function ProductCategoryModal({ variant, visible, product_category, onSelect, se
     const c = store.getState().product_category_data;
     if (c.loadingAddProductCategoryData) dispatch(loading_add_product_category_data(false));
     if (c.loadingEditProductCategoryData) dispatch(loading_edit_product_category_data(false));
-  }, []);
+  }, [dispatch, store]);
 
   const _setModalAddProductCategory = (open: boolean) => {
     if (open) {
@@ -156,8 +157,8 @@ function ProductCategoryModal({ variant, visible, product_category, onSelect, se
     } else {
       const { slug, token } = host();
       const record = { api_url: slug, api_key: token, name: c.category_name, is_tracked_as_inventory: c.track_category };
-      if (kind === 'add') dispatch(addProductCategoryDataAPI(record));
-      else dispatch(editProductCategoryDataAPI({ ...record, id: c.id_category }));
+      if (kind === 'add') void dispatch(addProductCategoryDataAPI(record));
+      else void dispatch(editProductCategoryDataAPI({ ...record, id: c.id_category }));
     }
     report(kind === 'add' ? 'Add Product Category' : 'Edit Product Category', kind === 'add' ? 'Add Data' : 'Update Data');
   };
@@ -182,6 +183,7 @@ function ProductCategoryModal({ variant, visible, product_category, onSelect, se
     };
     watch(s.addResult, modalAdd, () => dispatch(add_product_category_data_result('')), () => _setModalAddProductCategory(false));
     watch(s.editResult, modalEdit, () => dispatch(edit_product_category_data_result('')), () => _setModalEditProductCategory(false));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when s.addResult, s.editResult, modalAdd, modalEdit, mine change; what else it reads is read as it stands then
   }, [s.addResult, s.editResult, modalAdd, modalEdit, mine]);
 
   useUnknownOutcomeWarning(s.loadingAdd, s.errorAdd, mine && modalAdd);

@@ -13,8 +13,9 @@ import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch, RootState } from '../../shell/store';
-import type { AppAction } from '../../shell/action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
+import type { AppAction } from '../../core/action';
 import { listProductDataAPI, listTaxDataAPI, modal_select_product } from '../api';
 import { SelectTaxModal } from './SelectTaxModal';
 import type { DocumentProductModalProps } from './DocumentProductModal';
@@ -120,6 +121,7 @@ export function ProductLineScreen({ mode, config, navigation }: ScreenProps & { 
       clearTimeout(focusTimer.current);
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const focusLater = (ref: { current: TextInput | null }) => {

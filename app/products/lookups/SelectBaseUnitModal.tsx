@@ -5,7 +5,8 @@ import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { useSessionEvent } from '../../kit/sessionEvent';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import {
   addMeasurementDataAPI,
   add_measurement_data_result,
@@ -65,7 +66,7 @@ export function SelectBaseUnitModal({ visible, base_unit, _onSelect, _setModalBa
 
   const load = (page: number) => {
     const { slug, token } = host();
-    dispatch(listMeasurementDataAPI(slug, token, page, ''));
+    void dispatch(listMeasurementDataAPI(slug, token, page, ''));
   };
   const found = useLookupList<MeasurementUnit>({
     mode: 'server',
@@ -85,7 +86,7 @@ export function SelectBaseUnitModal({ visible, base_unit, _onSelect, _setModalBa
     const m = store.getState().measurement_data;
     if (m.loadingAddMeasurementData) dispatch(loading_add_measurement_data(false));
     if (m.loadingEditMeasurementData) dispatch(loading_edit_measurement_data(false));
-  }, []);
+  }, [dispatch, store]);
 
   const setForm = (kind: 'add' | 'edit', open: boolean) => {
     if (open) {
@@ -117,8 +118,8 @@ export function SelectBaseUnitModal({ visible, base_unit, _onSelect, _setModalBa
     } else {
       const { slug, token } = host();
       const record = { api_url: slug, api_key: token, name: m.measurement_name, code: m.measurement_code };
-      if (kind === 'add') dispatch(addMeasurementDataAPI(record));
-      else dispatch(editMeasurementDataAPI({ ...record, id: m.id_measurement }));
+      if (kind === 'add') void dispatch(addMeasurementDataAPI(record));
+      else void dispatch(editMeasurementDataAPI({ ...record, id: m.id_measurement }));
     }
     report(kind === 'add' ? 'Add Unit Data' : 'Edit Unit Data', kind === 'add' ? 'Add Data' : 'Update Data');
   };
@@ -134,6 +135,7 @@ export function SelectBaseUnitModal({ visible, base_unit, _onSelect, _setModalBa
     };
     watch('add', s.addResult, modalAdd);
     watch('edit', s.editResult, modalEdit);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when s.addResult, s.editResult, modalAdd, modalEdit change; what else it reads is read as it stands then
   }, [s.addResult, s.editResult, modalAdd, modalEdit]);
 
   useUnknownOutcomeWarning(s.loadingAdd, s.errorAdd, modalAdd);

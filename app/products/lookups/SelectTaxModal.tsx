@@ -7,7 +7,8 @@ import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { useSessionEvent } from '../../kit/sessionEvent';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { editTaxDataAPI, edit_tax_data_result, id_tax, listTaxDataAPI, loading_edit_tax_data, resetEditTaxData, tax_name, tax_value } from '../api';
 import { textOf, type RecordId, type Tax } from '../records';
 import { InlineForm, LabelledField, EditableLookupModal, RowText, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
@@ -54,7 +55,7 @@ export function SelectTaxModal({ visible, tax, _onSelect, _setModalTax, _setModa
 
   const load = (page: number, search: string) => {
     const { slug, token } = host();
-    dispatch(listTaxDataAPI(slug, token, page, search));
+    void dispatch(listTaxDataAPI(slug, token, page, search));
   };
   const list = useLookupList<Tax>({
     mode: 'server',
@@ -71,7 +72,7 @@ export function SelectTaxModal({ visible, tax, _onSelect, _setModalTax, _setModa
 
   useEffect(() => {
     if (store.getState().tax_data.loadingEditTaxData) dispatch(loading_edit_tax_data(false));
-  }, []);
+  }, [dispatch, store]);
 
   const _setModalEditTax = (open: boolean) => {
     if (open) {
@@ -100,7 +101,7 @@ export function SelectTaxModal({ visible, tax, _onSelect, _setModalTax, _setModa
     else if (t.tax_value === '') alert.alert(lang.warning, lang.input_tax_value, [{ text: lang.ok }]);
     else {
       const { slug, token } = host();
-      dispatch(editTaxDataAPI({ api_url: slug, api_key: token, id: t.id_tax, name: t.tax_name, percentage: t.tax_value }));
+      void dispatch(editTaxDataAPI({ api_url: slug, api_key: token, id: t.id_tax, name: t.tax_name, percentage: t.tax_value }));
     }
     report('Edit Tax Data', 'Update Data');
   };
@@ -113,6 +114,7 @@ export function SelectTaxModal({ visible, tax, _onSelect, _setModalTax, _setModa
       _setModalEditTax(false);
       load(1, search.current);
     } else alert.alert(lang.warning, s.editResult, [{ text: lang.ok }]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when s.editResult, modalEdit change; what else it reads is read as it stands then
   }, [s.editResult, modalEdit]);
 
   useUnknownOutcomeWarning(s.loadingEdit, s.errorEdit, modalEdit);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { fireEvent, screen } from '@testing-library/react';
 import { Analytic } from '../../kit/Analytic';
 import { resetAlerts } from '../../platform/alert';
-import { fakeFetch } from '../../access/testKit';
+import { fakeFetch } from '../../test/storeKit';
 import { endModalAnimations, flush, mountWithStore } from '../../test/screenKit';
 import { initialProductCategoryData } from '../slices/product_category_data';
 import { initialTaxData } from '../slices/tax_data';

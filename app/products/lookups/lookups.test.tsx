@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { fireEvent, screen } from '@testing-library/react';
 import { Analytic } from '../../kit/Analytic';
 import { alert, resetAlerts } from '../../platform/alert';
-import { fakeFetch } from '../../access/testKit';
+import { fakeFetch } from '../../test/storeKit';
 import { endModalAnimations, flush, mountWithStore } from '../../test/screenKit';
 import { initialProductCategoryData } from '../slices/product_category_data';
 import { initialMeasurementData } from '../slices/measurement_data';

@@ -11,7 +11,7 @@ import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { RootState } from '../../shell/store';
+import type { RootState } from '../../shell/rootState';
 import { textOf, type Product } from '../records';
 
 const SCREEN = 'Detail Product Data';
@@ -51,6 +51,7 @@ export function DetailProductData({ navigation }: ScreenProps) {
     report(SCREEN, 'Show');
     const sub = backHandler.addEventListener('hardwareBackPress', () => goBack.current());
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const rows: Array<[string, string]> = [

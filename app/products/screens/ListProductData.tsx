@@ -19,8 +19,9 @@ import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import {
   DELETE_FAILED,
   PRODUCT_DELETED,
@@ -103,7 +104,7 @@ export function ListProductData({ navigation }: ScreenProps) {
   };
   const listProducts = (by: ProductListBy, refresh: boolean, page: number, search: string, category: RecordId | '', status: StatusValue) => {
     const { api_url, access_token } = now().user;
-    dispatch(listProductDataAPI(api_url, access_token, by, refresh, page, search, category, status));
+    void dispatch(listProductDataAPI(api_url, access_token, by, refresh, page, search, category, status));
   };
   const pages = () => now().product_data.product_dataListPage;
 
@@ -123,13 +124,14 @@ export function ListProductData({ navigation }: ScreenProps) {
     dispatch(search_status(''));
     // A delete outcome saved from an earlier visit is not this visit's.
     if (now().product_data.delete_product_dataResult !== '') dispatch(delete_product_data_result(''));
-    dispatch(listFilterProductCategoryDataAPI(user.api_url, user.access_token, 1, ''));
+    void dispatch(listFilterProductCategoryDataAPI(user.api_url, user.access_token, 1, ''));
     listProducts('list', false, 1, '', '', '');
     const sub = backHandler.addEventListener('hardwareBackPress', () => back.current());
     return () => {
       clearTimeout(barRemoval.current);
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   useEffect(() => {
@@ -143,6 +145,7 @@ export function ListProductData({ navigation }: ScreenProps) {
       alert.alert(lang.warning, result === DELETE_FAILED ? lang.failed : result, [{ text: lang.ok }]);
     }
     dispatch(delete_product_data_result(''));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when s.deleteResult changes; what else it reads is read as it stands then
   }, [s.deleteResult]);
 
   const list = usePagedList<Product>({
@@ -239,7 +242,7 @@ export function ListProductData({ navigation }: ScreenProps) {
 
   const _deleteProductData = (row: Product, bar: RowState) => {
     const { api_url, access_token } = now().user;
-    dispatch(deleteProductDataAPI(api_url, access_token, row.id));
+    void dispatch(deleteProductDataAPI(api_url, access_token, row.id));
     report(SCREEN, 'Delete Data');
     _showHideAction(bar);
   };

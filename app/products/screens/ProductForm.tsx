@@ -18,8 +18,9 @@ import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import {
   active,
   addProductDataAPI,
@@ -147,24 +148,25 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
     if (mode === 'edit' && product_data.loadingEditProductData) dispatch(loading_edit_product_data(false));
     // A reply that arrives for an earlier form must not pop "Saved!" or a warning over this one.
     clearResult();
-    dispatch(listProductCategoryDataAPI(user.api_url, user.access_token, 1, ''));
-    dispatch(listMeasurementDataAPI(user.api_url, user.access_token, 1, ''));
-    dispatch(listTaxDataAPI(user.api_url, user.access_token, 1, ''));
+    void dispatch(listProductCategoryDataAPI(user.api_url, user.access_token, 1, ''));
+    void dispatch(listMeasurementDataAPI(user.api_url, user.access_token, 1, ''));
+    void dispatch(listTaxDataAPI(user.api_url, user.access_token, 1, ''));
     const focus = mode === 'add' ? setTimeout(() => nameField.current?.focus(), 1000) : undefined;
     const sub = backHandler.addEventListener('hardwareBackPress', () => back.current());
     return () => {
       clearTimeout(focus);
       sub.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   const reloadList = () => {
     const { user, product_data } = now();
     if (mode === 'add' && select) {
-      dispatch(listProductDataAPI(user.api_url, user.access_token, 'select', false, 1, selectSearch, '', ''));
+      void dispatch(listProductDataAPI(user.api_url, user.access_token, 'select', false, 1, selectSearch, '', ''));
     } else {
       const d = product_data;
-      dispatch(listProductDataAPI(user.api_url, user.access_token, 'list', true, d.product_dataListPage, d.search_key_product_data, d.search_category_id_product_data, d.search_status));
+      void dispatch(listProductDataAPI(user.api_url, user.access_token, 'list', true, d.product_dataListPage, d.search_key_product_data, d.search_category_id_product_data, d.search_status));
     }
   };
 
@@ -178,6 +180,7 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
       setModalAlert(true);
       reloadList();
     } else alert.alert(lang.warning, result, [{ text: lang.ok }]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when p.result changes; what else it reads is read as it stands then
   }, [p.result]);
 
   useUnknownOutcomeWarning(p.busy, p.failed, !modalAlert);
@@ -211,8 +214,8 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
         note: d.description,
         is_active: d.active,
       };
-      if (mode === 'add') dispatch(addProductDataAPI(record));
-      else dispatch(editProductDataAPI({ ...record, id: d.id ?? '' }));
+      if (mode === 'add') void dispatch(addProductDataAPI(record));
+      else void dispatch(editProductDataAPI({ ...record, id: d.id ?? '' }));
     }
     report(names.screen, names.save);
   };

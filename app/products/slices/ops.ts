@@ -1,4 +1,4 @@
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import { refusalOf, rowsOf, writeResult } from '../records';
 
 // The operation state the product slices keep, as patches their reducers apply.

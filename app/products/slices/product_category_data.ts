@@ -1,5 +1,5 @@
-import { ActionTypes } from '../../shell/ActionTypes';
-import type { AppAction } from '../../shell/action';
+import { ActionTypes } from '../../core/ActionTypes';
+import type { AppAction } from '../../core/action';
 import { endDropped } from '../../kit/operation';
 import type { ProductCategory, RecordId } from '../records';
 import { listDone, listFailed, listStart, writeDone, writeFailed, writeStart, type ListKeys, type WriteKeys } from './ops';

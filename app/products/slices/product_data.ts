@@ -1,5 +1,5 @@
-import { ActionTypes } from '../../shell/ActionTypes';
-import type { AppAction } from '../../shell/action';
+import { ActionTypes } from '../../core/ActionTypes';
+import type { AppAction } from '../../core/action';
 import { endDropped } from '../../kit/operation';
 import { refusalOf, rowsOf, textOf, type NamedRef, type Product, type RecordId } from '../records';
 import { writeDone, writeFailed, writeStart, type WriteKeys } from './ops';

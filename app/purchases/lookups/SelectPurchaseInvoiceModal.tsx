@@ -1,7 +1,8 @@
 import { useDispatch, useStore } from 'react-redux';
 import { PaymentInvoiceLookup } from '../../kit/document/PaymentInvoiceLookup';
 import type { InvoiceLookupProps } from '../../kit/document/paymentConfig';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { listPurchaseInvoiceAPI } from '../api';
 
 type Id = string | number;
@@ -31,7 +32,7 @@ export function SelectPurchaseInvoiceModal({ visible, invoice, id_supplier, take
       onClose={_setModalPurchaseInvoice}
       kind="Purchase Invoice"
       partyKey="supplier"
-      select={(st) => ({
+      select={(st: RootState) => ({
         rows: st.purchase_invoice.purchase_invoiceList, page: st.purchase_invoice.purchase_invoiceListPage,
         loading: st.purchase_invoice.loadingListPurchaseInvoice, failed: st.purchase_invoice.errorListPurchaseInvoice,
       })}

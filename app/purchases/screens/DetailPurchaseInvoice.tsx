@@ -2,12 +2,13 @@ import { lang } from '../../kit/lang';
 import { InvoiceDetailScreen, type InvoiceDetailSetup } from '../../shell/widgets/InvoiceDetailScreen';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import { email_send, loading_send_receipt, sendReceiptAPI, send_receipt_result, type PurchaseInvoiceRecord } from '../api';
+import type { RootState } from '../../shell/rootState';
 
 const SETUP: InvoiceDetailSetup<'purchase_invoice', PurchaseInvoiceRecord> = {
   screen: 'Detail Purchase Invoice',
   routeName: 'DetailPurchaseInvoice',
   kind: 'purchase_invoice',
-  fieldsOf: (s) => s.purchase_invoice,
+  fieldsOf: (s: RootState) => s.purchase_invoice,
   email_send, loading_send_receipt, send_receipt_result, sendReceiptAPI,
   party: (invoice) => invoice.supplier,
   paid: (invoice) => invoice.payable_payment,

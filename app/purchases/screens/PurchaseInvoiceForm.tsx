@@ -8,7 +8,7 @@ import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { RootState } from '../../shell/store';
+import type { RootState } from '../../shell/rootState';
 import { listContactDataAPI, modal_select_contact } from '../../contacts/api';
 import { listAccountDataAPI, listAccountSubclassificationAPI } from '../../accounts/api';
 import { SelectCashAccountModal } from '../../accounts/lookups/SelectCashAccountModal';
@@ -45,7 +45,7 @@ function purchaseForm(mode: Mode, { navigation }: ScreenProps): InvoiceFormSetup
     },
     creators: purchaseInvoiceCreators,
     party: supplier,
-    partySheet: { visible: (st) => st.contact_data.modal_select_contact, show: modal_select_contact },
+    partySheet: { visible: (st: RootState) => st.contact_data.modal_select_contact, show: modal_select_contact },
     texts: { party: () => lang.select_vendor, cash: () => lang.cash_purchase_receipt, account: () => lang.paid_from_which_account, savedTitle: () => lang.purchase },
     descriptionPrefix: add ? 'Purchase, ' : null,
     lineRoutes: { add: 'AddItemPurchaseInvoice', edit: 'EditItemPurchaseInvoice' },
@@ -53,7 +53,7 @@ function purchaseForm(mode: Mode, { navigation }: ScreenProps): InvoiceFormSetup
     clearResult: () => (add ? add_purchase_invoice_result('') : edit_purchase_invoice_result('')),
     clearLoading: () => (add ? loading_add_purchase_invoice(false) : loading_edit_purchase_invoice(false)),
     save: (input, party) => (add ? addPurchaseInvoiceAPI({ ...input, supplier: party }) : editPurchaseInvoiceAPI({ ...input, supplier: party })),
-    reloadList: (st) => {
+    reloadList: (st: RootState) => {
       const pi = st.purchase_invoice;
       const { api_url, access_token } = st.user;
       const c = Function.convertDate;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { account_payable_payment, initialAccountPayablePaymentState, type AccountPayablePaymentState } from './account_payable_payment';
 import { add_item, resetAddAccountPayablePayment, supplier } from '../payablePayments';
 import { getDateNow } from '../../kit/function/dates';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 
 const run = (actions: AppAction[], from: Partial<AccountPayablePaymentState> = {}) =>
   actions.reduce(account_payable_payment, { ...initialAccountPayablePaymentState(), ...from });

@@ -1,4 +1,4 @@
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import { paymentSlice, type PaymentState } from '../../kit/document/paymentSlice';
 
 /** Payable payments: the form, its line editor and lines, the list with its dates, and the operations. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { initialPurchaseInvoiceState, purchase_invoice, type PurchaseInvoiceState } from './purchase_invoice';
 import { add_item, resetAddPurchaseInvoice, resetEditPurchaseInvoice, supplier } from '../api';
 import { add_item as salesLine, customer } from '../../sales/api';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 
 const run = (state: PurchaseInvoiceState, ...actions: AppAction[]) => actions.reduce(purchase_invoice, state);
 const ROWS = [{ id: 'a' }, { id: 'b' }];

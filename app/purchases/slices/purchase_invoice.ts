@@ -1,4 +1,4 @@
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 import { initialInvoiceState, invoiceReducer, type InvoiceSliceNames } from '../../kit/document/invoiceSlice';
 import type { InvoiceLine, RecordId, PurchaseInvoiceRecord } from '../records';
 

@@ -1,7 +1,8 @@
 import { useDispatch, useStore } from 'react-redux';
 import { PaymentInvoiceLookup } from '../../kit/document/PaymentInvoiceLookup';
 import type { InvoiceLookupProps } from '../../kit/document/paymentConfig';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import { listSalesInvoiceAPI } from '../api';
 
 type Id = string | number;
@@ -31,7 +32,7 @@ export function SelectSalesInvoiceModal({ visible, invoice, id_customer, taken, 
       onClose={_setModalSalesInvoice}
       kind="Sales Invoice"
       partyKey="customer"
-      select={(st) => ({
+      select={(st: RootState) => ({
         rows: st.sales_invoice.sales_invoiceList, page: st.sales_invoice.sales_invoiceListPage, loading: st.sales_invoice.loadingListSalesInvoice,
         failed: st.sales_invoice.errorListSalesInvoice,
       })}

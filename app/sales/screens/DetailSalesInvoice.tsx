@@ -2,12 +2,13 @@ import { lang } from '../../kit/lang';
 import { InvoiceDetailScreen, type InvoiceDetailSetup } from '../../shell/widgets/InvoiceDetailScreen';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import { email_send, loading_send_receipt, sendReceiptAPI, send_receipt_result, type SalesInvoiceRecord } from '../api';
+import type { RootState } from '../../shell/rootState';
 
 const SETUP: InvoiceDetailSetup<'sales_invoice', SalesInvoiceRecord> = {
   screen: 'Detail Sales Invoice',
   routeName: 'DetailSalesInvoice',
   kind: 'sales_invoice',
-  fieldsOf: (s) => s.sales_invoice,
+  fieldsOf: (s: RootState) => s.sales_invoice,
   email_send, loading_send_receipt, send_receipt_result, sendReceiptAPI,
   party: (invoice) => invoice.customer,
   paid: (invoice) => invoice.receivable_payment,

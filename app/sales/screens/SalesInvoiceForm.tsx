@@ -9,8 +9,8 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
-import type { RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { RootState } from '../../shell/rootState';
 import { listContactDataAPI, modal_select_contact } from '../../contacts/api';
 import { SelectCustomerModal } from '../../contacts/lookups/SelectContactModal';
 import { listAccountDataAPI, listAccountSubclassificationAPI } from '../../accounts/api';
@@ -53,7 +53,7 @@ function salesForm(mode: Mode, { navigation }: ScreenProps): InvoiceFormSetup {
     clearResult: () => (add ? add_sales_invoice_result('') : edit_sales_invoice_result('')),
     clearLoading: () => (add ? loading_add_sales_invoice(false) : loading_edit_sales_invoice(false)),
     save: (input, party) => (add ? addSalesInvoiceAPI({ ...input, customer: party }) : editSalesInvoiceAPI({ ...input, customer: party })),
-    reloadList: (st) => {
+    reloadList: (st: RootState) => {
       const si = st.sales_invoice;
       const { api_url, access_token } = st.user;
       const c = Function.convertDate;
@@ -77,7 +77,7 @@ function salesForm(mode: Mode, { navigation }: ScreenProps): InvoiceFormSetup {
     },
     arrowReports: add,
     zeroDiscountEmpty: !add,
-    partySheet: { visible: (st) => st.contact_data.modal_select_contact, show: modal_select_contact },
+    partySheet: { visible: (st: RootState) => st.contact_data.modal_select_contact, show: modal_select_contact },
     id: () => navigation.getParam<string | number>('id', ''),
     navigate: (route, params) => navigation.navigate(route, params),
   };

@@ -9,8 +9,9 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../shell/action';
-import type { AppDispatch, RootState } from '../../shell/store';
+import type { AppAction } from '../../core/action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../shell/rootState';
 import {
   DELETE_CONFIRMATION, deleteSalesInvoiceAPI, delete_sales_invoice_result, fillEditForm, listSalesInvoiceAPI, resetAddSalesInvoice,
   salesInvoiceCreators, type SalesInvoiceRecord,

@@ -3,7 +3,7 @@ import { account_receivable_payment, initialAccountReceivablePaymentState, type 
 import {
   add_item, customer, delete_item, edit_item, payment_value_item, resetAddAccountReceivablePayment, resetItem,
 } from '../receivablePayments';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 
 const HELD = [{ id: 'a' }, { id: 'b' }];
 const held = (more: Partial<AccountReceivablePaymentState> = {}): AccountReceivablePaymentState => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initialSalesInvoiceState, sales_invoice, type SalesInvoiceState } from './sales_invoice';
 import { add_item, customer, delete_item, edit_item, resetAddSalesInvoice, resetItem } from '../api';
-import type { AppAction } from '../../shell/action';
+import type { AppAction } from '../../core/action';
 
 const HELD = [{ id: 'a' }, { id: 'b' }];
 const DATA = [{ id: 'x' }];

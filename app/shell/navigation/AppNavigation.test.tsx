@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
-import type { AppAction } from '../action';
+import type { AppAction } from '../../core/action';
 import { nav } from './nav';
 import { middle } from './middleware';
 import { NavigationActions } from './router';

@@ -6,7 +6,7 @@ import { screens } from './screens';
 import { isRouteName } from './routeNames';
 import type { NavRoute } from './router';
 import type { RootState } from '../rootState';
-import type { AppAction } from '../action';
+import type { AppAction } from '../../core/action';
 
 // A scene draws again only when its route or its focus changes, and its screen only when its
 // route does: a push, a pop or a change elsewhere in the store leaves the screens below alone.

@@ -1,5 +1,5 @@
-import type { AppAction } from '../action';
-import { Setting } from '../Setting';
+import type { AppAction } from '../../core/action';
+import { Setting } from '../../core/Setting';
 import { activeRoute, getStateForAction, initialNavState, type NavState } from './router';
 
 export type { NavState } from './router';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { addNavListener } from './middleware';
 import { NavigationActions, type NavRoute, type RouteParams } from './router';
-import type { AppAction } from '../action';
+import type { AppAction } from '../../core/action';
 
 export type FocusEvent = 'willFocus' | 'didFocus' | 'willBlur' | 'didBlur';
 
@@ -73,5 +73,6 @@ export function useFocusEffect(navigation: Navigation, effect: () => void) {
     if (navigation.isFocused()) latest.current();
     const sub = navigation.addListener('didFocus', () => latest.current());
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when navigation.state.key changes; what else it reads is read as it stands then
   }, [navigation.state.key]);
 }

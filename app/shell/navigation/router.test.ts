@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { nav, initialNav } from './nav';
 import { NavigationActions, type NavState } from './router';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { ROUTE_NAMES } from './routeNames';
-import type { AppAction } from '../action';
+import type { AppAction } from '../../core/action';
 
 const run = (...actions: object[]): NavState => actions.reduce<NavState>((s, a) => nav(s, a as AppAction), initialNav);
 const names = (s: NavState) => s.routes.map((r) => r.routeName);

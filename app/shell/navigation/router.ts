@@ -1,5 +1,5 @@
 import { isRouteName, NESTED_ROUTES, type RouteName } from './routeNames';
-import type { AppAction } from '../action';
+import type { AppAction } from '../../core/action';
 
 export type RouteParams = Record<string, unknown>;
 

@@ -3,9 +3,11 @@ import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { Splash, preloadSplashStart } from '../screens/Splash';
 import { loadDeviceLocale } from '../../kit/function/languages';
 import type { RouteName } from './routeNames';
-import type { ScreenComponent } from './screenTypes';
+import type { ScreenComponent, ScreenProps } from './screenTypes';
 
-const StackModalForm = NestedStack;
+function StackModalForm(props: ScreenProps) {
+  return <NestedStack {...props} screens={nestedScreens} />;
+}
 
 // The road out of the splash: fetched right after the first frame, while the splash waits.
 const OnBoarding = lazyScreen(() => import('../../access/screens/OnBoarding'), 'OnBoarding');

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Analytic } from '../../kit/Analytic';
 import { backHandler } from '../../platform/backHandler';
-import { flush, openScreen } from '../../access/screens/testScreen';
+import { openScreen } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -12,7 +12,7 @@ import { NavigationHeader } from '../widgets/NavigationHeader';
 import { DateWheel, isToday, readPickerDate } from '../../kit/widgets/ModalDatePicker';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../navigation/screenTypes';
-import type { RootState } from '../store';
+import type { RootState } from '../rootState';
 
 const SCREEN = 'Date Picker';
 
@@ -38,7 +38,7 @@ export function DatePicker({ navigation }: ScreenProps) {
     Analytic.ScreenView(SCREEN, store.getState().user.company_login);
     const sub = backHandler.addEventListener('hardwareBackPress', () => backRef.current());
     return () => sub.remove();
-  }, []);
+  }, [store]);
 
   const _turn = (day: Date) => {
     setDate(newDateConvert(day));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { backHandler } from '../../platform/backHandler';
-import { openScreen } from '../../access/screens/testScreen';
+import { openScreen } from '../../test/routeKit';
 import { SIGNED_IN } from '../../test/screenKit';
 
 describe('StackModalForm', () => {

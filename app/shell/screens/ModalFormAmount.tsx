@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../navigation/screenTypes';
-import type { RootState } from '../store';
+import type { RootState } from '../rootState';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { SessionGuard } from '../widgets/SessionGuard';

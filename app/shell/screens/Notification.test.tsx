@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Analytic } from '../../kit/Analytic';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { resetAlerts } from '../../platform/alert';
-import { heldAnswer, type Answer, type SentRequest } from '../../access/testKit';
-import { flush, openScreen, type OpenOptions } from '../../access/screens/testScreen';
+import { heldAnswer, type Answer, type SentRequest } from '../../test/storeKit';
+import { openScreen, type OpenOptions } from '../../test/routeKit';
+import { flush } from '../../test/screenKit';
 import { initialNotification, type NotificationMessage } from '../slices/notification';
 import { iconGlyph } from '../../kit/icon/names';
 

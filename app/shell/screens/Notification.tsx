@@ -16,13 +16,14 @@ import { NavigationHeader } from '../widgets/NavigationHeader';
 import { BottomMenu } from '../widgets/BottomMenu';
 import { SkeletonLoader } from '../../kit/widgets/SkeletonLoader';
 import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { notificationDataAPI, setNotificationDeleteAPI } from '../notificationApi';
 import { delete_notification_data_result, type NotificationMessage } from '../slices/notification';
 import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
 import type { ScreenProps } from '../navigation/screenTypes';
-import type { AppDispatch, RootState } from '../store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../rootState';
 import type { UserState } from '../../access/slices/user';
 
 const SCREEN = 'Notification';
@@ -96,6 +97,7 @@ export function Notification({ navigation }: ScreenProps) {
     report(SCREEN, 'Show');
     Setting.company_id = sessionLabel(user);
     load(user.username_login);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   useEffect(() => {
@@ -109,6 +111,7 @@ export function Notification({ navigation }: ScreenProps) {
     // The service knows the user by the e-mail signed in with.
     load(user.username_login);
     dispatch(delete_notification_data_result(''));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when inbox.deleteResult changes; what else it reads is read as it stands then
   }, [inbox.deleteResult]);
 
   const _onRefresh = () => {

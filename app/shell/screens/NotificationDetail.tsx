@@ -8,13 +8,14 @@ import { sessionEvent } from '../../kit/sessionEvent';
 import { SessionGuard } from '../widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../widgets/NavigationHeader';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { notificationDataAPI, setNotificationReadAPI } from '../notificationApi';
 import type { NotificationMessage } from '../slices/notification';
 import { backHandler } from '../../platform/backHandler';
 import { DateLine, sessionLabel } from './Notification';
 import type { ScreenProps } from '../navigation/screenTypes';
-import type { AppDispatch, RootState } from '../store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../rootState';
 
 const SCREEN = 'Notification Details';
 
@@ -62,6 +63,7 @@ export function NotificationDetail({ navigation }: ScreenProps) {
     }
     const sub = backHandler.addEventListener('hardwareBackPress', () => backRef.current());
     return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   return (

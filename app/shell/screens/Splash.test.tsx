@@ -1,10 +1,10 @@
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { fakeFetch, testStore, type Answer, type SentRequest } from '../../access/testKit';
+import { fakeFetch, testStore, type Answer, type SentRequest } from '../../test/storeKit';
 import type { UserState } from '../../access/slices/user';
 import { AppNavigation } from '../navigation/AppNavigation';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { Splash, resetSplashState, wrapGlobalHandler } from './Splash';
 import { AlertHost } from '../../platform/AlertHost';
 import { resetAlerts } from '../../platform/alert';

@@ -2,87 +2,45 @@ import { useEffect, useState } from 'react';
 import { Image, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { pictures } from '../../kit/pictures';
 import { useStore } from 'react-redux';
-import { Setting } from '../Setting';
+import type { Store } from 'redux';
+import { Setting } from '../../core/Setting';
 import { BOOT_NAME } from '../bootSplash';
-import { currentState, getStoreRef } from '../storeRef';
-import { NavigationActions, type RouteParams } from '../navigation/router';
+import { getStoreRef } from '../../core/storeRef';
 import { deviceRegistration, setNotificationServiceAPI } from '../notificationApi';
 import type { ScreenProps } from '../navigation/screenTypes';
-import type { AppDispatch, RootState } from '../store';
-import type { AppAction } from '../action';
+import type { StoreDispatch } from '../../core/store';
+import type { RootState } from '../rootState';
 import type { UserState } from '../../access/slices/user';
 import { logout } from '../../access/credential';
+import {
+  START_DELAY, STORAGE_CLEAR_DELAY, MOVE_DELAY, SCREEN, cancelStartup, cancellationCount, closeApp, later, resetTo, screenTimers, setScreenTimers,
+  startupTimers, type Timer,
+} from './startup';
 import { sendErrorMessageTelegram } from '../../access/crashReport';
 import { setLanguage } from '../../kit/slices/language';
 import { lang } from '../../kit/lang';
 import { Analytic } from '../../kit/Analytic';
 import { styles } from '../../kit/styles';
 import { alert } from '../../platform/alert';
-import { device } from '../../platform/device';
 import { errorHook } from '../../platform/errorHook';
 import { push } from '../../platform/push';
 import { storage } from '../../platform/storage';
 
-export const SCREEN = 'Splash Screen';
-export const START_DELAY = 3000;
-export const CHECK_DELAY = 10;
-export const ROUTING_DELAY = 20;
-export const MOVE_DELAY = 1500;
-export const STORAGE_CLEAR_DELAY = 3000;
 const FADE_DELAY = 2000;
 const FADE_DURATION = 1000;
 const LOGO_DELAY = 2100;
 
-type Timer = ReturnType<typeof setTimeout>;
+// The store the splash was mounted under: the crash handler reads the session from it.
+let mountedStore: Store<RootState> | null = null;
 
-// Every start-up timer (start, check, routing, move), whichever Splash started it: the crash
-// handler cancels them all, so a crash during start-up cannot be followed by a late move.
-export const startupTimers = new Set<Timer>();
-// The timers that end with the mounted Splash (start, check, the crash handler's storage clear).
-export let screenTimers: Set<Timer> | null = null;
-
-export function later(ms: number, run: () => void, sets: Array<Set<Timer> | null>): void {
-  const timer: Timer = setTimeout(() => {
-    for (const set of sets) set?.delete(timer);
-    run();
-  }, ms);
-  for (const set of sets) set?.add(timer);
-}
-
-// Counts cancellations, so that a start step still waiting for its code is dropped too.
-let cancellations = 0;
-
-function cancelStartup(): void {
-  cancellations += 1;
-  for (const timer of startupTimers) clearTimeout(timer);
-  startupTimers.clear();
-}
-
-export function dispatch(action: AppAction | ((...args: never[]) => unknown)): unknown {
-  return (getStoreRef().dispatch as AppDispatch)(action as AppAction);
-}
-
-export function state(): RootState {
-  return getStoreRef().getState();
+// Through the store's reference, as the crash handler may run when no screen is mounted.
+function dispatcher(): StoreDispatch {
+  return getStoreRef().dispatch;
 }
 
 function ignore(): void {}
 
-export function resetTo(routeName: string, params?: RouteParams): void {
-  dispatch(NavigationActions.reset(routeName, params) as unknown as AppAction);
-}
-
-export function sendAppVersion(): void {
-  dispatch({ type: 'SEND_APP_VERSION', value: device.getVersion() });
-}
-
-/** The forced sign-out: the app's storage cleared, signed out, English, then `Login`. */
-export function _closeApp(): void {
-  void storage.clear().catch(ignore);
-  dispatch(logout());
-  dispatch(setLanguage('en'));
-  later(MOVE_DELAY, () => resetTo('Login'), [startupTimers]);
-}
+const closeNow = () => closeApp(dispatcher());
 
 // While one crash is being handled (until its reset to Login), further errors, including any
 // raised by the handling itself, are only logged: one report, one sign-out.
@@ -116,7 +74,7 @@ export function wrapGlobalHandler(error: unknown): void {
     return;
   }
   handling = true;
-  const now = currentState();
+  const now = mountedStore?.getState();
   const session = {
     slug: now?.user?.api_url ?? '',
     language: now?.language?.lang ?? 'en',
@@ -126,23 +84,23 @@ export function wrapGlobalHandler(error: unknown): void {
   step(() => {
     void sendErrorMessageTelegram({ error, slug: session.slug, current_screen: Setting.currentScreen }).catch(ignore);
   });
-  step(() => alert.alert(lang.error_app, lang.info_error_app, [{ text: lang.ok, onPress: () => guarded(_closeApp) }]));
-  step(() => dispatch(logout()));
-  step(() => dispatch(setLanguage('en')));
+  step(() => alert.alert(lang.error_app, lang.info_error_app, [{ text: lang.ok, onPress: () => guarded(closeNow) }]));
+  step(() => dispatcher()(logout()));
+  step(() => dispatcher()(setLanguage('en')));
   later(
     MOVE_DELAY,
     () => {
       handling = false;
-      guarded(() => resetTo('Login'));
+      guarded(() => resetTo(dispatcher(), 'Login'));
     },
     [],
   );
   step(() => {
     // Built from the session as it was before the sign-out.
-    const unregister = dispatch(setNotificationServiceAPI(deviceRegistration(now, 'logout'))) as Promise<void>;
+    const unregister = dispatcher()(setNotificationServiceAPI(deviceRegistration(now, 'logout'))) as Promise<void>;
     unregister.catch(ignore);
   });
-  later(STORAGE_CLEAR_DELAY, () => guarded(() => void storage.clear().catch(ignore)), [screenTimers]);
+  later(STORAGE_CLEAR_DELAY, () => guarded(() => void storage.clear().catch(ignore)), [screenTimers()]);
 }
 
 // What the splash does after its wait (the start-up refresh and the routing), fetched while it waits.
@@ -166,16 +124,16 @@ export function preloadSplashStart(): Promise<Start> {
 // The start step once its code is here; a fetch that failed is tried again while the splash shows.
 function runStart(mine: Set<Timer>): void {
   if (start) {
-    start.startStep();
+    dispatcher()(start.startUp());
     return;
   }
-  const at = cancellations;
+  const at = cancellationCount();
   preloadSplashStart().then(
     () => {
-      if (at === cancellations && screenTimers === mine) later(0, () => runStart(mine), [startupTimers, mine]);
+      if (at === cancellationCount() && screenTimers() === mine) later(0, () => runStart(mine), [startupTimers, mine]);
     },
     () => {
-      if (at === cancellations && screenTimers === mine) later(START_RETRY, () => runStart(mine), [startupTimers, mine]);
+      if (at === cancellationCount() && screenTimers() === mine) later(START_RETRY, () => runStart(mine), [startupTimers, mine]);
     },
   );
 }
@@ -198,7 +156,8 @@ export function Splash({ navigation }: Partial<ScreenProps>) {
 
   useEffect(() => {
     const mine = new Set<Timer>();
-    screenTimers = mine;
+    setScreenTimers(mine);
+    mountedStore = store;
     const user: Partial<UserState> = store.getState().user ?? {};
     const company = user.company_login ?? '';
     const session = [company, user.username_login ?? '', user.status_company_login ?? '', user.subdomain_login ?? ''] as const;
@@ -227,9 +186,10 @@ export function Splash({ navigation }: Partial<ScreenProps>) {
         startupTimers.delete(timer);
       }
       mine.clear();
-      if (screenTimers === mine) screenTimers = null;
+      if (screenTimers() === mine) setScreenTimers(null);
       push.announceIds();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
   return (

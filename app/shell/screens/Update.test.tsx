@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { initialNotification } from '../slices/notification';
 import { linking, resetLinking, setLinkOpener } from '../../platform/linking';
 import { alert, resetAlerts } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import { openScreen } from '../../access/screens/testScreen';
+import { openScreen } from '../../test/routeKit';
 import { storePageUrl } from './Update';
 
 const SIGNED_IN = { username_login: 'owner@toko.test', company_login: 'Toko', access_token: 'tok-1' };

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { NavigationActions } from '../navigation/router';
 import { update, expired_update } from '../SettingActions';
 import type { ScreenProps } from '../navigation/screenTypes';
-import type { AppDispatch, RootState } from '../store';
-import type { AppAction } from '../action';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../rootState';
+import type { AppAction } from '../../core/action';
 import { lang } from '../../kit/lang';
 import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
@@ -44,7 +45,7 @@ export function Update({ navigation }: ScreenProps) {
     const { user } = store.getState();
     Analytic.ScreenView(SCREEN, user.company_login);
     sessionEvent(user, SCREEN, 'Show');
-  }, []);
+  }, [store]);
 
   const openStore = () => {
     report(SCREEN, 'Update Apps');

@@ -1,6 +1,6 @@
 // What the splash does after its wait, in a file of its own so that the first load does without
 // the identity operations and the re-login; the splash fetches it while it waits.
-import { currentState } from '../storeRef';
+import type { RootDispatch, RootState, RootThunk } from '../rootState';
 import { silentRelogin } from '../../access/relogin';
 import type { UserState } from '../../access/slices/user';
 import { detailCompanyAPI, getCompanyAPI, getCurrencyAPI, listCompanyAPI, login_result } from '../../access/SessionActions';
@@ -12,8 +12,8 @@ import { isBlank } from '../../kit/function/values';
 import { device } from '../../platform/device';
 import { leaveNotificationService } from '../widgets/signOut';
 import {
-  CHECK_DELAY, MOVE_DELAY, ROUTING_DELAY, SCREEN, _closeApp, dispatch, later, resetTo, screenTimers, sendAppVersion, startupTimers, state,
-} from './Splash';
+  CHECK_DELAY, MOVE_DELAY, ROUTING_DELAY, SCREEN, closeApp, later, resetTo, screenTimers, sendAppVersion, startupTimers,
+} from './startup';
 
 function ignore(): void {}
 
@@ -26,7 +26,7 @@ function statusOf(user: UserState): string {
 }
 
 /** The start-up refresh: company settings and currency, the company and its list, a due re-login. */
-export function _check(): void {
+function check(dispatch: RootDispatch, state: () => RootState): void {
   const user = state().user;
   if (isBlank(user.username_login)) return;
   const status = statusOf(user);
@@ -39,7 +39,7 @@ export function _check(): void {
         const entry = getDatabyIndexOf(reply as Array<{ key?: unknown; value?: unknown }>, 'base.currency.id');
         // Settings without a base currency give nothing to ask for.
         if (entry === '' || isBlank(entry.value)) return;
-        dispatch(getCurrencyAPI(slug, token, entry.value as string | number));
+        void dispatch(getCurrencyAPI(slug, token, entry.value as string | number));
       })
       .catch(ignore);
   }
@@ -51,14 +51,14 @@ export function _check(): void {
   dispatch(silentRelogin());
 }
 
-function routeAfterStart(): void {
+function routeAfterStart(dispatch: RootDispatch, state: () => RootState): void {
   const { user } = state();
   const toDashboard = () =>
     later(
       MOVE_DELAY,
       () => {
         dispatch(setLanguage(state().language.lang));
-        resetTo('Dashboard', { load: true });
+        resetTo(dispatch, 'Dashboard', { load: true });
       },
       [startupTimers],
     );
@@ -68,7 +68,7 @@ function routeAfterStart(): void {
       MOVE_DELAY,
       () => {
         dispatch(setLanguage('en'));
-        resetTo('ListCompany');
+        resetTo(dispatch, 'ListCompany');
       },
       [startupTimers],
     );
@@ -78,27 +78,28 @@ function routeAfterStart(): void {
   const recorded = user.versionApp;
   if (isBlank(recorded) || (isOlder(recorded, running) && isOlder(recorded, '2.0'))) {
     dispatch(leaveNotificationService());
-    _closeApp();
-    sendAppVersion();
+    closeApp(dispatch);
+    sendAppVersion(dispatch);
     return;
   }
   toDashboard();
-  if (isOlder(recorded, running)) sendAppVersion();
+  if (isOlder(recorded, running)) sendAppVersion(dispatch);
 }
 
 /** The splash's step after its wait: where the user goes, and the start-up refresh. */
-export function startStep(): void {
-  const user = currentState()?.user;
-  if (!user) return;
-  if (isBlank(user.username_login)) {
-    sendAppVersion();
-    dispatch(setLanguage('en'));
-    resetTo('OnBoarding');
-    return;
-  }
-  if (!isBlank(user.loginResult)) dispatch(login_result(''));
-  Analytic.Event(SCREEN, 'Open Apps', user.company_login, user.username_login);
-  Analytic.Event(SCREEN, 'Show', user.company_login, user.username_login);
-  later(CHECK_DELAY, _check, [startupTimers, screenTimers]);
-  later(ROUTING_DELAY, routeAfterStart, [startupTimers]);
+export function startUp(): RootThunk {
+  return (dispatch, state) => {
+    const { user } = state();
+    if (isBlank(user.username_login)) {
+      sendAppVersion(dispatch);
+      dispatch(setLanguage('en'));
+      resetTo(dispatch, 'OnBoarding');
+      return;
+    }
+    if (!isBlank(user.loginResult)) dispatch(login_result(''));
+    Analytic.Event(SCREEN, 'Open Apps', user.company_login, user.username_login);
+    Analytic.Event(SCREEN, 'Show', user.company_login, user.username_login);
+    later(CHECK_DELAY, () => check(dispatch, state), [startupTimers, screenTimers()]);
+    later(ROUTING_DELAY, () => routeAfterStart(dispatch, state), [startupTimers]);
+  };
 }

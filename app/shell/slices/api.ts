@@ -1,5 +1,5 @@
-import { ActionTypes } from '../ActionTypes';
-import type { AppAction } from '../action';
+import { ActionTypes } from '../../core/ActionTypes';
+import type { AppAction } from '../../core/action';
 
 /**
  * The identity service's app-level token. The refresh token of the reply is not kept: the app

@@ -1,5 +1,5 @@
-import { ActionTypes } from '../ActionTypes';
-import type { AppAction } from '../action';
+import { ActionTypes } from '../../core/ActionTypes';
+import type { AppAction } from '../../core/action';
 
 /** Next numbers of the three cash series and the dashboard's reload toggle. */
 export interface ConfigState {

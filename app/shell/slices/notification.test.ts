@@ -8,7 +8,7 @@ import {
   require_update,
   type NotificationState,
 } from './notification';
-import type { AppAction } from '../action';
+import type { AppAction } from '../../core/action';
 
 const list = { messages: [{ id: 1, title: 'Hi' }], unread_message: 1 };
 const busy: NotificationState = {

@@ -1,5 +1,5 @@
-import { ActionTypes } from '../ActionTypes';
-import type { AppAction } from '../action';
+import { ActionTypes } from '../../core/ActionTypes';
+import type { AppAction } from '../../core/action';
 import { endDropped } from '../../kit/operation';
 import { isRefusal, replyStatus } from '../../kit/reply';
 import { rowOf } from '../../kit/function/values';

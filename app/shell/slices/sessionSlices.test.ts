@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { initialSetting, setting, update, expired_update } from './setting';
-import { initialStatusBar, status_bar } from './status_bar';
+import { initialStatusBar, status_bar } from '../../kit/slices/status_bar';
 import { api, initialApi, isAppTokenUsable, type ApiState } from './api';
 import { config, initialConfig } from './config';
-import type { AppAction } from '../action';
+import type { AppAction } from '../../core/action';
 
 const changed = { update: false, expired_update: '2024-05-11T00:00:00.000Z', user_roles: ['admin'], user_data: { acl: ['admin'] } };
 

@@ -1,5 +1,5 @@
-import { ActionTypes } from '../ActionTypes';
-import type { AppAction } from '../action';
+import { ActionTypes } from '../../core/ActionTypes';
+import type { AppAction } from '../../core/action';
 
 /** The update prompt's flags and the signed-in user's roles. */
 export interface SettingState {

@@ -5,7 +5,7 @@ import { styles } from '../../kit/styles';
 import { lang } from '../../kit/lang';
 import { NavigationActions, type RouteParams } from '../navigation/router';
 import type { Navigation } from '../navigation/navigation';
-import type { AppAction } from '../action';
+import type { AppAction } from '../../core/action';
 import type { RootState } from '../rootState';
 import { Icon } from '../../kit/icon/Icon';
 

@@ -6,7 +6,7 @@ import { Icon } from '../../kit/icon/Icon';
 import { LeftButton } from './NavigationHeader';
 import { useHeaderMenu } from './headerMenu';
 import type { Navigation } from '../navigation/navigation';
-import type { RootState } from '../store';
+import type { RootState } from '../rootState';
 
 export interface DashboardNavigationHeaderProps {
   title: string;

@@ -9,7 +9,8 @@ import { useReceiptMail, type ReceiptMailConfig } from '../../kit/widgets/useRec
 import { SessionGuard } from './SessionGuard';
 import { NavigationHeader } from './NavigationHeader';
 import type { ScreenProps } from '../navigation/screenTypes';
-import type { AppDispatch, RootState } from '../store';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../rootState';
 import { detailContactDataAPI, detail_contact_data_result } from '../../contacts/api';
 import { receiptRecipients } from '../../journal/api';
 

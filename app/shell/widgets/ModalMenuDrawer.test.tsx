@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { fireEvent, screen } from '@testing-library/react';
 import { ModalMenuDrawer } from './ModalMenuDrawer';
 import { Analytic } from '../../kit/Analytic';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { initialNotification } from '../slices/notification';
-import { fakeFetch, type SentRequest } from '../../access/testKit';
+import { fakeFetch, type SentRequest } from '../../test/storeKit';
 import type { UserCompanyItem, UserState } from '../../access/slices/user';
 import { endModalAnimations, flush, mountWithStore, pathOf, SIGNED_IN, SLUG } from '../../test/screenKit';
 import { linking, resetLinking, setLinkOpener } from '../../platform/linking';

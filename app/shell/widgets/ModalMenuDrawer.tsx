@@ -19,10 +19,10 @@ import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetail
 import { OnceShown } from '../../kit/widgets/OnceShown';
 import { listCompanyAPI, resetAddCompany, resetSignup } from '../../access/SessionActions';
 import type { UserCompanyItem, UserState } from '../../access/slices/user';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { device } from '../../platform/device';
 import type { Navigation } from '../navigation/navigation';
-import type { AppDispatch, RootState } from '../store';
+import type { RootState, RootDispatch } from '../rootState';
 
 export interface ModalMenuDrawerProps {
   visible: boolean;
@@ -47,7 +47,7 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
   const language = useSelector((s: RootState) => s.language.lang);
   lang.setLanguage(language);
   const user = useSelector(drawerOf, shallowEqual);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useDispatch<RootDispatch>();
   const report = useSessionEvent();
   const [menu, setMenu] = useState(true);
   const [moreLanguage, setMoreLanguage] = useState(false);
@@ -61,6 +61,7 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
 
   useEffect(() => {
     if (user.companyList.length === 0 && !user.loadingListCompany) requestPage(false, 1);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const close = () => {

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
 import { Analytic } from '../../kit/Analytic';
-import { Setting } from '../Setting';
-import { fakeFetch } from '../../access/testKit';
+import { Setting } from '../../core/Setting';
+import { fakeFetch } from '../../test/storeKit';
 import { endModalAnimations, flush, mountWithStore, pathOf, SIGNED_IN } from '../../test/screenKit';
 import type { UserState } from '../../access/slices/user';
 import { initialNotification } from '../slices/notification';

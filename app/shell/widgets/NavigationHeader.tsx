@@ -7,7 +7,7 @@ import { Icon } from '../../kit/icon/Icon';
 import { useHeaderMenu } from './headerMenu';
 import { OS } from '../../platform/platform';
 import type { Navigation } from '../navigation/navigation';
-import type { RootState } from '../store';
+import type { RootState } from '../rootState';
 
 export interface NavigationHeaderProps {
   title: string;

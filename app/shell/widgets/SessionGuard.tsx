@@ -3,12 +3,12 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { ModalWarning } from '../../kit/widgets/ModalWarning';
 import { signOut } from './signOut';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { notificationDataAPI } from '../notificationApi';
 import { getPlayerId } from '../slices/notification';
 import type { Navigation } from '../navigation/navigation';
 import { silentRelogin } from '../../access/relogin';
-import type { AppDispatch, RootState } from '../store';
+import type { RootState, RootDispatch } from '../rootState';
 import type { UserState } from '../../access/slices/user';
 import {
   error_message,
@@ -36,7 +36,7 @@ function isDemoOrDev(user: UserState): boolean {
   return status === 'demo' || status === 'dev';
 }
 
-function runCheck(dispatch: AppDispatch, user: UserState): void {
+function runCheck(dispatch: RootDispatch, user: UserState): void {
   if (!isDemoOrDev(user)) {
     if (!isBlank(user.dbid_login)) dispatch(getCompanyAPI(user.access_token)).catch(ignore);
     dispatch(listCompanyAPI(user.access_token, false, '', 1)).catch(ignore);
@@ -51,7 +51,7 @@ function runCheck(dispatch: AppDispatch, user: UserState): void {
  */
 export function SessionGuard({ nav, check = false }: SessionGuardProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useDispatch() as RootDispatch;
   const [modalWarning, setModalWarning] = useState(false);
   const [warning, setWarning] = useState('');
   const [, setFocusCount] = useState(0);
@@ -84,9 +84,11 @@ export function SessionGuard({ nav, check = false }: SessionGuardProps) {
       ids.remove();
       focus.remove();
     };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   // After every redraw: the language, a pending sign-in result, and a company error to take over.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after every redraw on purpose; it sets state only when there is something new to act on
   useEffect(() => {
     if (!check) return;
     const { user } = store.getState();

@@ -6,7 +6,7 @@ import { lang } from '../../kit/lang';
 import { Icon } from '../../kit/icon/Icon';
 import type { PagedList } from '../../kit/list';
 import type { UserCompanyItem } from '../../access/slices/user';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 
 // The faces the side drawer and the drawer page share: the profile block, the menu entries and
 // the business list with its demo and development variants.

@@ -10,10 +10,10 @@ import { ModalMenuDrawer } from './ModalMenuDrawer';
 import { OnceShown } from '../../kit/widgets/OnceShown';
 import { signOut } from './signOut';
 import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { OS } from '../../platform/platform';
 import type { Navigation } from '../navigation/navigation';
-import type { AppDispatch, RootState } from '../store';
+import type { RootState, RootDispatch } from '../rootState';
 
 export interface HeaderMenuOptions {
   /** The bar has the menu button: the menu sheet, and on iOS the side drawer instead. */
@@ -33,7 +33,7 @@ export function useHeaderMenu(nav: Navigation, { more, businessAlways = false }:
   const language = useSelector((s: RootState) => s.language.lang);
   const company = useSelector((s: RootState) => s.user.company_login);
   const subdomain = useSelector((s: RootState) => s.user.subdomain_login);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useDispatch<RootDispatch>();
   const report = useSessionEvent();
   const [modalNavigation, setModalNavigation] = useState(false);
   const [modalCompany, setModalCompany] = useState(false);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { NavigationHeader } from './NavigationHeader';
-import { fakeFetch } from '../../access/testKit';
+import { fakeFetch } from '../../test/storeKit';
 import { mountWithStore } from '../../test/screenKit';
 import { company_login, email, name_company, phone } from '../../access/SessionActions';
 

@@ -1,9 +1,9 @@
-import { Setting } from '../Setting';
+import { Setting } from '../../core/Setting';
 import { NavigationActions } from '../navigation/router';
 import { registerDevice } from '../notificationApi';
 import type { Navigation } from '../navigation/navigation';
-import type { AppAction } from '../action';
-import type { AppThunk } from '../store';
+import type { AppAction } from '../../core/action';
+import type { RootThunk } from '../rootState';
 import { login_result, logout, search_key } from '../../access/SessionActions';
 import { setLanguage } from '../../kit/slices/language';
 
@@ -11,14 +11,14 @@ import { setLanguage } from '../../kit/slices/language';
  * Removes this device from the notification service for the company in `Setting.company_id`.
  * The record is built now, so it carries the token of the user who is leaving.
  */
-export function unregisterDevice(): AppThunk<void> {
+export function unregisterDevice(): RootThunk<void> {
   return (dispatch) => {
     void dispatch(registerDevice('logout'));
   };
 }
 
 /** The device leaves the notification service of the signed-in company, before any sign-out. */
-export function leaveNotificationService(): AppThunk<void> {
+export function leaveNotificationService(): RootThunk<void> {
   return (dispatch, getState) => {
     const { user } = getState();
     Setting.company_id = Setting.companyIdOf(user.subdomain || user.subdomain_login);
@@ -37,7 +37,7 @@ export interface SignOutOptions {
  * Signs out from a menu: the device leaves the notification service first, so that the next
  * person on it gets none of this user's notices; then `logout`, English, and the route alone.
  */
-export function signOut(nav: Navigation, { to = 'Login', forget = false }: SignOutOptions = {}): AppThunk<void> {
+export function signOut(nav: Navigation, { to = 'Login', forget = false }: SignOutOptions = {}): RootThunk<void> {
   return (dispatch) => {
     dispatch(leaveNotificationService());
     if (forget) dispatch(login_result(''));

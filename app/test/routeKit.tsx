@@ -1,18 +1,17 @@
-// Test helpers for the access screens: the real navigator and slices, the in-page alerts and a
-// fake fetch that answers by URL.
+// Route-level screen tests: one route opened on a store of the real slices, drawn in the real
+// navigator with the in-page alerts, and a fake fetch that answers by URL.
 import { act, fireEvent, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Provider } from 'react-redux';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
-import { preloadScreens } from '../../shell/navigation/screens';
-import { NavigationActions, type RouteParams } from '../../shell/navigation/router';
-import { AlertHost } from '../../platform/AlertHost';
-import { alert } from '../../platform/alert';
-import type { AppAction } from '../../shell/action';
-import type { RootState } from '../../shell/store';
-import type { UserState } from '../slices/user';
-import { fakeFetch, testStore, type Answer, type SentRequest } from '../testKit';
-import { screensLoading } from '../../shell/navigation/lazyScreen';
+import { AppNavigation } from '../shell/navigation/AppNavigation';
+import { preloadScreens } from '../shell/navigation/screens';
+import { NavigationActions, type RouteParams } from '../shell/navigation/router';
+import { AlertHost } from '../platform/AlertHost';
+import { alert } from '../platform/alert';
+import type { AppAction } from '../core/action';
+import type { RootState } from '../shell/rootState';
+import type { UserState } from '../access/slices/user';
+import { fakeFetch, testStore, type Answer, type SentRequest } from './storeKit';
 
 // Screens whose code comes on demand are fetched up front, so that a test draws them at once.
 await preloadScreens();
@@ -68,14 +67,6 @@ export function openScreen(routeName: string, options: OpenOptions = {}) {
         alert.press(dialog.id, dialog.buttons.findIndex((b) => b.text === text));
       }),
   };
-}
-
-/** Lets pending replies and zero-delay timers run, inside act. */
-export function flush(): Promise<void> {
-  return act(async () => {
-    await screensLoading();
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 /** Advances fake timers inside act. */

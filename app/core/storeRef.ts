@@ -1,10 +1,10 @@
-import type { RootState } from './rootState';
+import type { CoreState, StoreDispatch } from './store';
 
 // Modules that read the store while they run (Setting, analytics, some operations) reach it
 // through here, so none of them needs the store while it is being loaded.
 interface StoreLike {
-  getState(): RootState;
-  dispatch(action: unknown): unknown;
+  getState(): CoreState;
+  dispatch: StoreDispatch;
 }
 
 let current: StoreLike | null = null;
@@ -18,6 +18,6 @@ export function getStoreRef(): StoreLike {
   return current;
 }
 
-export function currentState(): RootState | undefined {
+export function currentState(): CoreState | undefined {
   return current?.getState();
 }

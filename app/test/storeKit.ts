@@ -1,13 +1,14 @@
-// Test helpers for the session operations: a store of the real slices, and a fake fetch that
-// records every request and answers from the test's own table.
+// A store of the real slices for operation and screen tests, and a fake fetch that records every
+// request and answers from the test's own table.
 import { vi } from 'vitest';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootReducer, type AppDispatch, type RootState } from '../shell/store';
-import { setStoreRef } from '../shell/storeRef';
+import { rootReducer } from '../shell/store';
+import type { RootDispatch, RootState } from '../shell/rootState';
+import { setStoreRef } from '../core/storeRef';
 import { http } from '../platform/http';
-import type { AppAction } from '../shell/action';
-import type { UserState } from './slices/user';
+import type { AppAction } from '../core/action';
+import type { UserState } from '../access/slices/user';
 
 export interface SentRequest {
   method: string;
@@ -61,7 +62,7 @@ export function testStore(user: Partial<UserState> = {}, rest: Partial<Omit<Root
   setStoreRef(store as unknown as Parameters<typeof setStoreRef>[0]);
   return {
     store,
-    dispatch: store.dispatch as AppDispatch,
+    dispatch: store.dispatch as RootDispatch,
     user: () => store.getState().user,
     /** The types dispatched since the store was made, in order. */
     types: () => seen.map((a) => a.type).filter((t) => !t.startsWith('@@')),

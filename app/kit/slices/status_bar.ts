@@ -1,5 +1,5 @@
-import { ActionTypes } from '../ActionTypes';
-import type { AppAction } from '../action';
+import { ActionTypes } from '../../core/ActionTypes';
+import type { AppAction } from '../../core/action';
 
 /** Network connectivity as the status bar last saw it: the text "true" or "false". */
 export interface StatusBarState {

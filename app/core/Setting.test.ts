@@ -1,6 +1,6 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { Setting, isSafeSlug, UnsafeSlugError } from './Setting';
-import { store } from './store';
+import { store } from '../shell/store';
 
 function signIn(fields: Record<string, unknown>) {
   // The user slice is replaced whole for these tests; its own reducer is tested elsewhere.

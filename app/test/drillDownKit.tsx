@@ -1,11 +1,11 @@
 // Test helpers of the drill-downs: the screen over the Dashboard's stack, its list and the platform fakes.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { answerBy, openScreen, type OpenOptions } from '../../access/screens/testScreen';
-import type { Answer, SentRequest } from '../../access/testKit';
-import { setCaptureDriver } from '../../platform/capture';
-import { setShareDriver, resetShare, share } from '../../platform/share';
-import { setPermissionDriver, type PermissionOutcome } from '../../platform/permissions';
+import { answerBy, openScreen, type OpenOptions } from './routeKit';
+import type { Answer, SentRequest } from './storeKit';
+import { setCaptureDriver } from '../platform/capture';
+import { setShareDriver, resetShare, share } from '../platform/share';
+import { setPermissionDriver, type PermissionOutcome } from '../platform/permissions';
 
 export const USER = {
   access_token: 'tok-1', api_url: 'toko.sandbox.test', subdomain: 'toko.sandbox.test', subdomain_login: 'toko.sandbox.test', company_login: 'Toko',
