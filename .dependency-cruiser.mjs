@@ -29,8 +29,15 @@ export default {
     {
       name: 'kit-imports-down',
       severity: 'error',
-      comment: 'app/kit knows neither the shell nor an area.',
+      comment: 'app/kit knows neither the documents, the shell nor an area.',
       from: { path: '^app/kit/', pathNot: TESTS },
+      to: { path: `^app/(documents|shell|${AREAS})/` },
+    },
+    {
+      name: 'documents-import-down',
+      severity: 'error',
+      comment: 'app/documents knows neither the shell nor an area: the areas configure it.',
+      from: { path: '^app/documents/', pathNot: TESTS },
       to: { path: `^app/(shell|${AREAS})/` },
     },
     {

@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 // The layer table of the design notes, as import restrictions. Layers, bottom up: platform and lib
-// (with assets), core, kit (app/kit/document is part of it for now), the areas, the shell; the test
+// (with assets), core, kit, documents (what invoices and payments share), the areas, the shell; the test
 // kit sits beside them and only tests import it. Imports inside app/ are relative, so each folder
 // depth gets its own block: an import reaches app/ when it climbs exactly as many folders as the
 // importing file sits below app/.
@@ -45,6 +45,14 @@ function layerPatterns(layer, depth) {
       ),
     ];
   }
+  if (layer === 'documents') {
+    return [
+      pattern(
+        `${up}(?!(?:documents|kit|core|platform|lib/flags|assets/images)/)`,
+        'app/documents imports only app/documents, app/kit, app/core, app/platform, app/lib/flags and app/assets/images; an area hands it what it needs of the shell and the other areas.',
+      ),
+    ];
+  }
   if (AREAS.includes(layer)) {
     const others = any(AREAS.filter((area) => area !== layer));
     return [
@@ -71,7 +79,7 @@ function layerBlocks() {
       rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [noSandbox(0), noTestKit(0)] }] },
     },
   ];
-  for (const layer of ['shell', 'core', 'kit', 'platform', 'lib', ...AREAS]) {
+  for (const layer of ['shell', 'core', 'kit', 'documents', 'platform', 'lib', ...AREAS]) {
     for (let depth = 1; depth <= MAX_DEPTH; depth += 1) {
       blocks.push({
         files: [`app/${layer}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],

@@ -1,5 +1,5 @@
 import { Function } from '../kit/Function';
-import { isFormDate } from '../kit/document/totals';
+import { isFormDate } from '../documents/totals';
 import { isBlank, rowOf, text } from '../kit/function/values';
 import type { AppAction } from '../core/action';
 import { CashTransferFields as T } from '../journal/api';

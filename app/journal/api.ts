@@ -221,14 +221,7 @@ export const getReferenceNumberAPI = quietly((_slug: string, _token: string, typ
 /** Tells the dashboard to reload its figures. */
 export const setReloadDashboard = (): AppAction => ({ type: ActionTypes.RELOAD_DASHBOARD });
 
-// A plain address: something "@" something, and nothing that could end or open a header field.
-const PLAIN_ADDRESS = /^[^\s<>"',;@]+@[^\s<>"',;@]+$/;
-
-/** The typed recipients, blanks removed and empty pieces dropped; null when one is not a plain address. */
-export function receiptRecipients(text: string | null | undefined): string[] | null {
-  const pieces = recipientsOf(text);
-  return pieces.length > 0 && pieces.every((piece) => PLAIN_ADDRESS.test(piece)) ? pieces : null;
-}
+export { receiptRecipients } from '../kit/email/recipients';
 
 /**
  * Mails a receipt as a multipart form. Only a 2xx holding the message's id counts as sent;

@@ -6,15 +6,15 @@ import type { Latest } from '../kit/operation';
 import { toForm } from '../kit/form';
 import {
   fillInvoiceForm, invoiceBody, invoiceCreators, invoiceListPath, invoiceOperations, type InvoiceKind, type ListQuery,
-} from '../kit/document/invoiceRequests';
-import type { RecordId } from '../kit/document/invoiceRecords';
+} from '../documents/invoiceRequests';
+import type { RecordId } from '../documents/invoiceRecords';
 import { sendReceiptAPI as mailReceipt } from '../journal/api';
 // The area's slices join the store with the area's code.
 import './slices';
 
 export * from './records';
 import type { PurchaseInvoiceInput, PurchaseInvoiceRecord } from './records';
-export type { LineValues, ListBy, ListQuery } from '../kit/document/invoiceRequests';
+export type { LineValues, ListBy, ListQuery } from '../documents/invoiceRequests';
 
 // Purchase invoices on the company host: "/api/purchase_invoices", the invoice itself as the
 // body, the supplier as the party.

@@ -1,5 +1,5 @@
-import { paymentOperations } from '../kit/document/paymentOperations';
-import { fillPaymentEditForm, type PaymentRecord } from '../kit/document/paymentSlice';
+import { paymentOperations } from '../documents/paymentOperations';
+import { fillPaymentEditForm, type PaymentRecord } from '../documents/paymentSlice';
 import { isRecord } from '../kit/function/values';
 import type { AppAction } from '../core/action';
 import { sendReceiptAPI as mailReceipt } from '../journal/api';
@@ -8,8 +8,8 @@ import { payablePayments } from './slices/account_payable_payment';
 // Payable payments on the company host ("/api/payable_payments"): the requests and the plain
 // creators, every action addressed to the `account_payable_payment` slice.
 
-export type { PaymentInput as AccountPayablePaymentInput } from '../kit/document/paymentOperations';
-export type { PaymentLine as PaymentLineItem, PaymentRecord as AccountPayablePayment } from '../kit/document/paymentSlice';
+export type { PaymentInput as AccountPayablePaymentInput } from '../documents/paymentOperations';
+export type { PaymentLine as PaymentLineItem, PaymentRecord as AccountPayablePayment } from '../documents/paymentSlice';
 
 const c = payablePayments.creators;
 // The payable host answers a save with a record or with nothing to say; only a sentence refuses.

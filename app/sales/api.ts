@@ -6,15 +6,15 @@ import type { Latest } from '../kit/operation';
 import { toForm } from '../kit/form';
 import {
   fillInvoiceForm, invoiceBody, invoiceCreators, invoiceListPath, invoiceOperations, type InvoiceKind, type ListQuery as InvoiceListQuery,
-} from '../kit/document/invoiceRequests';
-import type { InvoiceInputBase, RecordId } from '../kit/document/invoiceRecords';
+} from '../documents/invoiceRequests';
+import type { InvoiceInputBase, RecordId } from '../documents/invoiceRecords';
 import { sendReceiptAPI as mailReceipt } from '../journal/api';
 // The area's slices join the store with the area's code.
 import './slices';
 
 export * from './records';
 import type { SalesInvoiceRecord } from './records';
-export { NotAList, statusQuery, type LineValues, type ListBy } from '../kit/document/invoiceRequests';
+export { NotAList, statusQuery, type LineValues, type ListBy } from '../documents/invoiceRequests';
 
 // Sales invoices on the company host: "/api/sales_invoice", an array of one invoice as the body,
 // the customer as the party.

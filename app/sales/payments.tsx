@@ -1,4 +1,4 @@
-import type { PaymentScreensConfig, PartyLookupProps, AccountLookupProps } from '../kit/document/paymentConfig';
+import type { PaymentScreensConfig, PartyLookupProps, AccountLookupProps } from '../documents/paymentConfig';
 import { DocumentFrame } from '../shell/widgets/DocumentFrame';
 import { NavigationActions } from '../shell/navigation/router';
 import type { Navigation } from '../shell/navigation/navigation';

@@ -1,12 +1,12 @@
-import { paymentOperations } from '../kit/document/paymentOperations';
+import { paymentOperations } from '../documents/paymentOperations';
 import { sendReceiptAPI as mailReceipt } from '../journal/api';
 import { receivablePayments } from './slices/account_receivable_payment';
 
 // Receivable payments on the company host: the requests and the plain creators, every action
 // addressed to the `account_receivable_payment` slice.
 
-export type { PaymentInput as AccountReceivablePaymentInput } from '../kit/document/paymentOperations';
-export type { PaymentLine, PaymentRecord } from '../kit/document/paymentSlice';
+export type { PaymentInput as AccountReceivablePaymentInput } from '../documents/paymentOperations';
+export type { PaymentLine, PaymentRecord } from '../documents/paymentSlice';
 
 const c = receivablePayments.creators;
 export const receivableOperations = paymentOperations(receivablePayments, { path: '/api/receivable_payments', party: 'customer', mail: mailReceipt });

@@ -1,7 +1,7 @@
 // The sales invoice as the company host sends it and as the form sends it back.
 
-export type { InvoiceLine, InvoiceLineRead, InvoiceStatusFilter, RecordId } from '../kit/document/invoiceRecords';
-import type { InvoiceRecordBase, RecordId } from '../kit/document/invoiceRecords';
+export type { InvoiceLine, InvoiceLineRead, InvoiceStatusFilter, RecordId } from '../documents/invoiceRecords';
+import type { InvoiceRecordBase, RecordId } from '../documents/invoiceRecords';
 
 /** One invoice of the list, as the host sends it. */
 export interface SalesInvoiceRecord extends InvoiceRecordBase {

@@ -5,7 +5,7 @@ import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Analytic } from '../../kit/Analytic';
 import { useSessionEvent } from '../../kit/sessionEvent';
-import { LineForm } from '../../kit/document/LineForm';
+import { LineForm } from '../../documents/LineForm';
 import { typedNumber } from '../../kit/function/typedNumber';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';

@@ -8,7 +8,7 @@ import { Icon } from '../../kit/icon/Icon';
 import { Analytic } from '../../kit/Analytic';
 import { Function } from '../../kit/Function';
 import { useSessionEvent } from '../../kit/sessionEvent';
-import { isFormDate } from '../../kit/document/totals';
+import { isFormDate } from '../../documents/totals';
 import { typedAmount } from '../../kit/function/typedNumber';
 import { ModalAlert } from '../../kit/widgets/ModalAlert';
 import { openDatePicker } from '../../kit/widgets/ModalDatePicker';

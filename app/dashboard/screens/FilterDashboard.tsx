@@ -8,7 +8,7 @@ import { Analytic } from '../../kit/Analytic';
 import { Icon } from '../../kit/icon/Icon';
 import { sessionEvent } from '../../kit/sessionEvent';
 import { checkRangeDate, convertDate, getEndDateMonthFromDate, unconvertDate } from '../../kit/function/dates';
-import { isFormDate } from '../../kit/document/totals';
+import { isFormDate } from '../../documents/totals';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { ModalDatePicker, openDatePicker } from '../../kit/widgets/ModalDatePicker';
 import { alert } from '../../platform/alert';

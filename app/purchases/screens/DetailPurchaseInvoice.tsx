@@ -1,6 +1,8 @@
 import { lang } from '../../kit/lang';
-import { InvoiceDetailScreen, type InvoiceDetailSetup } from '../../shell/widgets/InvoiceDetailScreen';
+import { InvoiceDetailScreen, type InvoiceDetailSetup } from '../../documents/InvoiceDetailScreen';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import { DocumentFrame } from '../../shell/widgets/DocumentFrame';
+import { detailContactDataAPI, detail_contact_data_result } from '../../contacts/api';
 import { email_send, loading_send_receipt, sendReceiptAPI, send_receipt_result, type PurchaseInvoiceRecord } from '../api';
 import type { RootState } from '../../shell/rootState';
 
@@ -14,6 +16,9 @@ const SETUP: InvoiceDetailSetup<'purchase_invoice', PurchaseInvoiceRecord> = {
   paid: (invoice) => invoice.payable_payment,
   title: () => lang.purchase,
   partyCaption: () => lang.from,
+  Frame: DocumentFrame,
+  loadContact: detailContactDataAPI,
+  clearContact: () => detail_contact_data_result(''),
   testID: 'detail-purchase',
 };
 

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Function } from '../../kit/Function';
-import { InvoiceList, type InvoiceListSetup } from '../../kit/document/InvoiceList';
+import { InvoiceList, type InvoiceListSetup } from '../../documents/InvoiceList';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';

@@ -1,5 +1,5 @@
-import { PaymentForm } from '../../kit/document/PaymentForm';
-import { PaymentLineForm } from '../../kit/document/PaymentLineForm';
+import { PaymentForm } from '../../documents/PaymentForm';
+import { PaymentLineForm } from '../../documents/PaymentLineForm';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import { payablePaymentScreens } from '../payments';
 

@@ -1,5 +1,5 @@
-import { PaymentDetail } from '../../kit/document/PaymentDetail';
-import { PaymentList } from '../../kit/document/PaymentList';
+import { PaymentDetail } from '../../documents/PaymentDetail';
+import { PaymentList } from '../../documents/PaymentList';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import { payablePaymentScreens } from '../payments';
 

@@ -1,5 +1,5 @@
 import type { AppAction } from '../../core/action';
-import { paymentSlice, type PaymentState } from '../../kit/document/paymentSlice';
+import { paymentSlice, type PaymentState } from '../../documents/paymentSlice';
 
 /** Payable payments: the form, its line editor and lines, the list with its dates, and the operations. */
 export const payablePayments = paymentSlice({

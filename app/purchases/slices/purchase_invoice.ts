@@ -1,5 +1,5 @@
 import type { AppAction } from '../../core/action';
-import { initialInvoiceState, invoiceReducer, type InvoiceSliceNames } from '../../kit/document/invoiceSlice';
+import { initialInvoiceState, invoiceReducer, type InvoiceSliceNames } from '../../documents/invoiceSlice';
 import type { InvoiceLine, RecordId, PurchaseInvoiceRecord } from '../records';
 
 /** Purchase invoices: the form, its line editor and lines, the list with its filter, and the operations. */

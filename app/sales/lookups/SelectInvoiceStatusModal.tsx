@@ -1,2 +1,2 @@
 // The status choices of the invoice lists' filter sheets live with the document kit.
-export { SelectInvoiceStatusModal, type SelectInvoiceStatusModalProps } from '../../kit/document/SelectInvoiceStatusModal';
+export { SelectInvoiceStatusModal, type SelectInvoiceStatusModalProps } from '../../documents/SelectInvoiceStatusModal';

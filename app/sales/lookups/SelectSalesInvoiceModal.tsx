@@ -1,6 +1,6 @@
 import { useDispatch, useStore } from 'react-redux';
-import { PaymentInvoiceLookup } from '../../kit/document/PaymentInvoiceLookup';
-import type { InvoiceLookupProps } from '../../kit/document/paymentConfig';
+import { PaymentInvoiceLookup } from '../../documents/PaymentInvoiceLookup';
+import type { InvoiceLookupProps } from '../../documents/paymentConfig';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import { listSalesInvoiceAPI } from '../api';

@@ -1,6 +1,8 @@
 import { lang } from '../../kit/lang';
-import { InvoiceDetailScreen, type InvoiceDetailSetup } from '../../shell/widgets/InvoiceDetailScreen';
+import { InvoiceDetailScreen, type InvoiceDetailSetup } from '../../documents/InvoiceDetailScreen';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
+import { DocumentFrame } from '../../shell/widgets/DocumentFrame';
+import { detailContactDataAPI, detail_contact_data_result } from '../../contacts/api';
 import { email_send, loading_send_receipt, sendReceiptAPI, send_receipt_result, type SalesInvoiceRecord } from '../api';
 import type { RootState } from '../../shell/rootState';
 
@@ -14,6 +16,9 @@ const SETUP: InvoiceDetailSetup<'sales_invoice', SalesInvoiceRecord> = {
   paid: (invoice) => invoice.receivable_payment,
   title: () => lang.invoice,
   partyCaption: () => lang.to,
+  Frame: DocumentFrame,
+  loadContact: detailContactDataAPI,
+  clearContact: () => detail_contact_data_result(''),
   testID: 'detail-sales',
 };
 

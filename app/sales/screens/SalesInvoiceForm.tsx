@@ -2,8 +2,8 @@ import { View } from 'react-native';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Function } from '../../kit/Function';
-import { DocumentForm } from '../../kit/document/DocumentForm';
-import { useInvoiceForm, type InvoiceFormSetup } from '../../kit/document/useInvoiceForm';
+import { DocumentForm } from '../../documents/DocumentForm';
+import { useInvoiceForm, type InvoiceFormSetup } from '../../documents/useInvoiceForm';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
@@ -20,7 +20,7 @@ import {
   loading_add_sales_invoice, loading_edit_sales_invoice, resetAddSalesInvoice, resetEditSalesInvoice, salesInvoiceCreators,
 } from '../api';
 
-export { lineDetails, pricedLine } from '../../kit/document/useInvoiceForm';
+export { lineDetails, pricedLine } from '../../documents/useInvoiceForm';
 
 function ignore(): void {}
 

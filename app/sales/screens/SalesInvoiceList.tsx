@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Function } from '../../kit/Function';
-import { InvoiceList, type InvoiceListSetup } from '../../kit/document/InvoiceList';
+import { InvoiceList, type InvoiceListSetup } from '../../documents/InvoiceList';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
@@ -17,7 +17,7 @@ import {
   salesInvoiceCreators, type SalesInvoiceRecord,
 } from '../api';
 
-export { dayHeading } from '../../kit/document/InvoiceList';
+export { dayHeading } from '../../documents/InvoiceList';
 
 const view = (st: RootState) => {
   const si = st.sales_invoice;

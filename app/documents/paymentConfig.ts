@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import type { AppAction } from '../../core/action';
-import type { AppThunk } from '../../core/store';
-import type { KitState } from '../state';
-import type { TextKey } from '../lang';
-import type { ReceiptType } from '../email/records';
+import type { AppAction } from '../core/action';
+import type { AppThunk } from '../core/store';
+import type { KitState } from '../kit/state';
+import type { TextKey } from '../kit/lang';
+import type { ReceiptType } from '../kit/email/records';
 import type { PaymentCreators, PaymentView, RecordId } from './paymentSlice';
 import type { PaymentOperations } from './paymentOperations';
 
@@ -46,6 +46,8 @@ export interface PaymentFrameProps {
   /** "back" or "close" draws an arrow calling `onLeft`; "menu" an empty slot. */
   leftMenu: 'back' | 'close' | 'menu';
   onLeft?: () => void;
+  /** Left unless given: the document forms and lists; a receipt centres its title. */
+  titleAlign?: 'left' | 'center';
 }
 
 export interface PartyLookupProps {

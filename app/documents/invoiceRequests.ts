@@ -1,10 +1,10 @@
-import { Setting } from '../../core/Setting';
-import { ActionTypes, type FamilyName } from '../../core/ActionTypes';
-import type { AppAction } from '../../core/action';
-import { encodePath, globalFetchAPI, type FetchRequest } from '../function/request';
-import { convertDate, getDateNow, minusDate, unconvertDate } from '../function/dates';
-import { quietly, sessionOperation, type Latest } from '../operation';
-import { toForm } from '../form';
+import { Setting } from '../core/Setting';
+import { ActionTypes, type FamilyName } from '../core/ActionTypes';
+import type { AppAction } from '../core/action';
+import { encodePath, globalFetchAPI, type FetchRequest } from '../kit/function/request';
+import { convertDate, getDateNow, minusDate, unconvertDate } from '../kit/function/dates';
+import { quietly, sessionOperation, type Latest } from '../kit/operation';
+import { toForm } from '../kit/form';
 import { NotAList, hostRequest, queryValue, rowsOrFailure, written } from './companyHost';
 import type { InvoiceInputBase, InvoiceLine, InvoiceRecordBase, InvoiceStatusFilter, PartyKey, PartyRef, RecordId } from './invoiceRecords';
 

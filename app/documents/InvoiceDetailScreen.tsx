@@ -1,18 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { lang } from '../../kit/lang';
-import { Email, type ReceiptDocuments } from '../../kit/Email';
-import { ModalAlert } from '../../kit/widgets/ModalAlert';
-import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
-import { InvoiceReceipt, type ReceiptInvoice } from '../../kit/widgets/InvoiceReceipt';
-import { useReceiptMail, type ReceiptMailConfig } from '../../kit/widgets/useReceiptMail';
-import { SessionGuard } from './SessionGuard';
-import { NavigationHeader } from './NavigationHeader';
-import type { ScreenProps } from '../navigation/screenTypes';
-import type { AppDispatch } from '../../core/store';
-import type { RootState } from '../rootState';
-import { detailContactDataAPI, detail_contact_data_result } from '../../contacts/api';
-import { receiptRecipients } from '../../journal/api';
+import { lang } from '../kit/lang';
+import { Email, type ReceiptDocuments } from '../kit/Email';
+import { ModalAlert } from '../kit/widgets/ModalAlert';
+import { InvoiceReceipt, type ReceiptInvoice } from '../kit/widgets/InvoiceReceipt';
+import { useReceiptMail, type ReceiptMailConfig } from '../kit/widgets/useReceiptMail';
+import type { ComponentType } from 'react';
+import type { AppDispatch, AppThunk } from '../core/store';
+import type { AppAction } from '../core/action';
+import type { KitState } from '../kit/state';
+import { receiptRecipients } from '../kit/email/recipients';
+import type { PaymentFrameProps, PaymentNav } from './paymentConfig';
 
 type InvoiceKind = 'sales_invoice' | 'purchase_invoice';
 type Party = { id?: string | number | null; name?: string | null } | null | undefined;
@@ -28,14 +26,24 @@ export interface InvoiceDetailSetup<K extends InvoiceKind, R extends ReceiptInvo
   partyCaption: () => string;
   /** The prefix of the receipt's test ids. */
   testID: string;
+  /** The area's frame: session guard, status bar and title bar. */
+  Frame: ComponentType<PaymentFrameProps>;
+  /** Reads the party's contact record, for its address, and clears that read's result after. */
+  loadContact: (slug: string, token: string, id: string | number) => AppThunk<Promise<unknown>>;
+  clearContact: () => AppAction;
+}
+
+/** The navigation a receipt uses: the row it was handed, and the way back. */
+export interface InvoiceDetailNav extends PaymentNav {
+  getParam<T>(name: string): T;
 }
 
 /** One invoice, as the list hands it over, as a receipt to mail to its party or share. */
-export function InvoiceDetailScreen<K extends InvoiceKind, R extends ReceiptInvoice>({ navigation, setup }: ScreenProps & { setup: InvoiceDetailSetup<K, R> }) {
+export function InvoiceDetailScreen<K extends InvoiceKind, R extends ReceiptInvoice>({ navigation, setup }: { navigation: InvoiceDetailNav; setup: InvoiceDetailSetup<K, R> }) {
   const dispatch = useDispatch() as AppDispatch;
-  lang.setLanguage(useSelector((s: RootState) => s.language.lang));
+  lang.setLanguage(useSelector((s: KitState) => s.language.lang));
   const detail = navigation.getParam<R | undefined>('detail') ?? ({ id: '' } as unknown as R);
-  const user = useSelector((s: RootState) => s.user);
+  const user = useSelector((s: KitState) => s.user);
   const party = setup.party(detail);
   const mail = useReceiptMail({
     screen: setup.screen,
@@ -47,7 +55,7 @@ export function InvoiceDetailScreen<K extends InvoiceKind, R extends ReceiptInvo
     recipients: receiptRecipients,
     party: {
       id: party?.id,
-      contact: (id) => dispatch(detailContactDataAPI(user.api_url, user.access_token, id)).finally(() => dispatch(detail_contact_data_result(''))),
+      contact: (id) => dispatch(setup.loadContact(user.api_url, user.access_token, id)).finally(() => dispatch(setup.clearContact())),
     },
     message: () => ({
       subject: Email.receiptSubject(setup.kind, user.company_login),
@@ -58,9 +66,7 @@ export function InvoiceDetailScreen<K extends InvoiceKind, R extends ReceiptInvo
 
   return (
     <View style={look.screen} testID={`screen-${setup.routeName}`}>
-      <SessionGuard nav={navigation} />
-      <ConnectionStatusBar color="main" />
-      <NavigationHeader title={lang.preview.toUpperCase()} leftMenu="close" _leftMenuAction={() => navigation.goBack()} notification={false} rightMenu="more" nav={navigation} />
+      <setup.Frame navigation={navigation} title={lang.preview.toUpperCase()} leftMenu="close" onLeft={() => navigation.goBack()} titleAlign="center" />
       <InvoiceReceipt
         invoice={detail}
         title={setup.title()}

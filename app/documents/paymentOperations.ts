@@ -1,13 +1,13 @@
-import { Setting } from '../../core/Setting';
-import type { FamilyName } from '../../core/ActionTypes';
-import type { AppAction } from '../../core/action';
-import type { AppDispatch, AppThunk } from '../../core/store';
-import { encodePath, globalFetchAPI, type FetchRequest } from '../function/request';
-import { quietly, sessionOperation, type Latest } from '../operation';
-import { toForm } from '../form';
+import { Setting } from '../core/Setting';
+import type { FamilyName } from '../core/ActionTypes';
+import type { AppAction } from '../core/action';
+import type { AppDispatch, AppThunk } from '../core/store';
+import { encodePath, globalFetchAPI, type FetchRequest } from '../kit/function/request';
+import { quietly, sessionOperation, type Latest } from '../kit/operation';
+import { toForm } from '../kit/form';
 import { hostRequest, queryValue, rowsOrFailure, written } from './companyHost';
 import type { PaymentLine, PaymentNames, PaymentSlice, RecordId } from './paymentSlice';
-import type { FormKey } from '../form';
+import type { FormKey } from '../kit/form';
 
 /** What the operations need of a payment slice. */
 export interface PaymentSliceNames {

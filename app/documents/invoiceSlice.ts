@@ -1,9 +1,9 @@
-import type { AppAction } from '../../core/action';
-import { ActionTypes } from '../../core/ActionTypes';
-import { isForMe, type FormKey } from '../form';
-import { endDropped } from '../operation';
-import { refusalMessage } from '../reply';
-import { getDateNow } from '../function/dates';
+import type { AppAction } from '../core/action';
+import { ActionTypes } from '../core/ActionTypes';
+import { isForMe, type FormKey } from '../kit/form';
+import { endDropped } from '../kit/operation';
+import { refusalMessage } from '../kit/reply';
+import { getDateNow } from '../kit/function/dates';
 import type { InvoiceLine, RecordId } from './invoiceRecords';
 
 // One reducer for the slices of the trade invoices. A sale and a purchase hold the same form,

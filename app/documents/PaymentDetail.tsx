@@ -1,15 +1,15 @@
 import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { lang } from '../lang';
-import { Email, type AccountReceivablePayment } from '../Email';
-import { useReceiptMail } from '../widgets/useReceiptMail';
-import { getDate } from '../function/dates';
-import { formatCurrency, symbolCurrency } from '../function/money';
-import { convertEmptyToMinus } from '../function/records';
-import { isBlank, text } from '../function/values';
-import { ModalAlert } from '../widgets/ModalAlert';
-import { ReceiptField, ReceiptPage, type ReceiptLine } from '../widgets/ReceiptPage';
-import type { AppDispatch } from '../../core/store';
+import { lang } from '../kit/lang';
+import { Email, type AccountReceivablePayment } from '../kit/Email';
+import { useReceiptMail } from '../kit/widgets/useReceiptMail';
+import { getDate } from '../kit/function/dates';
+import { formatCurrency, symbolCurrency } from '../kit/function/money';
+import { convertEmptyToMinus } from '../kit/function/records';
+import { isBlank, text } from '../kit/function/values';
+import { ModalAlert } from '../kit/widgets/ModalAlert';
+import { ReceiptField, ReceiptPage, type ReceiptLine } from '../kit/widgets/ReceiptPage';
+import type { AppDispatch } from '../core/store';
 import type { PaymentNav, PaymentScreensConfig, PaymentsState } from './paymentConfig';
 import type { PaymentRecord } from './paymentSlice';
 

@@ -1,12 +1,12 @@
-import type { AppAction } from '../../core/action';
-import { ActionTypes, type FamilyName, type KnownActionType } from '../../core/ActionTypes';
-import { isForMe, toForm, type FormKey } from '../form';
-import { endDropped } from '../operation';
-import { isRefusal, refusalMessage } from '../reply';
-import { FetchFailure } from '../function/request';
-import { lang } from '../lang';
-import { getDateNow, unconvertDate } from '../function/dates';
-import { isBlank, text } from '../function/values';
+import type { AppAction } from '../core/action';
+import { ActionTypes, type FamilyName, type KnownActionType } from '../core/ActionTypes';
+import { isForMe, toForm, type FormKey } from '../kit/form';
+import { endDropped } from '../kit/operation';
+import { isRefusal, refusalMessage } from '../kit/reply';
+import { FetchFailure } from '../kit/function/request';
+import { lang } from '../kit/lang';
+import { getDateNow, unconvertDate } from '../kit/function/dates';
+import { isBlank, text } from '../kit/function/values';
 
 // One slice shape for the payments that settle invoices (receivable and payable): the form, its
 // line editor and lines, the list with its date filter and paging, and the operation states. The

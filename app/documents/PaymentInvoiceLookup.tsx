@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import { lang } from '../lang';
-import { styles } from '../styles';
-import { getShortDate } from '../function/dates';
-import { formatCurrencyDecimal, symbolCurrency } from '../function/money';
-import { LookupModal } from '../lookup/LookupModal';
-import { useLookupList, type LookupRequest } from '../lookup/useLookupList';
-import type { KitState } from '../state';
+import { lang } from '../kit/lang';
+import { styles } from '../kit/styles';
+import { getShortDate } from '../kit/function/dates';
+import { formatCurrencyDecimal, symbolCurrency } from '../kit/function/money';
+import { LookupModal } from '../kit/lookup/LookupModal';
+import { useLookupList, type LookupRequest } from '../kit/lookup/useLookupList';
+import type { KitState } from '../kit/state';
 import type { InvoiceLookupProps } from './paymentConfig';
 import type { RecordId } from './paymentSlice';
 

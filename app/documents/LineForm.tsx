@@ -1,12 +1,12 @@
 import type { ReactNode, RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { lang } from '../lang';
-import { styles } from '../styles';
-import { component } from '../component';
-import { Color } from '../Color';
-import { Icon } from '../icon/Icon';
-import type { KitState } from '../state';
+import { lang } from '../kit/lang';
+import { styles } from '../kit/styles';
+import { component } from '../kit/component';
+import { Color } from '../kit/Color';
+import { Icon } from '../kit/icon/Icon';
+import type { KitState } from '../kit/state';
 
 // The body of a document line's add and edit form: product and tax selectors, price, quantity
 // with its unit, a percentage discount, a note, and the round back and check buttons.

@@ -1,9 +1,9 @@
 import { useSelector } from 'react-redux';
-import { lang } from '../lang';
-import { Function } from '../Function';
-import { LookupModal } from '../lookup/LookupModal';
-import { useLookupList } from '../lookup/useLookupList';
-import type { KitState } from '../state';
+import { lang } from '../kit/lang';
+import { Function } from '../kit/Function';
+import { LookupModal } from '../kit/lookup/LookupModal';
+import { useLookupList } from '../kit/lookup/useLookupList';
+import type { KitState } from '../kit/state';
 import type { InvoiceStatusFilter } from './invoiceRecords';
 
 export interface SelectInvoiceStatusModalProps {

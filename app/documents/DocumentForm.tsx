@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { lang } from '../lang';
-import { styles } from '../styles';
-import { component } from '../component';
-import { Color } from '../Color';
-import { Icon } from '../icon/Icon';
-import type { KitState } from '../state';
+import { lang } from '../kit/lang';
+import { styles } from '../kit/styles';
+import { component } from '../kit/component';
+import { Color } from '../kit/Color';
+import { Icon } from '../kit/icon/Icon';
+import type { KitState } from '../kit/state';
 
 // The body of a trade document's add and edit form: party, cash switch, paid-into account,
 // dates, the more section, the lines with their Edit and Delete, the totals and the buttons.

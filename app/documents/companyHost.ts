@@ -1,6 +1,6 @@
-import { Setting } from '../../core/Setting';
-import type { FetchRequest, HttpMethod, Reply } from '../function/request';
-import { isRefusal, refusalMessage, writeSucceeded } from '../reply';
+import { Setting } from '../core/Setting';
+import type { FetchRequest, HttpMethod, Reply } from '../kit/function/request';
+import { isRefusal, refusalMessage, writeSucceeded } from '../kit/reply';
 
 // Requests to the company host ("https://" + the slug): Bearer only, no Slug header, JSON
 // bodies, edits as POST to the record with `reason`, deletes with a body.
