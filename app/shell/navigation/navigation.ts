@@ -59,7 +59,15 @@ export function createNavigation(route: NavRoute, dispatch: (action: AppAction) 
       let set = byEvent.get(event);
       if (!set) byEvent.set(event, (set = new Set()));
       set.add(listener);
-      return { remove: () => set.delete(listener) };
+      const key = route.key;
+      return {
+        remove: () => {
+          set.delete(listener);
+          // A popped route's entry goes with its last listener, so visits leave nothing behind.
+          if (set.size === 0) byEvent.delete(event);
+          if (byEvent.size === 0 && focusListeners.get(key) === byEvent) focusListeners.delete(key);
+        },
+      };
     },
     isFocused: () => focusedKey.current === route.key,
   };
