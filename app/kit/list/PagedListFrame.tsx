@@ -7,6 +7,7 @@ import { SkeletonLoader } from '../widgets/SkeletonLoader';
 import { Icon } from '../icon/Icon';
 import { pictures } from '../pictures';
 import type { PagedList } from './usePagedList';
+import { LIST_WINDOW } from './listWindow';
 
 /** What a row's renderer is told besides its row. */
 export interface RowState {
@@ -50,18 +51,6 @@ export interface PagedListFrameProps<T> {
   rowsDrawFrom?: readonly unknown[];
   /** Prefix of the test ids: `<id>-pull`, `-list`, `-empty`, `-reload`, `-load-more`, `-refreshing`, `-add`. */
   testID: string;
-}
-
-/**
- * How many rows the frame keeps mounted: the rows within two visible lengths above and below
- * the visible one, drawn ten at a time. A row far from the screen is unmounted, so a list does
- * not grow with what was loaded.
- */
-export const LIST_WINDOW = { windowSize: 5, initialNumToRender: 10, maxToRenderPerBatch: 10 } as const;
-
-/** The most rows (and dividers) mounted at once, for a visible length and the shortest row drawn. */
-export function mountedRowBound(visibleLength: number, shortestRow: number): number {
-  return LIST_WINDOW.windowSize * Math.ceil(visibleLength / shortestRow) + 2 * LIST_WINDOW.maxToRenderPerBatch;
 }
 
 // What is drawn around the rows reaches the list through this context, so that a new header

@@ -17,6 +17,7 @@
 export { usePagedList, pagesShown, canLoadMore, refreshRequest, SEARCH_DELAY_MS } from './usePagedList';
 export type { PagedList, PagedSource, PageRequest, ListEvent } from './usePagedList';
 export { PagedListFrame } from './PagedListFrame';
+export { LIST_WINDOW, mountedRowBound } from './listWindow';
 export type { PagedListFrameProps, RowState } from './PagedListFrame';
 export { ListSearchBar } from './ListSearchBar';
 export type { ListSearchBarProps } from './ListSearchBar';
