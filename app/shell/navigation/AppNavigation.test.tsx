@@ -10,7 +10,7 @@ import { middle } from './middleware';
 import { NavigationActions } from './router';
 import { preloadScreens, screens } from './screens';
 import { placeholder } from './Placeholder';
-import { useFocusEffect } from './navigation';
+import { routesListenedTo, useFocusEffect } from './navigation';
 import type { ScreenProps } from './screenTypes';
 import { AppNavigation } from './AppNavigation';
 
@@ -53,6 +53,14 @@ describe('AppNavigation', () => {
       expect((screen.getByTestId('draft') as HTMLInputElement).value).toBe('kept');
       expect(screen.getByTestId('focus-count').textContent).toBe('2');
       expect(screen.queryByTestId('placeholder-SignUp')).toBeNull();
+
+      // Screens that come and go leave no focus listeners behind.
+      const login = store.getState().nav.routes[1].key;
+      for (let round = 0; round < 3; round++) {
+        act(() => void store.dispatch(NavigationActions.reset('Login')));
+      }
+      expect(routesListenedTo()).toEqual([store.getState().nav.routes[0].key]);
+      expect(routesListenedTo()).not.toContain(login);
     } finally {
       screens.Login = original;
       screens.SignUp = above;

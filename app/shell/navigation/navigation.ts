@@ -39,6 +39,11 @@ addNavListener((before, after) => {
   }
 });
 
+/** The routes that still have focus listeners: a route that left the stack has none. */
+export function routesListenedTo(): string[] {
+  return [...focusListeners.keys()];
+}
+
 export function setFocusedKey(key: string) {
   focusedKey.current = key;
 }
