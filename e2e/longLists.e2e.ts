@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { cashRecord, KAS, transferRecord, BANK_UTAMA, type CashBook, type CashRecord } from '../sandbox/books';
 import { mountedRowBound } from '../app/kit/list/listWindow';
-import { chromiumPath } from './support/browser';
-import { journeySuite } from './support/session';
+import { DEMO_EMAIL } from '../sandbox/seed';
+import { chromiumPath, dispatch } from './support/browser';
+import { journeySuite, seedSessionOnDashboard } from './support/session';
+import { RouteScreen } from './pages/RouteScreen';
+import { SalesList, openSalesRoute } from './pages/SalesScreens';
 import { MAY_15, TOKO, toTokoDashboard } from './support/dashboardJourney';
 import { Journal } from './pages/Journal';
 
@@ -85,6 +88,37 @@ describe.skipIf(!chromiumPath())('long lists', () => {
     const perCell = first.listNodes / first.cells;
     expect(last.listNodes).toBeLessThanOrEqual(bound * perCell);
     expect(last.nodes - last.listNodes).toBeLessThanOrEqual(first.nodes - first.listNodes + 20);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the sales list opened again while its page 1 is held shows placeholders in its rows\' room, not the last visit\'s rows', async () => {
+    const TOKEN = 'usr-lists';
+    await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
+    const app = await openTracked();
+    const { page } = app;
+    await page.clock.install({ time: new Date('2024-05-15T10:00:00') });
+    await page.reload();
+    await seedSessionOnDashboard(page, { token: TOKEN, slug: TOKO, email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-e2e' });
+    await new RouteScreen(page, 'Dashboard').waitForVisible();
+    await openSalesRoute(page, 'SalesInvoiceList');
+    const list = new SalesList(page);
+    await list.rows.first().waitFor();
+    const rowHeight = await list.rows.first().evaluate((row) => row.getBoundingClientRect().height);
+
+    await dispatch(page, { type: 'Navigation/RESET', index: 0, actions: [{ type: 'Navigation/NAVIGATE', routeName: 'Dashboard', params: { load: true } }] });
+    await new RouteScreen(page, 'Dashboard').waitForVisible();
+    await sandbox.queueFault({ method: 'GET', path: `/company/${TOKO}/api/sales_invoice`, delayMs: 4000 });
+    await openSalesRoute(page, 'SalesInvoiceList');
+    const skeletons = list.root.getByTestId('skeleton-text_loader');
+    await skeletons.first().waitFor();
+    expect(await list.rows.count()).toBe(0);
+    expect(await list.root.getByText('Dewi Lestari').count()).toBe(0);
+    // Each placeholder takes the room of a row, so the rows take its place without a shift.
+    const held = await skeletons.first().evaluate((el) => (el.parentElement as HTMLElement).getBoundingClientRect().height);
+    expect(Math.abs(held - rowHeight)).toBeLessThanOrEqual(1);
+
+    await list.rows.first().waitFor({ timeout: 10_000 });
+    expect(await skeletons.count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
 });

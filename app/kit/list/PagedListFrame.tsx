@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { styles } from '../styles';
 import { component } from '../component';
 import { lang } from '../lang';
@@ -98,6 +98,39 @@ function useSameValues(values: readonly unknown[] | undefined): readonly unknown
 
 type Item<T> = { section: string } | { row: T; index: number };
 
+// How tall a list's first row and its dividers were last drawn, by the list's test id, so that
+// its placeholders take the room its rows will take and nothing moves when the rows come.
+// One entry per list of the app.
+const drawnHeights = new Map<string, { row?: number; section?: number }>();
+const Drawn = createContext<{ testID: string; masked: boolean }>({ testID: '', masked: false });
+
+// The list's cell, as the list draws it, noting the height of what it draws.
+function Cell(props: { item: Item<unknown>; style?: unknown; onLayout?: (event: LayoutChangeEvent) => void; onFocusCapture?: () => void; children?: ReactNode }) {
+  const { testID, masked } = useContext(Drawn);
+  const { item, onLayout } = props;
+  const kind = 'section' in item ? 'section' : item.index === 0 ? 'row' : undefined;
+  return (
+    <View
+      style={props.style as never}
+      // The list's own cell takes focus events too (react-native-web passes them on).
+      {...({ onFocusCapture: props.onFocusCapture } as object)}
+      onLayout={(event) => {
+        const height = event.nativeEvent.layout.height;
+        if (kind && !masked && height > 0) drawnHeights.set(testID, { ...drawnHeights.get(testID), [kind]: height });
+        onLayout?.(event);
+      }}
+    >
+      {props.children}
+    </View>
+  );
+}
+
+// A placeholder in the room a row (or a divider) of this list took when last drawn.
+function Reserved({ kind, testID, children }: { kind: 'row' | 'section'; testID: string; children: ReactNode }) {
+  const height = drawnHeights.get(testID)?.[kind];
+  return height === undefined ? <>{children}</> : <View style={[frame.reserved, { height }]}>{children}</View>;
+}
+
 // Rows with a divider before each row that starts a new section.
 function itemsOf<T>(rows: readonly T[], sectionOf?: (row: T) => string): Item<T>[] {
   const items: Item<T>[] = [];
@@ -111,8 +144,12 @@ function itemsOf<T>(rows: readonly T[], sectionOf?: (row: T) => string): Item<T>
   return items;
 }
 
-function placeholders(count: number, type: 'text_loader' | 'image_loader' = 'text_loader') {
-  return Array.from({ length: count }, (_, i) => <SkeletonLoader key={i} type={type} />);
+function placeholders(count: number, testID: string, type: 'text_loader' | 'image_loader' = 'text_loader') {
+  return Array.from({ length: count }, (_, i) => (
+    <Reserved key={i} kind="row" testID={testID}>
+      <SkeletonLoader type={type} />
+    </Reserved>
+  ));
 }
 
 /** The list every paged screen draws: rows, placeholders, empty block, reload strip, paging, pull to refresh, "+" button. */
@@ -137,6 +174,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
   const items = useMemo(() => itemsOf(rows, latest.current.sectionOf), [rows, sectionOf === undefined]);
   const masked = list.placeholders === 'rows';
   const drawnFrom = useSameValues(props.rowsDrawFrom);
+  const drawn = useMemo(() => ({ testID, masked }), [testID, masked]);
   const language = lang.getLanguage();
 
   // One ask for more per rows shown: the list's own end check and the frame's may both see the end.
@@ -163,7 +201,17 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
     const renderItem = ({ item }: { item: Item<T> }) => {
       const { keyOf, renderRow, renderSection, rowActions } = latest.current;
       // While page 1 loads again over rows held, each row is a placeholder and each divider a blank line.
-      if (masked) return 'section' in item ? <View style={frame.blank} /> : <SkeletonLoader type={placeholderType ?? 'text_loader'} />;
+      if (masked) {
+        return 'section' in item ? (
+          <Reserved kind="section" testID={testID}>
+            <View style={frame.blank} />
+          </Reserved>
+        ) : (
+          <Reserved kind="row" testID={testID}>
+            <SkeletonLoader type={placeholderType ?? 'text_loader'} />
+          </Reserved>
+        );
+      }
       if ('section' in item) return <>{renderSection ? renderSection(item.section) : <Text style={frame.section}>{item.section}</Text>}</>;
       const key = keyOf(item.row);
       const actionsOpen = openKey === key;
@@ -183,6 +231,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
         extraData={[masked, openKey, drawnFrom ?? latest.current, language]}
         keyExtractor={(item) => ('section' in item ? `section:${item.section}` : `row:${latest.current.keyOf(item.row)}`)}
         renderItem={renderItem}
+        CellRendererComponent={Cell as never}
         {...LIST_WINDOW}
         onEndReached={scrollPaging ? askMore : undefined}
         onEndReachedThreshold={END_THRESHOLD}
@@ -211,8 +260,12 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
   if (list.placeholders === 'page') {
     instead = (
       <View testID={`${testID}-placeholders`}>
-        {sectionOf && <View style={frame.blank} />}
-        {placeholders(10, placeholderType)}
+        {sectionOf && (
+          <Reserved kind="section" testID={testID}>
+            <View style={frame.blank} />
+          </Reserved>
+        )}
+        {placeholders(10, testID, placeholderType)}
       </View>
     );
   } else if (list.empty) {
@@ -230,7 +283,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
 
   const under = (
     <>
-      {list.placeholders === 'more' && placeholders(3, placeholderType)}
+      {list.placeholders === 'more' && placeholders(3, testID, placeholderType)}
       {paging === 'button' && list.canLoadMore && (
         <Pressable style={frame.more} onPress={list.loadMore} accessibilityRole="button" testID={`${testID}-load-more`}>
           <Text style={styles.infoResultColorText}>{lang.load_more}</Text>
@@ -249,7 +302,9 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
   return (
     <View style={frame.area}>
       <View style={frame.area} {...list.pull.touchArea} testID={`${testID}-pull`}>
-        <Around.Provider value={{ header, empty: instead, footer: under }}>{scrollList}</Around.Provider>
+        <Drawn.Provider value={drawn}>
+          <Around.Provider value={{ header, empty: instead, footer: under }}>{scrollList}</Around.Provider>
+        </Drawn.Provider>
         {/* Over the rows, as a pull's spinner is: nothing moves when it comes and goes. */}
         {list.refreshing && (
           <View style={frame.refreshing} pointerEvents="none">
@@ -278,4 +333,5 @@ const frame = StyleSheet.create({
   noResult: { width: 110, height: 110 },
   add: { bottom: 30 },
   refreshing: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  reserved: { overflow: 'hidden' },
 });
