@@ -6,7 +6,7 @@ import { chromiumPath, dispatch } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 import { RouteScreen } from './pages/RouteScreen';
 import { SalesList, openSalesRoute } from './pages/SalesScreens';
-import { MAY_15, TOKO, toTokoDashboard } from './support/dashboardJourney';
+import { TOKO, toTokoDashboard } from './support/dashboardJourney';
 import { Journal } from './pages/Journal';
 
 const JOURNAL = '/gateway/api/v2/transaction_journals';
