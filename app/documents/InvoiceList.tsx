@@ -366,6 +366,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
         renderSection={(date) => <Text style={local.section} testID={`${t}-day`}>{dayHeading(date)}</Text>}
         renderRow={renderRow}
         rowActions={rowActions}
+        rowsDrawFrom={[s.code, s.thousand, s.decimal]}
         emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
         onAdd={setup.onAdd}
         testID={t}

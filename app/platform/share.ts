@@ -1,3 +1,5 @@
+import { testBuild } from './testBuild';
+
 // Sharing one item (a link, or a picture as "data:image/png;base64,…"), as the phone's share sheet.
 // Where the browser has the Web Share API it is used (with a file for a picture); elsewhere a picture
 // is downloaded and a link is copied to the clipboard.
@@ -69,7 +71,8 @@ export const share = {
   /** Shares one link or PNG data URL; the outcome goes back to the caller, nothing is thrown. */
   async open(item: string, options: ShareOptions = {}): Promise<ShareOutcome> {
     if (!isPicture(item) && !/^https?:\/\//i.test(item)) return { status: 'failed', error: 'only a web link or a PNG picture can be shared' };
-    items.push(item);
+    // Kept for the tests' eyes only: a screenshot's data URL is large, and shares add up.
+    if (testBuild) items.push(item);
     try {
       return await driver(item, options);
     } catch (error) {
@@ -77,7 +80,7 @@ export const share = {
     }
   },
 
-  /** The items handed to `open` so far, oldest first. */
+  /** The items handed to `open` so far, oldest first; kept in a test build only. */
   shared(): readonly string[] {
     return [...items];
   },

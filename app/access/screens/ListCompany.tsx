@@ -227,6 +227,7 @@ export function ListCompany({ navigation }: ScreenProps) {
           keyOf={(row) => row.slug}
           renderRow={renderRow}
           paging="scroll"
+          rowsDrawFrom={[list.demo, list.subdomain_login]}
           onAdd={list.demo ? undefined : _redirectAddCompany}
           testID="company"
         />

@@ -299,6 +299,7 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
             </View>
           )}
           rowActions={rowActions}
+          rowsDrawFrom={[held.loading]}
           paging={member.paged ? 'scroll' : 'button'}
           pageOnScrollOnly
           placeholderType="image_loader"

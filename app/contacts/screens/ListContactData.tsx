@@ -385,6 +385,7 @@ export function ListContactData({ navigation }: ScreenProps) {
         )}
         rowActions={rowActions}
         paging="scroll"
+        rowsDrawFrom={[]}
         emptyInfo={firstView ? lang.no_data_info : lang.no_result_info}
         onAdd={() => setAddMenu((open) => !open)}
         testID="contact"

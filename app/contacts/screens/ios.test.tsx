@@ -37,7 +37,8 @@ describe('contacts on iOS', () => {
       answer: () => new Promise(() => undefined),
     });
     await flush();
-    expect(screen.getAllByTestId('contact-row')).toHaveLength(1);
+    // The row of the last visit is drawn as a placeholder until page 1 is back.
+    expect([screen.queryAllByTestId('contact-row'), screen.getAllByTestId('skeleton-text_loader')].map((found) => found.length)).toEqual([0, 1]);
     expect(screen.queryByTestId('contact-refreshing')).toBeNull();
   });
 });

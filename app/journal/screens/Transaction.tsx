@@ -640,6 +640,7 @@ export function Transaction({ navigation }: ScreenProps) {
           paging="scroll"
           // A first page that nearly fills the screen asks nothing more until the user scrolls.
           pageOnScrollOnly
+          rowsDrawFrom={[v.symbol, v.code, v.thousand, v.decimal, loadingEdit]}
           emptyTop={label !== '' ? <Text style={look.section} testID="transaction-period">{label}</Text> : undefined}
           emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
           testID="transaction"

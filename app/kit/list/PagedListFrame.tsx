@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { styles } from '../styles';
 import { component } from '../component';
 import { lang } from '../lang';
@@ -7,6 +7,7 @@ import { SkeletonLoader } from '../widgets/SkeletonLoader';
 import { Icon } from '../icon/Icon';
 import { pictures } from '../pictures';
 import type { PagedList } from './usePagedList';
+import { LIST_WINDOW } from './listWindow';
 
 /** What a row's renderer is told besides its row. */
 export interface RowState {
@@ -41,11 +42,94 @@ export interface PagedListFrameProps<T> {
   emptyTop?: ReactNode;
   /** The floating "+" button; the rows leave room for it. */
   onAdd?: () => void;
+  /**
+   * Everything the row, divider and action renderers read besides the row itself (currency,
+   * the current company, a loading flag…). With it the rows draw again only when the rows, the
+   * open row, the placeholders, the language or one of these change, so typing in a search box
+   * leaves them alone; without it they draw again at every drawing of the screen.
+   */
+  rowsDrawFrom?: readonly unknown[];
   /** Prefix of the test ids: `<id>-pull`, `-list`, `-empty`, `-reload`, `-load-more`, `-refreshing`, `-add`. */
   testID: string;
 }
 
+// What is drawn around the rows reaches the list through this context, so that a new header
+// (the search box as the user types) or footer draws them alone and not the rows.
+const Around = createContext<{ header: ReactNode; empty: ReactNode; footer: ReactNode }>({ header: null, empty: null, footer: null });
+function AroundHeader() {
+  return <>{useContext(Around).header}</>;
+}
+function AroundFooter() {
+  return <>{useContext(Around).footer}</>;
+}
+// The list hands its empty element a layout callback and a style.
+function AroundEmpty(props: { onLayout?: () => void; style?: unknown }) {
+  const empty = useContext(Around).empty;
+  return (
+    <View onLayout={props.onLayout} style={props.style as never}>
+      {empty}
+    </View>
+  );
+}
+const HEADER = <AroundHeader />;
+const FOOTER = <AroundFooter />;
+const EMPTY = <AroundEmpty />;
+
+// The same rows as last time keep their items, so the list sees no new data.
+function useSameRows<T>(rows: readonly T[]): readonly T[] {
+  const held = useRef(rows);
+  const before = held.current;
+  if (before !== rows && (before.length !== rows.length || rows.some((row, i) => row !== before[i]))) held.current = rows;
+  return held.current;
+}
+
+function sameValues(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((value, i) => Object.is(value, b[i]));
+}
+
+// The values last given, kept while each stays the same.
+function useSameValues(values: readonly unknown[] | undefined): readonly unknown[] | undefined {
+  const held = useRef(values);
+  if (!sameValues(held.current, values)) held.current = values;
+  return held.current;
+}
+
 type Item<T> = { section: string } | { row: T; index: number };
+
+// How tall a list's first row and its dividers were last drawn, by the list's test id, so that
+// its placeholders take the room its rows will take and nothing moves when the rows come.
+// One entry per list of the app.
+const drawnHeights = new Map<string, { row?: number; section?: number }>();
+const Drawn = createContext<{ testID: string; masked: boolean }>({ testID: '', masked: false });
+
+// The list's cell, as the list draws it, noting the height of what it draws.
+function Cell(props: { item: Item<unknown>; style?: unknown; onLayout?: (event: LayoutChangeEvent) => void; onFocusCapture?: () => void; children?: ReactNode }) {
+  const { testID, masked } = useContext(Drawn);
+  const { item, onLayout } = props;
+  const kind = 'section' in item ? 'section' : item.index === 0 ? 'row' : undefined;
+  return (
+    <View
+      style={props.style as never}
+      // The list's own cell takes focus events too (react-native-web passes them on).
+      {...({ onFocusCapture: props.onFocusCapture } as object)}
+      onLayout={(event) => {
+        const height = event.nativeEvent.layout.height;
+        if (kind && !masked && height > 0) drawnHeights.set(testID, { ...drawnHeights.get(testID), [kind]: height });
+        onLayout?.(event);
+      }}
+    >
+      {props.children}
+    </View>
+  );
+}
+
+// A placeholder in the room a row (or a divider) of this list took when last drawn.
+function Reserved({ kind, testID, children }: { kind: 'row' | 'section'; testID: string; children: ReactNode }) {
+  const height = drawnHeights.get(testID)?.[kind];
+  return height === undefined ? <>{children}</> : <View style={[frame.reserved, { height }]}>{children}</View>;
+}
 
 // Rows with a divider before each row that starts a new section.
 function itemsOf<T>(rows: readonly T[], sectionOf?: (row: T) => string): Item<T>[] {
@@ -60,16 +144,22 @@ function itemsOf<T>(rows: readonly T[], sectionOf?: (row: T) => string): Item<T>
   return items;
 }
 
-function placeholders(count: number, type: 'text_loader' | 'image_loader' = 'text_loader') {
-  return Array.from({ length: count }, (_, i) => <SkeletonLoader key={i} type={type} />);
+function placeholders(count: number, testID: string, type: 'text_loader' | 'image_loader' = 'text_loader') {
+  return Array.from({ length: count }, (_, i) => (
+    <Reserved key={i} kind="row" testID={testID}>
+      <SkeletonLoader type={type} />
+    </Reserved>
+  ));
 }
 
 /** The list every paged screen draws: rows, placeholders, empty block, reload strip, paging, pull to refresh, "+" button. */
 export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
-  const { list, keyOf, renderRow, header, sectionOf, renderSection, rowActions, paging = 'button', pageOnScrollOnly = false, placeholderType, emptyInfo, emptyTop, onAdd, testID } =
-    props;
+  const { list, header, paging = 'button', pageOnScrollOnly = false, placeholderType, emptyInfo, emptyTop, onAdd, testID } = props;
   const [openKey, setOpenKey] = useState<string | number | null>(null);
   const scroller = useRef<FlatList<Item<T>>>(null);
+  // The renderers and the list of this drawing, for the callbacks the rows were drawn with.
+  const latest = useRef(props);
+  latest.current = props;
   // Rows replaced by none start the list again at its top (the hook's pull agrees).
   const none = list.rows.length === 0;
   useEffect(() => {
@@ -79,36 +169,103 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
     setOpenKey(null);
   }, [none]);
 
+  const rows = useSameRows(list.rows);
+  const { sectionOf } = props;
+  const items = useMemo(() => itemsOf(rows, latest.current.sectionOf), [rows, sectionOf === undefined]);
   const masked = list.placeholders === 'rows';
-  const renderItem = ({ item }: { item: Item<T> }) => {
-    // While page 1 loads again over rows held, each row is a placeholder and each divider a blank line.
-    if (masked) return 'section' in item ? <View style={frame.blank} /> : <SkeletonLoader type={placeholderType ?? 'text_loader'} />;
-    if ('section' in item) return <>{renderSection ? renderSection(item.section) : <Text style={frame.section}>{item.section}</Text>}</>;
-    const key = keyOf(item.row);
-    const actionsOpen = openKey === key;
-    const state: RowState = { index: item.index, actionsOpen, toggleActions: () => setOpenKey(actionsOpen ? null : key) };
-    if (!rowActions) return <>{renderRow(item.row, state)}</>;
-    return (
-      <View>
-        {renderRow(item.row, state)}
-        {actionsOpen && rowActions(item.row, () => setOpenKey(null))}
-      </View>
-    );
-  };
+  const drawnFrom = useSameValues(props.rowsDrawFrom);
+  const drawn = useMemo(() => ({ testID, masked }), [testID, masked]);
+  const language = lang.getLanguage();
 
-  const top = (
-    <>
-      {list.refreshing && <ActivityIndicator {...component.LoadingPage} testID={`${testID}-refreshing`} />}
-      {header}
-    </>
-  );
+  // One ask for more per rows shown: the list's own end check and the frame's may both see the end.
+  const askedAt = useRef(-1);
+  const askMore = () => {
+    const now = latest.current.list;
+    if (now.rows.length === 0 || askedAt.current === now.rows.length) return;
+    askedAt.current = now.rows.length;
+    now.loadMore();
+  };
+  const scrollPaging = paging === 'scroll' && !pageOnScrollOnly;
+  // Rows that replace placeholders of the same height change no size, so the list itself would
+  // not look for its end again: the frame looks, the same list kept.
+  useEffect(() => {
+    askedAt.current = -1;
+    if (!scrollPaging || rows.length === 0) return;
+    const node = scroller.current?.getScrollableNode() as HTMLElement | undefined;
+    if (!node || node.clientHeight <= 0) return;
+    const toEnd = node.scrollHeight - node.clientHeight - node.scrollTop;
+    if (toEnd <= node.clientHeight * END_THRESHOLD) askMore();
+  }, [rows, scrollPaging]);
+
+  const scrollList = useMemo(() => {
+    const renderItem = ({ item }: { item: Item<T> }) => {
+      const { keyOf, renderRow, renderSection, rowActions } = latest.current;
+      // While page 1 loads again over rows held, each row is a placeholder and each divider a blank line.
+      if (masked) {
+        return 'section' in item ? (
+          <Reserved kind="section" testID={testID}>
+            <View style={frame.blank} />
+          </Reserved>
+        ) : (
+          <Reserved kind="row" testID={testID}>
+            <SkeletonLoader type={placeholderType ?? 'text_loader'} />
+          </Reserved>
+        );
+      }
+      if ('section' in item) return <>{renderSection ? renderSection(item.section) : <Text style={frame.section}>{item.section}</Text>}</>;
+      const key = keyOf(item.row);
+      const actionsOpen = openKey === key;
+      const state: RowState = { index: item.index, actionsOpen, toggleActions: () => setOpenKey(actionsOpen ? null : key) };
+      if (!rowActions) return <>{renderRow(item.row, state)}</>;
+      return (
+        <View>
+          {renderRow(item.row, state)}
+          {actionsOpen && rowActions(item.row, () => setOpenKey(null))}
+        </View>
+      );
+    };
+    return (
+      <FlatList
+        ref={scroller}
+        data={items}
+        extraData={[masked, openKey, drawnFrom ?? latest.current, language]}
+        keyExtractor={(item) => ('section' in item ? `section:${item.section}` : `row:${latest.current.keyOf(item.row)}`)}
+        renderItem={renderItem}
+        CellRendererComponent={Cell as never}
+        {...LIST_WINDOW}
+        onEndReached={scrollPaging ? askMore : undefined}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={(event) => {
+          const now = latest.current;
+          now.list.pull.onScroll(event);
+          if (now.paging !== 'scroll' || !now.pageOnScrollOnly || now.list.rows.length === 0) return;
+          // Within half a visible length of the end, after a scroll of the user's.
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          if (contentOffset.y > 0 && contentSize.height - (contentOffset.y + layoutMeasurement.height) < layoutMeasurement.height / 2 && now.list.canLoadMore) askMore();
+        }}
+        scrollEventThrottle={50}
+        keyboardShouldPersistTaps="handled"
+        refreshing={list.refreshing}
+        onRefresh={() => latest.current.list.refresh()}
+        ListHeaderComponent={HEADER}
+        ListEmptyComponent={EMPTY}
+        ListFooterComponent={FOOTER}
+        testID={`${testID}-list`}
+      />
+    );
+    // Without `rowsDrawFrom` the rows draw again at every drawing, as the renderers may read anything.
+  }, [items, masked, openKey, drawnFrom ?? latest.current, language, placeholderType, scrollPaging, list.refreshing, testID]);
 
   let instead: ReactNode = null;
   if (list.placeholders === 'page') {
     instead = (
       <View testID={`${testID}-placeholders`}>
-        {sectionOf && <View style={frame.blank} />}
-        {placeholders(10, placeholderType)}
+        {sectionOf && (
+          <Reserved kind="section" testID={testID}>
+            <View style={frame.blank} />
+          </Reserved>
+        )}
+        {placeholders(10, testID, placeholderType)}
       </View>
     );
   } else if (list.empty) {
@@ -126,7 +283,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
 
   const under = (
     <>
-      {list.placeholders === 'more' && placeholders(3, placeholderType)}
+      {list.placeholders === 'more' && placeholders(3, testID, placeholderType)}
       {paging === 'button' && list.canLoadMore && (
         <Pressable style={frame.more} onPress={list.loadMore} accessibilityRole="button" testID={`${testID}-load-more`}>
           <Text style={styles.infoResultColorText}>{lang.load_more}</Text>
@@ -145,32 +302,15 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
   return (
     <View style={frame.area}>
       <View style={frame.area} {...list.pull.touchArea} testID={`${testID}-pull`}>
-        <FlatList
-          // Rows that replace placeholders of the same height change no size, so the list would
-          // not look for its end again: a fresh list measures itself.
-          key={none ? 'none' : 'rows'}
-          ref={scroller}
-          data={itemsOf(list.rows, sectionOf)}
-          keyExtractor={(item) => ('section' in item ? `section:${item.section}` : `row:${keyOf(item.row)}`)}
-          renderItem={renderItem}
-          onEndReached={paging === 'scroll' && !pageOnScrollOnly && !none ? list.loadMore : undefined}
-          onEndReachedThreshold={0.5}
-          onScroll={(event) => {
-            list.pull.onScroll(event);
-            if (paging !== 'scroll' || !pageOnScrollOnly || none) return;
-            // Within half a visible length of the end, after a scroll of the user's.
-            const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-            if (contentOffset.y > 0 && contentSize.height - (contentOffset.y + layoutMeasurement.height) < layoutMeasurement.height / 2 && list.canLoadMore) list.loadMore();
-          }}
-          scrollEventThrottle={50}
-          keyboardShouldPersistTaps="handled"
-          refreshing={list.refreshing}
-          onRefresh={list.refresh}
-          ListHeaderComponent={top}
-          ListEmptyComponent={instead}
-          ListFooterComponent={under}
-          testID={`${testID}-list`}
-        />
+        <Drawn.Provider value={drawn}>
+          <Around.Provider value={{ header, empty: instead, footer: under }}>{scrollList}</Around.Provider>
+        </Drawn.Provider>
+        {/* Over the rows, as a pull's spinner is: nothing moves when it comes and goes. */}
+        {list.refreshing && (
+          <View style={frame.refreshing} pointerEvents="none">
+            <ActivityIndicator {...component.LoadingPage} testID={`${testID}-refreshing`} />
+          </View>
+        )}
       </View>
       {onAdd && (
         <Pressable style={[styles.buttonAdd, frame.add]} onPress={onAdd} accessibilityRole="button" accessibilityLabel={lang.create_new_data} testID={`${testID}-add`}>
@@ -181,6 +321,9 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
   );
 }
 
+// Within half a visible length of the end, the next page is asked.
+const END_THRESHOLD = 0.5;
+
 const frame = StyleSheet.create({
   area: { flex: 1 },
   blank: { height: 28 },
@@ -189,4 +332,6 @@ const frame = StyleSheet.create({
   addRoom: { height: 90 },
   noResult: { width: 110, height: 110 },
   add: { bottom: 30 },
+  refreshing: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  reserved: { overflow: 'hidden' },
 });

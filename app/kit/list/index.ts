@@ -9,7 +9,11 @@
  * action panel, placeholder rows, the empty block (no row, nothing loading, no error), the reload
  * strip, "Load More" or paging on scroll, and the floating "+" button with room left under the rows.
  * With `loadingMore` given, page 1 loading over rows held draws each row as a placeholder and
- * only a further page draws three under the rows. `ListFilterChips` is a filter row,
+ * only a further page draws three under the rows; so does every list while the first load of a
+ * visit is on its way, over the rows an earlier visit left. The frame keeps one list for its
+ * life (rows arriving do not remount it; it looks for the end itself), mounts only the rows
+ * within its window (`LIST_WINDOW`), and with `rowsDrawFrom` draws the rows again only when
+ * they or what they draw from change. `ListFilterChips` is a filter row,
  * `RowActionStrip` a row's Edit / Delete / Detail strip, `confirmDelete` and `tellDeleteOutcome`
  * ask before a delete and judge its outcome by the service's confirmation sentence.
  * The operation behind `request` keeps only its newest request's reply.
@@ -62,6 +66,7 @@
 export { usePagedList, pagesShown, canLoadMore, refreshRequest, SEARCH_DELAY_MS } from './usePagedList';
 export type { PagedList, PagedSource, PageRequest, ListEvent } from './usePagedList';
 export { PagedListFrame } from './PagedListFrame';
+export { LIST_WINDOW, mountedRowBound } from './listWindow';
 export type { PagedListFrameProps, RowState } from './PagedListFrame';
 export { ListSearchBar } from './ListSearchBar';
 export type { ListSearchBarProps } from './ListSearchBar';

@@ -161,7 +161,10 @@ describe('PagedListFrame', () => {
     expect(screen.getByTestId('things-empty').textContent).toMatch(/^1 Mar 2024No Data/);
   });
 
-  it.each<[string, Partial<PagedSource<Row, { role: string }>>, string[]]>([
+  type State = Partial<PagedSource<Row, { role: string }>>;
+  // The first load of the visit, over and done.
+  const opened: State[] = [{ rows: rows(10), loading: true }, { rows: rows(10), loading: false }];
+  it.each<[string, State, string[], State[]?]>([
     ['a first page that failed: the reload strip alone', { rows: [], failed: true }, ['things-reload']],
     ['a list without rows: the empty block', { rows: [] }, ['things-empty']],
     ['a first page loading: placeholder rows', { rows: [], loading: true }, ['skeleton-text_loader']],
@@ -169,12 +172,14 @@ describe('PagedListFrame', () => {
     ['a refresh of an empty list: neither block', { rows: [], refreshing: true }, []],
     ['a full page: rows and "Load More"', { rows: rows(10) }, ['things-load-more', 'row']],
     ['a further page that failed: rows and the reload strip', { rows: rows(10), page: 2, failed: true }, ['things-reload', 'row']],
-    ['a further page loading: rows and placeholders under them', { rows: rows(10), loading: true }, ['skeleton-text_loader', 'row']],
+    ['a further page loading: rows and placeholders under them', { rows: rows(10), loading: true }, ['skeleton-text_loader', 'row'], opened],
+    ['page 1 loading again as the list opens over rows held: every row a placeholder', { rows: rows(10), loading: true }, ['skeleton-text_loader']],
     ['split flags, page 1 loading over rows held: every row a placeholder', { rows: rows(10), loading: true, loadingMore: false }, ['skeleton-text_loader']],
     ['split flags, a further page loading: rows and placeholders under them', { rows: rows(10), page: 1, loading: false, loadingMore: true }, ['skeleton-text_loader', 'row']],
     ['split flags, nothing loading: no placeholder', { rows: rows(9), loading: false, loadingMore: false }, ['row']],
-  ])('%s', (_name, state, expected) => {
-    render(<Frame {...state} />);
+  ])('%s', (_name, state, expected, before = []) => {
+    const { rerender } = render(<Frame {...(before[0] ?? state)} />);
+    for (const next of [...before.slice(1), state]) rerender(<Frame {...next} />);
     expect(shown()).toEqual(expected);
     expect(screen.getByTestId('things-add')).toBeTruthy();
   });

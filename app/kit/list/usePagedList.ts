@@ -132,11 +132,24 @@ export function usePagedList<T, F = undefined>(source: PagedSource<T, F>): Paged
   const refresh = () => {
     const now = latest.current;
     if (now.refreshable === false) return;
+    setOpening(false);
     report('Refresh Control');
     cancelSearch();
     now.request(refreshRequest(now.rows, now.search ?? ownText, now.filter as F));
   };
   const pull = usePullToRefresh(refresh, source.pull);
+
+  // Rows held from an earlier visit are not this one's: until the first load since the list
+  // opened ends, a list that loads draws each of them as a placeholder.
+  const [opening, setOpening] = useState(true);
+  const sawLoading = useRef(false);
+  const loadingNow = source.loading || source.searching === true || source.loadingMore === true;
+  useEffect(() => {
+    if (!opening) return;
+    if (loadingNow) sawLoading.current = true;
+    else if (sawLoading.current) setOpening(false);
+  }, [opening, loadingNow]);
+  const stale = opening && source.loading && source.loadingMore !== true;
 
   const rows = source.searching ? [] : source.rows;
   const none = rows.length === 0;
@@ -151,7 +164,7 @@ export function usePagedList<T, F = undefined>(source: PagedSource<T, F>): Paged
   const split = source.loadingMore !== undefined;
   const held = { ...source, loading: busy || more };
   let placeholders: PagedList<T>['placeholders'] = null;
-  if (busy) placeholders = none ? 'page' : split ? 'rows' : 'more';
+  if (busy) placeholders = none ? 'page' : split || stale ? 'rows' : 'more';
   else if (more) placeholders = 'more';
   return {
     rows,
@@ -177,6 +190,7 @@ export function usePagedList<T, F = undefined>(source: PagedSource<T, F>): Paged
     loadFirst: () => ask({ page: 1, search, refresh: false }),
     canLoadMore: canLoadMore(held) && !source.searching,
     loadMore: () => {
+      setOpening(false);
       report('Show More');
       const now = latest.current;
       if (canLoadMore({ ...now, loading: now.loading || now.loadingMore === true }) && !now.searching) ask({ page: now.page + 1, search: now.search ?? ownText, refresh: false });

@@ -357,6 +357,7 @@ export function ListProductData({ navigation }: ScreenProps) {
           </View>
         )}
         renderRow={renderRow}
+        rowsDrawFrom={[s.code, s.symbol, s.thousand, s.decimal, width]}
         emptyInfo={lang.no_result_info}
         onAdd={_redirectAddProductData}
         testID="product"

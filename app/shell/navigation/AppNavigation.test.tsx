@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
 import type { AppAction } from '../../core/action';
 import { nav } from './nav';
@@ -10,7 +10,7 @@ import { middle } from './middleware';
 import { NavigationActions } from './router';
 import { preloadScreens, screens } from './screens';
 import { placeholder } from './Placeholder';
-import { useFocusEffect } from './navigation';
+import { routesListenedTo, useFocusEffect } from './navigation';
 import type { ScreenProps } from './screenTypes';
 import { AppNavigation } from './AppNavigation';
 
@@ -53,6 +53,14 @@ describe('AppNavigation', () => {
       expect((screen.getByTestId('draft') as HTMLInputElement).value).toBe('kept');
       expect(screen.getByTestId('focus-count').textContent).toBe('2');
       expect(screen.queryByTestId('placeholder-SignUp')).toBeNull();
+
+      // Screens that come and go leave no focus listeners behind.
+      const login = store.getState().nav.routes[1].key;
+      for (let round = 0; round < 3; round++) {
+        act(() => void store.dispatch(NavigationActions.reset('Login')));
+      }
+      expect(routesListenedTo()).toEqual([store.getState().nav.routes[0].key]);
+      expect(routesListenedTo()).not.toContain(login);
     } finally {
       screens.Login = original;
       screens.SignUp = above;
@@ -97,6 +105,48 @@ describe('AppNavigation draws only what changed', () => {
       expect(renders).toEqual(after);
     } finally {
       restore();
+    }
+  });
+});
+
+describe('AppNavigation beneath the top', () => {
+  const ROUTES = ['SignUp', 'CompleteProfile', 'SignUpSetup'] as const;
+  type Counted = { nav: ReturnType<typeof nav>; busy: boolean };
+  const busy = (state = false, action: AppAction) => ((action as { type: string }).type === 'BUSY' ? !state : state);
+
+  it('a dispatch with three scenes stacked draws the top one alone; those beneath see every state afterwards, in order', async () => {
+    const seen: Record<string, boolean[]> = {};
+    const originals = ROUTES.map((name) => [name, screens[name]] as const);
+    for (const name of ROUTES) {
+      screens[name] = function Watching() {
+        const flag = useSelector((s: Counted) => s.busy);
+        (seen[name] ??= []).push(flag);
+        return <Text testID={`watching-${name}`}>{String(flag)}</Text>;
+      };
+    }
+    try {
+      const store = createStore(combineReducers({ nav, busy }) as unknown as Reducer<Counted, AppAction>, applyMiddleware(middle));
+      store.dispatch(NavigationActions.reset('SignUp'));
+      store.dispatch(NavigationActions.navigate('CompleteProfile'));
+      store.dispatch(NavigationActions.navigate('SignUpSetup'));
+      render(
+        <Provider store={store}>
+          <AppNavigation />
+        </Provider>,
+      );
+      act(() => void store.dispatch({ type: 'BUSY' } as unknown as AppAction));
+      expect(seen).toEqual({ SignUp: [false], CompleteProfile: [false], SignUpSetup: [false, true] });
+      // The flag goes off again before the scenes beneath are told.
+      act(() => void store.dispatch({ type: 'BUSY' } as unknown as AppAction));
+      await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));
+      expect(seen).toEqual({ SignUp: [false, true, false], CompleteProfile: [false, true, false], SignUpSetup: [false, true, false] });
+
+      // Back on top, a scene draws the newest state at once.
+      act(() => void store.dispatch({ type: 'BUSY' } as unknown as AppAction));
+      act(() => void store.dispatch(NavigationActions.back()));
+      expect(screen.getByTestId('watching-CompleteProfile').textContent).toBe('true');
+    } finally {
+      originals.forEach(([name, screen]) => (screens[name] = screen));
     }
   });
 });

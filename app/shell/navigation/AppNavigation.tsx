@@ -1,7 +1,9 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Provider, useDispatch, useSelector, useStore } from 'react-redux';
+import type { Store } from 'redux';
 import { createNavigation, setFocusedKey } from './navigation';
+import { createSceneStore } from './sceneStore';
 import { screens } from './screens';
 import { isRouteName } from './routeNames';
 import type { NavRoute } from './router';
@@ -12,13 +14,25 @@ import type { AppAction } from '../../core/action';
 // route does: a push, a pop or a change elsewhere in the store leaves the screens below alone.
 const Scene = memo(function Scene({ route, focused, dispatch }: { route: NavRoute; focused: boolean; dispatch: (a: AppAction) => unknown }) {
   const navigation = useMemo(() => createNavigation(route, dispatch), [route, dispatch]);
+  const store = useStore<RootState>();
+  const key = route.key;
+  // Beneath the top a scene hears of store changes once the top has drawn (see createSceneStore).
+  const sceneStore = useMemo(
+    () =>
+      createSceneStore(store as unknown as Store, () => {
+        const nav = store.getState().nav;
+        return nav.routes[nav.index]?.key === key;
+      }),
+    [store, key],
+  );
+  useEffect(() => () => sceneStore.release(), [sceneStore]);
   const Screen = isRouteName(route.routeName) ? screens[route.routeName] : undefined;
   const content = useMemo(() => (Screen ? <Screen navigation={navigation} /> : null), [Screen, navigation]);
   if (!content) return null;
   // Screens below the top stay mounted with their state, out of sight.
   return (
     <View style={[StyleSheet.absoluteFill, !focused && styles.hidden]} aria-hidden={!focused}>
-      {content}
+      <Provider store={sceneStore}>{content}</Provider>
     </View>
   );
 });

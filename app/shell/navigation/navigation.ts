@@ -39,6 +39,11 @@ addNavListener((before, after) => {
   }
 });
 
+/** The routes that still have focus listeners: a route that left the stack has none. */
+export function routesListenedTo(): string[] {
+  return [...focusListeners.keys()];
+}
+
 export function setFocusedKey(key: string) {
   focusedKey.current = key;
 }
@@ -59,7 +64,15 @@ export function createNavigation(route: NavRoute, dispatch: (action: AppAction) 
       let set = byEvent.get(event);
       if (!set) byEvent.set(event, (set = new Set()));
       set.add(listener);
-      return { remove: () => set.delete(listener) };
+      const key = route.key;
+      return {
+        remove: () => {
+          set.delete(listener);
+          // A popped route's entry goes with its last listener, so visits leave nothing behind.
+          if (set.size === 0) byEvent.delete(event);
+          if (byEvent.size === 0 && focusListeners.get(key) === byEvent) focusListeners.delete(key);
+        },
+      };
     },
     isFocused: () => focusedKey.current === route.key,
   };

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { PagedListFrame, usePagedList, type PagedSource, type PageRequest } from '.';
+
+interface Row {
+  id: number;
+  name: string;
+}
+const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Row ${i + 1}` }));
+
+// A list fed from outside, as a screen feeds it from its slice; it counts how often each row draws.
+function Harness(props: Partial<PagedSource<Row>> & { asked: PageRequest[]; drawn: Record<number, number>; searchText?: string; money?: string }) {
+  const { asked, drawn, searchText = '', money = 'IDR', ...over } = props;
+  const list = usePagedList<Row>({ rows: [], page: 1, loading: false, failed: false, request: (ask) => void asked.push(ask), ...over });
+  return (
+    <>
+      {/* The screen's own search box: its text is part of the screen, not of the rows. */}
+      <Text testID="typed">{searchText}</Text>
+      <PagedListFrame
+        list={list}
+        keyOf={(r) => r.id}
+        renderRow={(r, state) => {
+          drawn[r.id] = (drawn[r.id] ?? 0) + 1;
+          return (
+            <Text testID="row" onPress={state.toggleActions}>
+              {`${r.name} ${money}`}
+            </Text>
+          );
+        }}
+        paging="scroll"
+        rowsDrawFrom={[money]}
+        testID="things"
+      />
+    </>
+  );
+}
+
+// jsdom lays nothing out: the scroller is given the size a phone would give it.
+function laidOut(node: HTMLElement, height: number, content: number) {
+  Object.defineProperty(node, 'clientHeight', { configurable: true, value: height });
+  Object.defineProperty(node, 'scrollHeight', { configurable: true, value: content });
+}
+
+describe('PagedListFrame keeps its list', () => {
+  it('rows replacing the placeholders, then a next page, keep the same scroller and its offset', () => {
+    const asked: PageRequest[] = [];
+    const drawn: Record<number, number> = {};
+    const { rerender } = render(<Harness asked={asked} drawn={drawn} loading />);
+    expect(screen.getAllByTestId('skeleton-text_loader')).toHaveLength(10);
+    const scroller = screen.getByTestId('things-list');
+
+    rerender(<Harness asked={asked} drawn={drawn} rows={rows(10)} />);
+    expect(screen.getByTestId('things-list')).toBe(scroller);
+    expect(screen.getAllByTestId('row')).toHaveLength(10);
+
+    scroller.scrollTop = 300;
+    rerender(<Harness asked={asked} drawn={drawn} rows={rows(10)} loading />);
+    rerender(<Harness asked={asked} drawn={drawn} rows={rows(20)} page={2} />);
+    expect(screen.getByTestId('things-list')).toBe(scroller);
+    expect(scroller.scrollTop).toBe(300);
+  });
+
+  it('rows that do not fill the scroller ask for the next page once, without a new list', () => {
+    const asked: PageRequest[] = [];
+    const drawn: Record<number, number> = {};
+    const { rerender } = render(<Harness asked={asked} drawn={drawn} loading />);
+    laidOut(screen.getByTestId('things-list'), 800, 700);
+    const page = rows(10);
+    rerender(<Harness asked={asked} drawn={drawn} rows={page} />);
+    rerender(<Harness asked={asked} drawn={drawn} rows={[...page]} />);
+    expect(asked.map((a) => a.page)).toEqual([2]);
+
+    // A first page that fills the screen asks nothing until the user scrolls.
+    const more: PageRequest[] = [];
+    const second = render(<Harness asked={more} drawn={{}} loading />);
+    laidOut(second.getAllByTestId('things-list')[1], 800, 2000);
+    second.rerender(<Harness asked={more} drawn={{}} rows={rows(10)} />);
+    expect(more).toEqual([]);
+  });
+
+  it('typing in the screen draws no row; what the rows draw from, or an open row, draws them again', () => {
+    const asked: PageRequest[] = [];
+    const drawn: Record<number, number> = {};
+    const three = rows(3);
+    const { rerender } = render(<Harness asked={asked} drawn={drawn} rows={three} />);
+    const first = { ...drawn };
+    // The screen draws again at each key, its rows filtered anew from the same records.
+    for (const text of ['k', 'ka', 'kas']) rerender(<Harness asked={asked} drawn={drawn} rows={[...three]} searchText={text} />);
+    expect(screen.getByTestId('typed').textContent).toBe('kas');
+    expect(drawn).toEqual(first);
+
+    rerender(<Harness asked={asked} drawn={drawn} rows={three} searchText="kas" money="USD" />);
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['Row 1 USD', 'Row 2 USD', 'Row 3 USD']);
+    fireEvent.click(screen.getByText('Row 2 USD'));
+    expect(drawn).toEqual({ 1: 3, 2: 3, 3: 3 });
+  });
+});
