@@ -48,7 +48,8 @@ describe.skipIf(!chromiumPath())('products of Toko Demo', () => {
     expect(products.headers.authorization).toBe('Bearer ' + TOKEN);
     expect(products.headers.slug).toBeUndefined();
 
-    expect(await list.letters.allTextContents()).toEqual(['A', 'B', 'C', 'E', 'G']);
+    // The list draws its first rows at once and the rest of its window a batch at a time.
+    await expect.poll(() => list.letters.allTextContents()).toEqual(['A', 'B', 'C', 'E', 'G']);
     expect(await list.row('Air Mineral').textContent()).toContain('Selling Price : Rp 4.000');
     expect(await list.row('Air Mineral').textContent()).toContain('Available Qty : 120 pcs');
 

@@ -171,9 +171,13 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
 
   const rows = useSameRows(list.rows);
   const { sectionOf } = props;
-  const items = useMemo(() => itemsOf(rows, latest.current.sectionOf), [rows, sectionOf === undefined]);
+  const sectioned = sectionOf !== undefined;
+  // The section function is read through `latest`; only whether there is one changes the items.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const items = useMemo(() => itemsOf(rows, latest.current.sectionOf), [rows, sectioned]);
   const masked = list.placeholders === 'rows';
   const drawnFrom = useSameValues(props.rowsDrawFrom);
+  const drawnFromOrEvery = drawnFrom ?? latest.current;
   const drawn = useMemo(() => ({ testID, masked }), [testID, masked]);
   const language = lang.getLanguage();
 
@@ -253,8 +257,10 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
         testID={`${testID}-list`}
       />
     );
-    // Without `rowsDrawFrom` the rows draw again at every drawing, as the renderers may read anything.
-  }, [items, masked, openKey, drawnFrom ?? latest.current, language, placeholderType, scrollPaging, list.refreshing, testID]);
+    // Without `rowsDrawFrom` the rows draw again at every drawing, as the renderers may read anything;
+    // what the list draws with is read through `latest`, so only these keep it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items, masked, openKey, drawnFromOrEvery, language, placeholderType, scrollPaging, list.refreshing, testID]);
 
   let instead: ReactNode = null;
   if (list.placeholders === 'page') {
