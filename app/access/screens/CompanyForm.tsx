@@ -33,6 +33,7 @@ import { baseCurrencyId } from './AccessCompany';
 import type { IndustryChoice } from './CategoryCompany';
 import { tidyName } from './CompleteProfile';
 import { MainButton, SecondButton, SelectBox, parts } from './formParts';
+import { touchArea } from '../../kit/touch';
 
 /** Registration of a new user with the first company, or one more company of a signed-in user. */
 export type CompanyFormKind = 'signup' | 'add';
@@ -286,7 +287,7 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
       <ConnectionStatusBar color="main" />
       <NavigationHeader title={lang[texts.title].toUpperCase()} leftMenu="back" _leftMenuAction={_goBack} notification={false} nav={navigation} />
       <ScrollView contentContainerStyle={parts.form} keyboardShouldPersistTaps="handled" pointerEvents={view.loading ? 'none' : 'auto'}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <Pressable style={touchArea(74, 16)} accessible={false} onPress={Keyboard.dismiss}>
           <Text style={page.heading}>{lang.tell_about_business}</Text>
           <View style={[styles.formItem, page.field]}>
             <Text style={page.label}>{lang.company_name}</Text>
@@ -364,7 +365,8 @@ const page = StyleSheet.create({
   rest: { flex: 2 },
   sentence: { fontSize: 14, lineHeight: 22, color: '#253238', marginTop: 10 },
   strong: { fontWeight: '700' },
-  link: { color: Color.primary, fontWeight: '700', textDecorationLine: 'underline' },
+  // Padding on the words in the sentence: a 48 px high touch that leaves the lines where they are.
+  link: { color: Color.primary, fontWeight: '700', textDecorationLine: 'underline', paddingVertical: 16 },
   linkOff: { opacity: 0.5 },
   wait: { fontSize: 12, color: '#6b7780', textAlign: 'center', marginTop: 20, marginBottom: 10, minHeight: 16 },
 });

@@ -22,6 +22,7 @@ import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { isRecord } from '../../kit/function/values';
+import { touchArea } from '../../kit/touch';
 
 export interface EditBusinessDetailModalProps {
   visible: boolean;
@@ -356,7 +357,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
             <View style={styles.modal} testID="business-detail">
               <View style={header}>
                 <Text style={[styles.modalTitle, headerTitle]}>{lang.company}</Text>
-                <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="business-detail-close">
+                <Pressable style={touchArea(21, 28)} onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="business-detail-close">
                   <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
                 </Pressable>
               </View>

@@ -93,7 +93,9 @@ export function ForgotPasswordModal({ visible, _setModalForgotPassword }: Forgot
           <View style={styles.modal} pointerEvents={loading ? 'none' : 'auto'} testID="forgot-password">
             <View style={styles.modalHeader}>
               <Pressable style={styles.modalClose} onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="forgot-password-close">
-                <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
+                <View style={styles.modalCloseDisc}>
+                  <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
+                </View>
               </Pressable>
             </View>
             <View style={styles.forgotPasswordBody}>

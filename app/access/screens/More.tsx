@@ -21,6 +21,7 @@ import { OS } from '../../platform/platform';
 import { language_company, listCompanyAPI } from '../SessionActions';
 import { LanguageRing } from './Welcome';
 import { Icon } from '../../kit/icon/Icon';
+import { touchArea } from '../../kit/touch';
 
 function ignore(): void {}
 
@@ -95,7 +96,7 @@ export function More({ navigation }: ScreenProps) {
       <ScrollView style={styles.morePage} testID="more-scroll">
         <View style={[styles.moreInfoBodyList, page.company]}>
           <Pressable
-            style={page.companyRow}
+            style={[page.companyRow, touchArea(360, 21), touchArea(40, 40)]}
             onPress={() => navigation.navigate('ListCompany', { more: 'more' })}
             accessibilityRole="button"
             accessibilityLabel={view.company_login}

@@ -11,6 +11,7 @@ import { sub_classification } from '../api';
 import { AccountFormBody, FormButtons } from '../form/AccountFormBody';
 import { useAccountSave } from '../form/useAccountSave';
 import { SelectSubclassificationModal, type SubclassificationKind } from './SelectSubclassificationModal';
+import { touchArea } from '../../kit/touch';
 
 // The Android back key leaves the sheet open: only its own controls close it.
 function stay(): void {}
@@ -61,7 +62,7 @@ export function AccountFormSheet({ mode, kind, visible, onClose, onSaved }: Acco
             <View style={styles.modal} testID={testID}>
               <View style={header}>
                 <Text style={[styles.modalTitle, headerTitle]}>{mode === 'add' ? lang.add_account : lang.edit_account}</Text>
-                <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
+                <Pressable style={touchArea(21, 28)} onPress={onClose} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
                   <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
                 </Pressable>
               </View>

@@ -19,6 +19,7 @@ import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { dashboardBalanceSheetAPI, dashboardCashMutationDetailAPI, dashboardExpenseAPI, dashboardTopExpenseAPI } from '../api';
 import { filter_dashboard, filter_dashboard_date_from, filter_dashboard_date_to } from '../slices/dashboard';
+import { touchArea } from '../../kit/touch';
 
 const SCREEN = 'Filter Dashboard';
 
@@ -119,7 +120,7 @@ export function FilterDashboard({ navigation }: ScreenProps) {
         aria-label={field === 'from' ? lang.from : lang.to}
         testID={`filter-date-${field}`}
       />
-      <Pressable onPress={() => showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`filter-date-${field}-calendar`}>
+      <Pressable style={touchArea(15, 16)} onPress={() => showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`filter-date-${field}-calendar`}>
         <Icon set="fontawesome" name="calendar" style={styles.inputDateIcon} />
       </Pressable>
     </View>
@@ -149,7 +150,7 @@ export function FilterDashboard({ navigation }: ScreenProps) {
             onPress={() => setField('to', endOfMonthText(fields.from))}
             accessibilityRole="button"
             accessibilityLabel={lang.to}
-            style={local.arrow}
+            style={[local.arrow, touchArea(40, 40)]}
             testID="filter-date-end-of-month"
           >
             <Icon set="material" name="arrow-forward" size={20} color="#8B389C" />

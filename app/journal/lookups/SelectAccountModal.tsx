@@ -8,6 +8,7 @@ import type { Navigation } from '../../shell/navigation/navigation';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { useCashAccountSource } from '../../accounts/lookups/cashAccountSource';
 import { listAccountDataAPI, type Account, type RecordId } from '../../accounts/api';
+import { touchArea } from '../../kit/touch';
 
 function ignore(): void {}
 
@@ -69,7 +70,7 @@ export function SelectAccountModal({ visible, account, _onSelect, _setModalBoxAc
       isCurrent={marked}
       onClose={close}
       headerAction={
-        <Pressable onPress={_redirectAddAccountData} accessibilityRole="button" accessibilityLabel={lang.add} style={look.add} testID={`${testID}-add`}>
+        <Pressable onPress={_redirectAddAccountData} accessibilityRole="button" accessibilityLabel={lang.add} style={[look.add, touchArea(62, 16)]} testID={`${testID}-add`}>
           <Icon set="material" name="add" style={look.addText} />
           <Text style={look.addText}>{lang.add.toUpperCase()}</Text>
         </Pressable>

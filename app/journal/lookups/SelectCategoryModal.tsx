@@ -7,6 +7,7 @@ import { useLookupList } from '../../kit/lookup/useLookupList';
 import { getAvatarChar } from '../../kit/function/codes';
 import type { AppDispatch, RootState } from '../../shell/store';
 import { listAccountDataAPI, loadingNextPage, type Account, type RecordId } from '../../accounts/api';
+import { touchArea } from '../../kit/touch';
 
 function ignore(): void {}
 
@@ -79,7 +80,7 @@ export function SelectCategoryModal({ kind, visible, chosen, onSelect, onClose, 
       isCurrent={(row) => chosen !== undefined && chosen !== '' && String(row.id) === String(chosen)}
       onClose={close}
       headerAction={
-        <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel={lang.add} style={look.add} testID={`${testID}-add`}>
+        <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel={lang.add} style={[look.add, touchArea(62, 16)]} testID={`${testID}-add`}>
           <Icon set="material" name="add" style={look.addText} />
           <Text style={look.addText}>{lang.add.toUpperCase()}</Text>
         </Pressable>

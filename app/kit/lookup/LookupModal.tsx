@@ -7,6 +7,7 @@ import { lang } from '../lang';
 import { Icon } from '../icon/Icon';
 import type { LookupList } from './useLookupList';
 import type { RootState } from '../../shell/rootState';
+import { touchArea } from '../touch';
 
 // The Android back key leaves a picker open: only its close icon, through the caller, closes it.
 function ignore(): void {}
@@ -102,7 +103,7 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
           <View style={header}>
             <Text style={[styles.modalTitle, titleRow]}>{title}</Text>
             {headerAction}
-            <Pressable onPress={() => onClose(false)} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
+            <Pressable style={touchArea(21, 28)} onPress={() => onClose(false)} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
               <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
             </Pressable>
           </View>
@@ -119,7 +120,7 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
               />
               {list.loading && <ActivityIndicator {...component.LoadingSearchModal} testID={`${testID}-spinner`} />}
               {list.search !== '' && (
-                <Pressable onPress={list.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID={`${testID}-clear`} style={clearIcon}>
+                <Pressable onPress={list.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID={`${testID}-clear`} style={[clearIcon, touchArea(38, 16)]}>
                   <Icon set="material" name="close" style={styles.selectIcon} />
                 </Pressable>
               )}

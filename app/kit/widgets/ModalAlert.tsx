@@ -43,7 +43,9 @@ export function ModalSheet({ visible, testID, children, onDismiss, label }: Shee
           <Pressable style={styles.modal} onPress={onDismiss} testID={testID} accessible={false}>
             <View style={styles.modalHeader}>
               <Pressable style={styles.modalClose} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
-                <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
+                <View style={styles.modalCloseDisc}>
+                  <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
+                </View>
               </Pressable>
             </View>
             <ScrollView style={styles.modalBody} keyboardShouldPersistTaps="handled">

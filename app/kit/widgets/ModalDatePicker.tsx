@@ -143,7 +143,9 @@ export function ModalDatePicker({ visible, datepicker, _datepicker, _onSelect, _
                 accessibilityLabel={lang.close}
                 testID="modal-date-picker-close"
               >
-                <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
+                <View style={styles.modalCloseDisc}>
+                  <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
+                </View>
               </Pressable>
             </View>
             <View style={styles.modalBody}>

@@ -53,6 +53,7 @@ import {
 import { textOf, type Product, type RecordId } from '../records';
 import { FilterProductCategoryModal } from '../lookups/ProductCategoryModal';
 import { SelectProductStatusModal, type StatusValue } from './SelectProductStatusModal';
+import { touchArea } from '../../kit/touch';
 
 const SCREEN = 'Product Data';
 /** The letter a row's name files it under: its first character in upper case. */
@@ -280,7 +281,7 @@ export function ListProductData({ navigation }: ScreenProps) {
             </Text>
           </View>
         </Pressable>
-        <Pressable onPress={() => _showHideAction(bar)} accessibilityRole="button" accessibilityLabel={lang.more} hitSlop={8} style={local.more} testID="product-more">
+        <Pressable onPress={() => _showHideAction(bar)} accessibilityRole="button" accessibilityLabel={lang.more} hitSlop={8} style={[local.more, touchArea(36, 40)]} testID="product-more">
           <Icon set="material" name="more-vert" style={styles.selectIcon} size={20} />
         </Pressable>
         {bar.actionsOpen && (
@@ -327,12 +328,12 @@ export function ListProductData({ navigation }: ScreenProps) {
             </Text>
             <Icon set="fontawesome" name="caret-down" style={styles.selectIcon} />
           </Pressable>
-          <Pressable onPress={() => _showHideSearch(true)} accessibilityRole="button" accessibilityLabel={lang.search} style={local.icon} testID="product-search-open">
+          <Pressable onPress={() => _showHideSearch(true)} accessibilityRole="button" accessibilityLabel={lang.search} style={[local.icon, touchArea(36, 32)]} testID="product-search-open">
             <Icon set="material" name="search" style={local.iconText} />
           </Pressable>
         </View>
       )}
-      <Pressable onPress={_openFilter} accessibilityRole="button" accessibilityLabel={lang.product_data_filter} style={local.icon} testID="product-filter">
+      <Pressable onPress={_openFilter} accessibilityRole="button" accessibilityLabel={lang.product_data_filter} style={[local.icon, touchArea(38, 34)]} testID="product-filter">
         <Image source={pictures.filterIcon} style={local.filterPicture} resizeMode="contain" />
       </Pressable>
     </View>
@@ -370,7 +371,7 @@ export function ListProductData({ navigation }: ScreenProps) {
           <View style={local.sheet} testID="product-filter-sheet">
             <View style={local.sheetHeader}>
               <Text style={[styles.modalTitle, local.sheetTitle]}>{lang.product_data_filter}</Text>
-              <Pressable onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="product-filter-close">
+              <Pressable style={touchArea(21, 28)} onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="product-filter-close">
                 <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
               </Pressable>
             </View>
