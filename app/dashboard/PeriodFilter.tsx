@@ -11,7 +11,7 @@ import type { Navigation } from '../shell/navigation/navigation';
 import type { AppDispatch, RootState } from '../shell/store';
 import { filter_dashboard, filter_dashboard_date_from, filter_dashboard_date_to } from './slices/dashboard';
 import { hasArrows, periodOf, SHEET_ROWS, stepPeriod, type Period } from './period';
-import { slideUp } from './slideUp';
+import { slideUp } from '../kit/slideUp';
 import { touchArea } from '../kit/touch';
 
 // The period filter of every dashboard screen: the sheet, the arrows and the hand-over to the

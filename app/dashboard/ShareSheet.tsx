@@ -17,7 +17,7 @@ import type { AppDispatch, RootState } from '../shell/store';
 import { recipientsOf, sendShareAPI } from './api';
 import { email_send, loading_send_share, send_share_result } from './slices/dashboard';
 import { drillDownLabel } from './period';
-import { slideUp } from './slideUp';
+import { slideUp } from '../kit/slideUp';
 import { touchArea } from '../kit/touch';
 
 // The share sheet of the drill-downs: the summary by mail, or the list block as a picture.

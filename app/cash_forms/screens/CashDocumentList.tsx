@@ -26,6 +26,7 @@ import { CashTransferFields as T, deleteCashTransferAPI, listCashTransferAPI, li
 import { CASH_KINDS, type CashDocumentKind } from '../kinds';
 import { dayHeading, endOfMonth, fillCashForm, fillTransferForm, filterDatesValid, rowDate, rowNumber, transferSides } from '../listRows';
 import { touchArea } from '../../kit/touch';
+import { slideUp } from '../../kit/slideUp';
 
 type ListKindName = CashDocumentKind | 'cash_transfer';
 type Field = 'from' | 'to';
@@ -346,9 +347,9 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
         />
       </View>
       <BottomMenu tab={kind.tab} nav={navigation} />
-      <Modal visible={modalFilter} transparent animationType="slide" onRequestClose={() => undefined} aria-label={lang[kind.filter]}>
+      <Modal visible={modalFilter} transparent animationType="fade" onRequestClose={() => undefined} aria-label={lang[kind.filter]}>
         <View style={styles.modalBackdrop}>
-          <View style={local.sheet} testID="cash-filter-sheet">
+          <View style={[local.sheet, slideUp]} testID="cash-filter-sheet">
             <View style={local.sheetHeader}>
               <Text style={[styles.modalTitle, local.grow]}>{lang[kind.filter]}</Text>
               <Pressable style={touchArea(21, 28)} onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="cash-filter-close">

@@ -31,6 +31,7 @@ import {
   ExpenseFields, listTransactionAPI, TransactionFields as T, type JournalType, type TransactionTypeFilter,
 } from '../api';
 import { touchArea } from '../../kit/touch';
+import { slideUp } from '../../kit/slideUp';
 
 const SCREEN = 'Transaction';
 
@@ -668,9 +669,9 @@ export function Transaction({ navigation }: ScreenProps) {
         </Pressable>
       )}
 
-      <Modal visible={modalFilter} transparent animationType="slide" onRequestClose={() => undefined} aria-label={lang.transaction_filter}>
+      <Modal visible={modalFilter} transparent animationType="fade" onRequestClose={() => undefined} aria-label={lang.transaction_filter}>
         <View style={styles.modalBackdrop}>
-          <View style={look.dialog} testID="transaction-filter-dialog">
+          <View style={[look.dialog, slideUp]} testID="transaction-filter-dialog">
             <View style={look.dialogHeader}>
               <Text style={[styles.modalTitle, look.grow]}>{lang.transaction_filter}</Text>
               <Pressable style={touchArea(21, 28)} onPress={_closeFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="transaction-filter-close">

@@ -21,6 +21,7 @@ import type { InvoiceCreators, ListBy } from './invoiceRequests';
 import type { InvoiceRecordBase, RecordId } from './invoiceRecords';
 import { SelectInvoiceStatusModal } from './SelectInvoiceStatusModal';
 import { touchArea } from '../touch';
+import { slideUp } from '../slideUp';
 
 // The list of a kind of trade invoice, written once: posted invoices newest first under day
 // headings, search, the date and status filter sheet, paging, the row bar with Edit, Delete and
@@ -359,9 +360,9 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
         onAdd={setup.onAdd}
         testID={t}
       />
-      <Modal visible={modalFilter} transparent animationType="slide" onRequestClose={() => undefined} aria-label={setup.texts.filter()}>
+      <Modal visible={modalFilter} transparent animationType="fade" onRequestClose={() => undefined} aria-label={setup.texts.filter()}>
         <View style={styles.modalBackdrop}>
-          <View style={local.sheet} testID={`${t}-filter-sheet`}>
+          <View style={[local.sheet, slideUp]} testID={`${t}-filter-sheet`}>
             <View style={local.sheetHeader}>
               <Text style={[styles.modalTitle, local.grow]}>{setup.texts.filter()}</Text>
               <Pressable style={touchArea(21, 28)} onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${t}-filter-close`}>

@@ -21,6 +21,7 @@ import type { PaymentNav, PaymentScreensConfig } from './paymentConfig';
 import { fillPaymentEditForm, type PaymentRecord } from './paymentSlice';
 import type { PaymentListBy } from './paymentOperations';
 import { touchArea } from '../touch';
+import { slideUp } from '../slideUp';
 
 // The payments of the company, newest first, under day headings: search, one date range, the
 // row bar (edit, delete, detail) and "+" to a new payment.
@@ -283,9 +284,9 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
         onAdd={_redirectAdd}
         testID="payment"
       />
-      <Modal visible={modalFilter} transparent animationType="slide" onRequestClose={() => undefined} aria-label={filterTitle}>
+      <Modal visible={modalFilter} transparent animationType="fade" onRequestClose={() => undefined} aria-label={filterTitle}>
         <View style={styles.modalBackdrop}>
-          <View style={local.sheet} testID="payment-filter-sheet">
+          <View style={[local.sheet, slideUp]} testID="payment-filter-sheet">
             <View style={local.sheetHeader}>
               <Text style={[styles.modalTitle, local.grow]}>{filterTitle}</Text>
               <Pressable style={touchArea(21, 28)} onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="payment-filter-close">

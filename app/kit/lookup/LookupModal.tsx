@@ -8,6 +8,7 @@ import { Icon } from '../icon/Icon';
 import type { LookupList } from './useLookupList';
 import type { RootState } from '../../shell/rootState';
 import { touchArea } from '../touch';
+import { slideUp } from '../slideUp';
 
 // The Android back key leaves a picker open: only its close icon, through the caller, closes it.
 function ignore(): void {}
@@ -97,9 +98,9 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
   const empty = list.loading || list.failed ? null : <Text style={[styles.infoResultText, styles.infoResult]}>{lang.no_data}</Text>;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={title || props.label}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={title || props.label}>
       <View style={styles.modalBackdrop}>
-        <View style={sheet} testID={testID}>
+        <View style={[sheet, slideUp]} testID={testID}>
           <View style={header}>
             <Text style={[styles.modalTitle, titleRow]}>{title}</Text>
             {headerAction}

@@ -8,6 +8,7 @@ import { formatDate, getShortMonth, newDateConvert, newDateUnconvert } from '../
 import { datePicker } from '../../platform/datePicker';
 import { OS } from '../../platform/platform';
 import type { RootState } from '../../shell/rootState';
+import { slideUp } from '../slideUp';
 
 // The platform's request to close (Android back) is ignored: the owner hides the sheet.
 function ignore(): void {}
@@ -130,10 +131,10 @@ export function ModalDatePicker({ visible, datepicker, _datepicker, _onSelect, _
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={lang.select_date}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.select_date}>
       <View style={styles.modalPopUpBackdrop}>
         <View style={styles.modalContainer}>
-          <View style={styles.modal} testID="modal-date-picker">
+          <View style={[styles.modal, slideUp]} testID="modal-date-picker">
             <View style={sheet.header}>
               <Text style={[styles.modalTitle, sheet.title]}>{lang.select_date}</Text>
               <Pressable

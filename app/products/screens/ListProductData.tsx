@@ -54,6 +54,7 @@ import { textOf, type Product, type RecordId } from '../records';
 import { FilterProductCategoryModal } from '../lookups/ProductCategoryModal';
 import { SelectProductStatusModal, type StatusValue } from './SelectProductStatusModal';
 import { touchArea } from '../../kit/touch';
+import { slideUp } from '../../kit/slideUp';
 
 const SCREEN = 'Product Data';
 /** The letter a row's name files it under: its first character in upper case. */
@@ -366,9 +367,9 @@ export function ListProductData({ navigation }: ScreenProps) {
         _onSelect={_onSelectSearchProductCategory}
         _setModalSearchProductCategory={setModalSearchProductCategory}
       />
-      <Modal visible={modalFilter} transparent animationType="slide" onRequestClose={() => undefined} aria-label={lang.product_data_filter}>
+      <Modal visible={modalFilter} transparent animationType="fade" onRequestClose={() => undefined} aria-label={lang.product_data_filter}>
         <View style={styles.modalBackdrop}>
-          <View style={local.sheet} testID="product-filter-sheet">
+          <View style={[local.sheet, slideUp]} testID="product-filter-sheet">
             <View style={local.sheetHeader}>
               <Text style={[styles.modalTitle, local.sheetTitle]}>{lang.product_data_filter}</Text>
               <Pressable style={touchArea(21, 28)} onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="product-filter-close">
