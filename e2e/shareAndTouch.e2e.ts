@@ -113,6 +113,10 @@ describe.skipIf(!chromiumPath())('share outcomes, touch areas and layout at 390x
     const tabs = ['dashboard', 'transaction', 'add', 'notification', 'more'].map((t) => page.getByTestId(`bottom-menu-${t}`).filter({ visible: true }));
     const onDashboard = [...tabs, dashboard.getByTestId('top-expenses-see-all'), dashboard.getByTestId('last-transaction-see-all'), dashboard.getByTestId('dashboard-period-previous'), dashboard.getByTestId('dashboard-period-next')];
     expect(small(await sizes(onDashboard))).toEqual([]);
+    // The landmarks: the scene container is the page's main region, the tab bar its navigation.
+    expect(await page.getByRole('main').count()).toBe(1);
+    expect(await page.getByRole('navigation').filter({ visible: true }).getByTestId('bottom-menu-dashboard').count()).toBe(1);
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/\S{3,}/);
     await settled(page);
     expect(await touchFindings(page)).toEqual([]);
 
