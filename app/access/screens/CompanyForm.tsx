@@ -33,7 +33,6 @@ import { baseCurrencyId } from './AccessCompany';
 import type { IndustryChoice } from './CategoryCompany';
 import { tidyName } from './CompleteProfile';
 import { MainButton, SecondButton, SelectBox, parts } from './formParts';
-import { touchArea } from '../../kit/touch';
 
 /** Registration of a new user with the first company, or one more company of a signed-in user. */
 export type CompanyFormKind = 'signup' | 'add';
@@ -287,7 +286,7 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
       <ConnectionStatusBar color="main" />
       <NavigationHeader title={lang[texts.title].toUpperCase()} leftMenu="back" _leftMenuAction={_goBack} notification={false} nav={navigation} />
       <ScrollView contentContainerStyle={parts.form} keyboardShouldPersistTaps="handled" pointerEvents={view.loading ? 'none' : 'auto'}>
-        <Pressable style={touchArea(74, 16)} accessible={false} onPress={Keyboard.dismiss}>
+        <Pressable accessible={false} onPress={Keyboard.dismiss}>
           <Text style={page.heading}>{lang.tell_about_business}</Text>
           <View style={[styles.formItem, page.field]}>
             <Text style={page.label}>{lang.company_name}</Text>

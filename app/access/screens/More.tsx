@@ -21,9 +21,12 @@ import { OS } from '../../platform/platform';
 import { language_company, listCompanyAPI } from '../SessionActions';
 import { LanguageRing } from './Welcome';
 import { Icon } from '../../kit/icon/Icon';
-import { touchArea } from '../../kit/touch';
+import { TOUCH } from '../../kit/touch';
 
 function ignore(): void {}
+
+// The company line is drawn 21 px high; its touch reaches 48 px, given back by the margins.
+const companyTouch = { minHeight: TOUCH, marginVertical: -(TOUCH - 21) / 2, justifyContent: 'center' } as const;
 
 /** The master-data lists the More page and the drawer page lead to, with their routes. */
 export const MASTER_DATA = [
@@ -96,7 +99,7 @@ export function More({ navigation }: ScreenProps) {
       <ScrollView style={styles.morePage} testID="more-scroll">
         <View style={[styles.moreInfoBodyList, page.company]}>
           <Pressable
-            style={[page.companyRow, touchArea(360, 21), touchArea(40, 40)]}
+            style={[page.companyRow, companyTouch]}
             onPress={() => navigation.navigate('ListCompany', { more: 'more' })}
             accessibilityRole="button"
             accessibilityLabel={view.company_login}
