@@ -8,6 +8,7 @@ import { RouteScreen } from './pages/RouteScreen';
 import { SalesList, openSalesRoute } from './pages/SalesScreens';
 import { TOKO, toTokoDashboard } from './support/dashboardJourney';
 import { Journal } from './pages/Journal';
+import { layoutSettles } from './support/settle';
 
 const JOURNAL = '/gateway/api/v2/transaction_journals';
 const CATEGORY = { id: 1028, name: 'Penjualan' };
@@ -74,7 +75,7 @@ describe.skipIf(!chromiumPath())('long lists', () => {
       .toBe(true);
     await expect.poll(async () => journal.root.getByTestId('skeleton-text_loader').count()).toBe(0);
     for (let i = 0; i < 5; i += 1) await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(800);
+    await layoutSettles(page);
     const last = await mounted();
     // The hundredth record is drawn at the end of what was scrolled through.
     const lastNumber = Number((await journal.rows.last().innerText()).match(/-(\d{5})$/)?.[1]);

@@ -10,6 +10,7 @@ import { rowOf } from '../kit/function/values';
 import { SkeletonLoader } from '../kit/widgets/SkeletonLoader';
 import { Icon } from '../kit/icon/Icon';
 import { fetchLineRecord, type GeneralLedgerRow } from './api';
+import { touchArea } from '../kit/touch';
 
 /** The category text of a record: each line's account name followed by a blank. */
 export function categoryText(record: unknown): string | undefined {
@@ -99,7 +100,7 @@ export function LastTransactions({ lines, loading, error, categories, money, onO
       <View style={[styles.windowSection, local.header]}>
         <Text style={styles.windowItemHeaderText}>{lang.last_transaction}</Text>
         {!nothing && (
-          <Pressable onPress={onSeeAll} accessibilityRole="button" style={local.seeAll} testID="last-transaction-see-all">
+          <Pressable onPress={onSeeAll} accessibilityRole="button" style={[local.seeAll, touchArea(61, 22)]} testID="last-transaction-see-all">
             <Text style={styles.windowItemHeaderTextDetail}>{lang.see_all} </Text>
             <Icon set="ionicons" name="chevron-forward" size={12} color="#8B389C" />
           </Pressable>

@@ -12,7 +12,8 @@ import type { AppDispatch } from '../core/store';
 import type { RootState } from '../shell/rootState';
 import { filter_dashboard, filter_dashboard_date_from, filter_dashboard_date_to } from './slices/dashboard';
 import { hasArrows, periodOf, SHEET_ROWS, stepPeriod, type Period } from './period';
-import { slideUp } from './slideUp';
+import { slideUp } from '../kit/slideUp';
+import { touchArea } from '../kit/touch';
 
 // The period filter of every dashboard screen: the sheet, the arrows and the hand-over to the
 // custom-period screen. Each screen says which requests follow a change and how it is reported.
@@ -132,19 +133,19 @@ export function PeriodSwitch({ code, label, onPrevious, onNext, onLabel, textSty
   return (
     <View style={local.switch} testID={testID}>
       {arrows ? (
-        <Pressable onPress={onPrevious} style={local.arrow} accessibilityRole="button" accessibilityLabel={lang.back} testID={`${testID}-previous`}>
+        <Pressable onPress={onPrevious} style={[local.arrow, touchArea(40, 36)]} accessibilityRole="button" accessibilityLabel={lang.back} testID={`${testID}-previous`}>
           <Icon set="ionicons" name="chevron-back" size={20} color={arrowColor} />
         </Pressable>
       ) : (
         <View style={local.arrow} />
       )}
-      <Pressable onPress={onLabel} style={local.label} accessibilityRole="button" testID={`${testID}-label`}>
+      <Pressable onPress={onLabel} style={[local.label, touchArea(68, 26)]} accessibilityRole="button" testID={`${testID}-label`}>
         <Text style={textStyle} numberOfLines={1}>
           {label}
         </Text>
       </Pressable>
       {arrows ? (
-        <Pressable onPress={onNext} style={local.arrow} accessibilityRole="button" accessibilityLabel={lang.next} testID={`${testID}-next`}>
+        <Pressable onPress={onNext} style={[local.arrow, touchArea(40, 36)]} accessibilityRole="button" accessibilityLabel={lang.next} testID={`${testID}-next`}>
           <Icon set="ionicons" name="chevron-forward" size={20} color={arrowColor} />
         </Pressable>
       ) : (

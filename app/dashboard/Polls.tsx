@@ -170,7 +170,7 @@ const local = StyleSheet.create({
   heading: { paddingBottom: 8 },
   poll: { paddingHorizontal: 15, paddingBottom: 12 },
   question: { marginBottom: 8 },
-  answer: { borderWidth: 1, borderColor: Color.primary, borderRadius: 5, paddingVertical: 10, alignItems: 'center', marginBottom: 8 },
+  answer: { borderWidth: 1, borderColor: Color.primary, borderRadius: 5, paddingVertical: 10, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   answerText: { color: Color.primary, fontSize: 14 },
   bar: { height: 36, borderRadius: 5, backgroundColor: '#f0eef5', overflow: 'hidden', justifyContent: 'center', marginBottom: 8 },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#d9c6e0' },

@@ -19,7 +19,8 @@ import { sendShareAPI } from './api';
 import { recipientsOf } from '../kit/email/recipients';
 import { email_send, loading_send_share, send_share_result } from './slices/dashboard';
 import { drillDownLabel } from './period';
-import { slideUp } from './slideUp';
+import { slideUp } from '../kit/slideUp';
+import { touchArea } from '../kit/touch';
 
 // The share sheet of the drill-downs: the summary by mail, or the list block as a picture.
 
@@ -121,7 +122,7 @@ export function ShareSheet({ sheet }: ShareSheetProps) {
           <View style={[local.sheet, slideUp]}>
             <Pressable style={local.heading} onPress={close} accessible={false}>
               <Text style={styles.windowItemHeaderText}>{lang.share_total_balance}</Text>
-              <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="share-sheet-close" hitSlop={10}>
+              <Pressable style={touchArea(22, 24)} onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="share-sheet-close" hitSlop={10}>
                 <Icon set="ionicons" name="close" size={22} color="#666666" />
               </Pressable>
             </Pressable>

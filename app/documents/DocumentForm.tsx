@@ -7,6 +7,7 @@ import { component } from '../kit/component';
 import { Color } from '../kit/Color';
 import { Icon } from '../kit/icon/Icon';
 import type { KitState } from '../kit/state';
+import { touchArea } from '../kit/touch';
 
 // The body of a trade document's add and edit form: party, cash switch, paid-into account,
 // dates, the more section, the lines with their Edit and Delete, the totals and the buttons.
@@ -109,7 +110,7 @@ export function DocumentForm(props: DocumentFormProps) {
       <Text style={styles.label}>{f.label}</Text>
       <View style={local.dateBox}>
         <TextInput {...component.TextInputSearch} style={local.dateInput} value={f.value} onChangeText={f.onChange} aria-label={f.label} testID={f.testID} />
-        <Pressable onPress={f.onCalendar} accessibilityRole="button" accessibilityLabel={f.label} testID={`${f.testID}-calendar`}>
+        <Pressable style={touchArea(15, 16)} onPress={f.onCalendar} accessibilityRole="button" accessibilityLabel={f.label} testID={`${f.testID}-calendar`}>
           <Icon set="fontawesome" name="calendar" style={styles.selectIcon} />
         </Pressable>
       </View>
@@ -167,7 +168,7 @@ export function DocumentForm(props: DocumentFormProps) {
             </View>
           ) : (
             <Pressable
-              style={local.more}
+              style={[local.more, touchArea(83, 38)]}
               onPress={() => {
                 props.onMoreOpened?.();
                 setMoreForm(true);

@@ -21,6 +21,8 @@ import type { KitState } from '../kit/state';
 import type { InvoiceCreators, ListBy } from './invoiceRequests';
 import type { InvoiceRecordBase, RecordId } from './invoiceRecords';
 import { SelectInvoiceStatusModal } from './SelectInvoiceStatusModal';
+import { touchArea } from '../kit/touch';
+import { slideUp } from '../kit/slideUp';
 
 // The list of a kind of trade invoice, written once: posted invoices newest first under day
 // headings, search, the date and status filter sheet, paging, the row bar with Edit, Delete and
@@ -311,12 +313,12 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
           <ListSearchBar list={list} searching={v.searching} applied={() => held().search} onHide={() => _showHideSearch(false)} clearLabel={lang.close} testID={t} />
         ) : (
           <View style={local.grow}>
-            <Pressable onPress={() => _showHideSearch(true)} accessibilityRole="button" accessibilityLabel={lang.search} style={[local.icon, local.end]} testID={`${t}-search-open`}>
+            <Pressable onPress={() => _showHideSearch(true)} accessibilityRole="button" accessibilityLabel={lang.search} style={[local.icon, local.end, touchArea(36, 32)]} testID={`${t}-search-open`}>
               <Icon set="material" name="search" style={local.iconText} />
             </Pressable>
           </View>
         )}
-        <Pressable onPress={_openFilter} accessibilityRole="button" accessibilityLabel={setup.texts.filter()} style={local.icon} testID={`${t}-filter`}>
+        <Pressable onPress={_openFilter} accessibilityRole="button" accessibilityLabel={setup.texts.filter()} style={[local.icon, touchArea(38, 34)]} testID={`${t}-filter`}>
           <Image source={pictures.filterIcon} style={local.filterPicture} resizeMode="contain" />
         </Pressable>
       </View>
@@ -337,7 +339,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
         aria-label={field}
         testID={`${t}-filter-${field}`}
       />
-      <Pressable onPress={() => showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`${t}-filter-${field}-calendar`}>
+      <Pressable style={touchArea(15, 16)} onPress={() => showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`${t}-filter-${field}-calendar`}>
         <Icon set="fontawesome" name="calendar" style={styles.selectIcon} />
       </Pressable>
     </View>
@@ -347,7 +349,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
       <Text style={component.TextField.labelTextStyle}>{caption}</Text>
       <View style={local.pair}>
         {dateField(from)}
-        <Pressable onPress={() => _endOfMonth(from, to)} accessibilityRole="button" accessibilityLabel={lang.to} style={local.icon} testID={`${t}-filter-${to}-end`}>
+        <Pressable onPress={() => _endOfMonth(from, to)} accessibilityRole="button" accessibilityLabel={lang.to} style={[local.icon, touchArea(32, 28)]} testID={`${t}-filter-${to}-end`}>
           <Icon set="material" name="arrow-forward" style={styles.selectIcon} />
         </Pressable>
         {dateField(to)}
@@ -371,12 +373,12 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
         onAdd={setup.onAdd}
         testID={t}
       />
-      <Modal visible={modalFilter} transparent animationType="slide" onRequestClose={() => undefined} aria-label={setup.texts.filter()}>
+      <Modal visible={modalFilter} transparent animationType="fade" onRequestClose={() => undefined} aria-label={setup.texts.filter()}>
         <View style={styles.modalBackdrop}>
-          <View style={local.sheet} testID={`${t}-filter-sheet`}>
+          <View style={[local.sheet, slideUp]} testID={`${t}-filter-sheet`}>
             <View style={local.sheetHeader}>
               <Text style={[styles.modalTitle, local.grow]}>{setup.texts.filter()}</Text>
-              <Pressable onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${t}-filter-close`}>
+              <Pressable style={touchArea(21, 28)} onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${t}-filter-close`}>
                 <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
               </Pressable>
             </View>

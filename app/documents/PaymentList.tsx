@@ -20,6 +20,8 @@ import type { AppDispatch } from '../core/store';
 import type { PaymentNav, PaymentScreensConfig, PaymentsState } from './paymentConfig';
 import { fillPaymentEditForm, type PaymentRecord } from './paymentSlice';
 import type { PaymentListBy } from './paymentOperations';
+import { touchArea } from '../kit/touch';
+import { slideUp } from '../kit/slideUp';
 
 // The payments of the company, newest first, under day headings: search, one date range, the
 // row bar (edit, delete, detail) and "+" to a new payment.
@@ -235,12 +237,12 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
           <ListSearchBar list={list} searching={s.searching} applied={() => held().search_key} onHide={() => _showHideSearch(false)} clearLabel={lang.close} testID="payment" />
         ) : (
           <View style={local.grow}>
-            <Pressable onPress={() => _showHideSearch(true)} accessibilityRole="button" accessibilityLabel={lang.search} style={[local.icon, local.end]} testID="payment-search-open">
+            <Pressable onPress={() => _showHideSearch(true)} accessibilityRole="button" accessibilityLabel={lang.search} style={[local.icon, local.end, touchArea(36, 32)]} testID="payment-search-open">
               <Icon set="material" name="search" style={local.iconText} />
             </Pressable>
           </View>
         )}
-        <Pressable onPress={_openFilter} accessibilityRole="button" accessibilityLabel={filterTitle} style={local.icon} testID="payment-filter">
+        <Pressable onPress={_openFilter} accessibilityRole="button" accessibilityLabel={filterTitle} style={[local.icon, touchArea(38, 34)]} testID="payment-filter">
           <Image source={pictures.filterIcon} style={local.filterPicture} resizeMode="contain" />
         </Pressable>
       </View>
@@ -261,7 +263,7 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
           aria-label={caption}
           testID={`payment-filter-${field}`}
         />
-        <Pressable onPress={() => showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`payment-filter-${field}-calendar`}>
+        <Pressable style={touchArea(15, 16)} onPress={() => showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`payment-filter-${field}-calendar`}>
           <Icon set="fontawesome" name="calendar" style={styles.selectIcon} />
         </Pressable>
       </View>
@@ -285,12 +287,12 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
         onAdd={_redirectAdd}
         testID="payment"
       />
-      <Modal visible={modalFilter} transparent animationType="slide" onRequestClose={() => undefined} aria-label={filterTitle}>
+      <Modal visible={modalFilter} transparent animationType="fade" onRequestClose={() => undefined} aria-label={filterTitle}>
         <View style={styles.modalBackdrop}>
-          <View style={local.sheet} testID="payment-filter-sheet">
+          <View style={[local.sheet, slideUp]} testID="payment-filter-sheet">
             <View style={local.sheetHeader}>
               <Text style={[styles.modalTitle, local.grow]}>{filterTitle}</Text>
-              <Pressable onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="payment-filter-close">
+              <Pressable style={touchArea(21, 28)} onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="payment-filter-close">
                 <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
               </Pressable>
             </View>

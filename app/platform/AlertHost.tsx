@@ -33,7 +33,7 @@ function Dialog({ dialog }: { dialog: AlertDialog }) {
                 key={index}
                 accessibilityRole="button"
                 onPress={() => alert.press(dialog.id, index)}
-                style={ios ? sheet.buttonIOS : sheet.buttonAndroid}
+                style={ios ? sheet.buttonIOS : [sheet.buttonAndroid, sheet.touchAndroid]}
               >
                 <Text
                   style={[
@@ -77,6 +77,8 @@ const sheet = StyleSheet.create({
   buttonsAndroid: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   buttonsIOS: { flexDirection: 'row', marginTop: 18, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#c8c7cc' },
   buttonAndroid: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  // A thumb's 48 x 48 px around the drawn 36 px high button; the margins give the room back.
+  touchAndroid: { minWidth: 48, minHeight: 48, marginVertical: -6, alignItems: 'center', justifyContent: 'center' },
   buttonIOS: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   buttonTextAndroid: { fontSize: 14, fontWeight: '600', color: '#008577', letterSpacing: 0.5 },
   buttonTextIOS: { fontSize: 17, color: '#007aff' },

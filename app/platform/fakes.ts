@@ -4,7 +4,7 @@ import { setAddressBookDriver, type AddressBookContact, type AddressBookOutcome 
 import { setCaptureDriver } from './capture';
 import { setPermissionDriver, type PermissionKind, type PermissionOutcome } from './permissions';
 import { setPositionDriver, type PositionOutcome } from './position';
-import { setShareDriver, share, type ShareOutcome } from './share';
+import { fallbackDriver, setShareDriver, share, type ShareOutcome } from './share';
 
 /** The sandbox address book. */
 export const CONTACT_FIXTURE: readonly AddressBookContact[] = [
@@ -14,7 +14,8 @@ export const CONTACT_FIXTURE: readonly AddressBookContact[] = [
 ];
 
 export interface PlatformFakes {
-  share: { items(): readonly string[]; answerWith(outcome: ShareOutcome): void };
+  /** "unavailable": sharing answers as a browser without the Web Share API (a download, a copied link). */
+  share: { items(): readonly string[]; answerWith(outcome: ShareOutcome | 'unavailable'): void };
   capture: { failNext(error: string): void };
   position: { answerWith(outcome: PositionOutcome | null): void };
   addressBook: { answerWith(outcome: AddressBookOutcome): void };
@@ -27,8 +28,8 @@ export interface PlatformFakes {
  * the browser back).
  */
 export function installPlatformFakes(): PlatformFakes {
-  let shareOutcome: ShareOutcome = { status: 'shared', via: 'share-sheet' };
-  setShareDriver(async () => shareOutcome);
+  let shareOutcome: ShareOutcome | 'unavailable' = { status: 'shared', via: 'share-sheet' };
+  setShareDriver(async (item, options) => (shareOutcome === 'unavailable' ? fallbackDriver(item, options) : shareOutcome));
 
   let contactsOutcome: AddressBookOutcome = { status: 'picked', contacts: [...CONTACT_FIXTURE] };
   setAddressBookDriver(async (multiple) =>

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatformFakes } from './fakes';
 import { resetShare, setShareDriver, share } from './share';
 
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
@@ -43,6 +44,22 @@ describe('share in a browser without it', () => {
     });
     await expect(share.open(PICTURE)).resolves.toEqual({ status: 'shared', via: 'download' });
     expect(clicks).toEqual(['share.png blob:picture']);
+  });
+
+  it('is what the sandbox fake answers when told sharing is unavailable', async () => {
+    const clicks: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push(this.download);
+    });
+    const restore = setShareDriver(async () => ({ status: 'dismissed' }));
+    const fakes = installPlatformFakes();
+    fakes.share.answerWith('unavailable');
+    stubNavigator({ share: vi.fn(async () => undefined), canShare: () => true });
+    await expect(share.open(PICTURE, { filename: 'receipt.png' })).resolves.toEqual({ status: 'shared', via: 'download' });
+    fakes.share.answerWith({ status: 'failed', error: 'told to fail' });
+    await expect(share.open(PICTURE)).resolves.toEqual({ status: 'failed', error: 'told to fail' });
+    expect(clicks).toEqual(['receipt.png']);
+    restore();
   });
 
   it('copies a link, and fails plainly where it cannot copy either', async () => {

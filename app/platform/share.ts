@@ -49,19 +49,27 @@ async function sheet(data: ShareData): Promise<ShareOutcome> {
   }
 }
 
-const browserDriver: ShareDriver = async (item, { title, filename = 'share.png' }) => {
-  const canShare = typeof navigator.share === 'function';
+/** A browser without the Web Share API: a picture is downloaded, a link copied to the clipboard. */
+export const fallbackDriver: ShareDriver = async (item, { filename = 'share.png' }) => {
   if (isPicture(item)) {
-    const file = pictureFile(item, filename);
-    const data: ShareData = { files: [file], ...(title ? { title } : {}) };
-    if (canShare && (navigator.canShare?.(data) ?? false)) return sheet(data);
-    download(file);
+    download(pictureFile(item, filename));
     return { status: 'shared', via: 'download' };
   }
-  if (canShare) return sheet({ url: item, ...(title ? { title } : {}) });
   if (!navigator.clipboard?.writeText) return { status: 'failed', error: 'this browser can neither share nor copy' };
   await navigator.clipboard.writeText(item);
   return { status: 'shared', via: 'clipboard' };
+};
+
+const browserDriver: ShareDriver = async (item, options) => {
+  const { title, filename = 'share.png' } = options;
+  const canShare = typeof navigator.share === 'function';
+  if (isPicture(item)) {
+    const data: ShareData = { files: [pictureFile(item, filename)], ...(title ? { title } : {}) };
+    if (canShare && (navigator.canShare?.(data) ?? false)) return sheet(data);
+  } else if (canShare) {
+    return sheet({ url: item, ...(title ? { title } : {}) });
+  }
+  return fallbackDriver(item, options);
 };
 
 let driver: ShareDriver = browserDriver;

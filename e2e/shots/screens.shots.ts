@@ -1,5 +1,6 @@
 // `npm run shots`: walks the landed screens as a user would, saves a 390x844 picture of each into
-// shots/ (git-ignored) for a person to look at, and fails on any critical or serious axe finding.
+// shots/ (git-ignored) for a person to look at, and fails on any critical or serious axe finding,
+// on content outside the landmarks and on a control under 48x48 px of touch.
 import { mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -29,7 +30,7 @@ import { ProductList, openProductRoute } from '../pages/ProductScreens';
 import { SalesForm, SalesList, openSalesRoute } from '../pages/SalesScreens';
 import { PurchaseForm, PurchaseList } from '../pages/PurchaseScreens';
 import { PaymentForm, PaymentList } from '../pages/PaymentScreens';
-import { axeFindings, describeFindings, type AxeFinding } from '../support/axe';
+import { accessibilityFindings, describeFindings, type AxeFinding } from '../support/axe';
 import { serveApp } from '../support/appServer';
 import { chromiumPath, dispatch, openApp, sandboxUrl } from '../support/browser';
 import { buildApp } from '../support/globalSetup';
@@ -54,7 +55,7 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await settled(page);
     count += 1;
     await page.screenshot({ path: path.join(OUT, `${String(count).padStart(2, '0')}-${name}.png`), scale: 'css' });
-    const found: AxeFinding[] = await axeFindings(page);
+    const found: AxeFinding[] = await accessibilityFindings(page);
     if (found.length > 0) findings.push(describeFindings(name, found));
   }
 

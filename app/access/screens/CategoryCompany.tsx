@@ -28,6 +28,7 @@ import { backHandler } from '../../platform/backHandler';
 import { device } from '../../platform/device';
 import type { IndustryItem, UserState } from '../slices/user';
 import { bussiness_type, getIndustryAPI, industry, search_key } from '../SessionActions';
+import { touchArea } from '../../kit/touch';
 
 export { SEARCH_DELAY_MS };
 // How far a pull that starts at the top must travel before it refreshes.
@@ -170,7 +171,7 @@ export function CategoryCompany({ navigation }: ScreenProps) {
           {view.loadingGetIndustry ? (
             <ActivityIndicator {...component.LoadingSearchWhite} testID="industry-search-busy" />
           ) : (
-            <Pressable onPress={paged.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="industry-search-clear">
+            <Pressable style={touchArea(24, 16)} onPress={paged.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="industry-search-clear">
               <Icon set="material" name="close" style={page.clear} />
             </Pressable>
           )}

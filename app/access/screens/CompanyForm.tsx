@@ -379,7 +379,8 @@ const page = StyleSheet.create({
   rest: { flex: 2 },
   sentence: { fontSize: 14, lineHeight: 22, color: '#253238', marginTop: 10 },
   strong: { fontWeight: '700' },
-  link: { color: Color.primary, fontWeight: '700', textDecorationLine: 'underline' },
+  // Padding on the words in the sentence: a 48 px high touch that leaves the lines where they are.
+  link: { color: Color.primary, fontWeight: '700', textDecorationLine: 'underline', paddingVertical: 16 },
   linkOff: { opacity: 0.5 },
   wait: { fontSize: 12, color: '#6b7780', textAlign: 'center', marginTop: 20, marginBottom: 10, minHeight: 16 },
 });

@@ -22,6 +22,7 @@ import {
 } from '../SessionActions';
 import { SelectCallingCodeModal } from '../lookups/SelectCallingCodeModal';
 import { Field, MainButton, SecondButton, parts } from './formParts';
+import { touchArea } from '../../kit/touch';
 
 const CATEGORY = 'Register';
 const MIN_PASSWORD = 6;
@@ -189,7 +190,7 @@ export function CompleteProfile({ navigation }: ScreenProps) {
             testID="profile-password"
           >
             <Pressable
-              style={page.eye}
+              style={[page.eye, touchArea(34, 30)]}
               onPress={() => setPasswordSecure(!password_secure)}
               accessibilityRole="button"
               accessibilityLabel={password_secure ? 'show password' : 'hide password'}

@@ -23,6 +23,8 @@ import { OS } from '../../platform/platform';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import { isRecord } from '../../kit/function/values';
+import { touchArea } from '../../kit/touch';
+import { slideUp } from '../../kit/slideUp';
 
 export interface EditBusinessDetailModalProps {
   visible: boolean;
@@ -354,13 +356,13 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
 
   return (
     <>
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={lang.company}>
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.company}>
         <View style={styles.modalBackdrop}>
           <View style={styles.modalContainer}>
-            <View style={styles.modal} testID="business-detail">
+            <View style={[styles.modal, slideUp]} testID="business-detail">
               <View style={header}>
                 <Text style={[styles.modalTitle, headerTitle]}>{lang.company}</Text>
-                <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="business-detail-close">
+                <Pressable style={touchArea(21, 28)} onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="business-detail-close">
                   <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
                 </Pressable>
               </View>

@@ -16,6 +16,7 @@ import {
   resetForgotPassword,
 } from '../SessionActions';
 import { isBlank } from '../../kit/function/values';
+import { slideUp } from '../../kit/slideUp';
 
 export interface ForgotPasswordModalProps {
   visible: boolean;
@@ -87,13 +88,15 @@ export function ForgotPasswordModal({ visible, _setModalForgotPassword }: Forgot
 
   const field = component.TextField;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={lang.forgot_password}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.forgot_password}>
       <View style={styles.modalBackdrop}>
         <View style={styles.modalContainer}>
-          <View style={styles.modal} pointerEvents={loading ? 'none' : 'auto'} testID="forgot-password">
+          <View style={[styles.modal, slideUp]} pointerEvents={loading ? 'none' : 'auto'} testID="forgot-password">
             <View style={styles.modalHeader}>
               <Pressable style={styles.modalClose} onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="forgot-password-close">
-                <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
+                <View style={styles.modalCloseDisc}>
+                  <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
+                </View>
               </Pressable>
             </View>
             <View style={styles.forgotPasswordBody}>

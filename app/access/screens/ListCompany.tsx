@@ -23,6 +23,7 @@ import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { openLink } from '../../kit/openLink';
 import { demo, getIndustryAPI, listCompanyAPI, logout, resetAddCompany, search_key } from '../SessionActions';
+import { touchArea } from '../../kit/touch';
 
 const SCREEN = 'Choose Business Detail';
 const SEARCH_SCREEN = 'Business Detail';
@@ -213,7 +214,7 @@ export function ListCompany({ navigation }: ScreenProps) {
             {list.loadingListCompany ? (
               <ActivityIndicator {...component.LoadingSearchWhite} testID="company-search-busy" />
             ) : (
-              <Pressable onPress={paged.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="company-search-clear">
+              <Pressable style={touchArea(24, 16)} onPress={paged.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="company-search-clear">
                 <Icon set="material" name="close" style={rowStyle.clear} />
               </Pressable>
             )}

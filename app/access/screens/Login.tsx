@@ -23,6 +23,7 @@ import {
   resetSignup,
 } from '../SessionActions';
 import { session, SignInForm, useSignIn } from './SignInForm';
+import { touchArea } from '../../kit/touch';
 
 const SCREEN = 'Login';
 
@@ -35,7 +36,7 @@ export function setLoginDev(value: 'dev' | '') {
 /** The back arrow of the sign-in screens: the platform's own. */
 export function SignInBack({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable style={page.back} onPress={onPress} accessibilityRole="button" accessibilityLabel={lang.back} testID="login-back">
+    <Pressable style={[page.back, touchArea(42, 42)]} onPress={onPress} accessibilityRole="button" accessibilityLabel={lang.back} testID="login-back">
       {OS === 'ios' ? (
         <Icon set="ionicons" name="ios-arrow-back" style={styles.signInBackIcon} testID="login-back-icon" />
       ) : (

@@ -25,6 +25,7 @@ import { listCompanyAPI, resetAddCompany, resetSignup, search_key } from '../Ses
 import { EditBusinessDetailModal } from './EditBusinessDetailModal';
 import { OnceShown } from '../../kit/widgets/OnceShown';
 import { MASTER_DATA } from './More';
+import { touchArea } from '../../kit/touch';
 
 function ignore(): void {}
 
@@ -195,7 +196,7 @@ export function MenuDrawerScreen({ navigation }: ScreenProps) {
         {view.loadingListCompany ? (
           <ActivityIndicator {...component.LoadingSearchWhite} testID="drawer-search-busy" />
         ) : (
-          <Pressable onPress={companies.clearSearch} accessibilityRole="button" accessibilityLabel={lang.close} testID="drawer-search-clear">
+          <Pressable style={touchArea(24, 16)} onPress={companies.clearSearch} accessibilityRole="button" accessibilityLabel={lang.close} testID="drawer-search-clear">
             <Icon set="material" name="close" style={page.clear} />
           </Pressable>
         )}

@@ -21,8 +21,12 @@ import { OS } from '../../platform/platform';
 import { language_company, listCompanyAPI } from '../SessionActions';
 import { LanguageRing } from './Welcome';
 import { Icon } from '../../kit/icon/Icon';
+import { TOUCH } from '../../kit/touch';
 
 function ignore(): void {}
+
+// The company line is drawn 21 px high; its touch reaches 48 px, given back by the margins.
+const companyTouch = { minHeight: TOUCH, marginVertical: -(TOUCH - 21) / 2, justifyContent: 'center' } as const;
 
 /** The master-data lists the More page and the drawer page lead to, with their routes. */
 export const MASTER_DATA = [
@@ -96,7 +100,7 @@ export function More({ navigation }: ScreenProps) {
       <ScrollView style={styles.morePage} testID="more-scroll">
         <View style={[styles.moreInfoBodyList, page.company]}>
           <Pressable
-            style={page.companyRow}
+            style={[page.companyRow, companyTouch]}
             onPress={() => navigation.navigate('ListCompany', { more: 'more' })}
             accessibilityRole="button"
             accessibilityLabel={view.company_login}

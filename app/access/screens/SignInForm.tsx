@@ -14,6 +14,7 @@ import type { UserState } from '../slices/user';
 import { alert } from '../../platform/alert';
 import { checkEmailUserAPI, email, login_result, loginAPI, password, resetCheckEmailUser } from '../SessionActions';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
+import { touchArea } from '../../kit/touch';
 
 function ignore(): void {}
 
@@ -159,7 +160,7 @@ export function SignInForm({ title, onSignIn, onSignUp }: SignInFormProps) {
             testID="login-password"
           />
           <Pressable
-            style={page.toggle}
+            style={[page.toggle, touchArea(34, 30)]}
             onPress={() => setPasswordSecure(!password_secure)}
             accessibilityRole="button"
             accessibilityLabel={lang.password}
@@ -189,7 +190,7 @@ export function SignInForm({ title, onSignIn, onSignUp }: SignInFormProps) {
 
         <View style={page.signUp}>
           <Text style={styles.infoText}>{lang.sign_up_info} </Text>
-          <Pressable onPress={onSignUp} accessibilityRole="link" testID="login-sign-up">
+          <Pressable style={touchArea(48, 16)} onPress={onSignUp} accessibilityRole="link" testID="login-sign-up">
             <Text style={styles.signInLinkText}>{lang.sign_up}</Text>
           </Pressable>
         </View>

@@ -16,6 +16,7 @@ import {
   checkEmailUserAPI, email, error_email, getAccessTokenAPI, resetCheckEmailUser, resetLogin, resetSignup, StaleReply,
 } from '../SessionActions';
 import { Field, MainButton, parts } from './formParts';
+import { touchArea } from '../../kit/touch';
 
 const CATEGORY = 'Register';
 
@@ -140,7 +141,7 @@ export function SignUp({ navigation }: ScreenProps) {
           </View>
           <View style={page.signIn}>
             <Text style={styles.infoText}>{lang.already_have_account}</Text>
-            <Pressable onPress={_goBack} accessibilityRole="link" testID="sign-up-get-started">
+            <Pressable style={touchArea(71, 16)} onPress={_goBack} accessibilityRole="link" testID="sign-up-get-started">
               <Text style={styles.signInLinkText}>{lang.get_started}</Text>
             </Pressable>
           </View>

@@ -15,6 +15,7 @@ import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import { OS } from '../../platform/platform';
 import { getAccessTokenVemraIDAPI, language_company, resetSignup } from '../SessionActions';
+import { touchArea } from '../../kit/touch';
 
 const RING = 'rgb(254, 113, 114)';
 
@@ -25,20 +26,22 @@ export function LanguageRing({ option, active, onPress, testID }: { option: Lang
   const code = option.language.toUpperCase();
   return (
     <Pressable
-      style={ring.outline}
+      style={[ring.touch, touchArea(40, 40)]}
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={`${option.name} (${code})`}
       aria-checked={active}
       testID={testID}
     >
-      {active ? (
-        <View style={ring.filled}>
-          <Text style={[ring.code, ring.codeActive]}>{code}</Text>
-        </View>
-      ) : (
-        <Text style={ring.code}>{code}</Text>
-      )}
+      <View style={ring.outline}>
+        {active ? (
+          <View style={ring.filled}>
+            <Text style={[ring.code, ring.codeActive]}>{code}</Text>
+          </View>
+        ) : (
+          <Text style={ring.code}>{code}</Text>
+        )}
+      </View>
     </Pressable>
   );
 }
@@ -116,7 +119,9 @@ const page = StyleSheet.create({
 });
 
 const ring = StyleSheet.create({
-  outline: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: RING, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+  // The ring's 40 px sit in the middle of a 48 px touch; the margins keep the rings where they are drawn.
+  touch: { marginLeft: 6 },
+  outline: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: RING, alignItems: 'center', justifyContent: 'center' },
   filled: { width: 34, height: 34, borderRadius: 17, backgroundColor: RING, alignItems: 'center', justifyContent: 'center' },
   code: { fontSize: 13, fontWeight: '600', color: RING },
   codeActive: { color: '#ffffff' },

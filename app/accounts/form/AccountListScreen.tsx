@@ -28,6 +28,7 @@ import {
 } from '../api';
 import { messageOf } from '../replies';
 import type { ListMember } from '../kinds';
+import { touchArea } from '../../kit/touch';
 
 export { SEARCH_DELAY_MS as SEARCH_DELAY } from '../../kit/list';
 
@@ -201,7 +202,7 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
           accessibilityRole="button"
           accessibilityLabel={lang.more}
           testID="account-row-more"
-          style={local.more}
+          style={[local.more, touchArea(40, 32)]}
         >
           {state.actionsOpen ? (
             <Icon set="material" name="chevron-right" style={local.moreIcon} />
@@ -267,10 +268,11 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
                 testID="account-search"
               />
               {held.searching && <ActivityIndicator {...component.LoadingSearch} testID="account-search-busy" />}
-              <Pressable onPress={paged.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="account-search-clear" style={local.clear}>
+              <Pressable onPress={paged.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="account-search-clear" style={[local.clear, touchArea(24, 16)]}>
                 <Icon set="fontawesome" name="times-circle" style={styles.searchIcon} />
               </Pressable>
               <Pressable
+                style={touchArea(46, 15)}
                 onPress={() => {
                   if (search !== '') paged.clearSearch();
                   _showHideSearch(false);

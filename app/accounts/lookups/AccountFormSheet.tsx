@@ -12,6 +12,8 @@ import { sub_classification } from '../api';
 import { AccountFormBody, FormButtons } from '../form/AccountFormBody';
 import { useAccountSave } from '../form/useAccountSave';
 import { SelectSubclassificationModal, type SubclassificationKind } from './SelectSubclassificationModal';
+import { touchArea } from '../../kit/touch';
+import { slideUp } from '../../kit/slideUp';
 
 // The Android back key leaves the sheet open: only its own controls close it.
 function stay(): void {}
@@ -57,13 +59,13 @@ export function AccountFormSheet({ mode, kind, visible, onClose, onSaved }: Acco
   const testID = mode === 'add' ? 'account-sheet-add' : 'account-sheet-edit';
   return (
     <>
-      <Modal visible={shown} transparent animationType="slide" onRequestClose={stay} aria-label={picking ? undefined : mode === 'add' ? lang.add_account : lang.edit_account}>
+      <Modal visible={shown} transparent animationType="fade" onRequestClose={stay} aria-label={picking ? undefined : mode === 'add' ? lang.add_account : lang.edit_account}>
         <View style={styles.modalBackdrop}>
           <View style={styles.modalContainer}>
-            <View style={styles.modal} testID={testID}>
+            <View style={[styles.modal, slideUp]} testID={testID}>
               <View style={header}>
                 <Text style={[styles.modalTitle, headerTitle]}>{mode === 'add' ? lang.add_account : lang.edit_account}</Text>
-                <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
+                <Pressable style={touchArea(21, 28)} onPress={onClose} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
                   <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
                 </Pressable>
               </View>

@@ -13,6 +13,7 @@ import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { Navigation } from '../../shell/navigation/navigation';
 import type { RootState } from '../../shell/rootState';
+import { touchArea } from '../../kit/touch';
 
 export interface RoutePickerProps<T> {
   route: string;
@@ -82,7 +83,7 @@ export function useRoutePicker<T>(props: RoutePickerProps<T>): { picker: RoutePi
               autoCorrect={false}
               testID="picker-search"
             />
-            <Pressable onPress={list.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="picker-search-clear" style={local.clear}>
+            <Pressable onPress={list.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="picker-search-clear" style={[local.clear, touchArea(38, 16)]}>
               <Icon set="fontawesome" name="times-circle" style={styles.searchIcon} />
             </Pressable>
           </View>

@@ -20,6 +20,7 @@ import { sameId } from './SelectSubclassificationModal';
 import { useCashAccountSource } from './cashAccountSource';
 import type { ServerLookupSource } from '../../kit/lookup/useLookupList';
 import type { SubclassificationKind } from './SelectSubclassificationModal';
+import { touchArea } from '../../kit/touch';
 
 function ignore(): void {}
 
@@ -143,7 +144,7 @@ export function AccountLookupModal({
             <Text style={panelText}> {lang.edit}</Text>
           </Pressable>
         )}
-        <Pressable onPress={() => _showHideActionAccount(position)} accessibilityRole="button" accessibilityLabel={lang.more} testID={`${rowTestID}-row-more`} style={panelButton}>
+        <Pressable onPress={() => _showHideActionAccount(position)} accessibilityRole="button" accessibilityLabel={lang.more} testID={`${rowTestID}-row-more`} style={[panelButton, touchArea(32, 24)]}>
           {open ? <Icon set="material" name="chevron-right" style={panelText} /> : <Icon set="material" name="more-vert" style={panelText} />}
         </Pressable>
       </View>

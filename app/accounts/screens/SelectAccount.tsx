@@ -17,6 +17,7 @@ import { account_name, id_account, resetAddAccountData, resetEditAccountData, su
 import { useCashAccountSource } from '../lookups/cashAccountSource';
 import { useRoutePicker } from '../lookups/RoutePicker';
 import { sameId } from '../lookups/SelectSubclassificationModal';
+import { touchArea } from '../../kit/touch';
 
 const SCREEN = 'Look Up Account Data';
 
@@ -86,7 +87,7 @@ export function SelectAccount({ navigation }: ScreenProps) {
             <Text style={actionText}> {lang.edit}</Text>
           </Pressable>
         )}
-        <Pressable onPress={() => _showHideAction(state)} accessibilityRole="button" accessibilityLabel={lang.more} testID="picker-row-more" style={action}>
+        <Pressable onPress={() => _showHideAction(state)} accessibilityRole="button" accessibilityLabel={lang.more} testID="picker-row-more" style={[action, touchArea(32, 24)]}>
           {state.actionsOpen ? <Icon set="material" name="chevron-right" style={actionText} /> : <Icon set="material" name="more-vert" style={actionText} />}
         </Pressable>
       </View>

@@ -26,6 +26,8 @@ import type { RootState } from '../../shell/rootState';
 import { CashTransferFields as T, deleteCashTransferAPI, listCashTransferAPI, listExpenseAPI } from '../../journal/api';
 import { CASH_KINDS, type CashDocumentKind } from '../kinds';
 import { dayHeading, endOfMonth, fillCashForm, fillTransferForm, filterDatesValid, rowDate, rowNumber, transferSides } from '../listRows';
+import { touchArea } from '../../kit/touch';
+import { slideUp } from '../../kit/slideUp';
 
 type ListKindName = CashDocumentKind | 'cash_transfer';
 type Field = 'from' | 'to';
@@ -297,14 +299,14 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
             }}
             accessibilityRole="button"
             accessibilityLabel={lang.search}
-            style={[local.icon, local.end]}
+            style={[local.icon, local.end, touchArea(38, 34)]}
             testID="cash-list-search-open"
           >
             <Icon set="material" name="search" style={local.iconText} />
           </Pressable>
         </View>
       )}
-      <Pressable onPress={_openFilter} accessibilityRole="button" accessibilityLabel={lang[kind.filter]} style={local.icon} testID="cash-list-filter">
+      <Pressable onPress={_openFilter} accessibilityRole="button" accessibilityLabel={lang[kind.filter]} style={[local.icon, touchArea(38, 34)]} testID="cash-list-filter">
         <Image source={pictures.filterIcon} style={local.filterPicture} resizeMode="contain" />
       </Pressable>
     </View>
@@ -321,7 +323,7 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
         aria-label={field === 'from' ? lang.from : lang.to}
         testID={`cash-filter-${field}`}
       />
-      <Pressable onPress={() => showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`cash-filter-${field}-calendar`}>
+      <Pressable style={touchArea(15, 16)} onPress={() => showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`cash-filter-${field}-calendar`}>
         <Icon set="fontawesome" name="calendar" style={styles.selectIcon} />
       </Pressable>
     </View>
@@ -349,12 +351,12 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
         />
       </View>
       <BottomMenu tab={kind.tab} nav={navigation} />
-      <Modal visible={modalFilter} transparent animationType="slide" onRequestClose={() => undefined} aria-label={lang[kind.filter]}>
+      <Modal visible={modalFilter} transparent animationType="fade" onRequestClose={() => undefined} aria-label={lang[kind.filter]}>
         <View style={styles.modalBackdrop}>
-          <View style={local.sheet} testID="cash-filter-sheet">
+          <View style={[local.sheet, slideUp]} testID="cash-filter-sheet">
             <View style={local.sheetHeader}>
               <Text style={[styles.modalTitle, local.grow]}>{lang[kind.filter]}</Text>
-              <Pressable onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="cash-filter-close">
+              <Pressable style={touchArea(21, 28)} onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="cash-filter-close">
                 <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
               </Pressable>
             </View>
@@ -366,7 +368,7 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
                 onPress={() => setSheet((s) => ({ ...s, to: endOfMonth(s.from) }))}
                 accessibilityRole="button"
                 accessibilityLabel={lang.to}
-                style={local.icon}
+                style={[local.icon, touchArea(32, 28)]}
                 testID="cash-filter-end-of-month"
               >
                 <Icon set="material" name="arrow-forward" style={styles.selectIcon} />

@@ -26,6 +26,7 @@ import * as Contacts from '../api';
 import { addressOf, firstContactPerson, firstEmail, firstPhone, firstRole, roleLabel, websiteOf, type Contact, type ContactTypeCode } from '../records';
 import { getAllUserContact } from '../addressBookImport';
 import { FilterContactTypeModal } from './ContactTypeSheets';
+import { touchArea } from '../../kit/touch';
 
 const SCREEN = 'Contact Data';
 const DELETED = 'Data has been deleted.';
@@ -256,6 +257,7 @@ export function ListContactData({ navigation }: ScreenProps) {
         </View>
       </Pressable>
       <Pressable
+        style={touchArea(36, 20)}
         onPress={() => {
           report(SCREEN, state.actionsOpen ? 'Expanded Closed' : 'Expanded Opened');
           state.toggleActions();
@@ -341,11 +343,11 @@ export function ListContactData({ navigation }: ScreenProps) {
               />
               {view.searching && <ActivityIndicator {...component.LoadingSearch} testID="contact-search-busy" />}
               {list.search !== '' && (
-                <Pressable onPress={_cancelSearch} accessibilityRole="button" accessibilityLabel="clear" testID="contact-search-clear">
+                <Pressable style={touchArea(30, 18)} onPress={_cancelSearch} accessibilityRole="button" accessibilityLabel="clear" testID="contact-search-clear">
                   <Icon set="material" name="close" style={look.clear} />
                 </Pressable>
               )}
-              <Pressable onPress={_closeSearch} accessibilityRole="button" testID="contact-search-cancel">
+              <Pressable style={touchArea(46, 15)} onPress={_closeSearch} accessibilityRole="button" testID="contact-search-cancel">
                 <Text style={look.cancel}>{lang.cancel}</Text>
               </Pressable>
             </View>
@@ -353,12 +355,13 @@ export function ListContactData({ navigation }: ScreenProps) {
         ) : (
           <View style={look.filterRow}>
             <Text style={look.filterLabel}>{lang.type + ' : '}</Text>
-            <Pressable style={look.filter} onPress={() => setModalSearchContactType(true)} accessibilityRole="button" testID="contact-filter">
+            <Pressable style={[look.filter, touchArea(36, 20)]} onPress={() => setModalSearchContactType(true)} accessibilityRole="button" testID="contact-filter">
               <Text style={look.filterText}>{String(view.typeCode ?? '') === '' ? lang.all : view.typeName}</Text>
               <Icon set="material" name="arrow-drop-down" style={look.filterCaret} />
             </Pressable>
             <View style={look.grow} />
             <Pressable
+              style={touchArea(32, 20)}
               onPress={() => {
                 report(SCREEN, 'Open Search');
                 setSearchMenu(true);

@@ -14,6 +14,7 @@ import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import { phoneContactsShown, sendDataContactPhone, type PhoneContact } from '../api';
+import { touchArea } from '../../kit/touch';
 
 const TITLE = 'Choose Recipient';
 
@@ -59,11 +60,12 @@ export function ListContactPhone({ navigation }: ScreenProps) {
                 testID="phone-contact-search"
               />
               {search !== '' && (
-                <Pressable onPress={_cancelSearch} accessibilityRole="button" accessibilityLabel="clear" testID="phone-contact-search-clear">
+                <Pressable style={touchArea(30, 18)} onPress={_cancelSearch} accessibilityRole="button" accessibilityLabel="clear" testID="phone-contact-search-clear">
                   <Icon set="material" name="close" style={look.clear} />
                 </Pressable>
               )}
               <Pressable
+                style={touchArea(46, 15)}
                 onPress={() => {
                   setSearch('');
                   setSearchMenu(false);
@@ -77,7 +79,7 @@ export function ListContactPhone({ navigation }: ScreenProps) {
           </View>
         ) : (
           <View style={look.searchRow}>
-            <Pressable onPress={() => setSearchMenu(true)} accessibilityRole="button" accessibilityLabel={lang.search} testID="phone-contact-search-open">
+            <Pressable style={touchArea(32, 20)} onPress={() => setSearchMenu(true)} accessibilityRole="button" accessibilityLabel={lang.search} testID="phone-contact-search-open">
               <Icon set="material" name="search" style={look.searchOpen} />
             </Pressable>
           </View>

@@ -37,6 +37,7 @@ import { cashFigures, loadedRows, moneyText, nonZero } from '../figures';
 import { PollCard, usePolls } from '../Polls';
 import { checkUpdate, startMigration } from '../migration';
 import { ModalLoading } from '../../kit/widgets/ModalLoading';
+import { touchArea } from '../../kit/touch';
 
 const SCREEN = 'Dashboard';
 const ignore = () => undefined;
@@ -294,7 +295,7 @@ export function Dashboard({ navigation }: ScreenProps) {
             <Text style={styles.windowItemHeaderSubText}>{label}</Text>
           </View>
           {topRows.length > 0 && (
-            <Pressable onPress={_redirectDashboardCashOut} accessibilityRole="button" style={local.seeAll} testID="top-expenses-see-all">
+            <Pressable onPress={_redirectDashboardCashOut} accessibilityRole="button" style={[local.seeAll, touchArea(51, 14)]} testID="top-expenses-see-all">
               <Text style={styles.windowItemHeaderTextDetail}>{lang.see_all} </Text>
               <Icon set="ionicons" name="chevron-forward" size={12} color="#8B389C" />
             </Pressable>

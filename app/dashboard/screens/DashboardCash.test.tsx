@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { flush } from '../../test/screenKit';
 import { resetAlerts } from '../../platform/alert';
+import { setShareDriver, type ShareOutcome } from '../../platform/share';
 import { initialDashboardState } from '../slices/dashboard';
 import { fakePlatform, openCashIn, press, settleScreenshot } from '../../test/drillDownKit';
 import { listTotal } from './DashboardCash';
@@ -85,6 +86,25 @@ describe('income drill-down', () => {
     await settleScreenshot();
     expect(platform.asked).toEqual(['storage']);
     expect(platform.shared()).toEqual(['data:image/png;base64,iVBORw0KGgo=']);
+    platform.restore();
+  });
+
+  it.each<[string, ShareOutcome, { title: string; message: string; buttons: string[] }[]]>([
+    ['a picture the share sheet took', { status: 'shared', via: 'share-sheet' }, []],
+    ['a picture downloaded for want of a share sheet', { status: 'shared', via: 'download' }, [{ title: 'Share as Screenshot', message: 'The picture was saved to your downloads.', buttons: ['Ok'] }]],
+    ['a share that failed', { status: 'failed', error: 'no gesture' }, [{ title: 'Warning', message: 'Failed Send', buttons: ['Ok'] }]],
+  ])('%s: the sheet stays open and the user is told what happened', async (_name, outcome, alerts) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const platform = fakePlatform();
+    const restore = setShareDriver(async () => outcome);
+    const app = openCashIn();
+    await flush();
+    press('navigation-share');
+    press('share-sheet-screenshot');
+    await settleScreenshot();
+    expect(app.alerts()).toEqual(alerts);
+    expect(screen.getByTestId('share-sheet')).toBeTruthy();
+    restore();
     platform.restore();
   });
 

@@ -20,6 +20,7 @@ import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import { dashboardBalanceSheetAPI, dashboardCashMutationDetailAPI, dashboardExpenseAPI, dashboardTopExpenseAPI } from '../api';
 import { filter_dashboard, filter_dashboard_date_from, filter_dashboard_date_to } from '../slices/dashboard';
+import { touchArea } from '../../kit/touch';
 
 const SCREEN = 'Filter Dashboard';
 
@@ -121,7 +122,7 @@ export function FilterDashboard({ navigation }: ScreenProps) {
         aria-label={field === 'from' ? lang.from : lang.to}
         testID={`filter-date-${field}`}
       />
-      <Pressable onPress={() => showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`filter-date-${field}-calendar`}>
+      <Pressable style={touchArea(15, 16)} onPress={() => showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`filter-date-${field}-calendar`}>
         <Icon set="fontawesome" name="calendar" style={styles.inputDateIcon} />
       </Pressable>
     </View>
@@ -151,7 +152,7 @@ export function FilterDashboard({ navigation }: ScreenProps) {
             onPress={() => setField('to', endOfMonthText(fields.from))}
             accessibilityRole="button"
             accessibilityLabel={lang.to}
-            style={local.arrow}
+            style={[local.arrow, touchArea(40, 40)]}
             testID="filter-date-end-of-month"
           >
             <Icon set="material" name="arrow-forward" size={20} color="#8B389C" />

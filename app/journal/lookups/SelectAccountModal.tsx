@@ -10,6 +10,7 @@ import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import { useCashAccountSource } from '../../accounts/lookups/cashAccountSource';
 import { listAccountDataAPI, type Account, type RecordId } from '../../accounts/api';
+import { touchArea } from '../../kit/touch';
 
 function ignore(): void {}
 
@@ -81,7 +82,7 @@ export function SelectAccountModal({ visible, account, _onSelect, _setModalBoxAc
       isCurrent={marked}
       onClose={close}
       headerAction={
-        <Pressable onPress={_redirectAddAccountData} accessibilityRole="button" accessibilityLabel={lang.add} style={look.add} testID={`${testID}-add`}>
+        <Pressable onPress={_redirectAddAccountData} accessibilityRole="button" accessibilityLabel={lang.add} style={[look.add, touchArea(62, 16)]} testID={`${testID}-add`}>
           <Icon set="material" name="add" style={look.addText} />
           <Text style={look.addText}>{lang.add.toUpperCase()}</Text>
         </Pressable>

@@ -8,6 +8,7 @@ import { getAvatarChar } from '../../kit/function/codes';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import { listAccountDataAPI, loadingNextPage, type Account, type RecordId } from '../../accounts/api';
+import { touchArea } from '../../kit/touch';
 
 function ignore(): void {}
 
@@ -80,7 +81,7 @@ export function SelectCategoryModal({ kind, visible, chosen, onSelect, onClose, 
       isCurrent={(row) => chosen !== undefined && chosen !== '' && String(row.id) === String(chosen)}
       onClose={close}
       headerAction={
-        <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel={lang.add} style={look.add} testID={`${testID}-add`}>
+        <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel={lang.add} style={[look.add, touchArea(62, 16)]} testID={`${testID}-add`}>
           <Icon set="material" name="add" style={look.addText} />
           <Text style={look.addText}>{lang.add.toUpperCase()}</Text>
         </Pressable>

@@ -35,6 +35,7 @@ import {
 import { SelectAccountModal } from '../lookups/SelectAccountModal';
 import { listKindOf, SelectCategoryModal } from '../lookups/SelectCategoryModal';
 import { digitsOf, firstLine, lineTotal, type CashKind, type FormLine, type Kind } from '../quickEntry';
+import { touchArea } from '../../kit/touch';
 
 function ignore(): void {}
 
@@ -776,13 +777,15 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
           {(['Income', 'Expense', 'Transfer'] as Kind[]).map((k) => (
             <Pressable
               key={k}
-              style={[look.pill, kind === k && look.pillOn]}
+              style={touchArea(81, 30)}
               onPress={() => handleCategory(k)}
               accessibilityRole="tab"
               aria-selected={kind === k}
               testID={`add-transaction-tab-${k}`}
             >
-              <Text style={[look.pillText, kind === k && look.pillTextOn]}>{k === 'Income' ? lang.cash_in : k === 'Expense' ? lang.expense : lang.transfer}</Text>
+              <View style={[look.pill, kind === k && look.pillOn]}>
+                <Text style={[look.pillText, kind === k && look.pillTextOn]}>{k === 'Income' ? lang.cash_in : k === 'Expense' ? lang.expense : lang.transfer}</Text>
+              </View>
             </Pressable>
           ))}
         </View>
@@ -825,7 +828,7 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
               <View style={look.card} testID="add-transaction-lines">
                 <View style={look.cardHead}>
                   <Text style={look.cardTitle}>{lang.item_category}</Text>
-                  <Pressable onPress={add} accessibilityRole="button" testID="add-transaction-add-line">
+                  <Pressable style={touchArea(56, 18)} onPress={add} accessibilityRole="button" testID="add-transaction-add-line">
                     <Text style={look.link}>{lang.add_new}</Text>
                   </Pressable>
                 </View>

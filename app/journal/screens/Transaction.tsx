@@ -31,6 +31,8 @@ import {
   CashInFields, CashTransferFields, deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI, detailCashInAPI, detailCashTransferAPI, detailExpenseAPI,
   ExpenseFields, listTransactionAPI, TransactionFields as T, type JournalType, type TransactionTypeFilter,
 } from '../api';
+import { touchArea } from '../../kit/touch';
+import { slideUp } from '../../kit/slideUp';
 
 const SCREEN = 'Transaction';
 
@@ -583,7 +585,7 @@ export function Transaction({ navigation }: ScreenProps) {
           aria-label={field === 'from' ? lang.from : lang.to}
           testID={`transaction-filter-${field}`}
         />
-        <Pressable onPress={() => showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`transaction-filter-${field}-calendar`}>
+        <Pressable style={touchArea(15, 16)} onPress={() => showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`transaction-filter-${field}-calendar`}>
           <Icon set="fontawesome" name="calendar" style={styles.selectIcon} />
         </Pressable>
       </View>
@@ -609,14 +611,16 @@ export function Transaction({ navigation }: ScreenProps) {
             />
           </View>
           <Pressable
-            style={[look.filterButton, filterActive && look.filterOn]}
+            style={[look.filterTouch, touchArea(40, 40)]}
             onPress={() => _setModalFilter(true)}
             accessibilityRole="button"
             accessibilityLabel={lang.transaction_filter}
             aria-pressed={filterActive}
             testID="transaction-filter"
           >
-            <Icon set="material" name="filter-list" style={[look.filterIcon, filterActive && look.filterIconOn]} />
+            <View style={[look.filterButton, filterActive && look.filterOn]}>
+              <Icon set="material" name="filter-list" style={[look.filterIcon, filterActive && look.filterIconOn]} />
+            </View>
           </Pressable>
         </View>
         <ListFilterChips chips={chips()} chosen={String(v.kind ?? '')} onChoose={handleCategory} testID="transaction" />
@@ -669,12 +673,12 @@ export function Transaction({ navigation }: ScreenProps) {
         </Pressable>
       )}
 
-      <Modal visible={modalFilter} transparent animationType="slide" onRequestClose={() => undefined} aria-label={lang.transaction_filter}>
+      <Modal visible={modalFilter} transparent animationType="fade" onRequestClose={() => undefined} aria-label={lang.transaction_filter}>
         <View style={styles.modalBackdrop}>
-          <View style={look.dialog} testID="transaction-filter-dialog">
+          <View style={[look.dialog, slideUp]} testID="transaction-filter-dialog">
             <View style={look.dialogHeader}>
               <Text style={[styles.modalTitle, look.grow]}>{lang.transaction_filter}</Text>
-              <Pressable onPress={_closeFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="transaction-filter-close">
+              <Pressable style={touchArea(21, 28)} onPress={_closeFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="transaction-filter-close">
                 <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
               </Pressable>
             </View>
@@ -717,7 +721,8 @@ const look = StyleSheet.create({
   body: { flex: 1 },
   band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10 },
   search: { flex: 1, backgroundColor: '#ffffff' },
-  filterButton: { width: 40, height: 40, borderRadius: 20, marginLeft: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.25)' },
+  filterTouch: { marginLeft: 6 },
+  filterButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.25)' },
   filterOn: { backgroundColor: '#ffffff' },
   filterIcon: { fontSize: 22, color: '#ffffff' },
   filterIconOn: { color: Color.primary },

@@ -4,6 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { advance, answerBy, openScreen } from '../../test/routeKit';
 import { flush } from '../../test/screenKit';
 import { resetAlerts } from '../../platform/alert';
+import { setCaptureDriver } from '../../platform/capture';
+import { setPermissionDriver } from '../../platform/permissions';
+import { fallbackDriver, resetShare, setShareDriver, share, type ShareOutcome } from '../../platform/share';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { AppAction } from '../../core/action';
 import type { Answer, SentRequest } from '../../test/storeKit';
@@ -295,6 +298,39 @@ describe('the previews', () => {
     fireEvent.click(screen.getByTestId('receipt-send'));
     await flush();
     expect(view.to('/messages')).toHaveLength(0);
+  });
+
+  it.each<[string, (() => Promise<ShareOutcome>) | 'fallback', string, unknown[]]>([
+    ['handed to the share sheet', async () => ({ status: 'shared', via: 'share-sheet' }), 'iVBORw0KGgo=', []],
+    ['downloaded where the browser has no share sheet', 'fallback', 'iVBORw0KGgo=', [{ title: 'Share as Screenshot', message: 'The picture was saved to your downloads.', buttons: ['Ok'] }]],
+    ['refused by the browser', async () => ({ status: 'failed', error: 'no gesture' }), 'iVBORw0KGgo=', [{ title: 'Warning', message: 'Failed Send', buttons: ['Ok'] }]],
+    ['not drawn at all', async () => ({ status: 'shared', via: 'share-sheet' }), '', [{ title: 'Warning', message: 'Failed Send', buttons: ['Ok'] }]],
+  ])('Share as Screenshot: a picture %s tells the user so', async (_name, answer, picture, alerts) => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300);
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:receipt');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const downloads: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      downloads.push(this.download);
+    });
+    resetShare();
+    const undo = [
+      setCaptureDriver(async () => picture),
+      setPermissionDriver(async () => 'granted'),
+      setShareDriver(answer === 'fallback' ? fallbackDriver : answer),
+    ];
+    const view = openPreview('DetailCashIn', answerBy([['/cash_ins/5', { body: INCOME }], ['/api/contact/7', { body: { id: 7 } }]]));
+    await flush();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByTestId('receipt-share'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(view.alerts()).toEqual(alerts);
+    expect(share.shared()).toEqual(picture === '' ? [] : ['data:image/png;base64,' + picture]);
+    expect(downloads).toEqual(answer === 'fallback' ? ['share.png'] : []);
+    undo.forEach((u) => u());
   });
 
   it('a transfer short of two lines draws "-" and asks for no contact', async () => {

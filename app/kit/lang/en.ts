@@ -755,6 +755,9 @@ export const en = {
   invalid_date: 'Write the date as DD/MM/YYYY',
   failed_delete: 'The delete did not go through. Make sure you have a stable connection, then check the journal.',
   old_record_not_deleted: 'was not deleted. Make sure you have a stable connection, then delete it from the journal.',
+  // Sharing where the phone's share sheet is missing
+  screenshot_downloaded: 'The picture was saved to your downloads.',
+  link_copied: 'The link was copied. Paste it where you want to share it.',
 } satisfies Record<string, string>;
 
 export type TextKey = keyof typeof en;

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { touchArea } from '../touch';
 
 export interface FilterChip {
   code: string;
@@ -32,13 +33,15 @@ export function ListFilterChips({ chips, chosen, onChoose, testID }: ListFilterC
         return (
           <Pressable
             key={chip.code}
-            style={[look.chip, on && look.chipOn]}
+            style={touchArea(50, 30)}
             onPress={() => onChoose(chip)}
             accessibilityRole="tab"
             aria-selected={on}
             testID={`${testID}-chip-${chip.code === '' ? 'all' : chip.code}`}
           >
-            <Text style={[look.text, on && look.textOn]}>{chip.label}</Text>
+            <View style={[look.chip, on && look.chipOn]}>
+              <Text style={[look.text, on && look.textOn]}>{chip.label}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -48,7 +51,8 @@ export function ListFilterChips({ chips, chosen, onChoose, testID }: ListFilterC
 
 const look = StyleSheet.create({
   row: { flexGrow: 0 },
-  content: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  // Room for the chips' touch areas, which reach 9 px above and below the drawn chip.
+  content: { paddingHorizontal: 12, paddingVertical: 9, gap: 8 },
   chip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: 'rgba(255,255,255,0.7)' },
   chipOn: { backgroundColor: '#ffffff' },
   text: { color: '#ffffff', fontSize: 14 },

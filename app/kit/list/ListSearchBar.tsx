@@ -4,6 +4,7 @@ import { component } from '../component';
 import { lang } from '../lang';
 import { Icon } from '../icon/Icon';
 import type { PagedList } from './usePagedList';
+import { touchArea } from '../touch';
 
 export interface ListSearchBarProps {
   list: PagedList<unknown>;
@@ -40,12 +41,13 @@ export function ListSearchBar({ list, searching, applied, onHide, clearLabel, te
         onPress={list.clearSearch}
         accessibilityRole="button"
         accessibilityLabel={clearLabel ?? lang.cancel}
-        style={bar.icon}
+        style={[bar.icon, touchArea(32, 28)]}
         testID={`${testID}-search-clear`}
       >
         <Icon set="material" name="close" style={styles.selectIcon} />
       </Pressable>
       <Pressable
+        style={touchArea(43, 16)}
         onPress={() => {
           if (applied() !== '') list.clearSearch();
           onHide();

@@ -7,6 +7,8 @@ import { lang } from '../lang';
 import { Icon } from '../icon/Icon';
 import type { LookupList } from './useLookupList';
 import type { KitState } from '../state';
+import { touchArea } from '../touch';
+import { slideUp } from '../slideUp';
 
 // The Android back key leaves a picker open: only its close icon, through the caller, closes it.
 function ignore(): void {}
@@ -102,13 +104,13 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
 
   if (props.leaving && !visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={title || props.label}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={title || props.label}>
       <View style={styles.modalBackdrop}>
-        <View style={sheet} testID={testID}>
+        <View style={[sheet, slideUp]} testID={testID}>
           <View style={header}>
             <Text style={[styles.modalTitle, titleRow]}>{title}</Text>
             {headerAction}
-            <Pressable onPress={() => onClose(false)} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
+            <Pressable style={touchArea(21, 28)} onPress={() => onClose(false)} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
               <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
             </Pressable>
           </View>
@@ -125,7 +127,7 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
               />
               {list.loading && <ActivityIndicator {...component.LoadingSearchModal} testID={`${testID}-spinner`} />}
               {list.search !== '' && (
-                <Pressable onPress={list.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID={`${testID}-clear`} style={clearIcon}>
+                <Pressable onPress={list.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID={`${testID}-clear`} style={[clearIcon, touchArea(38, 16)]}>
                   <Icon set="material" name="close" style={styles.selectIcon} />
                 </Pressable>
               )}

@@ -6,6 +6,7 @@ import { styles } from '../styles';
 import { lang } from '../lang';
 import { Icon } from '../icon/Icon';
 import type { KitState } from '../state';
+import { slideUp } from '../slideUp';
 
 // The platform's request to close (the Android back key) is ignored: only the sheet's own
 // controls, or the screen that owns the flag, close a sheet.
@@ -25,10 +26,10 @@ interface SheetProps {
 export function ModalSheet({ visible, testID, children, onDismiss, label }: SheetProps) {
   if (!onDismiss) {
     return (
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={label}>
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={label}>
         <View style={styles.modalBackdrop}>
           <View style={styles.modalContainer}>
-            <View style={styles.modal} testID={testID}>
+            <View style={[styles.modal, slideUp]} testID={testID}>
               {children}
             </View>
           </View>
@@ -37,13 +38,15 @@ export function ModalSheet({ visible, testID, children, onDismiss, label }: Shee
     );
   }
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={label}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={label}>
       <Pressable style={styles.modalBackdrop} onPress={onDismiss} testID={`${testID}-backdrop`} accessible={false}>
         <View style={styles.modalContainer}>
-          <Pressable style={styles.modal} onPress={onDismiss} testID={testID} accessible={false}>
+          <Pressable style={[styles.modal, slideUp]} onPress={onDismiss} testID={testID} accessible={false}>
             <View style={styles.modalHeader}>
               <Pressable style={styles.modalClose} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
-                <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
+                <View style={styles.modalCloseDisc}>
+                  <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
+                </View>
               </Pressable>
             </View>
             <ScrollView style={styles.modalBody} keyboardShouldPersistTaps="handled">

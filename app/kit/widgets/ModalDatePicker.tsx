@@ -8,6 +8,7 @@ import { formatDate, getShortMonth, newDateConvert, newDateUnconvert } from '../
 import { datePicker } from '../../platform/datePicker';
 import { OS } from '../../platform/platform';
 import type { KitState } from '../state';
+import { slideUp } from '../slideUp';
 
 // The platform's request to close (Android back) is ignored: the owner hides the sheet.
 function ignore(): void {}
@@ -130,10 +131,10 @@ export function ModalDatePicker({ visible, datepicker, _datepicker, _onSelect, _
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={lang.select_date}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.select_date}>
       <View style={styles.modalPopUpBackdrop}>
         <View style={styles.modalContainer}>
-          <View style={styles.modal} testID="modal-date-picker">
+          <View style={[styles.modal, slideUp]} testID="modal-date-picker">
             <View style={sheet.header}>
               <Text style={[styles.modalTitle, sheet.title]}>{lang.select_date}</Text>
               <Pressable
@@ -143,7 +144,9 @@ export function ModalDatePicker({ visible, datepicker, _datepicker, _onSelect, _
                 accessibilityLabel={lang.close}
                 testID="modal-date-picker-close"
               >
-                <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
+                <View style={styles.modalCloseDisc}>
+                  <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
+                </View>
               </Pressable>
             </View>
             <View style={styles.modalBody}>

@@ -5,8 +5,7 @@ import { lang } from '../lang';
 import { component } from '../component';
 import { pictures } from '../pictures';
 import { Icon } from '../icon/Icon';
-import { capture } from '../../platform/capture';
-import { share } from '../../platform/share';
+import { shareScreenshot } from '../screenshot';
 import { OS } from '../../platform/platform';
 import { permissions } from '../../platform/permissions';
 import type { KitState } from '../state';
@@ -71,11 +70,7 @@ export function ReceiptPage(props: ReceiptPageProps) {
 
   const _share = async () => {
     if (OS === 'android' && (await permissions.request('storage')) !== 'granted') return;
-    setTimeout(() => {
-      void capture.captureRef(captured).then((shot) => {
-        if (shot.status === 'captured') void share.open('data:image/png;base64,' + shot.base64);
-      });
-    }, 10);
+    setTimeout(() => void shareScreenshot(captured), 10);
     onShared?.();
   };
   const _scroll = () => {

@@ -10,6 +10,7 @@ import type { Navigation } from '../../shell/navigation/navigation';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import { listProductDataAPI, resetAddProductData, type Product } from '../api';
+import { touchArea } from '../../kit/touch';
 
 type Id = string | number;
 
@@ -88,7 +89,7 @@ export function DocumentProductModal({
       isCurrent={(row) => String(row.id) === String(product)}
       onClose={_setModalProduct}
       footer={
-        <Pressable onPress={_add} accessibilityRole="button" accessibilityLabel={lang.add} testID={`${testID}-add`}>
+        <Pressable style={touchArea(44, 44)} onPress={_add} accessibilityRole="button" accessibilityLabel={lang.add} testID={`${testID}-add`}>
           <Icon set="material" name="add-circle-outline" size={28} color="#612d7a" style={local.add} />
         </Pressable>
       }

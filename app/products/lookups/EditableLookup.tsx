@@ -11,6 +11,7 @@ import { OS } from '../../platform/platform';
 import { alert } from '../../platform/alert';
 import type { RootState } from '../../shell/rootState';
 import { LookupModal, type LookupModalProps } from '../../kit/lookup/LookupModal';
+import { touchArea } from '../../kit/touch';
 
 // What the product look-ups add to the shared look-up sheet: a sliding action panel per row with
 // an Edit button, and inline add / edit forms drawn over the list.
@@ -73,12 +74,12 @@ export function RowPanel({ index, panel, onEdit, testID }: RowPanelProps) {
   const shown = panel.open === index;
   return (
     <>
-      <Pressable onPress={() => panel.toggle(index)} accessibilityRole="button" accessibilityLabel={lang.more} testID={`${testID}-more`} style={moreIcon} hitSlop={8}>
+      <Pressable onPress={() => panel.toggle(index)} accessibilityRole="button" accessibilityLabel={lang.more} testID={`${testID}-more`} style={[moreIcon, touchArea(40, 28)]} hitSlop={8}>
         <Icon set="material" name="more-vert" style={styles.selectIcon} size={20} />
       </Pressable>
       {shown && (
         <Animated.View style={[panelBox, { right: panel.position }]} testID={`${testID}-panel`}>
-          <Pressable onPress={() => panel.toggle(index)} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-chevron`} style={panelButton}>
+          <Pressable onPress={() => panel.toggle(index)} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-chevron`} style={[panelButton, touchArea(42, 32)]}>
             <Icon set="ionicons" name="chevron-forward" style={panelText} size={18} />
           </Pressable>
           <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel={lang.edit} testID={`${testID}-edit`} style={panelButton}>
@@ -168,7 +169,7 @@ export function InlineForm({ visible, title, busy, onClose, onCancel, onSave, ch
       <View style={[sheet, busy && untouchable]} testID={testID} role="form" aria-label={title}>
         <View style={header}>
           <Text style={[styles.modalTitle, headerTitle]}>{title}</Text>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
+          <Pressable style={touchArea(21, 28)} onPress={onClose} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
             <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
           </Pressable>
         </View>

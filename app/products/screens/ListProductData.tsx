@@ -54,6 +54,8 @@ import {
 import { textOf, type Product, type RecordId } from '../records';
 import { FilterProductCategoryModal } from '../lookups/ProductCategoryModal';
 import { SelectProductStatusModal, type StatusValue } from './SelectProductStatusModal';
+import { touchArea } from '../../kit/touch';
+import { slideUp } from '../../kit/slideUp';
 
 const SCREEN = 'Product Data';
 /** The letter a row's name files it under: its first character in upper case. */
@@ -283,7 +285,7 @@ export function ListProductData({ navigation }: ScreenProps) {
             </Text>
           </View>
         </Pressable>
-        <Pressable onPress={() => _showHideAction(bar)} accessibilityRole="button" accessibilityLabel={lang.more} hitSlop={8} style={local.more} testID="product-more">
+        <Pressable onPress={() => _showHideAction(bar)} accessibilityRole="button" accessibilityLabel={lang.more} hitSlop={8} style={[local.more, touchArea(36, 40)]} testID="product-more">
           <Icon set="material" name="more-vert" style={styles.selectIcon} size={20} />
         </Pressable>
         {bar.actionsOpen && (
@@ -330,12 +332,12 @@ export function ListProductData({ navigation }: ScreenProps) {
             </Text>
             <Icon set="fontawesome" name="caret-down" style={styles.selectIcon} />
           </Pressable>
-          <Pressable onPress={() => _showHideSearch(true)} accessibilityRole="button" accessibilityLabel={lang.search} style={local.icon} testID="product-search-open">
+          <Pressable onPress={() => _showHideSearch(true)} accessibilityRole="button" accessibilityLabel={lang.search} style={[local.icon, touchArea(36, 32)]} testID="product-search-open">
             <Icon set="material" name="search" style={local.iconText} />
           </Pressable>
         </View>
       )}
-      <Pressable onPress={_openFilter} accessibilityRole="button" accessibilityLabel={lang.product_data_filter} style={local.icon} testID="product-filter">
+      <Pressable onPress={_openFilter} accessibilityRole="button" accessibilityLabel={lang.product_data_filter} style={[local.icon, touchArea(38, 34)]} testID="product-filter">
         <Image source={pictures.filterIcon} style={local.filterPicture} resizeMode="contain" />
       </Pressable>
     </View>
@@ -369,12 +371,12 @@ export function ListProductData({ navigation }: ScreenProps) {
         _onSelect={_onSelectSearchProductCategory}
         _setModalSearchProductCategory={setModalSearchProductCategory}
       />
-      <Modal visible={modalFilter} transparent animationType="slide" onRequestClose={() => undefined} aria-label={lang.product_data_filter}>
+      <Modal visible={modalFilter} transparent animationType="fade" onRequestClose={() => undefined} aria-label={lang.product_data_filter}>
         <View style={styles.modalBackdrop}>
-          <View style={local.sheet} testID="product-filter-sheet">
+          <View style={[local.sheet, slideUp]} testID="product-filter-sheet">
             <View style={local.sheetHeader}>
               <Text style={[styles.modalTitle, local.sheetTitle]}>{lang.product_data_filter}</Text>
-              <Pressable onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="product-filter-close">
+              <Pressable style={touchArea(21, 28)} onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="product-filter-close">
                 <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
               </Pressable>
             </View>

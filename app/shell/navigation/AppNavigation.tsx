@@ -43,7 +43,7 @@ export function AppNavigation() {
   const dispatch = useDispatch() as (a: AppAction) => unknown;
   setFocusedKey(nav.routes[nav.index]?.key ?? '');
   return (
-    <View style={styles.stack}>
+    <View style={styles.stack} role="main">
       {nav.routes.map((route, i) => (
         <Scene key={route.key} route={route} focused={i === nav.index} dispatch={dispatch} />
       ))}

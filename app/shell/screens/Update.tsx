@@ -17,6 +17,7 @@ import { sessionEvent, useSessionEvent } from '../../kit/sessionEvent';
 import { getExpiredDay } from '../../kit/function/dates';
 import { openLink } from '../../kit/openLink';
 import { OS, type PlatformOS } from '../../platform/platform';
+import { touchArea } from '../../kit/touch';
 
 const SCREEN = 'Update Apps';
 
@@ -66,7 +67,7 @@ export function Update({ navigation }: ScreenProps) {
     <View style={styles.update} testID="screen-Update">
       {OS === 'ios' && <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />}
       {!required && (
-        <Pressable style={styles.updateClose} onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="update-close">
+        <Pressable style={[styles.updateClose, touchArea(42, 42)]} onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="update-close">
           <Icon set="material" name="close" style={page.closeIcon} testID="icon-close" />
         </Pressable>
       )}

@@ -62,7 +62,7 @@ export function BottomMenu({ tab, nav }: BottomMenuProps) {
   const notificationActive = tab === 'notification';
 
   return (
-    <View style={styles.bottomMenu} testID="bottom-menu">
+    <View style={styles.bottomMenu} role="navigation" testID="bottom-menu">
       <Tab
         label={lang.dashboard}
         icon={<Icon set="entypo" name="grid" style={iconOf(tab === 'analytics')} testID="icon-grid" />}

@@ -7,6 +7,7 @@ import { Icon } from '../../kit/icon/Icon';
 import type { PagedList } from '../../kit/list';
 import type { UserCompanyItem } from '../../access/slices/user';
 import { Setting } from '../../core/Setting';
+import { touchArea } from '../../kit/touch';
 
 // The faces the side drawer and the drawer page share: the profile block, the menu entries and
 // the business list with its demo and development variants.
@@ -54,7 +55,7 @@ export const LANGUAGES = [
 export function DrawerProfile({ onClose, menu, onFlip, username, company }: { onClose: () => void; menu: boolean; onFlip: () => void; username: string; company: string }) {
   return (
     <View style={styles.drawerMenuTop}>
-      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={lang.close} testID="drawer-close" style={closeButton}>
+      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={lang.close} testID="drawer-close" style={[closeButton, touchArea(30, 28)]}>
         <Icon set="material" name="close" style={styles.drawerMenuIcon} />
       </Pressable>
       <Text style={[styles.drawerMenuProfileTitle, logo]} accessibilityRole="image" accessibilityLabel={Setting.app_name}>
