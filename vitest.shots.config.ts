@@ -7,6 +7,7 @@ export default defineConfig({
     include: ['e2e/shots/**/*.shots.ts'],
     globalSetup: ['e2e/support/globalSetup.ts'],
     setupFiles: ['e2e/support/fileSetup.ts'],
+    env: { E2E_DEMO_TODAY: 'machine' },
     testTimeout: 240_000,
     hookTimeout: 120_000,
   },

@@ -64,7 +64,8 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
   it('from the first start to the inbox, the menus and the update screen', async () => {
     await rm(OUT, { recursive: true, force: true });
     await mkdir(OUT, { recursive: true });
-    const { page } = await openTracked();
+    // The splash is pictured at its own pace.
+    const { page } = await openTracked('/', { clock: 'real' });
 
     await new Splash(page).waitForVisible();
     await page.getByTestId('splash-logo').waitFor({ state: 'visible' });
