@@ -6,6 +6,8 @@ import path from 'node:path';
 import { bootSplashHtml } from './app/shell/bootSplash';
 import { iconUses } from './scripts/iconUses';
 import { legacyIconNames } from './app/kit/icon/legacy';
+import { firstScreenPreload } from './scripts/firstScreenPreload';
+import { START_ROAD } from './scripts/startRoad';
 
 const ROOT = __dirname;
 
@@ -16,10 +18,11 @@ export function projectPath(id: string, root = ROOT): string | null {
   return relative.split(path.sep).join('/');
 }
 
+// The country data and its picker, which the company, business-detail and contact forms share: a
+// chunk of their own, so that a contact form does not bring the whole access area with them.
+const COUNTRY_PICKER = /^app\/(?:lib\/flags\/countries\.ts|access\/lookups\/SelectCountryModal\.tsx)$/;
+
 const AREAS = ['access', 'accounts', 'contacts', 'journal', 'dashboard', 'products', 'sales', 'purchases', 'cash_forms'];
-// The screens the splash leads to; the app fetches them while the splash waits.
-const START_ROAD = /^app\/access\/screens\/(?:OnBoarding|Welcome|Login|ListCompany)\.tsx$/;
-const onStartRoad = (id: string): boolean => START_ROAD.test(projectPath(id) ?? '');
 
 /** Draws the splash into the page at build time, with the app name of the build's settings. */
 function bootSplash(): Plugin {
@@ -79,7 +82,7 @@ export function areaChunk(id: string, root = ROOT): string | null {
 
 // react-native-web stands in for react-native in the browser and in jsdom tests.
 export default defineConfig({
-  plugins: [react(), bootSplash(), iconSubset()],
+  plugins: [react(), bootSplash(), iconSubset(), firstScreenPreload(START_ROAD[0].chunk)],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
@@ -96,10 +99,11 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // What the splash needs, in one file; then the road out of it with all it needs; then
+            // What the splash needs, in one file; then the road out of it, a screen at a time; then
             // each area's own modules in a chunk of their own.
-            { name: 'start', tags: ['$initial'], priority: 3 },
-            { name: 'start-road', test: onStartRoad, priority: 2 },
+            { name: 'start', tags: ['$initial'], priority: 3 + START_ROAD.length },
+            ...START_ROAD.map(({ chunk, screen }, i) => ({ name: chunk, test: (id: string) => projectPath(id) === screen, priority: 2 + START_ROAD.length - i })),
+            { name: 'countries', test: (id: string) => COUNTRY_PICKER.test(projectPath(id) ?? ''), priority: 2, includeDependenciesRecursively: false },
             { name: (id) => areaChunk(id), debugName: 'areas', priority: 1, includeDependenciesRecursively: false },
           ],
         },
@@ -109,7 +113,7 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   test: {
     environment: 'jsdom',
-    include: ['app/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'bench/**/*.test.ts', '*.test.ts'],
+    include: ['app/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts', '*.test.ts'],
     setupFiles: ['app/test/setup.ts'],
     restoreMocks: true,
     unstubEnvs: true,

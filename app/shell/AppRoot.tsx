@@ -5,7 +5,7 @@ import { store, persistor } from './store';
 import { Setting } from './Setting';
 import { AppNavigation } from './navigation/AppNavigation';
 import { NavigationActions } from './navigation/router';
-import { preloadStartRoad } from './navigation/screens';
+import { followStartRoad } from './startRoad';
 import { Splash } from './screens/Splash';
 import type { AppAction } from './action';
 import type { RootState } from './rootState';
@@ -82,11 +82,11 @@ export function AppRoot() {
     // Notices that arrive while the app is in front show as ordinary notifications.
     push.inFocusDisplaying('notification');
     const opened = push.addEventListener('opened', onOpened);
-    // Once the splash is drawn, the screens it leads to are fetched while it waits.
-    const road = setTimeout(() => void preloadStartRoad().catch(ignore), 0);
+    // The screens the splash leads to, a step ahead of the user.
+    const road = followStartRoad(store);
     return () => {
       opened.remove();
-      clearTimeout(road);
+      road();
     };
   }, []);
 
