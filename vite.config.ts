@@ -74,6 +74,12 @@ function iconSubset(): Plugin {
   };
 }
 
+/** The chunk of a platform adapter's module: `platform-<adapter>`. */
+export function platformChunk(id: string, root = ROOT): string | null {
+  const adapter = /^app\/platform\/(\w+)\.ts$/.exec(projectPath(id, root) ?? '')?.[1];
+  return adapter ? `platform-${adapter}` : null;
+}
+
 /** The chunk of an area's module that only a route's lazy load brings: one per area folder. */
 export function areaChunk(id: string, root = ROOT): string | null {
   const area = /^app\/([a-z_]+)\//.exec(projectPath(id, root) ?? '')?.[1];
@@ -82,7 +88,9 @@ export function areaChunk(id: string, root = ROOT): string | null {
 
 // react-native-web stands in for react-native in the browser and in jsdom tests.
 export default defineConfig({
-  plugins: [react(), bootSplash(), iconSubset(), firstScreenPreload(START_ROAD[0].chunk)],
+  // The page names what the splash and the first screen after it need: the first road screen, the
+  // splash's start step, and in a test build the hook the entry waits for before it starts.
+  plugins: [react(), bootSplash(), iconSubset(), firstScreenPreload([START_ROAD[0].chunk, 'splashStart', 'testHook'])],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
@@ -101,7 +109,10 @@ export default defineConfig({
           groups: [
             // What the splash needs, in one file; then the road out of it, a screen at a time; then
             // each area's own modules in a chunk of their own.
-            { name: 'start', tags: ['$initial'], priority: 3 + START_ROAD.length },
+            { name: 'start', tags: ['$initial'], priority: 4 + START_ROAD.length },
+            // A platform adapter outside the first load is a chunk of its own: the test build's hook
+            // drives them before the app starts, and must not bring the screens that use them.
+            { name: (id: string) => platformChunk(id), debugName: 'platform', priority: 3 + START_ROAD.length, includeDependenciesRecursively: false },
             ...START_ROAD.map(({ chunk, screen }, i) => ({ name: chunk, test: (id: string) => projectPath(id) === screen, priority: 2 + START_ROAD.length - i })),
             { name: 'countries', test: (id: string) => COUNTRY_PICKER.test(projectPath(id) ?? ''), priority: 2, includeDependenciesRecursively: false },
             { name: (id) => areaChunk(id), debugName: 'areas', priority: 1, includeDependenciesRecursively: false },

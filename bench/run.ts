@@ -30,7 +30,7 @@ const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '..');
 const APP_ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? ROOT);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_PHASES (journey,lists,growth,heap,stack,saved) runs only those phases of the app's runs.
+// BENCH_PHASES (first,journey,lists,growth,heap,stack,saved) runs only those phases of the app's runs.
 const PHASES = process.env.BENCH_PHASES?.split(',');
 const CONFIG = path.join(ROOT, 'vite.config.ts');
 const VIEWPORT = { width: 390, height: 844 };
@@ -55,13 +55,23 @@ async function firstLoad(root: string, configFile: string, name: string): Promis
   return first;
 }
 
-/** The app's test build (its hook drives the journey) against the bench's own sandbox. */
+/**
+ * The app against the bench's own sandbox: the test build (its hook drives the journey) into `app`,
+ * and the same without the hook into `plain`, which the page figures and the scripts fetched are
+ * read from (the hook's code and what it imports are no part of what a user fetches).
+ */
 async function buildApp(sandboxOrigin: string): Promise<void> {
   process.env.VITE_SANDBOX_ORIGIN = sandboxOrigin;
   process.env.NODE_ENV = 'production';
   const env = loadEnv('sandbox', APP_ROOT);
   if (!env.VITE_ACCOUNT_URL?.startsWith(sandboxOrigin)) throw new Error('the app build would not talk to the bench sandbox');
   await quietBuild({ root: APP_ROOT, configFile: path.join(APP_ROOT, 'vite.config.ts'), mode: 'sandbox', build: { outDir: outDir('app') } });
+  process.env.VITE_TEST_HOOK = 'false';
+  try {
+    await quietBuild({ root: APP_ROOT, configFile: path.join(APP_ROOT, 'vite.config.ts'), mode: 'sandbox', build: { outDir: outDir('plain') } });
+  } finally {
+    delete process.env.VITE_TEST_HOOK;
+  }
 }
 
 // Installed before any script of the page: when the splash first reaches a frame, long tasks,
@@ -267,15 +277,14 @@ async function tasksSince(page: Page, from: number) {
  * A new user's first steps: splash → onboarding → welcome → sign-in → company list → Toko Demo's
  * dashboard → "+" → an income saved → the journal tab.
  */
-async function journey(page: Page, gzipOf: Map<string, number>): Promise<Partial<RunResult>> {
+async function journey(page: Page): Promise<Partial<RunResult>> {
   const onboarding = new OnBoarding(page);
   await onboarding.waitForVisible(30_000);
-  const jsOnboarding = await scriptsBy(page, 'onboarding', gzipOf);
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.marks.onboarding > 0, null, { timeout: 30_000 });
   const firstScreen = await page.evaluate(() => (window as unknown as BenchWindow).__bench.marks.onboarding);
   await onboarding.tap('Skip');
   await (await new Welcome(page).waitForVisible(30_000)).alreadyHaveAccount();
   const login = await new Login(page).waitForVisible(30_000);
-  const jsSignIn = await scriptsBy(page, 'signIn', gzipOf);
   await login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
   const list = await new ListCompany(page).waitForVisible(30_000);
   await list.rows.nth(9).waitFor({ state: 'visible', timeout: 30_000 });
@@ -300,7 +309,18 @@ async function journey(page: Page, gzipOf: Map<string, number>): Promise<Partial
   const tapTab = await tapToPaint(page, byTestId('screen-Transaction'), () => page.getByTestId('bottom-menu-transaction').click());
   await new Journal(page).rows.first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
-  return { jsOnboarding, jsSignIn, tapAdd, tapSave, tapTab, ...(await tasksSince(page, firstScreen)) };
+  return { tapAdd, tapSave, tapTab, ...(await tasksSince(page, firstScreen)) };
+}
+
+/** The scripts a new user's browser has fetched by the onboarding, and by a sign-in that can be typed into. */
+async function firstScreens(page: Page, gzipOf: Map<string, number>): Promise<Pick<RunResult, 'jsOnboarding' | 'jsSignIn'>> {
+  const onboarding = new OnBoarding(page);
+  await onboarding.waitForVisible(30_000);
+  const jsOnboarding = await scriptsBy(page, 'onboarding', gzipOf);
+  await onboarding.tap('Skip');
+  await (await new Welcome(page).waitForVisible(30_000)).alreadyHaveAccount();
+  await new Login(page).waitForVisible(30_000);
+  return { jsOnboarding, jsSignIn: await scriptsBy(page, 'signIn', gzipOf) };
 }
 
 // Twenty routes above the dashboard (a stack of 21), each opened once so its code is loaded.
@@ -436,12 +456,9 @@ async function grown(page: Page, client: ReturnType<typeof sandboxClient>, count
     if (shown >= count) break;
     at.step = `page ${p}`;
     await page.waitForTimeout(300);
-    const from = await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="screen-Transaction"] [data-testid="transaction-list"]') as HTMLElement;
-      const at = performance.now();
-      list.scrollTop = list.scrollHeight;
-      return at;
-    });
+    await page.getByTestId('screen-Transaction').getByTestId('transaction-list').hover();
+    const from = await page.evaluate(() => performance.now());
+    await page.mouse.wheel(0, 4000);
     pages.push(await journalRowsPainted(page, shown, from));
   }
   await page.waitForTimeout(500);
@@ -589,23 +606,25 @@ async function main(): Promise<void> {
     floor2: await firstLoad(path.join(HERE, 'floor2'), CONFIG, 'floor2'),
   };
   await buildApp(sandbox.url);
-  // The test build's hook is the bench's, not the app's: its scripts are not counted.
-  const gzipOf = gzipSizes(outDir('app'));
-  for (const file of gzipOf.keys()) if (/^(testHook|fakes)-/.test(file)) gzipOf.delete(file);
+  const gzipOf = gzipSizes(outDir('plain'));
   process.env.NODE_ENV = 'production';
   await quietBuild({ root: path.join(HERE, 'floor1'), configFile: CONFIG, mode: 'production', build: { outDir: outDir('floor1') } });
   await quietBuild({ root: path.join(HERE, 'floor2'), configFile: CONFIG, mode: 'production', build: { outDir: outDir('floor2') } });
+  const plain = await serveApp(outDir('plain'));
   const servers = { app: await serveApp(outDir('app')), floor1: await serveApp(outDir('floor1')), floor2: await serveApp(outDir('floor2')) };
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, chromiumSandbox: process.getuid?.() !== 0, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const results: Record<Target, RunResult[]> = { app: [], floor1: [], floor2: [] };
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const target of TARGETS) {
-        if (target === 'app') await client.reset();
-        const page = await openPage(browser, servers[target].url);
-        const result: RunResult = await paintFigures(page);
+        const first = await openPage(browser, target === 'app' ? plain.url : servers[target].url);
+        const result: RunResult = await paintFigures(first);
+        if (target === 'app') Object.assign(result, await phase('first screens', () => firstScreens(first, gzipOf)));
+        await first.context().close();
         if (target === 'app') {
-          Object.assign(result, await phase('journey', () => journey(page, gzipOf)));
+          await client.reset();
+          const page = await openPage(browser, servers.app.url);
+          Object.assign(result, await phase('journey', () => journey(page)));
           Object.assign(result, await phase('lists', () => listOpenings(page)));
           const grown: Record<number, Growth> = {};
           for (const count of GROWTH_SIZES) Object.assign(grown, await phase(`growth ${count}`, async () => ({ [count]: await growth(page, client, count) })));
@@ -614,15 +633,15 @@ async function main(): Promise<void> {
           Object.assign(result, await phase('heap', () => heapRounds(page)));
           Object.assign(result, await phase('stack', () => navigationAt21(page)));
           Object.assign(result, await phase('saved', () => savedChange(page)));
+          await page.context().close();
         }
         results[target].push(result);
-        await page.context().close();
         process.stderr.write(`run ${run + 1}/${RUNS} ${target} done\n`);
       }
     }
   } finally {
     await browser.close();
-    for (const server of Object.values(servers)) await server.close();
+    for (const server of [plain, ...Object.values(servers)]) await server.close();
     await sandbox.close();
     rmSync(tmp, { recursive: true, force: true });
   }

@@ -31,8 +31,11 @@ export function firstScreenFiles(chunks: Record<string, ScriptChunk>, name: stri
     .reverse();
 }
 
-/** Adds a `<link rel="modulepreload">` per file of the chunk `name` (see `firstScreenFiles`). */
-export function firstScreenPreload(name: string): Plugin {
+/**
+ * Adds a `<link rel="modulepreload">` per file of the chunks `names` (see `firstScreenFiles`),
+ * each file once, in the order given.
+ */
+export function firstScreenPreload(names: string[]): Plugin {
   let base = '/';
   return {
     name: 'orvessa-first-screen-preload',
@@ -48,7 +51,8 @@ export function firstScreenPreload(name: string): Plugin {
         for (const [file, out] of Object.entries(ctx.bundle)) {
           if (out.type === 'chunk') chunks[file] = { name: out.name, isEntry: out.isEntry, imports: out.imports };
         }
-        return firstScreenFiles(chunks, name).map((file) => ({
+        const files = [...new Set(names.flatMap((name) => firstScreenFiles(chunks, name)))];
+        return files.map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head',

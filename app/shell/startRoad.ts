@@ -1,9 +1,12 @@
 // The road out of the splash, fetched a step ahead of the user. The page brings the onboarding
-// with the entry; while it (or the welcome) shows, the welcome and the sign-in come, with the
+// with the entry; once it (or the welcome) has drawn, the welcome and the sign-in come, with the
 // device country's defaults the sign-up starts from; the rest of the road (the company list)
-// once the user is past them, or at once for a saved session, whose splash leads past them.
+// once the user is past them and that screen has drawn, or at once for a saved session, whose
+// splash leads past them. Nothing is asked for before the screen it follows is on the glass.
 import type { RootState } from './rootState';
-import { preloadStartRoad } from './navigation/screens';
+import { preloadStartRoad, screens } from './navigation/screens';
+import type { LazyScreen } from './navigation/lazyScreen';
+import { isRouteName } from './navigation/routeNames';
 import { loadDeviceLocale } from '../kit/function/languages';
 import { isBlank } from '../kit/function/values';
 
@@ -12,13 +15,22 @@ export interface RoadLoads {
   ahead(): Promise<unknown>;
   /** Every screen of the road. */
   all(): Promise<unknown>;
+  /** Resolves once the screen of `route` has drawn (its code is here, a frame has painted). */
+  drawn(route: string): Promise<unknown>;
 }
 
 const FIRST_SCREENS = ['Splash', 'OnBoarding', 'Welcome'];
 
+// A timer set in a frame's callback runs once that frame has painted.
+const nextPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 const loads: RoadLoads = {
   ahead: () => Promise.all([import('../access/screens/Welcome'), import('../access/screens/Login'), loadDeviceLocale()]),
   all: preloadStartRoad,
+  drawn: (route) => {
+    const screen = isRouteName(route) ? (screens[route] as Partial<LazyScreen>) : undefined;
+    return Promise.resolve(screen?.preload?.()).then(nextPaint);
+  },
 };
 
 interface Watched {
@@ -37,13 +49,17 @@ export function followStartRoad(store: Watched, road: RoadLoads = loads): () => 
     if (done) return;
     const { nav, user } = store.getState();
     const top = nav.routes[nav.index]?.routeName ?? 'Splash';
-    if (!isBlank(user.username_login) || !FIRST_SCREENS.includes(top)) {
+    if (!isBlank(user.username_login)) {
       done = true;
       unsubscribe();
       road.all().catch(ignore);
+    } else if (!FIRST_SCREENS.includes(top)) {
+      done = true;
+      unsubscribe();
+      road.drawn(top).then(road.all).catch(ignore);
     } else if (top !== 'Splash' && !aheadAsked) {
       aheadAsked = true;
-      road.ahead().catch(ignore);
+      road.drawn(top).then(road.ahead).catch(ignore);
     }
   };
   unsubscribe = store.subscribe(look);
