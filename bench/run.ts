@@ -399,11 +399,15 @@ async function listOpenings(page: Page): Promise<Pick<RunResult, 'lists'>> {
 
 const GROWTH_SIZES = [100, 1000, 5000];
 
-/** `count` incomes and expenses, four a day back from today. */
+/**
+ * `count` incomes and expenses, one a day back from today, each with a contact and a note: a first
+ * page of them is taller than the screen, so that scrolling asks for the next.
+ */
 function journalRecords(count: number): { records: CashRecord[] } {
   const records = Array.from({ length: count }, (_, i) => {
-    const date = new Date(Date.now() - Math.floor(i / 4) * 86_400_000).toISOString().slice(0, 10);
-    return cashRecord(20_000 + i, i % 2 ? 'cash_outs' : 'cash_ins', date, KAS, [[{ id: 1029, name: 'Pendapatan Jasa' }, 10_000 + i]]);
+    const date = new Date(Date.now() - i * 86_400_000).toISOString().slice(0, 10);
+    const record = cashRecord(20_000 + i, i % 2 ? 'cash_outs' : 'cash_ins', date, KAS, [[{ id: 1029, name: 'Pendapatan Jasa' }, 10_000 + i]], { id: 7, name: 'Ani Wijaya' });
+    return { ...record, description: `Bench record ${i}` };
   });
   return { records };
 }
@@ -416,8 +420,39 @@ async function heapNow(page: Page): Promise<number> {
   return usedSize;
 }
 
-/** Waits until the journal holds more rows than `shown`, then for the frame that draws them; ms from `from`. */
-async function journalRowsPainted(page: Page, shown: number, from: number): Promise<number> {
+type FetchWindow = { __fetches?: Array<{ url: string; at: number }> };
+
+/** Notes when each request of the page starts. */
+const recordFetches = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as FetchWindow;
+    if (w.__fetches) return;
+    const fetches: Array<{ url: string; at: number }> = [];
+    w.__fetches = fetches;
+    const original = window.fetch.bind(window);
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      fetches.push({ url: input instanceof Request ? input.url : String(input), at: performance.now() });
+      return original(input, init);
+    };
+  });
+
+const journalPageAsked = (page: Page, p: number) =>
+  page.evaluate((n) => ((window as unknown as FetchWindow).__fetches ?? []).filter((f) => f.url.includes('transaction_journals') && new RegExp(`[?&]page=${n}(&|$)`).test(f.url)).at(-1)?.at, p);
+
+/**
+ * Scrolls the journal down until it asks for page `p`, then waits for the frame that draws more
+ * rows than `shown`: ms from the request to that frame.
+ */
+async function nextPage(page: Page, p: number, shown: number): Promise<number> {
+  await page.getByTestId('screen-Transaction').getByTestId('transaction-list').hover();
+  const deadline = Date.now() + 30_000;
+  let asked = await journalPageAsked(page, p);
+  while (asked === undefined) {
+    if (Date.now() > deadline) throw new Error(`no request of page ${p}`);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(100);
+    asked = await journalPageAsked(page, p);
+  }
   await page.waitForFunction((n) => (((window as unknown as BenchWindow).__orvessa.getState().transaction.transactionList as unknown[] | null)?.length ?? 0) > n, shown, { timeout: 30_000 });
   return page.evaluate(
     (t0) => new Promise<number>((resolve) => requestAnimationFrame(() => {
@@ -425,7 +460,7 @@ async function journalRowsPainted(page: Page, shown: number, from: number): Prom
       channel.port1.onmessage = () => resolve(performance.now() - t0);
       channel.port2.postMessage(0);
     })),
-    from,
+    asked,
   );
 }
 
@@ -444,6 +479,7 @@ async function growth(page: Page, client: ReturnType<typeof sandboxClient>, coun
 
 async function grown(page: Page, client: ReturnType<typeof sandboxClient>, count: number, at: { step: string }): Promise<Growth> {
   await client.fixture({ cash_books: { [TOKO]: journalRecords(count) } });
+  await recordFetches(page);
   await resetTo(page, 'Dashboard');
   await routeScreen(page, 'Dashboard').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
@@ -456,10 +492,7 @@ async function grown(page: Page, client: ReturnType<typeof sandboxClient>, count
     if (shown >= count) break;
     at.step = `page ${p}`;
     await page.waitForTimeout(300);
-    await page.getByTestId('screen-Transaction').getByTestId('transaction-list').hover();
-    const from = await page.evaluate(() => performance.now());
-    await page.mouse.wheel(0, 4000);
-    pages.push(await journalRowsPainted(page, shown, from));
+    pages.push(await nextPage(page, p, shown));
   }
   await page.waitForTimeout(500);
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
@@ -681,8 +714,8 @@ async function main(): Promise<void> {
     const g = (pick: (g: Growth) => number) => app((r) => (r.growth?.[n] ? pick(r.growth[n]) : undefined));
     const label = `journal of ${n.toLocaleString('en')} records`;
     own(`${label}: open → first rows painted`, g((x) => x.firstRows), ms);
-    own(`${label}: a next page (page 2)`, g((x) => x.page2), ms);
-    own(`${label}: page 10`, g((x) => x.page10), ms);
+    own(`${label}: a next page (page 2), request → rows painted`, g((x) => x.page2), ms);
+    own(`${label}: page 10, request → rows painted`, g((x) => x.page10), ms);
     own(`${label}: DOM nodes after 10 pages`, g((x) => x.nodes), count);
     own(`${label}: heap after 10 pages`, g((x) => x.heap), mb);
     own(`${label}: keystroke → paint in the search (median)`, g((x) => x.keystroke), ms);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -754,6 +754,7 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
 
   const lines = cashTab?.lines ?? [];
   const sign = kind === 'Income' ? '+ ' : '- ';
+  const sheets = useDeferredValue(true, false);
   return (
     <View style={look.screen} testID={edit ? 'screen-EditTransaction' : 'screen-AddTransaction'}>
       <SessionGuard nav={navigation} />
@@ -903,57 +904,62 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
         )}
       </View>
 
-      <SelectAccountModal
-        visible={modalAccount}
-        account={form.account_id}
-        _onSelect={_onSelectAccount}
-        _setModalBoxAccount={setModalAccount}
-        navigation={navigation}
-        testID="select-account"
-      />
-      <SelectAccountModal visible={modalFromAccount} account={form.from_account_id} _onSelect={_onSelectFromAccount} _setModalBoxAccount={setModalFromAccount} navigation={navigation} testID="select-from-account" />
-      <SelectAccountModal visible={modalToAccount} account={form.to_account_id} _onSelect={_onSelectToAccount} _setModalBoxAccount={setModalToAccount} navigation={navigation} testID="select-to-account" />
-      {kind !== 'Transfer' && (
-        <SelectCategoryModal
-          searchDelayMs={edit ? EDIT_SEARCH_MS : undefined}
-          kind={kind}
-          visible={isOpen}
-          chosen={lines[0]?.account.id}
-          onSelect={_selectTypeTransaction}
-          onClose={() => setIsOpen(false)}
-          onAdd={() => {
-            setIsOpen(false);
-            const reload = (status: string) => status === 'add' && listAccounts(listKindOf(kind));
-            navigation.navigate(kind === 'Income' ? 'AddReceivingPostCategory' : 'AddCostCategory', kind === 'Income' ? { sendStatusIn: reload } : { sendStatusOut: reload });
-          }}
-        />
+      {/* The sheets follow the form's first paint, in a render React pauses for the browser. */}
+      {sheets && (
+        <>
+          <SelectAccountModal
+            visible={modalAccount}
+            account={form.account_id}
+            _onSelect={_onSelectAccount}
+            _setModalBoxAccount={setModalAccount}
+            navigation={navigation}
+            testID="select-account"
+          />
+          <SelectAccountModal visible={modalFromAccount} account={form.from_account_id} _onSelect={_onSelectFromAccount} _setModalBoxAccount={setModalFromAccount} navigation={navigation} testID="select-from-account" />
+          <SelectAccountModal visible={modalToAccount} account={form.to_account_id} _onSelect={_onSelectToAccount} _setModalBoxAccount={setModalToAccount} navigation={navigation} testID="select-to-account" />
+          {kind !== 'Transfer' && (
+            <SelectCategoryModal
+              searchDelayMs={edit ? EDIT_SEARCH_MS : undefined}
+              kind={kind}
+              visible={isOpen}
+              chosen={lines[0]?.account.id}
+              onSelect={_selectTypeTransaction}
+              onClose={() => setIsOpen(false)}
+              onAdd={() => {
+                setIsOpen(false);
+                const reload = (status: string) => status === 'add' && listAccounts(listKindOf(kind));
+                navigation.navigate(kind === 'Income' ? 'AddReceivingPostCategory' : 'AddCostCategory', kind === 'Income' ? { sendStatusIn: reload } : { sendStatusOut: reload });
+              }}
+            />
+          )}
+          <SelectContactModal
+            visible={contactSheet}
+            contact={form.receiver_id}
+            _onSelect={(id, name) => {
+              dispatch(T.receiver(id, name));
+              dispatch(modal_select_contact(false));
+            }}
+            _setModalContact={(flag) => dispatch(modal_select_contact(flag))}
+            nav={navigation}
+          />
+          {OS === 'ios' && (
+            <ModalDatePicker
+              visible={modalDate}
+              datepicker={datepicker}
+              _datepicker={setDatepicker}
+              _onSelect={(picked) => dispatch(T.date(picked))}
+              _setModalDatePicker={setModalDate}
+            />
+          )}
+          <ModalAlert
+            visible={modalAlert}
+            title={kind === 'Income' ? lang.cash_in : kind === 'Expense' ? lang.expense : lang.cash_transfer}
+            text={savedNumber}
+            alert={lang.saved}
+            _setModalAlert={_modalAlert}
+          />
+        </>
       )}
-      <SelectContactModal
-        visible={contactSheet}
-        contact={form.receiver_id}
-        _onSelect={(id, name) => {
-          dispatch(T.receiver(id, name));
-          dispatch(modal_select_contact(false));
-        }}
-        _setModalContact={(flag) => dispatch(modal_select_contact(flag))}
-        nav={navigation}
-      />
-      {OS === 'ios' && (
-        <ModalDatePicker
-          visible={modalDate}
-          datepicker={datepicker}
-          _datepicker={setDatepicker}
-          _onSelect={(picked) => dispatch(T.date(picked))}
-          _setModalDatePicker={setModalDate}
-        />
-      )}
-      <ModalAlert
-        visible={modalAlert}
-        title={kind === 'Income' ? lang.cash_in : kind === 'Expense' ? lang.expense : lang.cash_transfer}
-        text={savedNumber}
-        alert={lang.saved}
-        _setModalAlert={_modalAlert}
-      />
     </View>
   );
 }
