@@ -422,11 +422,14 @@ async function heapNow(page: Page): Promise<number> {
 
 type FetchWindow = { __fetches?: Array<{ url: string; at: number }> };
 
-/** Notes when each request of the page starts. */
+/** Notes when each request of the page starts, from now on. */
 const recordFetches = (page: Page) =>
   page.evaluate(() => {
     const w = window as unknown as FetchWindow;
-    if (w.__fetches) return;
+    if (w.__fetches) {
+      w.__fetches.length = 0;
+      return;
+    }
     const fetches: Array<{ url: string; at: number }> = [];
     w.__fetches = fetches;
     const original = window.fetch.bind(window);
