@@ -18,9 +18,13 @@ export function projectPath(id: string, root = ROOT): string | null {
   return relative.split(path.sep).join('/');
 }
 
-// The country data and its picker, which the company, business-detail and contact forms share: a
-// chunk of their own, so that a contact form does not bring the whole access area with them.
-const COUNTRY_PICKER = /^app\/(?:lib\/flags\/countries\.ts|access\/lookups\/SelectCountryModal\.tsx)$/;
+// The country data (which the sign-up's device defaults read too) and its picker (which the
+// company, business-detail and contact forms share): a chunk each, so that a contact form does not
+// bring the whole access area, nor the sign-up's defaults the picker and the lists it draws with.
+const COUNTRY_CHUNKS: Record<string, string> = {
+  'app/lib/flags/countries.ts': 'countries',
+  'app/access/lookups/SelectCountryModal.tsx': 'country-picker',
+};
 
 const AREAS = ['access', 'accounts', 'contacts', 'journal', 'dashboard', 'products', 'sales', 'purchases', 'cash_forms'];
 
@@ -90,7 +94,7 @@ export function areaChunk(id: string, root = ROOT): string | null {
 export default defineConfig({
   // The page names what the splash and the first screen after it need: the first road screen, the
   // splash's start step, and in a test build the hook the entry waits for before it starts.
-  plugins: [react(), bootSplash(), iconSubset(), firstScreenPreload([START_ROAD[0].chunk, 'splashStart', 'testHook'])],
+  plugins: [react(), bootSplash(), iconSubset(), firstScreenPreload([START_ROAD[0].chunk, 'splashStart'], ['testHook'])],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
@@ -114,7 +118,7 @@ export default defineConfig({
             // drives them before the app starts, and must not bring the screens that use them.
             { name: (id: string) => platformChunk(id), debugName: 'platform', priority: 3 + START_ROAD.length, includeDependenciesRecursively: false },
             ...START_ROAD.map(({ chunk, screen }, i) => ({ name: chunk, test: (id: string) => projectPath(id) === screen, priority: 2 + START_ROAD.length - i })),
-            { name: 'countries', test: (id: string) => COUNTRY_PICKER.test(projectPath(id) ?? ''), priority: 2, includeDependenciesRecursively: false },
+            { name: (id: string) => COUNTRY_CHUNKS[projectPath(id) ?? ''] ?? null, debugName: 'countries', priority: 2, includeDependenciesRecursively: false },
             { name: (id) => areaChunk(id), debugName: 'areas', priority: 1, includeDependenciesRecursively: false },
           ],
         },

@@ -33,15 +33,18 @@ export function firstScreenFiles(chunks: Record<string, ScriptChunk>, name: stri
 
 /**
  * Adds a `<link rel="modulepreload">` per file of the chunks `names` (see `firstScreenFiles`),
- * each file once, in the order given.
+ * each file once, in the order given; `testBuildNames` only in a test build (the sandbox build
+ * with its hook, see app/platform/testBuild.ts), whose entry waits for them.
  */
-export function firstScreenPreload(names: string[]): Plugin {
+export function firstScreenPreload(names: string[], testBuildNames: string[] = []): Plugin {
   let base = '/';
+  let wanted = names;
   return {
     name: 'orvessa-first-screen-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      if (config.mode !== 'production' && config.env.VITE_TEST_HOOK === 'true') wanted = [...names, ...testBuildNames];
     },
     transformIndexHtml: {
       order: 'post',
@@ -51,7 +54,7 @@ export function firstScreenPreload(names: string[]): Plugin {
         for (const [file, out] of Object.entries(ctx.bundle)) {
           if (out.type === 'chunk') chunks[file] = { name: out.name, isEntry: out.isEntry, imports: out.imports };
         }
-        const files = [...new Set(names.flatMap((name) => firstScreenFiles(chunks, name)))];
+        const files = [...new Set(wanted.flatMap((name) => firstScreenFiles(chunks, name)))];
         return files.map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
