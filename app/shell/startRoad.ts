@@ -21,15 +21,16 @@ export interface RoadLoads {
 
 const FIRST_SCREENS = ['Splash', 'OnBoarding', 'Welcome'];
 
-// A timer set in a frame's callback runs once that frame has painted.
-const nextPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+// A timer set in a frame's callback runs once that frame has painted; the second frame makes sure
+// the screen's own first render (a task of its own, after its code arrived) came before.
+const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 const loads: RoadLoads = {
   ahead: () => Promise.all([import('../access/screens/Welcome'), import('../access/screens/Login'), loadDeviceLocale()]),
   all: preloadStartRoad,
   drawn: (route) => {
     const screen = isRouteName(route) ? (screens[route] as Partial<LazyScreen>) : undefined;
-    return Promise.resolve(screen?.preload?.()).then(nextPaint);
+    return Promise.resolve(screen?.preload?.()).then(afterPaint);
   },
 };
 
