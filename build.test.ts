@@ -126,6 +126,6 @@ describe('where the checkout sits', () => {
     for (const area of ['access', 'accounts', 'contacts', 'journal', 'dashboard', 'products', 'sales', 'purchases', 'cash_forms']) {
       expect(underApp).toContain(`area-${area}`);
     }
-    expect(underApp).toContain('start-road');
+    for (const step of ['road-onboarding', 'road-welcome', 'road-signin', 'road-companies']) expect(underApp).toContain(step);
   }, 120_000);
 });

@@ -7,6 +7,8 @@ import { bootSplashHtml } from './app/shell/bootSplash';
 import { iconUses } from './scripts/iconUses';
 import { legacyIconNames } from './app/kit/icon/legacy';
 import { missingSettings } from './scripts/settings';
+import { firstScreenPreload } from './scripts/firstScreenPreload';
+import { START_ROAD } from './scripts/startRoad';
 
 const ROOT = import.meta.dirname;
 
@@ -23,11 +25,15 @@ const APP_PORT = Number(process.env.PORT) || 5173;
 if (process.env.SANDBOX_PORT && !process.env.VITE_SANDBOX_ORIGIN) {
   process.env.VITE_SANDBOX_ORIGIN = `http://127.0.0.1:${process.env.SANDBOX_PORT}`;
 }
+// The country data (which the sign-up's device defaults read too) and its picker (which the
+// company, business-detail and contact forms share): a chunk each, so that a contact form does not
+// bring the whole access area, nor the sign-up's defaults the picker and the lists it draws with.
+const COUNTRY_CHUNKS: Record<string, string> = {
+  'app/lib/flags/countries.ts': 'countries',
+  'app/access/lookups/SelectCountryModal.tsx': 'country-picker',
+};
 
 const AREAS = ['access', 'accounts', 'contacts', 'journal', 'dashboard', 'products', 'sales', 'purchases', 'cash_forms'];
-// The screens the splash leads to; the app fetches them while the splash waits.
-const START_ROAD = /^app\/access\/screens\/(?:OnBoarding|Welcome|Login|ListCompany)\.tsx$/;
-const onStartRoad = (id: string): boolean => START_ROAD.test(projectPath(id) ?? '');
 
 /** Draws the splash into the page at build time, with the app name of the build's settings. */
 function bootSplash(): Plugin {
@@ -95,6 +101,12 @@ function iconSubset(): Plugin {
   };
 }
 
+/** The chunk of a platform adapter's module: `platform-<adapter>`. */
+export function platformChunk(id: string, root = ROOT): string | null {
+  const adapter = /^app\/platform\/(\w+)\.ts$/.exec(projectPath(id, root) ?? '')?.[1];
+  return adapter ? `platform-${adapter}` : null;
+}
+
 /** The chunk of an area's module that only a route's lazy load brings: one per area folder. */
 export function areaChunk(id: string, root = ROOT): string | null {
   const area = /^app\/([a-z_]+)\//.exec(projectPath(id, root) ?? '')?.[1];
@@ -103,7 +115,9 @@ export function areaChunk(id: string, root = ROOT): string | null {
 
 // react-native-web stands in for react-native in the browser and in jsdom tests.
 export default defineConfig({
-  plugins: [react(), requiredSettings(), bootSplash(), iconSubset()],
+  // The page names what the splash and the first screen after it need: the first road screen, the
+  // splash's start step, and in a test build the hook the entry waits for before it starts.
+  plugins: [react(), requiredSettings(), bootSplash(), iconSubset(), firstScreenPreload([START_ROAD[0].chunk, 'splashStart'], ['testHook'])],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
@@ -120,10 +134,14 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // What the splash needs, in one file; then the road out of it with all it needs; then
+            // What the splash needs, in one file; then the road out of it, a screen at a time; then
             // each area's own modules in a chunk of their own.
-            { name: 'start', tags: ['$initial'], priority: 3 },
-            { name: 'start-road', test: onStartRoad, priority: 2 },
+            { name: 'start', tags: ['$initial'], priority: 4 + START_ROAD.length },
+            // A platform adapter outside the first load is a chunk of its own: the test build's hook
+            // drives them before the app starts, and must not bring the screens that use them.
+            { name: (id: string) => platformChunk(id), debugName: 'platform', priority: 3 + START_ROAD.length, includeDependenciesRecursively: false },
+            ...START_ROAD.map(({ chunk, screen }, i) => ({ name: chunk, test: (id: string) => projectPath(id) === screen, priority: 2 + START_ROAD.length - i })),
+            { name: (id: string) => COUNTRY_CHUNKS[projectPath(id) ?? ''] ?? null, debugName: 'countries', priority: 2, includeDependenciesRecursively: false },
             { name: (id) => areaChunk(id), debugName: 'areas', priority: 1, includeDependenciesRecursively: false },
           ],
         },
@@ -133,7 +151,7 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
   test: {
     environment: 'jsdom',
-    include: ['app/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'bench/**/*.test.ts', '*.test.ts'],
+    include: ['app/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts', '*.test.ts'],
     setupFiles: ['app/test/setup.ts'],
     restoreMocks: true,
     unstubEnvs: true,

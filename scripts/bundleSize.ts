@@ -2,6 +2,7 @@
 // imports statically) and, per area chunk, what a lazy route brings on top of that.
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { START_ROAD } from './startRoad';
 
 export interface Sized {
   files: string[];
@@ -12,14 +13,16 @@ export interface Sized {
 
 export interface BundleSizes {
   firstLoad: Sized;
-  /** What the app fetches right after its first frame, while the splash waits. */
-  startRoad: Sized;
+  /**
+   * The road out of the splash a screen at a time: what each screen's chunk adds to the first load
+   * and the screens before it.
+   */
+  road: Array<{ chunk: string } & Sized>;
   /** Chunk name (`area-accounts`, …) to the files opening it adds to the first load and the road. */
   chunks: Record<string, Sized>;
 }
 
-/** The chunk of the screens the splash leads to (see vite.config.ts). */
-export const START_ROAD_CHUNK = 'start-road';
+const ROAD_CHUNKS = START_ROAD.map((step) => step.chunk);
 
 interface BuiltChunk {
   name: string;
@@ -62,15 +65,21 @@ export function bundleSizePlugin(report: (sizes: BundleSizes) => void): Plugin {
       const first = new Set<string>();
       for (const [file, chunk] of chunks) if (chunk.isEntry) closure(chunks, file, first);
       const road = new Set<string>();
-      for (const [file, chunk] of chunks) if (chunk.name === START_ROAD_CHUNK) closure(chunks, file, road);
-      for (const file of first) road.delete(file);
+      const steps: BundleSizes['road'] = [];
+      for (const name of ROAD_CHUNKS) {
+        const file = [...chunks].find(([, chunk]) => chunk.name === name)?.[0];
+        if (!file) continue;
+        const adds = [...closure(chunks, file)].filter((f) => !first.has(f) && !road.has(f));
+        for (const f of adds) road.add(f);
+        steps.push({ chunk: name, ...sized(adds, code) });
+      }
       const byName: Record<string, Sized> = {};
       for (const [file, chunk] of [...chunks].sort(([, a], [, b]) => a.name.localeCompare(b.name))) {
         if (first.has(file) || road.has(file)) continue;
         const adds = [...closure(chunks, file)].filter((f) => !first.has(f) && !road.has(f));
         byName[chunk.name] = sized(adds, code);
       }
-      report({ firstLoad: sized([...first], code), startRoad: sized([...road], code), chunks: byName });
+      report({ firstLoad: sized([...first], code), road: steps, chunks: byName });
     },
   };
 }

@@ -33,8 +33,9 @@ try {
 }
 if (!sizes) throw new Error('the build reported no sizes');
 console.log(line('first load', sizes.firstLoad));
-console.log(line('  + start road (prefetched)', sizes.startRoad));
-console.log('each lazy chunk, on top of both:');
+console.log('the road out of the splash, each screen on top of those before it:');
+for (const step of sizes.road) console.log(line(`  + ${step.chunk}`, step));
+console.log('each lazy chunk, on top of the first load and the road:');
 for (const [name, s] of Object.entries(sizes.chunks)) console.log(line(`  + ${name}`, s));
 if (sizes.firstLoad.gzip > FIRST_LOAD_BUDGET_GZIP) {
   console.error(`The first load is ${kib(sizes.firstLoad.gzip)} gzip, over the budget of ${kib(FIRST_LOAD_BUDGET_GZIP)}.`);

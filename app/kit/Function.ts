@@ -4,7 +4,7 @@ import * as dates from './function/dates';
 import * as money from './function/money';
 import * as codes from './function/codes';
 import * as keypad from './function/keypad';
-import * as locale from './function/locale';
+import { getDeviceLanguage, getLanguage, getTax, listLanguage } from './function/languages';
 import * as versions from './function/versions';
 import * as layout from './function/layout';
 
@@ -17,7 +17,12 @@ export const Function = {
   ...money,
   ...codes,
   ...keypad,
-  ...locale,
+  // The language helpers only: the country defaults bring the country data, which only the forms
+  // that show countries load.
+  listLanguage,
+  getLanguage,
+  getDeviceLanguage,
+  getTax,
   ...versions,
   ...layout,
 };
@@ -25,4 +30,4 @@ export const Function = {
 export type { FetchRequest, Reply } from './function/request';
 export type { DateRange } from './function/dates';
 export type { InvoiceStatus, NumberFormat } from './function/money';
-export type { LanguageOption, DeviceLocaleDefaults } from './function/locale';
+export type { LanguageOption, DeviceLocaleDefaults } from './function/languages';

@@ -274,6 +274,16 @@ describe('compiling styles', () => {
     expect(Object.keys(sheet)).toEqual(['title', 'body']);
   });
 
+  it('reading each style of a sheet the size of the app-wide one costs next to nothing beyond the compiling', () => {
+    vi.spyOn(StyleSheet, 'create').mockImplementation((styles) => styles);
+    const large = compileOnUse(Object.fromEntries(Array.from({ length: 600 }, (_, i) => [`style${i}`, { fontSize: i }])));
+    const started = performance.now();
+    for (const [name, style] of Object.entries(large)) expect(style.fontSize).toBe(Number(name.slice(5)));
+    // A sheet that turned each read getter into a plain property took about half a second here
+    // (the engine rebuilt the object's layout at every first read); one that does not, a few ms.
+    expect(performance.now() - started).toBeLessThan(100);
+  });
+
   it('builds the app-wide sheet without compiling any of it', () => {
     const create = vi.spyOn(StyleSheet, 'create');
     const s = sheet();

@@ -641,16 +641,19 @@ export function buildStyles({ width: W, height: H, os, model }: SheetInputs) {
 /**
  * The sheet with each style compiled (its CSS rules put into the page) the first time something
  * reads it, rather than all of them at start: a screen pays for the styles it draws.
+ *
+ * Each getter keeps its compiled style itself. Turning the read getter into a plain property
+ * instead would make the engine rebuild the layout of an object of several hundred properties at
+ * every first read, which cost more than all the compiling.
  */
 export function compileOnUse<T extends Record<string, ViewStyle | TextStyle | ImageStyle>>(sheet: T): T {
   const compiled = {} as T;
   for (const key of Object.keys(sheet) as Array<keyof T & string>) {
+    let value: T[typeof key] | undefined;
     Object.defineProperty(compiled, key, {
       enumerable: true,
-      configurable: true,
       get() {
-        const value = StyleSheet.create({ [key]: sheet[key] } as Pick<T, typeof key>)[key];
-        Object.defineProperty(compiled, key, { value, enumerable: true, configurable: false, writable: false });
+        value ??= StyleSheet.create({ [key]: sheet[key] } as Pick<T, typeof key>)[key];
         return value;
       },
     });

@@ -5,7 +5,7 @@ import { store, persistor } from './store';
 import { Setting } from '../core/Setting';
 import { AppNavigation } from './navigation/AppNavigation';
 import { NavigationActions } from './navigation/router';
-import { preloadStartRoad } from './navigation/screens';
+import { followStartRoad } from './startRoad';
 import { Splash } from './screens/Splash';
 import type { AppAction } from '../core/action';
 import type { RootState } from './rootState';
@@ -85,12 +85,12 @@ export function AppRoot() {
     const opened = push.addEventListener('opened', onOpened);
     // The push client may report the device's ids before any signed-in screen listens for them.
     const ids = push.addEventListener('ids', (event) => store.dispatch(getPlayerId(event.userId)));
-    // Once the splash is drawn, the screens it leads to are fetched while it waits.
-    const road = setTimeout(() => void preloadStartRoad().catch(ignore), 0);
+    // The screens the splash leads to, a step ahead of the user.
+    const road = followStartRoad(store);
     return () => {
       opened.remove();
       ids.remove();
-      clearTimeout(road);
+      road();
     };
   }, []);
 

@@ -9,7 +9,7 @@ import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppAction } from '../../core/action';
 import type { AppDispatch } from '../../core/store';
-import { show_onboarding } from '../SessionActions';
+import { show_onboarding } from '../slices/user';
 
 const BRAND = 'rgb(131, 50, 148)';
 

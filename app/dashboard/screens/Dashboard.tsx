@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -225,6 +225,9 @@ export function Dashboard({ navigation }: ScreenProps) {
   };
 
   const pull = usePullToRefresh(_onRefresh);
+  // The header and the total card paint first; the top expenses, the last transactions and the
+  // polls follow in a render React pauses for the browser, not in one long task with them.
+  const rest = useDeferredValue(true, false);
 
   const reloadIcon = (onPress: () => void, testID: string) => (
     <Pressable style={styles.reloadHeaderDashboard} onPress={onPress} accessibilityRole="button" accessibilityLabel={lang.reload_info} testID={testID}>
@@ -288,60 +291,64 @@ export function Dashboard({ navigation }: ScreenProps) {
           {figure(lang.cash_out, figures.expense, _redirectDashboardCashOut, 'dashboard-expense', true)}
         </View>
       </View>
-      <View style={styles.window} testID="dashboard-top-expenses">
-        <View style={[styles.windowSection, local.cardHeader]}>
-          <View style={local.cardTitle}>
-            <Text style={styles.windowItemHeaderText}>{lang.top_expenses}</Text>
-            <Text style={styles.windowItemHeaderSubText}>{label}</Text>
+      {rest && (
+        <View style={styles.window} testID="dashboard-top-expenses">
+          <View style={[styles.windowSection, local.cardHeader]}>
+            <View style={local.cardTitle}>
+              <Text style={styles.windowItemHeaderText}>{lang.top_expenses}</Text>
+              <Text style={styles.windowItemHeaderSubText}>{label}</Text>
+            </View>
+            {topRows.length > 0 && (
+              <Pressable onPress={_redirectDashboardCashOut} accessibilityRole="button" style={[local.seeAll, touchArea(51, 14)]} testID="top-expenses-see-all">
+                <Text style={styles.windowItemHeaderTextDetail}>{lang.see_all} </Text>
+                <Icon set="ionicons" name="chevron-forward" size={12} color="#8B389C" />
+              </Pressable>
+            )}
           </View>
-          {topRows.length > 0 && (
-            <Pressable onPress={_redirectDashboardCashOut} accessibilityRole="button" style={[local.seeAll, touchArea(51, 14)]} testID="top-expenses-see-all">
-              <Text style={styles.windowItemHeaderTextDetail}>{lang.see_all} </Text>
-              <Icon set="ionicons" name="chevron-forward" size={12} color="#8B389C" />
-            </Pressable>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={local.tiles}>
+            {topRows.map((row, index) => {
+              const name = row.account?.name ?? '';
+              return (
+                <Pressable
+                  key={`${row.account?.id ?? index}-${index}`}
+                  style={local.tile}
+                  onPress={() => _redirectDashboardDetail(row.account?.id, row.account?.name, row.amount)}
+                  accessibilityRole="button"
+                  testID="top-expense-tile"
+                >
+                  <View style={[local.avatar, { backgroundColor: getAvatarColor(name) }]}>
+                    <Text style={local.avatarText}>{getAvatarChar(name)}</Text>
+                  </View>
+                  <Text style={styles.windowItemTitleText} numberOfLines={1}>
+                    {name}
+                  </Text>
+                  <Text style={[styles.redDashboardText, local.tileAmount]} numberOfLines={1}>
+                    {moneyText(money, row.amount)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+            {topRows.length === 0 && v.loadingCash && [0, 1, 2].map((i) => <SkeletonLoader key={i} type="grid_view" loader={false} />)}
+          </ScrollView>
+          {topRows.length === 0 && !v.loadingCash && (
+            <Text style={[styles.windowItemResultText, local.noData]} testID="top-expenses-no-data">
+              {lang.no_data}
+            </Text>
           )}
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={local.tiles}>
-          {topRows.map((row, index) => {
-            const name = row.account?.name ?? '';
-            return (
-              <Pressable
-                key={`${row.account?.id ?? index}-${index}`}
-                style={local.tile}
-                onPress={() => _redirectDashboardDetail(row.account?.id, row.account?.name, row.amount)}
-                accessibilityRole="button"
-                testID="top-expense-tile"
-              >
-                <View style={[local.avatar, { backgroundColor: getAvatarColor(name) }]}>
-                  <Text style={local.avatarText}>{getAvatarChar(name)}</Text>
-                </View>
-                <Text style={styles.windowItemTitleText} numberOfLines={1}>
-                  {name}
-                </Text>
-                <Text style={[styles.redDashboardText, local.tileAmount]} numberOfLines={1}>
-                  {moneyText(money, row.amount)}
-                </Text>
-              </Pressable>
-            );
-          })}
-          {topRows.length === 0 && v.loadingCash && [0, 1, 2].map((i) => <SkeletonLoader key={i} type="grid_view" loader={false} />)}
-        </ScrollView>
-        {topRows.length === 0 && !v.loadingCash && (
-          <Text style={[styles.windowItemResultText, local.noData]} testID="top-expenses-no-data">
-            {lang.no_data}
-          </Text>
-        )}
-      </View>
-      <LastTransactions
-        lines={v.ledger}
-        loading={v.loadingLedger}
-        error={v.errorLedger}
-        categories={categories}
-        money={money}
-        onOpen={_redirectDetailTransaction}
-        onSeeAll={_redirectListTransaction}
-      />
-      <PollCard polls={polls} />
+      )}
+      {rest && (
+        <LastTransactions
+          lines={v.ledger}
+          loading={v.loadingLedger}
+          error={v.errorLedger}
+          categories={categories}
+          money={money}
+          onOpen={_redirectDetailTransaction}
+          onSeeAll={_redirectListTransaction}
+        />
+      )}
+      {rest && <PollCard polls={polls} />}
     </View>
   ) : (
     <View style={styles.infoResultContainer} testID="dashboard-empty">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -592,6 +592,9 @@ export function Transaction({ navigation }: ScreenProps) {
     </View>
   );
 
+  // The search, the chips and the tab bar paint at the tap; the list follows in a render React
+  // pauses for the browser.
+  const listShown = useDeferredValue(true, false);
   return (
     <View style={styles.container} testID="screen-Transaction">
       <SessionGuard nav={navigation} />
@@ -628,27 +631,29 @@ export function Transaction({ navigation }: ScreenProps) {
 
       {/* The bottom menu lies over the screen's foot: the list ends above it. */}
       <View style={[look.body, styles.bodyListBottomMenu]}>
-        <PagedListFrame
-          list={list}
-          keyOf={(row) => row.id}
-          renderRow={renderRow}
-          sectionOf={(row) => row.date ?? ''}
-          renderSection={(date) => (
-            <Text style={look.section} testID="transaction-day">
-              {dayHeading(date)}
-            </Text>
-          )}
-          rowActions={(row, close) => (
-            <RowActionStrip actions={['edit', 'delete', 'detail']} busy={loadingEdit ? ['edit'] : []} onPress={onAction(row, close)} testID="transaction" />
-          )}
-          paging="scroll"
-          // A first page that nearly fills the screen asks nothing more until the user scrolls.
-          pageOnScrollOnly
-          rowsDrawFrom={[v.symbol, v.code, v.thousand, v.decimal, loadingEdit]}
-          emptyTop={label !== '' ? <Text style={look.section} testID="transaction-period">{label}</Text> : undefined}
-          emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
-          testID="transaction"
-        />
+        {listShown && (
+          <PagedListFrame
+            list={list}
+            keyOf={(row) => row.id}
+            renderRow={renderRow}
+            sectionOf={(row) => row.date ?? ''}
+            renderSection={(date) => (
+              <Text style={look.section} testID="transaction-day">
+                {dayHeading(date)}
+              </Text>
+            )}
+            rowActions={(row, close) => (
+              <RowActionStrip actions={['edit', 'delete', 'detail']} busy={loadingEdit ? ['edit'] : []} onPress={onAction(row, close)} testID="transaction" />
+            )}
+            paging="scroll"
+            // A first page that nearly fills the screen asks nothing more until the user scrolls.
+            pageOnScrollOnly
+            rowsDrawFrom={[v.symbol, v.code, v.thousand, v.decimal, loadingEdit]}
+            emptyTop={label !== '' ? <Text style={look.section} testID="transaction-period">{label}</Text> : undefined}
+            emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
+            testID="transaction"
+          />
+        )}
       </View>
       <BottomMenu tab="transaction" nav={navigation} />
 

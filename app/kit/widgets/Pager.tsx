@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
-  Animated,
-  FlatList,
   Pressable,
   SafeAreaView,
+  ScrollView,
   StatusBar,
   StyleSheet,
   Text,
   View,
-  type FlatListProps,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -73,7 +71,6 @@ export interface OnboardingPagerProps {
   headingStyles?: StyleProp<TextStyle>;
   titleStyles?: StyleProp<TextStyle>;
   subTitleStyles?: StyleProp<TextStyle>;
-  flatlistProps?: Partial<FlatListProps<OnboardingPageRecord>>;
 }
 
 const RETRY_SCROLL_MS = 500;
@@ -311,25 +308,18 @@ export function OnboardingPager(props: OnboardingPagerProps) {
     allowFontScalingButtons = true,
   } = props;
   const [currentPage, setCurrentPage] = useState(0);
-  const [previousPage, setPreviousPage] = useState<number | undefined>(undefined);
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
-  const blend = useRef(new Animated.Value(0)).current;
-  const list = useRef<FlatList<OnboardingPageRecord>>(null);
+  const list = useRef<ScrollView>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { width, height } = size ?? device.window();
 
   useEffect(() => () => clearTimeout(retry.current), []);
-  useEffect(() => {
-    Animated.timing(blend, { toValue: 1, duration: transitionAnimationDuration, useNativeDriver: false }).start();
-  });
 
   const scrollNode = () => (list.current?.getScrollableNode() as ScrollNode | undefined) ?? null;
-  useMouseSwipe(scrollNode, (offset) => list.current?.scrollToOffset({ offset, animated: true }), width, pages.length);
+  useMouseSwipe(scrollNode, (offset) => list.current?.scrollTo({ x: offset, animated: true }), width, pages.length);
 
   const changePage = (index: number) => {
-    setPreviousPage(currentPage);
     setCurrentPage(index);
-    blend.setValue(0);
     props.pageIndexCallback?.(index);
   };
 
@@ -342,6 +332,7 @@ export function OnboardingPager(props: OnboardingPagerProps) {
     if (index !== currentPage) changePage(index);
   };
 
+  // A list not drawn yet is tried once more.
   const scrollToPage = (index: number) => {
     const target = Math.max(0, Math.min(pages.length - 1, index));
     clearTimeout(retry.current);
@@ -351,20 +342,9 @@ export function OnboardingPager(props: OnboardingPagerProps) {
         if (again) retry.current = setTimeout(() => attempt(false), RETRY_SCROLL_MS);
         return;
       }
-      listed.scrollToIndex({ index: target, animated: true });
+      listed.scrollTo({ x: target * width, animated: true });
     };
     attempt(true);
-  };
-
-  // A page the list has not measured yet cannot be scrolled to; it is tried once more.
-  const retried = useRef(false);
-  const onScrollToIndexFailed = ({ index }: { index: number }) => {
-    if (retried.current) return;
-    retried.current = true;
-    retry.current = setTimeout(() => {
-      list.current?.scrollToIndex({ index, animated: true });
-      retried.current = false;
-    }, RETRY_SCROLL_MS);
   };
 
   const resetStatusBar = () => {
@@ -384,34 +364,28 @@ export function OnboardingPager(props: OnboardingPagerProps) {
 
   const current = pages[currentPage] ?? pages[0];
   const light = current ? isLightColor(current.backgroundColor) : true;
-  const before = previousPage === undefined ? undefined : pages[previousPage];
-  const backgroundColor =
-    before && current
-      ? blend.interpolate({ inputRange: [0, 1], outputRange: [before.backgroundColor, current.backgroundColor] })
-      : current?.backgroundColor;
+  // The page eases from one background to the next itself: no animation code to load.
+  const background = { backgroundColor: current?.backgroundColor, transitionProperty: 'background-color', transitionDuration: `${transitionAnimationDuration}ms` } as ViewStyle;
 
   return (
-    <Animated.View style={[pager.root, { backgroundColor }]} onLayout={onLayout} testID="pager">
+    <View style={[pager.root, background]} onLayout={onLayout} testID="pager">
       {controlStatusBar && <StatusBar backgroundColor="white" barStyle={light ? 'dark-content' : 'light-content'} />}
-      <FlatList
+      <ScrollView
         ref={list}
-        data={pages}
         horizontal
         // A scrolling region that a keyboard can reach, as the arrow keys page it.
         focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        initialNumToRender={1}
-        initialScrollIndex={currentPage}
-        extraData={`${width}x${height}`}
-        keyExtractor={(_, i) => String(i)}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onScrollToIndexFailed={onScrollToIndexFailed}
-        renderItem={({ item }) => (
+        style={pager.list}
+        testID="pager-list"
+      >
+        {pages.map((page, i) => (
           <OnboardingPage
-            page={item}
+            key={i}
+            page={page}
             width={width}
             height={height}
             bottomInset={bottomBarHeight}
@@ -422,11 +396,8 @@ export function OnboardingPager(props: OnboardingPagerProps) {
             titleStyles={props.titleStyles}
             subTitleStyles={props.subTitleStyles}
           />
-        )}
-        style={pager.list}
-        testID="pager-list"
-        {...props.flatlistProps}
-      />
+        ))}
+      </ScrollView>
       <View style={pager.footer}>
         <PagerFooter
           numPages={pages.length}
@@ -453,7 +424,7 @@ export function OnboardingPager(props: OnboardingPagerProps) {
           DotComponent={props.DotComponent ?? DefaultDot}
         />
       </View>
-    </Animated.View>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { ModalMenuDrawer } from './ModalMenuDrawer';
 import { Analytic } from '../../kit/Analytic';
 import { Setting } from '../../core/Setting';
@@ -115,7 +115,8 @@ describe('ModalMenuDrawer', () => {
     await flush();
     endModalAnimations();
     expect(kit.setDrawer.mock.calls).toEqual([[false]]);
-    expect(screen.queryByTestId('business-detail') !== null).toBe(opens);
+    // The editor's code comes on its first opening.
+    await waitFor(() => expect(screen.queryByTestId('business-detail') !== null).toBe(opens));
     expect(kit.sent.map(pathOf)).toEqual(paths);
   });
 

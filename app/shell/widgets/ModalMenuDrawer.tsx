@@ -15,8 +15,7 @@ import {
   drawerGradient, LANGUAGES,
 } from './drawerFaces';
 import { usePagedList } from '../../kit/list';
-import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
-import { OnceShown } from '../../kit/widgets/OnceShown';
+import { BusinessDetailSheet } from './BusinessDetailSheet';
 import { listCompanyAPI, resetAddCompany, resetSignup } from '../../access/SessionActions';
 import type { UserCompanyItem, UserState } from '../../access/slices/user';
 import { Setting } from '../../core/Setting';
@@ -197,9 +196,7 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
           {menu ? mainPage : businessPage}
         </Pressable>
       </Modal>
-      <OnceShown shown={modalCompany}>
-        <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />
-      </OnceShown>
+      <BusinessDetailSheet visible={modalCompany} _setModalCompany={setModalCompany} />
     </>
   );
 }

@@ -109,7 +109,7 @@ describe('NavigationHeader: the more menu on Android', () => {
     await flush();
     endModalAnimations();
     expect(screen.queryByTestId('navigation-menu')).toBeNull();
-    expect(screen.getByTestId('business-detail')).toBeTruthy();
+    expect(await screen.findByTestId('business-detail')).toBeTruthy();
     expect(sent.map(pathOf)).toEqual(['/gateway/api/v2/company_settings']);
   });
 

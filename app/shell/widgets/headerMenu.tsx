@@ -9,7 +9,7 @@ import { Icon } from '../../kit/icon/Icon';
 import { ModalMenuDrawer } from './ModalMenuDrawer';
 import { OnceShown } from '../../kit/widgets/OnceShown';
 import { signOut } from './signOut';
-import { EditBusinessDetailModal } from '../../access/screens/EditBusinessDetailModal';
+import { BusinessDetailSheet } from './BusinessDetailSheet';
 import { Setting } from '../../core/Setting';
 import { OS } from '../../platform/platform';
 import type { Navigation } from '../navigation/navigation';
@@ -85,9 +85,7 @@ export function useHeaderMenu(nav: Navigation, { more, businessAlways = false }:
         </Modal>
       )}
       {(more || businessAlways) && (
-        <OnceShown shown={modalCompany}>
-          <EditBusinessDetailModal visible={modalCompany} _setModalCompany={setModalCompany} />
-        </OnceShown>
+        <BusinessDetailSheet visible={modalCompany} _setModalCompany={setModalCompany} />
       )}
       {more && OS === 'ios' && (
         <OnceShown shown={menuDrawer}>

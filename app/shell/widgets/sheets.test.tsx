@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { NavigationHeader } from './NavigationHeader';
 import { fakeFetch } from '../../test/storeKit';
@@ -46,7 +46,7 @@ afterEach(() => {
 });
 
 describe("the header's sheets", () => {
-  it.each(['android', 'ios'] as const)('on %s draw nothing and follow no store change until first opened', (os) => {
+  it.each(['android', 'ios'] as const)('on %s draw nothing and follow no store change until first opened', async (os) => {
     platform.OS = os;
     fakeFetch(() => ({ body: { results: [] } }));
     const { store } = mountWithStore((nav) => <NavigationHeader title="Kas" rightMenu="more" nav={nav} />);
@@ -60,19 +60,21 @@ describe("the header's sheets", () => {
     if (os === 'ios') expect(drawn.drawer).toBeGreaterThan(0);
     else {
       fireEvent.click(screen.getByTestId('navigation-menu-business'));
-      expect(drawn.business).toBeGreaterThan(0);
+      // The editor's code comes on its first opening.
+      await waitFor(() => expect(drawn.business).toBeGreaterThan(0));
     }
   });
 
   it.each([
     ['android', 'business', () => name_company('Toko Baru')],
     ['ios', 'drawer', () => company_login('Toko Baru')],
-  ] as const)('on %s, once opened, the %s sheet draws again for a field it shows and not for another session field', (os, sheet, shown) => {
+  ] as const)('on %s, once opened, the %s sheet draws again for a field it shows and not for another session field', async (os, sheet, shown) => {
     platform.OS = os;
     fakeFetch(() => ({ body: { results: [] } }));
     const { store } = mountWithStore((nav) => <NavigationHeader title="Kas" rightMenu="more" nav={nav} />);
     fireEvent.click(screen.getByTestId('navigation-more'));
     if (os === 'android') fireEvent.click(screen.getByTestId('navigation-menu-business'));
+    await waitFor(() => expect(drawn[sheet]).toBeGreaterThan(0));
     const before = drawn[sheet];
     expect(before).toBeGreaterThan(0);
     act(() => {
