@@ -38,7 +38,7 @@ export function firstLine(category: Pick<Account, 'id' | 'name'>, value: string,
   return { account: { id: category.id, name: category.name }, amount: digitsOf(value), category: category.name, note: `${kindText}, ${category.name}` };
 }
 
-// ---- The save: the contact and the number it waits for, its body, its outcome ----
+// The save: the contact and the number it waits for, its body, its outcome.
 
 /** How long a save waits for a missing reference number: ten re-asks of 100 ms, about a second. */
 export const NUMBER_WAIT_MS = 1000;
