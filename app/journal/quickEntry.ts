@@ -1,6 +1,16 @@
+import type { AppAction } from '../core/action';
+import type { Reply } from '../kit/function/request';
+import { refusalMessage } from '../kit/reply';
+import { convertDate } from '../kit/function/dates';
+import type { RootState, RootThunk } from '../shell/rootState';
 import type { Account, RecordId } from '../accounts/api';
+import { getContactDefaultAPI, getDetailContactDefaultAPI, type Contact } from '../contacts/api';
+import {
+  addCashInAPI, addCashTransferAPI, addExpenseAPI, editCashInAPI, editCashTransferAPI, editExpenseAPI, getReferenceNumberAPI, type CashEntry, type JournalType,
+} from './api';
+import { CashInFields, CashTransferFields, ExpenseFields, TransactionFields } from './creators';
 
-// The quick entry's and the line editor's amounts and lines.
+// The quick entry: its amounts and lines, and its save as one operation.
 
 export type CashKind = 'Income' | 'Expense';
 export type Kind = CashKind | 'Transfer';
@@ -26,4 +36,236 @@ export function lineTotal(lines: readonly FormLine[]): number {
 /** The one line the guided flow builds from a picked category and the typed amount. */
 export function firstLine(category: Pick<Account, 'id' | 'name'>, value: string, kindText: string): FormLine {
   return { account: { id: category.id, name: category.name }, amount: digitsOf(value), category: category.name, note: `${kindText}, ${category.name}` };
+}
+
+// The save: the contact and the number it waits for, its body, its outcome.
+
+/** How long a save waits for a missing reference number: ten re-asks of 100 ms, about a second. */
+export const NUMBER_WAIT_MS = 1000;
+const REASK_MS = 100;
+
+/** What the edit form is opened on: the journal row and the record the journal loaded. */
+export interface EditedRecord {
+  id: RecordId;
+  kind: Kind;
+  /** The record's own number. */
+  number: string;
+  note: string;
+  /** The transfer's amount: `total_credit`, or `total_debit` when that is 0. */
+  transferValue: string;
+  cashAccount: { id: RecordId; name: string };
+}
+
+/** The quick entry's form at the moment it is sent. */
+export interface QuickDraft {
+  kind: Kind;
+  /** The income's or expense's lines and cash account; unused by a transfer. */
+  lines: FormLine[];
+  account: { id: RecordId; name: string };
+  /** The transfer's amount as typed, digits only. */
+  transferValue: string;
+}
+
+/** How a save ended: the record saved, the service's refusal, a reply we cannot read, or why nothing was sent. */
+export type QuickEntryOutcome =
+  | { status: 'saved'; id: RecordId; number: string }
+  | { status: 'refused'; message: string }
+  | { status: 'unknown' }
+  /** No contact to name: neither a default customer nor any contact. */
+  | { status: 'no_contact' }
+  /** The default customer could not be read, or no number came in time: nothing was sent. */
+  | { status: 'unavailable' }
+  /** A check of the form stopped it (the form has said why), or the form closed. */
+  | { status: 'stopped' };
+
+export interface QuickEntrySave {
+  /** Reads and checks the form once the contact is known; null when a check stopped the save. */
+  checked: () => QuickDraft | null;
+  /** False once the form has closed: nothing more is asked or sent. */
+  isOpen: () => boolean;
+  /** The record the edit form was opened on; saved in place when the kind is unchanged. */
+  edit?: EditedRecord;
+  /** Told just before the record is sent. */
+  sending?: (what: 'add' | 'edit', kind: Kind) => void;
+}
+
+const SERIES: Record<Kind, JournalType> = { Income: 'cash_ins', Expense: 'cash_outs', Transfer: 'cash_transfers' };
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+function numberOf(state: RootState, kind: Kind): string {
+  const config = state.config;
+  const number = kind === 'Income' ? config.reference_number_income : kind === 'Expense' ? config.reference_number_expense : config.reference_number_transfer;
+  return typeof number === 'string' ? number : '';
+}
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * Names the contact a save needs when none was picked: the company's default customer, else
+ * (add form only) the first contact of the list. "failed" when the default could not be read.
+ */
+export function presetContact(edit: boolean): RootThunk<Promise<'set' | 'none' | 'failed'>> {
+  return async (dispatch, getState) => {
+    const { api_url, access_token } = getState().user;
+    let reply: unknown;
+    try {
+      reply = await dispatch(getContactDefaultAPI(api_url, access_token));
+    } catch {
+      return 'failed';
+    }
+    const value = (reply as { value?: unknown } | null)?.value;
+    if (hasValue(value)) {
+      try {
+        const contact = (await dispatch(getDetailContactDefaultAPI(api_url, access_token, value as string | number))) as Contact | null;
+        // Only the detail of the id just read: a late reply for another contact is not taken.
+        if (contact && contact.id !== undefined && contact.id !== null && String(contact.id) === String(value)) {
+          dispatch(TransactionFields.receiver(contact.id, contact.name));
+          return 'set';
+        }
+      } catch {
+        return 'failed';
+      }
+    }
+    // The edit form keeps the record's contact and presets only the company's default one.
+    const first = edit ? undefined : getState().contact_data.contact_dataList[0];
+    if (!first) return 'none';
+    dispatch(getDetailContactDefaultAPI(api_url, access_token, first.id)).catch(() => undefined);
+    dispatch(TransactionFields.receiver(first.id, first.name));
+    return 'set';
+  };
+}
+
+/**
+ * The next number of the kind's series: the one held, else asked again until one comes or
+ * about a second has passed (null then, or once the form has closed).
+ */
+export function awaitReferenceNumber(kind: Kind, isOpen: () => boolean): RootThunk<Promise<string | null>> {
+  return async (dispatch, getState) => {
+    const deadline = Date.now() + NUMBER_WAIT_MS;
+    for (;;) {
+      const number = numberOf(getState(), kind);
+      if (number !== '') return number;
+      if (!isOpen() || Date.now() >= deadline) return null;
+      const { api_url, access_token } = getState().user;
+      await Promise.race([dispatch(getReferenceNumberAPI(api_url, access_token, SERIES[kind])), sleep(deadline - Date.now())]);
+      if (numberOf(getState(), kind) === '') await sleep(Math.min(REASK_MS, deadline - Date.now()));
+    }
+  };
+}
+
+/** The update body's lines: an income names its account by id and name, an expense by id with `name` beside. */
+export function updateLines(kind: CashKind, lines: readonly FormLine[]): unknown[] {
+  return lines.map(({ category: _category, ...line }) =>
+    kind === 'Income'
+      ? { ...line, account: { id: line.account.id, name: line.account.name }, amount: line.amount, amount_origin: line.amount, note: line.note }
+      : { ...line, account: { id: line.account.id }, name: line.account.name, amount: line.amount, amount_origin: line.amount, note: line.note },
+  );
+}
+
+/** A new record's lines: each account by id, its name beside. */
+function addLines(lines: readonly FormLine[]): unknown[] {
+  return lines.map((line) => ({ ...line, account: { id: line.account.id }, name: line.account.name, amount: line.amount, amount_origin: line.amount, note: line.note }));
+}
+
+/** An add's reply as an outcome: a 2xx holding the id is saved; a sentence is a refusal; anything else unknown. */
+function addOutcome(sent: Promise<Reply>, number: string): Promise<QuickEntryOutcome> {
+  return sent.then(
+    (reply): QuickEntryOutcome => ({ status: 'saved', id: (reply as { id: RecordId }).id, number }),
+    (err: unknown): QuickEntryOutcome => {
+      const message = err instanceof Error ? undefined : refusalMessage(err);
+      return message !== undefined ? { status: 'refused', message } : { status: 'unknown' };
+    },
+  );
+}
+
+const ADD_RESULT: Record<Kind, () => AppAction> = {
+  Income: () => CashInFields.add_cash_in_result(''),
+  Expense: () => ExpenseFields.add_expense_result(''),
+  Transfer: () => CashTransferFields.add_cash_transfer_result(''),
+};
+const EDIT_RESULT: Record<Kind, () => AppAction> = {
+  Income: () => CashInFields.edit_cash_in_result(''),
+  Expense: () => ExpenseFields.edit_expense_result(''),
+  Transfer: () => CashTransferFields.edit_cash_transfer_result(''),
+};
+
+function editState(state: RootState, kind: Kind): { failed: boolean; result: string } {
+  if (kind === 'Income') return { failed: state.cash_in.errorEditCashIn, result: state.cash_in.edit_cash_inResult };
+  if (kind === 'Expense') return { failed: state.expense.errorEditExpense, result: state.expense.edit_expenseResult };
+  return { failed: state.cash_transfer.errorEditCashTransfer, result: state.cash_transfer.edit_cash_transferResult };
+}
+
+/**
+ * Saves the quick entry: waits for the contact an income or expense names, checks the form,
+ * waits for the series' next number (a new record), builds the body, sends it and tells how it
+ * ended. An edit of the same kind is sent in place with the record's own number.
+ */
+export function saveQuickEntry(kind: Kind, run: QuickEntrySave): RootThunk<Promise<QuickEntryOutcome>> {
+  return async (dispatch, getState) => {
+    const updating = run.edit !== undefined && run.edit.kind === kind;
+    if (kind !== 'Transfer' && !hasValue(getState().transaction.receiver_id)) {
+      const preset = await dispatch(presetContact(run.edit !== undefined));
+      if (!run.isOpen()) return { status: 'stopped' };
+      if (preset === 'failed') return { status: 'unavailable' };
+      if (preset === 'none' || !hasValue(getState().transaction.receiver_id)) return { status: 'no_contact' };
+    }
+    if (!run.isOpen()) return { status: 'stopped' };
+    const draft = run.checked();
+    if (!draft) return { status: 'stopped' };
+    const state = getState();
+    const t = state.transaction;
+    const { api_url, access_token } = state.user;
+    const session = { api_key: access_token, api_url };
+
+    if (updating && run.edit) {
+      const record = run.edit;
+      run.sending?.('edit', kind);
+      if (kind === 'Transfer') {
+        await dispatch(editCashTransferAPI({
+          id: record.id, ...session, transaction_date: convertDate(t.date), description: t.description,
+          from_account: t.from_account_id, to_account: t.to_account_id, amount: digitsOf(draft.transferValue),
+        }));
+      } else {
+        const entry: CashEntry = {
+          id: record.id,
+          ...session,
+          // The record's own number, whatever the other series' fetches left in the store.
+          reference_number: record.number,
+          transaction_date: convertDate(t.date),
+          contact: t.receiver_id,
+          amount: draft.lines.length > 1 ? lineTotal(draft.lines) : draft.lines[0].amount,
+          line_items: updateLines(kind, draft.lines),
+          account: draft.account.id,
+          description: t.note_transaction.slice(0, 75),
+        };
+        await dispatch(kind === 'Income' ? editCashInAPI(entry) : editExpenseAPI(entry));
+      }
+      const after = editState(getState(), kind);
+      if (after.failed) return { status: 'unknown' };
+      if (after.result === '') return { status: 'stopped' };
+      dispatch(EDIT_RESULT[kind]());
+      return after.result === 'success' ? { status: 'saved', id: record.id, number: record.number } : { status: 'refused', message: after.result };
+    }
+
+    const number = await dispatch(awaitReferenceNumber(kind, run.isOpen));
+    if (!run.isOpen()) return { status: 'stopped' };
+    if (number === null) return { status: 'unavailable' };
+    const now = getState().transaction;
+    run.sending?.('add', kind);
+    const sent =
+      kind === 'Transfer'
+        ? dispatch(addCashTransferAPI({
+          ...session, reference_number: number, transaction_date: convertDate(now.date), description: now.description,
+          from_account: now.from_account_id, to_account: now.to_account_id, amount: digitsOf(draft.transferValue),
+        }))
+        : dispatch((kind === 'Income' ? addCashInAPI : addExpenseAPI)({
+          ...session, reference_number: number, transaction_date: convertDate(now.date), contact: now.receiver_id,
+          line_items: addLines(draft.lines), account: draft.account.id, description: now.note_transaction.slice(0, 75),
+        }));
+    const outcome = await addOutcome(sent, number);
+    // The slice's result told the screen before; the outcome tells it now.
+    dispatch(ADD_RESULT[kind]());
+    return outcome;
+  };
 }

@@ -1,5 +1,5 @@
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -8,13 +8,11 @@ import { Color } from '../../kit/Color';
 import { Analytic } from '../../kit/Analytic';
 import { Icon } from '../../kit/icon/Icon';
 import { useSessionEvent } from '../../kit/sessionEvent';
-import { ListFilterChips, PagedListFrame, RowActionStrip, confirmDelete, tellDeleteOutcome, usePagedList, type FilterChip, type RowAction, type RowState } from '../../kit/list';
 import {
-  checkRangeDate, convertDate, getDateNow, getEndDateMonth, getEndDateMonthFromDate, getEndDateWeek, getEndDateYear, getMonth, getShortDate,
-  getStartDateMonth, getStartDateWeek, getStartDateYear, getThisMonth, getThisYear, isFormDate, unconvertDate,
-} from '../../kit/function/dates';
+  ListFilterChips, PagedListFrame, RowActionStrip, confirmDelete, tellDeleteOutcome, usePagedList, type FilterChip, type RowAction, type RowState,
+} from '../../kit/list';
+import { convertDate, unconvertDate } from '../../kit/function/dates';
 import { formatCurrency } from '../../kit/function/money';
-import { ModalDatePicker, openDatePicker } from '../../kit/widgets/ModalDatePicker';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
@@ -28,121 +26,16 @@ import type { AppAction } from '../../core/action';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import {
-  CashInFields, CashTransferFields, deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI, detailCashInAPI, detailCashTransferAPI, detailExpenseAPI,
-  ExpenseFields, listTransactionAPI, TransactionFields as T, type JournalType, type TransactionTypeFilter,
+  CashInFields, CashTransferFields, deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI, detailCashInAPI, detailCashTransferAPI, detailExpenseAPI, ExpenseFields, listTransactionAPI, TransactionFields as T, type JournalType, type TransactionTypeFilter,
 } from '../api';
 import { touchArea } from '../../kit/touch';
-import { slideUp } from '../../kit/slideUp';
+import { chips, dayHeading, DELETED, periodLabel, rowFigure, type CashRecordDetail, type JournalRow } from './transaction/journalRows';
+import { usePeriodFilter } from './transaction/PeriodFilter';
+
+export { DELETED, dayHeading, periodLabel, periodRange, rowFigure, type JournalRow, type Period } from './transaction/journalRows';
 
 const SCREEN = 'Transaction';
 
-/** The confirmation sentence of each kind's delete. */
-export const DELETED: Record<JournalType, string> = {
-  cash_outs: 'Transaction has been deleted.',
-  cash_ins: 'Transaction has been deleted.',
-  cash_transfers: 'Data has been deleted.',
-};
-
-interface Named {
-  id?: string | number;
-  name?: string;
-}
-interface JournalLine {
-  account?: Named | null;
-  debit_origin?: number | string | null;
-  credit_origin?: number | string | null;
-  amount?: number | string;
-  note?: string | null;
-}
-/** One row of the combined journal. */
-export interface JournalRow {
-  id: string | number;
-  type?: JournalType | string;
-  number?: string;
-  date?: string;
-  description?: string | null;
-  total_debit?: number | string;
-  total_credit?: number | string;
-  line_items?: JournalLine[] | null;
-}
-interface CashRecordDetail {
-  id?: string | number;
-  number?: string;
-  date?: string;
-  description?: string | null;
-  contact?: Named | null;
-  cash?: { account?: Named | null } | null;
-  line_items?: JournalLine[] | null;
-}
-
-export type Period = '' | 'today' | 'week' | 'month' | 'year' | 'custom';
-type Preset = Exclude<Period, '' | 'custom'>;
-
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && Number(a) === Number(b);
-
-/** What a row shows of its kind: the cash account's name, the amount, its sign and colour. */
-export function rowFigure(row: JournalRow): { name: string; amount: number | string; sign: '+ ' | '- '; color: string } {
-  const lines = row.line_items ?? [];
-  const debit = lines.find((l) => same(l.debit_origin, row.total_debit));
-  const credit = lines.find((l) => same(l.credit_origin, row.total_credit));
-  if (row.type === 'cash_ins') return { name: debit?.account?.name ?? '', amount: debit?.debit_origin ?? '', sign: '+ ', color: GREEN };
-  if (row.type === 'cash_outs') return { name: credit?.account?.name ?? '', amount: credit?.credit_origin ?? '', sign: '- ', color: RED };
-  return { name: credit?.account?.name ?? '', amount: credit?.credit_origin ?? '', sign: '+ ', color: GREEN };
-}
-
-/** The days of a preset period as DD/MM/YYYY; a week runs Monday to the Sunday that closes it. */
-export function periodRange(value: Preset): { from: string; to: string } {
-  switch (value) {
-    case 'today':
-      return { from: getDateNow(), to: getDateNow() };
-    case 'week':
-      return { from: unconvertDate(getStartDateWeek()), to: unconvertDate(getEndDateWeek()) };
-    case 'month':
-      return { from: unconvertDate(getStartDateMonth()), to: unconvertDate(getEndDateMonth()) };
-    case 'year':
-      return { from: unconvertDate(getStartDateYear()), to: unconvertDate(getEndDateYear()) };
-  }
-}
-
-/** The line the empty list shows above its picture while a period is chosen. */
-export function periodLabel(type: Period, from: string, to: string): string {
-  switch (type) {
-    case 'today':
-      return getShortDate(convertDate(getDateNow()));
-    case 'week':
-      return `${getShortDate(getStartDateWeek())} - ${getShortDate(getEndDateWeek())}`;
-    case 'month':
-      return `${getMonth(getThisMonth())}, ${getThisYear()}`;
-    case 'year':
-      return String(getThisYear());
-    case 'custom':
-      return to === '' ? getShortDate(convertDate(from)) : `${getShortDate(convertDate(from))} - ${getShortDate(convertDate(to))}`;
-    default:
-      return '';
-  }
-}
-
-/** "Today" or the short date of a row's day. */
-export function dayHeading(date: string | undefined): string {
-  return date === convertDate(getDateNow()) ? lang.today : getShortDate(date);
-}
-
-const PRESETS: Array<[Preset | 'custom', () => string]> = [
-  ['today', () => lang.today],
-  ['week', () => lang.this_week],
-  ['month', () => lang.this_month],
-  ['year', () => lang.this_year],
-  ['custom', () => lang.custom],
-];
-
-const chips = (): FilterChip[] => [
-  { code: '', label: lang.all },
-  { code: 'cash_in', label: lang.cash_in },
-  { code: 'cash_out', label: lang.expense },
-  { code: 'transfer', label: lang.transfer },
-];
-
-type DateField = 'from' | 'to';
 
 /** The journal: the company's cash records by date, with search, kind and period, delete, preview and edit. */
 export function Transaction({ navigation }: ScreenProps) {
@@ -183,14 +76,6 @@ export function Transaction({ navigation }: ScreenProps) {
   const mounted = useRef(true);
   const [opened, setOpened] = useState(false);
   const [loadingEdit, setLoadingEdit] = useState(false);
-  const [type, setType] = useState<Period>('');
-  const [dialogFrom, setDialogFrom] = useState('');
-  const [dialogTo, setDialogTo] = useState('');
-  const [filterActive, setFilterActive] = useState(false);
-  const [modalFilter, setModalFilter] = useState(false);
-  const [sheet, setSheet] = useState(false);
-  const [wheel, setWheel] = useState<DateField | null>(null);
-  const [datepicker, setDatepicker] = useState('');
 
   const q = () => store.getState().transaction;
   const load = (by: 'list' | 'search', refresh: boolean, page: number, search: string, from: string, to: string, kind: string) => {
@@ -461,136 +346,10 @@ export function Transaction({ navigation }: ScreenProps) {
     load('list', true, 1, t.search_key, t.search_date_from, t.search_date_to, chip.code);
   };
 
-  // ---- Period sheet and dialog ----
-  const settleType = () => {
-    if (dialogFrom === '' && dialogTo === '' && type === 'custom') setType('');
-    else if (dialogFrom !== '' || dialogTo !== '') setType('custom');
-  };
-  const _setModalFilter = (open: boolean) => {
-    settleType();
-    if (open) report('Dashboard', 'Open Filter');
-    setSheet(open);
-  };
-  const _setModalFilterCustom = (open: boolean) => {
-    setModalFilter(open);
-    if (open) report(SCREEN, 'Open Filter');
-  };
-  const _setFilter = (value: Period) => {
-    const t = q();
-    setFilterActive(t.search_date_from !== '' || value !== 'custom');
-    if (value === '') {
-      setSheet(false);
-      dispatch(T.search_date_from(''));
-      dispatch(T.search_date_to(''));
-      // The search field keeps its text, so the request keeps it too.
-      load('list', false, 1, t.search_key, '', '', '');
-      dispatch(T.search_type_transaction_data('', lang.all));
-      setType('');
-      setFilterActive(false);
-    } else if (value === 'custom') {
-      setType('custom');
-      _setModalFilterCustom(true);
-      setSheet(false);
-    } else {
-      setSheet(false);
-      setType(value);
-      const range = periodRange(value);
-      dispatch(T.search_date_from(range.from));
-      dispatch(T.search_date_to(range.to));
-      load('search', false, 1, t.search_key, range.from, range.to, t.type_transaction);
-      setDialogFrom('');
-      setDialogTo('');
-    }
-    report('Filter Dashboard', 'Filter');
-  };
-  const onSheetRow = (value: Preset | 'custom') => {
-    if (value !== 'custom') return _setFilter(type === value ? '' : value);
-    if (type === 'custom' || type === '') return _setFilter('custom');
-    const preset = type;
-    _setFilter(preset);
-    _setModalFilterCustom(true);
-    setSheet(false);
-  };
-
-  const _filter = () => {
-    report('Filter Transaction', 'Filter');
-    lang.setLanguage(store.getState().language.lang);
-    const from = dialogFrom.trim();
-    const to = dialogTo.trim();
-    if ((from !== '' && !isFormDate(from)) || (to !== '' && !isFormDate(to))) {
-      alert.alert(lang.warning, lang.invalid_date, [{ text: lang.ok }]);
-      return;
-    }
-    if (!checkRangeDate(convertDate(from), convertDate(to))) {
-      alert.alert(lang.warning, lang.invalid_range_date, [{ text: lang.ok }]);
-      return;
-    }
-    const t = q();
-    const fromText = from === '' ? '' : unconvertDate(convertDate(from));
-    const toText = to === '' ? '' : unconvertDate(convertDate(to));
-    dispatch(T.search_date_from(fromText));
-    dispatch(T.search_date_to(toText));
-    load('search', false, 1, t.search_key, fromText, toText, t.type_transaction);
-    setModalFilter(false);
-    const none = from === '' && to === '';
-    setFilterActive(!none);
-    setType(none ? '' : 'custom');
-  };
-  const _resetFilter = () => {
-    report('Filter Transaction', 'Reset Filter');
-    if (dialogFrom !== '' || dialogTo !== '') {
-      _setFilter('');
-      setDialogFrom('');
-      setDialogTo('');
-      setModalFilter(false);
-    } else {
-      report('Filter Transaction', 'Cancel Filter');
-      setModalFilter(false);
-    }
-  };
-  const _closeFilter = () => {
-    report('Filter Transaction', 'Close Filter');
-    setModalFilter(false);
-    setFilterActive(dialogFrom !== '' || dialogTo !== '');
-  };
-  const _endOfMonth = () => setDialogTo(dialogFrom === '' || !isFormDate(dialogFrom) ? '' : unconvertDate(getEndDateMonthFromDate(convertDate(dialogFrom))));
-  const showPicker = (field: DateField) =>
-    void openDatePicker(field === 'from' ? dialogFrom : dialogTo, {
-      ios: (start) => {
-        setDatepicker(start);
-        setModalFilter(false);
-        setWheel(field);
-      },
-      onPick: (picked) => (field === 'from' ? setDialogFrom(picked) : setDialogTo(picked)),
-    });
-  const closeWheel = (open: boolean) => {
-    if (open) return;
-    setWheel(null);
-    _setModalFilterCustom(true);
-  };
-
+  const period = usePeriodFilter({ dispatch, q, load, report, language: () => store.getState().language.lang });
   const untouched = v.page === 1 && v.search === '' && v.from === '' && v.to === '';
-  const label = v.from !== '' ? periodLabel(type, v.from, v.to) : '';
+  const label = v.from !== '' ? periodLabel(period.type, v.from, v.to) : '';
 
-  const dateField = (field: DateField) => (
-    <View style={look.dateBox}>
-      <Text style={component.TextField.labelTextStyle}>{(field === 'from' ? lang.from : lang.to) + ' : '}</Text>
-      <View style={look.dateField}>
-        <TextInput
-          {...component.TextInputDate}
-          style={look.dateInput}
-          value={field === 'from' ? dialogFrom : dialogTo}
-          onChangeText={field === 'from' ? setDialogFrom : setDialogTo}
-          placeholder="DD/MM/YYYY"
-          aria-label={field === 'from' ? lang.from : lang.to}
-          testID={`transaction-filter-${field}`}
-        />
-        <Pressable style={touchArea(15, 16)} onPress={() => showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`transaction-filter-${field}-calendar`}>
-          <Icon set="fontawesome" name="calendar" style={styles.selectIcon} />
-        </Pressable>
-      </View>
-    </View>
-  );
 
   // The search, the chips and the tab bar paint at the tap; the list follows in a render React
   // pauses for the browser.
@@ -615,14 +374,14 @@ export function Transaction({ navigation }: ScreenProps) {
           </View>
           <Pressable
             style={[look.filterTouch, touchArea(40, 40)]}
-            onPress={() => _setModalFilter(true)}
+            onPress={period.openSheet}
             accessibilityRole="button"
             accessibilityLabel={lang.transaction_filter}
-            aria-pressed={filterActive}
+            aria-pressed={period.filterActive}
             testID="transaction-filter"
           >
-            <View style={[look.filterButton, filterActive && look.filterOn]}>
-              <Icon set="material" name="filter-list" style={[look.filterIcon, filterActive && look.filterIconOn]} />
+            <View style={[look.filterButton, period.filterActive && look.filterOn]}>
+              <Icon set="material" name="filter-list" style={[look.filterIcon, period.filterActive && look.filterIconOn]} />
             </View>
           </Pressable>
         </View>
@@ -656,71 +415,11 @@ export function Transaction({ navigation }: ScreenProps) {
         )}
       </View>
       <BottomMenu tab="transaction" nav={navigation} />
-
-      {sheet && (
-        <Pressable style={look.backdrop} onPress={() => _setModalFilter(false)} accessibilityLabel={lang.close} testID="transaction-period-backdrop">
-          <View style={look.sheet} testID="transaction-period-sheet" onStartShouldSetResponder={() => true}>
-            {PRESETS.map(([value, text]) => (
-              <Pressable
-                key={value}
-                style={look.sheetRow}
-                onPress={() => onSheetRow(value)}
-                accessibilityRole="radio"
-                aria-checked={type === value}
-                accessibilityLabel={text()}
-                testID={`transaction-period-${value}`}
-              >
-                <Text style={look.sheetText}>{text()}</Text>
-                {type === value && <Icon set="material" name="check" style={look.check} />}
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      )}
-
-      <Modal visible={modalFilter} transparent animationType="fade" onRequestClose={() => undefined} aria-label={lang.transaction_filter}>
-        <View style={styles.modalBackdrop}>
-          <View style={[look.dialog, slideUp]} testID="transaction-filter-dialog">
-            <View style={look.dialogHeader}>
-              <Text style={[styles.modalTitle, look.grow]}>{lang.transaction_filter}</Text>
-              <Pressable style={touchArea(21, 28)} onPress={_closeFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="transaction-filter-close">
-                <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
-              </Pressable>
-            </View>
-            <Text style={component.TextField.labelTextStyle}>{lang.date}</Text>
-            <View style={look.pair}>
-              {dateField('from')}
-              <Pressable onPress={_endOfMonth} accessibilityRole="button" accessibilityLabel={lang.to} style={look.arrow} testID="transaction-filter-end">
-                <Icon set="material" name="arrow-forward" style={styles.selectIcon} />
-              </Pressable>
-              {dateField('to')}
-            </View>
-            <View style={look.dialogButtons}>
-              <Pressable style={[styles.buttonCancel, look.half]} onPress={_resetFilter} accessibilityRole="button" testID="transaction-filter-reset">
-                <Text style={styles.buttonCancelText}>{dialogFrom !== '' || dialogTo !== '' ? lang.reset : lang.cancel}</Text>
-              </Pressable>
-              <Pressable style={[styles.button, look.half]} onPress={_filter} accessibilityRole="button" testID="transaction-filter-ok">
-                <Text style={styles.buttonText}>{lang.ok}</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
-      {OS === 'ios' && (
-        <ModalDatePicker
-          visible={wheel !== null}
-          datepicker={datepicker}
-          _datepicker={setDatepicker}
-          _onSelect={(picked) => (wheel === 'from' ? setDialogFrom(picked) : setDialogTo(picked))}
-          _setModalDatePicker={closeWheel}
-        />
-      )}
+      {period.sheets}
     </View>
   );
 }
 
-const GREEN = '#089d7f';
-const RED = '#b71540';
 
 const look = StyleSheet.create({
   body: { flex: 1 },
@@ -736,19 +435,4 @@ const look = StyleSheet.create({
   name: { width: '60%' },
   amount: { width: '40%', textAlign: 'right', fontSize: 14, fontWeight: 'bold' },
   section: { paddingHorizontal: 15, paddingVertical: 6, fontSize: 12, color: '#8a9499', backgroundColor: '#f4f6f7' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)', zIndex: 140, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingVertical: 10 },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  sheetText: { flex: 1, fontSize: 15, color: '#2b3a44' },
-  check: { fontSize: 20, color: Color.primary },
-  dialog: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20 },
-  dialogHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  grow: { flex: 1 },
-  pair: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
-  dateBox: { flex: 1 },
-  dateField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#e3e8eb', borderRadius: 6, paddingHorizontal: 8 },
-  dateInput: { flex: 1, minWidth: 0, paddingVertical: 8 },
-  arrow: { paddingHorizontal: 8, paddingVertical: 10 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  half: { width: '48%' },
 });

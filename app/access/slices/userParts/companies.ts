@@ -1,0 +1,144 @@
+import { ActionTypes } from '../../../core/ActionTypes';
+import type { AppAction } from '../../../core/action';
+import { isRefusal } from '../../../kit/reply';
+import { isRecord, rowOf, text, type Row } from '../../../kit/function/values';
+import { type UserCompanyItem, type UserState } from './state';
+import { NUMBER_FORMAT_DEFAULTS } from './state';
+import { refusalText, rowsOf, settingValue, textOr, isRefresh, isSearch } from './replies';
+
+/** The company fields of a settings list; a setting that is absent gives the field's initial value. */
+function settingsFields(list: readonly Row[]): Partial<UserState> {
+  const value = (key: string, fallback = '') => textOr(settingValue(list, key), fallback);
+  const name = value('company.name');
+  return {
+    name_company: name,
+    company_login: name,
+    address_company: value('company.address'),
+    city_company: value('company.city'),
+    portal_code_company: value('company.postal_code'),
+    country_company: value('company.country_name'),
+    phone_company: value('company.phone'),
+    email_company: value('company.email'),
+    period_month_company: value('active_month'),
+    period_year_company: value('active_year'),
+    currency_thousand_separator_login: value('format.number.thousand_separator', NUMBER_FORMAT_DEFAULTS.currency_thousand_separator_login),
+    currency_decimal_separator_login: value('format.number.decimal_separator', NUMBER_FORMAT_DEFAULTS.currency_decimal_separator_login),
+  };
+}
+
+/** A settings reply by which the service refuses the company (code 400 or -904). */
+export function isCompanyError(data: unknown): boolean {
+  const code = rowOf(data).code;
+  return code === 400 || code === -904 || code === '400' || code === '-904';
+}
+
+
+function listCompanyStart(state: UserState, a: AppAction): UserState {
+  if (isRefresh(a.refresh)) return { ...state, loadingRefreshListCompany: true };
+  if (isSearch(a.q)) return { ...state, loadingSearchCompany: true };
+  if (a.page === 1) return { ...state, loadingListCompany: true, errorListCompany: false, companyList: [] };
+  return { ...state, loadingListCompany: true, errorListCompany: false };
+}
+
+function listCompanySuccess(state: UserState, a: AppAction): UserState {
+  const rows = rowsOf(a.data) as UserCompanyItem[] | undefined;
+  if (!rows) {
+    return { ...state, loadingListCompany: false, loadingRefreshListCompany: false, loadingSearchCompany: false, errorListCompany: true };
+  }
+  const page = a.page as number;
+  if (isRefresh(a.refresh)) {
+    return { ...state, loadingRefreshListCompany: false, loadingListCompany: false, companyListPage: page, companyList: rows };
+  }
+  if (isSearch(a.q)) {
+    return { ...state, loadingSearchCompany: false, loadingListCompany: false, companyListPage: page, companyList: rows };
+  }
+  if (page === 1) {
+    return { ...state, loadingListCompany: false, errorListCompany: false, companyListPage: page, companyList: rows };
+  }
+  return {
+    ...state,
+    loadingListCompany: false,
+    errorListCompany: false,
+    companyListPage: page,
+    companyList: [...state.companyList, ...rows],
+  };
+}
+
+function listCompanyFailure(state: UserState, a: AppAction): UserState {
+  if (isRefresh(a.refresh)) return { ...state, loadingRefreshListCompany: false, loadingListCompany: false };
+  return { ...state, loadingSearchCompany: false, loadingListCompany: false, errorListCompany: true, companyListPage: a.page as number };
+}
+
+
+function currentCompany(state: UserState, a: AppAction): UserState {
+  const rows = (rowsOf(a.data) ?? []) as Row[];
+  // The current company is the row of its own slug; a reply without it falls back to its first row.
+  const row = rows.find((r) => r?.slug === state.subdomain_login) ?? rows[0];
+  const company = rowOf(rowOf(row).company);
+  if (!isRecord(company.membership) || !isRecord(company.business_type)) {
+    return { ...state, loadingGetCompany: false, errorGetCompany: true };
+  }
+  return {
+    ...state,
+    loadingGetCompany: false,
+    errorGetCompany: false,
+    status_company_login: text(company.membership.status),
+    business: text(company.business_type.name),
+  };
+}
+
+
+/** The companies of the user, and the chosen company's settings and currency. */
+export function companies(state: UserState, a: AppAction): UserState | undefined {
+  switch (a.type) {
+    case ActionTypes.LIST_COMPANY:
+      return listCompanyStart(state, a);
+    case ActionTypes.LIST_COMPANY_SUCCESS:
+      return listCompanySuccess(state, a);
+    case ActionTypes.LIST_COMPANY_FAILURE:
+      return listCompanyFailure(state, a);
+
+    case ActionTypes.GET_COMPANY:
+      return { ...state, loadingGetCompany: true, errorGetCompany: false };
+    case ActionTypes.GET_COMPANY_SUCCESS:
+      return currentCompany(state, a);
+    case ActionTypes.GET_COMPANY_FAILURE:
+      return { ...state, loadingGetCompany: false, errorGetCompany: true };
+
+    case ActionTypes.GET_CURRENCY_SUCCESS: {
+      const first = Array.isArray(a.data) ? a.data[0] : undefined;
+      if (!isRecord(first)) return state;
+      return { ...state, currency_code_login: text(first.code), currency_symbol_login: text(first.symbol) };
+    }
+
+    case ActionTypes.DETAIL_COMPANY:
+      return { ...state, loadingDetailCompany: true, errorDetailCompany: false, detailCompanyResult: false };
+    case ActionTypes.DETAIL_COMPANY_SUCCESS:
+      if (isCompanyError(a.data)) {
+        return { ...state, error: true, errorMessage: text(rowOf(a.data).message), loadingDetailCompany: false };
+      }
+      if (!Array.isArray(a.data)) return { ...state, loadingDetailCompany: false, errorDetailCompany: true, detailCompanyResult: false };
+      return {
+        ...state,
+        loadingDetailCompany: false,
+        errorDetailCompany: false,
+        detailCompanyResult: true,
+        ...settingsFields(a.data as Row[]),
+      };
+    case ActionTypes.DETAIL_COMPANY_FAILURE:
+      return { ...state, loadingDetailCompany: false, errorDetailCompany: true, detailCompanyResult: false };
+
+    case ActionTypes.EDIT_COMPANY:
+      return { ...state, loadingEditCompany: true, errorEditCompany: false, edit_companyResult: '' };
+    case ActionTypes.EDIT_COMPANY_SUCCESS: {
+      const done = { ...state, loadingEditCompany: false, errorEditCompany: false };
+      // The company host's profile edit shares this type; its record reply changes no setting.
+      if (!Array.isArray(a.data)) return { ...done, edit_companyResult: isRefusal(a.data) ? refusalText(a.data) : 'success' };
+      return { ...done, edit_companyResult: 'success', ...settingsFields(a.data as Row[]) };
+    }
+    case ActionTypes.EDIT_COMPANY_FAILURE:
+      return { ...state, loadingEditCompany: false, errorEditCompany: true };
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,111 @@
+import type { RootState, RootThunk } from '../../../shell/rootState';
+import { convertDate } from '../../../kit/function/dates';
+import { listAccountDataAPI, listAccountSubclassificationAPI, loading_add_account_data, loading_edit_account_data } from '../../../accounts/api';
+import { getContactDefaultAPI, getDetailContactDefaultAPI, listContactDataAPI, modal_select_contact } from '../../../contacts/api';
+import { dashboardGeneralLedgerAPI } from '../../../dashboard/api';
+import {
+  CashInFields, CashTransferFields, ExpenseFields, getReferenceNumberAPI, listCashInAPI, listTransactionAPI, setReloadDashboard, TransactionFields as T,
+  type JournalType,
+} from '../../api';
+import { listKindOf } from '../../lookups/SelectCategoryModal';
+import { presetContact, type EditedRecord, type Kind } from '../../quickEntry';
+
+// What the quick entry asks for as it opens, and what it reloads after a save.
+
+function ignore(): void {}
+
+const SERIES: Record<Kind, JournalType> = { Income: 'cash_ins', Expense: 'cash_outs', Transfer: 'cash_transfers' };
+const ALL_SERIES: JournalType[] = ['cash_ins', 'cash_outs', 'cash_transfers'];
+
+/** One page of the accounts of a kind ("" for the categories the sheet shows). */
+export const listAccounts = (kindOfList: string): RootThunk => (dispatch, getState) => {
+  const { api_url, access_token } = getState().user;
+  dispatch(listAccountDataAPI(api_url, access_token, 'list', false, 1, '', kindOfList)).catch(ignore);
+};
+
+/**
+ * The form's opening: a cleared form (a new record), no result left by a form that closed
+ * before it arrived, the accounts, and the contacts and numbers a save needs.
+ */
+export function openQuickEntry(edit: EditedRecord | undefined, isOpen: () => boolean): RootThunk {
+  return (dispatch, getState) => {
+    if (!edit) dispatch(T.resetFormTransaction());
+    dispatch(modal_select_contact(false));
+    dispatch(CashInFields.add_cash_in_result(''));
+    dispatch(ExpenseFields.add_expense_result(''));
+    dispatch(CashTransferFields.add_cash_transfer_result(''));
+    if (edit) {
+      dispatch(CashInFields.edit_cash_in_result(''));
+      dispatch(ExpenseFields.edit_expense_result(''));
+      dispatch(CashTransferFields.edit_cash_transfer_result(''));
+    }
+    const accounts = getState().account_data;
+    if (accounts.loadingAddAccountData) dispatch(loading_add_account_data(false));
+    if (accounts.loadingEditAccountData) dispatch(loading_edit_account_data(false));
+    const { api_url, access_token } = getState().user;
+    for (const k of ['cash', 'cash_in', 'cash_out']) dispatch(listAccounts(k));
+    for (const k of ['cash', 'cash_in', 'cash_out']) dispatch(listAccountSubclassificationAPI(api_url, access_token, 1, '', k)).catch(ignore);
+    if (edit) {
+      dispatch(openOnRecord(edit, isOpen));
+      return;
+    }
+    dispatch(listContactDataAPI(api_url, access_token, 'select', false, 1, '', ''))
+      .then(() => (isOpen() ? dispatch(presetContact(false)) : undefined))
+      .catch(ignore);
+    for (const types of ALL_SERIES) void dispatch(getReferenceNumberAPI(api_url, access_token, types));
+  };
+}
+
+// The edit form's opening: the next numbers of the two other series, the record's own number
+// for its series (after those fetches cleared it), the transfer's accounts, the note, the contacts.
+function openOnRecord(record: EditedRecord, isOpen: () => boolean): RootThunk {
+  return (dispatch, getState) => {
+    const { api_url, access_token } = getState().user;
+    const own = SERIES[record.kind];
+    if (record.kind === 'Expense') dispatch(CashInFields.setCashIn(''));
+    if (record.kind === 'Income') dispatch(ExpenseFields.setExpense(''));
+    if (record.kind === 'Transfer') {
+      dispatch(CashInFields.setCashIn(''));
+      dispatch(ExpenseFields.setExpense(''));
+    }
+    for (const types of ALL_SERIES) {
+      if (types !== own) void dispatch(getReferenceNumberAPI(api_url, access_token, types));
+    }
+    if (record.kind === 'Expense') dispatch(T.to_account(record.cashAccount.id, record.cashAccount.name));
+    if (record.kind === 'Income') dispatch(T.from_account(record.cashAccount.id, record.cashAccount.name));
+    if (record.kind !== 'Transfer') dispatch(T.note_transaction(record.note));
+    dispatch({ type: 'GET_REFERENCE_NO', value: { reference_no: record.number, types: own } });
+    dispatch(getContactDefaultAPI(api_url, access_token))
+      .then((reply) => {
+        const value = (reply as { value?: unknown } | null)?.value;
+        if (!isOpen() || getState().contact_data.errorDefaultContact || value === undefined || value === null || value === '') return;
+        return dispatch(getDetailContactDefaultAPI(api_url, access_token, value as string | number));
+      })
+      .catch(ignore);
+    dispatch(listContactDataAPI(api_url, access_token, 'select', false, 1, '', '')).catch(ignore);
+  };
+}
+
+/** After a save: the ledger lines, the journal and the incomes; a new record also flips the dashboard and its kind's accounts. */
+export function reloadAfterSave(kind: Kind, edit: boolean, now: RootState): RootThunk {
+  return (dispatch) => {
+    const { api_url, access_token } = now.user;
+    const cashIn = now.cash_in;
+    const t = now.transaction;
+    const reloadCashIns = () =>
+      void dispatch(listCashInAPI(api_url, access_token, 'list', true, cashIn.cash_inListPage, cashIn.search_key, convertDate(cashIn.search_date_from), convertDate(cashIn.search_date_to)));
+    if (edit) {
+      // The edit reloads the ledger lines and the lists that show the record, and flips nothing.
+      dispatch(dashboardGeneralLedgerAPI(api_url, access_token)).catch(ignore);
+      void dispatch(listTransactionAPI(api_url, access_token, 'list', true, 1, '', convertDate(cashIn.search_date_from), convertDate(cashIn.search_date_to)));
+      reloadCashIns();
+      return;
+    }
+    dispatch(dashboardGeneralLedgerAPI(api_url, access_token))
+      .then(() => dispatch(setReloadDashboard()))
+      .catch(ignore);
+    void dispatch(listTransactionAPI(api_url, access_token, 'list', true, 1, '', convertDate(t.search_date_from), convertDate(t.search_date_to)));
+    reloadCashIns();
+    if (kind !== 'Transfer') dispatch(listAccounts(listKindOf(kind)));
+  };
+}
