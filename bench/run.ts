@@ -24,6 +24,7 @@ import { Journal } from '../e2e/pages/Journal';
 import { serveApp } from '../e2e/support/appServer';
 import { findChromium } from '../e2e/support/chromium';
 import { bundleSizePlugin, kib, type Sized } from '../scripts/bundleSize';
+import { supplySandboxSettings } from '../scripts/settings';
 import { median, ratio, table } from './stats';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -46,11 +47,25 @@ async function quietBuild(config: InlineConfig): Promise<void> {
   await build({ logLevel: 'error', ...config, build: { emptyOutDir: true, chunkSizeWarningLimit: Infinity, ...config.build } });
 }
 
+/**
+ * A production build measured with the sandbox's values of the settings the app's config requires,
+ * for this build only: the sandbox builds after it point at the bench's own sandbox.
+ */
+async function productionBuild(config: InlineConfig): Promise<void> {
+  const before = new Set(Object.keys(process.env));
+  supplySandboxSettings(APP_ROOT);
+  try {
+    await quietBuild(config);
+  } finally {
+    for (const key of Object.keys(process.env)) if (!before.has(key)) delete process.env[key];
+  }
+}
+
 /** The first load of a production-mode build of `root` with `configFile`. */
 async function firstLoad(root: string, configFile: string, name: string): Promise<Sized> {
   let first: Sized | undefined;
   process.env.NODE_ENV = 'production';
-  await quietBuild({ root, configFile, mode: 'production', plugins: [bundleSizePlugin((s) => (first = s.firstLoad))], build: { outDir: outDir(`${name}-size`) } });
+  await productionBuild({ root, configFile, mode: 'production', plugins: [bundleSizePlugin((s) => (first = s.firstLoad))], build: { outDir: outDir(`${name}-size`) } });
   if (!first) throw new Error(`no sizes for ${name}`);
   return first;
 }
@@ -644,8 +659,8 @@ async function main(): Promise<void> {
   await buildApp(sandbox.url);
   const gzipOf = gzipSizes(outDir('plain'));
   process.env.NODE_ENV = 'production';
-  await quietBuild({ root: path.join(HERE, 'floor1'), configFile: CONFIG, mode: 'production', build: { outDir: outDir('floor1') } });
-  await quietBuild({ root: path.join(HERE, 'floor2'), configFile: CONFIG, mode: 'production', build: { outDir: outDir('floor2') } });
+  await productionBuild({ root: path.join(HERE, 'floor1'), configFile: CONFIG, mode: 'production', build: { outDir: outDir('floor1') } });
+  await productionBuild({ root: path.join(HERE, 'floor2'), configFile: CONFIG, mode: 'production', build: { outDir: outDir('floor2') } });
   const plain = await serveApp(outDir('plain'));
   const servers = { app: await serveApp(outDir('app')), floor1: await serveApp(outDir('floor1')), floor2: await serveApp(outDir('floor2')) };
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, chromiumSandbox: process.getuid?.() !== 0, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
