@@ -93,7 +93,7 @@ export function PaymentForm({ config, mode, navigation }: PaymentFormProps) {
     dispatch(config.setPartyLookup(false));
     dispatch(a.button_select_item(true));
     const { api_url, access_token } = now().user;
-    dispatch(config.loadLookups(api_url, access_token));
+    dispatch(config.loadLookups());
     if (mode === 'add') void dispatch(config.askNextNumber(api_url, access_token)).catch(() => undefined);
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
       back.current();

@@ -136,7 +136,7 @@ export interface PaymentScreensConfig {
   nextNumber(state: KitState): string;
   askNextNumber: (slug: string, token: string) => AppThunk<Promise<unknown>>;
   /** The first pages of parties, cash accounts and sub-classifications the forms' look-ups show. */
-  loadLookups: (slug: string, token: string) => AppThunk<void>;
+  loadLookups: () => AppThunk<void>;
   /** The party look-up's visibility lives in the store (its add form brings it back). */
   partyLookupVisible(state: KitState): boolean;
   setPartyLookup: (open: boolean) => AppAction;

@@ -92,11 +92,11 @@ function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigatio
     dispatch(modal_select_contact(false));
     dispatch(f.button_select_item(true));
     const { api_url, access_token } = now().user;
-    dispatch(listContactDataAPI(api_url, access_token, 'select', false, 1, '', '')).catch(ignore);
-    dispatch(listAccountDataAPI(api_url, access_token, '', false, 1, '', 'cash')).catch(ignore);
-    dispatch(listAccountDataAPI(api_url, access_token, '', false, 1, '', kind.categoryKind)).catch(ignore);
-    dispatch(listAccountSubclassificationAPI(api_url, access_token, 1, '', 'cash')).catch(ignore);
-    dispatch(listAccountSubclassificationAPI(api_url, access_token, 1, '', kind.categoryKind)).catch(ignore);
+    dispatch(listContactDataAPI('select', false, 1, '', '')).catch(ignore);
+    dispatch(listAccountDataAPI('', false, 1, '', 'cash')).catch(ignore);
+    dispatch(listAccountDataAPI('', false, 1, '', kind.categoryKind)).catch(ignore);
+    dispatch(listAccountSubclassificationAPI(1, '', 'cash')).catch(ignore);
+    dispatch(listAccountSubclassificationAPI(1, '', kind.categoryKind)).catch(ignore);
     if (mode === 'add') void dispatch(getReferenceNumberAPI(api_url, access_token, kind.series));
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
       back.current();

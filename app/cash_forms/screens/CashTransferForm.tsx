@@ -78,9 +78,8 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
     if (mode === 'edit' && t.loadingEditCashTransfer) dispatch(T.loading_edit_cash_transfer(false));
     if (mode === 'add') {
       // The look-ups show what the store holds: the first page is loaded here, as the other forms do.
-      const { api_url, access_token } = now().user;
-      dispatch(listAccountDataAPI(api_url, access_token, '', false, 1, '', 'cash')).catch(ignore);
-      dispatch(listAccountSubclassificationAPI(api_url, access_token, 1, '', 'cash')).catch(ignore);
+      dispatch(listAccountDataAPI('', false, 1, '', 'cash')).catch(ignore);
+      dispatch(listAccountSubclassificationAPI(1, '', 'cash')).catch(ignore);
     }
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
       back.current();

@@ -18,9 +18,8 @@ const SERIES: Record<Kind, JournalType> = { Income: 'cash_ins', Expense: 'cash_o
 const ALL_SERIES: JournalType[] = ['cash_ins', 'cash_outs', 'cash_transfers'];
 
 /** One page of the accounts of a kind ("" for the categories the sheet shows). */
-export const listAccounts = (kindOfList: string): RootThunk => (dispatch, getState) => {
-  const { api_url, access_token } = getState().user;
-  dispatch(listAccountDataAPI(api_url, access_token, 'list', false, 1, '', kindOfList)).catch(ignore);
+export const listAccounts = (kindOfList: string): RootThunk => (dispatch) => {
+  dispatch(listAccountDataAPI('list', false, 1, '', kindOfList)).catch(ignore);
 };
 
 /**
@@ -44,12 +43,12 @@ export function openQuickEntry(edit: EditedRecord | undefined, isOpen: () => boo
     if (accounts.loadingEditAccountData) dispatch(loading_edit_account_data(false));
     const { api_url, access_token } = getState().user;
     for (const k of ['cash', 'cash_in', 'cash_out']) dispatch(listAccounts(k));
-    for (const k of ['cash', 'cash_in', 'cash_out']) dispatch(listAccountSubclassificationAPI(api_url, access_token, 1, '', k)).catch(ignore);
+    for (const k of ['cash', 'cash_in', 'cash_out']) dispatch(listAccountSubclassificationAPI(1, '', k)).catch(ignore);
     if (edit) {
       dispatch(openOnRecord(edit, isOpen));
       return;
     }
-    dispatch(listContactDataAPI(api_url, access_token, 'select', false, 1, '', ''))
+    dispatch(listContactDataAPI('select', false, 1, '', ''))
       .then(() => (isOpen() ? dispatch(presetContact(false)) : undefined))
       .catch(ignore);
     for (const types of ALL_SERIES) void dispatch(getReferenceNumberAPI(api_url, access_token, types));
@@ -75,14 +74,14 @@ function openOnRecord(record: EditedRecord, isOpen: () => boolean): RootThunk {
     if (record.kind === 'Income') dispatch(T.from_account(record.cashAccount.id, record.cashAccount.name));
     if (record.kind !== 'Transfer') dispatch(T.note_transaction(record.note));
     dispatch({ type: 'GET_REFERENCE_NO', value: { reference_no: record.number, types: own } });
-    dispatch(getContactDefaultAPI(api_url, access_token))
+    dispatch(getContactDefaultAPI())
       .then((reply) => {
         const value = (reply as { value?: unknown } | null)?.value;
         if (!isOpen() || getState().contact_data.errorDefaultContact || value === undefined || value === null || value === '') return;
-        return dispatch(getDetailContactDefaultAPI(api_url, access_token, value as string | number));
+        return dispatch(getDetailContactDefaultAPI(value as string | number));
       })
       .catch(ignore);
-    dispatch(listContactDataAPI(api_url, access_token, 'select', false, 1, '', '')).catch(ignore);
+    dispatch(listContactDataAPI('select', false, 1, '', '')).catch(ignore);
   };
 }
 
