@@ -37,7 +37,7 @@ const given = (value: unknown) => value !== '' && value !== null && value !== un
 export function reloadAfterSave(dispatch: AppDispatch, state: RootState, list: (from: string, to: string) => void, dates: { from: string; to: string }): void {
   const { api_url, access_token } = state.user;
   const c = Function.convertDate;
-  dispatch(dashboardGeneralLedgerAPI(api_url, access_token)).catch(ignore);
+  dispatch(dashboardGeneralLedgerAPI()).catch(ignore);
   void dispatch(listTransactionAPI(api_url, access_token, 'list', true, 1, '', c(dates.from), c(dates.to)));
   list(c(dates.from), c(dates.to));
 }

@@ -117,11 +117,10 @@ export function Dashboard({ navigation }: ScreenProps) {
   };
 
   const periodRequests = (from: string, to: string) => {
-    const [slug, token] = args();
-    void dispatch(dashboardCashMutationAPI(slug, token, from, to));
-    void dispatch(dashboardTopExpenseAPI(slug, token, from, to));
-    void dispatch(dashboardBalanceSheetAPI(slug, token, from, to));
-    void dispatch(dashboardExpenseAPI(slug, token, from, to));
+    void dispatch(dashboardCashMutationAPI(from, to));
+    void dispatch(dashboardTopExpenseAPI(from, to));
+    void dispatch(dashboardBalanceSheetAPI(from, to));
+    void dispatch(dashboardExpenseAPI(from, to));
   };
 
   const filter = usePeriodFilter({ navigation, reload: periodRequests, filterScreen: 'Filter Dashboard', openScreen: SCREEN });
@@ -133,7 +132,7 @@ export function Dashboard({ navigation }: ScreenProps) {
     void dispatch(listCashInAPI(slug, token, 'list', refresh, 1, '', '', ''));
     void dispatch(listExpenseAPI(slug, token, 'list', refresh, 1, '', '', ''));
     filter.ask(dashboard.filter_dashboard_date_from, dashboard.filter_dashboard_date_to);
-    dispatch(dashboardGeneralLedgerAPI(slug, token, dashboard.type_transaction)).then(
+    dispatch(dashboardGeneralLedgerAPI(dashboard.type_transaction)).then(
       () => setCategory(state().dashboard.dashboardGeneralLedger),
       ignore,
     );

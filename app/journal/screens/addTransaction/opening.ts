@@ -95,12 +95,12 @@ export function reloadAfterSave(kind: Kind, edit: boolean, now: RootState): Root
       void dispatch(listCashInAPI(api_url, access_token, 'list', true, cashIn.cash_inListPage, cashIn.search_key, convertDate(cashIn.search_date_from), convertDate(cashIn.search_date_to)));
     if (edit) {
       // The edit reloads the ledger lines and the lists that show the record, and flips nothing.
-      dispatch(dashboardGeneralLedgerAPI(api_url, access_token)).catch(ignore);
+      dispatch(dashboardGeneralLedgerAPI()).catch(ignore);
       void dispatch(listTransactionAPI(api_url, access_token, 'list', true, 1, '', convertDate(cashIn.search_date_from), convertDate(cashIn.search_date_to)));
       reloadCashIns();
       return;
     }
-    dispatch(dashboardGeneralLedgerAPI(api_url, access_token))
+    dispatch(dashboardGeneralLedgerAPI())
       .then(() => dispatch(setReloadDashboard()))
       .catch(ignore);
     void dispatch(listTransactionAPI(api_url, access_token, 'list', true, 1, '', convertDate(t.search_date_from), convertDate(t.search_date_to)));
