@@ -146,8 +146,7 @@ export function awaitReferenceNumber(kind: Kind, isOpen: () => boolean): RootThu
       const number = numberOf(getState(), kind);
       if (number !== '') return number;
       if (!isOpen() || Date.now() >= deadline) return null;
-      const { api_url, access_token } = getState().user;
-      await Promise.race([dispatch(getReferenceNumberAPI(api_url, access_token, SERIES[kind])), sleep(deadline - Date.now())]);
+      await Promise.race([dispatch(getReferenceNumberAPI(SERIES[kind])), sleep(deadline - Date.now())]);
       if (numberOf(getState(), kind) === '') await sleep(Math.min(REASK_MS, deadline - Date.now()));
     }
   };

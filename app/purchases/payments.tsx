@@ -66,7 +66,7 @@ export const payablePaymentScreens: PaymentScreensConfig = {
   },
   receipt: 'account_payable_payment',
   nextNumber: (state: RootState) => state.config.reference_number_expense,
-  askNextNumber: (slug, token) => getReferenceNumberAPI(slug, token, 'cash_outs'),
+  askNextNumber: () => getReferenceNumberAPI('cash_outs'),
   loadLookups: () => (dispatch) => {
     dispatch(listContactDataAPI('select', false, 1, '', 2)).catch(ignore);
     dispatch(listAccountDataAPI('', false, 1, '', 'cash')).catch(ignore);

@@ -66,7 +66,7 @@ export const receivablePaymentScreens: PaymentScreensConfig = {
   },
   receipt: 'account_receivable_payment',
   nextNumber: (state: RootState) => state.config.reference_number_income,
-  askNextNumber: (slug, token) => getReferenceNumberAPI(slug, token, 'cash_ins'),
+  askNextNumber: () => getReferenceNumberAPI('cash_ins'),
   loadLookups: () => (dispatch) => {
     dispatch(listContactDataAPI('select', false, 1, '', '1')).catch(ignore);
     dispatch(listAccountDataAPI('', false, 1, '', 'cash')).catch(ignore);

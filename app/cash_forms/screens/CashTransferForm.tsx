@@ -95,8 +95,7 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
     if (v.result === 'success') {
       setModalAlert(true);
       const t = now().cash_transfer;
-      const { api_url, access_token } = now().user;
-      reloadAfterSave(dispatch, now(), (from, to) => void dispatch(listCashTransferAPI(api_url, access_token, 'list', true, t.cash_transferListPage, t.search_key, from, to)), {
+      reloadAfterSave(dispatch, now(), (from, to) => void dispatch(listCashTransferAPI('list', true, t.cash_transferListPage, t.search_key, from, to)), {
         from: t.search_date_from, to: t.search_date_to,
       });
     } else {

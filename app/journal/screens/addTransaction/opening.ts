@@ -41,7 +41,6 @@ export function openQuickEntry(edit: EditedRecord | undefined, isOpen: () => boo
     const accounts = getState().account_data;
     if (accounts.loadingAddAccountData) dispatch(loading_add_account_data(false));
     if (accounts.loadingEditAccountData) dispatch(loading_edit_account_data(false));
-    const { api_url, access_token } = getState().user;
     for (const k of ['cash', 'cash_in', 'cash_out']) dispatch(listAccounts(k));
     for (const k of ['cash', 'cash_in', 'cash_out']) dispatch(listAccountSubclassificationAPI(1, '', k)).catch(ignore);
     if (edit) {
@@ -51,7 +50,7 @@ export function openQuickEntry(edit: EditedRecord | undefined, isOpen: () => boo
     dispatch(listContactDataAPI('select', false, 1, '', ''))
       .then(() => (isOpen() ? dispatch(presetContact(false)) : undefined))
       .catch(ignore);
-    for (const types of ALL_SERIES) void dispatch(getReferenceNumberAPI(api_url, access_token, types));
+    for (const types of ALL_SERIES) void dispatch(getReferenceNumberAPI(types));
   };
 }
 
@@ -59,7 +58,6 @@ export function openQuickEntry(edit: EditedRecord | undefined, isOpen: () => boo
 // for its series (after those fetches cleared it), the transfer's accounts, the note, the contacts.
 function openOnRecord(record: EditedRecord, isOpen: () => boolean): RootThunk {
   return (dispatch, getState) => {
-    const { api_url, access_token } = getState().user;
     const own = SERIES[record.kind];
     if (record.kind === 'Expense') dispatch(CashInFields.setCashIn(''));
     if (record.kind === 'Income') dispatch(ExpenseFields.setExpense(''));
@@ -68,7 +66,7 @@ function openOnRecord(record: EditedRecord, isOpen: () => boolean): RootThunk {
       dispatch(ExpenseFields.setExpense(''));
     }
     for (const types of ALL_SERIES) {
-      if (types !== own) void dispatch(getReferenceNumberAPI(api_url, access_token, types));
+      if (types !== own) void dispatch(getReferenceNumberAPI(types));
     }
     if (record.kind === 'Expense') dispatch(T.to_account(record.cashAccount.id, record.cashAccount.name));
     if (record.kind === 'Income') dispatch(T.from_account(record.cashAccount.id, record.cashAccount.name));
@@ -88,22 +86,21 @@ function openOnRecord(record: EditedRecord, isOpen: () => boolean): RootThunk {
 /** After a save: the ledger lines, the journal and the incomes; a new record also flips the dashboard and its kind's accounts. */
 export function reloadAfterSave(kind: Kind, edit: boolean, now: RootState): RootThunk {
   return (dispatch) => {
-    const { api_url, access_token } = now.user;
     const cashIn = now.cash_in;
     const t = now.transaction;
     const reloadCashIns = () =>
-      void dispatch(listCashInAPI(api_url, access_token, 'list', true, cashIn.cash_inListPage, cashIn.search_key, convertDate(cashIn.search_date_from), convertDate(cashIn.search_date_to)));
+      void dispatch(listCashInAPI('list', true, cashIn.cash_inListPage, cashIn.search_key, convertDate(cashIn.search_date_from), convertDate(cashIn.search_date_to)));
     if (edit) {
       // The edit reloads the ledger lines and the lists that show the record, and flips nothing.
       dispatch(dashboardGeneralLedgerAPI()).catch(ignore);
-      void dispatch(listTransactionAPI(api_url, access_token, 'list', true, 1, '', convertDate(cashIn.search_date_from), convertDate(cashIn.search_date_to)));
+      void dispatch(listTransactionAPI('list', true, 1, '', convertDate(cashIn.search_date_from), convertDate(cashIn.search_date_to)));
       reloadCashIns();
       return;
     }
     dispatch(dashboardGeneralLedgerAPI())
       .then(() => dispatch(setReloadDashboard()))
       .catch(ignore);
-    void dispatch(listTransactionAPI(api_url, access_token, 'list', true, 1, '', convertDate(t.search_date_from), convertDate(t.search_date_to)));
+    void dispatch(listTransactionAPI('list', true, 1, '', convertDate(t.search_date_from), convertDate(t.search_date_to)));
     reloadCashIns();
     if (kind !== 'Transfer') dispatch(listAccounts(listKindOf(kind)));
   };
