@@ -81,11 +81,11 @@ describe('requests', () => {
         ...setupBody,
         setup: { ...setupBody.setup, business_type: null },
       })],
-    ['listCompanyAPI, a later page', SIGNED_IN, () => listCompanyAPI('ignored', false, '', 2),
+    ['listCompanyAPI, a later page', SIGNED_IN, () => listCompanyAPI(false, '', 2),
       request('GET', 'https://gw.test/api/v2/user_companies?sort[company.name]=1&page=2&per_page=10', { ...JSON_TYPE, Authorization: 'Bearer user-tok', Slug: 'toko.vemra.test' })],
-    ['listCompanyAPI, a refresh of three pages', SIGNED_IN, () => listCompanyAPI('ignored', 1, '', 3),
+    ['listCompanyAPI, a refresh of three pages', SIGNED_IN, () => listCompanyAPI(1, '', 3),
       request('GET', 'https://gw.test/api/v2/user_companies?sort[company.name]=1&page=1&per_page=30', { ...JSON_TYPE, Authorization: 'Bearer user-tok', Slug: 'toko.vemra.test' })],
-    ['listCompanyAPI, a search', SIGNED_IN, () => listCompanyAPI('ignored', false, 'kopi & teh', 1),
+    ['listCompanyAPI, a search', SIGNED_IN, () => listCompanyAPI(false, 'kopi & teh', 1),
       request('GET', 'https://gw.test/api/v2/user_companies?sort[company.name]=1&page=1&per_page=10&search[company.name,slug]=kopi%20%26%20teh', { ...JSON_TYPE, Authorization: 'Bearer user-tok', Slug: 'toko.vemra.test' })],
     ['getCompanyAPI', { ...SIGNED_IN, company_login: 'Kopi & Co #1' }, () => getCompanyAPI('arg-tok'),
       request('GET', 'https://gw.test/api/v2/user_companies?company[name]=Kopi%20%26%20Co%20%231', { ...JSON_TYPE, Authorization: 'Bearer arg-tok' })],
@@ -112,7 +112,7 @@ describe('requests', () => {
       })],
     ['detailCompanyAPI', SIGNED_IN, () => detailCompanyAPI('other.vemra.test', 'arg-tok'),
       request('GET', 'https://gw.test/api/v2/company_settings?is_skip_pagination=true', { ...JSON_TYPE, Authorization: 'Bearer arg-tok', Slug: 'other.vemra.test' })],
-    ['getCurrencyAPI', SIGNED_IN, () => getCurrencyAPI('toko.vemra.test', 'arg-tok', 'usd/1'),
+    ['getCurrencyAPI', SIGNED_IN, () => getCurrencyAPI('arg-tok', 'usd/1'),
       request('GET', 'https://gw.test/api/v2/currencies/usd%2F1', { ...JSON_TYPE, Authorization: 'Bearer arg-tok' })],
     ['changePasswordAPI', {}, () => changePasswordAPI({ access_token: 'user-tok', old_password: 'old', password: 'new' }),
       request('POST', 'https://id.test/api/change-password', JSON_TYPE, { access_token: 'user-tok', old_password: 'old', password: 'new' })],
@@ -163,7 +163,7 @@ describe('sign-in', () => {
 describe('replies that arrive after their session', () => {
   it.each<[string, () => RootThunk<Promise<unknown>>, Answer, (u: UserState) => unknown, unknown]>([
     ['sign-in', () => loginAPI({ username: 'a@b.test', password: 'pw' }), { body: { access_token: 'late' } }, (u) => [u.access_token, u.username_login], ['', '']],
-    ['company list', () => listCompanyAPI('t', false, '', 1), { body: { results: [{ slug: 'x.test', company: { name: 'X' } }] } }, (u) => u.companyList, []],
+    ['company list', () => listCompanyAPI(false, '', 1), { body: { results: [{ slug: 'x.test', company: { name: 'X' } }] } }, (u) => u.companyList, []],
     ['company settings', () => detailCompanyAPI('toko.vemra.test', 't'), { body: [{ key: 'company.name', value: 'Late' }] }, (u) => u.company_login, ''],
     ['profile', () => getProfileAPI('t'), { body: { first_name: 'Late' } }, (u) => u.profileGet, null],
     ['customer id', () => checkEmailUserAPI('app', 'a@b.test'), { body: { status: 'success', data: { custid: 7 } } }, (u) => u.cust_id, 0],
@@ -209,8 +209,8 @@ describe('replies that arrive after their session', () => {
     const older = heldAnswer();
     fakeFetch((req) => (req.url.includes('search') ? { body: { results: [{ slug: 'kopi.test', company: { name: 'Kopi' } }] } } : older.answer));
     const { dispatch, user } = testStore(SIGNED_IN);
-    const first = dispatch(listCompanyAPI('t', false, '', 1));
-    await dispatch(listCompanyAPI('t', false, 'kopi', 1));
+    const first = dispatch(listCompanyAPI(false, '', 1));
+    await dispatch(listCompanyAPI(false, 'kopi', 1));
     older.release({ body: { results: [{ slug: 'toko.test', company: { name: 'Toko' } }] } });
     await expect(first).rejects.toBeInstanceOf(StaleReply);
     expect(user().companyList.map((r) => r.slug)).toEqual(['kopi.test']);
@@ -381,7 +381,7 @@ describe('company settings', () => {
   ])('the base currency from %s', async (_, answer, expected) => {
     fakeFetch(() => answer);
     const { dispatch, user } = testStore(SIGNED_IN);
-    await dispatch(getCurrencyAPI('toko.vemra.test', 't', 3));
+    await dispatch(getCurrencyAPI('t', 3));
     expect(user()).toMatchObject(expected);
   });
 });

@@ -14,7 +14,7 @@ import { JSON_HEADERS, bearer, get, post, isSearchText, pageAndSize, type Refres
 
 const companyListRequests: Latest = { sent: 0 };
 
-export const listCompanyAPI = (_token: string, refresh: Refresh, q: string, page: number) =>
+export const listCompanyAPI = (refresh: Refresh, q: string, page: number) =>
   sessionOperation({
     family: 'LIST_COMPANY',
     extra: { refresh, q, page },
@@ -231,7 +231,7 @@ export const editCompanySettingsAPI = (form: CompanySettingsForm) =>
 
 export const editCompanyAPI = quietly(editCompanySettingsAPI);
 
-export const getCurrencyAPI = quietly((_slug: string, token: string, id: string | number | null | undefined) =>
+export const getCurrencyAPI = quietly((token: string, id: string | number | null | undefined) =>
   sessionOperation({
     family: 'GET_CURRENCY',
     scope: 'company',

@@ -35,9 +35,9 @@ function heldReplies() {
 describe('a dropped reply ends the loading flags its own start turned on, and shows nothing', () => {
   it.each<[string, Op, Flag, Op, Flag[]]>([
     // family, the request whose reply is dropped, its flag, the newer request, the newer one's flags
-    ['company list: refresh, then "Load More"', () => listCompanyAPI('t', 1, '', 1), 'loadingRefreshListCompany', () => listCompanyAPI('t', false, '', 2), ['loadingListCompany']],
-    ['company list: a search, then cleared', () => listCompanyAPI('t', false, 'toko', 1), 'loadingSearchCompany', () => listCompanyAPI('t', false, '', 1), ['loadingListCompany']],
-    ['company list: a page, then the next page', () => listCompanyAPI('t', false, '', 2), 'loadingListCompany', () => listCompanyAPI('t', false, '', 3), ['loadingListCompany']],
+    ['company list: refresh, then "Load More"', () => listCompanyAPI(1, '', 1), 'loadingRefreshListCompany', () => listCompanyAPI(false, '', 2), ['loadingListCompany']],
+    ['company list: a search, then cleared', () => listCompanyAPI(false, 'toko', 1), 'loadingSearchCompany', () => listCompanyAPI(false, '', 1), ['loadingListCompany']],
+    ['company list: a page, then the next page', () => listCompanyAPI(false, '', 2), 'loadingListCompany', () => listCompanyAPI(false, '', 3), ['loadingListCompany']],
     ['industry list: refresh, then the next page', () => getIndustryAPI('t', 'id', 1, '', 1), 'loadingGetIndustry', () => getIndustryAPI('t', 'id', false, '', 2), ['loadingGetIndustryNextPage']],
     ['industry list: the next page, then a search', () => getIndustryAPI('t', 'id', false, '', 2), 'loadingGetIndustryNextPage', () => getIndustryAPI('t', 'id', false, 'ret', 1), ['loadingGetIndustry']],
   ])('stale by a newer request — %s', async (_, older, flag, newer, newerFlags) => {
@@ -62,7 +62,7 @@ describe('a dropped reply ends the loading flags its own start turned on, and sh
   });
 
   it.each<[string, Op, Flag]>([
-    ['company list', () => listCompanyAPI('t', false, '', 1), 'loadingListCompany'],
+    ['company list', () => listCompanyAPI(false, '', 1), 'loadingListCompany'],
     ['industry list', () => getIndustryAPI('t', 'id', false, '', 1), 'loadingGetIndustry'],
   ])('stale by sign-out — %s: the late reply leaves the next session alone', async (_, op, flag) => {
     const held = heldReplies();
@@ -105,8 +105,8 @@ describe('the company list after a slow reply is dropped', () => {
     const search = heldAnswer();
     fakeFetch((req) => (req.url.includes('search') ? search.answer : ROWS));
     const { dispatch, user } = testStore(SIGNED_IN);
-    const searching = dispatch(listCompanyAPI('t', false, 'toko', 1));
-    await dispatch(listCompanyAPI('t', false, '', 1));
+    const searching = dispatch(listCompanyAPI(false, 'toko', 1));
+    await dispatch(listCompanyAPI(false, '', 1));
     search.release({ body: { results: [] } });
     await expect(searching).rejects.toBeInstanceOf(StaleReply);
     expect(user()).toMatchObject({ loadingSearchCompany: false, loadingListCompany: false, errorListCompany: false });
@@ -117,8 +117,8 @@ describe('the company list after a slow reply is dropped', () => {
     const refresh = heldAnswer();
     fakeFetch((req) => (req.url.includes('page=1&') ? refresh.answer : ROWS));
     const { dispatch, user } = testStore(SIGNED_IN);
-    const refreshing = dispatch(listCompanyAPI('t', 1, '', 1));
-    await dispatch(listCompanyAPI('t', false, '', 2));
+    const refreshing = dispatch(listCompanyAPI(1, '', 1));
+    await dispatch(listCompanyAPI(false, '', 2));
     refresh.release(ROWS);
     await expect(refreshing).rejects.toBeInstanceOf(StaleReply);
     expect(user()).toMatchObject({ loadingRefreshListCompany: false, loadingListCompany: false, errorListCompany: false, companyListPage: 2 });

@@ -48,7 +48,7 @@ async function signedIn() {
 async function openCompany(app: Awaited<ReturnType<typeof signedIn>>, slug: string) {
   const token = app.user().access_token;
   const settings = await app.dispatch(detailCompanyAPI(slug, token));
-  await app.dispatch(getCurrencyAPI(slug, token, baseCurrencyOf(settings)));
+  await app.dispatch(getCurrencyAPI(token, baseCurrencyOf(settings)));
   for (const type of ['API_URL', 'SUBDOMAIN', 'SUBDOMAIN_LOGIN'] as const) app.dispatch({ type, [type.toLowerCase()]: slug });
 }
 
@@ -59,9 +59,9 @@ describe('the session against the sandbox', () => {
     expect(app.user().access_token).not.toBe('');
     await expect(storedPassword()).resolves.toBe(DEMO_PASSWORD);
 
-    await app.dispatch(listCompanyAPI('', false, '', 1));
+    await app.dispatch(listCompanyAPI(false, '', 1));
     expect(app.user().companyList).toHaveLength(10);
-    await app.dispatch(listCompanyAPI('', false, '', 2));
+    await app.dispatch(listCompanyAPI(false, '', 2));
     const names = app.user().companyList.map((r) => r.company.name);
     expect(names).toHaveLength(12);
     expect(new Set(app.user().companyList.map((r) => r.slug)).size).toBe(12);
@@ -104,7 +104,7 @@ describe('the session against the sandbox', () => {
   it('drops the late company list of a session signed out mid-request', async () => {
     const app = await signedIn();
     sandbox.queueFault({ method: 'GET', path: '/gateway/api/v2/user_companies', delayMs: 150 });
-    const pending = app.dispatch(listCompanyAPI('', false, '', 1)).catch((err: unknown) => err);
+    const pending = app.dispatch(listCompanyAPI(false, '', 1)).catch((err: unknown) => err);
     app.dispatch(logout());
     await pending;
     expect(sandbox.requests().at(-1)).toMatchObject({ path: '/gateway/api/v2/user_companies', status: 200 });

@@ -39,7 +39,7 @@ describe('account requests', () => {
     ['', false, 1, '50% +', cash('50%25%20%2B', 1, 10)],
   ] as const)('list of kind %j, refresh %j, page %j, search %j', async (kind, refresh, page, search, url) => {
     const { dispatch, sent, actions } = start();
-    await dispatch(listAccountDataAPI('s', 't', 'list', refresh, page, search, kind));
+    await dispatch(listAccountDataAPI('list', refresh, page, search, kind));
     expect(sent.map((r) => [r.method, r.url, r.headers, r.body])).toEqual([['GET', url, HEADERS, undefined]]);
     // The actions carry the page asked for, not the page of the request.
     expect(actions().map((a) => [a.type, a.page, a.refresh, a.filter])).toEqual([
@@ -56,7 +56,7 @@ describe('account requests', () => {
     ['', 'is_cash=true'],
   ])('sub-classifications of kind %j, page 3, never multiplied', async (kind, selector) => {
     const { dispatch, sent } = start();
-    await dispatch(listAccountSubclassificationAPI('s', 't', 3, 'x y', kind));
+    await dispatch(listAccountSubclassificationAPI(3, 'x y', kind));
     expect(sent.map((r) => r.url)).toEqual([`${GW}/api/v2/account_subclassifications?${selector}&search[name]=x%20y&page=3&sort[name]=1&per_page=10`]);
   });
 
@@ -91,8 +91,8 @@ describe('account requests', () => {
   it('applies only the newest request of a list', async () => {
     const slow = heldAnswer();
     const { dispatch, store } = start((url) => (url.includes('search[name, code]=k&') ? slow.answer : { body: { results: [{ id: 2, name: 'Bank' }] } }));
-    const first = dispatch(listAccountDataAPI('s', 't', 'search', false, 1, 'k', ''));
-    await dispatch(listAccountDataAPI('s', 't', 'search', false, 1, 'b', ''));
+    const first = dispatch(listAccountDataAPI('search', false, 1, 'k', ''));
+    await dispatch(listAccountDataAPI('search', false, 1, 'b', ''));
     slow.release({ body: { results: [{ id: 1, name: 'Kas' }] } });
     await first.catch(ignore);
     await settle();

@@ -99,8 +99,6 @@ function listLatest(by: string, refresh: Refresh, kind: AccountKind): Latest {
 
 /** `stillWanted`: asked when the reply arrives; false drops it (a screen that has gone). */
 export const listAccountDataAPI = (
-  _slug: string,
-  _token: string,
   by: string,
   refresh: Refresh,
   page: number,
@@ -118,8 +116,6 @@ export const listAccountDataAPI = (
   });
 
 export const listAccountSubclassificationAPI = (
-  _slug: string,
-  _token: string,
   page: number,
   search: string,
   kind: AccountKind,

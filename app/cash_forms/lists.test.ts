@@ -13,8 +13,8 @@ describe('the cash document lists keep their newest reply only', () => {
     let calls = 0;
     fakeFetch(() => (calls++ === 0 ? slow.answer : { body: { results: [{ id: 2 }] } }));
     const { store, dispatch } = testStore(SIGNED_IN);
-    void dispatch(listAPI('', '', 'search', false, 1, 'a', '', ''));
-    void dispatch(listAPI('', '', 'search', false, 1, 'ab', '', ''));
+    void dispatch(listAPI('search', false, 1, 'a', '', ''));
+    void dispatch(listAPI('search', false, 1, 'ab', '', ''));
     await settle();
     slow.release({ body: { results: [{ id: 1 }] } });
     await settle();

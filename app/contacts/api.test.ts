@@ -33,9 +33,9 @@ describe('the list query', () => {
     const late = heldAnswer();
     fakeFetch((r) => (r.url.includes('page=2') ? late.answer : { body: { results: [{ id: 1, name: 'Budi' }] } }));
     const kit = testStore(SIGNED_IN, { contact_data: { ...initialContactData, contact_dataList: rows(10) } });
-    const page2 = kit.dispatch(listContactDataAPI('s', 't', 'list', false, 2, '', '')).catch((e: unknown) => e);
+    const page2 = kit.dispatch(listContactDataAPI('list', false, 2, '', '')).catch((e: unknown) => e);
     expect(kit.store.getState().contact_data.loadingListContactDataNextPage).toBe(true);
-    await kit.dispatch(listContactDataAPI('s', 't', 'search', false, 1, 'Bu', ''));
+    await kit.dispatch(listContactDataAPI('search', false, 1, 'Bu', ''));
     late.release({ body: { results: rows(10, 10) } });
     await page2;
     await settle();
@@ -47,7 +47,7 @@ describe('the list query', () => {
   it('the actions carry the page asked for, also on a refresh', async () => {
     fakeFetch(() => ({ body: { results: [] } }));
     const kit = testStore(SIGNED_IN);
-    await kit.dispatch(listContactDataAPI('s', 't', 'list', true, 3, 'Bu', '1'));
+    await kit.dispatch(listContactDataAPI('list', true, 3, 'Bu', '1'));
     expect(kit.actions().map(({ type, by, refresh, page }) => ({ type, by, refresh, page }))).toEqual([
       { type: 'LIST_CONTACT_DATA', by: 'list', refresh: true, page: 3 },
       { type: 'LIST_CONTACT_DATA_SUCCESS', by: 'list', refresh: true, page: 3 },

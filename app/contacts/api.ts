@@ -47,8 +47,6 @@ export function contactListUrl(refresh: boolean, page: number, search: string, r
 const listRequests: Latest = { sent: 0 };
 
 export const listContactDataAPI = (
-  _slug: string,
-  _token: string,
   by: ListBy,
   refresh: boolean,
   page: number,
@@ -63,14 +61,14 @@ export const listContactDataAPI = (
     run: () => send(contactListUrl(refresh, page, search ?? '', role), 'GET', Setting.APIHeader()),
   });
 
-export const getContactDefaultAPI = (_slug: string, _token: string) =>
+export const getContactDefaultAPI = () =>
   sessionOperation({
     family: 'DEFAULT_CONTACT',
     scope: 'company',
     run: () => send(Setting.app_url() + '/api/v2/company_settings/default.customer.id', 'GET', Setting.APIHeader()),
   });
 
-export const getDetailContactDefaultAPI = (_slug: string, _token: string, id: string | number) =>
+export const getDetailContactDefaultAPI = (id: string | number) =>
   sessionOperation({
     family: 'DETAIL_DEFAULT_CONTACT',
     scope: 'company',

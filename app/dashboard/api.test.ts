@@ -25,15 +25,15 @@ async function sent(op: RootThunk<Promise<unknown>>): Promise<SentRequest[]> {
 
 describe('report requests', () => {
   it.each<[string, () => RootThunk<Promise<unknown>>, string]>([
-    ['an open lower bound', () => dashboardCashMutationAPI('s', 't', '', '2024-05-31'), '/api/v2/dashboards/cash_mutation?date[$gte]=&date[$lte]=2024-05-31'],
-    ['week bounds unpadded', () => dashboardTopExpenseAPI('s', 't', '2024-5-6', '2024-5-12'), '/api/v2/reports/cash_mutation_detail?amount[$lt]=0&sort[amount]=1&date[$gte]=2024-5-6&date[$lte]=2024-5-12'],
-    ['income accounts', () => dashboardCashMutationDetailAPI('s', 't', '2024-05-01', '2024-05-31', 'cash_in'), '/api/v2/reports/cash_mutation_detail?amount[$ne]=0&classification[code]=4&date[$gte]=2024-05-01&date[$lte]=2024-05-31'],
-    ['cost accounts', () => dashboardCashMutationDetailAPI('s', 't', '2024-05-01', '2024-05-31', 'cash_out'), '/api/v2/reports/cash_mutation_detail?amount[$ne]=0&classification[code]=6&date[$gte]=2024-05-01&date[$lte]=2024-05-31'],
-    ['products page 2', () => dashboardProductAPI('s', 't', 2, '2024-05-01', '2024-05-31'), '/api/v2/dashboards/product_solds?sort[total_amount]=-1&date[$gte]=2024-05-01&date[$lte]=2024-05-31&page=2&per_page=10'],
-    ['ledger lines of all kinds', () => dashboardGeneralLedgerAPI('s', 't', ''), '/api/v2/general_ledgers?per_page=5&sort[transaction.date]=-1&sort[updated.time]=-1&account[is_cash]=true&page=1&transaction[type][$in]=[cash_ins,cash_outs,cash_transfers]'],
-    ['ledger lines of transfers', () => dashboardGeneralLedgerAPI('s', 't', 'transfer'), '/api/v2/general_ledgers?per_page=5&sort[transaction.date]=-1&sort[updated.time]=-1&account[is_cash]=true&page=1&transaction[type]=cash_transfers'],
-    ['an account id that is encoded', () => dashboardGeneralLedgerDetailAPI('s', 't', 1, '2024-05-01', '2024-05-31', '7&x=1', 'balance'), '/api/v2/reports/general_ledger_reversed?account[id]=7%26x%3D1&transaction[date][$gte]=2024-05-01&transaction[date][$lte]=2024-05-31&page=1&per_page=10'],
-    ['a date that would add a key', () => dashboardCashMutationAPI('s', 't', '2024-05-01&x=1', '2024-05-31'), '/api/v2/dashboards/cash_mutation?date[$gte]=2024-05-01%26x%3D1&date[$lte]=2024-05-31'],
+    ['an open lower bound', () => dashboardCashMutationAPI('', '2024-05-31'), '/api/v2/dashboards/cash_mutation?date[$gte]=&date[$lte]=2024-05-31'],
+    ['week bounds unpadded', () => dashboardTopExpenseAPI('2024-5-6', '2024-5-12'), '/api/v2/reports/cash_mutation_detail?amount[$lt]=0&sort[amount]=1&date[$gte]=2024-5-6&date[$lte]=2024-5-12'],
+    ['income accounts', () => dashboardCashMutationDetailAPI('2024-05-01', '2024-05-31', 'cash_in'), '/api/v2/reports/cash_mutation_detail?amount[$ne]=0&classification[code]=4&date[$gte]=2024-05-01&date[$lte]=2024-05-31'],
+    ['cost accounts', () => dashboardCashMutationDetailAPI('2024-05-01', '2024-05-31', 'cash_out'), '/api/v2/reports/cash_mutation_detail?amount[$ne]=0&classification[code]=6&date[$gte]=2024-05-01&date[$lte]=2024-05-31'],
+    ['products page 2', () => dashboardProductAPI(2, '2024-05-01', '2024-05-31'), '/api/v2/dashboards/product_solds?sort[total_amount]=-1&date[$gte]=2024-05-01&date[$lte]=2024-05-31&page=2&per_page=10'],
+    ['ledger lines of all kinds', () => dashboardGeneralLedgerAPI(''), '/api/v2/general_ledgers?per_page=5&sort[transaction.date]=-1&sort[updated.time]=-1&account[is_cash]=true&page=1&transaction[type][$in]=[cash_ins,cash_outs,cash_transfers]'],
+    ['ledger lines of transfers', () => dashboardGeneralLedgerAPI('transfer'), '/api/v2/general_ledgers?per_page=5&sort[transaction.date]=-1&sort[updated.time]=-1&account[is_cash]=true&page=1&transaction[type]=cash_transfers'],
+    ['an account id that is encoded', () => dashboardGeneralLedgerDetailAPI(1, '2024-05-01', '2024-05-31', '7&x=1', 'balance'), '/api/v2/reports/general_ledger_reversed?account[id]=7%26x%3D1&transaction[date][$gte]=2024-05-01&transaction[date][$lte]=2024-05-31&page=1&per_page=10'],
+    ['a date that would add a key', () => dashboardCashMutationAPI('2024-05-01&x=1', '2024-05-31'), '/api/v2/dashboards/cash_mutation?date[$gte]=2024-05-01%26x%3D1&date[$lte]=2024-05-31'],
   ])('%s', async (_name, op, path) => {
     const [request] = await sent(op());
     expect(decodeURI(sentPath(request))).toBe(path);
@@ -43,7 +43,7 @@ describe('report requests', () => {
   it('the detail request of another kind fails without asking', async () => {
     const requests = fakeFetch();
     const kit = testStore(USER);
-    await kit.dispatch(dashboardCashMutationDetailAPI('s', 't', '', '', 'balance'));
+    await kit.dispatch(dashboardCashMutationDetailAPI('', '', 'balance'));
     expect(requests).toHaveLength(0);
     expect(kit.types()).toEqual(['DASHBOARD_CASH_MUTATION_DETAIL', 'DASHBOARD_CASH_MUTATION_DETAIL_FAILURE']);
     expect(kit.store.getState().dashboard.errorDashboardCashMutationDetail).toBe(true);
@@ -54,8 +54,8 @@ describe('report requests', () => {
     const may = heldAnswer();
     fakeFetch((request) => (request.url.includes('2024-04-01') ? april.answer : may.answer));
     const kit = testStore(USER);
-    const first = kit.dispatch(dashboardCashMutationAPI('s', 't', '2024-04-01', '2024-04-30'));
-    const second = kit.dispatch(dashboardCashMutationAPI('s', 't', '2024-05-01', '2024-05-31'));
+    const first = kit.dispatch(dashboardCashMutationAPI('2024-04-01', '2024-04-30'));
+    const second = kit.dispatch(dashboardCashMutationAPI('2024-05-01', '2024-05-31'));
     may.release({ body: { results: [{ account: { name: 'May' } }] } });
     await second;
     april.release({ body: { results: [{ account: { name: 'April' } }] } });
@@ -67,7 +67,7 @@ describe('report requests', () => {
   it('the ledger promise resolves after the lines are stored', async () => {
     fakeFetch(() => ({ body: { results: [{ id: 1 }] } }));
     const kit = testStore(USER);
-    await kit.dispatch(dashboardGeneralLedgerAPI('s', 't', ''));
+    await kit.dispatch(dashboardGeneralLedgerAPI(''));
     expect(kit.store.getState().dashboard.dashboardGeneralLedger).toEqual([{ id: 1 }]);
   });
 

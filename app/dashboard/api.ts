@@ -104,12 +104,11 @@ function newest(family: FamilyName): Latest {
   return (latest[family] ??= { sent: 0 });
 }
 
-type Slug = string;
 type Token = string;
 
 function report<A extends unknown[]>(family: FamilyName, path: (...args: A) => string) {
   return quietly(
-    operation(family, (_slug: Slug, _token: Token, ...args: A) => gateway(path(...args)), undefined, { latest: newest(family) }),
+    operation(family, (...args: A) => gateway(path(...args)), undefined, { latest: newest(family) }),
   );
 }
 
@@ -131,12 +130,12 @@ export const dashboardTopExpenseAPI = report(
   (from: string, to: string) => `/api/v2/reports/cash_mutation_detail?amount[$lt]=0&sort[amount]=1&${period(from, to)}`,
 );
 
-const pageExtra = (_slug: Slug, _token: Token, page: number) => ({ page });
+const pageExtra = (page: number) => ({ page });
 
 export const dashboardProductAPI = quietly(
   operation(
     'DASHBOARD_PRODUCT',
-    (_slug: Slug, _token: Token, page: number, from: string, to: string) =>
+    (page: number, from: string, to: string) =>
       gateway(`/api/v2/dashboards/product_solds?sort[total_amount]=-1&${period(from, to)}&page=${q(String(page))}&per_page=${Setting.per_page}`),
     pageExtra,
     { latest: newest('DASHBOARD_PRODUCT') },
@@ -147,7 +146,7 @@ export const dashboardProductAPI = quietly(
 export const dashboardGeneralLedgerDetailAPI = quietly(
   operation(
     'DASHBOARD_GENERAL_LEDGER_DETAIL',
-    (_slug: Slug, _token: Token, page: number, from: string, to: string, account: string | number, _kind?: string) =>
+    (page: number, from: string, to: string, account: string | number, _kind?: string) =>
       gateway(
         `/api/v2/reports/general_ledger_reversed?account[id]=${q(String(account))}&transaction[date][$gte]=${q(from ?? '')}` +
           `&transaction[date][$lte]=${q(to ?? '')}&page=${q(String(page))}&per_page=${Setting.per_page}`,
@@ -161,7 +160,7 @@ const CLASSIFICATION_OF_KIND: Record<string, number> = { cash_in: 4, cash_out: 6
 
 const cashMutationDetail = operation(
   'DASHBOARD_CASH_MUTATION_DETAIL',
-  (_slug: Slug, _token: Token, from: string, to: string, kind: string) =>
+  (from: string, to: string, kind: string) =>
     gateway(`/api/v2/reports/cash_mutation_detail?amount[$ne]=0&classification[code]=${CLASSIFICATION_OF_KIND[kind]}&${period(from, to)}`),
   undefined,
   { latest: newest('DASHBOARD_CASH_MUTATION_DETAIL') },
@@ -169,7 +168,7 @@ const cashMutationDetail = operation(
 
 /** The income ("cash_in") or cost ("cash_out") accounts of the period; another kind has no address. */
 export const dashboardCashMutationDetailAPI =
-  (slug: Slug, token: Token, from: string, to: string, kind: string): AppThunk<Promise<void>> =>
+  (from: string, to: string, kind: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     if (CLASSIFICATION_OF_KIND[kind] === undefined) {
       // Still the newest request of the family: a reply of an earlier one must not land now.
@@ -178,7 +177,7 @@ export const dashboardCashMutationDetailAPI =
       dispatch({ type: ActionTypes.DASHBOARD_CASH_MUTATION_DETAIL_FAILURE, err: new Error(`No report for kind "${kind}"`) });
       return;
     }
-    await dispatch(cashMutationDetail(slug, token, from, to, kind)).catch(() => undefined);
+    await dispatch(cashMutationDetail(from, to, kind)).catch(() => undefined);
   };
 
 const LEDGER_KIND: Record<string, string> = {
@@ -193,7 +192,7 @@ const LEDGER_KIND: Record<string, string> = {
  */
 export const dashboardGeneralLedgerAPI = operation(
   'DASHBOARD_GENERAL_LEDGER',
-  (_slug: Slug, _token: Token, kind?: TransactionTypeFilter | (string & {})) =>
+  (kind?: TransactionTypeFilter | (string & {})) =>
     gateway(
       '/api/v2/general_ledgers?per_page=5&sort[transaction.date]=-1&sort[updated.time]=-1&account[is_cash]=true&page=1' +
         (LEDGER_KIND[kind ?? ''] ?? '&transaction[type][$in]=[cash_ins,cash_outs,cash_transfers]'),

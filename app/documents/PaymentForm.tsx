@@ -92,9 +92,8 @@ export function PaymentForm({ config, mode, navigation }: PaymentFormProps) {
     if (mode === 'edit' && p.loadingEdit) dispatch(a.loadingEdit(false));
     dispatch(config.setPartyLookup(false));
     dispatch(a.button_select_item(true));
-    const { api_url, access_token } = now().user;
-    dispatch(config.loadLookups(api_url, access_token));
-    if (mode === 'add') void dispatch(config.askNextNumber(api_url, access_token)).catch(() => undefined);
+    dispatch(config.loadLookups());
+    if (mode === 'add') void dispatch(config.askNextNumber()).catch(() => undefined);
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
       back.current();
       return true;

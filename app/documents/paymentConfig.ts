@@ -134,9 +134,9 @@ export interface PaymentScreensConfig {
   receipt: Extract<ReceiptType, 'account_receivable_payment' | 'account_payable_payment'>;
   /** The next number of the series a new payment takes, and the request for it. */
   nextNumber(state: KitState): string;
-  askNextNumber: (slug: string, token: string) => AppThunk<Promise<unknown>>;
+  askNextNumber: () => AppThunk<Promise<unknown>>;
   /** The first pages of parties, cash accounts and sub-classifications the forms' look-ups show. */
-  loadLookups: (slug: string, token: string) => AppThunk<void>;
+  loadLookups: () => AppThunk<void>;
   /** The party look-up's visibility lives in the store (its add form brings it back). */
   partyLookupVisible(state: KitState): boolean;
   setPartyLookup: (open: boolean) => AppAction;

@@ -13,17 +13,17 @@ describe('journal list requests', () => {
   it.each<[string, () => RootThunk<Promise<void>>, string]>([
     [
       'the first page of incomes',
-      () => listCashInAPI('s', 't', 'list', false, 1, '', '', ''),
+      () => listCashInAPI('list', false, 1, '', '', ''),
       '/api/v2/cash_ins?includes[other_fields, attachments, post_dated_cheques, line_items]=true&excludes[created, updated]=true&page=1&per_page=10&search[contact.name, reference_number]=&sort[date]=-1&sort[number]=-1',
     ],
     [
       'a refresh of three expense pages with a search and one bound',
-      () => listExpenseAPI('s', 't', 'list', true, 3, 'a&b', '2024-05-01', ''),
+      () => listExpenseAPI('list', true, 3, 'a&b', '2024-05-01', ''),
       '/api/v2/cash_outs?includes[other_fields, attachments, post_dated_cheques, line_items]=true&excludes[created, updated]=true&page=1&per_page=30&search[contact.name, reference_number]=a%26b&transaction_date[$gte]=2024-05-01&sort[date]=-1&sort[number]=-1',
     ],
     [
       'the journal of all kinds',
-      () => listTransactionAPI('s', 't', 'list', false, 1, '', '', '', ''),
+      () => listTransactionAPI('list', false, 1, '', '', '', ''),
       '/api/v2/transaction_journals?per_page=10&sort[date]=-1&page=1&type[$in]=[cash_ins,cash_outs,cash_transfers]&includes[line_items]=true',
     ],
   ])('%s', async (_name, op, path) => {
@@ -95,9 +95,9 @@ describe('cash writes', () => {
   it('a series number fills only its own field, and every start clears all three', async () => {
     fakeFetch((r) => ({ body: { code: 'X', name: 'n', next_reference_number: r.url.endsWith('cash_ins') ? 'CI/00012' : 'CO/00034' } }));
     const kit = testStore(USER);
-    await kit.dispatch(getReferenceNumberAPI('s', 't', 'cash_ins'));
+    await kit.dispatch(getReferenceNumberAPI('cash_ins'));
     expect(kit.store.getState().config.reference_number_income).toBe('CI/00012');
-    await kit.dispatch(getReferenceNumberAPI('s', 't', 'cash_outs'));
+    await kit.dispatch(getReferenceNumberAPI('cash_outs'));
     expect(kit.store.getState().config).toMatchObject({ reference_number_income: '', reference_number_expense: 'CO/00034' });
   });
 });

@@ -39,7 +39,7 @@ function dateBounds(fromKey: string, toKey: string, from: string, to: string): s
 }
 
 function documentList(resource: JournalType, dateKey: string) {
-  return (_slug: string, _token: string, _by: ListBy, refresh: Refresh, page: number, search: string, from: string, to: string): FetchRequest => {
+  return (_by: ListBy, refresh: Refresh, page: number, search: string, from: string, to: string): FetchRequest => {
     const asked = pageAndSize(refresh, page);
     return get(
       `${Setting.app_url()}/api/v2/${resource}?includes[other_fields, attachments, post_dated_cheques, line_items]=true&excludes[created, updated]=true` +
@@ -50,7 +50,7 @@ function documentList(resource: JournalType, dateKey: string) {
   };
 }
 
-const listExtra = (_slug: string, _token: string, by: ListBy, refresh: Refresh, page: number) => ({ by, refresh, page });
+const listExtra = (by: ListBy, refresh: Refresh, page: number) => ({ by, refresh, page });
 
 // Only the newest request's reply reaches a list: a slow earlier search must not replace a later one.
 const newestList = () => ({ latest: { sent: 0 } });
@@ -59,7 +59,7 @@ export const listExpenseAPI = quietly(operation('LIST_EXPENSE', documentList('ca
 export const listCashInAPI = quietly(operation('LIST_CASH_IN', documentList('cash_ins', 'transaction_date'), listExtra, newestList()));
 export const listCashTransferAPI = quietly(operation('LIST_CASH_TRANSFER', documentList('cash_transfers', 'date'), listExtra, newestList()));
 
-const documentDetail = (resource: JournalType) => (_slug: string, _token: string, id: string | number) =>
+const documentDetail = (resource: JournalType) => (id: string | number) =>
   get(`${Setting.app_url()}/api/v2/${resource}/${encodePath(id)}`);
 
 /** Each resolves with the record once the slice holds it; a refusal or a failure rejects. */
@@ -74,7 +74,7 @@ const KIND_PART: Record<string, string> = {
 };
 
 function journalList(
-  _slug: string, _token: string, _by: ListBy, refresh: Refresh, page: number, search: string, from: string, to: string, type?: TransactionTypeFilter,
+  _by: ListBy, refresh: Refresh, page: number, search: string, from: string, to: string, type?: TransactionTypeFilter,
 ): FetchRequest {
   const asked = pageAndSize(refresh, page);
   return get(
@@ -95,8 +95,8 @@ export const listTransactionAPI = quietly(
     'LIST_TRANSACTION',
     journalList,
     (...args: Parameters<typeof journalList>) => ({
-      ...listExtra(args[0], args[1], args[2], args[3], args[4]),
-      type_transaction: args[8] ?? '',
+      ...listExtra(args[0], args[1], args[2]),
+      type_transaction: args[6] ?? '',
     }),
     { latest: journalRequests },
   ),
@@ -209,7 +209,7 @@ export const deleteCashInAPI = deleting('DELETE_CASH_IN', 'cash_ins');
 export const deleteCashTransferAPI = deleting('DELETE_CASH_TRANSFER', 'cash_transfers');
 
 /** The next number of a series; callers wait for it in the `config` slice. */
-export const getReferenceNumberAPI = quietly((_slug: string, _token: string, types: JournalType) =>
+export const getReferenceNumberAPI = quietly((types: JournalType) =>
   sessionOperation({
     family: 'GET_REFERENCE_NUMBER',
     scope: 'company',

@@ -107,17 +107,16 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
  */
 export function presetContact(edit: boolean): RootThunk<Promise<'set' | 'none' | 'failed'>> {
   return async (dispatch, getState) => {
-    const { api_url, access_token } = getState().user;
     let reply: unknown;
     try {
-      reply = await dispatch(getContactDefaultAPI(api_url, access_token));
+      reply = await dispatch(getContactDefaultAPI());
     } catch {
       return 'failed';
     }
     const value = (reply as { value?: unknown } | null)?.value;
     if (hasValue(value)) {
       try {
-        const contact = (await dispatch(getDetailContactDefaultAPI(api_url, access_token, value as string | number))) as Contact | null;
+        const contact = (await dispatch(getDetailContactDefaultAPI(value as string | number))) as Contact | null;
         // Only the detail of the id just read: a late reply for another contact is not taken.
         if (contact && contact.id !== undefined && contact.id !== null && String(contact.id) === String(value)) {
           dispatch(TransactionFields.receiver(contact.id, contact.name));
@@ -130,7 +129,7 @@ export function presetContact(edit: boolean): RootThunk<Promise<'set' | 'none' |
     // The edit form keeps the record's contact and presets only the company's default one.
     const first = edit ? undefined : getState().contact_data.contact_dataList[0];
     if (!first) return 'none';
-    dispatch(getDetailContactDefaultAPI(api_url, access_token, first.id)).catch(() => undefined);
+    dispatch(getDetailContactDefaultAPI(first.id)).catch(() => undefined);
     dispatch(TransactionFields.receiver(first.id, first.name));
     return 'set';
   };
@@ -147,8 +146,7 @@ export function awaitReferenceNumber(kind: Kind, isOpen: () => boolean): RootThu
       const number = numberOf(getState(), kind);
       if (number !== '') return number;
       if (!isOpen() || Date.now() >= deadline) return null;
-      const { api_url, access_token } = getState().user;
-      await Promise.race([dispatch(getReferenceNumberAPI(api_url, access_token, SERIES[kind])), sleep(deadline - Date.now())]);
+      await Promise.race([dispatch(getReferenceNumberAPI(SERIES[kind])), sleep(deadline - Date.now())]);
       if (numberOf(getState(), kind) === '') await sleep(Math.min(REASK_MS, deadline - Date.now()));
     }
   };

@@ -66,11 +66,11 @@ export const payablePaymentScreens: PaymentScreensConfig = {
   },
   receipt: 'account_payable_payment',
   nextNumber: (state: RootState) => state.config.reference_number_expense,
-  askNextNumber: (slug, token) => getReferenceNumberAPI(slug, token, 'cash_outs'),
-  loadLookups: (slug, token) => (dispatch) => {
-    dispatch(listContactDataAPI(slug, token, 'select', false, 1, '', 2)).catch(ignore);
-    dispatch(listAccountDataAPI(slug, token, '', false, 1, '', 'cash')).catch(ignore);
-    dispatch(listAccountSubclassificationAPI(slug, token, 1, '', 'cash')).catch(ignore);
+  askNextNumber: () => getReferenceNumberAPI('cash_outs'),
+  loadLookups: () => (dispatch) => {
+    dispatch(listContactDataAPI('select', false, 1, '', 2)).catch(ignore);
+    dispatch(listAccountDataAPI('', false, 1, '', 'cash')).catch(ignore);
+    dispatch(listAccountSubclassificationAPI(1, '', 'cash')).catch(ignore);
   },
   partyLookupVisible: (state: RootState) => state.contact_data.modal_select_contact,
   setPartyLookup: modal_select_contact,

@@ -94,7 +94,7 @@ export function AccessCompany({ navigation }: ScreenProps) {
     // Asked once the Session names this company, so a reply that comes after a further switch is dropped.
     const requestCurrency = () => {
       const currencyId = baseCurrencyId(settings);
-      if (currencyId !== undefined) void dispatch(getCurrencyAPI(slug, token, currencyId));
+      if (currencyId !== undefined) void dispatch(getCurrencyAPI(token, currencyId));
     };
     if (isBlank(settingOf(settings, 'company.name'))) {
       dispatch(resetSetupCompany());

@@ -175,7 +175,7 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
   });
 
   const _errorConnection = () => {
-    void dispatch(listCompanyAPI(store.getState().user.access_token, false, '', 1)).catch(ignore);
+    void dispatch(listCompanyAPI(false, '', 1)).catch(ignore);
     resetTo('ListCompany');
   };
 
@@ -214,7 +214,7 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
         const id = baseCurrencyId(settings);
         if (id === undefined) return;
         const session = store.getState().user;
-        void dispatch(getCurrencyAPI(session.subdomain_login, session.access_token, id));
+        void dispatch(getCurrencyAPI(session.access_token, id));
       })
       .catch(ignore);
   };
@@ -282,7 +282,7 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
         dispatch(addCompanyAPI({ ...common, api_key: token, email: user.email_login }, () => !givenUp.current)).then(settle, (err: unknown) => {
           // The reply the user no longer waits for: the company may now exist, so the list shows it.
           if (err instanceof StaleReply && givenUp.current && store.getState().user.access_token === token) {
-            void dispatch(listCompanyAPI(token, false, '', 1)).catch(ignore);
+            void dispatch(listCompanyAPI(false, '', 1)).catch(ignore);
           }
           fail(err);
         });

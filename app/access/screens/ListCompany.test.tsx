@@ -238,7 +238,7 @@ describe('ListCompany pull to refresh', () => {
       },
     });
     await flush();
-    await act(() => app.dispatch(listCompanyAPI('user-token', false, '', 2)));
+    await act(() => app.dispatch(listCompanyAPI(false, '', 2)));
     expect(app.user()).toMatchObject({ companyListPage: 2 });
     act(() => void app.dispatch({ type: 'SEARCH_KEY', key: search }));
     pull();

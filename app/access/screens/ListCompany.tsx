@@ -66,9 +66,8 @@ export function ListCompany({ navigation }: ScreenProps) {
   lang.setLanguage(list.lang);
 
   const user = () => store.getState().user;
-  const token = () => user().access_token;
   const load = (refresh: boolean, q: string, page: number) => {
-    dispatch(listCompanyAPI(token(), refresh, q, page)).catch(ignore);
+    dispatch(listCompanyAPI(refresh, q, page)).catch(ignore);
   };
 
   const _logout = () => {

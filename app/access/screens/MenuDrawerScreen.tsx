@@ -61,7 +61,7 @@ export function MenuDrawerScreen({ navigation }: ScreenProps) {
   const special = view.subdomain_login === Setting.demo_subdomain || view.subdomain_login === Setting.dev_subdomain;
 
   const request = (refresh: boolean, q: string, page: number) => {
-    dispatch(listCompanyAPI(user().access_token, refresh, q, page)).catch(ignore);
+    dispatch(listCompanyAPI(refresh, q, page)).catch(ignore);
   };
 
   // Read as the page opens: the session guard's own list request empties the list before this page's effects run.

@@ -69,7 +69,7 @@ export function More({ navigation }: ScreenProps) {
 
   useEffect(() => {
     const now = user();
-    if (OS === 'ios' && emptyAtOpening) dispatch(listCompanyAPI(now.access_token, false, '', 1)).catch(ignore);
+    if (OS === 'ios' && emptyAtOpening) dispatch(listCompanyAPI(false, '', 1)).catch(ignore);
     // The interface takes the language chosen here last, over one chosen in a header menu.
     dispatch(setLanguage(now.language_company));
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens

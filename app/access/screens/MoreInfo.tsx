@@ -84,7 +84,7 @@ export function MoreInfo({ navigation }: ScreenProps) {
 
   const user = () => store.getState().user;
   const requestPage = (refresh: boolean, page: number) => {
-    dispatch(listCompanyAPI(user().access_token, refresh, '', page)).catch(ignore);
+    dispatch(listCompanyAPI(refresh, '', page)).catch(ignore);
   };
 
   const back = () => {

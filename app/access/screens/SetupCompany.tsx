@@ -191,7 +191,7 @@ export function SetupCompany({ navigation }: ScreenProps) {
   const _setupCompanySuccess = () => {
     setModalAlert(false);
     const user = store.getState().user;
-    void dispatch(listCompanyAPI(user.access_token, false, '', 1)).catch(ignore);
+    void dispatch(listCompanyAPI(false, '', 1)).catch(ignore);
     dispatch(setLanguage(user.language_company));
     dispatch(resetSetupCompany());
     resetTo('Dashboard', { load: false });

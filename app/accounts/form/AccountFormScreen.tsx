@@ -39,10 +39,8 @@ export function AccountFormScreen({ navigation, member }: ScreenProps & { member
   const mounted = useRef(true);
   lang.setLanguage(lookLang);
 
-  const session = () => store.getState().user;
   const reloadList = (by: string, refresh: boolean, page: number) => {
-    const { api_url, access_token } = session();
-    dispatch(listAccountDataAPI(api_url, access_token, by, refresh, page, '', member.listKind)).catch(ignore);
+    dispatch(listAccountDataAPI(by, refresh, page, '', member.listKind)).catch(ignore);
   };
   const reset = () => dispatch(member.mode === 'add' ? resetAddAccountData() : resetEditAccountData());
 
@@ -75,8 +73,7 @@ export function AccountFormScreen({ navigation, member }: ScreenProps & { member
   useEffect(() => {
     mounted.current = true;
     prepare();
-    const { api_url, access_token } = session();
-    dispatch(listAccountSubclassificationAPI(api_url, access_token, 1, '', member.subKind)).catch(ignore);
+    dispatch(listAccountSubclassificationAPI(1, '', member.subKind)).catch(ignore);
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
       if (!sheetUp.current) goBack.current();
       return true;

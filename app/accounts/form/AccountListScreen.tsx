@@ -58,8 +58,7 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
 
   const account = () => store.getState().account_data;
   const list = (by: string, refresh: boolean, pageAsked: number, text: string) => {
-    const { api_url, access_token } = store.getState().user;
-    dispatch(listAccountDataAPI(api_url, access_token, by, refresh, pageAsked, text, member.kind)).catch(ignore);
+    dispatch(listAccountDataAPI(by, refresh, pageAsked, text, member.kind)).catch(ignore);
   };
 
   const mine = held.listKind === member.list;

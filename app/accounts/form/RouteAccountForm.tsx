@@ -45,9 +45,8 @@ export function RouteAccountForm({ navigation, mode }: ScreenProps & { mode: 'ad
     screen,
     stillWanted: () => mounted.current,
     onSaved: () => {
-      const { api_url, access_token } = store.getState().user;
       const search = navigation.getParam<string>('search', '') ?? '';
-      dispatch(listAccountDataAPI(api_url, access_token, 'list', false, 1, search, 'cash')).catch(ignore);
+      dispatch(listAccountDataAPI('list', false, 1, search, 'cash')).catch(ignore);
       goBack.current();
     },
   });

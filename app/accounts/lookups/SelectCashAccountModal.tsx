@@ -102,8 +102,7 @@ export function AccountLookupModal({
     setModalEditAccount(flag);
   };
   const reloadFirstPage = () => {
-    const { api_url, access_token } = store.getState().user;
-    dispatch(listAccountDataAPI(api_url, access_token, 'list', false, 1, searchRef.current, kind === 'cash' ? '' : kind)).catch(ignore);
+    dispatch(listAccountDataAPI('list', false, 1, searchRef.current, kind === 'cash' ? '' : kind)).catch(ignore);
   };
 
   // The panel's closing delay dies with the sheet.

@@ -1,4 +1,4 @@
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList, type LookupRequest, type ServerLookupSource } from '../../kit/lookup/useLookupList';
@@ -25,7 +25,6 @@ export function useSubclassificationSource(
   kind: SubclassificationKind,
   onSelect: (row: AccountSubclassification) => void,
 ): ServerLookupSource<AccountSubclassification> {
-  const store = useStore<RootState>();
   const dispatch = useDispatch() as AppDispatch;
   const f = SUBCLASSIFICATION_FIELDS[kind];
   const held = useSelector(
@@ -39,8 +38,7 @@ export function useSubclassificationSource(
   );
   // Sub-classifications have no refresh of several pages: a pull asks for page 1 again.
   const request = ({ page, search, refresh }: LookupRequest) => {
-    const { api_url, access_token } = store.getState().user;
-    dispatch(listAccountSubclassificationAPI(api_url, access_token, refresh ? 1 : page, search, kind)).catch(ignore);
+    dispatch(listAccountSubclassificationAPI(refresh ? 1 : page, search, kind)).catch(ignore);
   };
   return { mode: 'server', kind: 'Sub Classification', onSelect, request, ...held, rows: Array.isArray(held.rows) ? held.rows : [] };
 }

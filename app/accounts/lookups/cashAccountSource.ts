@@ -1,4 +1,4 @@
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { LookupRequest, ServerLookupSource } from '../../kit/lookup/useLookupList';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
@@ -17,7 +17,6 @@ export interface CashAccountSource extends ServerLookupSource<Account> {
  * left in the shared list are not drawn.
  */
 export function useCashAccountSource(onSelect: (row: Account) => void, kind: '' | 'cash' = ''): CashAccountSource {
-  const store = useStore<RootState>();
   const dispatch = useDispatch() as AppDispatch;
   const held = useSelector(
     (s: RootState) => ({
@@ -32,8 +31,7 @@ export function useCashAccountSource(onSelect: (row: Account) => void, kind: '' 
   );
   // A pull reloads every page shown in one request; the reply replaces the list.
   const request = ({ page, search, refresh }: LookupRequest) => {
-    const { api_url, access_token } = store.getState().user;
-    dispatch(listAccountDataAPI(api_url, access_token, 'list', refresh, page, search, kind)).catch(ignore);
+    dispatch(listAccountDataAPI('list', refresh, page, search, kind)).catch(ignore);
   };
   return {
     mode: 'server',

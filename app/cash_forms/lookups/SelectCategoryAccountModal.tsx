@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
 import type { LookupRequest, ServerLookupSource } from '../../kit/lookup/useLookupList';
 import type { AppDispatch } from '../../core/store';
@@ -24,13 +24,11 @@ const LISTS = {
 
 /** The category accounts of one kind as a look-up source, in the kind's own list of the slice. */
 function useCategorySource(kind: CategoryKind, onSelect: (row: Account) => void): ServerLookupSource<Account> {
-  const store = useStore<RootState>();
   const dispatch = useDispatch() as AppDispatch;
   const held = useSelector(LISTS[kind], shallowEqual);
   // Every request is a page of the kind's list: a pull asks page 1 again, which replaces it.
   const request = ({ page, search, refresh }: LookupRequest) => {
-    const { api_url, access_token } = store.getState().user;
-    dispatch(listAccountDataAPI(api_url, access_token, 'list', false, refresh ? 1 : page, search, kind)).catch(ignore);
+    dispatch(listAccountDataAPI('list', false, refresh ? 1 : page, search, kind)).catch(ignore);
   };
   return { mode: 'server', kind: 'Account Data', onSelect, request, ...held, rows: Array.isArray(held.rows) ? held.rows : [] };
 }
@@ -38,14 +36,12 @@ function useCategorySource(kind: CategoryKind, onSelect: (row: Account) => void)
 type CategoryModalProps = SelectCashAccountModalProps;
 
 function SelectCategoryAccountModal({ kind, loadOnMount, ...props }: CategoryModalProps & { kind: CategoryKind; loadOnMount: boolean }) {
-  const store = useStore<RootState>();
   const dispatch = useDispatch() as AppDispatch;
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const source = useCategorySource(kind, (row) => props._onSelect(row.id, row.name));
   useEffect(() => {
     if (!loadOnMount) return;
-    const { api_url, access_token } = store.getState().user;
-    dispatch(listAccountDataAPI(api_url, access_token, 'list', false, 1, '', kind)).catch(ignore);
+    dispatch(listAccountDataAPI('list', false, 1, '', kind)).catch(ignore);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
   const cost = kind === 'cash_out';

@@ -35,10 +35,9 @@ const given = (value: unknown) => value !== '' && value !== null && value !== un
 
 /** Reloads what a saved cash document changes: the dashboard's ledger, the journal and the kind's list. */
 export function reloadAfterSave(dispatch: AppDispatch, state: RootState, list: (from: string, to: string) => void, dates: { from: string; to: string }): void {
-  const { api_url, access_token } = state.user;
   const c = Function.convertDate;
-  dispatch(dashboardGeneralLedgerAPI(api_url, access_token)).catch(ignore);
-  void dispatch(listTransactionAPI(api_url, access_token, 'list', true, 1, '', c(dates.from), c(dates.to)));
+  dispatch(dashboardGeneralLedgerAPI()).catch(ignore);
+  void dispatch(listTransactionAPI('list', true, 1, '', c(dates.from), c(dates.to)));
   list(c(dates.from), c(dates.to));
 }
 
@@ -91,13 +90,12 @@ function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigatio
     if (mode === 'add') dispatch(kind.resetAdd());
     dispatch(modal_select_contact(false));
     dispatch(f.button_select_item(true));
-    const { api_url, access_token } = now().user;
-    dispatch(listContactDataAPI(api_url, access_token, 'select', false, 1, '', '')).catch(ignore);
-    dispatch(listAccountDataAPI(api_url, access_token, '', false, 1, '', 'cash')).catch(ignore);
-    dispatch(listAccountDataAPI(api_url, access_token, '', false, 1, '', kind.categoryKind)).catch(ignore);
-    dispatch(listAccountSubclassificationAPI(api_url, access_token, 1, '', 'cash')).catch(ignore);
-    dispatch(listAccountSubclassificationAPI(api_url, access_token, 1, '', kind.categoryKind)).catch(ignore);
-    if (mode === 'add') void dispatch(getReferenceNumberAPI(api_url, access_token, kind.series));
+    dispatch(listContactDataAPI('select', false, 1, '', '')).catch(ignore);
+    dispatch(listAccountDataAPI('', false, 1, '', 'cash')).catch(ignore);
+    dispatch(listAccountDataAPI('', false, 1, '', kind.categoryKind)).catch(ignore);
+    dispatch(listAccountSubclassificationAPI(1, '', 'cash')).catch(ignore);
+    dispatch(listAccountSubclassificationAPI(1, '', kind.categoryKind)).catch(ignore);
+    if (mode === 'add') void dispatch(getReferenceNumberAPI(kind.series));
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
       back.current();
       return true;
@@ -112,8 +110,7 @@ function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigatio
     if (v.result === 'success') {
       setModalAlert(true);
       const held = kind.view(now());
-      const { api_url, access_token } = now().user;
-      reloadAfterSave(dispatch, now(), (from, to) => void dispatch(kind.listAPI(api_url, access_token, 'list', true, held.page, held.search_key, from, to)), {
+      reloadAfterSave(dispatch, now(), (from, to) => void dispatch(kind.listAPI('list', true, held.page, held.search_key, from, to)), {
         from: held.search_date_from, to: held.search_date_to,
       });
     } else {

@@ -124,8 +124,7 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
   const c = Function.convertDate;
 
   const list = (by: 'list' | 'search', refresh: boolean, page: number, search: string, from: string, to: string) => {
-    const { api_url, access_token } = store.getState().user;
-    void dispatch(kind.listAPI(api_url, access_token, by, refresh, page, search, c(from), c(to)));
+    void dispatch(kind.listAPI(by, refresh, page, search, c(from), c(to)));
   };
 
   const filterOpen = useRef(false);

@@ -78,9 +78,8 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
     if (mode === 'edit' && t.loadingEditCashTransfer) dispatch(T.loading_edit_cash_transfer(false));
     if (mode === 'add') {
       // The look-ups show what the store holds: the first page is loaded here, as the other forms do.
-      const { api_url, access_token } = now().user;
-      dispatch(listAccountDataAPI(api_url, access_token, '', false, 1, '', 'cash')).catch(ignore);
-      dispatch(listAccountSubclassificationAPI(api_url, access_token, 1, '', 'cash')).catch(ignore);
+      dispatch(listAccountDataAPI('', false, 1, '', 'cash')).catch(ignore);
+      dispatch(listAccountSubclassificationAPI(1, '', 'cash')).catch(ignore);
     }
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
       back.current();
@@ -96,8 +95,7 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
     if (v.result === 'success') {
       setModalAlert(true);
       const t = now().cash_transfer;
-      const { api_url, access_token } = now().user;
-      reloadAfterSave(dispatch, now(), (from, to) => void dispatch(listCashTransferAPI(api_url, access_token, 'list', true, t.cash_transferListPage, t.search_key, from, to)), {
+      reloadAfterSave(dispatch, now(), (from, to) => void dispatch(listCashTransferAPI('list', true, t.cash_transferListPage, t.search_key, from, to)), {
         from: t.search_date_from, to: t.search_date_to,
       });
     } else {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Color } from '../../kit/Color';
@@ -43,7 +43,6 @@ export interface ContactLookupProps {
 /** The slide-up contact picker over the shared contact list; the host loads its first page. */
 export function ContactLookupModal({ config, visible, chosen, _onSelect, onClose, nav }: ContactLookupProps & { config: ContactSheetConfig }) {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const list = useSelector(
     (s: RootState) => ({
@@ -78,8 +77,7 @@ export function ContactLookupModal({ config, visible, chosen, _onSelect, onClose
     refreshing: false,
     onSelect: (row) => _onSelect(row.id, row.name),
     request: ({ page, search }) => {
-      const { api_url, access_token } = store.getState().user;
-      dispatch(listContactDataAPI(api_url, access_token, 'select', false, page, search, config.role)).catch(ignore);
+      dispatch(listContactDataAPI('select', false, page, search, config.role)).catch(ignore);
     },
   });
 

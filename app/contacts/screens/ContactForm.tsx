@@ -106,12 +106,11 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
 
   const reloadList = () => {
     const now = store.getState();
-    const { api_url, access_token } = now.user;
     const list = now.contact_data;
     const load =
       mode === 'add' && select
-        ? Contacts.listContactDataAPI(api_url, access_token, 'select', false, 1, selectSearch, selectType)
-        : Contacts.listContactDataAPI(api_url, access_token, 'list', true, list.contact_dataListPage, list.search_key_contact_data, list.search_type_code_contact_data as ContactTypeCode);
+        ? Contacts.listContactDataAPI('select', false, 1, selectSearch, selectType)
+        : Contacts.listContactDataAPI('list', true, list.contact_dataListPage, list.search_key_contact_data, list.search_type_code_contact_data as ContactTypeCode);
     dispatch(load).catch(ignore);
   };
 

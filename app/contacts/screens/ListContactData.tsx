@@ -71,8 +71,7 @@ export function ListContactData({ navigation }: ScreenProps) {
   const slice = () => store.getState().contact_data;
   const role = () => slice().search_type_code_contact_data as ContactTypeCode;
   const load = (by: Contacts.ListBy, refresh: boolean, page: number, search: string, code: ContactTypeCode) => {
-    const { api_url, access_token } = store.getState().user;
-    dispatch(Contacts.listContactDataAPI(api_url, access_token, by, refresh, page, search, code)).catch(ignore);
+    dispatch(Contacts.listContactDataAPI(by, refresh, page, search, code)).catch(ignore);
   };
 
   const list = usePagedList<Contact, { role: string }>({

@@ -111,34 +111,28 @@ export function Dashboard({ navigation }: ScreenProps) {
 
   const state = () => store.getState();
   const report = (action: string) => sessionEvent(state().user, SCREEN, action);
-  const args = () => {
-    const { user } = state();
-    return [user.subdomain, user.access_token] as const;
-  };
 
   const periodRequests = (from: string, to: string) => {
-    const [slug, token] = args();
-    void dispatch(dashboardCashMutationAPI(slug, token, from, to));
-    void dispatch(dashboardTopExpenseAPI(slug, token, from, to));
-    void dispatch(dashboardBalanceSheetAPI(slug, token, from, to));
-    void dispatch(dashboardExpenseAPI(slug, token, from, to));
+    void dispatch(dashboardCashMutationAPI(from, to));
+    void dispatch(dashboardTopExpenseAPI(from, to));
+    void dispatch(dashboardBalanceSheetAPI(from, to));
+    void dispatch(dashboardExpenseAPI(from, to));
   };
 
   const filter = usePeriodFilter({ navigation, reload: periodRequests, filterScreen: 'Filter Dashboard', openScreen: SCREEN });
 
   // Lists, the period's reports, the ledger lines (then their categories), the journal and the polls.
   const everything = (refresh: boolean) => {
-    const [slug, token] = args();
     const { dashboard } = state();
-    void dispatch(listCashInAPI(slug, token, 'list', refresh, 1, '', '', ''));
-    void dispatch(listExpenseAPI(slug, token, 'list', refresh, 1, '', '', ''));
+    void dispatch(listCashInAPI('list', refresh, 1, '', '', ''));
+    void dispatch(listExpenseAPI('list', refresh, 1, '', '', ''));
     filter.ask(dashboard.filter_dashboard_date_from, dashboard.filter_dashboard_date_to);
-    dispatch(dashboardGeneralLedgerAPI(slug, token, dashboard.type_transaction)).then(
+    dispatch(dashboardGeneralLedgerAPI(dashboard.type_transaction)).then(
       () => setCategory(state().dashboard.dashboardGeneralLedger),
       ignore,
     );
-    void dispatch(listTransactionAPI(slug, token, 'list', false, 1, '', '', '', ''));
-    dispatch(getPollAPI(token)).then(polls.setProgress, ignore);
+    void dispatch(listTransactionAPI('list', false, 1, '', '', '', ''));
+    dispatch(getPollAPI(state().user.access_token)).then(polls.setProgress, ignore);
   };
 
   const _onRefresh = () => {
@@ -208,10 +202,9 @@ export function Dashboard({ navigation }: ScreenProps) {
   const _redirectListTransaction = () => navigation.navigate('Transaction');
 
   const _redirectDetailTransaction = (line: GeneralLedgerRow) => {
-    const [slug, token] = args();
     const id = line.transaction?.id ?? '';
     const open = (op: typeof detailCashInAPI, route: string) =>
-      dispatch(op(slug, token, id)).then((record) => navigation.navigate(route, { _data: { data: record } }), ignore);
+      dispatch(op(id)).then((record) => navigation.navigate(route, { _data: { data: record } }), ignore);
     switch (line.transaction?.type) {
       case 'cash_outs':
         return void open(detailExpenseAPI, 'DetailExpense');

@@ -61,9 +61,8 @@ export function DashboardBalance({ navigation }: ScreenProps) {
   const report = (action: string) => sessionEvent(state().user, SCREEN, action);
 
   const requests = (from: string, to: string) => {
-    const { user } = state();
-    void dispatch(dashboardCashMutationAPI(user.api_url, user.access_token, from, to));
-    void dispatch(dashboardBalanceSheetAPI(user.api_url, user.access_token, from, to));
+    void dispatch(dashboardCashMutationAPI(from, to));
+    void dispatch(dashboardBalanceSheetAPI(from, to));
   };
   const filter = usePeriodFilter({ navigation, reload: requests, filterScreen: 'Filter Dashboard Balance' });
   const sheet = useShareSheet({

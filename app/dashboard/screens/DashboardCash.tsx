@@ -79,9 +79,8 @@ export function DashboardCash({ navigation }: ScreenProps) {
   const report = (action: string) => sessionEvent(state().user, kind.screen, action);
 
   const requests = (from: string, to: string) => {
-    const { user } = state();
-    void dispatch(dashboardCashMutationDetailAPI(user.api_url, user.access_token, from, to, type));
-    void dispatch(dashboardBalanceSheetAPI(user.api_url, user.access_token, from, to));
+    void dispatch(dashboardCashMutationDetailAPI(from, to, type));
+    void dispatch(dashboardBalanceSheetAPI(from, to));
   };
   const filter = usePeriodFilter({ navigation, reload: requests, filterScreen: kind.filterScreen, customType: kind.type });
   const sheet = useShareSheet({

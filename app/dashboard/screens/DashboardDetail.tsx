@@ -85,8 +85,7 @@ export function DashboardDetail({ navigation }: ScreenProps) {
   const report = (action: string) => sessionEvent(state().user, screenName, action);
 
   const page = (number: number, from = state().dashboard.filter_dashboard_date_from, to = state().dashboard.filter_dashboard_date_to) => {
-    const { user } = state();
-    void dispatch(dashboardGeneralLedgerDetailAPI(user.api_url, user.access_token, number, from, to, id, type));
+    void dispatch(dashboardGeneralLedgerDetailAPI(number, from, to, id, type));
   };
   const filter = usePeriodFilter({ navigation, reload: (from, to) => page(1, from, to), filterScreen: `Filter Dashboard ${kind.report}` });
   const sheet = useShareSheet({

@@ -127,22 +127,20 @@ export function DashboardProfitLoss({ navigation }: ScreenProps) {
 
   const state = () => store.getState();
   const report = (action: string) => sessionEvent(state().user, kind.screen, action);
-  const session = () => [state().user.api_url, state().user.access_token] as const;
   const stored = () => [state().dashboard.filter_dashboard_date_from, state().dashboard.filter_dashboard_date_to] as const;
 
   const everything = (from: string, to: string) => {
-    const [slug, token] = session();
-    void dispatch(dashboardMainAPI(slug, token, from, to));
-    void dispatch(dashboardSalesAPI(slug, token, from, to));
-    void dispatch(dashboardExpenseAPI(slug, token, from, to));
-    void dispatch(dashboardProductAPI(slug, token, 1, from, to));
+    void dispatch(dashboardMainAPI(from, to));
+    void dispatch(dashboardSalesAPI(from, to));
+    void dispatch(dashboardExpenseAPI(from, to));
+    void dispatch(dashboardProductAPI(1, from, to));
   };
   const filter = usePeriodFilter({ navigation, reload: everything, filterScreen: kind.filterScreen });
 
   const askStored = () => filter.ask(...stored());
-  const reloadReport = () => void dispatch(dashboardExpenseAPI(...session(), ...stored()));
-  const reloadSales = () => void dispatch(dashboardSalesAPI(...session(), ...stored()));
-  const productPage = (page: number) => void dispatch(dashboardProductAPI(...session(), page, ...stored()));
+  const reloadReport = () => void dispatch(dashboardExpenseAPI(...stored()));
+  const reloadSales = () => void dispatch(dashboardSalesAPI(...stored()));
+  const productPage = (page: number) => void dispatch(dashboardProductAPI(page, ...stored()));
 
   const _goBack = () => {
     report('Back Page');

@@ -101,11 +101,10 @@ export function FilterDashboard({ navigation }: ScreenProps) {
       dispatch(filter_dashboard('custom'));
       dispatch(filter_dashboard_date_from(from));
       dispatch(filter_dashboard_date_to(to));
-      const { user } = state();
-      void dispatch(dashboardCashMutationDetailAPI(user.api_url, user.access_token, from, to, type));
-      void dispatch(dashboardTopExpenseAPI(user.api_url, user.access_token, from, to));
-      void dispatch(dashboardBalanceSheetAPI(user.api_url, user.access_token, from, to));
-      void dispatch(dashboardExpenseAPI(user.api_url, user.access_token, from, to));
+      void dispatch(dashboardCashMutationDetailAPI(from, to, type));
+      void dispatch(dashboardTopExpenseAPI(from, to));
+      void dispatch(dashboardBalanceSheetAPI(from, to));
+      void dispatch(dashboardExpenseAPI(from, to));
       _goBack();
     }
     report('Filter');

@@ -59,8 +59,7 @@ export function SelectAccountModal({ visible, account, _onSelect, _setModalBoxAc
   const marked = (row: Account) => account !== '' && account !== null && account !== undefined && String(row.id) === String(account);
 
   const reloadAll = () => {
-    const { api_url, access_token } = store.getState().user;
-    void (store.dispatch as AppDispatch)(listAccountDataAPI(api_url, access_token, 'list', false, 1, '', '')).catch(ignore);
+    void (store.dispatch as AppDispatch)(listAccountDataAPI('list', false, 1, '', '')).catch(ignore);
   };
   const _redirectAddAccountData = () => {
     _setModalBoxAccount(false);

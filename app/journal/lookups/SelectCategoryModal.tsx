@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { Icon } from '../../kit/icon/Icon';
 import { LookupModal } from '../../kit/lookup/LookupModal';
@@ -38,7 +38,6 @@ export interface SelectCategoryModalProps {
 /** The income or cost categories of a cash form, two to a line; the host loads page 1. */
 export function SelectCategoryModal({ kind, visible, chosen, onSelect, onClose, onAdd, searchDelayMs, testID = 'select-category' }: SelectCategoryModalProps) {
   const dispatch = useDispatch() as AppDispatch;
-  const store = useStore<RootState>();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const income = kind === 'Income';
   const held = useSelector(
@@ -59,9 +58,8 @@ export function SelectCategoryModal({ kind, visible, chosen, onSelect, onClose, 
     debounceMs: searchDelayMs,
     onSelect,
     request: ({ page, search }) => {
-      const { api_url, access_token } = store.getState().user;
       if (page > 1) dispatch(loadingNextPage(listKindOf(kind)));
-      dispatch(listAccountDataAPI(api_url, access_token, 'modal', false, page, search, listKindOf(kind))).catch(ignore);
+      dispatch(listAccountDataAPI('modal', false, page, search, listKindOf(kind))).catch(ignore);
     },
   });
   const badge = BADGE[kind];

@@ -66,8 +66,7 @@ export function AddNewCategory({ navigation }: ScreenProps) {
   }, []);
 
   const reload = () => {
-    const { api_url, access_token } = store.getState().user;
-    dispatch(listAccountDataAPI(api_url, access_token, 'modal', false, 1, '', listKindOf(kind))).catch(ignore);
+    dispatch(listAccountDataAPI('modal', false, 1, '', listKindOf(kind))).catch(ignore);
   };
   const _selectTypeTransaction = (row: Account) => {
     setItem({ id: row.id, name: row.name });

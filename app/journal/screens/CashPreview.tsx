@@ -78,7 +78,7 @@ function CashPreview({ navigation, kind }: ScreenProps & { kind: PreviewKind }) 
 
   const load = () => {
     const { api_url, access_token } = store.getState().user;
-    dispatch(k.op(api_url, access_token, opened.id ?? ''))
+    dispatch(k.op(opened.id ?? ''))
       .then((reply) => {
         const record = reply as CashRecordView | null;
         const contactId = record?.contact?.id;

@@ -79,8 +79,7 @@ export function Transaction({ navigation }: ScreenProps) {
 
   const q = () => store.getState().transaction;
   const load = (by: 'list' | 'search', refresh: boolean, page: number, search: string, from: string, to: string, kind: string) => {
-    const { api_url, access_token } = store.getState().user;
-    void dispatch(listTransactionAPI(api_url, access_token, by, refresh, page, search, convertDate(from), convertDate(to), kind as TransactionTypeFilter));
+    void dispatch(listTransactionAPI(by, refresh, page, search, convertDate(from), convertDate(to), kind as TransactionTypeFilter));
   };
   // The next page-1 request: a typed search or a pull (refresh on), or a plain load.
   const nextAsk = useRef<'search' | 'pull' | null>(null);
@@ -259,11 +258,10 @@ export function Transaction({ navigation }: ScreenProps) {
     }
     deletedBy.current = '';
     editedNumber.current = row.number ?? '';
-    const { api_url, access_token } = store.getState().user;
     const op = kind === 'cash_outs' ? detailExpenseAPI : kind === 'cash_ins' ? detailCashInAPI : detailCashTransferAPI;
     const notFound = kind === 'cash_transfers' ? 'Data tidak ada' : 'Data not found.';
     setLoadingEdit(true);
-    dispatch(op(api_url, access_token, row.id))
+    dispatch(op(row.id))
       .then(() => {
         if (!mounted.current) return;
         const s = store.getState();

@@ -23,7 +23,7 @@ function useCompanyList(onSelect: (row: UserCompanyItem) => void) {
     loading: user.loadingListCompany || user.loadingSearchCompany,
     failed: user.errorListCompany,
     refreshing: user.loadingRefreshListCompany,
-    request: ({ page, search, refresh }) => void dispatch(listCompanyAPI(user.access_token, refresh, search, page)).catch(() => undefined),
+    request: ({ page, search, refresh }) => void dispatch(listCompanyAPI(refresh, search, page)).catch(() => undefined),
     onSelect,
   });
 }

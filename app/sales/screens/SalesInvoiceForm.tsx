@@ -61,10 +61,9 @@ function salesForm(mode: Mode, { navigation }: ScreenProps): InvoiceFormSetup {
         c(si.search_due_date_from), c(si.search_due_date_to), si.search_status);
     },
     onOpen: (st, dispatch) => {
-      const { api_url, access_token } = st.user;
-      dispatch(listContactDataAPI(api_url, access_token, 'select', false, 1, '', 1)).catch(ignore);
-      dispatch(listAccountDataAPI(api_url, access_token, '', false, 1, '', 'cash')).catch(ignore);
-      dispatch(listAccountSubclassificationAPI(api_url, access_token, 1, '', 'cash')).catch(ignore);
+      dispatch(listContactDataAPI('select', false, 1, '', 1)).catch(ignore);
+      dispatch(listAccountDataAPI('', false, 1, '', 'cash')).catch(ignore);
+      dispatch(listAccountSubclassificationAPI(1, '', 'cash')).catch(ignore);
     },
     leave: () => {
       if (!add || navigation.getParam<unknown>('back', false) === true) {

@@ -39,14 +39,14 @@ function check(dispatch: RootDispatch, state: () => RootState): void {
         const entry = getDatabyIndexOf(reply as Array<{ key?: unknown; value?: unknown }>, 'base.currency.id');
         // Settings without a base currency give nothing to ask for.
         if (entry === '' || isBlank(entry.value)) return;
-        void dispatch(getCurrencyAPI(slug, token, entry.value as string | number));
+        void dispatch(getCurrencyAPI(token, entry.value as string | number));
       })
       .catch(ignore);
   }
 
   if (status === 'demo' || status === 'dev') return;
   if (!isBlank(user.dbid_login)) (dispatch(getCompanyAPI(token)) as Promise<unknown>).catch(ignore);
-  (dispatch(listCompanyAPI(token, false, '', 1)) as Promise<unknown>).catch(ignore);
+  (dispatch(listCompanyAPI(false, '', 1)) as Promise<unknown>).catch(ignore);
 
   dispatch(silentRelogin());
 }

@@ -55,7 +55,7 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
   const demo = user.subdomain_login === Setting.demo_subdomain;
 
   const requestPage = (refresh: boolean, page: number) => {
-    dispatch(listCompanyAPI(user.access_token, refresh, '', page)).catch(ignore);
+    dispatch(listCompanyAPI(refresh, '', page)).catch(ignore);
   };
 
   useEffect(() => {

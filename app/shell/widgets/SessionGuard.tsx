@@ -39,7 +39,7 @@ function isDemoOrDev(user: UserState): boolean {
 function runCheck(dispatch: RootDispatch, user: UserState): void {
   if (!isDemoOrDev(user)) {
     if (!isBlank(user.dbid_login)) dispatch(getCompanyAPI(user.access_token)).catch(ignore);
-    dispatch(listCompanyAPI(user.access_token, false, '', 1)).catch(ignore);
+    dispatch(listCompanyAPI(false, '', 1)).catch(ignore);
   }
   dispatch(silentRelogin());
 }

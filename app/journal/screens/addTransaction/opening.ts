@@ -18,9 +18,8 @@ const SERIES: Record<Kind, JournalType> = { Income: 'cash_ins', Expense: 'cash_o
 const ALL_SERIES: JournalType[] = ['cash_ins', 'cash_outs', 'cash_transfers'];
 
 /** One page of the accounts of a kind ("" for the categories the sheet shows). */
-export const listAccounts = (kindOfList: string): RootThunk => (dispatch, getState) => {
-  const { api_url, access_token } = getState().user;
-  dispatch(listAccountDataAPI(api_url, access_token, 'list', false, 1, '', kindOfList)).catch(ignore);
+export const listAccounts = (kindOfList: string): RootThunk => (dispatch) => {
+  dispatch(listAccountDataAPI('list', false, 1, '', kindOfList)).catch(ignore);
 };
 
 /**
@@ -42,17 +41,16 @@ export function openQuickEntry(edit: EditedRecord | undefined, isOpen: () => boo
     const accounts = getState().account_data;
     if (accounts.loadingAddAccountData) dispatch(loading_add_account_data(false));
     if (accounts.loadingEditAccountData) dispatch(loading_edit_account_data(false));
-    const { api_url, access_token } = getState().user;
     for (const k of ['cash', 'cash_in', 'cash_out']) dispatch(listAccounts(k));
-    for (const k of ['cash', 'cash_in', 'cash_out']) dispatch(listAccountSubclassificationAPI(api_url, access_token, 1, '', k)).catch(ignore);
+    for (const k of ['cash', 'cash_in', 'cash_out']) dispatch(listAccountSubclassificationAPI(1, '', k)).catch(ignore);
     if (edit) {
       dispatch(openOnRecord(edit, isOpen));
       return;
     }
-    dispatch(listContactDataAPI(api_url, access_token, 'select', false, 1, '', ''))
+    dispatch(listContactDataAPI('select', false, 1, '', ''))
       .then(() => (isOpen() ? dispatch(presetContact(false)) : undefined))
       .catch(ignore);
-    for (const types of ALL_SERIES) void dispatch(getReferenceNumberAPI(api_url, access_token, types));
+    for (const types of ALL_SERIES) void dispatch(getReferenceNumberAPI(types));
   };
 }
 
@@ -60,7 +58,6 @@ export function openQuickEntry(edit: EditedRecord | undefined, isOpen: () => boo
 // for its series (after those fetches cleared it), the transfer's accounts, the note, the contacts.
 function openOnRecord(record: EditedRecord, isOpen: () => boolean): RootThunk {
   return (dispatch, getState) => {
-    const { api_url, access_token } = getState().user;
     const own = SERIES[record.kind];
     if (record.kind === 'Expense') dispatch(CashInFields.setCashIn(''));
     if (record.kind === 'Income') dispatch(ExpenseFields.setExpense(''));
@@ -69,42 +66,41 @@ function openOnRecord(record: EditedRecord, isOpen: () => boolean): RootThunk {
       dispatch(ExpenseFields.setExpense(''));
     }
     for (const types of ALL_SERIES) {
-      if (types !== own) void dispatch(getReferenceNumberAPI(api_url, access_token, types));
+      if (types !== own) void dispatch(getReferenceNumberAPI(types));
     }
     if (record.kind === 'Expense') dispatch(T.to_account(record.cashAccount.id, record.cashAccount.name));
     if (record.kind === 'Income') dispatch(T.from_account(record.cashAccount.id, record.cashAccount.name));
     if (record.kind !== 'Transfer') dispatch(T.note_transaction(record.note));
     dispatch({ type: 'GET_REFERENCE_NO', value: { reference_no: record.number, types: own } });
-    dispatch(getContactDefaultAPI(api_url, access_token))
+    dispatch(getContactDefaultAPI())
       .then((reply) => {
         const value = (reply as { value?: unknown } | null)?.value;
         if (!isOpen() || getState().contact_data.errorDefaultContact || value === undefined || value === null || value === '') return;
-        return dispatch(getDetailContactDefaultAPI(api_url, access_token, value as string | number));
+        return dispatch(getDetailContactDefaultAPI(value as string | number));
       })
       .catch(ignore);
-    dispatch(listContactDataAPI(api_url, access_token, 'select', false, 1, '', '')).catch(ignore);
+    dispatch(listContactDataAPI('select', false, 1, '', '')).catch(ignore);
   };
 }
 
 /** After a save: the ledger lines, the journal and the incomes; a new record also flips the dashboard and its kind's accounts. */
 export function reloadAfterSave(kind: Kind, edit: boolean, now: RootState): RootThunk {
   return (dispatch) => {
-    const { api_url, access_token } = now.user;
     const cashIn = now.cash_in;
     const t = now.transaction;
     const reloadCashIns = () =>
-      void dispatch(listCashInAPI(api_url, access_token, 'list', true, cashIn.cash_inListPage, cashIn.search_key, convertDate(cashIn.search_date_from), convertDate(cashIn.search_date_to)));
+      void dispatch(listCashInAPI('list', true, cashIn.cash_inListPage, cashIn.search_key, convertDate(cashIn.search_date_from), convertDate(cashIn.search_date_to)));
     if (edit) {
       // The edit reloads the ledger lines and the lists that show the record, and flips nothing.
-      dispatch(dashboardGeneralLedgerAPI(api_url, access_token)).catch(ignore);
-      void dispatch(listTransactionAPI(api_url, access_token, 'list', true, 1, '', convertDate(cashIn.search_date_from), convertDate(cashIn.search_date_to)));
+      dispatch(dashboardGeneralLedgerAPI()).catch(ignore);
+      void dispatch(listTransactionAPI('list', true, 1, '', convertDate(cashIn.search_date_from), convertDate(cashIn.search_date_to)));
       reloadCashIns();
       return;
     }
-    dispatch(dashboardGeneralLedgerAPI(api_url, access_token))
+    dispatch(dashboardGeneralLedgerAPI())
       .then(() => dispatch(setReloadDashboard()))
       .catch(ignore);
-    void dispatch(listTransactionAPI(api_url, access_token, 'list', true, 1, '', convertDate(t.search_date_from), convertDate(t.search_date_to)));
+    void dispatch(listTransactionAPI('list', true, 1, '', convertDate(t.search_date_from), convertDate(t.search_date_to)));
     reloadCashIns();
     if (kind !== 'Transfer') dispatch(listAccounts(listKindOf(kind)));
   };
