@@ -3,7 +3,7 @@ import { ActionTypes } from '../core/ActionTypes';
 import type { AppAction } from '../core/action';
 import { globalFetchAPI, encodePath, type FetchRequest, type Reply } from '../kit/function/request';
 import { getCode } from '../kit/function/codes';
-import { quietly, sessionOperation, type Latest } from '../kit/operation';
+import { quietly, sessionOperation, writeOperation, type Latest } from '../kit/operation';
 import { CONTACT_FORM } from './slices/contact_data';
 import { contactBody, roleQuery, type ContactInput, type ContactTypeCode, type PhoneContact } from './records';
 // The area's slices join the store with the area's code.
@@ -105,7 +105,7 @@ export const editContactDataAPI = quietly((input: ContactInput) =>
   }),
 );
 
-export const deleteContactDataAPI = quietly((_slug: string, _token: string, id: string | number) =>
+export const deleteContactDataAPI = writeOperation('DELETE_CONTACT_DATA', (_slug: string, _token: string, id: string | number) =>
   sessionOperation({
     family: 'DELETE_CONTACT_DATA',
     scope: 'company',

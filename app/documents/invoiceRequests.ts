@@ -3,7 +3,7 @@ import { ActionTypes, type FamilyName } from '../core/ActionTypes';
 import type { AppAction } from '../core/action';
 import { encodePath, globalFetchAPI, type FetchRequest } from '../kit/function/request';
 import { convertDate, getDateNow, minusDate, unconvertDate } from '../kit/function/dates';
-import { quietly, sessionOperation, type Latest } from '../kit/operation';
+import { quietly, sessionOperation, writeOperation, type Latest } from '../kit/operation';
 import { toForm } from '../kit/form';
 import { NotAList, hostRequest, queryValue, rowsOrFailure, written } from './companyHost';
 import type { InvoiceInputBase, InvoiceLine, InvoiceRecordBase, InvoiceStatusFilter, PartyKey, PartyRef, RecordId } from './invoiceRecords';
@@ -138,7 +138,7 @@ export function invoiceOperations<I extends InvoiceInputBase>(kind: InvoiceKind,
     ),
     add: quietly((input: I) => writing('ADD', () => hostRequest(input.api_url, input.api_key, 'POST', kind.path, invoiceBody(kind, input)))),
     edit: quietly((input: I) => writing('EDIT', () => hostRequest(input.api_url, input.api_key, 'POST', member(input.id), invoiceBody(kind, input, true)))),
-    delete: quietly((slug: string, token: string, id: string | number) =>
+    delete: writeOperation(family('DELETE'), (slug: string, token: string, id: string | number) =>
       sessionOperation({
         family: family('DELETE'),
         scope: 'company',

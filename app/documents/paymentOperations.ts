@@ -3,7 +3,7 @@ import type { FamilyName } from '../core/ActionTypes';
 import type { AppAction } from '../core/action';
 import type { AppDispatch, AppThunk } from '../core/store';
 import { encodePath, globalFetchAPI, type FetchRequest } from '../kit/function/request';
-import { quietly, sessionOperation, type Latest } from '../kit/operation';
+import { quietly, sessionOperation, writeOperation, type Latest } from '../kit/operation';
 import { toForm } from '../kit/form';
 import { hostRequest, queryValue, rowsOrFailure, written } from './companyHost';
 import type { PaymentLine, PaymentNames, PaymentSlice, RecordId } from './paymentSlice';
@@ -101,7 +101,7 @@ export function paymentOperations(slice: PaymentSliceNames, host: PaymentHost) {
     edit: quietly((input: PaymentInput) =>
       writing(fam.edit, () => hostRequest(input.api_url, input.api_key, 'POST', `${host.path}/${encodePath(input.id ?? '')}`, paymentBody(host.party, input, true))),
     ),
-    remove: quietly((slug: string, token: string, id: RecordId) =>
+    remove: writeOperation(fam.delete, (slug: string, token: string, id: RecordId) =>
       sessionOperation({
         family: fam.delete,
         scope: 'company',

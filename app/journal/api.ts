@@ -3,7 +3,7 @@ import { ActionTypes, type FamilyName } from '../core/ActionTypes';
 import type { AppAction } from '../core/action';
 import type { AppThunk } from '../core/store';
 import { encodePath, globalFetchAPI, type FetchRequest, type Reply } from '../kit/function/request';
-import { operation, quietly, sessionOperation, type Latest } from '../kit/operation';
+import { operation, quietly, sessionOperation, writeOperation, type Latest } from '../kit/operation';
 import { writeSucceeded } from '../kit/reply';
 import { toForm, type FormKey } from '../kit/form';
 import { base64Utf8 } from '../access/api';
@@ -200,7 +200,8 @@ export const editCashInAPI = editing<CashEntry>('EDIT_CASH_IN', 'cash_ins', (e) 
 export const editCashTransferAPI = editing<TransferEntry>('EDIT_CASH_TRANSFER', 'cash_transfers', (e) => transferBody(e, true));
 
 const deleting = (family: FamilyName, resource: JournalType) =>
-  quietly(
+  writeOperation(
+    family,
     operation(family, (_slug: string, _token: string, id: string | number) => write('DELETE', idPath(resource, id), { reason: 'Deleted from mobile apps' })),
   );
 

@@ -1,6 +1,6 @@
 import { Setting } from '../core/Setting';
 import { globalFetchAPI, encodePath, type FetchRequest, type HttpMethod } from '../kit/function/request';
-import { quietly, sessionOperation, type Latest } from '../kit/operation';
+import { quietly, sessionOperation, writeOperation, type Latest } from '../kit/operation';
 import type { FamilyName } from '../core/ActionTypes';
 // The area's slices join the store with the area's code.
 import './slices';
@@ -227,7 +227,7 @@ export const editProductDataAPI = quietly((r: ProductRecord & { id: RecordId }) 
   hostOperation('EDIT_PRODUCT_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', idPath('/api/product', r.id), productBody(r))),
 );
 
-export const deleteProductDataAPI = quietly((slug: string, token: string, id: RecordId) =>
+export const deleteProductDataAPI = writeOperation('DELETE_PRODUCT_DATA', (slug: string, token: string, id: RecordId) =>
   hostOperation('DELETE_PRODUCT_DATA', () => hostRequest(slug, token, 'DELETE', idPath('/api/product', id))),
 );
 

@@ -1,0 +1,71 @@
+// Every write family that returns its outcome, against every kind of reply: the outcome follows
+// the family's declared success sign, and the write sends its one request and nothing else.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeFetch, testStore, type Answer } from '../test/storeKit';
+import { SIGNED_IN } from '../test/screenKit';
+import { successSign, type SuccessSign } from '../core/writeFamilies';
+import type { FamilyName } from '../core/ActionTypes';
+import type { AppThunk } from '../core/store';
+import type { RootState } from './rootState';
+import type { WriteOutcome } from '../kit/reply';
+import { deleteContactDataAPI } from '../contacts/api';
+import { deleteAccountDataAPI } from '../accounts/api';
+import { deleteProductDataAPI } from '../products/api';
+import { deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI } from '../journal/api';
+import { deleteSalesInvoiceAPI } from '../sales/api';
+import { deletePurchaseInvoiceAPI } from '../purchases/api';
+import { deleteAccountReceivablePaymentAPI } from '../sales/receivablePayments';
+import { deleteAccountPayablePaymentAPI } from '../purchases/payablePayments';
+
+afterEach(() => vi.restoreAllMocks());
+
+const { api_url: slug = '', access_token: token = '' } = SIGNED_IN;
+
+type Write = () => AppThunk<Promise<WriteOutcome>, RootState>;
+
+const FAMILIES: [FamilyName, string, Write][] = [
+  ['DELETE_CONTACT_DATA', 'DELETE', () => deleteContactDataAPI(slug, token, 7)],
+  ['DELETE_ACCOUNT_DATA', 'DELETE', () => deleteAccountDataAPI(slug, token, 7)],
+  ['DELETE_PRODUCT_DATA', 'DELETE', () => deleteProductDataAPI(slug, token, 7)],
+  ['DELETE_EXPENSE', 'DELETE', () => deleteExpenseAPI(slug, token, 7)],
+  ['DELETE_CASH_IN', 'DELETE', () => deleteCashInAPI(slug, token, 7)],
+  ['DELETE_CASH_TRANSFER', 'DELETE', () => deleteCashTransferAPI(slug, token, 7)],
+  ['DELETE_SALES_INVOICE', 'DELETE', () => deleteSalesInvoiceAPI(slug, token, 7)],
+  ['DELETE_PURCHASE_INVOICE', 'DELETE', () => deletePurchaseInvoiceAPI(slug, token, 7)],
+  ['DELETE_ACCOUNT_RECEIVABLE_PAYMENT', 'DELETE', () => deleteAccountReceivablePaymentAPI(slug, token, 7)],
+  ['DELETE_ACCOUNT_PAYABLE_PAYMENT', 'DELETE', () => deleteAccountPayablePaymentAPI(slug, token, 7)],
+];
+
+const UNKNOWN = { kind: 'unknown' };
+const refused = (message: string) => ({ kind: 'refused', message });
+
+/** The replies, each with the outcome a family of the given sign must give it. */
+function replies(sign: SuccessSign): [string, Answer, object][] {
+  const sentence = sign.kind === 'sentence' ? sign.sentences[0] : '';
+  return [
+    ['a 2xx with the id', { status: 201, body: { id: 7, name: 'Toko' } }, sign.kind === 'id' ? { kind: 'saved', id: 7 } : UNKNOWN],
+    ['a 2xx with the done sentence', { body: { message: sentence } }, sign.kind === 'sentence' ? { kind: 'saved', message: sentence } : UNKNOWN],
+    ['a 2xx with the done sentence as error.message', { body: { error: { message: sentence } } }, sign.kind === 'sentence' ? { kind: 'saved' } : UNKNOWN],
+    ['a 2xx without the id', { body: { name: 'Toko' } }, UNKNOWN],
+    ['a 2xx with only another message', { body: { message: 'Closed period.' } }, refused('Closed period.')],
+    ['200 {}', { body: {} }, UNKNOWN],
+    ['a 2xx without body', { raw: '' }, UNKNOWN],
+    ['a 4xx with a message', { status: 422, body: { error: { message: 'Record is in use.' } } }, refused('Record is in use.')],
+    ['a 4xx with a message only', { status: 404, body: { message: 'Record not found' } }, refused('Record not found')],
+    ['a 4xx without message', { status: 404, body: {} }, UNKNOWN],
+    ['a 500 with an HTML body', { status: 500, raw: '<html><body>Internal Server Error</body></html>' }, UNKNOWN],
+    ['malformed JSON', { raw: '{"id": 7,' }, UNKNOWN],
+    ['a transport failure', 'drop', UNKNOWN],
+  ];
+}
+
+describe.each(FAMILIES)('%s', (family, method, write) => {
+  it.each(replies(successSign(family)))('%s', async (_, answer, expected) => {
+    const sent = fakeFetch(() => answer);
+    const { dispatch } = testStore(SIGNED_IN);
+    const outcome = await dispatch(write());
+    expect(outcome).toMatchObject(expected);
+    if (outcome.kind === 'refused') expect(outcome.message).not.toBe('');
+    expect(sent.map((r) => r.method)).toEqual([method]);
+  });
+});
