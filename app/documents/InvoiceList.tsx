@@ -364,7 +364,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
         renderSection={(date) => <Text style={local.section} testID={`${t}-day`}>{dayHeading(date)}</Text>}
         renderRow={renderRow}
         rowActions={rowActions}
-        rowsDrawFrom={[s.code, s.thousand, s.decimal]}
+        rowsDrawFrom={[s.code, s.thousand, s.decimal, deletes.running]}
         emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
         onAdd={setup.onAdd}
         testID={t}

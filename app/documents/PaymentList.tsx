@@ -278,7 +278,7 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
         renderSection={(date) => <Text style={local.section} testID="payment-day">{s.loading ? ' ' : dayHeading(date)}</Text>}
         renderRow={renderRow}
         rowActions={rowActions}
-        rowsDrawFrom={[s.code, s.thousand, s.decimal, s.loading]}
+        rowsDrawFrom={[s.code, s.thousand, s.decimal, s.loading, deletes.running]}
         emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
         onAdd={_redirectAdd}
         testID="payment"

@@ -39,6 +39,8 @@ export interface Writes<K> {
   busy: (key: K) => boolean;
   /** Whether any write of this screen is waiting. */
   anyBusy: boolean;
+  /** The keys waiting, a new value at each change (for what draws rows only when told to). */
+  running: ReadonlySet<K>;
 }
 
 /**
@@ -77,5 +79,5 @@ export function useWrites<K = string>(options: { oneAtATime?: boolean } = {}): W
     return true;
   }, [oneAtATime]);
   const busy = useCallback((key: K) => shown.has(key), [shown]);
-  return { run, busy, anyBusy: shown.size > 0 };
+  return { run, busy, anyBusy: shown.size > 0, running: shown };
 }

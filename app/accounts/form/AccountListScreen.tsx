@@ -297,7 +297,7 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
             </View>
           )}
           rowActions={rowActions}
-          rowsDrawFrom={[held.loading]}
+          rowsDrawFrom={[held.loading, deletes.running]}
           paging={member.paged ? 'scroll' : 'button'}
           pageOnScrollOnly
           placeholderType="image_loader"

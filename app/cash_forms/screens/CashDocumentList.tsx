@@ -345,7 +345,7 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
           renderSection={(date) => <Text style={local.section} testID="cash-list-day">{heading(date)}</Text>}
           renderRow={renderRow}
           rowActions={rowActions}
-          rowsDrawFrom={[v.code, v.thousand, v.decimal, today]}
+          rowsDrawFrom={[v.code, v.thousand, v.decimal, today, deletes.running]}
           emptyTop={v.search_date_from !== '' ? <Text style={local.section}>{heading(c(v.search_date_from))}</Text> : undefined}
           emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
           testID="cash-list"

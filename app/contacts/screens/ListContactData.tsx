@@ -374,7 +374,7 @@ export function ListContactData({ navigation }: ScreenProps) {
         )}
         rowActions={rowActions}
         paging="scroll"
-        rowsDrawFrom={[]}
+        rowsDrawFrom={[deletes.running]}
         emptyInfo={firstView ? lang.no_data_info : lang.no_result_info}
         onAdd={() => setAddMenu((open) => !open)}
         testID="contact"

@@ -361,7 +361,7 @@ export function ListProductData({ navigation }: ScreenProps) {
           </View>
         )}
         renderRow={renderRow}
-        rowsDrawFrom={[s.code, s.symbol, s.thousand, s.decimal, width]}
+        rowsDrawFrom={[s.code, s.symbol, s.thousand, s.decimal, width, deletes.running]}
         emptyInfo={lang.no_result_info}
         onAdd={_redirectAddProductData}
         testID="product"
