@@ -95,10 +95,10 @@ export function paymentOperations(slice: PaymentSliceNames, host: PaymentHost) {
     detail: quietly((slug: string, token: string, id: RecordId) =>
       sessionOperation({ family: fam.detail, scope: 'company', run: () => globalFetchAPI(hostRequest(slug, token, 'GET', `${host.path}/${encodePath(id)}`)) }),
     ),
-    add: quietly((input: PaymentInput) =>
+    add: writeOperation(fam.add, (input: PaymentInput) =>
       writing(fam.add, () => hostRequest(input.api_url, input.api_key, 'POST', host.path, paymentBody(host.party, input))),
     ),
-    edit: quietly((input: PaymentInput) =>
+    edit: writeOperation(fam.edit, (input: PaymentInput) =>
       writing(fam.edit, () => hostRequest(input.api_url, input.api_key, 'POST', `${host.path}/${encodePath(input.id ?? '')}`, paymentBody(host.party, input, true))),
     ),
     remove: writeOperation(fam.delete, (slug: string, token: string, id: RecordId) =>

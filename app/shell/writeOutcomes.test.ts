@@ -14,8 +14,9 @@ import { deleteProductDataAPI } from '../products/api';
 import { deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI } from '../journal/api';
 import { deleteSalesInvoiceAPI } from '../sales/api';
 import { deletePurchaseInvoiceAPI } from '../purchases/api';
-import { deleteAccountReceivablePaymentAPI } from '../sales/receivablePayments';
-import { deleteAccountPayablePaymentAPI } from '../purchases/payablePayments';
+import { addAccountReceivablePaymentAPI, deleteAccountReceivablePaymentAPI, editAccountReceivablePaymentAPI } from '../sales/receivablePayments';
+import { addAccountPayablePaymentAPI, deleteAccountPayablePaymentAPI, editAccountPayablePaymentAPI } from '../purchases/payablePayments';
+import type { PaymentInput } from '../documents/paymentOperations';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -23,7 +24,16 @@ const { api_url: slug = '', access_token: token = '' } = SIGNED_IN;
 
 type Write = () => AppThunk<Promise<WriteOutcome>, RootState>;
 
+const PAYMENT: PaymentInput = {
+  api_url: slug, api_key: token, reference_number: 'PP-1', transaction_date: '2024-05-15', party: 3, description: 'Payment', account: 5,
+  line_items: [{ invoice: 700, invoice_no: 'PI-700', invoice_total: 1000, discount: 0, discount_type: 'value', amount: 1000, notes: '' }],
+};
+
 const FAMILIES: [FamilyName, string, Write][] = [
+  ['ADD_ACCOUNT_RECEIVABLE_PAYMENT', 'POST', () => addAccountReceivablePaymentAPI(PAYMENT)],
+  ['EDIT_ACCOUNT_RECEIVABLE_PAYMENT', 'POST', () => editAccountReceivablePaymentAPI({ ...PAYMENT, id: 7 })],
+  ['ADD_ACCOUNT_PAYABLE_PAYMENT', 'POST', () => addAccountPayablePaymentAPI(PAYMENT)],
+  ['EDIT_ACCOUNT_PAYABLE_PAYMENT', 'POST', () => editAccountPayablePaymentAPI({ ...PAYMENT, id: 7 })],
   ['DELETE_CONTACT_DATA', 'DELETE', () => deleteContactDataAPI(slug, token, 7)],
   ['DELETE_ACCOUNT_DATA', 'DELETE', () => deleteAccountDataAPI(slug, token, 7)],
   ['DELETE_PRODUCT_DATA', 'DELETE', () => deleteProductDataAPI(slug, token, 7)],
