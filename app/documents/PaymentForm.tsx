@@ -104,11 +104,6 @@ export function PaymentForm({ config, mode, navigation }: PaymentFormProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
-  const reloadList = () => {
-    const p = held();
-    const { api_url, access_token } = now().user;
-    void dispatch(config.operations.list(api_url, access_token, 'list', true, p.listPage, p.search_key, convertDate(p.search_date_from), convertDate(p.search_date_to)));
-  };
 
   // One save at a time; the saved sheet on saved, the form kept as typed otherwise.
   const saves = useWrites();
@@ -133,10 +128,7 @@ export function PaymentForm({ config, mode, navigation }: PaymentFormProps) {
       };
       const id = navigation.getParam<string | number>('id', '');
       saves.run('form', () => dispatch(mode === 'add' ? config.operations.add(input) : config.operations.edit({ ...input, id })), {
-        saved: () => {
-          setModalAlert(true);
-          reloadList();
-        },
+        saved: () => setModalAlert(true),
         settled: () => dispatch(mode === 'add' ? a.addResult('') : a.editResult('')),
       });
     }

@@ -192,12 +192,19 @@ export const addExpenseAPI = adding<CashEntry>('ADD_EXPENSE', 'cash_outs', (e) =
 export const addCashInAPI = adding<CashEntry>('ADD_CASH_IN', 'cash_ins', (e) => cashBody(e));
 export const addCashTransferAPI = adding<TransferEntry>('ADD_CASH_TRANSFER', 'cash_transfers', (e) => transferBody(e));
 
-const editing = <E extends { id?: string | number }>(family: FamilyName, resource: JournalType, body: (entry: E) => Record<string, unknown>) =>
-  quietly((entry: E) => operation(family, () => write('PUT', idPath(resource, entry.id), body(entry)))());
+const edit = <E extends { id?: string | number }>(family: FamilyName, resource: JournalType, body: (entry: E) => Record<string, unknown>) =>
+  (entry: E) => operation(family, () => write('PUT', idPath(resource, entry.id), body(entry)))();
 
-export const editExpenseAPI = editing<CashEntry>('EDIT_EXPENSE', 'cash_outs', (e) => cashBody(e, true));
-export const editCashInAPI = editing<CashEntry>('EDIT_CASH_IN', 'cash_ins', (e) => cashBody(e, true));
-export const editCashTransferAPI = editing<TransferEntry>('EDIT_CASH_TRANSFER', 'cash_transfers', (e) => transferBody(e, true));
+/** The edits with the reply for the caller (the cash forms take their outcome from it). */
+export const cashEdits = {
+  expense: edit<CashEntry>('EDIT_EXPENSE', 'cash_outs', (e) => cashBody(e, true)),
+  cashIn: edit<CashEntry>('EDIT_CASH_IN', 'cash_ins', (e) => cashBody(e, true)),
+  transfer: edit<TransferEntry>('EDIT_CASH_TRANSFER', 'cash_transfers', (e) => transferBody(e, true)),
+};
+
+export const editExpenseAPI = quietly(cashEdits.expense);
+export const editCashInAPI = quietly(cashEdits.cashIn);
+export const editCashTransferAPI = quietly(cashEdits.transfer);
 
 const deleting = (family: FamilyName, resource: JournalType) =>
   writeOperation(

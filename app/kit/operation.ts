@@ -273,9 +273,19 @@ export function settleWrite(family: FamilyName, pending: Promise<unknown>): Prom
   );
 }
 
-/** An operation whose caller gets the write's outcome; the family names its success sign. */
-export function writeOperation<A extends unknown[], S = CoreState>(family: FamilyName, op: (...args: A) => AppThunk<Promise<unknown>, S>) {
+/**
+ * An operation whose caller gets the write's outcome; the family names its success sign. `reloads`
+ * is what a saved write changes (the area's reload table), dispatched before the outcome resolves.
+ */
+export function writeOperation<A extends unknown[], S = CoreState>(
+  family: FamilyName,
+  op: (...args: A) => AppThunk<Promise<unknown>, S>,
+  reloads?: (...args: A) => AppThunk<void, S>,
+) {
   return (...args: A): AppThunk<Promise<WriteOutcome>, S> =>
     (dispatch) =>
-      settleWrite(family, dispatch(op(...args)));
+      settleWrite(family, dispatch(op(...args))).then((outcome) => {
+        if (outcome.kind === 'saved' && reloads) dispatch(reloads(...args));
+        return outcome;
+      });
 }

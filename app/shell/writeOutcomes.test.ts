@@ -17,6 +17,8 @@ import { deletePurchaseInvoiceAPI } from '../purchases/api';
 import { addAccountReceivablePaymentAPI, deleteAccountReceivablePaymentAPI, editAccountReceivablePaymentAPI } from '../sales/receivablePayments';
 import { addAccountPayablePaymentAPI, deleteAccountPayablePaymentAPI, editAccountPayablePaymentAPI } from '../purchases/payablePayments';
 import type { PaymentInput } from '../documents/paymentOperations';
+import { saveCashIn, saveCashTransfer, saveExpense } from '../cash_forms/writes';
+import type { CashEntry, TransferEntry } from '../journal/api';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -29,7 +31,19 @@ const PAYMENT: PaymentInput = {
   line_items: [{ invoice: 700, invoice_no: 'PI-700', invoice_total: 1000, discount: 0, discount_type: 'value', amount: 1000, notes: '' }],
 };
 
+const CASH: CashEntry = {
+  reference_number: 'CO/00020', transaction_date: '2024-05-15', contact: 3, description: 'Kopi', account: 5,
+  line_items: [{ account: { id: 60 }, amount: 1000, description: '' }],
+};
+const TRANSFER: TransferEntry = { transaction_date: '2024-05-15', description: 'Setor', from_account: 5, to_account: 6, amount: 1000 };
+
 const FAMILIES: [FamilyName, string, Write][] = [
+  ['ADD_EXPENSE', 'POST', () => saveExpense.add(CASH)],
+  ['EDIT_EXPENSE', 'PUT', () => saveExpense.edit({ ...CASH, id: 7 })],
+  ['ADD_CASH_IN', 'POST', () => saveCashIn.add(CASH)],
+  ['EDIT_CASH_IN', 'PUT', () => saveCashIn.edit({ ...CASH, id: 7 })],
+  ['ADD_CASH_TRANSFER', 'POST', () => saveCashTransfer.add(TRANSFER)],
+  ['EDIT_CASH_TRANSFER', 'PUT', () => saveCashTransfer.edit({ ...TRANSFER, id: 7 })],
   ['ADD_ACCOUNT_RECEIVABLE_PAYMENT', 'POST', () => addAccountReceivablePaymentAPI(PAYMENT)],
   ['EDIT_ACCOUNT_RECEIVABLE_PAYMENT', 'POST', () => editAccountReceivablePaymentAPI({ ...PAYMENT, id: 7 })],
   ['ADD_ACCOUNT_PAYABLE_PAYMENT', 'POST', () => addAccountPayablePaymentAPI(PAYMENT)],
@@ -76,6 +90,23 @@ describe.each(FAMILIES)('%s', (family, method, write) => {
     const outcome = await dispatch(write());
     expect(outcome).toMatchObject(expected);
     if (outcome.kind === 'refused') expect(outcome.message).not.toBe('');
-    expect(sent.map((r) => r.method)).toEqual([method]);
+    // The write itself, then only what the family's reload table names after a saved one.
+    expect(sent[0].method).toBe(method);
+    const after = sent.slice(1).map((r) => r.method);
+    expect(after).toEqual(outcome.kind === 'saved' ? after.map(() => 'GET') : []);
+  });
+});
+
+describe('what a saved write reloads', () => {
+  it.each<[string, Write, string[]]>([
+    ['an income', () => saveCashIn.add(CASH), ['/api/v2/cash_ins', '/api/v2/general_ledgers', '/api/v2/transaction_journals', '/api/v2/cash_ins']],
+    ['an expense edit', () => saveExpense.edit({ ...CASH, id: 7 }), ['/api/v2/cash_outs/7', '/api/v2/general_ledgers', '/api/v2/transaction_journals', '/api/v2/cash_outs']],
+    ['a transfer', () => saveCashTransfer.add(TRANSFER), ['/api/v2/cash_transfers', '/api/v2/general_ledgers', '/api/v2/transaction_journals', '/api/v2/cash_transfers']],
+    ['a payment: its list as it stands', () => addAccountPayablePaymentAPI(PAYMENT), ['/api/payable_payments', '/api/payable_payments']],
+  ])('%s', async (_, write, paths) => {
+    const sent = fakeFetch((r) => (r.method === 'GET' ? { body: [] } : { body: { id: 7 } }));
+    const { dispatch } = testStore(SIGNED_IN);
+    expect(await dispatch(write())).toMatchObject({ kind: 'saved', id: 7 });
+    expect(sent.map((r) => new URL(r.url).pathname.replace(/^.*?(\/api\/)/, '/api/'))).toEqual(paths);
   });
 });
