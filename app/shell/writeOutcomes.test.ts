@@ -12,8 +12,8 @@ import { deleteContactDataAPI } from '../contacts/api';
 import { deleteAccountDataAPI } from '../accounts/api';
 import { deleteProductDataAPI } from '../products/api';
 import { deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI } from '../journal/api';
-import { deleteSalesInvoiceAPI } from '../sales/api';
-import { deletePurchaseInvoiceAPI } from '../purchases/api';
+import { addSalesInvoiceAPI, deleteSalesInvoiceAPI, editSalesInvoiceAPI, type SalesInvoiceInput } from '../sales/api';
+import { addPurchaseInvoiceAPI, deletePurchaseInvoiceAPI, editPurchaseInvoiceAPI } from '../purchases/api';
 import { addAccountReceivablePaymentAPI, deleteAccountReceivablePaymentAPI, editAccountReceivablePaymentAPI } from '../sales/receivablePayments';
 import { addAccountPayablePaymentAPI, deleteAccountPayablePaymentAPI, editAccountPayablePaymentAPI } from '../purchases/payablePayments';
 import type { PaymentInput } from '../documents/paymentOperations';
@@ -37,7 +37,16 @@ const CASH: CashEntry = {
 };
 const TRANSFER: TransferEntry = { transaction_date: '2024-05-15', description: 'Setor', from_account: 5, to_account: 6, amount: 1000 };
 
+const INVOICE: Omit<SalesInvoiceInput, 'customer'> = {
+  api_url: slug, api_key: token, invoice_date: '2024-05-15', due_date: '2024-06-14', description: 'Sales, Budi', is_cash: false, account: null,
+  line_items: [{ product: 41, product_name: 'Kopi', quantity: '2', base_unit: 'pcs', unit_price: '50000', discount: '0', discount_type: '%', tax: null, tax_name: '', tax_percentage: 0, notes: null }],
+};
+
 const FAMILIES: [FamilyName, string, Write][] = [
+  ['ADD_SALES_INVOICE', 'POST', () => addSalesInvoiceAPI({ ...INVOICE, customer: 11 })],
+  ['EDIT_SALES_INVOICE', 'POST', () => editSalesInvoiceAPI({ ...INVOICE, id: 7, customer: 11 })],
+  ['ADD_PURCHASE_INVOICE', 'POST', () => addPurchaseInvoiceAPI({ ...INVOICE, supplier: 12 })],
+  ['EDIT_PURCHASE_INVOICE', 'POST', () => editPurchaseInvoiceAPI({ ...INVOICE, id: 7, supplier: 12 })],
   ['ADD_EXPENSE', 'POST', () => saveExpense.add(CASH)],
   ['EDIT_EXPENSE', 'PUT', () => saveExpense.edit({ ...CASH, id: 7 })],
   ['ADD_CASH_IN', 'POST', () => saveCashIn.add(CASH)],
