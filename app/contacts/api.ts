@@ -3,7 +3,7 @@ import { ActionTypes } from '../core/ActionTypes';
 import type { AppAction } from '../core/action';
 import { globalFetchAPI, encodePath, type FetchRequest, type Reply } from '../kit/function/request';
 import { getCode } from '../kit/function/codes';
-import { quietly, sessionOperation, writeOperation, type Latest } from '../kit/operation';
+import { sessionOperation, writeOperation, type Latest } from '../kit/operation';
 import { CONTACT_FORM } from './slices/contact_data';
 import { contactBody, roleQuery, type ContactInput, type ContactTypeCode, type PhoneContact } from './records';
 // The area's slices join the store with the area's code.
@@ -89,7 +89,7 @@ export const detailContactDataAPI = (slug: string, token: string, id: string | n
       }),
   });
 
-export const addContactDataAPI = quietly((input: ContactInput) =>
+export const addContactDataAPI = writeOperation('ADD_CONTACT_DATA', (input: ContactInput) =>
   sessionOperation({
     family: 'ADD_CONTACT_DATA',
     scope: 'company',
@@ -97,7 +97,7 @@ export const addContactDataAPI = quietly((input: ContactInput) =>
   }),
 );
 
-export const editContactDataAPI = quietly((input: ContactInput) =>
+export const editContactDataAPI = writeOperation('EDIT_CONTACT_DATA', (input: ContactInput) =>
   sessionOperation({
     family: 'EDIT_CONTACT_DATA',
     scope: 'company',

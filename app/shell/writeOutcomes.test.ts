@@ -8,7 +8,7 @@ import type { FamilyName } from '../core/ActionTypes';
 import type { AppThunk } from '../core/store';
 import type { RootState } from './rootState';
 import type { WriteOutcome } from '../kit/reply';
-import { deleteContactDataAPI } from '../contacts/api';
+import { addContactDataAPI, deleteContactDataAPI, editContactDataAPI } from '../contacts/api';
 import { deleteAccountDataAPI } from '../accounts/api';
 import { deleteProductDataAPI } from '../products/api';
 import { deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI } from '../journal/api';
@@ -42,7 +42,15 @@ const INVOICE: Omit<SalesInvoiceInput, 'customer'> = {
   line_items: [{ product: 41, product_name: 'Kopi', quantity: '2', base_unit: 'pcs', unit_price: '50000', discount: '0', discount_type: '%', tax: null, tax_name: '', tax_percentage: 0, notes: null }],
 };
 
+const CONTACT = {
+  is_customer: true, is_supplier: false, is_employee: false, code: 'C-1', name: 'Budi', email: '', handphone: '', address1: '', postcode: '', city: '',
+  country: '', country_code1: 'ID', addressb1: '', postcodeb: '', cityb: '', countryb: '', country_code2: '', contact: '', homepage: '', webpages: '',
+  api_key: token, api_url: slug,
+};
+
 const FAMILIES: [FamilyName, string, Write][] = [
+  ['ADD_CONTACT_DATA', 'POST', () => addContactDataAPI({ ...CONTACT, currency: 'IDR' })],
+  ['EDIT_CONTACT_DATA', 'PUT', () => editContactDataAPI({ ...CONTACT, id: 7 })],
   ['ADD_SALES_INVOICE', 'POST', () => addSalesInvoiceAPI({ ...INVOICE, customer: 11 })],
   ['EDIT_SALES_INVOICE', 'POST', () => editSalesInvoiceAPI({ ...INVOICE, id: 7, customer: 11 })],
   ['ADD_PURCHASE_INVOICE', 'POST', () => addPurchaseInvoiceAPI({ ...INVOICE, supplier: 12 })],
