@@ -66,7 +66,7 @@ export function writeSucceeded(reply: unknown, sign?: (reply: unknown) => boolea
 export type WriteOutcome =
   | { readonly kind: 'saved'; readonly id?: string | number; readonly message?: string; readonly reply: unknown }
   | { readonly kind: 'refused'; readonly message: string; readonly reply: unknown }
-  | { readonly kind: 'unknown'; readonly dropped?: boolean };
+  | { readonly kind: 'unknown'; readonly dropped?: boolean; /** The parsed reply that told nothing, when one came. */ readonly reply?: unknown };
 
 /** How a write settled: the reply it resolved with, or what it rejected with. */
 export type Settled = { readonly reply: unknown } | { readonly error: unknown };
@@ -98,5 +98,5 @@ export function writeOutcome(settled: Settled, sign: SuccessSign): WriteOutcome 
     return { kind: 'saved', id: idOf(reply), reply };
   }
   if (message !== undefined) return { kind: 'refused', message, reply };
-  return { kind: 'unknown' };
+  return { kind: 'unknown', reply };
 }

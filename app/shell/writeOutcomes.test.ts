@@ -9,7 +9,8 @@ import type { AppThunk } from '../core/store';
 import type { RootState } from './rootState';
 import type { WriteOutcome } from '../kit/reply';
 import { addContactDataAPI, deleteContactDataAPI, editContactDataAPI } from '../contacts/api';
-import { deleteAccountDataAPI } from '../accounts/api';
+import { addAccountDataAPI, deleteAccountDataAPI, editAccountDataAPI } from '../accounts/api';
+import { settleWrite } from '../kit/operation';
 import { deleteProductDataAPI } from '../products/api';
 import { deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI } from '../journal/api';
 import { addSalesInvoiceAPI, deleteSalesInvoiceAPI, editSalesInvoiceAPI, type SalesInvoiceInput } from '../sales/api';
@@ -48,7 +49,13 @@ const CONTACT = {
   api_key: token, api_url: slug,
 };
 
+const ACCOUNT = { api_key: token, api_url: slug, name: 'Kas Cabang', sub_classification: 3, is_cash: true };
+// The account forms take their outcome from the operation's reply through the same reader.
+const accountWrite = (family: FamilyName, op: AppThunk<Promise<unknown>>): Write => () => (dispatch) => settleWrite(family, dispatch(op));
+
 const FAMILIES: [FamilyName, string, Write][] = [
+  ['ADD_ACCOUNT_DATA', 'POST', accountWrite('ADD_ACCOUNT_DATA', addAccountDataAPI(ACCOUNT))],
+  ['EDIT_ACCOUNT_DATA', 'PUT', accountWrite('EDIT_ACCOUNT_DATA', editAccountDataAPI({ ...ACCOUNT, id: 7 }))],
   ['ADD_CONTACT_DATA', 'POST', () => addContactDataAPI({ ...CONTACT, currency: 'IDR' })],
   ['EDIT_CONTACT_DATA', 'PUT', () => editContactDataAPI({ ...CONTACT, id: 7 })],
   ['ADD_SALES_INVOICE', 'POST', () => addSalesInvoiceAPI({ ...INVOICE, customer: 11 })],
