@@ -5,7 +5,9 @@ import type { FamilyName } from './ActionTypes';
  * `id`; a delete, when its 2xx reply carries one of the service's confirmation sentences (in
  * `message` or `error.message`, as each service words it).
  */
-export type SuccessSign = { readonly kind: 'id' } | { readonly kind: 'sentence'; readonly sentences: readonly string[] };
+export type SuccessSign =
+  | { readonly kind: 'id'; /** The service may refuse with an `errors` list instead of a message (its texts, joined). */ readonly errorsList?: boolean }
+  | { readonly kind: 'sentence'; readonly sentences: readonly string[] };
 
 export const SAVED_WITH_ID: SuccessSign = { kind: 'id' };
 
@@ -23,6 +25,8 @@ export const SUCCESS_SIGNS: Partial<Record<FamilyName, SuccessSign>> = {
   DELETE_PURCHASE_INVOICE: said('Transaksi berhasil dihapus.', 'Transaction has been deleted.'),
   DELETE_ACCOUNT_RECEIVABLE_PAYMENT: said('Transaction has been deleted.'),
   DELETE_ACCOUNT_PAYABLE_PAYMENT: said('Transaction has been deleted.'),
+  ADD_PRODUCT_DATA: { kind: 'id', errorsList: true },
+  EDIT_PRODUCT_DATA: { kind: 'id', errorsList: true },
 };
 
 /** The success sign of a write family: its entry above, else the record's id. */

@@ -77,20 +77,38 @@ function idOf(reply: unknown): string | number | undefined {
   return typeof id === 'string' || typeof id === 'number' ? (id === '' ? undefined : id) : undefined;
 }
 
+/** The texts of an `errors` list (texts, records of texts, `message` members), in order. */
+export function listedTexts(value: unknown): string[] {
+  if (typeof value === 'string') return value === '' ? [] : [value];
+  if (Array.isArray(value)) return value.flatMap(listedTexts);
+  if (isRecord(value)) return 'message' in value ? listedTexts(value.message) : Object.values(value).flatMap(listedTexts);
+  return [];
+}
+
 /** The one place a write's outcome is decided, by the family's success sign. */
 export function writeOutcome(settled: Settled, sign: SuccessSign): WriteOutcome {
   let reply: unknown;
+  // An error status whose body the request function could not read as a refusal.
+  let refusedStatus = false;
   if ('error' in settled) {
     const error = settled.error;
-    if (error instanceof Error) return error.name === 'StaleReply' ? { kind: 'unknown', dropped: true } : { kind: 'unknown' };
-    reply = error;
+    if (error instanceof Error) {
+      if (error.name === 'StaleReply') return { kind: 'unknown', dropped: true };
+      const body: unknown = sign.kind === 'id' && sign.errorsList ? Reflect.get(error, 'body') : undefined;
+      if (!isRecord(body)) return { kind: 'unknown' };
+      reply = body;
+      refusedStatus = true;
+    } else {
+      reply = error;
+    }
   } else {
     reply = settled.reply;
   }
   if (!isRecord(reply)) return { kind: 'unknown' };
   const status = replyStatus(reply);
-  const ok = status === undefined || (status >= 200 && status <= 299);
-  const message = refusalMessage(reply);
+  const ok = !refusedStatus && (status === undefined || (status >= 200 && status <= 299));
+  const listed = sign.kind === 'id' && sign.errorsList ? listedTexts(reply.errors).join(' ') : '';
+  const message = refusalMessage(reply) ?? (listed === '' ? undefined : listed);
   if (ok && sign.kind === 'sentence' && message !== undefined && sign.sentences.includes(message)) {
     return { kind: 'saved', message, reply };
   }

@@ -219,11 +219,11 @@ export function productBody(r: ProductRecord) {
   ];
 }
 
-export const addProductDataAPI = quietly((r: ProductRecord) =>
+export const addProductDataAPI = writeOperation('ADD_PRODUCT_DATA', (r: ProductRecord) =>
   hostOperation('ADD_PRODUCT_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', '/api/product', productBody(r))),
 );
 
-export const editProductDataAPI = quietly((r: ProductRecord & { id: RecordId }) =>
+export const editProductDataAPI = writeOperation('EDIT_PRODUCT_DATA', (r: ProductRecord & { id: RecordId }) =>
   hostOperation('EDIT_PRODUCT_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', idPath('/api/product', r.id), productBody(r))),
 );
 

@@ -11,7 +11,7 @@ import type { WriteOutcome } from '../kit/reply';
 import { addContactDataAPI, deleteContactDataAPI, editContactDataAPI } from '../contacts/api';
 import { addAccountDataAPI, deleteAccountDataAPI, editAccountDataAPI } from '../accounts/api';
 import { settleWrite } from '../kit/operation';
-import { deleteProductDataAPI } from '../products/api';
+import { addProductDataAPI, deleteProductDataAPI, editProductDataAPI } from '../products/api';
 import { deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI } from '../journal/api';
 import { addSalesInvoiceAPI, deleteSalesInvoiceAPI, editSalesInvoiceAPI, type SalesInvoiceInput } from '../sales/api';
 import { addPurchaseInvoiceAPI, deletePurchaseInvoiceAPI, editPurchaseInvoiceAPI } from '../purchases/api';
@@ -53,7 +53,14 @@ const ACCOUNT = { api_key: token, api_url: slug, name: 'Kas Cabang', sub_classif
 // The account forms take their outcome from the operation's reply through the same reader.
 const accountWrite = (family: FamilyName, op: AppThunk<Promise<unknown>>): Write => () => (dispatch) => settleWrite(family, dispatch(op));
 
+const PRODUCT = {
+  api_key: token, api_url: slug, code: 'KT01', name: 'Kopi Tubruk', category: 14, measurement: 21, unit_cost: '1000', unit_price: '1500',
+  is_tracked_as_inventory: true, is_purchased: false, is_sold: true, purchase_tax: null, sales_tax: null, note: '', is_active: true,
+};
+
 const FAMILIES: [FamilyName, string, Write][] = [
+  ['ADD_PRODUCT_DATA', 'POST', () => addProductDataAPI(PRODUCT)],
+  ['EDIT_PRODUCT_DATA', 'POST', () => editProductDataAPI({ ...PRODUCT, id: 7 })],
   ['ADD_ACCOUNT_DATA', 'POST', accountWrite('ADD_ACCOUNT_DATA', addAccountDataAPI(ACCOUNT))],
   ['EDIT_ACCOUNT_DATA', 'PUT', accountWrite('EDIT_ACCOUNT_DATA', editAccountDataAPI({ ...ACCOUNT, id: 7 }))],
   ['ADD_CONTACT_DATA', 'POST', () => addContactDataAPI({ ...CONTACT, currency: 'IDR' })],
@@ -106,6 +113,19 @@ function replies(sign: SuccessSign): [string, Answer, object][] {
     ['a transport failure', 'drop', UNKNOWN],
   ];
 }
+
+describe('a refusal as an errors list, for the families that declare it', () => {
+  it.each<[string, Answer, object]>([
+    ['a 422 with an errors list', { status: 422, body: { errors: { code: ['Code has already been taken'] } } }, refused('Code has already been taken')],
+    ['a 200 with an errors list', { body: { errors: ['Name is required'] } }, refused('Name is required')],
+  ])('%s', async (_, answer, expected) => {
+    fakeFetch(() => answer);
+    const { dispatch } = testStore(SIGNED_IN);
+    expect(await dispatch(addProductDataAPI(PRODUCT))).toMatchObject(expected);
+    // Other families do not read the list: no sentence, no refusal.
+    expect(await dispatch(addContactDataAPI({ ...CONTACT, currency: 'IDR' }))).toMatchObject(UNKNOWN);
+  });
+});
 
 describe.each(FAMILIES)('%s', (family, method, write) => {
   it.each(replies(successSign(family)))('%s', async (_, answer, expected) => {
