@@ -199,7 +199,7 @@ describe.skipIf(!chromiumPath())('products of Toko Demo', () => {
     await sandbox.queueFault({ method: 'DELETE', path: `${HOST}/api/product/101`, drop: true, times: 'always' });
     await confirm.press('Delete');
     const failed = await new AppAlert(page).waitForVisible();
-    expect([await failed.title.textContent(), await failed.message.textContent()]).toEqual(['Warning', 'Failed']);
+    expect([await failed.title.textContent(), await failed.message.textContent()]).toEqual(['Warning', 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.']);
     await failed.press('Ok');
     expect(await list.row('Air Mineral').count()).toBe(1);
 

@@ -2,7 +2,7 @@ import { Setting } from '../core/Setting';
 import { ActionTypes } from '../core/ActionTypes';
 import type { AppAction } from '../core/action';
 import { globalFetchAPI, encodePath, type Reply } from '../kit/function/request';
-import { sessionOperation, type Latest } from '../kit/operation';
+import { sessionOperation, writeOperation, type Latest } from '../kit/operation';
 import { toForm } from '../kit/form';
 import { isRefreshFlag } from './replies';
 import { kindList, type AccountKind, type KindList, type RecordId } from './records';
@@ -160,7 +160,7 @@ export const editAccountDataAPI = (form: AccountForm, stillWanted?: () => boolea
       }),
   });
 
-export const deleteAccountDataAPI = (_slug: string, _token: string, id: RecordId, stillWanted?: () => boolean) =>
+export const deleteAccountDataAPI = writeOperation('DELETE_ACCOUNT_DATA', (_slug: string, _token: string, id: RecordId, stillWanted?: () => boolean) =>
   sessionOperation({
     family: 'DELETE_ACCOUNT_DATA',
     scope: 'company',
@@ -170,7 +170,8 @@ export const deleteAccountDataAPI = (_slug: string, _token: string, id: RecordId
         url: Setting.app_url() + '/api/v2/accounts/' + encodePath(id),
         objectParam: { method: 'DELETE', headers: Setting.APIHeader(), body: JSON.stringify({ reason: 'Deleted from Mobile' }) },
       }),
-  });
+  }),
+);
 
 /** Sends nothing and changes nothing: the opening balance has no request of its own. */
 export function getAccountBeginningBalanceAPI(_value?: unknown): () => void {

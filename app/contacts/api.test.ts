@@ -108,10 +108,10 @@ describe('the contact bodies', () => {
     expect(sent.every((r) => r.headers.Authorization === 'Bearer tok-1' && r.headers.Slug === 'toko.sandbox.test')).toBe(true);
   });
 
-  it('a write failing in transport settles quietly and marks the error', async () => {
+  it('a write failing in transport settles with an unknown outcome and marks the error', async () => {
     fakeFetch(() => 'drop');
     const kit = testStore(SIGNED_IN);
-    await expect(kit.dispatch(addContactDataAPI(INPUT))).resolves.toBeUndefined();
+    await expect(kit.dispatch(addContactDataAPI(INPUT))).resolves.toEqual({ kind: 'unknown' });
     expect(kit.store.getState().contact_data).toMatchObject({ loadingAddContactData: false, errorAddContactData: true, add_contact_dataResult: '' });
   });
 });

@@ -3,7 +3,7 @@ import { ActionTypes } from '../core/ActionTypes';
 import type { AppAction } from '../core/action';
 import { globalFetchAPI, encodePath, type FetchRequest, type Reply } from '../kit/function/request';
 import { getCode } from '../kit/function/codes';
-import { quietly, sessionOperation, type Latest } from '../kit/operation';
+import { sessionOperation, writeOperation, type Latest } from '../kit/operation';
 import { CONTACT_FORM } from './slices/contact_data';
 import { contactBody, roleQuery, type ContactInput, type ContactTypeCode, type PhoneContact } from './records';
 // The area's slices join the store with the area's code.
@@ -87,7 +87,7 @@ export const detailContactDataAPI = (slug: string, token: string, id: string | n
       }),
   });
 
-export const addContactDataAPI = quietly((input: ContactInput) =>
+export const addContactDataAPI = writeOperation('ADD_CONTACT_DATA', (input: ContactInput) =>
   sessionOperation({
     family: 'ADD_CONTACT_DATA',
     scope: 'company',
@@ -95,7 +95,7 @@ export const addContactDataAPI = quietly((input: ContactInput) =>
   }),
 );
 
-export const editContactDataAPI = quietly((input: ContactInput) =>
+export const editContactDataAPI = writeOperation('EDIT_CONTACT_DATA', (input: ContactInput) =>
   sessionOperation({
     family: 'EDIT_CONTACT_DATA',
     scope: 'company',
@@ -103,7 +103,7 @@ export const editContactDataAPI = quietly((input: ContactInput) =>
   }),
 );
 
-export const deleteContactDataAPI = quietly((_slug: string, _token: string, id: string | number) =>
+export const deleteContactDataAPI = writeOperation('DELETE_CONTACT_DATA', (_slug: string, _token: string, id: string | number) =>
   sessionOperation({
     family: 'DELETE_CONTACT_DATA',
     scope: 'company',

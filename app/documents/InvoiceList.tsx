@@ -10,7 +10,9 @@ import { Analytic } from '../kit/Analytic';
 import { Function } from '../kit/Function';
 import { pictures } from '../kit/pictures';
 import { useSessionEvent } from '../kit/sessionEvent';
-import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, deleteOutcome, useLostDeleteWarning, usePagedList, type ListEvent, type RowState } from '../kit/list';
+import { useWrites } from '../kit/outcome';
+import type { WriteOutcome } from '../kit/reply';
+import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, usePagedList, type ListEvent, type RowState } from '../kit/list';
 import { ModalDatePicker, openDatePicker } from '../kit/widgets/ModalDatePicker';
 import { alert } from '../platform/alert';
 import { backHandler } from '../platform/backHandler';
@@ -62,10 +64,9 @@ export interface InvoiceListSetup<R extends InvoiceRecordBase> {
   view(state: KitState): InvoiceListView<R>;
   creators: InvoiceCreators;
   list: (slug: string, token: string, by: ListBy, refresh: boolean, page: number, search: string, filter: InvoiceFilter) => AppThunk<Promise<unknown>>;
-  remove: (slug: string, token: string, id: RecordId) => AppThunk<Promise<unknown>>;
+  /** The delete; what counts as done is its family's success sign. */
+  remove: (slug: string, token: string, id: RecordId) => AppThunk<Promise<WriteOutcome>>;
   clearDelete: () => AppAction;
-  /** The host's sentences that confirm a delete. */
-  confirmations: readonly string[];
   partyName: (row: R) => string;
   texts: { filter: () => string; deleteTitle: () => string; deleteInfo: () => string; deleted: () => string };
   /** Empties the add form and opens it. */
@@ -149,20 +150,8 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
-  useEffect(() => {
-    const result = held().deleteResult;
-    if (result === '') return;
-    if (deleteOutcome(result, setup.confirmations) === 'deleted') {
-      alert.alert(lang.success, setup.texts.deleted(), [{ text: lang.ok }]);
-      listInvoices('list', true, pages(), held().search, applied());
-    } else {
-      alert.alert(lang.warning, result.trim(), [{ text: lang.ok }]);
-    }
-    dispatch(setup.clearDelete());
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when v.deleteResult changes; what else it reads is read as it stands then
-  }, [v.deleteResult]);
-
-  useLostDeleteWarning(v.deleting, v.deleteFailed);
+  // One delete at a time in the list; the row's strip shows progress until the reply.
+  const deletes = useWrites<RecordId>({ oneAtATime: true });
 
   const list = usePagedList<R>({
     rows: v.rows,
@@ -243,12 +232,18 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
     close();
   };
   const _delete = (id: RecordId, close: () => void) => {
-    // One delete at a time: a second confirmation while one runs sends nothing.
-    if (held().deleting) return;
     const { api_url, access_token } = now().user;
-    void dispatch(setup.remove(api_url, access_token, id));
-    report(screen, 'Delete Data');
-    close();
+    const sent = deletes.run(id, () => dispatch(setup.remove(api_url, access_token, id)), {
+      saved: () => {
+        alert.alert(lang.success, setup.texts.deleted(), [{ text: lang.ok }]);
+        listInvoices('list', true, pages(), held().search, applied());
+      },
+      settled: () => {
+        dispatch(setup.clearDelete());
+        close();
+      },
+    });
+    if (sent) report(screen, 'Delete Data');
   };
   const _confirmDelete = (row: R, close: () => void) => {
     const id = row.id;
@@ -299,6 +294,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
     <RowActionStrip
       actions={['edit', 'delete', 'detail']}
       onPress={(action) => (action === 'edit' ? _redirectEdit(row, close) : action === 'delete' ? _confirmDelete(row, close) : _redirectDetail(row, close))}
+      busy={deletes.busy(row.id) ? ['delete'] : []}
       testID={t}
     />
   );
@@ -368,7 +364,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
         renderSection={(date) => <Text style={local.section} testID={`${t}-day`}>{dayHeading(date)}</Text>}
         renderRow={renderRow}
         rowActions={rowActions}
-        rowsDrawFrom={[s.code, s.thousand, s.decimal]}
+        rowsDrawFrom={[s.code, s.thousand, s.decimal, deletes.running]}
         emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
         onAdd={setup.onAdd}
         testID={t}

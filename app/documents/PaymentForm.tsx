@@ -1,3 +1,4 @@
+import { useWrites } from '../kit/outcome';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
@@ -102,30 +103,9 @@ export function PaymentForm({ config, mode, navigation }: PaymentFormProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
-  const reloadList = () => {
-    const p = held();
-    const { api_url, access_token } = now().user;
-    void dispatch(config.operations.list(api_url, access_token, 'list', true, p.listPage, p.search_key, convertDate(p.search_date_from), convertDate(p.search_date_to)));
-  };
 
-  useEffect(() => {
-    if (f.result === '') return;
-    if (f.result === 'success') {
-      setModalAlert(true);
-      reloadList();
-    } else {
-      alert.alert(lang.warning, f.result, [{ text: lang.ok }]);
-    }
-    dispatch(mode === 'add' ? a.addResult('') : a.editResult(''));
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when f.result changes; what else it reads is read as it stands then
-  }, [f.result]);
-
-  // A save cut off in transport or answered without an id: its outcome is unknown, the form stays.
-  const wasLoading = useRef(false);
-  useEffect(() => {
-    if (wasLoading.current && !f.loading && f.failed) alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
-    wasLoading.current = f.loading;
-  }, [f.loading, f.failed]);
+  // One save at a time; the saved sheet on saved, the form kept as typed otherwise.
+  const saves = useWrites();
 
   const warn = (message: string) => alert.alert(lang.warning, message, [{ text: lang.ok }]);
   const withParty = (then: () => void) => {
@@ -135,7 +115,7 @@ export function PaymentForm({ config, mode, navigation }: PaymentFormProps) {
 
   const _save = () => {
     const p = held();
-    if (p.loadingAdd || p.loadingEdit) return;
+    if (p.loadingAdd || p.loadingEdit || saves.anyBusy) return;
     if (isBlank(p.party_id)) warn(lang[config.texts.selectParty]);
     else if (isBlank(p.account_id)) warn(lang.select_payment_method);
     else if (!isFormDate(p.date)) warn(lang.select_date);
@@ -145,8 +125,11 @@ export function PaymentForm({ config, mode, navigation }: PaymentFormProps) {
         api_url, api_key: access_token, reference_number: mode === 'add' ? config.nextNumber(now()) : p.reference_no,
         transaction_date: convertDate(p.date), party: p.party_id, description: p.description, account: p.account_id, line_items: p.item,
       };
-      if (mode === 'add') void dispatch(config.operations.add(input));
-      else void dispatch(config.operations.edit({ ...input, id: navigation.getParam<string | number>('id', '') }));
+      const id = navigation.getParam<string | number>('id', '');
+      saves.run('form', () => dispatch(mode === 'add' ? config.operations.add(input) : config.operations.edit({ ...input, id })), {
+        saved: () => setModalAlert(true),
+        settled: () => dispatch(mode === 'add' ? a.addResult('') : a.editResult('')),
+      });
     }
     report(screen, mode === 'add' ? 'Add Data' : 'Update Data');
   };

@@ -12,7 +12,8 @@ import { useSessionEvent } from '../kit/sessionEvent';
 import { isFormDate } from './totals';
 import { checkRangeDate, convertDate, getDateNow, getEndDateMonthFromDate, getShortDate, unconvertDate } from '../kit/function/dates';
 import { formatCurrency } from '../kit/function/money';
-import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, tellDeleteOutcome, useLostDeleteWarning, usePagedList, type ListEvent, type RowState } from '../kit/list';
+import { useWrites } from '../kit/outcome';
+import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, usePagedList, type ListEvent, type RowState } from '../kit/list';
 import { ModalDatePicker, openDatePicker } from '../kit/widgets/ModalDatePicker';
 import { alert } from '../platform/alert';
 import { backHandler } from '../platform/backHandler';
@@ -26,7 +27,6 @@ import { slideUp } from '../kit/slideUp';
 // The payments of the company, newest first, under day headings: search, one date range, the
 // row bar (edit, delete, detail) and "+" to a new payment.
 
-const DELETE_CONFIRMATION = 'Transaction has been deleted.';
 
 interface Filter {
   search_date_from: string;
@@ -91,19 +91,8 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
-  useEffect(() => {
-    const result = held().deleteResult;
-    if (result === '') return;
-    // A reply without a sentence says neither: its outcome is unknown.
-    if (result.trim() === '') alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
-    else if (tellDeleteOutcome(result, DELETE_CONFIRMATION, lang[config.texts.deleteSuccess])) {
-      listPayments('list', true, held().listPage, held().search_key, applied());
-    }
-    dispatch(a.deleteResult(''));
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when s.deleteResult changes; what else it reads is read as it stands then
-  }, [s.deleteResult]);
-
-  useLostDeleteWarning(s.deleting, s.deleteFailed);
+  // One delete at a time in the list; the row's strip shows progress until the reply.
+  const deletes = useWrites<PaymentRecord['id']>({ oneAtATime: true });
 
   const list = usePagedList<PaymentRecord>({
     rows: s.rows,
@@ -171,13 +160,19 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
     close();
   };
   const _delete = (id: PaymentRecord['id'], close: () => void) => {
-    // One delete at a time: a second confirmation while one runs sends nothing.
-    if (held().loadingDelete) return;
     const { api_url, access_token } = store.getState().user;
-    void dispatch(config.operations.remove(api_url, access_token, id));
-    report(SCREEN, 'Delete Data');
-    report(SCREEN, 'Expanded Closed');
-    close();
+    const sent = deletes.run(id, () => dispatch(config.operations.remove(api_url, access_token, id)), {
+      saved: () => {
+        alert.alert(lang.success, lang[config.texts.deleteSuccess], [{ text: lang.ok }]);
+        listPayments('list', true, held().listPage, held().search_key, applied());
+      },
+      settled: () => {
+        dispatch(a.deleteResult(''));
+        report(SCREEN, 'Expanded Closed');
+        close();
+      },
+    });
+    if (sent) report(SCREEN, 'Delete Data');
   };
   const _confirmDelete = (row: PaymentRecord, close: () => void) => {
     const id = row.id;
@@ -223,6 +218,7 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
     <RowActionStrip
       actions={['edit', 'delete', 'detail']}
       onPress={(action) => (action === 'edit' ? _redirectEdit(row, close) : action === 'delete' ? _confirmDelete(row, close) : _redirectDetail(row, close))}
+      busy={deletes.busy(row.id) ? ['delete'] : []}
       testID="payment"
     />
   );
@@ -282,7 +278,7 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
         renderSection={(date) => <Text style={local.section} testID="payment-day">{s.loading ? ' ' : dayHeading(date)}</Text>}
         renderRow={renderRow}
         rowActions={rowActions}
-        rowsDrawFrom={[s.code, s.thousand, s.decimal, s.loading]}
+        rowsDrawFrom={[s.code, s.thousand, s.decimal, s.loading, deletes.running]}
         emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
         onAdd={_redirectAdd}
         testID="payment"

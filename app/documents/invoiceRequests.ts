@@ -1,9 +1,10 @@
 import { Setting } from '../core/Setting';
 import { ActionTypes, type FamilyName } from '../core/ActionTypes';
 import type { AppAction } from '../core/action';
+import type { AppThunk } from '../core/store';
 import { encodePath, globalFetchAPI, type FetchRequest } from '../kit/function/request';
 import { convertDate, getDateNow, minusDate, unconvertDate } from '../kit/function/dates';
-import { quietly, sessionOperation, type Latest } from '../kit/operation';
+import { quietly, sessionOperation, writeOperation, type Latest } from '../kit/operation';
 import { toForm } from '../kit/form';
 import { NotAList, hostRequest, queryValue, rowsOrFailure, written } from './companyHost';
 import type { InvoiceInputBase, InvoiceLine, InvoiceRecordBase, InvoiceStatusFilter, PartyKey, PartyRef, RecordId } from './invoiceRecords';
@@ -111,7 +112,7 @@ export function invoiceBody(kind: InvoiceKind, input: InvoiceInputBase & Partial
 }
 
 /** The five host operations of one kind; `latest` makes the newest list reply the one applied. */
-export function invoiceOperations<I extends InvoiceInputBase>(kind: InvoiceKind, latest: Latest) {
+export function invoiceOperations<I extends InvoiceInputBase>(kind: InvoiceKind, latest: Latest, reloads: { afterSave?: () => AppThunk } = {}) {
   const family = (verb: string) => `${verb}_${kind.family}` as FamilyName;
   const member = (id: string | number | undefined) => kind.path + '/' + encodePath(id ?? '');
   const writing = (verb: string, build: () => FetchRequest) =>
@@ -136,9 +137,13 @@ export function invoiceOperations<I extends InvoiceInputBase>(kind: InvoiceKind,
     detail: quietly((slug: string, token: string, id: string | number) =>
       sessionOperation({ family: family('DETAIL'), scope: 'company', run: () => globalFetchAPI(hostRequest(slug, token, 'GET', member(id))) }),
     ),
-    add: quietly((input: I) => writing('ADD', () => hostRequest(input.api_url, input.api_key, 'POST', kind.path, invoiceBody(kind, input)))),
-    edit: quietly((input: I) => writing('EDIT', () => hostRequest(input.api_url, input.api_key, 'POST', member(input.id), invoiceBody(kind, input, true)))),
-    delete: quietly((slug: string, token: string, id: string | number) =>
+    add: writeOperation(family('ADD'), (input: I) => writing('ADD', () => hostRequest(input.api_url, input.api_key, 'POST', kind.path, invoiceBody(kind, input))), reloads.afterSave),
+    edit: writeOperation(
+      family('EDIT'),
+      (input: I) => writing('EDIT', () => hostRequest(input.api_url, input.api_key, 'POST', member(input.id), invoiceBody(kind, input, true))),
+      reloads.afterSave,
+    ),
+    delete: writeOperation(family('DELETE'), (slug: string, token: string, id: string | number) =>
       sessionOperation({
         family: family('DELETE'),
         scope: 'company',

@@ -3,10 +3,11 @@ import type { FamilyName } from '../core/ActionTypes';
 import type { AppAction } from '../core/action';
 import type { AppDispatch, AppThunk } from '../core/store';
 import { encodePath, globalFetchAPI, type FetchRequest } from '../kit/function/request';
-import { quietly, sessionOperation, type Latest } from '../kit/operation';
+import { quietly, sessionOperation, writeOperation, type Latest } from '../kit/operation';
 import { toForm } from '../kit/form';
 import { hostRequest, queryValue, rowsOrFailure, written } from './companyHost';
-import type { PaymentLine, PaymentNames, PaymentSlice, RecordId } from './paymentSlice';
+import { paymentView, type PaymentLine, type PaymentNames, type PaymentSlice, type RecordId } from './paymentSlice';
+import { convertDate } from '../kit/function/dates';
 import type { FormKey } from '../kit/form';
 
 /** What the operations need of a payment slice. */
@@ -81,27 +82,45 @@ export function paymentOperations(slice: PaymentSliceNames, host: PaymentHost) {
   const writing = (family: FamilyName, build: () => FetchRequest) =>
     sessionOperation({ family, scope: 'company', run: () => globalFetchAPI(build()).then((data) => written(data, host.saved)) });
 
+  const list = quietly((slug: string, token: string, by: PaymentListBy, refresh: boolean | number, page: number, search: string, from: string, to: string) =>
+    sessionOperation({
+      family: fam.list,
+      scope: 'company',
+      latest: listRequests,
+      extra: { by, refresh, page },
+      run: () => globalFetchAPI(hostRequest(slug, token, 'GET', paymentListPath(host, refresh, page, search, from, to))).then(rowsOrFailure),
+    }),
+  );
+  // What a saved add or edit changes: the document's list, its pages, search and period kept.
+  const reloads = {
+    listAsItStands: (): AppThunk => (dispatch, getState) => {
+      const state = getState();
+      // The one store's state holds the document's slice under its key.
+      const held: unknown = Reflect.get(state, slice.names.key);
+      const p = paymentView(typeof held === 'object' && held !== null ? held : {}, slice.names);
+      const { api_url, access_token } = state.user;
+      void dispatch(list(api_url, access_token, 'list', true, p.listPage, p.search_key, convertDate(p.search_date_from), convertDate(p.search_date_to)));
+    },
+  };
+
   return {
     listRequests,
-    list: quietly((slug: string, token: string, by: PaymentListBy, refresh: boolean | number, page: number, search: string, from: string, to: string) =>
-      sessionOperation({
-        family: fam.list,
-        scope: 'company',
-        latest: listRequests,
-        extra: { by, refresh, page },
-        run: () => globalFetchAPI(hostRequest(slug, token, 'GET', paymentListPath(host, refresh, page, search, from, to))).then(rowsOrFailure),
-      }),
-    ),
+    list,
     detail: quietly((slug: string, token: string, id: RecordId) =>
       sessionOperation({ family: fam.detail, scope: 'company', run: () => globalFetchAPI(hostRequest(slug, token, 'GET', `${host.path}/${encodePath(id)}`)) }),
     ),
-    add: quietly((input: PaymentInput) =>
-      writing(fam.add, () => hostRequest(input.api_url, input.api_key, 'POST', host.path, paymentBody(host.party, input))),
+    add: writeOperation(
+      fam.add,
+      (input: PaymentInput) => writing(fam.add, () => hostRequest(input.api_url, input.api_key, 'POST', host.path, paymentBody(host.party, input))),
+      () => reloads.listAsItStands(),
     ),
-    edit: quietly((input: PaymentInput) =>
-      writing(fam.edit, () => hostRequest(input.api_url, input.api_key, 'POST', `${host.path}/${encodePath(input.id ?? '')}`, paymentBody(host.party, input, true))),
+    edit: writeOperation(
+      fam.edit,
+      (input: PaymentInput) =>
+        writing(fam.edit, () => hostRequest(input.api_url, input.api_key, 'POST', `${host.path}/${encodePath(input.id ?? '')}`, paymentBody(host.party, input, true))),
+      () => reloads.listAsItStands(),
     ),
-    remove: quietly((slug: string, token: string, id: RecordId) =>
+    remove: writeOperation(fam.delete, (slug: string, token: string, id: RecordId) =>
       sessionOperation({
         family: fam.delete,
         scope: 'company',

@@ -1,3 +1,5 @@
+import { useWrites } from '../kit/outcome';
+import type { WriteOutcome } from '../kit/reply';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
@@ -60,9 +62,7 @@ export interface InvoiceFormSetup {
   clearResult: () => AppAction;
   clearLoading: () => AppAction;
   /** The save request of the checked form, `party` being the chosen party's id. */
-  save: (input: InvoiceInputBase, party: RecordId) => AppThunk<Promise<unknown>>;
-  /** The list reload after a save, with the list's page count and applied filter. */
-  reloadList(state: KitState): AppThunk<Promise<unknown>>;
+  save: (input: InvoiceInputBase, party: RecordId) => AppThunk<Promise<WriteOutcome>>;
   /** The requests of the look-ups, sent when the form opens. */
   onOpen(state: KitState, dispatch: AppDispatch): void;
   /** Leaves the form once it has been emptied or is to be emptied. */
@@ -153,30 +153,14 @@ export function useInvoiceForm(setup: InvoiceFormSetup): InvoiceFormParts {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
-  useEffect(() => {
-    if (f.result === '') return;
-    if (f.result === 'success') {
-      setModalAlert(true);
-      void dispatch(setup.reloadList(now()));
-    } else {
-      alert.alert(lang.warning, f.result, [{ text: lang.ok }]);
-    }
-    dispatch(setup.clearResult());
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when f.result changes; what else it reads is read as it stands then
-  }, [f.result]);
-
-  // A save cut off in transport or answered without JSON: its outcome is unknown, the form stays.
-  const wasLoading = useRef(false);
-  useEffect(() => {
-    if (wasLoading.current && !f.loading && f.failed) alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
-    wasLoading.current = f.loading;
-  }, [f.loading, f.failed]);
+  // One save at a time; the saved sheet on saved (the operation reloads what it changed).
+  const saves = useWrites();
 
   const warn = (message: string) => alert.alert(lang.warning, message, [{ text: lang.ok }]);
   const _save = () => {
     const v = form();
     const cd = Function.convertDate;
-    if (v.loading) return;
+    if (v.loading || saves.anyBusy) return;
     if (!given(v.party_id)) warn(setup.texts.party());
     else if (v.cash && !given(v.account_id)) warn(lang.select_payment_method);
     else if (!isFormDate(v.date) || (!v.cash && !isFormDate(v.due_date))) warn(lang.select_date);
@@ -189,7 +173,10 @@ export function useInvoiceForm(setup: InvoiceFormSetup): InvoiceFormParts {
         due_date: v.cash ? cd(v.date) : cd(v.due_date), description: v.description, is_cash: v.cash,
         account: v.cash ? v.account_id : null, line_items: v.item,
       };
-      void dispatch(setup.save(input, v.party_id));
+      saves.run('form', () => dispatch(setup.save(input, v.party_id)), {
+        saved: () => setModalAlert(true),
+        settled: () => dispatch(setup.clearResult()),
+      });
     }
     report(screen, setup.mode === 'add' ? 'Add Data' : 'Update Data');
   };

@@ -3,7 +3,7 @@ import { ActionTypes, type FamilyName } from '../core/ActionTypes';
 import type { AppAction } from '../core/action';
 import type { AppThunk } from '../core/store';
 import { encodePath, globalFetchAPI, type FetchRequest, type Reply } from '../kit/function/request';
-import { operation, quietly, sessionOperation, type Latest } from '../kit/operation';
+import { operation, quietly, sessionOperation, writeOperation, type Latest } from '../kit/operation';
 import { writeSucceeded } from '../kit/reply';
 import { toForm, type FormKey } from '../kit/form';
 import { base64Utf8 } from '../access/api';
@@ -192,15 +192,23 @@ export const addExpenseAPI = adding<CashEntry>('ADD_EXPENSE', 'cash_outs', (e) =
 export const addCashInAPI = adding<CashEntry>('ADD_CASH_IN', 'cash_ins', (e) => cashBody(e));
 export const addCashTransferAPI = adding<TransferEntry>('ADD_CASH_TRANSFER', 'cash_transfers', (e) => transferBody(e));
 
-const editing = <E extends { id?: string | number }>(family: FamilyName, resource: JournalType, body: (entry: E) => Record<string, unknown>) =>
-  quietly((entry: E) => operation(family, () => write('PUT', idPath(resource, entry.id), body(entry)))());
+const edit = <E extends { id?: string | number }>(family: FamilyName, resource: JournalType, body: (entry: E) => Record<string, unknown>) =>
+  (entry: E) => operation(family, () => write('PUT', idPath(resource, entry.id), body(entry)))();
 
-export const editExpenseAPI = editing<CashEntry>('EDIT_EXPENSE', 'cash_outs', (e) => cashBody(e, true));
-export const editCashInAPI = editing<CashEntry>('EDIT_CASH_IN', 'cash_ins', (e) => cashBody(e, true));
-export const editCashTransferAPI = editing<TransferEntry>('EDIT_CASH_TRANSFER', 'cash_transfers', (e) => transferBody(e, true));
+/** The edits with the reply for the caller (the cash forms take their outcome from it). */
+export const cashEdits = {
+  expense: edit<CashEntry>('EDIT_EXPENSE', 'cash_outs', (e) => cashBody(e, true)),
+  cashIn: edit<CashEntry>('EDIT_CASH_IN', 'cash_ins', (e) => cashBody(e, true)),
+  transfer: edit<TransferEntry>('EDIT_CASH_TRANSFER', 'cash_transfers', (e) => transferBody(e, true)),
+};
+
+export const editExpenseAPI = quietly(cashEdits.expense);
+export const editCashInAPI = quietly(cashEdits.cashIn);
+export const editCashTransferAPI = quietly(cashEdits.transfer);
 
 const deleting = (family: FamilyName, resource: JournalType) =>
-  quietly(
+  writeOperation(
+    family,
     operation(family, (_slug: string, _token: string, id: string | number) => write('DELETE', idPath(resource, id), { reason: 'Deleted from mobile apps' })),
   );
 

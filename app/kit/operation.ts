@@ -1,5 +1,6 @@
 import { globalFetchAPI, type FetchRequest, type Reply } from './function/request';
-import { isRefusal } from './reply';
+import { isRefusal, writeOutcome, type WriteOutcome } from './reply';
+import { successSign } from '../core/writeFamilies';
 import type { AppAction } from '../core/action';
 import { ActionTypes, type FamilyName, type KnownActionType } from '../core/ActionTypes';
 import type { AppDispatch, AppThunk, CoreState } from '../core/store';
@@ -258,4 +259,33 @@ export function operation<A extends unknown[]>(
           run: () => globalFetchAPI(request(...args)),
         }),
       ).then((data) => (isRefusal(data) ? Promise.reject(data) : data));
+}
+
+/**
+ * A write's outcome from the promise of its operation, by its family's success sign. It never
+ * rejects: what the reply tells is in the outcome.
+ */
+export function settleWrite(family: FamilyName, pending: Promise<unknown>): Promise<WriteOutcome> {
+  const sign = successSign(family);
+  return pending.then(
+    (reply) => writeOutcome({ reply }, sign),
+    (error: unknown) => writeOutcome({ error }, sign),
+  );
+}
+
+/**
+ * An operation whose caller gets the write's outcome; the family names its success sign. `reloads`
+ * is what a saved write changes (the area's reload table), dispatched before the outcome resolves.
+ */
+export function writeOperation<A extends unknown[], S = CoreState>(
+  family: FamilyName,
+  op: (...args: A) => AppThunk<Promise<unknown>, S>,
+  reloads?: (...args: A) => AppThunk<void, S>,
+) {
+  return (...args: A): AppThunk<Promise<WriteOutcome>, S> =>
+    (dispatch) =>
+      settleWrite(family, dispatch(op(...args))).then((outcome) => {
+        if (outcome.kind === 'saved' && reloads) dispatch(reloads(...args));
+        return outcome;
+      });
 }

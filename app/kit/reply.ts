@@ -1,6 +1,7 @@
 // The one reader of the services' replies: refusal or not, the refusal's message, and whether a
 // write succeeded. Operations and slices ask these; none reads `error` or a status on its own.
 import { isRecord } from './function/values';
+import type { SuccessSign } from '../core/writeFamilies';
 
 const statusOfReply = new WeakMap<object, number>();
 const withoutBody = new WeakSet<object>();
@@ -52,4 +53,68 @@ export function writeSucceeded(reply: unknown, sign?: (reply: unknown) => boolea
   if (isEmptyReply(reply)) return true;
   const holdsId = isRecord(reply) && reply.id !== undefined && reply.id !== null;
   return holdsId || (sign?.(reply) ?? false);
+}
+
+/**
+ * The outcome of a save, delete or mail:
+ * - saved: the reply shows the family's success sign (`id` is the record's id, when it has one);
+ * - refused: the service said no, or answered a 2xx with only a sentence; `message` is what it said;
+ * - unknown: no reply that tells (transport failure, time-out, no JSON, a 2xx with neither the sign
+ *   nor a sentence, an error status without a sentence); `dropped` when the reply came after its
+ *   session or company had ended, which nobody is told about.
+ */
+export type WriteOutcome =
+  | { readonly kind: 'saved'; readonly id?: string | number; readonly message?: string; readonly reply: unknown }
+  | { readonly kind: 'refused'; readonly message: string; readonly reply: unknown }
+  | { readonly kind: 'unknown'; readonly dropped?: boolean; /** The parsed reply that told nothing, when one came. */ readonly reply?: unknown };
+
+/** How a write settled: the reply it resolved with, or what it rejected with. */
+export type Settled = { readonly reply: unknown } | { readonly error: unknown };
+
+function idOf(reply: unknown): string | number | undefined {
+  if (!isRecord(reply)) return undefined;
+  const id = reply.id;
+  return typeof id === 'string' || typeof id === 'number' ? (id === '' ? undefined : id) : undefined;
+}
+
+/** The texts of an `errors` list (texts, records of texts, `message` members), in order. */
+export function listedTexts(value: unknown): string[] {
+  if (typeof value === 'string') return value === '' ? [] : [value];
+  if (Array.isArray(value)) return value.flatMap(listedTexts);
+  if (isRecord(value)) return 'message' in value ? listedTexts(value.message) : Object.values(value).flatMap(listedTexts);
+  return [];
+}
+
+/** The one place a write's outcome is decided, by the family's success sign. */
+export function writeOutcome(settled: Settled, sign: SuccessSign): WriteOutcome {
+  let reply: unknown;
+  // An error status whose body the request function could not read as a refusal.
+  let refusedStatus = false;
+  if ('error' in settled) {
+    const error = settled.error;
+    if (error instanceof Error) {
+      if (error.name === 'StaleReply') return { kind: 'unknown', dropped: true };
+      const body: unknown = sign.kind === 'id' && sign.errorsList ? Reflect.get(error, 'body') : undefined;
+      if (!isRecord(body)) return { kind: 'unknown' };
+      reply = body;
+      refusedStatus = true;
+    } else {
+      reply = error;
+    }
+  } else {
+    reply = settled.reply;
+  }
+  if (!isRecord(reply)) return { kind: 'unknown' };
+  const status = replyStatus(reply);
+  const ok = !refusedStatus && (status === undefined || (status >= 200 && status <= 299));
+  const listed = sign.kind === 'id' && sign.errorsList ? listedTexts(reply.errors).join(' ') : '';
+  const message = refusalMessage(reply) ?? (listed === '' ? undefined : listed);
+  if (ok && sign.kind === 'sentence' && message !== undefined && sign.sentences.includes(message)) {
+    return { kind: 'saved', message, reply };
+  }
+  if (ok && sign.kind === 'id' && !isRefusal(reply) && idOf(reply) !== undefined) {
+    return { kind: 'saved', id: idOf(reply), reply };
+  }
+  if (message !== undefined) return { kind: 'refused', message, reply };
+  return { kind: 'unknown', reply };
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppThunk } from '../core/store';
 import {
   addProductCategoryDataAPI,
   addProductDataAPI,
@@ -117,7 +118,7 @@ describe('writes', () => {
     ]);
   });
 
-  it.each<[string, () => ReturnType<typeof addProductCategoryDataAPI>, string, unknown]>([
+  it.each<[string, () => AppThunk<Promise<unknown>>, string, unknown]>([
     ['a category add', () => addProductCategoryDataAPI({ api_url: SLUG, api_key: 'tok', name: 'Es', is_tracked_as_inventory: false }), '/api/product_categories',
       { name: 'Es', is_tracked_as_inventory: false, is_purchasable: true, is_salable: true, is_create_account: true }],
     ['a category edit', () => editProductCategoryDataAPI({ api_url: SLUG, api_key: 'tok', id: 7, name: 'Es', is_tracked_as_inventory: true }), '/api/product_categories/7',

@@ -1,6 +1,6 @@
 import { Setting } from '../core/Setting';
 import { globalFetchAPI, encodePath, type FetchRequest, type HttpMethod } from '../kit/function/request';
-import { quietly, sessionOperation, type Latest } from '../kit/operation';
+import { quietly, sessionOperation, writeOperation, type Latest } from '../kit/operation';
 import type { FamilyName } from '../core/ActionTypes';
 // The area's slices join the store with the area's code.
 import './slices';
@@ -219,15 +219,15 @@ export function productBody(r: ProductRecord) {
   ];
 }
 
-export const addProductDataAPI = quietly((r: ProductRecord) =>
+export const addProductDataAPI = writeOperation('ADD_PRODUCT_DATA', (r: ProductRecord) =>
   hostOperation('ADD_PRODUCT_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', '/api/product', productBody(r))),
 );
 
-export const editProductDataAPI = quietly((r: ProductRecord & { id: RecordId }) =>
+export const editProductDataAPI = writeOperation('EDIT_PRODUCT_DATA', (r: ProductRecord & { id: RecordId }) =>
   hostOperation('EDIT_PRODUCT_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', idPath('/api/product', r.id), productBody(r))),
 );
 
-export const deleteProductDataAPI = quietly((slug: string, token: string, id: RecordId) =>
+export const deleteProductDataAPI = writeOperation('DELETE_PRODUCT_DATA', (slug: string, token: string, id: RecordId) =>
   hostOperation('DELETE_PRODUCT_DATA', () => hostRequest(slug, token, 'DELETE', idPath('/api/product', id))),
 );
 

@@ -1,6 +1,6 @@
 // The four records of the company host as the screens read them, and how a write reply reads.
 import { isRecord, text } from '../kit/function/values';
-import { refusalMessage } from '../kit/reply';
+import { listedTexts, refusalMessage } from '../kit/reply';
 
 /** A server-assigned id, sent back as the server gave it. */
 export type RecordId = number | string;
@@ -53,20 +53,13 @@ export function rowsOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];
 }
 
-function texts(value: unknown): string[] {
-  if (typeof value === 'string') return value === '' ? [] : [value];
-  if (Array.isArray(value)) return value.flatMap(texts);
-  if (isRecord(value)) return 'message' in value ? texts(value.message) : Object.values(value).flatMap(texts);
-  return [];
-}
-
 /**
  * The refusal a write reply holds: what the reply reader finds in `error` or `message`, else the
  * texts of an `errors` list or record; '' when none of them holds a text. An empty `message` is no refusal.
  */
 export function refusalOf(data: unknown): string {
   if (!isRecord(data)) return '';
-  return refusalMessage(data) ?? texts(data.errors).join(' ');
+  return refusalMessage(data) ?? listedTexts(data.errors).join(' ');
 }
 
 /** The result field of an add or edit: "success", or the service's refusal. */

@@ -95,9 +95,7 @@ describe('writes', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['an empty object', { body: {} }, 'success'],
-    ['an empty message', { body: { message: '' } }, 'success'],
-    ['a null message', { body: { message: null } }, 'success'],
+    ['the record', { body: { id: 701 } }, 'success'],
     ['a sentence', { body: { message: 'Invoice already paid' } }, 'Invoice already paid'],
     ['a 422 with an error message', { status: 422, body: { error: { message: 'Date is required' } } }, 'Date is required'],
     ['a 200 that says it failed, without a sentence', { body: { status: 'error' } }, 'Failed'],
@@ -110,7 +108,14 @@ describe('writes', () => {
     expect(store.getState().account_payable_payment).toMatchObject({ loadingAddAccountPayablePayment: false, errorAddAccountPayablePayment: false, add_account_payable_paymentResult: result });
   });
 
-  it.each<[string, Answer]>([['a dropped connection', 'drop'], ['a 200 that is no JSON', { raw: '<html>' }]])('%s leaves the outcome unknown', async (_, answer) => {
+  it.each<[string, Answer]>([
+    ['a dropped connection', 'drop'],
+    ['a 200 that is no JSON', { raw: '<html>' }],
+    // Nothing was stored: a reply without the record's id is no save.
+    ['an empty object', { body: {} }],
+    ['an empty message', { body: { message: '' } }],
+    ['a null message', { body: { message: null } }],
+  ])('%s leaves the outcome unknown', async (_, answer) => {
     fakeFetch(() => answer);
     const { dispatch, store } = testStore(SIGNED_IN);
     await dispatch(editAccountPayablePaymentAPI({ ...INPUT, id: 5 }));

@@ -1,6 +1,5 @@
 import { paymentOperations } from '../documents/paymentOperations';
 import { fillPaymentEditForm, type PaymentRecord } from '../documents/paymentSlice';
-import { isRecord } from '../kit/function/values';
 import type { AppAction } from '../core/action';
 import { sendReceiptAPI as mailReceipt } from '../journal/api';
 import { payablePayments } from './slices/account_payable_payment';
@@ -12,8 +11,8 @@ export type { PaymentInput as AccountPayablePaymentInput } from '../documents/pa
 export type { PaymentLine as PaymentLineItem, PaymentRecord as AccountPayablePayment } from '../documents/paymentSlice';
 
 const c = payablePayments.creators;
-// The payable host answers a save with a record or with nothing to say; only a sentence refuses.
-export const payableOperations = paymentOperations(payablePayments, { path: '/api/payable_payments', party: 'supplier', mail: mailReceipt, saved: isRecord });
+// The payable payments on the company host; a save is done when its reply holds the record's id.
+export const payableOperations = paymentOperations(payablePayments, { path: '/api/payable_payments', party: 'supplier', mail: mailReceipt });
 const op = payableOperations;
 
 export const listAccountPayablePaymentAPI = op.list;

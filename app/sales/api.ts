@@ -1,6 +1,7 @@
 import { ActionTypes } from '../core/ActionTypes';
 import type { AppAction } from '../core/action';
 import type { AppDispatch, AppThunk } from '../core/store';
+import type { RootState } from '../shell/rootState';
 import { convertDate, getDateNow } from '../kit/function/dates';
 import type { Latest } from '../kit/operation';
 import { toForm } from '../kit/form';
@@ -43,7 +44,20 @@ export function salesInvoiceBody(input: SalesInvoiceInput, edit = false): Array<
 // The list screen, the forms' reload and the look-ups fill one list: only the newest reply applies.
 export const listRequests: Latest = { sent: 0 };
 
-const operations = invoiceOperations<SalesInvoiceInput>(SALES_INVOICE, listRequests);
+// What a saved invoice changes: the list, its pages, search and filters as they stand.
+function reloadAfterSave(): AppThunk {
+  return (dispatch, getState) => {
+    // The one store's state holds every slice.
+    const st = getState() as RootState;
+    const l = st.sales_invoice;
+    const { api_url, access_token } = st.user;
+    const c = convertDate;
+    void dispatch(listSalesInvoiceAPI(api_url, access_token, 'list', true, l.sales_invoiceListPage, '', l.search_key, c(l.search_date_from), c(l.search_date_to),
+      c(l.search_due_date_from), c(l.search_due_date_to), l.search_status));
+  };
+}
+
+const operations = invoiceOperations<SalesInvoiceInput>(SALES_INVOICE, listRequests, { afterSave: () => reloadAfterSave() });
 export const listSalesInvoiceAPI = operations.list;
 export const detailSalesInvoiceAPI = operations.detail;
 export const addSalesInvoiceAPI = operations.add;

@@ -62,7 +62,8 @@ describe('writes', () => {
     const sent = fakeFetch(() => ({ body: { id: 7 } }));
     const { dispatch } = testStore(SIGNED_IN);
     await dispatch(op() as never);
-    expect(sent.map((r) => [r.method, r.url])).toEqual([[method, HOST + path]]);
+    // A saved add or edit then reloads the list (GET), as its reload table says.
+    expect(sent.filter((r) => r.method !== 'GET').map((r) => [r.method, r.url])).toEqual([[method, HOST + path]]);
     expect(JSON.stringify(sent[0].body)).toBe(JSON.stringify(body));
   });
 

@@ -21,12 +21,11 @@ import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import { StaleReply } from '../../kit/operation';
+import { useWrites } from '../../kit/outcome';
 import {
-  DELETED, account_name, delete_account_data_result, deleteAccountDataAPI, id_account, listAccountDataAPI, resetEditAccountData,
+  account_name, delete_account_data_result, deleteAccountDataAPI, id_account, listAccountDataAPI, resetEditAccountData,
   sub_classification, type Account,
 } from '../api';
-import { messageOf } from '../replies';
 import type { ListMember } from '../kinds';
 import { touchArea } from '../../kit/touch';
 
@@ -55,6 +54,8 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
   lang.setLanguage(held.lang);
   const [searchMenu, setSearchMenu] = useState(false);
   const mounted = useRef(true);
+  // One delete at a time in the list; the row's panel shows progress until the reply.
+  const deletes = useWrites<Account['id']>({ oneAtATime: true });
 
   const account = () => store.getState().account_data;
   const list = (by: string, refresh: boolean, pageAsked: number, text: string) => {
@@ -120,27 +121,20 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
     navigation.navigate(member.editRoute);
   };
 
-  const _delete = (row: Account) => {
+  const _delete = (row: Account, close: () => void) => {
     const { api_url, access_token } = store.getState().user;
-    dispatch(deleteAccountDataAPI(api_url, access_token, row.id, () => mounted.current)).then(
-      (reply) => {
+    const sent = deletes.run(row.id, () => dispatch(deleteAccountDataAPI(api_url, access_token, row.id, () => mounted.current)), {
+      saved: () => {
+        alert.alert(lang.success, lang[member.deletedText], [{ text: lang.ok }]);
+        list('list', true, account().account_dataListPage, searchRef.current);
+      },
+      settled: () => {
         dispatch(delete_account_data_result(''));
-        lang.setLanguage(store.getState().language.lang);
-        const message = messageOf(reply);
-        if (message === DELETED) {
-          alert.alert(lang.success, lang[member.deletedText], [{ text: lang.ok }]);
-          list('list', true, account().account_dataListPage, searchRef.current);
-        } else {
-          alert.alert(lang.warning, message || lang.failed_process_add_company, [{ text: lang.ok }]);
-        }
+        report(member.panelScreen, member.panelClose);
+        close();
       },
-      (err: unknown) => {
-        if (err instanceof StaleReply) return;
-        lang.setLanguage(store.getState().language.lang);
-        alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
-      },
-    );
-    report(member.screen, 'Delete Data');
+    });
+    if (sent) report(member.screen, 'Delete Data');
   };
 
   const _confirmDelete = (row: Account, close: () => void) => {
@@ -151,11 +145,7 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
         { text: lang.cancel, style: 'cancel' },
         {
           text: lang.delete,
-          onPress: () => {
-            _delete(row);
-            report(member.panelScreen, member.panelClose);
-            close();
-          },
+          onPress: () => _delete(row, close),
         },
       ],
       { cancelable: false },
@@ -228,10 +218,16 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
         <Icon set="material" name="edit" style={local.panelIcon} />
         <Text style={local.panelText}>{lang.edit}</Text>
       </Pressable>
-      <Pressable onPress={() => _confirmDelete(item, close)} accessibilityRole="button" testID="account-row-delete" style={local.panelButton}>
-        <Icon set="material" name="delete" style={[local.panelIcon, styles.textRed]} />
-        <Text style={[local.panelText, styles.textRed]}>{lang.delete}</Text>
-      </Pressable>
+      {deletes.busy(item.id) ? (
+        <View style={local.panelButton} testID="account-row-delete-busy">
+          <ActivityIndicator {...component.LoadingButtonItem} />
+        </View>
+      ) : (
+        <Pressable onPress={() => _confirmDelete(item, close)} accessibilityRole="button" testID="account-row-delete" style={local.panelButton}>
+          <Icon set="material" name="delete" style={[local.panelIcon, styles.textRed]} />
+          <Text style={[local.panelText, styles.textRed]}>{lang.delete}</Text>
+        </Pressable>
+      )}
     </View>
   );
 
@@ -300,7 +296,7 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
             </View>
           )}
           rowActions={rowActions}
-          rowsDrawFrom={[held.loading]}
+          rowsDrawFrom={[held.loading, deletes.running]}
           paging={member.paged ? 'scroll' : 'button'}
           pageOnScrollOnly
           placeholderType="image_loader"

@@ -7,9 +7,9 @@ import { alert } from '../../platform/alert';
 import type { Reply } from '../../kit/function/request';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
-import { StaleReply } from '../../kit/operation';
+import { settleWrite } from '../../kit/operation';
+import { tellOutcome } from '../../kit/outcome';
 import { add_account_data_result, addAccountDataAPI, edit_account_data_result, editAccountDataAPI, loading_add_account_data, loading_edit_account_data } from '../api';
-import { isStored, messageOf } from '../replies';
 
 
 export interface AccountSaveOptions {
@@ -70,23 +70,17 @@ export function useAccountSave(options: AccountSaveOptions) {
       };
       const wanted = () => latest.current.stillWanted();
       const op = mode === 'add' ? addAccountDataAPI(record, wanted) : editAccountDataAPI(record, wanted);
-      dispatch(op).then(
-        (reply) => {
-          running.current = false;
-          // The outcome is read from this reply; the shared result field is left empty for others.
+      void settleWrite(mode === 'add' ? 'ADD_ACCOUNT_DATA' : 'EDIT_ACCOUNT_DATA', dispatch(op)).then((outcome) => {
+        running.current = false;
+        if (outcome.kind === 'unknown' && outcome.dropped) return;
+        // A parsed reply, whatever it says: the shared result field is left empty for others.
+        if (outcome.reply !== undefined) {
           clearResult();
-          latest.current.onReply?.(reply);
-          lang.setLanguage(store.getState().language.lang);
-          if (isStored(reply)) latest.current.onSaved(reply);
-          else alert.alert(lang.warning, messageOf(reply) || lang.failed_process_add_company, [{ text: lang.ok }]);
-        },
-        (err: unknown) => {
-          running.current = false;
-          if (err instanceof StaleReply) return;
-          lang.setLanguage(store.getState().language.lang);
-          alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
-        },
-      );
+          latest.current.onReply?.(outcome.reply);
+        }
+        lang.setLanguage(store.getState().language.lang);
+        tellOutcome(outcome, { saved: (o) => latest.current.onSaved(o.reply) });
+      });
     }
     report(screen, event);
   };

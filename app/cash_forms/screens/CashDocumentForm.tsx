@@ -1,3 +1,5 @@
+import { useWrites } from '../../kit/outcome';
+import { saveCashIn, saveExpense } from '../writes';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
@@ -24,8 +26,7 @@ import { listContactDataAPI, modal_select_contact } from '../../contacts/api';
 import { SelectContactModal } from '../../contacts/lookups/SelectContactModal';
 import { listAccountDataAPI, listAccountSubclassificationAPI } from '../../accounts/api';
 import { SelectCashAccountModal } from '../../accounts/lookups/SelectCashAccountModal';
-import { dashboardGeneralLedgerAPI } from '../../dashboard/api';
-import { getReferenceNumberAPI, listTransactionAPI, type CashEntry } from '../../journal/api';
+import { getReferenceNumberAPI, type CashEntry } from '../../journal/api';
 import { CASH_KINDS, linesTotal, sentLines, type CashDocumentKind } from '../kinds';
 
 function ignore(): void {}
@@ -33,13 +34,7 @@ function ignore(): void {}
 type Mode = 'add' | 'edit';
 const given = (value: unknown) => value !== '' && value !== null && value !== undefined;
 
-/** Reloads what a saved cash document changes: the dashboard's ledger, the journal and the kind's list. */
-export function reloadAfterSave(dispatch: AppDispatch, state: RootState, list: (from: string, to: string) => void, dates: { from: string; to: string }): void {
-  const c = Function.convertDate;
-  dispatch(dashboardGeneralLedgerAPI()).catch(ignore);
-  void dispatch(listTransactionAPI('list', true, 1, '', c(dates.from), c(dates.to)));
-  list(c(dates.from), c(dates.to));
-}
+const SAVES = { expense: saveExpense, cash_in: saveCashIn };
 
 /** The add and edit form of an expense or an income, over its slice's fields and lines. */
 function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigation }: ScreenProps) {
@@ -104,33 +99,14 @@ function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigatio
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
-  useEffect(() => {
-    if (v.result === '' || v.result === null || v.result === undefined) return;
-    dispatch(mode === 'add' ? kind.add_result('') : kind.edit_result(''));
-    if (v.result === 'success') {
-      setModalAlert(true);
-      const held = kind.view(now());
-      reloadAfterSave(dispatch, now(), (from, to) => void dispatch(kind.listAPI('list', true, held.page, held.search_key, from, to)), {
-        from: held.search_date_from, to: held.search_date_to,
-      });
-    } else {
-      alert.alert(lang.warning, v.result, [{ text: lang.ok }]);
-    }
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when v.result changes; what else it reads is read as it stands then
-  }, [v.result]);
-
-  // A save cut off in transport or answered without JSON: its outcome is unknown, the form stays.
-  const wasLoading = useRef(false);
-  useEffect(() => {
-    if (wasLoading.current && !v.loading && v.failed) alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
-    wasLoading.current = v.loading;
-  }, [v.loading, v.failed]);
+  // One save at a time; the saved sheet on saved (the table of writes reloads what it changed).
+  const saves = useWrites();
 
   const _save = () => {
     lang.setLanguage(now().language.lang);
     const held = kind.view(now());
     const warn = (message: string) => alert.alert(lang.warning, message, [{ text: lang.ok }]);
-    if (held.loadingAdd || held.loadingEdit) return;
+    if (held.loadingAdd || held.loadingEdit || saves.anyBusy) return;
     if (!given(held.receiver_id)) warn(lang[kind.texts.receiver]);
     else if (!given(held.account_id)) warn(lang.select_payment_method);
     // An empty or unreadable date would be stored as no date at all.
@@ -143,9 +119,14 @@ function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigatio
         description: held.description,
       };
       savedNumber.current = entry.reference_number ?? '';
-      if (mode === 'add') dispatch(kind.addAPI(entry)).catch(ignore);
-      // An edit replaces the record: it carries the total so that the stored amount stays whole.
-      else void dispatch(kind.editAPI({ ...entry, id: navigation.getParam<string | number>('id', ''), amount: linesTotal(held.item) }));
+      const save = SAVES[kindName];
+      const id = navigation.getParam<string | number>('id', '');
+      saves.run('form', () =>
+        // An edit replaces the record: it carries the total so that the stored amount stays whole.
+        dispatch(mode === 'add' ? save.add(entry) : save.edit({ ...entry, id, amount: linesTotal(held.item) })), {
+        saved: () => setModalAlert(true),
+        settled: () => dispatch(mode === 'add' ? kind.add_result('') : kind.edit_result('')),
+      });
     }
     report(screen, mode === 'add' ? 'Add Data' : 'Update Data');
   };

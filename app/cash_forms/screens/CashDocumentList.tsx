@@ -10,7 +10,7 @@ import { Function } from '../../kit/Function';
 import { pictures } from '../../kit/pictures';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { rowOf, text } from '../../kit/function/values';
-import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, tellDeleteOutcome, useLostDeleteWarning, usePagedList, type RowState } from '../../kit/list';
+import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, usePagedList, type RowState } from '../../kit/list';
 import { ModalDatePicker, openDatePicker } from '../../kit/widgets/ModalDatePicker';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
@@ -28,6 +28,7 @@ import { CASH_KINDS, type CashDocumentKind } from '../kinds';
 import { dayHeading, endOfMonth, fillCashForm, fillTransferForm, filterDatesValid, rowDate, rowNumber, transferSides } from '../listRows';
 import { touchArea } from '../../kit/touch';
 import { slideUp } from '../../kit/slideUp';
+import { useWrites } from '../../kit/outcome';
 
 type ListKindName = CashDocumentKind | 'cash_transfer';
 type Field = 'from' | 'to';
@@ -144,17 +145,8 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
-  useEffect(() => {
-    const result = now().deleteResult;
-    if (result === '' || result === null || result === undefined) return;
-    const gone = tellDeleteOutcome(result, kind.sentence, lang[kind.deleted]);
-    dispatch(kind.fields.delete_result(''));
-    const held = now();
-    if (gone) list('list', true, held.page, held.search_key, held.search_date_from, held.search_date_to);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when v.deleteResult changes; what else it reads is read as it stands then
-  }, [v.deleteResult]);
-
-  useLostDeleteWarning(v.deleting, v.deleteFailed);
+  // One delete at a time in the list; the row's strip shows progress until the reply.
+  const deletes = useWrites<string | number>({ oneAtATime: true });
 
   const paged = usePagedList<unknown>({
     rows: Array.isArray(v.rows) ? v.rows : NO_ROWS,
@@ -220,14 +212,22 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
     navigation.navigate(kind.detailRoute, { _data: { data: row, screen: 'List' } });
     close(bar);
   };
+  const idOf = (row: unknown) => rowOf(row).id as string | number;
   const _delete = (row: unknown, bar: () => void) =>
     confirmDelete(lang[kind.deleteTitle], lang[kind.deleteInfo], () => {
-      // One delete at a time: a second confirmation while one runs sends nothing.
-      if (now().deleting) return;
       const { api_url, access_token } = store.getState().user;
-      void dispatch(kind.deleteAPI(api_url, access_token, rowOf(row).id as string | number));
-      report(kind.screen, 'Delete Data');
-      close(bar);
+      const sent = deletes.run(idOf(row), () => dispatch(kind.deleteAPI(api_url, access_token, idOf(row))), {
+        saved: () => {
+          alert.alert(lang.success, lang[kind.deleted], [{ text: lang.ok }]);
+          const held = now();
+          list('list', true, held.page, held.search_key, held.search_date_from, held.search_date_to);
+        },
+        settled: () => {
+          dispatch(kind.fields.delete_result(''));
+          close(bar);
+        },
+      });
+      if (sent) report(kind.screen, 'Delete Data');
     });
 
   const money = (value: unknown) => Function.formatCurrency(v.code, v.thousand, v.decimal, value);
@@ -271,6 +271,7 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
     <RowActionStrip
       actions={['edit', 'delete', 'detail']}
       onPress={(action) => (action === 'edit' ? _redirectEdit(row, bar) : action === 'delete' ? _delete(row, bar) : _redirectDetail(row, bar))}
+      busy={deletes.busy(idOf(row)) ? ['delete'] : []}
       testID="cash-list"
     />
   );
@@ -343,7 +344,7 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
           renderSection={(date) => <Text style={local.section} testID="cash-list-day">{heading(date)}</Text>}
           renderRow={renderRow}
           rowActions={rowActions}
-          rowsDrawFrom={[v.code, v.thousand, v.decimal, today]}
+          rowsDrawFrom={[v.code, v.thousand, v.decimal, today, deletes.running]}
           emptyTop={v.search_date_from !== '' ? <Text style={local.section}>{heading(c(v.search_date_from))}</Text> : undefined}
           emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
           testID="cash-list"

@@ -24,8 +24,9 @@ import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import { listAccountDataAPI, listAccountSubclassificationAPI, type RecordId } from '../../accounts/api';
 import { SelectCashAccountModal } from '../../accounts/lookups/SelectCashAccountModal';
-import { addCashTransferAPI, CashTransferFields as T, editCashTransferAPI, listCashTransferAPI, type TransferEntry } from '../../journal/api';
-import { reloadAfterSave } from './CashDocumentForm';
+import { CashTransferFields as T, type TransferEntry } from '../../journal/api';
+import { useWrites } from '../../kit/outcome';
+import { saveCashTransfer } from '../writes';
 
 function ignore(): void {}
 
@@ -89,27 +90,8 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
-  useEffect(() => {
-    if (v.result === '' || v.result === null || v.result === undefined) return;
-    dispatch(mode === 'add' ? T.add_cash_transfer_result('') : T.edit_cash_transfer_result(''));
-    if (v.result === 'success') {
-      setModalAlert(true);
-      const t = now().cash_transfer;
-      reloadAfterSave(dispatch, now(), (from, to) => void dispatch(listCashTransferAPI('list', true, t.cash_transferListPage, t.search_key, from, to)), {
-        from: t.search_date_from, to: t.search_date_to,
-      });
-    } else {
-      alert.alert(lang.warning, v.result, [{ text: lang.ok }]);
-    }
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when v.result changes; what else it reads is read as it stands then
-  }, [v.result]);
-
-  // A save cut off in transport: its outcome is unknown, the form stays.
-  const wasLoading = useRef(false);
-  useEffect(() => {
-    if (wasLoading.current && !v.loading && v.failed) alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
-    wasLoading.current = v.loading;
-  }, [v.loading, v.failed]);
+  // One save at a time; the saved sheet on saved (the table of writes reloads what it changed).
+  const saves = useWrites();
 
   const _describe = (side: Side, id: RecordId) => {
     const t = now().cash_transfer;
@@ -148,7 +130,7 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
     lang.setLanguage(now().language.lang);
     const t = now().cash_transfer;
     const warn = (message: string) => alert.alert(lang.warning, message, [{ text: lang.ok }]);
-    if (t.loadingAddCashTransfer || t.loadingEditCashTransfer) return;
+    if (t.loadingAddCashTransfer || t.loadingEditCashTransfer || saves.anyBusy) return;
     if (typedAmount(t.amount) === null) warn(lang.input_amount);
     else if (!given(t.from_account_id)) warn(lang.select_from_account);
     else if (!given(t.to_account_id)) warn(lang.select_to_account);
@@ -159,9 +141,13 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
       const entry: TransferEntry = {
         transaction_date: Function.convertDate(t.date), description: t.description, from_account: t.from_account_id, to_account: t.to_account_id, amount: t.amount,
       };
-      if (mode === 'add') dispatch(addCashTransferAPI(entry)).catch(ignore);
-      // The edit keeps the number the transfer has.
-      else void dispatch(editCashTransferAPI({ ...entry, id: navigation.getParam<RecordId>('id', ''), reference_number: given(t.reference_no) ? t.reference_no : undefined }));
+      const id = navigation.getParam<RecordId>('id', '');
+      saves.run('form', () =>
+        // The edit keeps the number the transfer has.
+        dispatch(mode === 'add' ? saveCashTransfer.add(entry) : saveCashTransfer.edit({ ...entry, id, reference_number: given(t.reference_no) ? t.reference_no : undefined })), {
+        saved: () => setModalAlert(true),
+        settled: () => dispatch(mode === 'add' ? T.add_cash_transfer_result('') : T.edit_cash_transfer_result('')),
+      });
     }
     report(screen, mode === 'add' ? 'Add Data' : 'Update Data');
   };

@@ -1,3 +1,4 @@
+import { useWrites } from '../../kit/outcome';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
@@ -65,12 +66,8 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
   const [modalDeliveryCountry, setModalDeliveryCountry] = useState(false);
   const [modalContactType, setModalContactType] = useState(false);
   const [saved, setSaved] = useState<string | null>(null);
-  // A save this visit sent: only its transport failure is told here.
-  const sent = useRef(false);
 
   const busy = mode === 'add' ? form.loadingAddContactData : form.loadingEditContactData;
-  const result = mode === 'add' ? form.add_contact_dataResult : form.edit_contact_dataResult;
-  const failed = mode === 'add' ? form.errorAddContactData : form.errorEditContactData;
   const clearResult = () => dispatch(mode === 'add' ? Contacts.add_contact_data_result('') : Contacts.edit_contact_data_result(''));
 
   const _goBack = () => {
@@ -114,33 +111,8 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
     dispatch(load).catch(ignore);
   };
 
-  // A result standing when the form opens belongs to an earlier visit; the opening clears it.
-  const opening = useRef(true);
-  useEffect(() => {
-    if (opening.current) {
-      opening.current = false;
-      return;
-    }
-    if (result === '') return;
-    lang.setLanguage(store.getState().language.lang);
-    sent.current = false;
-    if (result === 'success') {
-      clearResult();
-      setSaved(store.getState().contact_data.business_name);
-      reloadList();
-    } else {
-      alert.alert(lang.warning, result, [{ text: lang.ok }]);
-      clearResult();
-    }
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when result changes; what else it reads is read as it stands then
-  }, [result]);
-
-  useEffect(() => {
-    if (!failed || !sent.current) return;
-    sent.current = false;
-    lang.setLanguage(store.getState().language.lang);
-    alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
-  }, [failed, store]);
+  // One save at a time; the saved sheet on saved, the form kept as typed otherwise.
+  const saves = useWrites();
 
   const warn = (text: string) => alert.alert(lang.warning, text, [{ text: lang.ok }]);
 
@@ -148,7 +120,7 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
     const now = store.getState();
     const f = now.contact_data;
     lang.setLanguage(now.language.lang);
-    if ((mode === 'add' ? f.loadingAddContactData : f.loadingEditContactData) || sent.current) return;
+    if ((mode === 'add' ? f.loadingAddContactData : f.loadingEditContactData) || saves.anyBusy) return;
     if (f.business_name === '') warn(lang.input_company_name);
     else if (f.contact_code === '') warn(lang.input_contact_code);
     else {
@@ -174,9 +146,14 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
         api_key: now.user.access_token,
         api_url: now.user.api_url,
       };
-      sent.current = true;
-      if (mode === 'add') void dispatch(Contacts.addContactDataAPI({ ...input, currency: now.user.currency_code_login }));
-      else void dispatch(Contacts.editContactDataAPI({ ...input, id: f.id }));
+      saves.run('form', () => dispatch(mode === 'add' ? Contacts.addContactDataAPI({ ...input, currency: now.user.currency_code_login }) : Contacts.editContactDataAPI({ ...input, id: f.id })), {
+        saved: () => {
+          setSaved(store.getState().contact_data.business_name);
+          // The list this form was opened from: a picker's or the contact list as it stands.
+          reloadList();
+        },
+        settled: () => clearResult(),
+      });
     }
     report(config.screen, config.saveEvent);
   };

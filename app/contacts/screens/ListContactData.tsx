@@ -27,9 +27,9 @@ import { addressOf, firstContactPerson, firstEmail, firstPhone, firstRole, roleL
 import { getAllUserContact } from '../addressBookImport';
 import { FilterContactTypeModal } from './ContactTypeSheets';
 import { touchArea } from '../../kit/touch';
+import { useWrites } from '../../kit/outcome';
 
 const SCREEN = 'Contact Data';
-const DELETED = 'Data has been deleted.';
 
 function ignore(): void {}
 
@@ -52,8 +52,6 @@ export function ListContactData({ navigation }: ScreenProps) {
       search: s.contact_data.search_key_contact_data,
       typeCode: s.contact_data.search_type_code_contact_data,
       typeName: s.contact_data.search_type_name_contact_data,
-      deleted: s.contact_data.delete_contact_dataResult,
-      deleteFailed: s.contact_data.errorDeleteContactData,
       lang: s.language.lang,
     }),
     shallowEqual,
@@ -64,7 +62,8 @@ export function ListContactData({ navigation }: ScreenProps) {
   const [addMenu, setAddMenu] = useState(false);
   // The filter in force once the opening has reset it (a saved one is not asked for).
   const [started, setStarted] = useState(false);
-  const deleting = useRef(false);
+  // One delete at a time in the list; the row's strip shows progress until the reply.
+  const deletes = useWrites<Contact['id']>({ oneAtATime: true });
   // Whether the next page-1 request is a search (the rows stay while it runs) or a new list.
   const nextBy = useRef<Contacts.ListBy>('list');
 
@@ -118,32 +117,6 @@ export function ListContactData({ navigation }: ScreenProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
-  // The outcome of a delete sent from this screen, told once.
-  const opening = useRef(true);
-  useEffect(() => {
-    if (opening.current) {
-      opening.current = false;
-      return;
-    }
-    if (view.deleted === '') return;
-    deleting.current = false;
-    lang.setLanguage(store.getState().language.lang);
-    if (view.deleted === DELETED) {
-      alert.alert(lang.success, lang.success_delete_contact_data, [{ text: lang.ok }]);
-      const now = slice();
-      load('list', true, now.contact_dataListPage, now.search_key_contact_data, role());
-    } else {
-      alert.alert(lang.warning, view.deleted, [{ text: lang.ok }]);
-    }
-    dispatch(Contacts.delete_contact_data_result(''));
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when view.deleted changes; what else it reads is read as it stands then
-  }, [view.deleted]);
-
-  useEffect(() => {
-    if (!view.deleteFailed || !deleting.current) return;
-    deleting.current = false;
-    alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
-  }, [view.deleteFailed]);
 
   const _searching = (text: string) => {
     nextBy.current = 'search';
@@ -200,11 +173,21 @@ export function ListContactData({ navigation }: ScreenProps) {
     navigation.navigate('EditContactData', { item: row });
   };
 
-  const _deleteContactData = (row: Contact) => {
+  const _deleteContactData = (row: Contact, close: () => void) => {
     const { api_url, access_token } = store.getState().user;
-    deleting.current = true;
-    void dispatch(Contacts.deleteContactDataAPI(api_url, access_token, row.id));
-    report(SCREEN, 'Delete Data');
+    const sent = deletes.run(row.id, () => dispatch(Contacts.deleteContactDataAPI(api_url, access_token, row.id)), {
+      saved: () => {
+        lang.setLanguage(store.getState().language.lang);
+        alert.alert(lang.success, lang.success_delete_contact_data, [{ text: lang.ok }]);
+        const now = slice();
+        load('list', true, now.contact_dataListPage, now.search_key_contact_data, role());
+      },
+      settled: () => {
+        dispatch(Contacts.delete_contact_data_result(''));
+        close();
+      },
+    });
+    if (sent) report(SCREEN, 'Delete Data');
   };
   const _confirmDelete = (row: Contact, close: () => void) => {
     alert.alert(
@@ -215,10 +198,7 @@ export function ListContactData({ navigation }: ScreenProps) {
         {
           text: lang.delete,
           style: 'destructive',
-          onPress: () => {
-            _deleteContactData(row);
-            close();
-          },
+          onPress: () => _deleteContactData(row, close),
         },
       ],
       { cancelable: false },
@@ -297,10 +277,16 @@ export function ListContactData({ navigation }: ScreenProps) {
         <Icon set="material" name="edit" style={look.panelIcon} />
         <Text style={look.panelText}>{lang.edit}</Text>
       </Pressable>
-      <Pressable style={look.panelButton} onPress={() => _confirmDelete(item, close)} accessibilityRole="button" testID="contact-row-delete">
-        <Icon set="material" name="delete" style={[look.panelIcon, styles.textRed]} />
-        <Text style={[look.panelText, styles.textRed]}>{lang.delete}</Text>
-      </Pressable>
+      {deletes.busy(item.id) ? (
+        <View style={look.panelButton} testID="contact-row-delete-busy">
+          <ActivityIndicator {...component.LoadingButtonItem} />
+        </View>
+      ) : (
+        <Pressable style={look.panelButton} onPress={() => _confirmDelete(item, close)} accessibilityRole="button" testID="contact-row-delete">
+          <Icon set="material" name="delete" style={[look.panelIcon, styles.textRed]} />
+          <Text style={[look.panelText, styles.textRed]}>{lang.delete}</Text>
+        </Pressable>
+      )}
     </View>
   );
 
@@ -387,7 +373,7 @@ export function ListContactData({ navigation }: ScreenProps) {
         )}
         rowActions={rowActions}
         paging="scroll"
-        rowsDrawFrom={[]}
+        rowsDrawFrom={[deletes.running]}
         emptyInfo={firstView ? lang.no_data_info : lang.no_result_info}
         onAdd={() => setAddMenu((open) => !open)}
         testID="contact"

@@ -16,6 +16,8 @@ export interface RowState {
   actionsOpen: boolean;
   /** Opens the row's action panel, closing another; closes it when open. */
   toggleActions: () => void;
+  /** Closes the row's action panel if it is open; leaves another row's open panel alone. */
+  closeActions: () => void;
 }
 
 export interface PagedListFrameProps<T> {
@@ -219,12 +221,14 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
       if ('section' in item) return <>{renderSection ? renderSection(item.section) : <Text style={frame.section}>{item.section}</Text>}</>;
       const key = keyOf(item.row);
       const actionsOpen = openKey === key;
-      const state: RowState = { index: item.index, actionsOpen, toggleActions: () => setOpenKey(actionsOpen ? null : key) };
+      // Closing is asked after a reply too: it closes this row's panel only if it is still the open one.
+      const closeActions = () => setOpenKey((open) => (open === key ? null : open));
+      const state: RowState = { index: item.index, actionsOpen, toggleActions: () => setOpenKey(actionsOpen ? null : key), closeActions };
       if (!rowActions) return <>{renderRow(item.row, state)}</>;
       return (
         <View>
           {renderRow(item.row, state)}
-          {actionsOpen && rowActions(item.row, () => setOpenKey(null))}
+          {actionsOpen && rowActions(item.row, closeActions)}
         </View>
       );
     };

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { pictures } from '../../kit/pictures';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -23,8 +23,6 @@ import type { AppAction } from '../../core/action';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import {
-  DELETE_FAILED,
-  PRODUCT_DELETED,
   active,
   base_unit,
   deleteProductDataAPI,
@@ -56,6 +54,7 @@ import { FilterProductCategoryModal } from '../lookups/ProductCategoryModal';
 import { SelectProductStatusModal, type StatusValue } from './SelectProductStatusModal';
 import { touchArea } from '../../kit/touch';
 import { slideUp } from '../../kit/slideUp';
+import { useWrites } from '../../kit/outcome';
 
 const SCREEN = 'Product Data';
 /** The letter a row's name files it under: its first character in upper case. */
@@ -80,7 +79,6 @@ export function ListProductData({ navigation }: ScreenProps) {
       categoryId: st.product_data.search_category_id_product_data,
       categoryName: st.product_data.search_category_name_product_data,
       status: st.product_data.search_status,
-      deleteResult: st.product_data.delete_product_dataResult,
       code: st.user.currency_code_login,
       symbol: st.user.currency_symbol_login,
       thousand: st.user.currency_thousand_separator_login,
@@ -98,6 +96,8 @@ export function ListProductData({ navigation }: ScreenProps) {
   const [pendingStatus, setPendingStatus] = useState<StatusValue>('');
   const itemPosition = useRef(new Animated.Value(-width)).current;
   const barRemoval = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // One delete at a time in the list; the row's bar shows progress until the reply.
+  const deletes = useWrites<Product['id']>({ oneAtATime: true });
 
   const now = () => store.getState();
   const applied = () => {
@@ -136,19 +136,6 @@ export function ListProductData({ navigation }: ScreenProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
-  useEffect(() => {
-    const result = now().product_data.delete_product_dataResult;
-    if (result === '') return;
-    if (result === PRODUCT_DELETED) {
-      alert.alert(lang.success, lang.success_delete_product_data, [{ text: lang.ok }]);
-      const f = applied();
-      listProducts('list', true, pages(), f.search, f.category, f.status);
-    } else {
-      alert.alert(lang.warning, result === DELETE_FAILED ? lang.failed : result, [{ text: lang.ok }]);
-    }
-    dispatch(delete_product_data_result(''));
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when s.deleteResult changes; what else it reads is read as it stands then
-  }, [s.deleteResult]);
 
   const list = usePagedList<Product>({
     rows: s.rows,
@@ -244,9 +231,18 @@ export function ListProductData({ navigation }: ScreenProps) {
 
   const _deleteProductData = (row: Product, bar: RowState) => {
     const { api_url, access_token } = now().user;
-    void dispatch(deleteProductDataAPI(api_url, access_token, row.id));
-    report(SCREEN, 'Delete Data');
-    _showHideAction(bar);
+    const sent = deletes.run(row.id, () => dispatch(deleteProductDataAPI(api_url, access_token, row.id)), {
+      saved: () => {
+        alert.alert(lang.success, lang.success_delete_product_data, [{ text: lang.ok }]);
+        const f = applied();
+        listProducts('list', true, pages(), f.search, f.category, f.status);
+      },
+      settled: () => {
+        dispatch(delete_product_data_result(''));
+        bar.closeActions();
+      },
+    });
+    if (sent) report(SCREEN, 'Delete Data');
   };
   const _confirmDelete = (row: Product, bar: RowState) => {
     alert.alert(
@@ -299,12 +295,18 @@ export function ListProductData({ navigation }: ScreenProps) {
                 <Text style={local.barText}>{lang.edit}</Text>
               </View>
             </Pressable>
-            <Pressable onPress={() => _confirmDelete(row, bar)} accessibilityRole="button" style={local.barButton} testID="product-delete">
-              <View style={local.barLabel}>
-                <Icon set="fontawesome" name="trash" style={local.barText} />
-                <Text style={local.barText}>{lang.delete}</Text>
+            {deletes.busy(row.id) ? (
+              <View style={local.barButton} testID="product-delete-busy">
+                <ActivityIndicator {...component.LoadingButtonItem} />
               </View>
-            </Pressable>
+            ) : (
+              <Pressable onPress={() => _confirmDelete(row, bar)} accessibilityRole="button" style={local.barButton} testID="product-delete">
+                <View style={local.barLabel}>
+                  <Icon set="fontawesome" name="trash" style={local.barText} />
+                  <Text style={local.barText}>{lang.delete}</Text>
+                </View>
+              </Pressable>
+            )}
           </Animated.View>
         )}
       </View>
@@ -359,7 +361,7 @@ export function ListProductData({ navigation }: ScreenProps) {
           </View>
         )}
         renderRow={renderRow}
-        rowsDrawFrom={[s.code, s.symbol, s.thousand, s.decimal, width]}
+        rowsDrawFrom={[s.code, s.symbol, s.thousand, s.decimal, width, deletes.running]}
         emptyInfo={lang.no_result_info}
         onAdd={_redirectAddProductData}
         testID="product"

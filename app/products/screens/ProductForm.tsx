@@ -54,7 +54,8 @@ import {
 import { SelectProductCategoryModal } from '../lookups/ProductCategoryModal';
 import { SelectBaseUnitModal } from '../lookups/SelectBaseUnitModal';
 import { SelectTaxModal } from '../lookups/SelectTaxModal';
-import { SwitchRow, useUnknownOutcomeWarning } from '../lookups/EditableLookup';
+import { SwitchRow } from '../lookups/EditableLookup';
+import { useWrites } from '../../kit/outcome';
 
 type Mode = 'add' | 'edit';
 
@@ -170,25 +171,13 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
     }
   };
 
-  useEffect(() => {
-    // The store's value, not this render's: the opening cleared a result an earlier form left.
-    const d = now().product_data;
-    const result = mode === 'add' ? d.add_product_dataResult : d.edit_product_dataResult;
-    if (result === '') return;
-    clearResult();
-    if (result === 'success') {
-      setModalAlert(true);
-      reloadList();
-    } else alert.alert(lang.warning, result, [{ text: lang.ok }]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when p.result changes; what else it reads is read as it stands then
-  }, [p.result]);
-
-  useUnknownOutcomeWarning(p.busy, p.failed, !modalAlert);
+  // One save at a time; the saved sheet on saved, the form kept as typed otherwise.
+  const saves = useWrites();
 
   const _save = () => {
     const { user, product_data: d } = now();
     // One save at a time: a tap while one runs sends nothing.
-    if (mode === 'add' ? d.loadingAddProductData : d.loadingEditProductData) return;
+    if ((mode === 'add' ? d.loadingAddProductData : d.loadingEditProductData) || saves.anyBusy) return;
     lang.setLanguage(now().language.lang);
     const problem = productFormProblem(d);
     const cost = productPrice(d.unit_cost, user.currency_decimal_separator_login);
@@ -214,8 +203,15 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
         note: d.description,
         is_active: d.active,
       };
-      if (mode === 'add') void dispatch(addProductDataAPI(record));
-      else void dispatch(editProductDataAPI({ ...record, id: d.id ?? '' }));
+      const id = d.id ?? '';
+      saves.run('form', () => dispatch(mode === 'add' ? addProductDataAPI(record) : editProductDataAPI({ ...record, id })), {
+        saved: () => {
+          setModalAlert(true);
+          // The list this form was opened from: a picker's or the product list as it stands.
+          reloadList();
+        },
+        settled: () => clearResult(),
+      });
     }
     report(names.screen, names.save);
   };

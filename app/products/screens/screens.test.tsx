@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lang } from '../../kit/lang';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Analytic } from '../../kit/Analytic';
@@ -87,8 +88,9 @@ describe('the letters of the product list', () => {
 
   it.each<[string, unknown, string]>([
     ['a refusal', { status: 422, body: { message: 'Product is used in an invoice.' } }, 'Product is used in an invoice.'],
-    ['a reply without message', { body: {} }, 'Failed'],
-    ['a dropped connection', 'drop', 'Failed'],
+    // Unknown outcomes word it as every list does.
+    ['a reply without message', { body: {} }, lang.failed_process_add_company],
+    ['a dropped connection', 'drop', lang.failed_process_add_company],
   ])('a delete with %s warns and keeps the list', async (_, answer, message) => {
     fakeFetch((r) => (r.method === 'DELETE' ? (answer as never) : { body: [row(1, 'Air')] }));
     const { store } = mountWithStore((nav) => <ListProductData navigation={nav} />);

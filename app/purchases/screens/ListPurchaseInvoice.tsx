@@ -13,7 +13,7 @@ import type { AppAction } from '../../core/action';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import {
-  DELETE_CONFIRMATIONS, deletePurchaseInvoiceAPI, delete_purchase_invoice_result, fillEditForm, listPurchaseInvoiceAPI, purchaseInvoiceCreators,
+  deletePurchaseInvoiceAPI, delete_purchase_invoice_result, fillEditForm, listPurchaseInvoiceAPI, purchaseInvoiceCreators,
   resetAddPurchaseInvoice, type PurchaseInvoiceRecord,
 } from '../api';
 
@@ -44,7 +44,6 @@ export function ListPurchaseInvoice({ navigation }: ScreenProps) {
       listPurchaseInvoiceAPI(slug, token, by, refresh, page, '', search, c(f.search_date_from), c(f.search_date_to), c(f.search_due_date_from), c(f.search_due_date_to), f.search_status),
     remove: deletePurchaseInvoiceAPI,
     clearDelete: () => delete_purchase_invoice_result(''),
-    confirmations: DELETE_CONFIRMATIONS,
     partyName: (row) => row.supplier?.name ?? '',
     texts: {
       filter: () => lang.purchase_filter, deleteTitle: () => lang.delete_purchase, deleteInfo: () => lang.info_delete_purchase,

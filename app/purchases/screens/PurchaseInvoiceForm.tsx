@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
-import { Function } from '../../kit/Function';
 import { DocumentForm } from '../../documents/DocumentForm';
 import { useInvoiceForm, type InvoiceFormSetup } from '../../documents/useInvoiceForm';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
@@ -14,7 +13,7 @@ import { listAccountDataAPI, listAccountSubclassificationAPI } from '../../accou
 import { SelectCashAccountModal } from '../../accounts/lookups/SelectCashAccountModal';
 import { SelectVendorModal } from '../lookups/SelectVendorModal';
 import {
-  addPurchaseInvoiceAPI, add_purchase_invoice_result, editPurchaseInvoiceAPI, edit_purchase_invoice_result, listPurchaseInvoiceAPI,
+  addPurchaseInvoiceAPI, add_purchase_invoice_result, editPurchaseInvoiceAPI, edit_purchase_invoice_result,
   loading_add_purchase_invoice, loading_edit_purchase_invoice, purchaseInvoiceCreators, resetAddPurchaseInvoice, resetEditPurchaseInvoice,
   supplier,
 } from '../api';
@@ -53,13 +52,6 @@ function purchaseForm(mode: Mode, { navigation }: ScreenProps): InvoiceFormSetup
     clearResult: () => (add ? add_purchase_invoice_result('') : edit_purchase_invoice_result('')),
     clearLoading: () => (add ? loading_add_purchase_invoice(false) : loading_edit_purchase_invoice(false)),
     save: (input, party) => (add ? addPurchaseInvoiceAPI({ ...input, supplier: party }) : editPurchaseInvoiceAPI({ ...input, supplier: party })),
-    reloadList: (st: RootState) => {
-      const pi = st.purchase_invoice;
-      const { api_url, access_token } = st.user;
-      const c = Function.convertDate;
-      return listPurchaseInvoiceAPI(api_url, access_token, 'list', true, pi.purchase_invoiceListPage, '', pi.search_key, c(pi.search_date_from),
-        c(pi.search_date_to), c(pi.search_due_date_from), c(pi.search_due_date_to), pi.search_status);
-    },
     onOpen: (st, dispatch) => {
       dispatch(listContactDataAPI('select', false, 1, '', 2)).catch(ignore);
       dispatch(listAccountDataAPI('', false, 1, '', 'cash')).catch(ignore);

@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
-import { Function } from '../../kit/Function';
 import { DocumentForm } from '../../documents/DocumentForm';
 import { useInvoiceForm, type InvoiceFormSetup } from '../../documents/useInvoiceForm';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
@@ -16,7 +15,7 @@ import { SelectCustomerModal } from '../../contacts/lookups/SelectContactModal';
 import { listAccountDataAPI, listAccountSubclassificationAPI } from '../../accounts/api';
 import { SelectCashAccountModal } from '../../accounts/lookups/SelectCashAccountModal';
 import {
-  addSalesInvoiceAPI, add_sales_invoice_result, customer, editSalesInvoiceAPI, edit_sales_invoice_result, listSalesInvoiceAPI,
+  addSalesInvoiceAPI, add_sales_invoice_result, customer, editSalesInvoiceAPI, edit_sales_invoice_result,
   loading_add_sales_invoice, loading_edit_sales_invoice, resetAddSalesInvoice, resetEditSalesInvoice, salesInvoiceCreators,
 } from '../api';
 
@@ -53,13 +52,6 @@ function salesForm(mode: Mode, { navigation }: ScreenProps): InvoiceFormSetup {
     clearResult: () => (add ? add_sales_invoice_result('') : edit_sales_invoice_result('')),
     clearLoading: () => (add ? loading_add_sales_invoice(false) : loading_edit_sales_invoice(false)),
     save: (input, party) => (add ? addSalesInvoiceAPI({ ...input, customer: party }) : editSalesInvoiceAPI({ ...input, customer: party })),
-    reloadList: (st: RootState) => {
-      const si = st.sales_invoice;
-      const { api_url, access_token } = st.user;
-      const c = Function.convertDate;
-      return listSalesInvoiceAPI(api_url, access_token, 'list', true, si.sales_invoiceListPage, '', si.search_key, c(si.search_date_from), c(si.search_date_to),
-        c(si.search_due_date_from), c(si.search_due_date_to), si.search_status);
-    },
     onOpen: (st, dispatch) => {
       dispatch(listContactDataAPI('select', false, 1, '', 1)).catch(ignore);
       dispatch(listAccountDataAPI('', false, 1, '', 'cash')).catch(ignore);

@@ -13,7 +13,7 @@ import type { AppAction } from '../../core/action';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import {
-  DELETE_CONFIRMATION, deleteSalesInvoiceAPI, delete_sales_invoice_result, fillEditForm, listSalesInvoiceAPI, resetAddSalesInvoice,
+  deleteSalesInvoiceAPI, delete_sales_invoice_result, fillEditForm, listSalesInvoiceAPI, resetAddSalesInvoice,
   salesInvoiceCreators, type SalesInvoiceRecord,
 } from '../api';
 
@@ -46,7 +46,6 @@ export function SalesInvoiceList({ navigation }: ScreenProps) {
       listSalesInvoiceAPI(slug, token, by, refresh, page, '', search, c(f.search_date_from), c(f.search_date_to), c(f.search_due_date_from), c(f.search_due_date_to), f.search_status),
     remove: deleteSalesInvoiceAPI,
     clearDelete: () => delete_sales_invoice_result(''),
-    confirmations: [DELETE_CONFIRMATION],
     partyName: (row) => row.customer?.name ?? '',
     texts: {
       filter: () => lang.sales_filter, deleteTitle: () => lang.delete_sales, deleteInfo: () => lang.info_delete_sales,

@@ -1,0 +1,156 @@
+// Every write family that returns its outcome, against every kind of reply: the outcome follows
+// the family's declared success sign, and the write sends its one request and nothing else.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeFetch, testStore, type Answer } from '../test/storeKit';
+import { SIGNED_IN } from '../test/screenKit';
+import { successSign, type SuccessSign } from '../core/writeFamilies';
+import type { FamilyName } from '../core/ActionTypes';
+import type { AppThunk } from '../core/store';
+import type { RootState } from './rootState';
+import type { WriteOutcome } from '../kit/reply';
+import { addContactDataAPI, deleteContactDataAPI, editContactDataAPI } from '../contacts/api';
+import { addAccountDataAPI, deleteAccountDataAPI, editAccountDataAPI } from '../accounts/api';
+import { settleWrite } from '../kit/operation';
+import { addProductDataAPI, deleteProductDataAPI, editProductDataAPI } from '../products/api';
+import { deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI } from '../journal/api';
+import { addSalesInvoiceAPI, deleteSalesInvoiceAPI, editSalesInvoiceAPI, type SalesInvoiceInput } from '../sales/api';
+import { addPurchaseInvoiceAPI, deletePurchaseInvoiceAPI, editPurchaseInvoiceAPI } from '../purchases/api';
+import { addAccountReceivablePaymentAPI, deleteAccountReceivablePaymentAPI, editAccountReceivablePaymentAPI } from '../sales/receivablePayments';
+import { addAccountPayablePaymentAPI, deleteAccountPayablePaymentAPI, editAccountPayablePaymentAPI } from '../purchases/payablePayments';
+import type { PaymentInput } from '../documents/paymentOperations';
+import { saveCashIn, saveCashTransfer, saveExpense } from '../cash_forms/writes';
+import type { CashEntry, TransferEntry } from '../journal/api';
+
+afterEach(() => vi.restoreAllMocks());
+
+const { api_url: slug = '', access_token: token = '' } = SIGNED_IN;
+
+type Write = () => AppThunk<Promise<WriteOutcome>, RootState>;
+
+const PAYMENT: PaymentInput = {
+  api_url: slug, api_key: token, reference_number: 'PP-1', transaction_date: '2024-05-15', party: 3, description: 'Payment', account: 5,
+  line_items: [{ invoice: 700, invoice_no: 'PI-700', invoice_total: 1000, discount: 0, discount_type: 'value', amount: 1000, notes: '' }],
+};
+
+const CASH: CashEntry = {
+  reference_number: 'CO/00020', transaction_date: '2024-05-15', contact: 3, description: 'Kopi', account: 5,
+  line_items: [{ account: { id: 60 }, amount: 1000, description: '' }],
+};
+const TRANSFER: TransferEntry = { transaction_date: '2024-05-15', description: 'Setor', from_account: 5, to_account: 6, amount: 1000 };
+
+const INVOICE: Omit<SalesInvoiceInput, 'customer'> = {
+  api_url: slug, api_key: token, invoice_date: '2024-05-15', due_date: '2024-06-14', description: 'Sales, Budi', is_cash: false, account: null,
+  line_items: [{ product: 41, product_name: 'Kopi', quantity: '2', base_unit: 'pcs', unit_price: '50000', discount: '0', discount_type: '%', tax: null, tax_name: '', tax_percentage: 0, notes: null }],
+};
+
+const CONTACT = {
+  is_customer: true, is_supplier: false, is_employee: false, code: 'C-1', name: 'Budi', email: '', handphone: '', address1: '', postcode: '', city: '',
+  country: '', country_code1: 'ID', addressb1: '', postcodeb: '', cityb: '', countryb: '', country_code2: '', contact: '', homepage: '', webpages: '',
+  api_key: token, api_url: slug,
+};
+
+const ACCOUNT = { api_key: token, api_url: slug, name: 'Kas Cabang', sub_classification: 3, is_cash: true };
+// The account forms take their outcome from the operation's reply through the same reader.
+const accountWrite = (family: FamilyName, op: AppThunk<Promise<unknown>>): Write => () => (dispatch) => settleWrite(family, dispatch(op));
+
+const PRODUCT = {
+  api_key: token, api_url: slug, code: 'KT01', name: 'Kopi Tubruk', category: 14, measurement: 21, unit_cost: '1000', unit_price: '1500',
+  is_tracked_as_inventory: true, is_purchased: false, is_sold: true, purchase_tax: null, sales_tax: null, note: '', is_active: true,
+};
+
+const FAMILIES: [FamilyName, string, Write][] = [
+  ['ADD_PRODUCT_DATA', 'POST', () => addProductDataAPI(PRODUCT)],
+  ['EDIT_PRODUCT_DATA', 'POST', () => editProductDataAPI({ ...PRODUCT, id: 7 })],
+  ['ADD_ACCOUNT_DATA', 'POST', accountWrite('ADD_ACCOUNT_DATA', addAccountDataAPI(ACCOUNT))],
+  ['EDIT_ACCOUNT_DATA', 'PUT', accountWrite('EDIT_ACCOUNT_DATA', editAccountDataAPI({ ...ACCOUNT, id: 7 }))],
+  ['ADD_CONTACT_DATA', 'POST', () => addContactDataAPI({ ...CONTACT, currency: 'IDR' })],
+  ['EDIT_CONTACT_DATA', 'PUT', () => editContactDataAPI({ ...CONTACT, id: 7 })],
+  ['ADD_SALES_INVOICE', 'POST', () => addSalesInvoiceAPI({ ...INVOICE, customer: 11 })],
+  ['EDIT_SALES_INVOICE', 'POST', () => editSalesInvoiceAPI({ ...INVOICE, id: 7, customer: 11 })],
+  ['ADD_PURCHASE_INVOICE', 'POST', () => addPurchaseInvoiceAPI({ ...INVOICE, supplier: 12 })],
+  ['EDIT_PURCHASE_INVOICE', 'POST', () => editPurchaseInvoiceAPI({ ...INVOICE, id: 7, supplier: 12 })],
+  ['ADD_EXPENSE', 'POST', () => saveExpense.add(CASH)],
+  ['EDIT_EXPENSE', 'PUT', () => saveExpense.edit({ ...CASH, id: 7 })],
+  ['ADD_CASH_IN', 'POST', () => saveCashIn.add(CASH)],
+  ['EDIT_CASH_IN', 'PUT', () => saveCashIn.edit({ ...CASH, id: 7 })],
+  ['ADD_CASH_TRANSFER', 'POST', () => saveCashTransfer.add(TRANSFER)],
+  ['EDIT_CASH_TRANSFER', 'PUT', () => saveCashTransfer.edit({ ...TRANSFER, id: 7 })],
+  ['ADD_ACCOUNT_RECEIVABLE_PAYMENT', 'POST', () => addAccountReceivablePaymentAPI(PAYMENT)],
+  ['EDIT_ACCOUNT_RECEIVABLE_PAYMENT', 'POST', () => editAccountReceivablePaymentAPI({ ...PAYMENT, id: 7 })],
+  ['ADD_ACCOUNT_PAYABLE_PAYMENT', 'POST', () => addAccountPayablePaymentAPI(PAYMENT)],
+  ['EDIT_ACCOUNT_PAYABLE_PAYMENT', 'POST', () => editAccountPayablePaymentAPI({ ...PAYMENT, id: 7 })],
+  ['DELETE_CONTACT_DATA', 'DELETE', () => deleteContactDataAPI(slug, token, 7)],
+  ['DELETE_ACCOUNT_DATA', 'DELETE', () => deleteAccountDataAPI(slug, token, 7)],
+  ['DELETE_PRODUCT_DATA', 'DELETE', () => deleteProductDataAPI(slug, token, 7)],
+  ['DELETE_EXPENSE', 'DELETE', () => deleteExpenseAPI(slug, token, 7)],
+  ['DELETE_CASH_IN', 'DELETE', () => deleteCashInAPI(slug, token, 7)],
+  ['DELETE_CASH_TRANSFER', 'DELETE', () => deleteCashTransferAPI(slug, token, 7)],
+  ['DELETE_SALES_INVOICE', 'DELETE', () => deleteSalesInvoiceAPI(slug, token, 7)],
+  ['DELETE_PURCHASE_INVOICE', 'DELETE', () => deletePurchaseInvoiceAPI(slug, token, 7)],
+  ['DELETE_ACCOUNT_RECEIVABLE_PAYMENT', 'DELETE', () => deleteAccountReceivablePaymentAPI(slug, token, 7)],
+  ['DELETE_ACCOUNT_PAYABLE_PAYMENT', 'DELETE', () => deleteAccountPayablePaymentAPI(slug, token, 7)],
+];
+
+const UNKNOWN = { kind: 'unknown' };
+const refused = (message: string) => ({ kind: 'refused', message });
+
+/** The replies, each with the outcome a family of the given sign must give it. */
+function replies(sign: SuccessSign): [string, Answer, object][] {
+  const sentence = sign.kind === 'sentence' ? sign.sentences[0] : '';
+  return [
+    ['a 2xx with the id', { status: 201, body: { id: 7, name: 'Toko' } }, sign.kind === 'id' ? { kind: 'saved', id: 7 } : UNKNOWN],
+    ['a 2xx with the done sentence', { body: { message: sentence } }, sign.kind === 'sentence' ? { kind: 'saved', message: sentence } : UNKNOWN],
+    ['a 2xx with the done sentence as error.message', { body: { error: { message: sentence } } }, sign.kind === 'sentence' ? { kind: 'saved' } : UNKNOWN],
+    ['a 2xx without the id', { body: { name: 'Toko' } }, UNKNOWN],
+    ['a 2xx with only another message', { body: { message: 'Closed period.' } }, refused('Closed period.')],
+    ['200 {}', { body: {} }, UNKNOWN],
+    ['a 2xx without body', { raw: '' }, UNKNOWN],
+    ['a 4xx with a message', { status: 422, body: { error: { message: 'Record is in use.' } } }, refused('Record is in use.')],
+    ['a 4xx with a message only', { status: 404, body: { message: 'Record not found' } }, refused('Record not found')],
+    ['a 4xx without message', { status: 404, body: {} }, UNKNOWN],
+    ['a 500 with an HTML body', { status: 500, raw: '<html><body>Internal Server Error</body></html>' }, UNKNOWN],
+    ['malformed JSON', { raw: '{"id": 7,' }, UNKNOWN],
+    ['a transport failure', 'drop', UNKNOWN],
+  ];
+}
+
+describe('a refusal as an errors list, for the families that declare it', () => {
+  it.each<[string, Answer, object]>([
+    ['a 422 with an errors list', { status: 422, body: { errors: { code: ['Code has already been taken'] } } }, refused('Code has already been taken')],
+    ['a 200 with an errors list', { body: { errors: ['Name is required'] } }, refused('Name is required')],
+  ])('%s', async (_, answer, expected) => {
+    fakeFetch(() => answer);
+    const { dispatch } = testStore(SIGNED_IN);
+    expect(await dispatch(addProductDataAPI(PRODUCT))).toMatchObject(expected);
+    // Other families do not read the list: no sentence, no refusal.
+    expect(await dispatch(addContactDataAPI({ ...CONTACT, currency: 'IDR' }))).toMatchObject(UNKNOWN);
+  });
+});
+
+describe.each(FAMILIES)('%s', (family, method, write) => {
+  it.each(replies(successSign(family)))('%s', async (_, answer, expected) => {
+    const sent = fakeFetch(() => answer);
+    const { dispatch } = testStore(SIGNED_IN);
+    const outcome = await dispatch(write());
+    expect(outcome).toMatchObject(expected);
+    if (outcome.kind === 'refused') expect(outcome.message).not.toBe('');
+    // The write itself, then only what the family's reload table names after a saved one.
+    expect(sent[0].method).toBe(method);
+    const after = sent.slice(1).map((r) => r.method);
+    expect(after).toEqual(outcome.kind === 'saved' ? after.map(() => 'GET') : []);
+  });
+});
+
+describe('what a saved write reloads', () => {
+  it.each<[string, Write, string[]]>([
+    ['an income', () => saveCashIn.add(CASH), ['/api/v2/cash_ins', '/api/v2/general_ledgers', '/api/v2/transaction_journals', '/api/v2/cash_ins']],
+    ['an expense edit', () => saveExpense.edit({ ...CASH, id: 7 }), ['/api/v2/cash_outs/7', '/api/v2/general_ledgers', '/api/v2/transaction_journals', '/api/v2/cash_outs']],
+    ['a transfer', () => saveCashTransfer.add(TRANSFER), ['/api/v2/cash_transfers', '/api/v2/general_ledgers', '/api/v2/transaction_journals', '/api/v2/cash_transfers']],
+    ['a payment: its list as it stands', () => addAccountPayablePaymentAPI(PAYMENT), ['/api/payable_payments', '/api/payable_payments']],
+  ])('%s', async (_, write, paths) => {
+    const sent = fakeFetch((r) => (r.method === 'GET' ? { body: [] } : { body: { id: 7 } }));
+    const { dispatch } = testStore(SIGNED_IN);
+    expect(await dispatch(write())).toMatchObject({ kind: 'saved', id: 7 });
+    expect(sent.map((r) => new URL(r.url).pathname.replace(/^.*?(\/api\/)/, '/api/'))).toEqual(paths);
+  });
+});
