@@ -81,10 +81,12 @@ describe.skipIf(!chromiumPath())('the cash document forms', () => {
       status: 'approved',
     });
     await expect.poll(async () => (await requests('GET', '/api/v2/cash_outs')).length).toBe(1);
+    // The three reloads go out together: the order they arrive in is not the app's.
     const after = (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path.startsWith('/gateway/api/v2/'));
-    expect(after.map((r) => r.path.replace('/gateway/api/v2/', ''))).toEqual(['general_ledgers', 'transaction_journals', 'cash_outs']);
-    expect(after[0].query.per_page).toBe('5');
-    expect([after[2].query.page, after[2].query.per_page]).toEqual(['1', '10']);
+    const reload = (name: string) => after.find((r) => r.path === `/gateway/api/v2/${name}`);
+    expect(after.map((r) => r.path.replace('/gateway/api/v2/', '')).sort()).toEqual(['cash_outs', 'general_ledgers', 'transaction_journals']);
+    expect(reload('general_ledgers')?.query.per_page).toBe('5');
+    expect([reload('cash_outs')?.query.page, reload('cash_outs')?.query.per_page]).toEqual(['1', '10']);
 
     await forms.savedSheet.click();
     await page.getByTestId('screen-Dashboard').waitFor();
