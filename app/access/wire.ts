@@ -26,12 +26,9 @@ export function post(url: string, headers: Record<string, string> | undefined, b
   return globalFetchAPI(request);
 }
 
-/** Standard Base64 of the text's UTF-8 bytes (btoa alone refuses anything beyond Latin-1). */
-export function base64Utf8(value: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(value)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
+import { base64Utf8 } from '../kit/function/base64';
+
+export { base64Utf8 };
 
 // The month and year the process started in, as MMYY; part of the client header.
 const MONTH_YEAR = dayjs().format('MMYY');

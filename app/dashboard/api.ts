@@ -5,7 +5,7 @@ import { encodePath, globalFetchAPI, type FetchRequest, type Reply } from '../ki
 import { convertDate, getDateNow } from '../kit/function/dates';
 import { operation, quietly, type Latest } from '../kit/operation';
 import { writeSucceeded } from '../kit/reply';
-import { base64Utf8 } from '../access/api';
+import { base64Utf8 } from '../kit/function/base64';
 import type { JournalType, TransactionTypeFilter } from '../journal/api';
 import { recipientsOf } from '../kit/email/recipients';
 import {

@@ -6,7 +6,7 @@ import { encodePath, globalFetchAPI, type FetchRequest, type Reply } from '../ki
 import { operation, quietly, sessionOperation, writeOperation, type Latest } from '../kit/operation';
 import { writeSucceeded } from '../kit/reply';
 import { toForm, type FormKey } from '../kit/form';
-import { base64Utf8 } from '../access/api';
+import { base64Utf8 } from '../kit/function/base64';
 import { recipientsOf } from '../kit/email/recipients';
 // The area's slices join the store with the area's code.
 import './slices';
