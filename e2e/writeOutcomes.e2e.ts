@@ -5,6 +5,7 @@ import { RouteScreen } from './pages/RouteScreen';
 import { DELETING_LISTS, DeletingList, type ListDelete } from './pages/ListDeletes';
 import { chromiumPath, type AppSession } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
+import { requestsSettle } from './support/settle';
 
 const TOKEN = 'usr-write-outcomes';
 const SLUG = 'toko-demo.sandbox.test';
@@ -15,7 +16,8 @@ describe.skipIf(!chromiumPath())('what a delete tells, in every list', () => {
 
   async function onList(list: ListDelete): Promise<AppSession & { screen: DeletingList }> {
     await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
-    const app = await openTracked();
+    // The phone's clock on the day the demo is dated around, so the journal's month holds rows.
+    const app = await openTracked('/', { time: new Date('2024-05-15T10:00:00') });
     await seedSessionOnDashboard(app.page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-e2e' });
     await new RouteScreen(app.page, 'Dashboard').waitForVisible();
     const screen = await new DeletingList(app.page, list).open();
@@ -48,7 +50,7 @@ describe.skipIf(!chromiumPath())('what a delete tells, in every list', () => {
     },
   );
 
-  it.each(DELETING_LISTS.filter((l) => ['contacts', 'purchase invoices', 'incomes'].includes(l.name)).map((list) => [list.name, list] as const))(
+  it.each(DELETING_LISTS.filter((l) => ['journal', 'contacts', 'purchase invoices', 'incomes'].includes(l.name)).map((list) => [list.name, list] as const))(
     '%s: a delete held for 10 s shows progress on the row until the reply, and a second tap sends nothing',
     async (_, list) => {
       const { page, errors, screen } = await onList(list);
@@ -58,7 +60,7 @@ describe.skipIf(!chromiumPath())('what a delete tells, in every list', () => {
       await screen.progress.waitFor({ state: 'visible' });
       expect(await screen.deleteButton.count()).toBe(0);
       await screen.progress.click();
-      await page.waitForTimeout(3_000);
+      await requestsSettle(page, sandbox);
       expect(await screen.progress.isVisible()).toBe(true);
       expect(await new AppAlert(page).root.count()).toBe(0);
       const done = new AppAlert(page);

@@ -17,8 +17,9 @@ const strip = (name: string, route: string, id: string, rowId = `${id}-row`): Li
   name, route, row: rowId, strip: `${id}-actions`, delete: `${id}-delete`, busy: `${id}-delete-busy`,
 });
 
-/** Every list whose rows offer Delete, outside the journal. */
+/** Every list whose rows offer Delete, the journal among them. */
 export const DELETING_LISTS: ListDelete[] = [
+  strip('journal', 'Transaction', 'transaction'),
   { name: 'contacts', route: 'ListContactData', row: 'contact-row', more: 'contact-row-more', strip: 'contact-row-panel', delete: 'contact-row-delete', busy: 'contact-row-delete-busy' },
   { name: 'accounts', route: 'ListAccountData', row: 'account-item', more: 'account-row-more', strip: 'account-row-panel', delete: 'account-row-delete', busy: 'account-row-delete-busy' },
   { name: 'products', route: 'ListProductData', row: 'product-item', more: 'product-more', strip: 'product-actions', delete: 'product-delete', busy: 'product-delete-busy' },

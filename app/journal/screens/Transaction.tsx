@@ -14,6 +14,7 @@ import {
 import { convertDate, unconvertDate } from '../../kit/function/dates';
 import { formatCurrency } from '../../kit/function/money';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
+import { useWrites } from '../../kit/outcome';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
@@ -69,8 +70,11 @@ export function Transaction({ navigation }: ScreenProps) {
   );
   lang.setLanguage(v.lang);
 
-  // Delete outcomes are this screen's to tell ("list") until an edit starts ("").
-  const deletedBy = useRef<'list' | ''>('list');
+  // Delete outcomes in the slices are this screen's to tell ("list") until an edit starts ("");
+  // a delete from the row strip tells its own outcome ("row").
+  const deletedBy = useRef<'list' | '' | 'row'>('list');
+  // One delete at a time in the list; the row's strip shows progress until the reply.
+  const deletes = useWrites<string | number>({ oneAtATime: true });
   // The number of the record an edit started from: a change of kind deletes it from the form above.
   const editedNumber = useRef('');
   const mounted = useRef(true);
@@ -151,7 +155,7 @@ export function Transaction({ navigation }: ScreenProps) {
 
   // ---- Delete outcomes ----
   useEffect(() => {
-    if (!opened) return;
+    if (!opened || deletedBy.current === 'row') return;
     const clear = {
       cash_outs: () => dispatch(ExpenseFields.delete_expense_result('')),
       cash_ins: () => dispatch(CashInFields.delete_cash_in_result('')),
@@ -185,7 +189,7 @@ export function Transaction({ navigation }: ScreenProps) {
     const flags = { cash_outs: v.deletingExpense, cash_ins: v.deletingCashIn, cash_transfers: v.deletingTransfer };
     const failed = { cash_outs: now.expense.errorDeleteExpense, cash_ins: now.cash_in.errorDeleteCashIn, cash_transfers: now.cash_transfer.errorDeleteCashTransfer };
     for (const kind of ['cash_outs', 'cash_ins', 'cash_transfers'] as const) {
-      if (wasDeleting.current[kind] && !flags[kind] && failed[kind]) {
+      if (deletedBy.current !== 'row' && wasDeleting.current[kind] && !flags[kind] && failed[kind]) {
         lang.setLanguage(now.language.lang);
         const text = deletedBy.current === 'list' ? lang.failed_delete : `${editedNumber.current} ${lang.old_record_not_deleted}`;
         alert.alert(lang.warning, text, [{ text: lang.ok }]);
@@ -293,11 +297,41 @@ export function Transaction({ navigation }: ScreenProps) {
       });
   };
 
-  const _confirmDelete = (row: JournalRow, close: () => void) =>
-    confirmDelete(lang.delete_transaction, lang.info_delete_transaction, () => {
-      _deleteTransaction(row, 'list');
-      close();
+  const DELETES = { cash_outs: deleteExpenseAPI, cash_ins: deleteCashInAPI, cash_transfers: deleteCashTransferAPI } as const;
+  const CLEARS = {
+    cash_outs: () => ExpenseFields.delete_expense_result(''),
+    cash_ins: () => CashInFields.delete_cash_in_result(''),
+    cash_transfers: () => CashTransferFields.delete_cash_transfer_result(''),
+  } as const;
+  const EVENTS = { cash_outs: 'Expense', cash_ins: 'Income', cash_transfers: 'Cash Transfer' } as const;
+
+  // A delete from the row strip acts on its outcome: progress on the row until the reply, one at a
+  // time, the success sheet and a reload on done, the service's sentence or the unknown-outcome text.
+  const _deleteFromRow = (row: JournalRow, close: () => void) => {
+    const type = row.type;
+    if (type !== 'cash_outs' && type !== 'cash_ins' && type !== 'cash_transfers') {
+      alert.alert('On Develop');
+      return;
+    }
+    deletedBy.current = 'row';
+    const { api_url, access_token } = store.getState().user;
+    const sent = deletes.run(row.id, () => dispatch(DELETES[type](api_url, access_token, row.id)), {
+      saved: () => {
+        alert.alert(lang.success, lang.success_delete_transaction, [{ text: lang.ok }]);
+        reloadAfterDelete();
+      },
+      settled: () => {
+        dispatch(CLEARS[type]());
+        close();
+      },
     });
+    if (!sent) return;
+    report(EVENTS[type], 'Delete Data');
+    report(SCREEN, 'Delete Data');
+  };
+
+  const _confirmDelete = (row: JournalRow, close: () => void) =>
+    confirmDelete(lang.delete_transaction, lang.info_delete_transaction, () => _deleteFromRow(row, close));
 
   const onAction = (row: JournalRow, close: () => void) => (action: RowAction) => {
     if (action === 'edit') _redirectEditTransaction(row, close);
@@ -400,12 +434,12 @@ export function Transaction({ navigation }: ScreenProps) {
               </Text>
             )}
             rowActions={(row, close) => (
-              <RowActionStrip actions={['edit', 'delete', 'detail']} busy={loadingEdit ? ['edit'] : []} onPress={onAction(row, close)} testID="transaction" />
+              <RowActionStrip actions={['edit', 'delete', 'detail']} busy={[...(loadingEdit ? (['edit'] as const) : []), ...(deletes.busy(row.id) ? (['delete'] as const) : [])]} onPress={onAction(row, close)} testID="transaction" />
             )}
             paging="scroll"
             // A first page that nearly fills the screen asks nothing more until the user scrolls.
             pageOnScrollOnly
-            rowsDrawFrom={[v.symbol, v.code, v.thousand, v.decimal, loadingEdit]}
+            rowsDrawFrom={[v.symbol, v.code, v.thousand, v.decimal, loadingEdit, deletes.running]}
             emptyTop={label !== '' ? <Text style={look.section} testID="transaction-period">{label}</Text> : undefined}
             emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
             testID="transaction"
