@@ -4,9 +4,8 @@ import type { RootThunk } from '../shell/rootState';
 import { isAppTokenUsable } from '../shell/slices/api';
 import { globalFetchAPI, type FetchRequest, type Reply } from '../kit/function/request';
 import { rowOf, type Row } from '../kit/function/values';
-import { isRefusal, replyStatus } from '../kit/reply';
+import { replyStatus } from '../kit/reply';
 import { quietly, sessionOperation } from '../kit/operation';
-import { keepCredential } from './credential';
 
 // What the access operations share: the request helpers, the client header and the app-level token.
 
@@ -51,33 +50,6 @@ export function pageAndSize(refresh: Refresh, page: number): { page: number; siz
     ? { page: 1, size: Setting.per_page * page }
     : { page, size: Setting.per_page };
 }
-
-// ---------------------------------------------------------------------------------------------
-// Sign-in and sign-out
-
-export interface LoginForm {
-  username: string;
-  password: string;
-}
-
-/** `silent`: the session guard's re-login with the stored credential, not a sign-in by hand. */
-export const loginAPI = quietly(({ username, password }: LoginForm, silent = false) =>
-  sessionOperation({
-    family: 'LOGIN',
-    extra: silent ? { silent } : undefined,
-    run: () =>
-      get(Setting.app_url() + '/api/v2/me', {
-        ...JSON_HEADERS,
-        Authorization: 'Bearer ' + base64Utf8(`${username}:${password}`),
-        client: clientHeader(),
-      }),
-    // The slice records the e-mail signed in with, carried here, not the shared EMAIL field.
-    more: () => ({ username }),
-    onReply: (data) => {
-      if (!isRefusal(data)) keepCredential(password);
-    },
-  }),
-);
 
 // ---------------------------------------------------------------------------------------------
 // Tokens
