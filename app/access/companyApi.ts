@@ -1,5 +1,6 @@
 import { Setting } from '../core/Setting';
 import { ActionTypes } from '../core/ActionTypes';
+import { looseAction } from '../core/action';
 import type { RootThunk } from '../shell/rootState';
 import { FetchFailure, globalFetchAPI, encodePath, type Reply } from '../kit/function/request';
 import { rowOf } from '../kit/function/values';
@@ -127,10 +128,10 @@ export function loginCompanyAPI(form: CompanyLoginForm): RootThunk<Promise<void>
     // refused sign-in could only fail, and the user would see "Under Maintenance" instead.
     const message = rowOf(reply).message;
     if (typeof message === 'string' && message !== '') {
-      op.end({ type: ActionTypes.LOGIN_COMPANY_SUCCESS, login, data: reply, form: companyFormShown(form) });
+      op.end(looseAction({ type: ActionTypes.LOGIN_COMPANY_SUCCESS, login, data: reply, form: companyFormShown(form) }));
       return;
     }
-    op.end(await companyProfileOutcome(login, form, reply));
+    op.end(looseAction(await companyProfileOutcome(login, form, reply)));
   };
 }
 

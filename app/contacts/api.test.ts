@@ -6,7 +6,7 @@ import {
 import { contact_data, initialContactData, type ContactDataState } from './slices/contact_data';
 import { fakeFetch, heldAnswer, settle, testStore } from '../test/storeKit';
 import { Setting } from '../core/Setting';
-import type { AppAction } from '../core/action';
+import type { LooseAction } from '../core/action';
 import type { KnownActionType } from '../core/ActionTypes';
 
 const SIGNED_IN = { access_token: 'tok-1', api_url: 'toko.sandbox.test', subdomain_login: 'toko.sandbox.test' };
@@ -139,17 +139,17 @@ describe("the company host's copy", () => {
 const row = (name: string) => ({ id: name, code: '', name, is_customer: false, is_supplier: false, is_employee: false });
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => row(`c${from + i}`));
 
-function after(state: Partial<ContactDataState>, ...actions: AppAction[]): ContactDataState {
+function after(state: Partial<ContactDataState>, ...actions: LooseAction[]): ContactDataState {
   return actions.reduce(contact_data, { ...initialContactData, ...state });
 }
 
-const list = (type: KnownActionType, by: string, refresh: boolean, page: number, more: Record<string, unknown> = {}): AppAction => ({ type, by, refresh, page, ...more });
+const list = (type: KnownActionType, by: string, refresh: boolean, page: number, more: Record<string, unknown> = {}): LooseAction => ({ type, by, refresh, page, ...more });
 const ok = (by: string, refresh: boolean, page: number, results: unknown) => list('LIST_CONTACT_DATA_SUCCESS', by, refresh, page, { data: { results } });
 const failed = (by: string, refresh: boolean, page: number) => list('LIST_CONTACT_DATA_FAILURE', by, refresh, page, { err: new Error('x') });
 
 describe('the list flags', () => {
   const twoPages = { contact_dataList: rows(20), contact_dataListPage: 2 };
-  it.each<[string, Partial<ContactDataState>, AppAction[], Partial<ContactDataState>]>([
+  it.each<[string, Partial<ContactDataState>, LooseAction[], Partial<ContactDataState>]>([
     ['a third page of 7 is appended', twoPages, [list('LIST_CONTACT_DATA', 'list', false, 3), ok('list', false, 3, rows(7, 20))],
       { contact_dataListPage: 3, loadingListContactDataNextPage: false, errorListContactData: false }],
     ['a refresh of 3 pages replaces the rows and keeps the count', { contact_dataList: rows(30), contact_dataListPage: 3 },
@@ -182,7 +182,7 @@ describe('the list flags', () => {
 });
 
 describe('the write results', () => {
-  it.each<[string, AppAction, Partial<ContactDataState>]>([
+  it.each<[string, LooseAction, Partial<ContactDataState>]>([
     ['an add with an id', { type: 'ADD_CONTACT_DATA_SUCCESS', data: { id: 101 } }, { add_contact_dataResult: 'success', errorAddContactData: false }],
     ['an add refused', { type: 'ADD_CONTACT_DATA_SUCCESS', data: { error: { message: 'Code has already been taken' } } },
       { add_contact_dataResult: 'Code has already been taken' }],

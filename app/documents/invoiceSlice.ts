@@ -1,4 +1,4 @@
-import type { AppAction } from '../core/action';
+import type { LooseAction } from '../core/action';
 import { ActionTypes } from '../core/ActionTypes';
 import { isForMe, type FormKey } from '../kit/form';
 import { endDropped } from '../kit/operation';
@@ -27,9 +27,9 @@ type State = Record<string, unknown>;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const rowsOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
-const isRefresh = (action: AppAction) => action.refresh === true || action.refresh === 1;
+const isRefresh = (action: LooseAction) => action.refresh === true || action.refresh === 1;
 
-function lineOf(action: AppAction): InvoiceLine {
+function lineOf(action: LooseAction): InvoiceLine {
   return {
     product: action.product as RecordId,
     product_name: text(action.product_name),
@@ -85,7 +85,7 @@ export function initialInvoiceState(n: InvoiceSliceNames): State {
 }
 
 /** The slice's reducer: it applies a form-field action only when it names no form or this one. */
-export function invoiceReducer<S extends object>(n: InvoiceSliceNames): (state: S, action: AppAction) => S {
+export function invoiceReducer<S extends object>(n: InvoiceSliceNames): (state: S, action: LooseAction) => S {
   const { snake: s, camel: c, family: f } = n;
   const list = `${s}List`;
   const page = `${s}ListPage`;
@@ -101,7 +101,7 @@ export function invoiceReducer<S extends object>(n: InvoiceSliceNames): (state: 
     del: `DELETE_${f}`, delOk: `DELETE_${f}_SUCCESS`, delFail: `DELETE_${f}_FAILURE`, delResult: `DELETE_${f}_RESULT`,
   };
 
-  function reduce(state: State, action: AppAction): State {
+  function reduce(state: State, action: LooseAction): State {
     switch (action.type as string) {
       case ActionTypes.OPERATION_DROPPED:
         return endDropped(state, action, reduce);
@@ -277,5 +277,5 @@ export function invoiceReducer<S extends object>(n: InvoiceSliceNames): (state: 
     }
   }
 
-  return (state: S, action: AppAction): S => (isForMe(action, n.form) ? (reduce(state as State, action) as S) : state);
+  return (state: S, action: LooseAction): S => (isForMe(action, n.form) ? (reduce(state as State, action) as S) : state);
 }

@@ -1,4 +1,4 @@
-import type { AppAction } from '../core/action';
+import { looseAction, type AppAction, type LooseAction } from '../core/action';
 import { ActionTypes, type FamilyName, type KnownActionType } from '../core/ActionTypes';
 import { isForMe, toForm, type FormKey } from '../kit/form';
 import { endDropped } from '../kit/operation';
@@ -155,7 +155,7 @@ function blankForm(f: ReturnType<typeof fieldNames>): Loose {
   return { [f.partyId]: '', [f.partyName]: '', account_id: '', account_name: '', date: getDateNow(), reference_no: '', description: '' };
 }
 
-const isRefresh = (action: AppAction) => action.refresh === true || action.refresh === 1;
+const isRefresh = (action: LooseAction) => action.refresh === true || action.refresh === 1;
 const rowsOf = (data: unknown): PaymentRecord[] => (Array.isArray(data) ? (data as PaymentRecord[]) : []);
 
 function hasId(data: unknown): boolean {
@@ -172,7 +172,7 @@ function writeResult(data: unknown): string {
 /** An error status without a sentence is a known refusal, not an unknown outcome. */
 const refusedBare = (err: unknown) => err instanceof FetchFailure && err.kind === 'status' && err.status !== undefined && err.status >= 400;
 
-function lineOf(action: AppAction): PaymentLine {
+function lineOf(action: LooseAction): PaymentLine {
   return {
     invoice: action.invoice as RecordId,
     invoice_no: text(action.invoice_no),
@@ -208,7 +208,7 @@ export function paymentSlice<K extends FormKey & string, C extends string, P ext
       email_send: '', loadingSendInvoice: false, errorSendInvoice: false, send_receiptResult: '',
     }) as unknown as State;
 
-  function reduce(state: Loose & PaymentCommon, action: AppAction): Loose & PaymentCommon {
+  function reduce(state: Loose & PaymentCommon, action: LooseAction): Loose & PaymentCommon {
     const t: string = action.type;
     switch (t) {
       case ActionTypes.OPERATION_DROPPED:
@@ -355,7 +355,7 @@ export function paymentSlice<K extends FormKey & string, C extends string, P ext
   }
 
   const initialState = initial();
-  function reducer(state: State = initialState, action: AppAction): State {
+  function reducer(state: State = initialState, action: LooseAction): State {
     if (!isForMe(action, names.key)) return state;
     return reduce(state as unknown as Loose & PaymentCommon, action) as unknown as State;
   }
@@ -390,13 +390,13 @@ export function paymentSlice<K extends FormKey & string, C extends string, P ext
     email_send: (value: string) => to({ type: ActionTypes.EMAIL_SEND, email_send: value }),
     send_receipt_result: (value: string) => to({ type: ActionTypes.SEND_RECEIPT_RESULT, send_receipt_result: value }),
     loading_send_receipt: (flag: boolean) => to({ type: ActionTypes.LOADING_SEND_RECEIPT, loading_send_receipt: flag }),
-    addResult: (value: string): AppAction => ({ type: fam('ADD', '_RESULT') as KnownActionType, [`add_${names.key}_result`]: value }),
-    resetAdd: (): AppAction => ({ type: fam('RESET_ADD') as KnownActionType }),
-    loadingAdd: (flag: boolean): AppAction => ({ type: fam('LOADING_ADD') as KnownActionType, [`loading_add_${names.key}`]: flag }),
-    editResult: (value: string): AppAction => ({ type: fam('EDIT', '_RESULT') as KnownActionType, [`edit_${names.key}_result`]: value }),
-    resetEdit: (): AppAction => ({ type: fam('RESET_EDIT') as KnownActionType }),
-    loadingEdit: (flag: boolean): AppAction => ({ type: fam('LOADING_EDIT') as KnownActionType, [`loading_edit_${names.key}`]: flag }),
-    deleteResult: (value: string): AppAction => ({ type: fam('DELETE', '_RESULT') as KnownActionType, [`delete_${names.key}_result`]: value }),
+    addResult: (value: string): AppAction => looseAction({ type: fam('ADD', '_RESULT') as KnownActionType, [`add_${names.key}_result`]: value }),
+    resetAdd: (): AppAction => looseAction({ type: fam('RESET_ADD') as KnownActionType }),
+    loadingAdd: (flag: boolean): AppAction => looseAction({ type: fam('LOADING_ADD') as KnownActionType, [`loading_add_${names.key}`]: flag }),
+    editResult: (value: string): AppAction => looseAction({ type: fam('EDIT', '_RESULT') as KnownActionType, [`edit_${names.key}_result`]: value }),
+    resetEdit: (): AppAction => looseAction({ type: fam('RESET_EDIT') as KnownActionType }),
+    loadingEdit: (flag: boolean): AppAction => looseAction({ type: fam('LOADING_EDIT') as KnownActionType, [`loading_edit_${names.key}`]: flag }),
+    deleteResult: (value: string): AppAction => looseAction({ type: fam('DELETE', '_RESULT') as KnownActionType, [`delete_${names.key}_result`]: value }),
   };
 
   const families = {

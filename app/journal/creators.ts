@@ -1,5 +1,5 @@
 import { ActionTypes, type KnownActionType } from '../core/ActionTypes';
-import type { AppAction } from '../core/action';
+import { looseAction, type AppAction } from '../core/action';
 import { toForm } from '../kit/form';
 
 // The plain creators of the cash slices. Each module's creators address its own slice, so a
@@ -41,8 +41,8 @@ function fieldsOf(form: Form) {
   };
 }
 
-const plain = (type: KnownActionType) => (): AppAction => ({ type });
-const valued = (type: KnownActionType, key: string) => (value: unknown): AppAction => ({ type, [key]: value });
+const plain = (type: KnownActionType) => (): AppAction => looseAction({ type });
+const valued = (type: KnownActionType, key: string) => (value: unknown): AppAction => looseAction({ type, [key]: value });
 
 export const ExpenseFields = {
   ...fieldsOf('expense'),

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { ActionTypes } from '../core/ActionTypes';
-import type { AppAction } from '../core/action';
+import type { AppAction, LooseAction } from '../core/action';
 import { netInfo } from '../platform/netInfo';
 
 /** The connectivity report, "true" or "false" as text, for the `status_bar` slice. */
@@ -9,7 +9,7 @@ export function connection(online: string): AppAction {
   return { type: ActionTypes.CONNECTION, online };
 }
 
-type Report = (action: AppAction) => unknown;
+type Report = (action: LooseAction) => unknown;
 
 // One subscription to the adapter for the whole app: each store that has a reporting widget
 // mounted gets one report per change, however many widgets it has mounted.

@@ -3,11 +3,11 @@ import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { beginOperation, endDropped, operation, StaleReply } from './operation';
 import { http } from '../platform/http';
-import type { AppAction } from '../core/action';
+import type { LooseAction } from '../core/action';
 
 function recordingStore() {
-  const seen: AppAction[] = [];
-  const store = createStore((s: null = null, a: AppAction) => (seen.push(a), s), applyMiddleware(thunk));
+  const seen: LooseAction[] = [];
+  const store = createStore((s: null = null, a: LooseAction) => (seen.push(a), s), applyMiddleware(thunk));
   return { store, seen: () => seen.filter((a) => !a.type.startsWith('@@')) };
 }
 
@@ -48,7 +48,7 @@ interface ListState {
 }
 const idle: ListState = { loadingFirst: false, loadingMore: false, error: false, rows: ['a'] };
 
-function list(state: ListState = idle, action: AppAction): ListState {
+function list(state: ListState = idle, action: LooseAction): ListState {
   switch (action.type) {
     case 'LIST_CASH_IN':
       return action.page === 1 ? { ...state, loadingFirst: true, error: false, rows: [] } : { ...state, loadingMore: true };
@@ -59,12 +59,12 @@ function list(state: ListState = idle, action: AppAction): ListState {
   }
 }
 
-function dropped(page: number, running: Record<string, unknown>[] = []): AppAction {
+function dropped(page: number, running: Record<string, unknown>[] = []): LooseAction {
   return { type: 'OPERATION_DROPPED', family: 'LIST_CASH_IN', page, running };
 }
 
 describe('endDropped', () => {
-  it.each<[string, ListState, AppAction, ListState]>([
+  it.each<[string, ListState, LooseAction, ListState]>([
     ['ends the flag its start turned on', { ...idle, loadingFirst: true }, dropped(1), { ...idle, loadingFirst: false }],
     ['keeps a flag a request still under way holds', { ...idle, loadingMore: true }, dropped(2, [{ page: 3 }]), { ...idle, loadingMore: true }],
     ['ends its own flag beside the one another request holds', { ...idle, loadingFirst: true, loadingMore: true }, dropped(1, [{ page: 2 }]), { ...idle, loadingFirst: false, loadingMore: true }],
@@ -87,8 +87,8 @@ describe('operations against the session', () => {
   );
 
   function sessionStore() {
-    const seen: AppAction[] = [];
-    const reducer = (s = { user: { session_number: 1, subdomain_login: 'toko', username_login: 'a' }, list: idle }, a: AppAction) => {
+    const seen: LooseAction[] = [];
+    const reducer = (s = { user: { session_number: 1, subdomain_login: 'toko', username_login: 'a' }, list: idle }, a: LooseAction) => {
       seen.push(a);
       const user = a.type === 'SUBDOMAIN_LOGIN' ? { ...s.user, subdomain_login: String(a.subdomain_login) } : s.user;
       return { user, list: list(s.list, a) };
@@ -114,12 +114,12 @@ describe('operations against the session', () => {
   it('lets a hand-written operation end with its own outcome, or dropped', () => {
     const { store, seen } = sessionStore();
     const first = beginOperation(store.dispatch as never, store.getState as never, { family: 'LIST_CASH_IN', extra: { page: 2 } });
-    expect(first.end({ type: 'LIST_CASH_IN_SUCCESS', page: 2 })).toBe(true);
+    expect(first.end({ type: 'LIST_CASH_IN_SUCCESS', page: 2, data: [] })).toBe(true);
     const second = beginOperation(store.dispatch as never, store.getState as never, { family: 'LIST_CASH_IN', extra: { page: 1 }, scope: 'company' });
     store.dispatch({ type: 'SUBDOMAIN_LOGIN', subdomain_login: 'kopi' });
     expect(second.wanted()).toBe(false);
-    expect(second.end({ type: 'LIST_CASH_IN_SUCCESS', page: 1 })).toBe(false);
-    expect(second.end({ type: 'LIST_CASH_IN_SUCCESS', page: 1 })).toBe(false);
+    expect(second.end({ type: 'LIST_CASH_IN_SUCCESS', page: 1, data: [] })).toBe(false);
+    expect(second.end({ type: 'LIST_CASH_IN_SUCCESS', page: 1, data: [] })).toBe(false);
     expect(seen().map((a) => a.type)).toEqual(['LIST_CASH_IN', 'LIST_CASH_IN_SUCCESS', 'LIST_CASH_IN', 'SUBDOMAIN_LOGIN', 'OPERATION_DROPPED']);
     expect((store.getState() as { list: ListState }).list.loadingFirst).toBe(false);
   });

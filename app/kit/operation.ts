@@ -1,7 +1,7 @@
 import { globalFetchAPI, type FetchRequest, type Reply } from './function/request';
 import { isRefusal, writeOutcome, type WriteOutcome } from './reply';
 import { successSign } from '../core/writeFamilies';
-import type { AppAction } from '../core/action';
+import { looseAction, type AppAction, type LooseAction } from '../core/action';
 import { ActionTypes, type FamilyName, type KnownActionType } from '../core/ActionTypes';
 import type { AppDispatch, AppThunk, CoreState } from '../core/store';
 
@@ -107,7 +107,7 @@ export interface Running {
  */
 export function beginOperation(dispatch: AppDispatch, getState: () => CoreState, call: Begin): Running {
   const extra = call.extra ?? {};
-  dispatch({ type: call.family, ...extra });
+  dispatch(looseAction({ type: call.family, ...extra }));
   const ticket = ticketOf(getState(), call.scope ?? 'session');
   const latest = call.latest;
   const mine = latest ? ++latest.sent : 0;
@@ -136,10 +136,10 @@ export function beginOperation(dispatch: AppDispatch, getState: () => CoreState,
 
 type Flags = Record<string, unknown>;
 
-function flagsTurnedOn<S extends object>(state: S, start: AppAction, reduce: (state: S, action: AppAction) => S): string[] {
+function flagsTurnedOn<S extends object>(state: S, start: LooseAction, reduce: (state: S, action: AppAction) => S): string[] {
   const off = { ...state } as Flags;
   for (const key of Object.keys(off)) if (off[key] === true) off[key] = false;
-  const after = reduce(off as S, start) as Flags;
+  const after = reduce(off as S, looseAction(start)) as Flags;
   return Object.keys(after).filter((key) => after[key] === true && off[key] === false);
 }
 
@@ -148,7 +148,7 @@ function flagsTurnedOn<S extends object>(state: S, start: AppAction, reduce: (st
  * action turned on, except those a request of the same family still under way turned on too,
  * and shows nothing (no error, no result). `reduce` is the slice's own reducer.
  */
-export function endDropped<S extends object>(state: S, action: AppAction, reduce: (state: S, action: AppAction) => S): S {
+export function endDropped<S extends object>(state: S, action: LooseAction, reduce: (state: S, action: AppAction) => S): S {
   const { type: _type, family, running, ...extra } = action;
   if (typeof family !== 'string') return state;
   const mine = flagsTurnedOn(state, { ...extra, type: family as KnownActionType }, reduce);
@@ -206,7 +206,7 @@ export function sessionOperation<S extends CoreState = CoreState>(call: SessionC
           }
           call.onReply?.(data);
           resolve(data);
-          op.end({ type: `${call.family}_SUCCESS` as KnownActionType, data, ...extra, ...call.more?.(data) });
+          op.end(looseAction({ type: `${call.family}_SUCCESS` as KnownActionType, data, ...extra, ...call.more?.(data) }));
         },
         (err: unknown) => {
           if (!op.wanted()) {
@@ -214,7 +214,7 @@ export function sessionOperation<S extends CoreState = CoreState>(call: SessionC
             return reject(new StaleReply());
           }
           reject(err);
-          op.end({ type: `${call.family}_FAILURE` as KnownActionType, err, ...extra });
+          op.end(looseAction({ type: `${call.family}_FAILURE` as KnownActionType, err, ...extra }));
         },
       );
     });

@@ -64,7 +64,7 @@ export function combineSlices(registry: SliceRegistry = sliceRegistry): Reducer<
       next[key] = reducer(before[key], action);
       changed ||= next[key] !== before[key];
     }
-    const joining = action.type === (SLICES_JOINED as string) ? (action.slices as string[]) : [];
+    const joining = action.type === (SLICES_JOINED as string) ? ((action as unknown as { slices: string[] }).slices) : [];
     for (const [key, slice] of registry.entries()) {
       const held = before[key];
       // The fields never saved come back as the slice starts them.

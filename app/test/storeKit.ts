@@ -7,7 +7,7 @@ import { rootReducer } from '../shell/store';
 import type { RootDispatch, RootState } from '../shell/rootState';
 import { setStoreRef } from '../core/storeRef';
 import { http } from '../platform/http';
-import type { AppAction } from '../core/action';
+import type { AppAction, LooseAction } from '../core/action';
 import type { UserState } from '../access/slices/user';
 
 export interface SentRequest {
@@ -66,7 +66,8 @@ export function testStore(user: Partial<UserState> = {}, rest: Partial<Omit<Root
     user: () => store.getState().user,
     /** The types dispatched since the store was made, in order. */
     types: () => seen.map((a) => a.type).filter((t) => !t.startsWith('@@')),
-    actions: () => seen.filter((a) => !a.type.startsWith('@@')),
+    /** The actions dispatched since the store was made, read by their keys. */
+    actions: (): LooseAction[] => seen.filter((a) => !a.type.startsWith('@@')) as LooseAction[],
   };
 }
 

@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import type { AppAction } from '../../core/action';
+import type { AppAction, LooseAction } from '../../core/action';
 import { fieldAction, isForMe } from '../../kit/form';
 import { endDropped } from '../../kit/operation';
 import { isRefusal, refusalMessage } from '../../kit/reply';
@@ -100,7 +100,7 @@ function editResult(data: unknown): string {
   return isRefusal(data) ? (refusalMessage(data) ?? '') : 'success';
 }
 
-export function company(state: CompanyState = initialCompany, action: AppAction): CompanyState {
+export function company(state: CompanyState = initialCompany, action: LooseAction): CompanyState {
   if (!isForMe(action, 'company')) return state;
   const field = FIELD_OF_TYPE[action.type];
   if (field) return { ...state, [field]: text(action[field]) };

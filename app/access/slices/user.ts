@@ -1,6 +1,6 @@
 import { ActionTypes, type KnownActionType } from '../../core/ActionTypes';
 import { endDropped } from '../../kit/operation';
-import type { AppAction } from '../../core/action';
+import { looseAction, type AppAction, type LooseAction } from '../../core/action';
 import { fieldAction, isForMe, toForm, type FormKey } from '../../kit/form';
 import { initialUser, type UserState } from './userParts/state';
 import { formFields } from './userParts/fields';
@@ -14,13 +14,14 @@ export { isCompanyError } from './userParts/companies';
 
 // The signed-in user and the chosen company, composed of one part per concern over one flat
 // state (the saved state's shape): each part answers the actions it knows, undefined for the rest.
-function reduce(state: UserState, a: AppAction): UserState {
+function reduce(state: UserState, a: LooseAction): UserState {
   if (a.type === ActionTypes.OPERATION_DROPPED) return endDropped(state, a, reduce);
-  return formFields(state, a) ?? session(state, a) ?? registration(state, a) ?? companies(state, a) ?? passwords(state, a) ?? state;
+  const b = looseAction(a);
+  return formFields(state, a) ?? session(state, b) ?? registration(state, b) ?? companies(state, b) ?? passwords(state, b) ?? state;
 }
 
 
-export function user(state: UserState = initialUser, action: AppAction): UserState {
+export function user(state: UserState = initialUser, action: LooseAction): UserState {
   return isForMe(action, 'user') ? reduce(state, action) : state;
 }
 
@@ -85,7 +86,7 @@ export function error_email(value: string): AppAction {
 
 // Result and loading writers belong to this slice alone.
 function fieldCreator<V = string>(type: KnownActionType, key: string) {
-  return (value: V): AppAction => ({ type, [key]: value });
+  return (value: V): AppAction => looseAction({ type, [key]: value });
 }
 
 export const resetLogin = (): AppAction => ({ type: ActionTypes.RESET_LOGIN });

@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import type { AppAction } from '../../core/action';
+import type { LooseAction } from '../../core/action';
 import { kindList, type Account, type KindList, type RecordId } from '../records';
 import { isForMe } from '../../kit/form';
 import { endDropped } from '../../kit/operation';
@@ -89,7 +89,7 @@ export const initialAccountData: AccountDataState = {
 /** Which branch a list action takes; the first that matches wins. */
 export type ListBranch = 'R' | 'S' | 'C' | 'I' | 'M';
 
-export function listBranch(action: AppAction): ListBranch {
+export function listBranch(action: LooseAction): ListBranch {
   if (isRefreshFlag(action.refresh)) return 'R';
   if (action.by === 'search') return 'S';
   const list = kindList(action.filter as string);
@@ -98,7 +98,7 @@ export function listBranch(action: AppAction): ListBranch {
   return 'M';
 }
 
-function pageOf(action: AppAction): number {
+function pageOf(action: LooseAction): number {
   const page = Number(action.page);
   return Number.isFinite(page) && page >= 1 ? page : 1;
 }
@@ -126,7 +126,7 @@ const INCOME: CategoryFields = {
   next: 'loadingListAccountDataNextPageCashIn',
 };
 
-function startList(state: AccountDataState, action: AppAction): AccountDataState {
+function startList(state: AccountDataState, action: LooseAction): AccountDataState {
   const kind = kindList(action.filter as string);
   // A new load of a kind takes back that kind's reload strip until it fails again.
   const unmarked = state.errorListAccountDataKind === kind ? { errorListAccountDataKind: '' as const } : {};
@@ -147,7 +147,7 @@ function startList(state: AccountDataState, action: AppAction): AccountDataState
   }
 }
 
-function listSuccess(state: AccountDataState, action: AppAction): AccountDataState {
+function listSuccess(state: AccountDataState, action: LooseAction): AccountDataState {
   const rows = rowsOf<Account>(action.data);
   const page = pageOf(action);
   const kind = kindList(action.filter as string);
@@ -184,7 +184,7 @@ function listSuccess(state: AccountDataState, action: AppAction): AccountDataSta
   }
 }
 
-function listFailure(state: AccountDataState, action: AppAction): AccountDataState {
+function listFailure(state: AccountDataState, action: LooseAction): AccountDataState {
   const page = pageOf(action);
   const kind = kindList(action.filter as string);
   switch (listBranch(action)) {
@@ -209,7 +209,7 @@ function listFailure(state: AccountDataState, action: AppAction): AccountDataSta
   }
 }
 
-export function account_data(state: AccountDataState = initialAccountData, action: AppAction): AccountDataState {
+export function account_data(state: AccountDataState = initialAccountData, action: LooseAction): AccountDataState {
   if (!isForMe(action, 'account_data')) return state;
   switch (action.type) {
     case ActionTypes.OPERATION_DROPPED:

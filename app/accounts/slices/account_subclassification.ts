@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import type { AppAction } from '../../core/action';
+import type { LooseAction } from '../../core/action';
 import { kindList, type AccountSubclassification, type KindList } from '../records';
 import { endDropped } from '../../kit/operation';
 import { rowsOf } from '../replies';
@@ -64,14 +64,14 @@ export const SUBCLASSIFICATION_FIELDS: Record<KindList, SubclassificationFields>
   },
 };
 
-function pageOf(action: AppAction): number {
+function pageOf(action: LooseAction): number {
   const page = Number(action.page);
   return Number.isFinite(page) && page >= 1 ? page : 1;
 }
 
 export function account_subclassification(
   state: AccountSubclassificationState = initialAccountSubclassification,
-  action: AppAction,
+  action: LooseAction,
 ): AccountSubclassificationState {
   switch (action.type) {
     case ActionTypes.OPERATION_DROPPED:

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { account_data, initialAccountData, type AccountDataState } from './account_data';
 import { account_subclassification, initialAccountSubclassification } from './account_subclassification';
 import { account_name, loadingNextPage, resetAddAccountData, resetEditAccountData } from '../api';
-import type { AppAction } from '../../core/action';
+import type { LooseAction } from '../../core/action';
 import type { KnownActionType } from '../../core/ActionTypes';
 
 const rows = (...names: string[]) => names.map((name, i) => ({ id: i + 1, name }));
-const list = (type: KnownActionType, by: string, refresh: boolean, page: number, filter: string, data?: unknown): AppAction => ({ type, by, refresh, page, filter, data });
+const list = (type: KnownActionType, by: string, refresh: boolean, page: number, filter: string, data?: unknown): LooseAction => ({ type, by, refresh, page, filter, data });
 const held: AccountDataState = { ...initialAccountData, account_dataList: rows('Kas'), account_dataListKind: 'cash' };
 
 describe('account_data lists', () => {

@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import type { AppAction } from '../../core/action';
+import type { LooseAction } from '../../core/action';
 import { isForMe } from '../../kit/form';
 import { endDropped } from '../../kit/operation';
 import { refusalMessage, writeSucceeded } from '../../kit/reply';
@@ -179,7 +179,7 @@ interface ListCall {
   page: number;
 }
 
-function listCall(action: AppAction): ListCall {
+function listCall(action: LooseAction): ListCall {
   return { by: text(action.by), refresh: action.refresh === true || action.refresh === 1, page: Number(action.page) || 1 };
 }
 
@@ -207,7 +207,7 @@ function listFailed(state: ContactDataState, { by, refresh, page }: ListCall): C
   return { ...settled, loadingListContactData: false, errorListContactData: true, contact_dataListPage: page };
 }
 
-export function contact_data(state: ContactDataState = initialContactData, action: AppAction): ContactDataState {
+export function contact_data(state: ContactDataState = initialContactData, action: LooseAction): ContactDataState {
   const a = action;
   if (!isForMe(a, CONTACT_FORM)) return state;
   const plain = FIELDS[a.type];

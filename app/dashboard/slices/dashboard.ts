@@ -1,5 +1,5 @@
 import { ActionTypes, type FamilyName } from '../../core/ActionTypes';
-import type { AppAction } from '../../core/action';
+import type { AppAction, LooseAction } from '../../core/action';
 import { fieldAction, isForMe } from '../../kit/form';
 import { endDropped } from '../../kit/operation';
 import { isRefusal, refusalMessage } from '../../kit/reply';
@@ -178,18 +178,18 @@ function resultsOf(data: unknown): unknown[] | undefined {
   return Array.isArray(results) ? results : undefined;
 }
 
-function pageOf(action: AppAction): number {
+function pageOf(action: LooseAction): number {
   return typeof action.page === 'number' ? action.page : Number(action.page) || 1;
 }
 
 /** The result text of a summary mail's outcome, by the kind of screen that sent it. */
-function shareOutcome(action: AppAction, sent: boolean): ShareResult {
+function shareOutcome(action: LooseAction, sent: boolean): ShareResult {
   const detail = action.share === 'detail';
   if (sent) return detail ? 'success_detail' : 'success';
   return detail ? 'error_detail' : 'error';
 }
 
-function reportSet(state: DashboardState, action: AppAction): DashboardState | undefined {
+function reportSet(state: DashboardState, action: LooseAction): DashboardState | undefined {
   const type = action.type;
   const family = type.replace(/_(SUCCESS|FAILURE)$/, '') as FamilyName;
   const phase = type === family ? 'start' : type.endsWith('_SUCCESS') ? 'success' : 'failure';
@@ -213,7 +213,7 @@ function reportSet(state: DashboardState, action: AppAction): DashboardState | u
   return undefined;
 }
 
-export function dashboard(state: DashboardState = initialDashboard, action: AppAction): DashboardState {
+export function dashboard(state: DashboardState = initialDashboard, action: LooseAction): DashboardState {
   if (!isForMe(action, 'dashboard')) return state;
   const report = reportSet(state, action);
   if (report) return report;

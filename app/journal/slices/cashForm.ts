@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import type { AppAction } from '../../core/action';
+import type { LooseAction } from '../../core/action';
 import { getDateNow } from '../../kit/function/dates';
 import { refusalMessage, writeSucceeded } from '../../kit/reply';
 import { lang } from '../../kit/lang';
@@ -40,7 +40,7 @@ const FIELDS: Partial<Record<string, Array<[state: string, payload: string]>>> =
 };
 
 /** A shared field action, applied to the fields this slice holds; undefined for any other action. */
-export function reduceFields<S extends object>(state: S, action: AppAction): S | undefined {
+export function reduceFields<S extends object>(state: S, action: LooseAction): S | undefined {
   const fields = FIELDS[action.type];
   if (!fields) return undefined;
   const held = fields.filter(([key]) => key in state);
@@ -51,7 +51,7 @@ export function reduceFields<S extends object>(state: S, action: AppAction): S |
 }
 
 /** The receipt mail's state, taken by every document slice. */
-export function reduceReceipt<S extends object>(state: S, action: AppAction): S | undefined {
+export function reduceReceipt<S extends object>(state: S, action: LooseAction): S | undefined {
   switch (action.type) {
     case ActionTypes.SEND_RECEIPT:
       return { ...state, loadingSendInvoice: true, errorSendInvoice: false, send_receiptResult: '' };
@@ -65,7 +65,7 @@ export function reduceReceipt<S extends object>(state: S, action: AppAction): S 
 }
 
 /** The lines of `expense`, `cash_in` and `transaction`; `replaceOnAdd`: the quick entry keeps one line. */
-export function reduceLines<S extends { item: CashFormItem[]; highlight_item: unknown }>(state: S, action: AppAction, replaceOnAdd = false): S | undefined {
+export function reduceLines<S extends { item: CashFormItem[]; highlight_item: unknown }>(state: S, action: LooseAction, replaceOnAdd = false): S | undefined {
   const line = (): CashFormItem => ({
     account: action.account as CashFormItem['account'],
     account_name: action.account_name as string,
@@ -123,7 +123,7 @@ export interface WriteNames {
 }
 
 /** Add, edit or delete of one document family. */
-export function reduceWrite<S extends object>(state: S, action: AppAction, n: WriteNames, read: (data: unknown) => string = writeResult): S | undefined {
+export function reduceWrite<S extends object>(state: S, action: LooseAction, n: WriteNames, read: (data: unknown) => string = writeResult): S | undefined {
   switch (action.type) {
     case n.family:
       return { ...state, [n.loading]: true, [n.error]: false, [n.result]: '' };

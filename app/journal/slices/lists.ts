@@ -1,4 +1,4 @@
-import type { AppAction } from '../../core/action';
+import type { LooseAction } from '../../core/action';
 import { rowOf } from '../../kit/function/values';
 
 // The list and detail state that every cash document slice keeps, under that slice's own names.
@@ -6,7 +6,7 @@ import { rowOf } from '../../kit/function/values';
 /** A list's rows: the reply's `results`, or null when the last first-page reply carried none. */
 export type Rows = unknown[] | null;
 
-function isRefresh(action: AppAction): boolean {
+function isRefresh(action: LooseAction): boolean {
   return action.refresh === 1 || action.refresh === true;
 }
 
@@ -15,7 +15,7 @@ export function resultsOf(data: unknown): unknown[] | undefined {
   return Array.isArray(results) ? results : undefined;
 }
 
-function pageOf(action: AppAction): number {
+function pageOf(action: LooseAction): number {
   return typeof action.page === 'number' ? action.page : Number(action.page) || 1;
 }
 
@@ -33,7 +33,7 @@ export interface ListNames {
  * (null when the reply has none: the dashboard tells a company without records by it); a further
  * page appends them.
  */
-export function reduceList<S extends object>(state: S, action: AppAction, n: ListNames): S | undefined {
+export function reduceList<S extends object>(state: S, action: LooseAction, n: ListNames): S | undefined {
   const s = state as Record<string, unknown>;
   const page = pageOf(action);
   switch (action.type) {
@@ -66,7 +66,7 @@ export interface DetailNames {
 }
 
 /** The detail actions of one document family: null while loading, the record, or "" for none. */
-export function reduceDetail<S extends object>(state: S, action: AppAction, n: DetailNames): S | undefined {
+export function reduceDetail<S extends object>(state: S, action: LooseAction, n: DetailNames): S | undefined {
   switch (action.type) {
     case n.family:
       return { ...state, [n.loading]: true, [n.detail]: null, [n.error]: false };

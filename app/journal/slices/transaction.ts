@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import type { AppAction } from '../../core/action';
+import type { LooseAction } from '../../core/action';
 import { endDropped } from '../../kit/operation';
 import { isForMe } from '../../kit/form';
 import { getDateNow } from '../../kit/function/dates';
@@ -73,14 +73,14 @@ export const initialTransaction: TransactionState = {
   errorListTransaction: false,
 };
 
-const isRefresh = (action: AppAction) => action.refresh === 1 || action.refresh === true;
-const pageOf = (action: AppAction) => (typeof action.page === 'number' ? action.page : Number(action.page) || 1);
+const isRefresh = (action: LooseAction) => action.refresh === 1 || action.refresh === true;
+const pageOf = (action: LooseAction) => (typeof action.page === 'number' ? action.page : Number(action.page) || 1);
 
-export function transaction(state: TransactionState = initialTransaction, action: AppAction): TransactionState {
+export function transaction(state: TransactionState = initialTransaction, action: LooseAction): TransactionState {
   return isForMe(action, 'transaction') ? reduce(state, action) : state;
 }
 
-function reduce(state: TransactionState, action: AppAction): TransactionState {
+function reduce(state: TransactionState, action: LooseAction): TransactionState {
   switch (action.type) {
     case ActionTypes.CATEGORY_TRANSACTION:
       return { ...state, category_transaction: action.category_transaction as string };

@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import type { AppAction } from '../../core/action';
+import type { LooseAction } from '../../core/action';
 import { endDropped } from '../../kit/operation';
 import { refusalOf, rowsOf, textOf, type NamedRef, type Product, type RecordId } from '../records';
 import { writeDone, writeFailed, writeStart, type WriteKeys } from './ops';
@@ -130,7 +130,7 @@ function deleteResult(data: unknown): string {
 
 type ListKind = 'refresh' | 'search' | 'select' | 'list';
 
-function kindOf(action: AppAction): ListKind {
+function kindOf(action: LooseAction): ListKind {
   if (action.refresh === true) return 'refresh';
   if (action.by === 'search') return 'search';
   if (action.by === 'select') return 'select';
@@ -139,7 +139,7 @@ function kindOf(action: AppAction): ListKind {
 
 // The list operation applies only its newest request's reply, so each outcome ends both
 // loading flags: a request it overtook dispatches nothing of its own.
-function listProduct(state: ProductDataState, action: AppAction): ProductDataState {
+function listProduct(state: ProductDataState, action: LooseAction): ProductDataState {
   const kind = kindOf(action);
   const page = Number(action.page) || 1;
   const rows = rowsOf<Product>(action.data);
@@ -160,7 +160,7 @@ function listProduct(state: ProductDataState, action: AppAction): ProductDataSta
   }
 }
 
-export function product_data(state: ProductDataState = initialProductData, action: AppAction): ProductDataState {
+export function product_data(state: ProductDataState = initialProductData, action: LooseAction): ProductDataState {
   // A form-field action of another form (a sales invoice's note) leaves this one alone.
   if (!isForMe(action, 'product_data')) return state;
   switch (action.type) {

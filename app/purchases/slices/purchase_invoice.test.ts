@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { initialPurchaseInvoiceState, purchase_invoice, type PurchaseInvoiceState } from './purchase_invoice';
 import { add_item, resetAddPurchaseInvoice, resetEditPurchaseInvoice, supplier } from '../api';
 import { add_item as salesLine, customer } from '../../sales/api';
-import type { AppAction } from '../../core/action';
+import { looseAction, type LooseAction } from '../../core/action';
 
-const run = (state: PurchaseInvoiceState, ...actions: AppAction[]) => actions.reduce(purchase_invoice, state);
+const run = (state: PurchaseInvoiceState, ...actions: LooseAction[]) => actions.map(looseAction).reduce(purchase_invoice, state);
 const ROWS = [{ id: 'a' }, { id: 'b' }];
 
 describe('the purchase-invoice slice', () => {
@@ -12,7 +12,7 @@ describe('the purchase-invoice slice', () => {
     expect(run(initialPurchaseInvoiceState(), supplier(21, 'CV Sumber Air'))).toMatchObject({ supplier_id: 21, supplier_name: 'CV Sumber Air' });
   });
 
-  it.each<[string, AppAction]>([
+  it.each<[string, LooseAction]>([
     ["a sales screen's CUSTOMER", customer(11, 'Budi')],
     ['a CUSTOMER of no form', { type: 'CUSTOMER', customer_id: 11, customer_name: 'Budi' }],
     ["a sales screen's line", salesLine(41, 'Kopi', '2', 'pcs', '50', '', '%', null, '', '', null)],
@@ -36,7 +36,7 @@ describe('the purchase-invoice slice', () => {
     });
   });
 
-  it.each<[string, AppAction, Partial<PurchaseInvoiceState>]>([
+  it.each<[string, LooseAction, Partial<PurchaseInvoiceState>]>([
     ['a search success stores its page and replaces the rows', { type: 'LIST_PURCHASE_INVOICE_SUCCESS', by: 'search', refresh: false, page: 1, data: [{ id: 'x' }] },
       { purchase_invoiceListPage: 1, purchase_invoiceList: [{ id: 'x' }] as never }],
     ['a page-3 failure names the page', { type: 'LIST_PURCHASE_INVOICE_FAILURE', by: 'list', refresh: false, page: 3 }, { errorListPurchaseInvoice: true, purchase_invoiceListPage: 3 }],

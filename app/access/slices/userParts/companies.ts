@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../../core/ActionTypes';
-import type { AppAction } from '../../../core/action';
+import type { LooseAction } from '../../../core/action';
 import { isRefusal } from '../../../kit/reply';
 import { isRecord, rowOf, text, type Row } from '../../../kit/function/values';
 import { type UserCompanyItem, type UserState } from './state';
@@ -33,14 +33,14 @@ export function isCompanyError(data: unknown): boolean {
 }
 
 
-function listCompanyStart(state: UserState, a: AppAction): UserState {
+function listCompanyStart(state: UserState, a: LooseAction): UserState {
   if (isRefresh(a.refresh)) return { ...state, loadingRefreshListCompany: true };
   if (isSearch(a.q)) return { ...state, loadingSearchCompany: true };
   if (a.page === 1) return { ...state, loadingListCompany: true, errorListCompany: false, companyList: [] };
   return { ...state, loadingListCompany: true, errorListCompany: false };
 }
 
-function listCompanySuccess(state: UserState, a: AppAction): UserState {
+function listCompanySuccess(state: UserState, a: LooseAction): UserState {
   const rows = rowsOf(a.data) as UserCompanyItem[] | undefined;
   if (!rows) {
     return { ...state, loadingListCompany: false, loadingRefreshListCompany: false, loadingSearchCompany: false, errorListCompany: true };
@@ -64,13 +64,13 @@ function listCompanySuccess(state: UserState, a: AppAction): UserState {
   };
 }
 
-function listCompanyFailure(state: UserState, a: AppAction): UserState {
+function listCompanyFailure(state: UserState, a: LooseAction): UserState {
   if (isRefresh(a.refresh)) return { ...state, loadingRefreshListCompany: false, loadingListCompany: false };
   return { ...state, loadingSearchCompany: false, loadingListCompany: false, errorListCompany: true, companyListPage: a.page as number };
 }
 
 
-function currentCompany(state: UserState, a: AppAction): UserState {
+function currentCompany(state: UserState, a: LooseAction): UserState {
   const rows = (rowsOf(a.data) ?? []) as Row[];
   // The current company is the row of its own slug; a reply without it falls back to its first row.
   const row = rows.find((r) => r?.slug === state.subdomain_login) ?? rows[0];
@@ -89,7 +89,7 @@ function currentCompany(state: UserState, a: AppAction): UserState {
 
 
 /** The companies of the user, and the chosen company's settings and currency. */
-export function companies(state: UserState, a: AppAction): UserState | undefined {
+export function companies(state: UserState, a: LooseAction): UserState | undefined {
   switch (a.type) {
     case ActionTypes.LIST_COMPANY:
       return listCompanyStart(state, a);

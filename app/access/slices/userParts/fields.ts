@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../../core/ActionTypes';
-import type { AppAction } from '../../../core/action';
+import type { LooseAction } from '../../../core/action';
 import { text } from '../../../kit/function/values';
 import { PROFILE_FIELD_OF_TYPE } from '../company';
 import type { UserState } from './state';
@@ -58,7 +58,7 @@ const RESULT_OF_TYPE: Record<string, [string, keyof UserState]> = {
 };
 
 /** The form fields: one field set from the payload key of the same name, the result and loading writers, and the few fields set together. */
-export function formFields(state: UserState, a: AppAction): UserState | undefined {
+export function formFields(state: UserState, a: LooseAction): UserState | undefined {
   const field = FIELD_OF_TYPE[a.type];
   if (field) {
     const value = NON_TEXT_FIELDS.has(field) ? a[field] : text(a[field]);

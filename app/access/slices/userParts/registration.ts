@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../../core/ActionTypes';
-import type { AppAction } from '../../../core/action';
+import type { LooseAction } from '../../../core/action';
 import { isRefusal } from '../../../kit/reply';
 import { isRecord, rowOf, text, type Row } from '../../../kit/function/values';
 import { deviceLocale, getDeviceLanguage } from '../../../kit/function/languages';
@@ -34,13 +34,13 @@ function registrationOutcome(data: unknown): RegistrationOutcome {
 }
 
 
-function industryStart(state: UserState, a: AppAction): UserState {
+function industryStart(state: UserState, a: LooseAction): UserState {
   if (isRefresh(a.refresh)) return { ...state, loadingGetIndustry: true };
   if (a.page === 1) return { ...state, loadingGetIndustry: true, errorGetIndustry: false, industryList: [] };
   return { ...state, loadingGetIndustry: false, loadingGetIndustryNextPage: true, errorGetIndustry: false };
 }
 
-function industrySuccess(state: UserState, a: AppAction): UserState {
+function industrySuccess(state: UserState, a: LooseAction): UserState {
   const rows = rowsOf(a.data) as IndustryItem[] | undefined;
   if (!rows) return { ...state, loadingGetIndustry: false, loadingGetIndustryNextPage: false, errorGetIndustry: true };
   const page = a.page as number;
@@ -59,14 +59,14 @@ function industrySuccess(state: UserState, a: AppAction): UserState {
   };
 }
 
-function industryFailure(state: UserState, a: AppAction): UserState {
+function industryFailure(state: UserState, a: LooseAction): UserState {
   if (isRefresh(a.refresh)) return { ...state, loadingGetIndustry: false, loadingGetIndustryNextPage: false };
   return { ...state, loadingGetIndustry: false, loadingGetIndustryNextPage: false, errorGetIndustry: true, industryListPage: a.page as number };
 }
 
 
 /** Registration: the e-mail check, the sign-up, an added company, the set-up, and their business-type list. */
-export function registration(state: UserState, a: AppAction): UserState | undefined {
+export function registration(state: UserState, a: LooseAction): UserState | undefined {
   switch (a.type) {
     case ActionTypes.RESET_SIGNUP:
       return {

@@ -1,11 +1,11 @@
 import { ActionTypes } from '../../../core/ActionTypes';
-import type { AppAction } from '../../../core/action';
+import type { LooseAction } from '../../../core/action';
 import { isRefusal } from '../../../kit/reply';
 import { rowOf, text, type Row } from '../../../kit/function/values';
 import { NUMBER_FORMAT_DEFAULTS, type UserProfile, type UserState } from './state';
 import { profileFormat, refusalText, tomorrow } from './replies';
 
-function companySignIn(state: UserState, a: AppAction): UserState {
+function companySignIn(state: UserState, a: LooseAction): UserState {
   const data = rowOf(a.data);
   const done = { ...state, loadingLoginCompany: false, errorLoginCompany: false };
   if (data.message !== undefined && data.message !== null) return { ...done, login_companyResult: text(data.message) };
@@ -67,7 +67,7 @@ function signedOut(state: UserState): UserState {
 }
 
 /** The session: sign-in and its tokens, the company host's sign-in, the profile, sign-out. */
-export function session(state: UserState, a: AppAction): UserState | undefined {
+export function session(state: UserState, a: LooseAction): UserState | undefined {
   switch (a.type) {
     case 'SEND_APP_VERSION':
       return { ...state, versionApp: text(a.value) };

@@ -1,0 +1,70 @@
+import { looseFamily, loose } from './declare';
+
+/** The plain action types of this part of the app and what each carries. */
+export const DocumentActions = {
+  // Document forms, shared
+  SEARCH_KEY: loose,
+  SEARCH_DATE_FROM: loose,
+  SEARCH_DATE_TO: loose,
+  SEARCH_DUE_DATE_FROM: loose,
+  SEARCH_DUE_DATE_TO: loose,
+  SEARCH_STATUS: loose,
+  CUSTOMER: loose,
+  SUPPLIER: loose,
+  DUE_DATE: loose,
+  INVOICE_NO: loose,
+  CASH: loose,
+  RECEIVER: loose,
+  ACCOUNT: loose,
+  DATE: loose,
+  REFERENCE_NO: loose,
+  DESCRIPTION: loose,
+  EMAIL_SEND: loose,
+  PRODUCT_ITEM: loose,
+  QUANTITY_ITEM: loose,
+  UNIT_ITEM: loose,
+  UNIT_PRICE_ITEM: loose,
+  DISCOUNT_ITEM: loose,
+  DISCOUNT_TYPE_ITEM: loose,
+  TAX_ITEM: loose,
+  INVOICE_ITEM: loose,
+  PAYMENT_VALUE_ITEM: loose,
+  ACCOUNT_ITEM: loose,
+  VALUE_ITEM: loose,
+  NOTE_ITEM: loose,
+  HIGHLIGHT: loose,
+  HIGHLIGHT_ITEM: loose,
+  ADD_ITEM: loose,
+  EDIT_ITEM: loose,
+  DELETE_ITEM: loose,
+  RESET_ITEM: loose,
+  BUTTON_SELECT_ITEM: loose,
+};
+
+/** The operation families of this part of the app: their member code and payloads. */
+export const DocumentFamilies = {
+  // Document forms, shared
+  SEND_RECEIPT: looseFamily('RL'),
+  // Sales documents
+  LIST_SALES_INVOICE: looseFamily(''),
+  DETAIL_SALES_INVOICE: looseFamily(''),
+  ADD_SALES_INVOICE: looseFamily('RZL'),
+  EDIT_SALES_INVOICE: looseFamily('RZL'),
+  DELETE_SALES_INVOICE: looseFamily('R'),
+  LIST_ACCOUNT_RECEIVABLE_PAYMENT: looseFamily(''),
+  DETAIL_ACCOUNT_RECEIVABLE_PAYMENT: looseFamily(''),
+  ADD_ACCOUNT_RECEIVABLE_PAYMENT: looseFamily('RZL'),
+  EDIT_ACCOUNT_RECEIVABLE_PAYMENT: looseFamily('RZL'),
+  DELETE_ACCOUNT_RECEIVABLE_PAYMENT: looseFamily('R'),
+  // Purchase documents
+  LIST_PURCHASE_INVOICE: looseFamily(''),
+  DETAIL_PURCHASE_INVOICE: looseFamily(''),
+  ADD_PURCHASE_INVOICE: looseFamily('RZL'),
+  EDIT_PURCHASE_INVOICE: looseFamily('RZL'),
+  DELETE_PURCHASE_INVOICE: looseFamily('R'),
+  LIST_ACCOUNT_PAYABLE_PAYMENT: looseFamily(''),
+  DETAIL_ACCOUNT_PAYABLE_PAYMENT: looseFamily(''),
+  ADD_ACCOUNT_PAYABLE_PAYMENT: looseFamily('RZL'),
+  EDIT_ACCOUNT_PAYABLE_PAYMENT: looseFamily('RZL'),
+  DELETE_ACCOUNT_PAYABLE_PAYMENT: looseFamily('R'),
+};
