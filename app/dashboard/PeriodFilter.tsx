@@ -1,19 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Icon } from '../kit/icon/Icon';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
 import { Color } from '../kit/Color';
 import { sessionEvent } from '../kit/sessionEvent';
 import { unconvertDate } from '../kit/function/dates';
 import type { Navigation } from '../shell/navigation/navigation';
-import type { AppDispatch } from '../core/store';
+
 import type { RootState } from '../shell/rootState';
 import { filter_dashboard, filter_dashboard_date_from, filter_dashboard_date_to } from './slices/dashboard';
 import { hasArrows, periodOf, SHEET_ROWS, stepPeriod, type Period } from './period';
 import { slideUp } from '../kit/slideUp';
 import { touchArea } from '../kit/touch';
+import { useAppDispatch } from '../kit/dispatch';
 
 // The period filter of every dashboard screen: the sheet, the arrows and the hand-over to the
 // custom-period screen. Each screen says which requests follow a change and how it is reported.
@@ -37,7 +38,7 @@ function periodIn(state: RootState): Period {
 
 export function usePeriodFilter({ navigation, reload, filterScreen, openScreen, customType }: PeriodFilterOptions) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const [open, setOpen] = useState(false);
   // The period this screen last asked its data for: when it comes back to the front after
   // another screen changed the shared period, it asks again so its figures match the label.

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
 import { Color } from '../kit/Color';
 import { rowOf } from '../kit/function/values';
-import type { AppDispatch } from '../core/store';
+
 import type { RootState } from '../shell/rootState';
 import { addPollDataAPI, getPollAPI, type Poll } from './api';
+import { useAppDispatch } from '../kit/dispatch';
 
 // The Dashboard's "Today's Poll" card: answers as buttons until the user votes, then bars that
 // climb by tenths every 400 ms to the answer's share of the votes.
@@ -37,7 +38,7 @@ const voted = (poll: Poll) => poll.is_voted === 1 || (poll.is_voted as unknown) 
 /** What the Dashboard holds for its card: the bars' values, the timers, the vote. */
 export function usePolls() {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const targets = useRef(new Map<Key, number>());
   const shown = useRef(new Map<Key, number>());
   const timers = useRef(new Set<ReturnType<typeof setInterval>>());

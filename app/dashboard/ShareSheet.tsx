@@ -1,6 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
 import { component } from '../kit/component';
@@ -13,7 +13,7 @@ import type { SummaryType, SummaryRows } from '../kit/email/records';
 import { alert } from '../platform/alert';
 import { permissions } from '../platform/permissions';
 import { OS } from '../platform/platform';
-import type { AppDispatch } from '../core/store';
+
 import type { RootState } from '../shell/rootState';
 import { sendShareAPI } from './api';
 import { recipientsOf } from '../kit/email/recipients';
@@ -21,6 +21,7 @@ import { email_send, loading_send_share, send_share_result } from './slices/dash
 import { drillDownLabel } from './period';
 import { slideUp } from '../kit/slideUp';
 import { touchArea } from '../kit/touch';
+import { useAppDispatch } from '../kit/dispatch';
 
 // The share sheet of the drill-downs: the summary by mail, or the list block as a picture.
 
@@ -40,7 +41,7 @@ const SCREENSHOT_DELAY_MS = 10;
 
 export function useShareSheet<K extends SummaryType>(config: ShareConfig<K>) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const result = useSelector((s: RootState) => s.dashboard.send_shareResult);
   const [open, setOpen] = useState(false);
   const [modalAlert, setModalAlert] = useState(false);
@@ -110,7 +111,7 @@ export interface ShareSheetProps {
 
 /** The sheet: heading, the recipients, Send and the screenshot; and the sheet that says a mail went. */
 export function ShareSheet({ sheet }: ShareSheetProps) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const recipients = useSelector((s: RootState) => s.dashboard.email_send);
   const sending = useSelector((s: RootState) => s.dashboard.loadingShareDashboard);
   const close = () => sheet._setModalShare(false);

@@ -86,7 +86,7 @@ export function checkUpdate(dispatch: RootDispatch, getState: () => RootState): 
   const leave = () => dispatch(leaveNotificationService());
   if (recorded === '' || recorded === null || recorded === undefined) {
     leave();
-    dispatch(NavigationActions.reset('Login') as unknown as AppAction);
+    dispatch(NavigationActions.reset('Login'));
     dispatch(logout());
     void storage.clear().catch(() => undefined);
     dispatch({ type: 'SEND_APP_VERSION', value: running() } as AppAction);

@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { lang } from '../kit/lang';
 import { Email, type ReceiptDocuments } from '../kit/Email';
 import { ModalAlert } from '../kit/widgets/ModalAlert';
 import { InvoiceReceipt, type ReceiptInvoice } from '../kit/widgets/InvoiceReceipt';
 import { useReceiptMail, type ReceiptMailConfig } from '../kit/widgets/useReceiptMail';
 import type { ComponentType } from 'react';
-import type { AppDispatch, AppThunk } from '../core/store';
+import type { AppThunk } from '../core/store';
 import type { AppAction } from '../core/action';
 import type { KitState } from '../kit/state';
 import { receiptRecipients } from '../kit/email/recipients';
 import type { PaymentFrameProps, PaymentNav } from './paymentConfig';
+import { useAppDispatch } from '../kit/dispatch';
 
 type InvoiceKind = 'sales_invoice' | 'purchase_invoice';
 type Party = { id?: string | number | null; name?: string | null } | null | undefined;
@@ -40,7 +41,7 @@ export interface InvoiceDetailNav extends PaymentNav {
 
 /** One invoice, as the list hands it over, as a receipt to mail to its party or share. */
 export function InvoiceDetailScreen<K extends InvoiceKind, R extends ReceiptInvoice>({ navigation, setup }: { navigation: InvoiceDetailNav; setup: InvoiceDetailSetup<K, R> }) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   lang.setLanguage(useSelector((s: KitState) => s.language.lang));
   const detail = navigation.getParam<R | undefined>('detail') ?? ({ id: '' } as unknown as R);
   const user = useSelector((s: KitState) => s.user);

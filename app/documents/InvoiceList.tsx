@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
 import { Icon } from '../kit/icon/Icon';
@@ -18,13 +18,14 @@ import { alert } from '../platform/alert';
 import { backHandler } from '../platform/backHandler';
 import { OS } from '../platform/platform';
 import type { AppAction } from '../core/action';
-import type { AppDispatch, AppThunk } from '../core/store';
+import type { AppThunk } from '../core/store';
 import type { KitState } from '../kit/state';
 import type { InvoiceCreators, ListBy } from './invoiceRequests';
 import type { InvoiceRecordBase, RecordId } from './invoiceRecords';
 import { SelectInvoiceStatusModal } from './SelectInvoiceStatusModal';
 import { touchArea } from '../kit/touch';
 import { slideUp } from '../kit/slideUp';
+import { useAppDispatch } from '../kit/dispatch';
 
 // The list of a kind of trade invoice, written once: posted invoices newest first under day
 // headings, search, the date and status filter sheet, paging, the row bar with Edit, Delete and
@@ -98,7 +99,7 @@ export function sameView<R>(a: InvoiceListView<R>, b: InvoiceListView<R>): boole
 export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: InvoiceListSetup<R> }) {
   const { screen, creators: c, testID: t } = setup;
   const store = useStore<KitState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const v = useSelector(setup.view, sameView);
   const s = useSelector(

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { Email, type AccountReceivablePayment } from '../kit/Email';
 import { useReceiptMail } from '../kit/widgets/useReceiptMail';
@@ -9,13 +9,13 @@ import { convertEmptyToMinus } from '../kit/function/records';
 import { isBlank, text } from '../kit/function/values';
 import { ModalAlert } from '../kit/widgets/ModalAlert';
 import { ReceiptField, ReceiptPage, type ReceiptLine } from '../kit/widgets/ReceiptPage';
-import type { AppDispatch } from '../core/store';
+
 import type { PaymentNav, PaymentScreensConfig, PaymentsState } from './paymentConfig';
 import type { PaymentRecord } from './paymentSlice';
+import { useAppDispatch } from '../kit/dispatch';
 
 // One payment, drawn from the list's row, as a receipt to mail or share. The total is the
 // payment's own cash amount, not a sum of its lines.
-
 
 export interface PaymentDetailProps {
   config: PaymentScreensConfig;
@@ -24,7 +24,7 @@ export interface PaymentDetailProps {
 
 export function PaymentDetail({ config, navigation }: PaymentDetailProps) {
   const store = useStore<PaymentsState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const a = config.actions;
   lang.setLanguage(useSelector((s: PaymentsState) => s.language.lang));
   const detail = navigation.getParam<PaymentRecord | undefined>('detail') ?? ({ id: '' } as PaymentRecord);

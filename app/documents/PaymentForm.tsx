@@ -1,7 +1,7 @@
 import { useWrites } from '../kit/outcome';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
 import { Analytic } from '../kit/Analytic';
@@ -13,12 +13,13 @@ import { ModalAlert } from '../kit/widgets/ModalAlert';
 import { ModalDatePicker, openDatePicker } from '../kit/widgets/ModalDatePicker';
 import { alert } from '../platform/alert';
 import { backHandler } from '../platform/backHandler';
-import type { AppDispatch } from '../core/store';
+
 import { DocumentForm, type DocumentLineRow } from './DocumentForm';
 import { isFormDate } from './totals';
 import type { PaymentNav, PaymentScreensConfig, PaymentsState } from './paymentConfig';
 import type { PaymentInput } from './paymentOperations';
 import type { PaymentLine } from './paymentSlice';
+import { useAppDispatch } from '../kit/dispatch';
 
 // The add and edit form of a payment that settles a party's open invoices: party, paid-into
 // account, date, number and description, the lines with Edit and Delete, the total and Save.
@@ -48,7 +49,7 @@ export interface PaymentFormProps {
 
 export function PaymentForm({ config, mode, navigation }: PaymentFormProps) {
   const store = useStore<PaymentsState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const a = config.actions;
   const screen = mode === 'add' ? config.screens.add : config.screens.edit;
@@ -102,7 +103,6 @@ export function PaymentForm({ config, mode, navigation }: PaymentFormProps) {
     return () => sub.remove();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
-
 
   // One save at a time; the saved sheet on saved, the form kept as typed otherwise.
   const saves = useWrites();

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
 import { component } from '../kit/component';
@@ -13,10 +13,11 @@ import { isBlank, text } from '../kit/function/values';
 import { typedNumber } from '../kit/function/typedNumber';
 import { alert } from '../platform/alert';
 import { backHandler } from '../platform/backHandler';
-import type { AppDispatch } from '../core/store';
+
 import { isPlainNumber } from './totals';
 import type { PaymentNav, PaymentScreensConfig, PaymentsState } from './paymentConfig';
 import type { PaymentLine, RecordId } from './paymentSlice';
+import { useAppDispatch } from '../kit/dispatch';
 
 // The add and edit form of one payment line: the invoice it settles (picked in the invoice
 // look-up), its amount due, the sum paid, what remains, and a note.
@@ -62,7 +63,7 @@ export interface PaymentLineFormProps {
 
 export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormProps) {
   const store = useStore<PaymentsState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const a = config.actions;
   const screen = mode === 'add' ? config.screens.addItem : config.screens.editItem;

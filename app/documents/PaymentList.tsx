@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
 import { Icon } from '../kit/icon/Icon';
@@ -17,16 +17,16 @@ import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, usePagedL
 import { ModalDatePicker, openDatePicker } from '../kit/widgets/ModalDatePicker';
 import { alert } from '../platform/alert';
 import { backHandler } from '../platform/backHandler';
-import type { AppDispatch } from '../core/store';
+
 import type { PaymentNav, PaymentScreensConfig, PaymentsState } from './paymentConfig';
 import { fillPaymentEditForm, type PaymentRecord } from './paymentSlice';
 import type { PaymentListBy } from './paymentOperations';
 import { touchArea } from '../kit/touch';
 import { slideUp } from '../kit/slideUp';
+import { useAppDispatch } from '../kit/dispatch';
 
 // The payments of the company, newest first, under day headings: search, one date range, the
 // row bar (edit, delete, detail) and "+" to a new payment.
-
 
 interface Filter {
   search_date_from: string;
@@ -44,7 +44,7 @@ export interface PaymentListProps {
 
 export function PaymentList({ config, navigation }: PaymentListProps) {
   const store = useStore<PaymentsState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const a = config.actions;
   const SCREEN = config.screens.list;

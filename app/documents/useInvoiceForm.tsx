@@ -1,7 +1,7 @@
 import { useWrites } from '../kit/outcome';
 import type { WriteOutcome } from '../kit/reply';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { Analytic } from '../kit/Analytic';
 import { Function } from '../kit/Function';
@@ -17,6 +17,7 @@ import type { DocumentFormProps, DocumentLineRow, DocumentTotalRow } from './Doc
 import { documentTotals, isFormDate } from './totals';
 import type { InvoiceCreators } from './invoiceRequests';
 import type { InvoiceInputBase, InvoiceLine, RecordId } from './invoiceRecords';
+import { useAppDispatch } from '../kit/dispatch';
 
 // The add and edit form of a trade invoice, written once: what it reads, checks, sends and how
 // it is left. A sale and a purchase set it up with their slice, texts, routes and requests.
@@ -109,7 +110,7 @@ export interface InvoiceFormParts {
 
 export function useInvoiceForm(setup: InvoiceFormSetup): InvoiceFormParts {
   const store = useStore<KitState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const { screen, creators: c } = setup;
   const f = useSelector(setup.view, shallowEqual);

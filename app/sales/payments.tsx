@@ -2,7 +2,6 @@ import type { PaymentScreensConfig, PartyLookupProps, AccountLookupProps } from 
 import { DocumentFrame } from '../shell/widgets/DocumentFrame';
 import { NavigationActions } from '../shell/navigation/router';
 import type { Navigation } from '../shell/navigation/navigation';
-import type { AppAction } from '../core/action';
 import { detailContactDataAPI, detail_contact_data_result, listContactDataAPI, modal_select_contact } from '../contacts/api';
 import { SelectCustomerModal } from '../contacts/lookups/SelectContactModal';
 import { listAccountDataAPI, listAccountSubclassificationAPI } from '../accounts/api';
@@ -80,7 +79,7 @@ export const receivablePaymentScreens: PaymentScreensConfig = {
   recipients: receiptRecipients,
   contactOf: (slug, token, id) => detailContactDataAPI(slug, token, id),
   contactHandled: () => detail_contact_data_result(''),
-  toDashboard: (navigation) => (navigation as Navigation).dispatch(NavigationActions.reset('Dashboard', { load: true }) as unknown as AppAction),
+  toDashboard: (navigation) => (navigation as Navigation).dispatch(NavigationActions.reset('Dashboard', { load: true })),
   Frame: DocumentFrame,
   PartyLookup: CustomerLookup,
   AccountLookup: CashAccountLookup,

@@ -7,7 +7,6 @@ import { AppNavigation } from './navigation/AppNavigation';
 import { NavigationActions } from './navigation/router';
 import { followStartRoad } from './startRoad';
 import { Splash } from './screens/Splash';
-import type { AppAction } from '../core/action';
 import type { RootState } from './rootState';
 import { hasTexts, loadTexts } from '../kit/lang';
 import { AppOfflineBanner } from '../kit/widgets/ConnectionStatusBar';
@@ -18,7 +17,7 @@ import { getPlayerId } from './slices/notification';
 
 /** Opening a push notice shows the inbox, above whatever screen is showing. */
 export function onOpened(): void {
-  store.dispatch(NavigationActions.navigate('Notification') as unknown as AppAction);
+  store.dispatch(NavigationActions.navigate('Notification'));
 }
 
 // A failed fetch is tried again when the route opens.

@@ -19,7 +19,7 @@ const SIGNED_IN = { access_token: 'tok-1', subdomain: 'toko.sandbox.test', email
 function mount(reply: Answer, user: Record<string, unknown> = SIGNED_IN) {
   const sent = fakeFetch((request) => (request.url.includes('/api/check-app-version/') ? reply : { body: { status: 'success' } }));
   const kit = testStore(user, { notification: { ...initialNotification, player_id: 'player-9' } });
-  kit.dispatch(NavigationActions.reset('Dashboard', { load: true }) as unknown as AppAction);
+  kit.dispatch(NavigationActions.reset('Dashboard', { load: true }));
   const nav = createNavigation(kit.store.getState().nav.routes[0], kit.store.dispatch as (a: AppAction) => unknown);
   render(
     <Provider store={kit.store}>

@@ -37,7 +37,7 @@ export function checkAppVersion(navDispatch: (action: AppAction) => unknown): Ro
     return check.then(
       (reply) => {
         const latest = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>).is_used_latest_version : undefined;
-        if (isOutdated(latest)) navDispatch(NavigationActions.reset('Update') as unknown as AppAction);
+        if (isOutdated(latest)) navDispatch(NavigationActions.reset('Update'));
       },
       // A failed check shows only in the notification slice.
       () => undefined,

@@ -8,7 +8,6 @@ import { preloadScreens } from '../shell/navigation/screens';
 import { NavigationActions, type RouteParams } from '../shell/navigation/router';
 import { AlertHost } from '../platform/AlertHost';
 import { alert } from '../platform/alert';
-import type { AppAction } from '../core/action';
 import type { RootState } from '../shell/rootState';
 import type { UserState } from '../access/slices/user';
 import { fakeFetch, testStore, type Answer, type SentRequest } from './storeKit';
@@ -39,8 +38,8 @@ export function openScreen(routeName: string, options: OpenOptions = {}) {
   const sent = fakeFetch(options.answer);
   const kit = testStore(options.user, options.rest);
   const [first, ...rest] = [...(options.below ?? []), routeName];
-  kit.dispatch(NavigationActions.reset(first, first === routeName ? options.params : undefined) as unknown as AppAction);
-  for (const name of rest) kit.dispatch(NavigationActions.navigate(name, name === routeName ? options.params : undefined) as unknown as AppAction);
+  kit.dispatch(NavigationActions.reset(first, first === routeName ? options.params : undefined));
+  for (const name of rest) kit.dispatch(NavigationActions.navigate(name, name === routeName ? options.params : undefined));
   const view = render(
     <Provider store={kit.store}>
       <AppNavigation />

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Setting } from '../../core/Setting';
 import { NavigationActions } from '../../shell/navigation/router';
-import type { AppAction } from '../../core/action';
 import { backHandler } from '../../platform/backHandler';
 import { resetAlerts } from '../../platform/alert';
 import { heldAnswer, type Answer, type SentRequest } from '../../test/storeKit';
@@ -53,7 +52,7 @@ function open(settingsReply: Reply, row: UserCompanyItem = ROW, user: Partial<Us
     inbox: () => app.to('/api/show-messages-by-email?').map((r) => Object.fromEntries(new URL(r.url).searchParams)),
     pressBack: () => act(() => void backHandler.press()),
     openAnother: (other: UserCompanyItem) =>
-      act(() => void app.dispatch(NavigationActions.navigate('AccessCompany', { subdomain: other }) as unknown as AppAction)),
+      act(() => void app.dispatch(NavigationActions.navigate('AccessCompany', { subdomain: other }))),
   };
 }
 

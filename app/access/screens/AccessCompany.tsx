@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
@@ -13,9 +13,8 @@ import { Setting } from '../../core/Setting';
 import { NavigationActions, type RouteParams } from '../../shell/navigation/router';
 import { notificationDataAPI, registerDevice } from '../../shell/notificationApi';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
-import type { AppAction } from '../../core/action';
 import { isCompanyError, type UserCompanyItem } from '../slices/user';
 import { backHandler } from '../../platform/backHandler';
 import { push } from '../../platform/push';
@@ -34,6 +33,7 @@ import {
 } from '../SessionActions';
 import { SubHeader } from './SubHeader';
 import { isBlank } from '../../kit/function/values';
+import { useAppDispatch } from '../../kit/dispatch';
 
 type SettingRow = { key?: unknown; value?: unknown };
 
@@ -59,7 +59,7 @@ function refusalText(reply: unknown): string {
 /** The transit screen that enters a company: its settings, its currency, then the dashboard or set-up. */
 export function AccessCompany({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const row = navigation.getParam<UserCompanyItem | undefined>('subdomain');
   const slug = row?.slug ?? '';
   const watched = useSelector(
@@ -79,7 +79,7 @@ export function AccessCompany({ navigation }: ScreenProps) {
   lang.setLanguage(watched.lang);
 
   const resetTo = (routeName: string, params: RouteParams) =>
-    navigation.dispatch(NavigationActions.reset(routeName, params) as unknown as AppAction);
+    navigation.dispatch(NavigationActions.reset(routeName, params));
 
   // Each road writes the Session and moves in one pass. The company becomes the current one only
   // here: a refusal or a retry leaves the label and the notices of the current company alone.

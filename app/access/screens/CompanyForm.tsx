@@ -14,7 +14,6 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { Navigation } from '../../shell/navigation/navigation';
-import type { AppAction } from '../../core/action';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import type { Reply } from '../../kit/function/request';
@@ -124,7 +123,7 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
     lang.setLanguage(store.getState().language.lang);
     alert.alert(lang.warning, message, [{ text: lang.ok }]);
   };
-  const resetTo = (routeName: string) => navigation.dispatch(NavigationActions.reset(routeName) as unknown as AppAction);
+  const resetTo = (routeName: string) => navigation.dispatch(NavigationActions.reset(routeName));
 
   const _goBack = () => {
     event('Back Page');

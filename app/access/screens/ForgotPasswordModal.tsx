@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { Analytic } from '../../kit/Analytic';
 import { alert } from '../../platform/alert';
-import type { RootState, RootDispatch } from '../../shell/rootState';
+import type { RootState } from '../../shell/rootState';
 import {
   email_forgot_password,
   forgot_password_result,
@@ -17,6 +17,7 @@ import {
 } from '../SessionActions';
 import { isBlank } from '../../kit/function/values';
 import { slideUp } from '../../kit/slideUp';
+import { useAppDispatch } from '../../kit/dispatch';
 
 export interface ForgotPasswordModalProps {
   visible: boolean;
@@ -35,7 +36,7 @@ export function resetAccepted(reply: unknown): boolean {
 /** The password-reset sheet of the sign-in screen: one e-mail field and a request button. */
 export function ForgotPasswordModal({ visible, _setModalForgotPassword }: ForgotPasswordModalProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as RootDispatch;
+  const dispatch = useAppDispatch();
   const languageCode = useSelector((s: RootState) => s.language.lang);
   const value = useSelector((s: RootState) => s.user.email_forgot_password);
   const loading = useSelector((s: RootState) => s.user.loadingForgotPassword);

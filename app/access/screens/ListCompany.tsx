@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
@@ -15,15 +15,15 @@ import { setLanguage } from '../../kit/slices/language';
 import { Setting } from '../../core/Setting';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
-import type { AppAction } from '../../core/action';
 import type { UserCompanyItem, UserState } from '../slices/user';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { openLink } from '../../kit/openLink';
 import { demo, getIndustryAPI, listCompanyAPI, logout, resetAddCompany, search_key } from '../SessionActions';
 import { touchArea } from '../../kit/touch';
+import { useAppDispatch } from '../../kit/dispatch';
 
 const SCREEN = 'Choose Business Detail';
 const SEARCH_SCREEN = 'Business Detail';
@@ -47,7 +47,7 @@ export function canLoadMore(user: Pick<UserState, 'companyList' | 'companyListPa
 /** The companies of the signed-in user, to pick the one to work in. */
 export function ListCompany({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const list = useSelector(
     (s: RootState) => ({
       companyList: s.user.companyList,
@@ -75,7 +75,7 @@ export function ListCompany({ navigation }: ScreenProps) {
     dispatch(search_key('', 'user'));
     dispatch(logout());
     dispatch(setLanguage('en'));
-    navigation.dispatch(NavigationActions.reset('Login', { logout: true }) as unknown as AppAction);
+    navigation.dispatch(NavigationActions.reset('Login', { logout: true }));
   };
 
   /** The back rules, first match wins; false when none applies. */

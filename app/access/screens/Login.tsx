@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Analytic } from '../../kit/Analytic';
@@ -10,7 +10,7 @@ import { Icon } from '../../kit/icon/Icon';
 import { Setting } from '../../core/Setting';
 import { isAppTokenUsable } from '../../shell/slices/api';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { RootState, RootDispatch } from '../../shell/rootState';
+import type { RootState } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
 import {
@@ -24,6 +24,7 @@ import {
 } from '../SessionActions';
 import { session, SignInForm, useSignIn } from './SignInForm';
 import { touchArea } from '../../kit/touch';
+import { useAppDispatch } from '../../kit/dispatch';
 
 const SCREEN = 'Login';
 
@@ -55,7 +56,7 @@ export function isDevAccount(typedEmail: string, typedPassword: string): boolean
 /** The sign-in screen: e-mail and password of a VemraID account, and the password-reset sheet. */
 export function Login({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as RootDispatch;
+  const dispatch = useAppDispatch();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const hideBack = navigation.getParam<boolean>('logout', false) === true;
 

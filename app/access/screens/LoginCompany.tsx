@@ -12,7 +12,6 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../core/action';
 import type { RootState, RootDispatch } from '../../shell/rootState';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
@@ -60,7 +59,7 @@ export function LoginCompany({ navigation }: ScreenProps) {
   const event = (screen: string, action: string) => Analytic.Event(screen, action, ...session(user()));
 
   const reset = (routeName: string, params?: Record<string, unknown>) =>
-    navigation.dispatch(NavigationActions.reset(routeName, params) as unknown as AppAction);
+    navigation.dispatch(NavigationActions.reset(routeName, params));
 
   const _logout = () => {
     dispatch(logout());

@@ -7,7 +7,6 @@ import { OnboardingPager, dotStyle, type OnboardingPageRecord, type PagerDotProp
 import { Setting } from '../../core/Setting';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../core/action';
 import type { AppDispatch } from '../../core/store';
 import { show_onboarding } from '../slices/user';
 
@@ -80,7 +79,7 @@ export function OnBoarding({ navigation }: ScreenProps) {
     dispatch(show_onboarding(false));
   }, [dispatch]);
 
-  const toWelcome = () => navigation.dispatch(NavigationActions.reset('Welcome') as unknown as AppAction);
+  const toWelcome = () => navigation.dispatch(NavigationActions.reset('Welcome'));
 
   return (
     <View style={page.root} testID="screen-OnBoarding">

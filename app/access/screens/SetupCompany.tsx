@@ -17,7 +17,6 @@ import { NavigationActions } from '../../shell/navigation/router';
 import { registerDevice } from '../../shell/notificationApi';
 import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../core/action';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import { alert } from '../../platform/alert';
@@ -84,7 +83,7 @@ export function SetupCompany({ navigation }: ScreenProps) {
     alert.alert(lang.warning, message, [{ text: lang.ok }]);
   };
   const resetTo = (routeName: string, params?: Record<string, unknown>) =>
-    navigation.dispatch(NavigationActions.reset(routeName, params) as unknown as AppAction);
+    navigation.dispatch(NavigationActions.reset(routeName, params));
 
   const loadIndustries = (language: string) => {
     void dispatch(getIndustryAPI(store.getState().user.access_token, language, false, '', 1)).catch(ignore);

@@ -9,7 +9,6 @@ import { pictures } from '../../kit/pictures';
 import { horizontalGradient } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../core/action';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
@@ -36,7 +35,7 @@ export function SuccessSignup({ navigation }: ScreenProps) {
     dispatch(setLanguage(store.getState().user.language_company));
     dispatch(resetSignup());
     dispatch(signup_result(''));
-    navigation.dispatch(NavigationActions.reset('Dashboard', { load: false, start: true }) as unknown as AppAction);
+    navigation.dispatch(NavigationActions.reset('Dashboard', { load: false, start: true }));
   };
   const nextRef = useRef(_next);
   nextRef.current = _next;

@@ -13,7 +13,6 @@ import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../core/action';
 import type { RootState } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
 import type { Account } from '../api';
@@ -26,7 +25,7 @@ export function AccountDetailScreen({ navigation, route, screen }: ScreenProps &
   const company = useSelector((s: RootState) => s.user.company_login);
   const detail = navigation.getParam<Partial<Account> | undefined>('detail') ?? {};
   const name = typeof detail.name === 'string' ? detail.name : '';
-  const back = () => navigation.dispatch(NavigationActions.back() as unknown as AppAction);
+  const back = () => navigation.dispatch(NavigationActions.back());
 
   const _goBack = () => {
     report(screen, 'Back Page');

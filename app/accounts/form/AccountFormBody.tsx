@@ -1,14 +1,14 @@
 import { ActivityIndicator, Pressable, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { Icon } from '../../kit/icon/Icon';
 import { isBlank } from '../../kit/function/values';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { account_name } from '../api';
-
+import { useAppDispatch } from '../../kit/dispatch';
 
 export interface AccountFormBodyProps {
   /** A save is running: the fields take no touches. */
@@ -19,7 +19,7 @@ export interface AccountFormBodyProps {
 
 /** The two fields every account form shows: the sub-classification box and the name. */
 export function AccountFormBody({ busy, onPickSubclassification, testID }: AccountFormBodyProps) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const form = useSelector(
     (s: RootState) => ({
       id: s.account_data.sub_classification_id,

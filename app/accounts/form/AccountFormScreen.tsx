@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { useSessionEvent } from '../../kit/sessionEvent';
@@ -10,8 +10,7 @@ import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { ModalAlert } from '../../kit/widgets/ModalAlert';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../core/action';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
 import { listAccountDataAPI, listAccountSubclassificationAPI, resetAddAccountData, resetEditAccountData, sub_classification } from '../api';
@@ -19,6 +18,7 @@ import { SelectSubclassificationModal } from '../lookups/SelectSubclassification
 import type { FormMember } from '../kinds';
 import { AccountFormBody, FormButtons } from './AccountFormBody';
 import { useAccountSave } from './useAccountSave';
+import { useAppDispatch } from '../../kit/dispatch';
 
 function ignore(): void {}
 
@@ -28,7 +28,7 @@ function ignore(): void {}
  */
 export function AccountFormScreen({ navigation, member }: ScreenProps & { member: FormMember }) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const lookLang = useSelector((s: RootState) => s.language.lang);
   const busy = useSelector((s: RootState) => (member.mode === 'add' ? s.account_data.loadingAddAccountData : s.account_data.loadingEditAccountData));
@@ -62,7 +62,7 @@ export function AccountFormScreen({ navigation, member }: ScreenProps & { member
   const _goBack = () => {
     report(member.screen, 'Back Page');
     reset();
-    navigation.dispatch(NavigationActions.back() as unknown as AppAction);
+    navigation.dispatch(NavigationActions.back());
   };
   const goBack = useRef(_goBack);
   goBack.current = _goBack;

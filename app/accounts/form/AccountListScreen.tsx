@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Icon } from '../../kit/icon/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
@@ -16,8 +16,7 @@ import { SkeletonLoader } from '../../kit/widgets/SkeletonLoader';
 import { PagedListFrame, usePagedList, type ListEvent, type RowState } from '../../kit/list';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../core/action';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
@@ -28,6 +27,7 @@ import {
 } from '../api';
 import type { ListMember } from '../kinds';
 import { touchArea } from '../../kit/touch';
+import { useAppDispatch } from '../../kit/dispatch';
 
 export { SEARCH_DELAY_MS as SEARCH_DELAY } from '../../kit/list';
 
@@ -36,7 +36,7 @@ function ignore(): void {}
 /** One of the three lists of the chart of accounts: cash and bank accounts, income or cost categories. */
 export function AccountListScreen({ navigation, member }: ScreenProps & { member: ListMember }) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const held = useSelector(
     (s: RootState) => ({
@@ -86,7 +86,7 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
 
   const _goBack = () => {
     report(member.screen, 'Back Page');
-    navigation.dispatch(NavigationActions.back() as unknown as AppAction);
+    navigation.dispatch(NavigationActions.back());
   };
   const goBack = useRef(_goBack);
   goBack.current = _goBack;

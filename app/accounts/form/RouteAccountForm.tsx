@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Analytic } from '../../kit/Analytic';
@@ -10,20 +10,20 @@ import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../core/action';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
 import { listAccountDataAPI, resetAddAccountData, resetEditAccountData, sub_classification } from '../api';
 import { AccountFormBody, FormButtons } from './AccountFormBody';
 import { useAccountSave } from './useAccountSave';
+import { useAppDispatch } from '../../kit/dispatch';
 
 function ignore(): void {}
 
 /** `AddAccount` or `EditAccount`: a cash account written from the full-screen picker, with no saved sheet. */
 export function RouteAccountForm({ navigation, mode }: ScreenProps & { mode: 'add' | 'edit' }) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const busy = useSelector((s: RootState) => (mode === 'add' ? s.account_data.loadingAddAccountData : s.account_data.loadingEditAccountData));
@@ -34,7 +34,7 @@ export function RouteAccountForm({ navigation, mode }: ScreenProps & { mode: 'ad
   const _goBack = () => {
     report(screen, 'Back Page');
     dispatch(mode === 'add' ? resetAddAccountData() : resetEditAccountData());
-    navigation.dispatch(NavigationActions.back() as unknown as AppAction);
+    navigation.dispatch(NavigationActions.back());
   };
   const goBack = useRef(_goBack);
   goBack.current = _goBack;

@@ -1,16 +1,16 @@
 import { useRef } from 'react';
 import { isBlank } from '../../kit/function/values';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { alert } from '../../platform/alert';
 import type { Reply } from '../../kit/function/request';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { settleWrite } from '../../kit/operation';
 import { tellOutcome } from '../../kit/outcome';
 import { add_account_data_result, addAccountDataAPI, edit_account_data_result, editAccountDataAPI, loading_add_account_data, loading_edit_account_data } from '../api';
-
+import { useAppDispatch } from '../../kit/dispatch';
 
 export interface AccountSaveOptions {
   mode: 'add' | 'edit';
@@ -32,7 +32,7 @@ export interface AccountSaveOptions {
  */
 export function useAccountSave(options: AccountSaveOptions) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const running = useRef(false);
   const latest = useRef(options);

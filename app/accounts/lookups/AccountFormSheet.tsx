@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Icon } from '../../kit/icon/Icon';
 import { Modal, Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { OS } from '../../platform/platform';
 import type { Reply } from '../../kit/function/request';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { sub_classification } from '../api';
 import { AccountFormBody, FormButtons } from '../form/AccountFormBody';
@@ -14,6 +14,7 @@ import { useAccountSave } from '../form/useAccountSave';
 import { SelectSubclassificationModal, type SubclassificationKind } from './SelectSubclassificationModal';
 import { touchArea } from '../../kit/touch';
 import { slideUp } from '../../kit/slideUp';
+import { useAppDispatch } from '../../kit/dispatch';
 
 // The Android back key leaves the sheet open: only its own controls close it.
 function stay(): void {}
@@ -34,7 +35,7 @@ export interface AccountFormSheetProps {
  * sub-classification look-up of its kind. It acts only on its own save's reply.
  */
 export function AccountFormSheet({ mode, kind, visible, onClose, onSaved }: AccountFormSheetProps) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const busy = useSelector((s: RootState) => (mode === 'add' ? s.account_data.loadingAddAccountData : s.account_data.loadingEditAccountData));
   const subId = useSelector((s: RootState) => s.account_data.sub_classification_id);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Icon } from '../../kit/icon/Icon';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Color } from '../../kit/Color';
@@ -9,7 +9,7 @@ import { useSessionEvent } from '../../kit/sessionEvent';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { OS } from '../../platform/platform';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import {
   account_name, id_account, listAccountDataAPI, loading_add_account_data, loading_edit_account_data, resetAddAccountData, resetEditAccountData,
@@ -21,6 +21,7 @@ import { useCashAccountSource } from './cashAccountSource';
 import type { ServerLookupSource } from '../../kit/lookup/useLookupList';
 import type { SubclassificationKind } from './SelectSubclassificationModal';
 import { touchArea } from '../../kit/touch';
+import { useAppDispatch } from '../../kit/dispatch';
 
 function ignore(): void {}
 
@@ -63,7 +64,7 @@ export function AccountLookupModal({
   visible, account, _setModalAccount: hostSetModalAccount, _setModal, kind, source, title, searchPlaceholder, testID, rowTestID, exclude, resetOnHide,
 }: AccountLookupModalProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const [modalAddAccount, setModalAddAccount] = useState(false);

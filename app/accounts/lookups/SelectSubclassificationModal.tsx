@@ -1,11 +1,12 @@
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList, type LookupRequest, type ServerLookupSource } from '../../kit/lookup/useLookupList';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { listAccountSubclassificationAPI, type AccountSubclassification, type RecordId } from '../api';
 import { SUBCLASSIFICATION_FIELDS } from '../slices/account_subclassification';
+import { useAppDispatch } from '../../kit/dispatch';
 
 function ignore(): void {}
 
@@ -25,7 +26,7 @@ export function useSubclassificationSource(
   kind: SubclassificationKind,
   onSelect: (row: AccountSubclassification) => void,
 ): ServerLookupSource<AccountSubclassification> {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const f = SUBCLASSIFICATION_FIELDS[kind];
   const held = useSelector(
     (s: RootState) => ({

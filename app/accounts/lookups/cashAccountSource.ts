@@ -1,8 +1,9 @@
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import type { LookupRequest, ServerLookupSource } from '../../kit/lookup/useLookupList';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { listAccountDataAPI, type Account } from '../api';
+import { useAppDispatch } from '../../kit/dispatch';
 
 function ignore(): void {}
 
@@ -17,7 +18,7 @@ export interface CashAccountSource extends ServerLookupSource<Account> {
  * left in the shared list are not drawn.
  */
 export function useCashAccountSource(onSelect: (row: Account) => void, kind: '' | 'cash' = ''): CashAccountSource {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const held = useSelector(
     (s: RootState) => ({
       list: s.account_data.account_dataList,

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Icon } from '../../kit/icon/Icon';
@@ -9,8 +9,7 @@ import { useSessionEvent } from '../../kit/sessionEvent';
 import type { RowState } from '../../kit/list';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../core/action';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
 import { account_name, id_account, resetAddAccountData, resetEditAccountData, sub_classification, type Account, type RecordId } from '../api';
@@ -18,17 +17,18 @@ import { useCashAccountSource } from '../lookups/cashAccountSource';
 import { useRoutePicker } from '../lookups/RoutePicker';
 import { sameId } from '../lookups/SelectSubclassificationModal';
 import { touchArea } from '../../kit/touch';
+import { useAppDispatch } from '../../kit/dispatch';
 
 const SCREEN = 'Look Up Account Data';
 
 /** The full-screen cash-account picker of the transfer forms, with add and edit routes. */
 export function SelectAccount({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const chosen = navigation.getParam<RecordId | undefined>('account');
-  const back = () => navigation.dispatch(NavigationActions.back() as unknown as AppAction);
+  const back = () => navigation.dispatch(NavigationActions.back());
 
   const source = useCashAccountSource((row) => {
     const onSelect = navigation.getParam<((id: RecordId, name: string) => void) | undefined>('onSelect');

@@ -8,7 +8,6 @@ import { Analytic } from '../../kit/Analytic';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../core/action';
 import type { RootState } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
 import type { AccountSubclassification, RecordId } from '../api';
@@ -23,7 +22,7 @@ export function SelectAccountSubclassification({ navigation }: ScreenProps) {
   const report = useSessionEvent();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const chosen = navigation.getParam<RecordId | undefined>('account_subclassification');
-  const back = () => navigation.dispatch(NavigationActions.back() as unknown as AppAction);
+  const back = () => navigation.dispatch(NavigationActions.back());
   const source = useSubclassificationSource('cash', (row) => {
     const onSelect = navigation.getParam<((id: string, name: string) => void) | undefined>('onSelect');
     if (typeof onSelect === 'function') onSelect(String(row.id), row.name);

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
 import type { LookupRequest, ServerLookupSource } from '../../kit/lookup/useLookupList';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { listAccountDataAPI, type Account } from '../../accounts/api';
 import { AccountLookupModal, type SelectCashAccountModalProps } from '../../accounts/lookups/SelectCashAccountModal';
+import { useAppDispatch } from '../../kit/dispatch';
 
 function ignore(): void {}
 
@@ -24,7 +25,7 @@ const LISTS = {
 
 /** The category accounts of one kind as a look-up source, in the kind's own list of the slice. */
 function useCategorySource(kind: CategoryKind, onSelect: (row: Account) => void): ServerLookupSource<Account> {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const held = useSelector(LISTS[kind], shallowEqual);
   // Every request is a page of the kind's list: a pull asks page 1 again, which replaces it.
   const request = ({ page, search, refresh }: LookupRequest) => {
@@ -36,7 +37,7 @@ function useCategorySource(kind: CategoryKind, onSelect: (row: Account) => void)
 type CategoryModalProps = SelectCashAccountModalProps;
 
 function SelectCategoryAccountModal({ kind, loadOnMount, ...props }: CategoryModalProps & { kind: CategoryKind; loadOnMount: boolean }) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const source = useCategorySource(kind, (row) => props._onSelect(row.id, row.name));
   useEffect(() => {

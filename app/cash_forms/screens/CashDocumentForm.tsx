@@ -2,7 +2,7 @@ import { useWrites } from '../../kit/outcome';
 import { saveCashIn, saveExpense } from '../writes';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Color } from '../../kit/Color';
@@ -20,7 +20,7 @@ import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { listContactDataAPI, modal_select_contact } from '../../contacts/api';
 import { SelectContactModal } from '../../contacts/lookups/SelectContactModal';
@@ -28,6 +28,7 @@ import { listAccountDataAPI, listAccountSubclassificationAPI } from '../../accou
 import { SelectCashAccountModal } from '../../accounts/lookups/SelectCashAccountModal';
 import { getReferenceNumberAPI, type CashEntry } from '../../journal/api';
 import { CASH_KINDS, linesTotal, sentLines, type CashDocumentKind } from '../kinds';
+import { useAppDispatch } from '../../kit/dispatch';
 
 function ignore(): void {}
 
@@ -41,7 +42,7 @@ function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigatio
   const kind = CASH_KINDS[kindName];
   const f = kind.fields;
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const screen = mode === 'add' ? kind.screens.add : kind.screens.edit;
   const v = useSelector((s: RootState) => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang, type TextKey } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Icon } from '../../kit/icon/Icon';
@@ -29,6 +29,7 @@ import { dayHeading, endOfMonth, fillCashForm, fillTransferForm, filterDatesVali
 import { touchArea } from '../../kit/touch';
 import { slideUp } from '../../kit/slideUp';
 import { useWrites } from '../../kit/outcome';
+import { useAppDispatch } from '../../kit/dispatch';
 
 type ListKindName = CashDocumentKind | 'cash_transfer';
 type Field = 'from' | 'to';
@@ -109,7 +110,7 @@ const NO_ROWS: unknown[] = [];
 function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
   const kind = KINDS[name];
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const v = useSelector((s: RootState) => ({
     ...kind.view(s), code: s.user.currency_code_login, thousand: s.user.currency_thousand_separator_login,
@@ -138,7 +139,7 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
     dispatch(kind.fields.search_date_to(''));
     list('list', false, 1, '', '', '');
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
-      if (!filterOpen.current) navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }) as unknown as AppAction);
+      if (!filterOpen.current) navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }));
       return true;
     });
     return () => sub.remove();

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Analytic } from '../../kit/Analytic';
@@ -13,10 +13,11 @@ import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { CASH_KINDS, type CashDocumentKind } from '../kinds';
 import { SelectCostModal, SelectReceivingPostModal } from '../lookups/SelectCategoryAccountModal';
+import { useAppDispatch } from '../../kit/dispatch';
 
 const FOCUS_DELAY_MS = 1000;
 const given = (value: unknown) => value !== '' && value !== null && value !== undefined;
@@ -26,7 +27,7 @@ function useCashLineForm(kindName: CashDocumentKind, mode: 'add' | 'edit', { nav
   const kind = CASH_KINDS[kindName];
   const f = kind.fields;
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const line = useSelector((s: RootState) => {
     const v = kind.view(s);

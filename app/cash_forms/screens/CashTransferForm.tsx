@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Color } from '../../kit/Color';
@@ -19,14 +19,14 @@ import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../core/action';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { listAccountDataAPI, listAccountSubclassificationAPI, type RecordId } from '../../accounts/api';
 import { SelectCashAccountModal } from '../../accounts/lookups/SelectCashAccountModal';
 import { CashTransferFields as T, type TransferEntry } from '../../journal/api';
 import { useWrites } from '../../kit/outcome';
 import { saveCashTransfer } from '../writes';
+import { useAppDispatch } from '../../kit/dispatch';
 
 function ignore(): void {}
 
@@ -42,7 +42,7 @@ export function transferDescription(from: string, to: string): string {
 /** The add and edit form of a transfer between two cash accounts. */
 function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const screen = mode === 'add' ? 'Add Cash Transfer' : 'Edit Cash Transfer';
   const v = useSelector((s: RootState) => {
@@ -154,7 +154,7 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
 
   const _done = () => {
     dispatch(mode === 'add' ? T.resetAddCashTransfer() : T.resetEditCashTransfer());
-    navigation.dispatch(NavigationActions.reset('Transaction') as unknown as AppAction);
+    navigation.dispatch(NavigationActions.reset('Transaction'));
     setModalAlert(false);
   };
 

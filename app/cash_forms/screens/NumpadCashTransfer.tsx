@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Color } from '../../kit/Color';
@@ -14,9 +14,10 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader, horizontalGradient } from '../../shell/widgets/NavigationHeader';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { CashTransferFields as T } from '../../journal/api';
+import { useAppDispatch } from '../../kit/dispatch';
 
 const SCREEN = 'Numpad Cash Transfer';
 const ROWS = [['1', '2', '3'], ['4', '5', '6'], ['7', '8', '9']];
@@ -29,7 +30,7 @@ export function canGoOn(text: string): boolean {
 /** The amount of a transfer, keyed in; in add mode the first step of a new transfer. */
 export function NumpadCashTransfer({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const edit = navigation.getParam<string>('type', 'add') === 'edit';

@@ -94,7 +94,7 @@ export function ListContactData({ navigation }: ScreenProps) {
 
   const backToDashboard = useRef(() => {});
   backToDashboard.current = () => {
-    navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }) as unknown as AppAction);
+    navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }));
   };
 
   useEffect(() => {

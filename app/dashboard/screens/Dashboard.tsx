@@ -1,6 +1,6 @@
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
@@ -22,7 +22,7 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { BottomMenu } from '../../shell/widgets/BottomMenu';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { RootState, RootDispatch } from '../../shell/rootState';
+import type { RootState } from '../../shell/rootState';
 import { getProfileAPI } from '../../access/api';
 import { detailCashInAPI, detailCashTransferAPI, detailExpenseAPI, listCashInAPI, listExpenseAPI, listTransactionAPI } from '../../journal/api';
 import {
@@ -38,6 +38,7 @@ import { PollCard, usePolls } from '../Polls';
 import { checkUpdate, startMigration } from '../migration';
 import { ModalLoading } from '../../kit/widgets/ModalLoading';
 import { touchArea } from '../../kit/touch';
+import { useAppDispatch } from '../../kit/dispatch';
 
 const SCREEN = 'Dashboard';
 const ignore = () => undefined;
@@ -98,7 +99,7 @@ const headerGradient = { backgroundImage: `linear-gradient(180deg, ${Color.gradi
 
 export function Dashboard({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as RootDispatch;
+  const dispatch = useAppDispatch();
   const v = useSelector(select, shallowEqual);
   lang.setLanguage(v.lang);
   const [pulled, setPulled] = useState(false);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Analytic } from '../../kit/Analytic';
@@ -8,7 +8,7 @@ import { Icon } from '../../kit/icon/Icon';
 import { sessionEvent } from '../../kit/sessionEvent';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { dashboardBalanceSheetAPI, dashboardCashMutationAPI, type CashMutationRow } from '../api';
 import { drillDownLabel } from '../period';
@@ -16,6 +16,7 @@ import { usePeriodFilter } from '../PeriodFilter';
 import { ShareSheet, useShareSheet } from '../ShareSheet';
 import { moneyText } from '../figures';
 import { DrillDownFrame, frame } from '../DrillDownFrame';
+import { useAppDispatch } from '../../kit/dispatch';
 
 const SCREEN = 'Dashboard Balance';
 
@@ -52,7 +53,7 @@ function select(s: RootState) {
 /** The balance of every cash account for the dashboard's period. */
 export function DashboardBalance({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const v = useSelector(select, shallowEqual);
   lang.setLanguage(v.lang);
   const block = useRef<View>(null);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang, type TextKey } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Analytic } from '../../kit/Analytic';
@@ -8,7 +8,7 @@ import { Icon } from '../../kit/icon/Icon';
 import { sessionEvent } from '../../kit/sessionEvent';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { dashboardBalanceSheetAPI, dashboardCashMutationDetailAPI, type CashMutationDetailRow } from '../api';
 import { drillDownLabel } from '../period';
@@ -16,6 +16,7 @@ import { usePeriodFilter } from '../PeriodFilter';
 import { ShareSheet, useShareSheet } from '../ShareSheet';
 import { moneyText } from '../figures';
 import { DrillDownFrame, frame } from '../DrillDownFrame';
+import { useAppDispatch } from '../../kit/dispatch';
 
 /** What the income and the expense drill-downs differ in. */
 interface CashKind {
@@ -70,7 +71,7 @@ export function DashboardCash({ navigation }: ScreenProps) {
   const kind = KINDS[navigation.state.routeName as keyof typeof KINDS] ?? KINDS.DashboardCashIn;
   const type = navigation.getParam<string>('type');
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const v = useSelector(select, shallowEqual);
   lang.setLanguage(v.lang);
   const block = useRef<View>(null);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang, type TextKey } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
@@ -12,7 +12,7 @@ import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
 import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { dashboardGeneralLedgerDetailAPI, type GeneralLedgerDetailRow } from '../api';
 import { drillDownLabel } from '../period';
@@ -20,6 +20,7 @@ import { usePeriodFilter } from '../PeriodFilter';
 import { ShareSheet, useShareSheet } from '../ShareSheet';
 import { moneyText } from '../figures';
 import { DrillDownFrame, frame } from '../DrillDownFrame';
+import { useAppDispatch } from '../../kit/dispatch';
 
 type LedgerType = 'balance' | 'cash_in' | 'cash_out';
 
@@ -70,7 +71,7 @@ function select(s: RootState) {
 /** One account's ledger lines over the dashboard's period, ten at a time. */
 export function DashboardDetail({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const v = useSelector(select, shallowEqual);
   lang.setLanguage(v.lang);
   const block = useRef<View>(null);

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang, type TextKey } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
@@ -13,13 +13,14 @@ import {
 import { backHandler } from '../../platform/backHandler';
 import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { dashboardExpenseAPI, dashboardMainAPI, dashboardProductAPI, dashboardSalesAPI, type ProductSoldRow, type ProfitLossRow } from '../api';
 import type { Period } from '../period';
 import { usePeriodFilter } from '../PeriodFilter';
 import { moneyText } from '../figures';
 import { DrillDownFrame, frame } from '../DrillDownFrame';
+import { useAppDispatch } from '../../kit/dispatch';
 
 /** What the expense and the revenue breakdowns differ in. */
 interface Breakdown {
@@ -121,7 +122,7 @@ function select(s: RootState) {
 export function DashboardProfitLoss({ navigation }: ScreenProps) {
   const kind = BREAKDOWNS[navigation.state.routeName as keyof typeof BREAKDOWNS] ?? BREAKDOWNS.DashboardExpense;
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const v = useSelector(select, shallowEqual);
   lang.setLanguage(v.lang);
 

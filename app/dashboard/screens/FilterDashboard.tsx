@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
@@ -16,11 +16,12 @@ import { backHandler } from '../../platform/backHandler';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { dashboardBalanceSheetAPI, dashboardCashMutationDetailAPI, dashboardExpenseAPI, dashboardTopExpenseAPI } from '../api';
 import { filter_dashboard, filter_dashboard_date_from, filter_dashboard_date_to } from '../slices/dashboard';
 import { touchArea } from '../../kit/touch';
+import { useAppDispatch } from '../../kit/dispatch';
 
 const SCREEN = 'Filter Dashboard';
 
@@ -52,7 +53,7 @@ export function checkCustomPeriod(fromText: string, toText: string): CustomCheck
 /** A from–to period typed or picked by the user, for every dashboard screen. */
 export function FilterDashboard({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const type = navigation.getParam<string>('type');
   const [fields, setFields] = useState<Record<Field, string>>({

@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { Icon } from '../../kit/icon/Icon';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { getAvatarChar } from '../../kit/function/codes';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { listAccountDataAPI, loadingNextPage, type Account, type RecordId } from '../../accounts/api';
 import { touchArea } from '../../kit/touch';
+import { useAppDispatch } from '../../kit/dispatch';
 
 function ignore(): void {}
 
@@ -37,7 +38,7 @@ export interface SelectCategoryModalProps {
 
 /** The income or cost categories of a cash form, two to a line; the host loads page 1. */
 export function SelectCategoryModal({ kind, visible, chosen, onSelect, onClose, onAdd, searchDelayMs, testID = 'select-category' }: SelectCategoryModalProps) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const income = kind === 'Income';
   const held = useSelector(

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { Color } from '../../kit/Color';
 import { Icon } from '../../kit/icon/Icon';
@@ -12,13 +12,14 @@ import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { listAccountDataAPI, type Account, type RecordId } from '../../accounts/api';
 import { listKindOf, SelectCategoryModal } from '../lookups/SelectCategoryModal';
 import { digitsOf, type CashKind, type FormLine } from '../quickEntry';
 // The journal's slices join the store with this screen (it reads the quick entry's).
 import '../slices';
+import { useAppDispatch } from '../../kit/dispatch';
 
 function ignore(): void {}
 
@@ -35,7 +36,7 @@ export function lineAmount(value: string | number | undefined, retyped: boolean)
 /** One category line of an income or expense, new or changed, handed back to the opener. */
 export function AddNewCategory({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const currency = useSelector((s: RootState) => s.user.currency_code_login);

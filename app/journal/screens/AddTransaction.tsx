@@ -1,6 +1,6 @@
 import { useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { ModalAlert } from '../../kit/widgets/ModalAlert';
@@ -18,8 +18,7 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../core/action';
-import type { RootDispatch, RootState } from '../../shell/rootState';
+import type { RootState } from '../../shell/rootState';
 import { type Account, type RecordId } from '../../accounts/api';
 import { modal_select_contact } from '../../contacts/api';
 import { SelectContactModal } from '../../contacts/lookups/SelectContactModal';
@@ -33,6 +32,7 @@ import { editedRecord, formLinesOf, type LoadedRecord, type RecordLine } from '.
 import { EMPTY_TAB, entryForm, entryReducer, shownAmount, type Sheet } from './addTransaction/entryForm';
 import { listAccounts as listAccountsOf, openQuickEntry, reloadAfterSave } from './addTransaction/opening';
 import { AmountBand, EntryRow, LinesCard, look, MoreRows, NoteRow, SaveFooter } from './addTransaction/parts';
+import { useAppDispatch } from '../../kit/dispatch';
 
 export { editedRecord, formLinesOf } from './addTransaction/record';
 export { updateLines, type EditedRecord } from '../quickEntry';
@@ -62,7 +62,7 @@ export function EditTransaction(props: ScreenProps) {
 
 function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord }) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as RootDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const form = useSelector(
@@ -313,7 +313,7 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
   const _goBack = () => {
     event('Add Transaction', 'Back Page');
     if (!edit) {
-      navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }) as unknown as AppAction);
+      navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }));
       return;
     }
     navigation.goBack();

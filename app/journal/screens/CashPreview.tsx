@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { Analytic } from '../../kit/Analytic';
 import { Email } from '../../kit/Email';
@@ -16,12 +16,13 @@ import { backHandler } from '../../platform/backHandler';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import type { AppAction } from '../../core/action';
 import { toForm } from '../../kit/form';
 import { detailContactDataAPI, detail_contact_data_result } from '../../contacts/api';
 import { detailCashInAPI, detailCashTransferAPI, detailExpenseAPI, ExpenseFields, receiptRecipients, sendReceiptAPI } from '../api';
+import { useAppDispatch } from '../../kit/dispatch';
 
 function ignore(): void {}
 
@@ -55,7 +56,7 @@ const mail = ExpenseFields;
 /** One cash record as a receipt to mail or share: the expense, income and transfer previews. */
 function CashPreview({ navigation, kind }: ScreenProps & { kind: PreviewKind }) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const k = KINDS[kind];

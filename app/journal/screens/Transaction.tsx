@@ -1,6 +1,6 @@
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
@@ -23,8 +23,7 @@ import { BottomMenu } from '../../shell/widgets/BottomMenu';
 import { horizontalGradient } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../core/action';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import {
   CashInFields, CashTransferFields, deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI, detailCashInAPI, detailCashTransferAPI, detailExpenseAPI, ExpenseFields, listTransactionAPI, TransactionFields as T, type JournalType, type TransactionTypeFilter,
@@ -32,16 +31,16 @@ import {
 import { touchArea } from '../../kit/touch';
 import { chips, dayHeading, DELETED, periodLabel, rowFigure, type CashRecordDetail, type JournalRow } from './transaction/journalRows';
 import { usePeriodFilter } from './transaction/PeriodFilter';
+import { useAppDispatch } from '../../kit/dispatch';
 
 export { DELETED, dayHeading, periodLabel, periodRange, rowFigure, type JournalRow, type Period } from './transaction/journalRows';
 
 const SCREEN = 'Transaction';
 
-
 /** The journal: the company's cash records by date, with search, kind and period, delete, preview and edit. */
 export function Transaction({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const v = useSelector(
     (s: RootState) => ({
@@ -126,7 +125,7 @@ export function Transaction({ navigation }: ScreenProps) {
 
   const back = useRef<() => boolean>(() => false);
   back.current = () => {
-    navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }) as unknown as AppAction);
+    navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }));
     return true;
   };
 
@@ -382,7 +381,6 @@ export function Transaction({ navigation }: ScreenProps) {
   const untouched = v.page === 1 && v.search === '' && v.from === '' && v.to === '';
   const label = v.from !== '' ? periodLabel(period.type, v.from, v.to) : '';
 
-
   // The search, the chips and the tab bar paint at the tap; the list follows in a render React
   // pauses for the browser.
   const listShown = useDeferredValue(true, false);
@@ -451,7 +449,6 @@ export function Transaction({ navigation }: ScreenProps) {
     </View>
   );
 }
-
 
 const look = StyleSheet.create({
   body: { flex: 1 },

@@ -8,7 +8,6 @@ import { setCaptureDriver } from '../../platform/capture';
 import { setPermissionDriver } from '../../platform/permissions';
 import { fallbackDriver, resetShare, setShareDriver, share, type ShareOutcome } from '../../platform/share';
 import { NavigationActions } from '../../shell/navigation/router';
-import type { AppAction } from '../../core/action';
 import type { Answer, SentRequest } from '../../test/storeKit';
 import { lineAmount } from './AddNewCategory';
 import { initialCashIn } from '../slices/cash_in';
@@ -171,7 +170,7 @@ describe('the quick entry', () => {
     view.pressAlert('Ok');
     fireEvent.click(screen.getByTestId('add-transaction-save'));
     await advance(200);
-    act(() => void view.dispatch(NavigationActions.back() as unknown as AppAction));
+    act(() => void view.dispatch(NavigationActions.back()));
     const asked = view.to('/reference_numbers/').length;
     await advance(2000);
     expect(view.to('/reference_numbers/').length).toBe(asked);

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../lang';
 import { Analytic } from '../Analytic';
 import { useSessionEvent } from '../sessionEvent';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import type { AppAction } from '../../core/action';
-import type { AppDispatch, AppThunk } from '../../core/store';
+import type { AppThunk } from '../../core/store';
 import type { KitState } from '../state';
+import { useAppDispatch } from '../dispatch';
 
 /** The mail fields of a document's slice. */
 export interface ReceiptMailFields {
@@ -45,7 +46,7 @@ function ignore(): void {}
  */
 export function useReceiptMail(config: ReceiptMailConfig) {
   const store = useStore<KitState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const held = useSelector(config.fieldsOf, shallowEqual);
   const [modalAlert, setModalAlert] = useState(false);

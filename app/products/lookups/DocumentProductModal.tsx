@@ -1,16 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../kit/icon/Icon';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Function } from '../../kit/Function';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import type { Navigation } from '../../shell/navigation/navigation';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { listProductDataAPI, resetAddProductData, type Product } from '../api';
 import { touchArea } from '../../kit/touch';
+import { useAppDispatch } from '../../kit/dispatch';
 
 type Id = string | number;
 
@@ -42,7 +43,7 @@ export function DocumentProductModal({
   visible, product, _onSelect, _setModalProduct, nav, price, testID,
 }: DocumentProductModalProps & { price: ProductPrice; testID: string }) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const s = useSelector(
     (st: RootState) => ({
       rows: st.product_data.product_dataList,

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { styles } from '../../kit/styles';
 import { lang } from '../../kit/lang';
 import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { useSessionEvent } from '../../kit/sessionEvent';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import {
   addProductCategoryDataAPI,
@@ -27,6 +27,7 @@ import {
 } from '../api';
 import { textOf, type ProductCategory, type RecordId } from '../records';
 import { AddButton, InlineForm, LabelledField, EditableLookupModal, RowText, SwitchRow, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
+import { useAppDispatch } from '../../kit/dispatch';
 
 const LOOKUP = 'Look Up Product Category';
 const SCREEN = 'Product Category';
@@ -63,7 +64,7 @@ type Props = CommonProps & {
 
 function ProductCategoryModal({ variant, visible, product_category, onSelect, setList, onCloseList }: Props) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const host = useHost();
   const filter = variant === 'filter';
@@ -259,7 +260,7 @@ function ProductCategoryModal({ variant, visible, product_category, onSelect, se
 
 /** The product list's category filter; its first row, "All", removes the filter. */
 export function FilterProductCategoryModal({ _onSelect, _setModalSearchProductCategory, ...common }: FilterProductCategoryModalProps) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   return (
     <ProductCategoryModal
       {...common}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { View, type TextInput } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Analytic } from '../../kit/Analytic';
@@ -13,12 +13,13 @@ import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import type { AppAction } from '../../core/action';
 import { listProductDataAPI, listTaxDataAPI, modal_select_product } from '../api';
 import { SelectTaxModal } from './SelectTaxModal';
 import type { DocumentProductModalProps } from './DocumentProductModal';
+import { useAppDispatch } from '../../kit/dispatch';
 
 export type LineMode = 'add' | 'edit';
 type Mode = LineMode;
@@ -75,7 +76,7 @@ export function ProductLineScreen({ mode, config, navigation }: ScreenProps & { 
   } = config.creators;
   const ProductModal = config.ProductModal;
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const screen = config.screens[mode];
   const f = useSelector(

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { useSessionEvent } from '../../kit/sessionEvent';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import {
   addMeasurementDataAPI,
@@ -23,6 +23,7 @@ import {
 } from '../api';
 import { textOf, type MeasurementUnit, type RecordId } from '../records';
 import { AddButton, InlineForm, LabelledField, EditableLookupModal, RowText, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
+import { useAppDispatch } from '../../kit/dispatch';
 
 const LOOKUP = 'Look Up Unit Data';
 
@@ -38,7 +39,7 @@ export interface SelectBaseUnitModalProps {
 /** The unit picker of the product form; a unit's code follows its name. */
 export function SelectBaseUnitModal({ visible, base_unit, _onSelect, _setModalBaseUnit, _setModal }: SelectBaseUnitModalProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const host = useHost();
   const s = useSelector((st: RootState) => {

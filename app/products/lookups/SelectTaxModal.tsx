@@ -1,17 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { useSessionEvent } from '../../kit/sessionEvent';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { editTaxDataAPI, edit_tax_data_result, id_tax, listTaxDataAPI, loading_edit_tax_data, resetEditTaxData, tax_name, tax_value } from '../api';
 import { textOf, type RecordId, type Tax } from '../records';
 import { InlineForm, LabelledField, EditableLookupModal, RowText, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
+import { useAppDispatch } from '../../kit/dispatch';
 
 const LOOKUP = 'Look Up Tax Data';
 
@@ -30,7 +31,7 @@ export interface SelectTaxModalProps {
 /** The tax picker of the product form and the invoice line forms; it edits taxes, it adds none. */
 export function SelectTaxModal({ visible, tax, _onSelect, _setModalTax, _setModal, testID = 'select-tax' }: SelectTaxModalProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const host = useHost();
   const s = useSelector((st: RootState) => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { pictures } from '../../kit/pictures';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Icon } from '../../kit/icon/Icon';
@@ -19,8 +19,7 @@ import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../core/action';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import {
   active,
@@ -55,6 +54,7 @@ import { SelectProductStatusModal, type StatusValue } from './SelectProductStatu
 import { touchArea } from '../../kit/touch';
 import { slideUp } from '../../kit/slideUp';
 import { useWrites } from '../../kit/outcome';
+import { useAppDispatch } from '../../kit/dispatch';
 
 const SCREEN = 'Product Data';
 /** The letter a row's name files it under: its first character in upper case. */
@@ -65,7 +65,7 @@ export function letterOf(name: string | null | undefined): string {
 /** The product list, by letter, with search, category and status filters, paging and the row actions. */
 export function ListProductData({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const { width } = useWindowDimensions();
   const s = useSelector(
@@ -112,7 +112,7 @@ export function ListProductData({ navigation }: ScreenProps) {
 
   const back = useRef<() => boolean>(() => false);
   back.current = () => {
-    navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }) as unknown as AppAction);
+    navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }));
     return true;
   };
 
@@ -135,7 +135,6 @@ export function ListProductData({ navigation }: ScreenProps) {
     };
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
-
 
   const list = usePagedList<Product>({
     rows: s.rows,

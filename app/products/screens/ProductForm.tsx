@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Icon } from '../../kit/icon/Icon';
@@ -18,8 +18,7 @@ import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../core/action';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import {
   active,
@@ -56,6 +55,7 @@ import { SelectBaseUnitModal } from '../lookups/SelectBaseUnitModal';
 import { SelectTaxModal } from '../lookups/SelectTaxModal';
 import { SwitchRow } from '../lookups/EditableLookup';
 import { useWrites } from '../../kit/outcome';
+import { useAppDispatch } from '../../kit/dispatch';
 
 type Mode = 'add' | 'edit';
 
@@ -83,7 +83,7 @@ export function productPrice(typed: string, decimalSeparator: unknown): string |
 
 function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const names = NAMES[mode];
   const p = useSelector(
@@ -135,7 +135,7 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
     report(names.screen, 'Back Page');
     if (mode === 'add' && select) dispatch(modal_select_product(true));
     dispatch(mode === 'add' ? resetAddProductData() : resetEditProductData());
-    navigation.dispatch(NavigationActions.back() as unknown as AppAction);
+    navigation.dispatch(NavigationActions.back());
     return true;
   };
   const back = useRef(_goBack);

@@ -1,9 +1,10 @@
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { PaymentInvoiceLookup } from '../../documents/PaymentInvoiceLookup';
 import type { InvoiceLookupProps } from '../../documents/paymentConfig';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { listPurchaseInvoiceAPI } from '../api';
+import { useAppDispatch } from '../../kit/dispatch';
 
 type Id = string | number;
 
@@ -21,7 +22,7 @@ export interface SelectPurchaseInvoiceModalProps {
 /** The supplier's open purchase invoices, as a payment line picks one. */
 export function SelectPurchaseInvoiceModal({ visible, invoice, id_supplier, taken, _onSelect, _setModalPurchaseInvoice }: SelectPurchaseInvoiceModalProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   return (
     <PaymentInvoiceLookup
       visible={visible}

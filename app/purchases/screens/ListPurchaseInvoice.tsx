@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
+
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Function } from '../../kit/Function';
@@ -9,13 +9,13 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../core/action';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import {
   deletePurchaseInvoiceAPI, delete_purchase_invoice_result, fillEditForm, listPurchaseInvoiceAPI, purchaseInvoiceCreators,
   resetAddPurchaseInvoice, type PurchaseInvoiceRecord,
 } from '../api';
+import { useAppDispatch } from '../../kit/dispatch';
 
 const view = (st: RootState) => {
   const pi = st.purchase_invoice;
@@ -32,7 +32,7 @@ const view = (st: RootState) => {
 
 /** The posted purchase invoices: the sales-invoice list with the supplier and the purchase texts. */
 export function ListPurchaseInvoice({ navigation }: ScreenProps) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const c = Function.convertDate;
   const setup: InvoiceListSetup<PurchaseInvoiceRecord> = {
     testID: 'purchase',
@@ -58,7 +58,7 @@ export function ListPurchaseInvoice({ navigation }: ScreenProps) {
       navigation.navigate('EditPurchaseInvoice', { id: row.id });
     },
     onDetail: (row) => navigation.navigate('DetailPurchaseInvoice', { id: row.id, detail: row }),
-    onBack: () => navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }) as unknown as AppAction),
+    onBack: () => navigation.dispatch(NavigationActions.reset('Dashboard', { load: true })),
     chrome: (
       <>
         <SessionGuard nav={navigation} />

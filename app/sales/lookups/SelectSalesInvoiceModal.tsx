@@ -1,9 +1,10 @@
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { PaymentInvoiceLookup } from '../../documents/PaymentInvoiceLookup';
 import type { InvoiceLookupProps } from '../../documents/paymentConfig';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import { listSalesInvoiceAPI } from '../api';
+import { useAppDispatch } from '../../kit/dispatch';
 
 type Id = string | number;
 
@@ -21,7 +22,7 @@ export interface SelectSalesInvoiceModalProps {
 /** The customer's open sales invoices, as a payment line picks one. */
 export function SelectSalesInvoiceModal({ visible, invoice, id_customer, taken, _onSelect, _setModalSalesInvoice }: SelectSalesInvoiceModalProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   return (
     <PaymentInvoiceLookup
       visible={visible}

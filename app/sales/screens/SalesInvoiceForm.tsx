@@ -8,7 +8,6 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../core/action';
 import type { RootState } from '../../shell/rootState';
 import { listContactDataAPI, modal_select_contact } from '../../contacts/api';
 import { SelectCustomerModal } from '../../contacts/lookups/SelectContactModal';
@@ -64,7 +63,7 @@ function salesForm(mode: Mode, { navigation }: ScreenProps): InvoiceFormSetup {
         return;
       }
       // Opened without `back` (a restored or linked start): the list is where the form belongs.
-      navigation.dispatch(NavigationActions.reset('SalesInvoiceList') as unknown as AppAction);
+      navigation.dispatch(NavigationActions.reset('SalesInvoiceList'));
     },
     arrowReports: add,
     zeroDiscountEmpty: !add,

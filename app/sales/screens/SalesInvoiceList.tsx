@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
+
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Function } from '../../kit/Function';
@@ -9,13 +9,13 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../core/action';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../../shell/rootState';
 import {
   deleteSalesInvoiceAPI, delete_sales_invoice_result, fillEditForm, listSalesInvoiceAPI, resetAddSalesInvoice,
   salesInvoiceCreators, type SalesInvoiceRecord,
 } from '../api';
+import { useAppDispatch } from '../../kit/dispatch';
 
 export { dayHeading } from '../../documents/InvoiceList';
 
@@ -34,7 +34,7 @@ const view = (st: RootState) => {
 
 /** The posted sales invoices, newest first, with search, the date and status filter and the row bar. */
 export function SalesInvoiceList({ navigation }: ScreenProps) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const c = Function.convertDate;
   const setup: InvoiceListSetup<SalesInvoiceRecord> = {
     testID: 'sales',
@@ -60,7 +60,7 @@ export function SalesInvoiceList({ navigation }: ScreenProps) {
       navigation.navigate('EditSalesInvoice', { id: row.id });
     },
     onDetail: (row) => navigation.navigate('DetailSalesInvoice', { id: row.id, detail: row }),
-    onBack: () => navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }) as unknown as AppAction),
+    onBack: () => navigation.dispatch(NavigationActions.reset('Dashboard', { load: true })),
     chrome: (
       <>
         <SessionGuard nav={navigation} />

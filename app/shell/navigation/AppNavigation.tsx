@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Provider, useDispatch, useSelector, useStore } from 'react-redux';
+import { Provider, useSelector, useStore } from 'react-redux';
 import type { Store } from 'redux';
 import { createNavigation, setFocusedKey } from './navigation';
 import { createSceneStore } from './sceneStore';
@@ -9,6 +9,7 @@ import { isRouteName } from './routeNames';
 import type { NavRoute } from './router';
 import type { RootState } from '../rootState';
 import type { AppAction } from '../../core/action';
+import { useAppDispatch } from '../../kit/dispatch';
 
 // A scene draws again only when its route or its focus changes, and its screen only when its
 // route does: a push, a pop or a change elsewhere in the store leaves the screens below alone.
@@ -40,7 +41,7 @@ const Scene = memo(function Scene({ route, focused, dispatch }: { route: NavRout
 /** The stack navigator drawn from the `nav` slice. */
 export function AppNavigation() {
   const nav = useSelector((s: RootState) => s.nav);
-  const dispatch = useDispatch() as (a: AppAction) => unknown;
+  const dispatch = useAppDispatch();
   setFocusedKey(nav.routes[nav.index]?.key ?? '');
   return (
     <View style={styles.stack} role="main">

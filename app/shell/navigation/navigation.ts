@@ -51,8 +51,8 @@ export function setFocusedKey(key: string) {
 export function createNavigation(route: NavRoute, dispatch: (action: AppAction) => unknown): Navigation {
   return {
     state: route,
-    navigate: (routeName, params) => void dispatch(NavigationActions.navigate(routeName, params) as unknown as AppAction),
-    goBack: () => void dispatch(NavigationActions.back() as unknown as AppAction),
+    navigate: (routeName, params) => void dispatch(NavigationActions.navigate(routeName, params)),
+    goBack: () => void dispatch(NavigationActions.back()),
     dispatch: (action) => dispatch(action as AppAction),
     getParam<T>(name: string, fallback?: T): T {
       const value = route.params?.[name];

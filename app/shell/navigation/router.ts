@@ -1,5 +1,5 @@
 import { isRouteName, NESTED_ROUTES, type RouteName } from './routeNames';
-import type { AppAction } from '../../core/action';
+import type { ActionOf, AppAction } from '../../core/action';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -21,24 +21,9 @@ export const NAVIGATE = 'Navigation/NAVIGATE';
 export const RESET = 'Navigation/RESET';
 export const BACK = 'Navigation/BACK';
 
-export interface NavigateAction {
-  [key: string]: unknown;
-  type: typeof NAVIGATE;
-  routeName: string;
-  params?: RouteParams;
-}
-
-export interface ResetAction {
-  [key: string]: unknown;
-  type: typeof RESET;
-  index: number;
-  actions: NavigateAction[];
-}
-
-export interface BackAction {
-  [key: string]: unknown;
-  type: typeof BACK;
-}
+export type NavigateAction = ActionOf<'Navigation/NAVIGATE'>;
+export type ResetAction = ActionOf<'Navigation/RESET'>;
+export type BackAction = ActionOf<'Navigation/BACK'>;
 
 let keyCounter = 0;
 function nextKey(): string {

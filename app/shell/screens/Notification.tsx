@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { pictures } from '../../kit/pictures';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
@@ -22,9 +22,10 @@ import { delete_notification_data_result, type NotificationMessage } from '../sl
 import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
 import type { ScreenProps } from '../navigation/screenTypes';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../rootState';
 import type { UserState } from '../../access/slices/user';
+import { useAppDispatch } from '../../kit/dispatch';
 
 const SCREEN = 'Notification';
 const DATA = 'Notification Data';
@@ -69,7 +70,7 @@ export function EmptyInbox() {
 /** The inbox of the notification service's messages for the current company. */
 export function Notification({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const inbox = useSelector(
     (s: RootState) => ({
       list: s.notification.notification_dataList,

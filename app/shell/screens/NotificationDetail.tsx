@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Analytic } from '../../kit/Analytic';
@@ -14,8 +14,9 @@ import type { NotificationMessage } from '../slices/notification';
 import { backHandler } from '../../platform/backHandler';
 import { DateLine, sessionLabel } from './Notification';
 import type { ScreenProps } from '../navigation/screenTypes';
-import type { AppDispatch } from '../../core/store';
+
 import type { RootState } from '../rootState';
+import { useAppDispatch } from '../../kit/dispatch';
 
 const SCREEN = 'Notification Details';
 
@@ -27,7 +28,7 @@ export function hasPicture(images: unknown): images is string {
 /** One message, marked read when it opens. */
 export function NotificationDetail({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const [detail] = useState(() => navigation.getParam<NotificationMessage | undefined>('detail'));
   const left = useRef(false);

@@ -1,5 +1,4 @@
 // The start-up's clock and its shared moves, for the splash and its after-wait step alike.
-import type { AppAction } from '../../core/action';
 import type { AppDispatch } from '../../core/store';
 import { NavigationActions, type RouteParams } from '../navigation/router';
 import { logout } from '../../access/credential';
@@ -55,7 +54,7 @@ export function cancelStartup(): void {
 function ignore(): void {}
 
 export function resetTo(dispatch: AppDispatch, routeName: string, params?: RouteParams): void {
-  dispatch(NavigationActions.reset(routeName, params) as unknown as AppAction);
+  dispatch(NavigationActions.reset(routeName, params));
 }
 
 export function sendAppVersion(dispatch: AppDispatch): void {

@@ -5,7 +5,6 @@ import { styles } from '../../kit/styles';
 import { lang } from '../../kit/lang';
 import { NavigationActions, type RouteParams } from '../navigation/router';
 import type { Navigation } from '../navigation/navigation';
-import type { AppAction } from '../../core/action';
 import type { RootState } from '../rootState';
 import { Icon } from '../../kit/icon/Icon';
 
@@ -58,7 +57,7 @@ function Tab({ label, icon, active, onPress, testID, badge, dimmed }: TabProps) 
 export function BottomMenu({ tab, nav }: BottomMenuProps) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const unread = useSelector((s: RootState) => s.notification.notification_dataList?.unread_message);
-  const resetTo = (routeName: string, params?: RouteParams) => nav.dispatch(NavigationActions.reset(routeName, params) as unknown as AppAction);
+  const resetTo = (routeName: string, params?: RouteParams) => nav.dispatch(NavigationActions.reset(routeName, params));
   const notificationActive = tab === 'notification';
 
   return (

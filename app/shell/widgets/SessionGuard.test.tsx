@@ -58,8 +58,8 @@ function fakeNav(dispatch: (a: AppAction) => unknown) {
 function mount(user: Partial<UserState>, check: boolean | undefined, answer: (r: SentRequest) => Answer = () => ({ body: {} })) {
   const sent = fakeFetch(answer);
   const kit = testStore(user);
-  kit.dispatch(NavigationActions.reset('Dashboard') as unknown as AppAction);
-  kit.dispatch(NavigationActions.navigate('Transaction') as unknown as AppAction);
+  kit.dispatch(NavigationActions.reset('Dashboard'));
+  kit.dispatch(NavigationActions.navigate('Transaction'));
   const fake = fakeNav(kit.store.dispatch);
   const draw = (key: string) => (
     <Provider store={kit.store}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { ModalWarning } from '../../kit/widgets/ModalWarning';
 import { signOut } from './signOut';
@@ -20,6 +20,7 @@ import {
 import { backHandler } from '../../platform/backHandler';
 import { isBlank } from '../../kit/function/values';
 import { push } from '../../platform/push';
+import { useAppDispatch } from '../../kit/dispatch';
 
 export interface SessionGuardProps {
   nav: Navigation;
@@ -28,7 +29,6 @@ export interface SessionGuardProps {
 }
 
 function ignore(): void {}
-
 
 // A company without a status counts as neither demo nor dev.
 function isDemoOrDev(user: UserState): boolean {
@@ -51,7 +51,7 @@ function runCheck(dispatch: RootDispatch, user: UserState): void {
  */
 export function SessionGuard({ nav, check = false }: SessionGuardProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as RootDispatch;
+  const dispatch = useAppDispatch();
   const [modalWarning, setModalWarning] = useState(false);
   const [warning, setWarning] = useState('');
   const [, setFocusCount] = useState(0);

@@ -47,6 +47,6 @@ export function signOut(nav: Navigation, { to = 'Login', forget = false }: SignO
       dispatch({ type: 'SET_LOGIN_DEV', value: '' } as AppAction);
       dispatch(search_key(''));
     }
-    nav.dispatch(NavigationActions.reset(to) as unknown as AppAction);
+    nav.dispatch(NavigationActions.reset(to));
   };
 }
