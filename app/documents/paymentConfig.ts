@@ -4,7 +4,7 @@ import type { AppThunk } from '../core/store';
 import type { KitState } from '../kit/state';
 import type { TextKey } from '../kit/lang';
 import type { ReceiptType } from '../kit/email/records';
-import type { PaymentCreators, PaymentView, RecordId } from './paymentSlice';
+import type { PaymentCommon, PaymentCreators, PaymentSlicesState, PaymentView, RecordId } from './paymentSlice';
 import type { PaymentOperations } from './paymentOperations';
 
 // What makes the shared payment screens the receivable or the payable ones: the slice, its
@@ -125,7 +125,7 @@ export interface PaymentScreensConfig {
   party: 'customer' | 'supplier';
   /** The line routes' param that carries the party's id: "id_customer" or "id_supplier". */
   lineParam: 'id_customer' | 'id_supplier';
-  view: (state: object) => PaymentView;
+  view: (state: PaymentCommon) => PaymentView;
   actions: PaymentCreators;
   operations: PaymentOperations;
   texts: PaymentTexts;
@@ -156,4 +156,4 @@ export interface PaymentScreensConfig {
 }
 
 /** What the payment screens read of the store's state: the kit's part and the two payment slices. */
-export type PaymentsState = KitState & { [slice in PaymentScreensConfig['slice']]: object };
+export type PaymentsState = KitState & PaymentSlicesState;

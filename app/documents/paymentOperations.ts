@@ -6,15 +6,10 @@ import { encodePath, globalFetchAPI, type FetchRequest } from '../kit/function/r
 import { quietly, sessionOperation, writeOperation, type Latest } from '../kit/operation';
 import { toForm } from '../kit/form';
 import { hostRequest, queryValue, rowsOrFailure, written } from './companyHost';
-import { paymentView, type PaymentLine, type PaymentNames, type PaymentSlice, type RecordId } from './paymentSlice';
+import type { PaymentLine, PaymentSlice, PaymentSlicesState, RecordId } from './paymentSlice';
 import { convertDate } from '../kit/function/dates';
-import type { FormKey } from '../kit/form';
-
 /** What the operations need of a payment slice. */
-export interface PaymentSliceNames {
-  names: PaymentNames<FormKey & string>;
-  families: PaymentSlice['families'];
-}
+export type PaymentSliceNames = Pick<PaymentSlice, 'names' | 'families' | 'view'>;
 
 // The requests of one payment document on the company host: list, detail, add, edit, delete and
 // the receipt mail, every action addressed to the document's slice.
@@ -93,11 +88,9 @@ export function paymentOperations(slice: PaymentSliceNames, host: PaymentHost) {
   );
   // What a saved add or edit changes: the document's list, its pages, search and period kept.
   const reloads = {
-    listAsItStands: (): AppThunk => (dispatch, getState) => {
+    listAsItStands: (): AppThunk<void, PaymentSlicesState> => (dispatch, getState) => {
       const state = getState();
-      // The one store's state holds the document's slice under its key.
-      const held: unknown = Reflect.get(state, slice.names.key);
-      const p = paymentView(typeof held === 'object' && held !== null ? held : {}, slice.names);
+      const p = slice.view(state[slice.names.key]);
       const { api_url, access_token } = state.user;
       void dispatch(list(api_url, access_token, 'list', true, p.listPage, p.search_key, convertDate(p.search_date_from), convertDate(p.search_date_to)));
     },
