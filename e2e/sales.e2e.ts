@@ -133,7 +133,7 @@ describe.skipIf(!chromiumPath())('sales invoices of Toko Demo', () => {
     await sandbox.queueFault({ method: 'POST', path: '/mail/messages', status: 403, body: { message: 'Forbidden' } });
     await page.getByTestId('receipt-send').click();
     const warning = await new AppAlert(page).waitForVisible();
-    expect(await warning.message.textContent()).toBe('Failed Send Receipt');
+    expect(await warning.message.textContent()).toBe('Forbidden');
     await warning.press('Ok');
 
     await page.getByTestId('receipt-share').click();

@@ -4,7 +4,6 @@ import { lang } from '../kit/lang';
 import { Email, type ReceiptDocuments } from '../kit/Email';
 import { ModalAlert } from '../kit/widgets/ModalAlert';
 import { InvoiceReceipt, type ReceiptInvoice } from '../kit/widgets/InvoiceReceipt';
-import { useReceiptMail, type ReceiptMailConfig } from '../kit/widgets/useReceiptMail';
 import type { ComponentType } from 'react';
 import type { AppThunk } from '../core/store';
 import type { AppAction } from '../core/action';
@@ -12,12 +11,13 @@ import type { KitState } from '../kit/state';
 import { receiptRecipients } from '../kit/email/recipients';
 import type { PaymentFrameProps, PaymentNav } from './paymentConfig';
 import { useAppDispatch } from '../kit/dispatch';
+import { useReceiptMail, type ReceiptMailSetup } from './receiptMail';
 
 type InvoiceKind = 'sales_invoice' | 'purchase_invoice';
 type Party = { id?: string | number | null; name?: string | null } | null | undefined;
 
 /** What tells a sales invoice's receipt from a purchase invoice's. */
-export interface InvoiceDetailSetup<K extends InvoiceKind, R extends ReceiptInvoice> extends Pick<ReceiptMailConfig, 'screen' | 'fieldsOf' | 'email_send' | 'loading_send_receipt' | 'send_receipt_result' | 'sendReceiptAPI'> {
+export interface InvoiceDetailSetup<K extends InvoiceKind, R extends ReceiptInvoice> extends Pick<ReceiptMailSetup, 'screen' | 'fieldsOf' | 'email_send' | 'loading_send_receipt' | 'send_receipt_result' | 'sendReceiptAPI'> {
   kind: K;
   routeName: string;
   party: (invoice: R) => Party;

@@ -2,7 +2,6 @@ import { View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { Email, type AccountReceivablePayment } from '../kit/Email';
-import { useReceiptMail } from '../kit/widgets/useReceiptMail';
 import { getDate } from '../kit/function/dates';
 import { formatCurrency, symbolCurrency } from '../kit/function/money';
 import { convertEmptyToMinus } from '../kit/function/records';
@@ -13,6 +12,7 @@ import { ReceiptField, ReceiptPage, type ReceiptLine } from '../kit/widgets/Rece
 import type { PaymentNav, PaymentScreensConfig, PaymentsState } from './paymentConfig';
 import type { PaymentRecord } from './paymentSlice';
 import { useAppDispatch } from '../kit/dispatch';
+import { useReceiptMail } from './receiptMail';
 
 // One payment, drawn from the list's row, as a receipt to mail or share. The total is the
 // payment's own cash amount, not a sum of its lines.

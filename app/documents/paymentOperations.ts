@@ -1,10 +1,9 @@
 import { Setting } from '../core/Setting';
 import type { FamilyName } from '../core/ActionTypes';
-import type { AppAction } from '../core/action';
-import type { AppDispatch, AppThunk } from '../core/store';
+import type { AppThunk } from '../core/store';
 import { encodePath, globalFetchAPI, type FetchRequest } from '../kit/function/request';
 import { quietly, sessionOperation, writeOperation, type Latest } from '../kit/operation';
-import { toForm } from '../kit/form';
+import { receiptMail } from './receiptMail';
 import { hostRequest, queryValue, rowsOrFailure, written } from './companyHost';
 import type { PaymentLine, PaymentSlice, PaymentSlicesState, RecordId } from './paymentSlice';
 import { convertDate } from '../kit/function/dates';
@@ -35,8 +34,6 @@ export interface PaymentHost {
   path: string;
   /** The party's body key and search field: "customer". */
   party: string;
-  /** The receipt mail of the cash journal; its actions are addressed to the slice here. */
-  mail: (to: string, subject: string, html: string) => AppThunk<Promise<void>>;
   /** A 2xx reply that holds no id but counts as saved all the same (the document's own sign). */
   saved?: (reply: unknown) => boolean;
 }
@@ -120,12 +117,7 @@ export function paymentOperations(slice: PaymentSliceNames, host: PaymentHost) {
         run: () => globalFetchAPI(hostRequest(slug, token, 'DELETE', `${host.path}/${encodePath(id)}`, { reason: 'Deleted from mobile apps' })),
       }),
     ),
-    sendReceipt:
-      (to: string, subject: string, html: string): AppThunk<Promise<void>> =>
-      (dispatch, getState, extra) => {
-        const mine = ((action: AppAction) => dispatch(toForm(action, slice.names.key))) as AppDispatch;
-        return host.mail(to, subject, html)(mine, getState, extra);
-      },
+    sendReceipt: receiptMail(slice.names.key),
   };
 }
 

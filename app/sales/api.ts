@@ -1,6 +1,6 @@
 import { ActionTypes } from '../core/ActionTypes';
 import type { AppAction } from '../core/action';
-import type { AppDispatch, AppThunk } from '../core/store';
+import type { AppThunk } from '../core/store';
 import type { RootState } from '../shell/rootState';
 import { convertDate, getDateNow } from '../kit/function/dates';
 import type { Latest } from '../kit/operation';
@@ -9,7 +9,7 @@ import {
   fillInvoiceForm, invoiceBody, invoiceCreators, invoiceListPath, invoiceOperations, type InvoiceKind, type ListQuery as InvoiceListQuery,
 } from '../documents/invoiceRequests';
 import type { InvoiceInputBase, RecordId } from '../documents/invoiceRecords';
-import { sendReceiptAPI as mailReceipt } from '../journal/api';
+import { receiptMail } from '../documents/receiptMail';
 // The area's slices join the store with the area's code.
 import './slices';
 
@@ -66,13 +66,8 @@ export const deleteSalesInvoiceAPI = operations.delete;
 
 export const DELETE_CONFIRMATION = 'Transaction has been deleted.';
 
-/** The receipt mail of the cash journal, its every action addressed to this slice. */
-export const sendReceiptAPI =
-  (to: string, subject: string, html: string): AppThunk<Promise<void>> =>
-  (dispatch, getState, extra) => {
-    const mine = ((action: AppAction) => dispatch(toForm(action, SALES_INVOICE.form))) as AppDispatch;
-    return mailReceipt(to, subject, html)(mine, getState, extra);
-  };
+/** The receipt mail, its every action addressed to this slice. */
+export const sendReceiptAPI = receiptMail(SALES_INVOICE.form);
 
 // Plain creators, each addressed to this slice.
 
