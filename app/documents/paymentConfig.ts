@@ -37,6 +37,7 @@ export interface PaymentNav {
   navigate(routeName: string, params?: Record<string, unknown>): void;
   goBack(): void;
   getParam<T = unknown>(name: string, fallback?: T): T;
+  dispatch(action: AppAction): unknown;
 }
 
 /** The screen frame above the body: session guard, status bar and the title bar. */

@@ -47,10 +47,13 @@ export interface PaymentLine {
 /** A line as the host sends it inside a payment. */
 export interface PaymentLineRead {
   invoice?: { id?: RecordId; number?: string; receivable?: { amount?: unknown } | null; payable?: { amount?: unknown } | null } | null;
-  discount?: unknown;
-  amount?: unknown;
+  discount?: Amount;
+  amount?: Amount;
   notes?: string | null;
 }
+
+/** An amount as the host writes it. */
+type Amount = number | string | null;
 
 /** One payment of the list, as the host sends it. */
 export interface PaymentRecord {
@@ -59,7 +62,7 @@ export interface PaymentRecord {
   transaction_date?: string;
   customer?: { id?: RecordId; name?: string } | null;
   supplier?: { id?: RecordId; name?: string } | null;
-  cash?: { amount?: unknown; account?: { id?: RecordId | null; name?: string } | null } | null;
+  cash?: { amount?: Amount; account?: { id?: RecordId | null; name?: string } | null } | null;
   description?: string | null;
   line_items?: PaymentLineRead[] | null;
 }
