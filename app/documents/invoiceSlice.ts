@@ -229,7 +229,8 @@ export function invoiceReducer<K extends InvoiceKey, C extends string, P extends
     const put = (patch: Partial<InvoiceFields>) => f.put(state, patch);
     switch (action.type) {
       case 'OPERATION_DROPPED':
-        return endDropped(state, action, reduce);
+        // The dropped start is read as this slice reads it: a start addressed to another form ends nothing here.
+        return endDropped(state, action, apply);
       case 'CUSTOMER':
       case 'SUPPLIER': {
         if (action.type !== partyType) return state;
@@ -380,5 +381,9 @@ export function invoiceReducer<K extends InvoiceKey, C extends string, P extends
     return state;
   }
 
-  return <S extends InvoiceCommon>(state: S, action: AppAction): S => (isForMe(action, n.form) ? reduce(state, action) : state);
+  function apply<S extends InvoiceCommon>(state: S, action: AppAction): S {
+    return isForMe(action, n.form) ? reduce(state, action) : state;
+  }
+
+  return apply;
 }

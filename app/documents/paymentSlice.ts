@@ -251,7 +251,8 @@ function paymentReducer(names: PaymentNames, f: Fields) {
     const put = (patch: Partial<PaymentFields>) => f.put(state, patch);
     switch (action.type) {
       case 'OPERATION_DROPPED':
-        return endDropped(state, action, reduce);
+        // The dropped start is read as this slice reads it: a start addressed to another form ends nothing here.
+        return endDropped(state, action, apply);
       case 'CUSTOMER':
       case 'SUPPLIER': {
         if (action.type !== partyType) return state;
@@ -388,7 +389,11 @@ function paymentReducer(names: PaymentNames, f: Fields) {
     return state;
   }
 
-  return reduce;
+  function apply<S extends PaymentCommon>(state: S, action: AppAction): S {
+    return isForMe(action, names.key) ? reduce(state, action) : state;
+  }
+
+  return apply;
 }
 
 /** The seven values of a payment line, in the service's order. */
@@ -461,7 +466,7 @@ export function paymentSlice<K extends PaymentKey, C extends string, P extends P
   const reduce = paymentReducer(names, fields);
   const initialState = initial();
   function reducer(state: State = initialState, action: AppAction): State {
-    return isForMe(action, names.key) ? reduce(state, action) : state;
+    return reduce(state, action);
   }
 
   const families = {
