@@ -20,10 +20,10 @@ import type { PaymentOperations } from './paymentOperations';
 //   re-exported by the area under the names its slices use) and `.view(state)` (neutral names:
 //   `party_id`, `list`, `loadingAdd`, …). A different party drops the lines; a mail is sent only with
 //   a reply `id`. `fillPaymentEditForm` hands a list row to the edit form.
-// - Requests: `paymentOperations(slice, { path, party, mail })` (paymentOperations.ts) gives
+// - Requests: `paymentOperations(slice, { path, party })` (paymentOperations.ts) gives
 //   list/detail/add/edit/remove/sendReceipt; the body is `{ reference_number, transaction_date, <party>,
 //   description, cash: { account }, line_items }`; a write reply without `id` or message is an unknown
-//   outcome. Company-host helpers are in companyHost.ts.
+//   outcome. The receipt mail is `receiptMail` (receiptMail.ts). Company-host helpers are in companyHost.ts.
 // - Screens: `PaymentForm`, `PaymentLineForm`, `PaymentList`, `PaymentDetail`, each given the
 //   `PaymentScreensConfig` below; a route screen is one line, e.g.
 //     <PaymentForm config={payablePaymentScreens} mode="add" navigation={navigation} />
