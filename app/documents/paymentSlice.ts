@@ -1,71 +1,23 @@
-import { act, resetAction, resultAction, loadingAction, type ActionOf, type AppAction } from '../core/action';
+import type { ActionOf, AppAction } from '../core/action';
 import type { CoreState } from '../core/store';
 import { isForMe } from '../kit/form';
 import { endDropped } from '../kit/operation';
 import { isRefusal, refusalMessage } from '../kit/reply';
 import { FetchFailure } from '../kit/function/request';
 import { lang } from '../kit/lang';
-import { getDateNow, unconvertDate } from '../kit/function/dates';
+import { getDateNow } from '../kit/function/dates';
 import { isBlank, isRecord, rowOf, text } from '../kit/function/values';
 import { storedFields, type Stored } from './storedFields';
+import { paymentCreators } from './paymentCreators';
+import type { PaymentFamily, PaymentKey, PaymentLine, PaymentNames, PaymentParty, PaymentRecord, RecordId } from './paymentRecords';
+
+export type { PaymentFamily, PaymentKey, PaymentLine, PaymentLineRead, PaymentNames, PaymentParty, PaymentRecord, RecordId } from './paymentRecords';
+export { fillPaymentEditForm, type PaymentCreators, type PaymentLineValues } from './paymentCreators';
 
 // One slice shape for the payments that settle invoices (receivable and payable): the form, its
 // line editor and lines, the list with its date filter and paging, and the operation states. The
 // names differ by document (`customer_id` or `supplier_id`, `loadingAddAccountReceivablePayment`),
 // so the factory is told them once and builds the reducer and the creators.
-
-export type RecordId = string | number;
-
-/** The two payment documents, by slice key and by the middle of their action types. */
-export type PaymentKey = 'account_receivable_payment' | 'account_payable_payment';
-export type PaymentFamily = Uppercase<PaymentKey>;
-export type PaymentParty = 'customer' | 'supplier';
-
-/** What a payment's names are made of. */
-export interface PaymentNames<K extends PaymentKey = PaymentKey, C extends string = string, P extends PaymentParty = PaymentParty> {
-  /** The slice's store key: "account_receivable_payment". */
-  key: K;
-  /** The middle of its action families: "ACCOUNT_RECEIVABLE_PAYMENT". */
-  family: Uppercase<K>;
-  /** The middle of its flag names: "AccountReceivablePayment". */
-  camel: C;
-  /** The party field: "customer" gives `customer_id`, `customer_name` and the `CUSTOMER` action. */
-  party: P;
-}
-
-/** A payment line as the form holds and sends it, keys in the service's order. */
-export interface PaymentLine {
-  invoice: RecordId;
-  invoice_no: string;
-  invoice_total: unknown;
-  discount: unknown;
-  discount_type: string;
-  amount: unknown;
-  notes: unknown;
-}
-
-/** A line as the host sends it inside a payment. */
-export interface PaymentLineRead {
-  invoice?: { id?: RecordId; number?: string; receivable?: { amount?: unknown } | null; payable?: { amount?: unknown } | null } | null;
-  discount?: Amount;
-  amount?: Amount;
-  notes?: string | null;
-}
-
-/** An amount as the host writes it. */
-type Amount = number | string | null;
-
-/** One payment of the list, as the host sends it. */
-export interface PaymentRecord {
-  id: RecordId;
-  reference_number?: string;
-  transaction_date?: string;
-  customer?: { id?: RecordId; name?: string } | null;
-  supplier?: { id?: RecordId; name?: string } | null;
-  cash?: { amount?: Amount; account?: { id?: RecordId | null; name?: string } | null } | null;
-  description?: string | null;
-  line_items?: PaymentLineRead[] | null;
-}
 
 /** The fields both payment slices hold under the same names. */
 export interface PaymentCommon {
@@ -396,51 +348,6 @@ function paymentReducer(names: PaymentNames, f: Fields) {
   return apply;
 }
 
-/** The seven values of a payment line, in the service's order. */
-export type PaymentLineValues = [invoice: RecordId, invoice_no: string, invoice_total: unknown, discount: unknown, discount_type: string, amount: unknown, notes: unknown];
-
-/** The plain creators of one payment document, each field action addressed to its slice. */
-function paymentCreators(names: PaymentNames) {
-  const form = names.key;
-  const family = names.family;
-  const lineKeys = ([invoice, invoice_no, invoice_total, discount, discount_type, amount, notes]: PaymentLineValues) => ({
-    invoice, invoice_no, invoice_total, discount, discount_type, amount, notes,
-  });
-  return {
-    party: (id: RecordId, name: string): AppAction =>
-      names.party === 'customer' ? act('CUSTOMER', { customer_id: id, customer_name: name, form }) : act('SUPPLIER', { supplier_id: id, supplier_name: name, form }),
-    account: (id: RecordId, name: string) => act('ACCOUNT', { account_id: id, account_name: name, form }),
-    date: (value: string) => act('DATE', { date: value, form }),
-    reference_no: (value: string) => act('REFERENCE_NO', { reference_no: value, form }),
-    description: (value: string) => act('DESCRIPTION', { description: value, form }),
-    invoice_item: (id: RecordId, number: string, due: unknown) => act('INVOICE_ITEM', { invoice_id_item: id, invoice_no_item: number, invoice_total_item: due, form }),
-    discount_item: (value: string) => act('DISCOUNT_ITEM', { discount_item: value, form }),
-    discount_type_item: (value: string) => act('DISCOUNT_TYPE_ITEM', { discount_type_item: value, form }),
-    payment_value_item: (value: string) => act('PAYMENT_VALUE_ITEM', { payment_value_item: value, form }),
-    note_item: (value: string) => act('NOTE_ITEM', { note_item: value, form }),
-    highlight: (flag: boolean) => act('HIGHLIGHT', { highlight: flag, form }),
-    highlight_item: (line: number | '') => act('HIGHLIGHT_ITEM', { highlight_item: line, form }),
-    add_item: (...values: PaymentLineValues) => act('ADD_ITEM', { ...lineKeys(values), form }),
-    edit_item: (index: number, ...values: PaymentLineValues) => act('EDIT_ITEM', { index, ...lineKeys(values), form }),
-    delete_item: (index: number) => act('DELETE_ITEM', { index, form }),
-    resetItem: () => act('RESET_ITEM', { form }),
-    button_select_item: (flag: boolean) => act('BUTTON_SELECT_ITEM', { button_select_item: flag, form }),
-    search_key: (value: string) => act('SEARCH_KEY', { key: value, form }),
-    search_date_from: (value: string) => act('SEARCH_DATE_FROM', { date_from: value, form }),
-    search_date_to: (value: string) => act('SEARCH_DATE_TO', { date_to: value, form }),
-    email_send: (value: string) => act('EMAIL_SEND', { email_send: value, form }),
-    send_receipt_result: (value: string) => resultAction('SEND_RECEIPT', value, form),
-    loading_send_receipt: (flag: boolean) => loadingAction('SEND_RECEIPT', flag, form),
-    addResult: (value: string): AppAction => resultAction(`ADD_${family}`, value),
-    resetAdd: (): AppAction => resetAction(`ADD_${family}`),
-    loadingAdd: (flag: boolean): AppAction => loadingAction(`ADD_${family}`, flag),
-    editResult: (value: string): AppAction => resultAction(`EDIT_${family}`, value),
-    resetEdit: (): AppAction => resetAction(`EDIT_${family}`),
-    loadingEdit: (flag: boolean): AppAction => loadingAction(`EDIT_${family}`, flag),
-    deleteResult: (value: string): AppAction => resultAction(`DELETE_${family}`, value),
-  };
-}
-
 /** The slice of one payment document: its initial state, reducer and plain creators. */
 export function paymentSlice<K extends PaymentKey, C extends string, P extends PaymentParty>(names: PaymentNames<K, C, P>) {
   type State = PaymentState<K, C, P>;
@@ -477,29 +384,3 @@ export function paymentSlice<K extends PaymentKey, C extends string, P extends P
 }
 
 export type PaymentSlice = ReturnType<typeof paymentSlice>;
-export type PaymentCreators = PaymentSlice['creators'];
-
-/** The edit form filled from a list row, in the order the edit screen relies on. */
-export function fillPaymentEditForm(dispatch: (action: AppAction) => unknown, c: PaymentCreators, party: PaymentParty, row: PaymentRecord): void {
-  dispatch(c.resetEdit());
-  dispatch(c.reference_no(row.reference_number ?? ''));
-  dispatch(c.date(unconvertDate(row.transaction_date)));
-  const who = row[party];
-  dispatch(c.party(who?.id ?? '', who?.name ?? ''));
-  const paidInto = row.cash?.account;
-  if (paidInto && isRecordId(paidInto.id) && paidInto.id !== '') dispatch(c.account(paidInto.id, paidInto.name ?? ''));
-  dispatch(c.description(row.description ?? ''));
-  const lines = row.line_items ?? [];
-  if (lines.length > 0) {
-    dispatch(c.resetItem());
-    for (const line of lines) {
-      const owed = line.invoice?.receivable ?? line.invoice?.payable;
-      dispatch(
-        c.add_item(
-          line.invoice?.id ?? '', line.invoice?.number ?? '', owed?.amount ?? '', isBlank(line.discount) ? '' : line.discount, 'IDR', line.amount,
-          isBlank(line.notes) ? '' : line.notes,
-        ),
-      );
-    }
-  }
-}
