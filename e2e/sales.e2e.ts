@@ -133,8 +133,16 @@ describe.skipIf(!chromiumPath())('sales invoices of Toko Demo', () => {
     await sandbox.queueFault({ method: 'POST', path: '/mail/messages', status: 403, body: { message: 'Forbidden' } });
     await page.getByTestId('receipt-send').click();
     const warning = await new AppAlert(page).waitForVisible();
-    expect(await warning.message.textContent()).toBe('Failed Send Receipt');
+    expect(await warning.message.textContent()).toBe('Forbidden');
     await warning.press('Ok');
+
+    // A reply that tells neither the message's id nor a refusal: the outcome is unknown, the address stays.
+    await sandbox.queueFault({ method: 'POST', path: '/mail/messages', status: 200, body: {} });
+    await page.getByTestId('receipt-send').click();
+    const unknown = await new AppAlert(page).waitForVisible();
+    expect(await unknown.message.textContent()).toContain('Please check your data');
+    await unknown.press('Ok');
+    expect(await page.getByTestId('receipt-email').inputValue()).toBe('budi@example.com');
 
     await page.getByTestId('receipt-share').click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __orvessa: { platform: { share: { items(): unknown[] } } } }).__orvessa.platform.share.items().length)).toBe(1);

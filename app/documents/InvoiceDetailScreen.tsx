@@ -4,7 +4,6 @@ import { lang } from '../kit/lang';
 import { Email, type ReceiptDocuments } from '../kit/Email';
 import { ModalAlert } from '../kit/widgets/ModalAlert';
 import { InvoiceReceipt, type ReceiptInvoice } from '../kit/widgets/InvoiceReceipt';
-import { useReceiptMail, type ReceiptMailConfig } from '../kit/widgets/useReceiptMail';
 import type { ComponentType } from 'react';
 import type { AppThunk } from '../core/store';
 import type { AppAction } from '../core/action';
@@ -12,14 +11,17 @@ import type { KitState } from '../kit/state';
 import { receiptRecipients } from '../kit/email/recipients';
 import type { PaymentFrameProps, PaymentNav } from './paymentConfig';
 import { useAppDispatch } from '../kit/dispatch';
+import { useReceiptMail, type ReceiptMailSetup } from './receiptMail';
 
 type InvoiceKind = 'sales_invoice' | 'purchase_invoice';
 type Party = { id?: string | number | null; name?: string | null } | null | undefined;
 
 /** What tells a sales invoice's receipt from a purchase invoice's. */
-export interface InvoiceDetailSetup<K extends InvoiceKind, R extends ReceiptInvoice> extends Pick<ReceiptMailConfig, 'screen' | 'fieldsOf' | 'email_send' | 'loading_send_receipt' | 'send_receipt_result' | 'sendReceiptAPI'> {
+export interface InvoiceDetailSetup<K extends InvoiceKind, R extends ReceiptInvoice & ReceiptDocuments[K]> extends Pick<ReceiptMailSetup, 'screen' | 'fieldsOf' | 'email_send' | 'loading_send_receipt' | 'send_receipt_result' | 'sendReceiptAPI'> {
   kind: K;
   routeName: string;
+  /** What the page draws when it was opened without a row. */
+  blank: R;
   party: (invoice: R) => Party;
   paid: (invoice: R) => unknown;
   /** The band's word and the party's caption. */
@@ -40,10 +42,10 @@ export interface InvoiceDetailNav extends PaymentNav {
 }
 
 /** One invoice, as the list hands it over, as a receipt to mail to its party or share. */
-export function InvoiceDetailScreen<K extends InvoiceKind, R extends ReceiptInvoice>({ navigation, setup }: { navigation: InvoiceDetailNav; setup: InvoiceDetailSetup<K, R> }) {
+export function InvoiceDetailScreen<K extends InvoiceKind, R extends ReceiptInvoice & ReceiptDocuments[K]>({ navigation, setup }: { navigation: InvoiceDetailNav; setup: InvoiceDetailSetup<K, R> }) {
   const dispatch = useAppDispatch();
   lang.setLanguage(useSelector((s: KitState) => s.language.lang));
-  const detail = navigation.getParam<R | undefined>('detail') ?? ({ id: '' } as unknown as R);
+  const detail = navigation.getParam<R | undefined>('detail') ?? setup.blank;
   const user = useSelector((s: KitState) => s.user);
   const party = setup.party(detail);
   const mail = useReceiptMail({
@@ -60,7 +62,7 @@ export function InvoiceDetailScreen<K extends InvoiceKind, R extends ReceiptInvo
     },
     message: () => ({
       subject: Email.receiptSubject(setup.kind, user.company_login),
-      html: Email.receipt(setup.kind, user, detail as unknown as ReceiptDocuments[K]),
+      html: Email.receipt(setup.kind, user, detail),
     }),
     goBack: () => navigation.goBack(),
   });

@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
-import { Email, type AccountReceivablePayment } from '../kit/Email';
-import { useReceiptMail } from '../kit/widgets/useReceiptMail';
+import { Email } from '../kit/Email';
 import { getDate } from '../kit/function/dates';
 import { formatCurrency, symbolCurrency } from '../kit/function/money';
 import { convertEmptyToMinus } from '../kit/function/records';
@@ -13,6 +12,7 @@ import { ReceiptField, ReceiptPage, type ReceiptLine } from '../kit/widgets/Rece
 import type { PaymentNav, PaymentScreensConfig, PaymentsState } from './paymentConfig';
 import type { PaymentRecord } from './paymentSlice';
 import { useAppDispatch } from '../kit/dispatch';
+import { useReceiptMail } from './receiptMail';
 
 // One payment, drawn from the list's row, as a receipt to mail or share. The total is the
 // payment's own cash amount, not a sum of its lines.
@@ -22,12 +22,14 @@ export interface PaymentDetailProps {
   navigation: PaymentNav;
 }
 
+const NO_PAYMENT: PaymentRecord = { id: '' };
+
 export function PaymentDetail({ config, navigation }: PaymentDetailProps) {
   const store = useStore<PaymentsState>();
   const dispatch = useAppDispatch();
   const a = config.actions;
   lang.setLanguage(useSelector((s: PaymentsState) => s.language.lang));
-  const detail = navigation.getParam<PaymentRecord | undefined>('detail') ?? ({ id: '' } as PaymentRecord);
+  const detail = navigation.getParam<PaymentRecord | undefined>('detail') ?? NO_PAYMENT;
   const user = useSelector((s: PaymentsState) => s.user);
   const party = detail[config.party];
   const mail = useReceiptMail({
@@ -47,7 +49,7 @@ export function PaymentDetail({ config, navigation }: PaymentDetailProps) {
     },
     message: () => ({
       subject: Email.receiptSubject(config.receipt, user.company_login),
-      html: Email.receipt(config.receipt, user, detail as unknown as AccountReceivablePayment),
+      html: Email.receipt(config.receipt, user, detail),
     }),
     goBack: () => navigation.goBack(),
   });

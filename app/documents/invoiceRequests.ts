@@ -1,11 +1,9 @@
 import { Setting } from '../core/Setting';
-import { ActionTypes, type FamilyName } from '../core/ActionTypes';
-import type { AppAction } from '../core/action';
-import type { AppThunk } from '../core/store';
+import { act, loadingAction, resetAction, resultAction, type AppAction } from '../core/action';
+import type { AppThunk, CoreState } from '../core/store';
 import { encodePath, globalFetchAPI, type FetchRequest } from '../kit/function/request';
 import { convertDate, getDateNow, minusDate, unconvertDate } from '../kit/function/dates';
 import { quietly, sessionOperation, writeOperation, type Latest } from '../kit/operation';
-import { toForm } from '../kit/form';
 import { NotAList, hostRequest, queryValue, rowsOrFailure, written } from './companyHost';
 import type { InvoiceInputBase, InvoiceLine, InvoiceRecordBase, InvoiceStatusFilter, PartyKey, PartyRef, RecordId } from './invoiceRecords';
 
@@ -89,8 +87,8 @@ export function invoiceListPath(kind: InvoiceKind, query: ListQuery, today = con
   );
 }
 
-/** An add or edit body, keys in the service's order: the invoice, or an array of it for a wrapped kind. */
-export function invoiceBody(kind: InvoiceKind, input: InvoiceInputBase & Partial<Record<PartyKey, RecordId>>, edit = false): unknown {
+/** The invoice of an add or edit, keys in the service's order. */
+export function invoiceFields(kind: InvoiceKind, input: InvoiceInputBase & Partial<Record<PartyKey, RecordId>>, edit = false): Record<string, unknown> {
   const invoice: Record<string, unknown> = {};
   // A new invoice without a number of its own is numbered by the host.
   if (edit || present(input.invoice_number)) invoice.invoice_number = input.invoice_number ?? '';
@@ -108,15 +106,22 @@ export function invoiceBody(kind: InvoiceKind, input: InvoiceInputBase & Partial
     is_posted: true,
   });
   if (edit) invoice.reason = 'Edited from mobile apps';
+  return invoice;
+}
+
+/** An add or edit body: the invoice, or an array of it for a wrapped kind. */
+export function invoiceBody(kind: InvoiceKind, input: InvoiceInputBase & Partial<Record<PartyKey, RecordId>>, edit = false): unknown {
+  const invoice = invoiceFields(kind, input, edit);
   return kind.wrapped ? [invoice] : invoice;
 }
 
 /** The five host operations of one kind; `latest` makes the newest list reply the one applied. */
-export function invoiceOperations<I extends InvoiceInputBase>(kind: InvoiceKind, latest: Latest, reloads: { afterSave?: () => AppThunk } = {}) {
-  const family = (verb: string) => `${verb}_${kind.family}` as FamilyName;
+export function invoiceOperations<I extends InvoiceInputBase, S extends CoreState = CoreState>(kind: InvoiceKind, latest: Latest, reloads: { afterSave?: () => AppThunk<void, S> } = {}) {
+  const f = kind.family;
+  const family = { list: `LIST_${f}`, detail: `DETAIL_${f}`, add: `ADD_${f}`, edit: `EDIT_${f}`, delete: `DELETE_${f}` } as const;
   const member = (id: string | number | undefined) => kind.path + '/' + encodePath(id ?? '');
-  const writing = (verb: string, build: () => FetchRequest) =>
-    sessionOperation({ family: family(verb), scope: 'company', run: () => globalFetchAPI(build()).then(written) });
+  const writing = (verb: 'add' | 'edit', build: () => FetchRequest) =>
+    sessionOperation({ family: family[verb], scope: 'company', run: () => globalFetchAPI(build()).then(written) });
   return {
     list: quietly(
       (
@@ -124,7 +129,7 @@ export function invoiceOperations<I extends InvoiceInputBase>(kind: InvoiceKind,
         dateFrom: string, dateTo: string, dueFrom: string, dueTo: string, status: InvoiceStatusFilter | string,
       ) =>
         sessionOperation({
-          family: family('LIST'),
+          family: family.list,
           scope: 'company',
           latest,
           extra: { by, refresh, page },
@@ -135,17 +140,17 @@ export function invoiceOperations<I extends InvoiceInputBase>(kind: InvoiceKind,
         }),
     ),
     detail: quietly((slug: string, token: string, id: string | number) =>
-      sessionOperation({ family: family('DETAIL'), scope: 'company', run: () => globalFetchAPI(hostRequest(slug, token, 'GET', member(id))) }),
+      sessionOperation({ family: family.detail, scope: 'company', run: () => globalFetchAPI(hostRequest(slug, token, 'GET', member(id))) }),
     ),
-    add: writeOperation(family('ADD'), (input: I) => writing('ADD', () => hostRequest(input.api_url, input.api_key, 'POST', kind.path, invoiceBody(kind, input))), reloads.afterSave),
-    edit: writeOperation(
-      family('EDIT'),
-      (input: I) => writing('EDIT', () => hostRequest(input.api_url, input.api_key, 'POST', member(input.id), invoiceBody(kind, input, true))),
+    add: writeOperation<[I], S>(family.add, (input: I) => writing('add', () => hostRequest(input.api_url, input.api_key, 'POST', kind.path, invoiceBody(kind, input))), reloads.afterSave),
+    edit: writeOperation<[I], S>(
+      family.edit,
+      (input: I) => writing('edit', () => hostRequest(input.api_url, input.api_key, 'POST', member(input.id), invoiceBody(kind, input, true))),
       reloads.afterSave,
     ),
-    delete: writeOperation(family('DELETE'), (slug: string, token: string, id: string | number) =>
+    delete: writeOperation(family.delete, (slug: string, token: string, id: string | number) =>
       sessionOperation({
-        family: family('DELETE'),
+        family: family.delete,
         scope: 'company',
         run: () =>
           globalFetchAPI(
@@ -176,39 +181,50 @@ const lineKeys = (values: LineValues) => {
 
 /** The plain creators of an invoice form, its line editor and its list filter, each addressed to the kind's slice. */
 export function invoiceCreators(form: InvoiceKind['form']) {
-  const to = (action: AppAction): AppAction => toForm(action, form);
   return {
-    cash: (flag: boolean) => to({ type: ActionTypes.CASH, cash: flag }),
-    account: (id: Id, name: string) => to({ type: ActionTypes.ACCOUNT, account_id: id, account_name: name }),
-    due_date: (text: string) => to({ type: ActionTypes.DUE_DATE, due_date: text }),
-    date: (text: string) => to({ type: ActionTypes.DATE, date: text }),
-    invoice_no: (text: string) => to({ type: ActionTypes.INVOICE_NO, invoice_no: text }),
-    description: (text: string) => to({ type: ActionTypes.DESCRIPTION, description: text }),
-    product_item: (id: Id, name: string) => to({ type: ActionTypes.PRODUCT_ITEM, product_id_item: id, product_name_item: name }),
-    quantity_item: (value: string) => to({ type: ActionTypes.QUANTITY_ITEM, quantity_item: value }),
-    unit_item: (code: string) => to({ type: ActionTypes.UNIT_ITEM, unit_item: code }),
-    unit_price_item: (value: string) => to({ type: ActionTypes.UNIT_PRICE_ITEM, unit_price_item: value }),
-    discount_item: (value: string) => to({ type: ActionTypes.DISCOUNT_ITEM, discount_item: value }),
-    discount_type_item: (value: string) => to({ type: ActionTypes.DISCOUNT_TYPE_ITEM, discount_type_item: value }),
-    tax_item: (id: Id | null, name: string, percentage: Id) =>
-      to({ type: ActionTypes.TAX_ITEM, tax_id_item: id ?? '', tax_name_item: name, tax_percentage_item: percentage }),
-    note_item: (text: string) => to({ type: ActionTypes.NOTE_ITEM, note_item: text }),
-    highlight: (flag: boolean) => to({ type: ActionTypes.HIGHLIGHT, highlight: flag }),
-    highlight_item: (line: number | '') => to({ type: ActionTypes.HIGHLIGHT_ITEM, highlight_item: line }),
-    add_item: (...values: LineValues) => to({ type: ActionTypes.ADD_ITEM, ...lineKeys(values) }),
-    edit_item: (index: number, ...values: LineValues) => to({ type: ActionTypes.EDIT_ITEM, index, ...lineKeys(values) }),
-    delete_item: (index: number) => to({ type: ActionTypes.DELETE_ITEM, index }),
-    resetItem: () => to({ type: ActionTypes.RESET_ITEM }),
-    button_select_item: (flag: boolean) => to({ type: ActionTypes.BUTTON_SELECT_ITEM, button_select_item: flag }),
-    search_key: (text: string) => to({ type: ActionTypes.SEARCH_KEY, key: text }),
-    search_date_from: (text: string) => to({ type: ActionTypes.SEARCH_DATE_FROM, date_from: text }),
-    search_date_to: (text: string) => to({ type: ActionTypes.SEARCH_DATE_TO, date_to: text }),
-    search_due_date_from: (text: string) => to({ type: ActionTypes.SEARCH_DUE_DATE_FROM, due_date_from: text }),
-    search_due_date_to: (text: string) => to({ type: ActionTypes.SEARCH_DUE_DATE_TO, due_date_to: text }),
-    search_status: (status: InvoiceStatusFilter | string) => to({ type: ActionTypes.SEARCH_STATUS, status }),
-    email_send: (text: string) => to({ type: ActionTypes.EMAIL_SEND, email_send: text }),
-    send_receipt_result: (text: string) => to({ type: ActionTypes.SEND_RECEIPT_RESULT, send_receipt_result: text }),
-    loading_send_receipt: (flag: boolean) => to({ type: ActionTypes.LOADING_SEND_RECEIPT, loading_send_receipt: flag }),
+    cash: (flag: boolean) => act('CASH', { cash: flag, form }),
+    account: (id: Id, name: string) => act('ACCOUNT', { account_id: id, account_name: name, form }),
+    due_date: (text: string) => act('DUE_DATE', { due_date: text, form }),
+    date: (text: string) => act('DATE', { date: text, form }),
+    invoice_no: (text: string) => act('INVOICE_NO', { invoice_no: text, form }),
+    description: (text: string) => act('DESCRIPTION', { description: text, form }),
+    product_item: (id: Id, name: string) => act('PRODUCT_ITEM', { product_id_item: id, product_name_item: name, form }),
+    quantity_item: (value: string) => act('QUANTITY_ITEM', { quantity_item: value, form }),
+    unit_item: (code: string) => act('UNIT_ITEM', { unit_item: code, form }),
+    unit_price_item: (value: string) => act('UNIT_PRICE_ITEM', { unit_price_item: value, form }),
+    discount_item: (value: string) => act('DISCOUNT_ITEM', { discount_item: value, form }),
+    discount_type_item: (value: string) => act('DISCOUNT_TYPE_ITEM', { discount_type_item: value, form }),
+    tax_item: (id: Id | null, name: string, percentage: Id) => act('TAX_ITEM', { tax_id_item: id ?? '', tax_name_item: name, tax_percentage_item: percentage, form }),
+    note_item: (text: string) => act('NOTE_ITEM', { note_item: text, form }),
+    highlight: (flag: boolean) => act('HIGHLIGHT', { highlight: flag, form }),
+    highlight_item: (line: number | '') => act('HIGHLIGHT_ITEM', { highlight_item: line, form }),
+    add_item: (...values: LineValues) => act('ADD_ITEM', { ...lineKeys(values), form }),
+    edit_item: (index: number, ...values: LineValues) => act('EDIT_ITEM', { index, ...lineKeys(values), form }),
+    delete_item: (index: number) => act('DELETE_ITEM', { index, form }),
+    resetItem: () => act('RESET_ITEM', { form }),
+    button_select_item: (flag: boolean) => act('BUTTON_SELECT_ITEM', { button_select_item: flag, form }),
+    search_key: (text: string) => act('SEARCH_KEY', { key: text, form }),
+    search_date_from: (text: string) => act('SEARCH_DATE_FROM', { date_from: text, form }),
+    search_date_to: (text: string) => act('SEARCH_DATE_TO', { date_to: text, form }),
+    search_due_date_from: (text: string) => act('SEARCH_DUE_DATE_FROM', { due_date_from: text, form }),
+    search_due_date_to: (text: string) => act('SEARCH_DUE_DATE_TO', { due_date_to: text, form }),
+    search_status: (status: InvoiceStatusFilter | string) => act('SEARCH_STATUS', { status, form }),
+    email_send: (text: string) => act('EMAIL_SEND', { email_send: text, form }),
+    send_receipt_result: (text: string) => resultAction('SEND_RECEIPT', text, form),
+    loading_send_receipt: (flag: boolean) => loadingAction('SEND_RECEIPT', flag, form),
+  };
+}
+
+/** The result, reset and loading creators of a kind's writes, as its screens name them. */
+export function invoiceWriteCreators(family: InvoiceKind['family']) {
+  return {
+    addResult: (text: string): AppAction => resultAction(`ADD_${family}`, text),
+    resetAdd: (): AppAction => resetAction(`ADD_${family}`),
+    loadingAdd: (flag: boolean): AppAction => loadingAction(`ADD_${family}`, flag),
+    editResult: (text: string): AppAction => resultAction(`EDIT_${family}`, text),
+    resetEdit: (): AppAction => resetAction(`EDIT_${family}`),
+    loadingEdit: (flag: boolean): AppAction => loadingAction(`EDIT_${family}`, flag),
+    deleteResult: (text: string): AppAction => resultAction(`DELETE_${family}`, text),
   };
 }
 

@@ -4,7 +4,7 @@ import type { AppThunk } from '../core/store';
 import type { KitState } from '../kit/state';
 import type { TextKey } from '../kit/lang';
 import type { ReceiptType } from '../kit/email/records';
-import type { PaymentCreators, PaymentView, RecordId } from './paymentSlice';
+import type { PaymentCommon, PaymentCreators, PaymentSlicesState, PaymentView, RecordId } from './paymentSlice';
 import type { PaymentOperations } from './paymentOperations';
 
 // What makes the shared payment screens the receivable or the payable ones: the slice, its
@@ -20,10 +20,10 @@ import type { PaymentOperations } from './paymentOperations';
 //   re-exported by the area under the names its slices use) and `.view(state)` (neutral names:
 //   `party_id`, `list`, `loadingAdd`, …). A different party drops the lines; a mail is sent only with
 //   a reply `id`. `fillPaymentEditForm` hands a list row to the edit form.
-// - Requests: `paymentOperations(slice, { path, party, mail })` (paymentOperations.ts) gives
+// - Requests: `paymentOperations(slice, { path, party })` (paymentOperations.ts) gives
 //   list/detail/add/edit/remove/sendReceipt; the body is `{ reference_number, transaction_date, <party>,
 //   description, cash: { account }, line_items }`; a write reply without `id` or message is an unknown
-//   outcome. Company-host helpers are in companyHost.ts.
+//   outcome. The receipt mail is `receiptMail` (receiptMail.ts). Company-host helpers are in companyHost.ts.
 // - Screens: `PaymentForm`, `PaymentLineForm`, `PaymentList`, `PaymentDetail`, each given the
 //   `PaymentScreensConfig` below; a route screen is one line, e.g.
 //     <PaymentForm config={payablePaymentScreens} mode="add" navigation={navigation} />
@@ -37,6 +37,7 @@ export interface PaymentNav {
   navigate(routeName: string, params?: Record<string, unknown>): void;
   goBack(): void;
   getParam<T = unknown>(name: string, fallback?: T): T;
+  dispatch(action: AppAction): unknown;
 }
 
 /** The screen frame above the body: session guard, status bar and the title bar. */
@@ -125,7 +126,7 @@ export interface PaymentScreensConfig {
   party: 'customer' | 'supplier';
   /** The line routes' param that carries the party's id: "id_customer" or "id_supplier". */
   lineParam: 'id_customer' | 'id_supplier';
-  view: (state: object) => PaymentView;
+  view: (state: PaymentCommon) => PaymentView;
   actions: PaymentCreators;
   operations: PaymentOperations;
   texts: PaymentTexts;
@@ -156,4 +157,4 @@ export interface PaymentScreensConfig {
 }
 
 /** What the payment screens read of the store's state: the kit's part and the two payment slices. */
-export type PaymentsState = KitState & { [slice in PaymentScreensConfig['slice']]: object };
+export type PaymentsState = KitState & PaymentSlicesState;

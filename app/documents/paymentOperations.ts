@@ -1,20 +1,14 @@
 import { Setting } from '../core/Setting';
 import type { FamilyName } from '../core/ActionTypes';
-import type { AppAction } from '../core/action';
-import type { AppDispatch, AppThunk } from '../core/store';
+import type { AppThunk } from '../core/store';
 import { encodePath, globalFetchAPI, type FetchRequest } from '../kit/function/request';
 import { quietly, sessionOperation, writeOperation, type Latest } from '../kit/operation';
-import { toForm } from '../kit/form';
+import { receiptMail } from './receiptMail';
 import { hostRequest, queryValue, rowsOrFailure, written } from './companyHost';
-import { paymentView, type PaymentLine, type PaymentNames, type PaymentSlice, type RecordId } from './paymentSlice';
+import type { PaymentLine, PaymentSlice, PaymentSlicesState, RecordId } from './paymentSlice';
 import { convertDate } from '../kit/function/dates';
-import type { FormKey } from '../kit/form';
-
 /** What the operations need of a payment slice. */
-export interface PaymentSliceNames {
-  names: PaymentNames<FormKey & string>;
-  families: PaymentSlice['families'];
-}
+export type PaymentSliceNames = Pick<PaymentSlice, 'names' | 'families' | 'view'>;
 
 // The requests of one payment document on the company host: list, detail, add, edit, delete and
 // the receipt mail, every action addressed to the document's slice.
@@ -40,8 +34,6 @@ export interface PaymentHost {
   path: string;
   /** The party's body key and search field: "customer". */
   party: string;
-  /** The receipt mail of the cash journal; its actions are addressed to the slice here. */
-  mail: (to: string, subject: string, html: string) => AppThunk<Promise<void>>;
   /** A 2xx reply that holds no id but counts as saved all the same (the document's own sign). */
   saved?: (reply: unknown) => boolean;
 }
@@ -93,11 +85,9 @@ export function paymentOperations(slice: PaymentSliceNames, host: PaymentHost) {
   );
   // What a saved add or edit changes: the document's list, its pages, search and period kept.
   const reloads = {
-    listAsItStands: (): AppThunk => (dispatch, getState) => {
+    listAsItStands: (): AppThunk<void, PaymentSlicesState> => (dispatch, getState) => {
       const state = getState();
-      // The one store's state holds the document's slice under its key.
-      const held: unknown = Reflect.get(state, slice.names.key);
-      const p = paymentView(typeof held === 'object' && held !== null ? held : {}, slice.names);
+      const p = slice.view(state[slice.names.key]);
       const { api_url, access_token } = state.user;
       void dispatch(list(api_url, access_token, 'list', true, p.listPage, p.search_key, convertDate(p.search_date_from), convertDate(p.search_date_to)));
     },
@@ -127,12 +117,7 @@ export function paymentOperations(slice: PaymentSliceNames, host: PaymentHost) {
         run: () => globalFetchAPI(hostRequest(slug, token, 'DELETE', `${host.path}/${encodePath(id)}`, { reason: 'Deleted from mobile apps' })),
       }),
     ),
-    sendReceipt:
-      (to: string, subject: string, html: string): AppThunk<Promise<void>> =>
-      (dispatch, getState, extra) => {
-        const mine = ((action: AppAction) => dispatch(toForm(action, slice.names.key))) as AppDispatch;
-        return host.mail(to, subject, html)(mine, getState, extra);
-      },
+    sendReceipt: receiptMail(slice.names.key),
   };
 }
 

@@ -11,7 +11,7 @@ import { ModalDatePicker, openDatePicker } from '../kit/widgets/ModalDatePicker'
 import { alert } from '../platform/alert';
 import { backHandler } from '../platform/backHandler';
 import type { AppAction } from '../core/action';
-import type { AppDispatch, AppThunk } from '../core/store';
+import type { AppDispatch, HandedThunk } from '../core/store';
 import type { KitState } from '../kit/state';
 import type { DocumentFormProps, DocumentLineRow, DocumentTotalRow } from './DocumentForm';
 import { documentTotals, isFormDate } from './totals';
@@ -63,7 +63,7 @@ export interface InvoiceFormSetup {
   clearResult: () => AppAction;
   clearLoading: () => AppAction;
   /** The save request of the checked form, `party` being the chosen party's id. */
-  save: (input: InvoiceInputBase, party: RecordId) => AppThunk<Promise<WriteOutcome>>;
+  save: (input: InvoiceInputBase, party: RecordId) => HandedThunk<Promise<WriteOutcome>>;
   /** The requests of the look-ups, sent when the form opens. */
   onOpen(state: KitState, dispatch: AppDispatch): void;
   /** Leaves the form once it has been emptied or is to be emptied. */

@@ -1,17 +1,15 @@
-import { ActionTypes } from '../core/ActionTypes';
-import type { AppAction } from '../core/action';
-import type { AppDispatch, AppThunk } from '../core/store';
-import type { RootState } from '../shell/rootState';
+import { act, type AppAction } from '../core/action';
+import type { AppThunk, CoreState } from '../core/store';
 import { convertDate, getDateNow } from '../kit/function/dates';
 import type { Latest } from '../kit/operation';
-import { toForm } from '../kit/form';
 import {
-  fillInvoiceForm, invoiceBody, invoiceCreators, invoiceListPath, invoiceOperations, type InvoiceKind, type ListQuery,
+  fillInvoiceForm, invoiceCreators, invoiceFields, invoiceWriteCreators, invoiceListPath, invoiceOperations, type InvoiceKind, type ListQuery,
 } from '../documents/invoiceRequests';
 import type { RecordId } from '../documents/invoiceRecords';
-import { sendReceiptAPI as mailReceipt } from '../journal/api';
+import { receiptMail } from '../documents/receiptMail';
 // The area's slices join the store with the area's code.
 import './slices';
+import type { PurchaseInvoiceState } from './slices/purchase_invoice';
 
 export * from './records';
 import type { PurchaseInvoiceInput, PurchaseInvoiceRecord } from './records';
@@ -31,17 +29,16 @@ export function purchaseInvoiceListPath(query: ListQuery, today = convertDate(ge
 
 /** The body of an add or edit: one invoice, keys in the service's order. */
 export function purchaseInvoiceBody(input: PurchaseInvoiceInput, edit = false): Record<string, unknown> {
-  return invoiceBody(PURCHASE_INVOICE, input, edit) as Record<string, unknown>;
+  return invoiceFields(PURCHASE_INVOICE, input, edit);
 }
 
 // The list screen, the forms' reload and the payable look-ups fill one list: the newest reply applies.
 export const listRequests: Latest = { sent: 0 };
 
 // What a saved invoice changes: the list, its pages, search and filters as they stand.
-function reloadAfterSave(): AppThunk {
+function reloadAfterSave(): AppThunk<void, CoreState & { purchase_invoice: PurchaseInvoiceState }> {
   return (dispatch, getState) => {
-    // The one store's state holds every slice.
-    const st = getState() as RootState;
+    const st = getState();
     const l = st.purchase_invoice;
     const { api_url, access_token } = st.user;
     const c = convertDate;
@@ -50,7 +47,7 @@ function reloadAfterSave(): AppThunk {
   };
 }
 
-const operations = invoiceOperations<PurchaseInvoiceInput>(PURCHASE_INVOICE, listRequests, { afterSave: () => reloadAfterSave() });
+const operations = invoiceOperations<PurchaseInvoiceInput, CoreState & { purchase_invoice: PurchaseInvoiceState }>(PURCHASE_INVOICE, listRequests, { afterSave: () => reloadAfterSave() });
 export const listPurchaseInvoiceAPI = operations.list;
 export const detailPurchaseInvoiceAPI = operations.detail;
 export const addPurchaseInvoiceAPI = operations.add;
@@ -60,17 +57,12 @@ export const deletePurchaseInvoiceAPI = operations.delete;
 /** The host's sentence for a deleted invoice; a host answering in English says the other one. */
 export const DELETE_CONFIRMATIONS: readonly string[] = ['Transaksi berhasil dihapus.', 'Transaction has been deleted.'];
 
-/** The receipt mail of the cash journal, its every action addressed to this slice. */
-export const sendReceiptAPI =
-  (to: string, subject: string, html: string): AppThunk<Promise<void>> =>
-  (dispatch, getState, extra) => {
-    const mine = ((action: AppAction) => dispatch(toForm(action, PURCHASE_INVOICE.form))) as AppDispatch;
-    return mailReceipt(to, subject, html)(mine, getState, extra);
-  };
+/** The receipt mail, its every action addressed to this slice. */
+export const sendReceiptAPI = receiptMail(PURCHASE_INVOICE.form);
 
 // Plain creators, each addressed to this slice.
 
-export const supplier = (id: RecordId, name: string) => toForm({ type: ActionTypes.SUPPLIER, supplier_id: id, supplier_name: name }, PURCHASE_INVOICE.form);
+export const supplier = (id: RecordId, name: string) => act('SUPPLIER', { supplier_id: id, supplier_name: name, form: PURCHASE_INVOICE.form });
 export const purchaseInvoiceCreators = invoiceCreators(PURCHASE_INVOICE.form);
 export const {
   cash, account, due_date, date, invoice_no, description, product_item, quantity_item, unit_item, unit_price_item, discount_item,
@@ -79,13 +71,14 @@ export const {
   loading_send_receipt,
 } = purchaseInvoiceCreators;
 
-export const add_purchase_invoice_result = (text: string): AppAction => ({ type: ActionTypes.ADD_PURCHASE_INVOICE_RESULT, add_purchase_invoice_result: text });
-export const resetAddPurchaseInvoice = (): AppAction => ({ type: ActionTypes.RESET_ADD_PURCHASE_INVOICE });
-export const loading_add_purchase_invoice = (flag: boolean): AppAction => ({ type: ActionTypes.LOADING_ADD_PURCHASE_INVOICE, loading_add_purchase_invoice: flag });
-export const edit_purchase_invoice_result = (text: string): AppAction => ({ type: ActionTypes.EDIT_PURCHASE_INVOICE_RESULT, edit_purchase_invoice_result: text });
-export const resetEditPurchaseInvoice = (): AppAction => ({ type: ActionTypes.RESET_EDIT_PURCHASE_INVOICE });
-export const loading_edit_purchase_invoice = (flag: boolean): AppAction => ({ type: ActionTypes.LOADING_EDIT_PURCHASE_INVOICE, loading_edit_purchase_invoice: flag });
-export const delete_purchase_invoice_result = (text: string): AppAction => ({ type: ActionTypes.DELETE_PURCHASE_INVOICE_RESULT, delete_purchase_invoice_result: text });
+const writes = invoiceWriteCreators(PURCHASE_INVOICE.family);
+export const add_purchase_invoice_result = writes.addResult;
+export const resetAddPurchaseInvoice = writes.resetAdd;
+export const loading_add_purchase_invoice = writes.loadingAdd;
+export const edit_purchase_invoice_result = writes.editResult;
+export const resetEditPurchaseInvoice = writes.resetEdit;
+export const loading_edit_purchase_invoice = writes.loadingEdit;
+export const delete_purchase_invoice_result = writes.deleteResult;
 
 /** The edit form filled from a list row, in the order the edit screen relies on. */
 export function fillEditForm(dispatch: (action: AppAction) => unknown, row: PurchaseInvoiceRecord): void {

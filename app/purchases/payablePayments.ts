@@ -1,7 +1,6 @@
 import { paymentOperations } from '../documents/paymentOperations';
 import { fillPaymentEditForm, type PaymentRecord } from '../documents/paymentSlice';
 import type { AppAction } from '../core/action';
-import { sendReceiptAPI as mailReceipt } from '../journal/api';
 import { payablePayments } from './slices/account_payable_payment';
 
 // Payable payments on the company host ("/api/payable_payments"): the requests and the plain
@@ -12,7 +11,7 @@ export type { PaymentLine as PaymentLineItem, PaymentRecord as AccountPayablePay
 
 const c = payablePayments.creators;
 // The payable payments on the company host; a save is done when its reply holds the record's id.
-export const payableOperations = paymentOperations(payablePayments, { path: '/api/payable_payments', party: 'supplier', mail: mailReceipt });
+export const payableOperations = paymentOperations(payablePayments, { path: '/api/payable_payments', party: 'supplier' });
 const op = payableOperations;
 
 export const listAccountPayablePaymentAPI = op.list;

@@ -1,7 +1,6 @@
 import type { PaymentScreensConfig, PartyLookupProps, AccountLookupProps } from '../documents/paymentConfig';
 import { DocumentFrame } from '../shell/widgets/DocumentFrame';
 import { NavigationActions } from '../shell/navigation/router';
-import type { Navigation } from '../shell/navigation/navigation';
 import { detailContactDataAPI, detail_contact_data_result, listContactDataAPI, modal_select_contact } from '../contacts/api';
 import { listAccountDataAPI, listAccountSubclassificationAPI } from '../accounts/api';
 import { SelectCashAccountModal } from '../accounts/lookups/SelectCashAccountModal';
@@ -19,7 +18,7 @@ import type { RootState } from '../shell/rootState';
 function ignore(): void {}
 
 function VendorLookup({ visible, party, onSelect, onClose, navigation }: PartyLookupProps) {
-  return <SelectVendorModal visible={visible} vendor={party} nav={navigation as Navigation} _setModalVendor={onClose} _onSelect={onSelect} />;
+  return <SelectVendorModal visible={visible} vendor={party} nav={navigation} _setModalVendor={onClose} _onSelect={onSelect} />;
 }
 
 function CashAccountLookup({ visible, account, onSelect, setVisible }: AccountLookupProps) {
@@ -79,7 +78,7 @@ export const payablePaymentScreens: PaymentScreensConfig = {
   recipients: receiptRecipients,
   contactOf: (slug, token, id) => detailContactDataAPI(slug, token, id),
   contactHandled: () => detail_contact_data_result(''),
-  toDashboard: (navigation) => (navigation as Navigation).dispatch(NavigationActions.reset('Dashboard', { load: true })),
+  toDashboard: (navigation) => navigation.dispatch(NavigationActions.reset('Dashboard', { load: true })),
   Frame: DocumentFrame,
   PartyLookup: VendorLookup,
   AccountLookup: CashAccountLookup,

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Analytic } from '../kit/Analytic';
 import { alert, resetAlerts } from '../platform/alert';
-import { fakeFetch, testStore } from '../test/storeKit';
+import { fakeFetch, heldAnswer, testStore, type Answer } from '../test/storeKit';
 import { SIGNED_IN, endModalAnimations, flush } from '../test/screenKit';
 import { createNavigation } from '../shell/navigation/navigation';
 import type { AppAction } from '../core/action';
@@ -150,9 +150,13 @@ describe('the payable payment receipt', () => {
     expect(mailsSent(sent)).toEqual([]);
   });
 
-  it.each<[string, { status?: number; body?: unknown }, string[][], boolean]>([
+  it.each<[string, Answer, string[][], boolean]>([
     ['a 2xx with the message id', { body: { id: 'm1' } }, [], true],
-    ['a 401', { status: 401, body: { message: 'Forbidden' } }, [['Warning', 'Failed Send Receipt']], false],
+    // The service's own sentence, not a made-up one.
+    ['a 401 with a sentence', { status: 401, body: { message: 'Forbidden' } }, [['Warning', 'Forbidden']], false],
+    ['a 2xx with neither id nor sentence', { body: {} }, [['Warning', UNKNOWN]], false],
+    ['a reply that is no JSON', { status: 502, raw: '<html>Bad gateway</html>' }, [['Warning', UNKNOWN]], false],
+    ['a dropped connection', 'drop', [['Warning', UNKNOWN]], false],
   ])('a mail answered with %s', async (_, answer, warnings, sheet) => {
     const sent = fakeFetch((r) => (r.url === Setting.email_url ? answer : { body: { id: 41, email: 'pt@x.com' } }));
     open();
@@ -161,10 +165,29 @@ describe('the payable payment receipt', () => {
     await flush();
     expect(dialogs()).toEqual(warnings);
     expect(screen.queryByText('Sent!') !== null).toBe(sheet);
+    // Whatever the outcome, the address stays for another try.
+    expect((screen.getByTestId('receipt-email') as HTMLInputElement).value).toBe('pt@x.com');
     const form = mailsSent(sent)[0].body as FormData;
     expect([form.getAll('to'), form.get('subject')]).toEqual([['<pt@x.com>'], 'Payable Payment From Toko']);
     expect(String(form.get('html'))).toContain('&lt;b&gt;bold&lt;/b&gt;');
     expect(String(form.get('html'))).not.toContain('<b>bold');
+  });
+
+  it('shows progress from the tap to the reply, and a tap meanwhile sends nothing', async () => {
+    const held = heldAnswer();
+    const sent = fakeFetch((r) => (r.url === Setting.email_url ? held.answer : { body: { id: 41, email: 'pt@x.com' } }));
+    open();
+    await flush();
+    fireEvent.click(screen.getByTestId('receipt-send'));
+    await flush();
+    fireEvent.click(screen.getByTestId('receipt-sending'));
+    await flush();
+    expect([mailsSent(sent).length, screen.queryByTestId('receipt-send')]).toEqual([1, null]);
+    held.release({ body: { id: 'm1' } });
+    await flush();
+    expect(screen.queryByText('Sent!')).not.toBeNull();
+    expect(screen.queryByTestId('receipt-sending')).toBeNull();
+    expect(mailsSent(sent)).toHaveLength(1);
   });
 });
 

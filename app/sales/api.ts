@@ -1,17 +1,15 @@
-import { ActionTypes } from '../core/ActionTypes';
-import type { AppAction } from '../core/action';
-import type { AppDispatch, AppThunk } from '../core/store';
-import type { RootState } from '../shell/rootState';
+import { act, type AppAction } from '../core/action';
+import type { AppThunk, CoreState } from '../core/store';
 import { convertDate, getDateNow } from '../kit/function/dates';
 import type { Latest } from '../kit/operation';
-import { toForm } from '../kit/form';
 import {
-  fillInvoiceForm, invoiceBody, invoiceCreators, invoiceListPath, invoiceOperations, type InvoiceKind, type ListQuery as InvoiceListQuery,
+  fillInvoiceForm, invoiceCreators, invoiceFields, invoiceWriteCreators, invoiceListPath, invoiceOperations, type InvoiceKind, type ListQuery as InvoiceListQuery,
 } from '../documents/invoiceRequests';
 import type { InvoiceInputBase, RecordId } from '../documents/invoiceRecords';
-import { sendReceiptAPI as mailReceipt } from '../journal/api';
+import { receiptMail } from '../documents/receiptMail';
 // The area's slices join the store with the area's code.
 import './slices';
+import type { SalesInvoiceState } from './slices/sales_invoice';
 
 export * from './records';
 import type { SalesInvoiceRecord } from './records';
@@ -38,17 +36,16 @@ export interface SalesInvoiceInput extends InvoiceInputBase {
 
 /** The body of an add or edit: an array of one invoice, keys in the service's order. */
 export function salesInvoiceBody(input: SalesInvoiceInput, edit = false): Array<Record<string, unknown>> {
-  return invoiceBody(SALES_INVOICE, input, edit) as Array<Record<string, unknown>>;
+  return [invoiceFields(SALES_INVOICE, input, edit)];
 }
 
 // The list screen, the forms' reload and the look-ups fill one list: only the newest reply applies.
 export const listRequests: Latest = { sent: 0 };
 
 // What a saved invoice changes: the list, its pages, search and filters as they stand.
-function reloadAfterSave(): AppThunk {
+function reloadAfterSave(): AppThunk<void, CoreState & { sales_invoice: SalesInvoiceState }> {
   return (dispatch, getState) => {
-    // The one store's state holds every slice.
-    const st = getState() as RootState;
+    const st = getState();
     const l = st.sales_invoice;
     const { api_url, access_token } = st.user;
     const c = convertDate;
@@ -57,7 +54,7 @@ function reloadAfterSave(): AppThunk {
   };
 }
 
-const operations = invoiceOperations<SalesInvoiceInput>(SALES_INVOICE, listRequests, { afterSave: () => reloadAfterSave() });
+const operations = invoiceOperations<SalesInvoiceInput, CoreState & { sales_invoice: SalesInvoiceState }>(SALES_INVOICE, listRequests, { afterSave: () => reloadAfterSave() });
 export const listSalesInvoiceAPI = operations.list;
 export const detailSalesInvoiceAPI = operations.detail;
 export const addSalesInvoiceAPI = operations.add;
@@ -66,17 +63,12 @@ export const deleteSalesInvoiceAPI = operations.delete;
 
 export const DELETE_CONFIRMATION = 'Transaction has been deleted.';
 
-/** The receipt mail of the cash journal, its every action addressed to this slice. */
-export const sendReceiptAPI =
-  (to: string, subject: string, html: string): AppThunk<Promise<void>> =>
-  (dispatch, getState, extra) => {
-    const mine = ((action: AppAction) => dispatch(toForm(action, SALES_INVOICE.form))) as AppDispatch;
-    return mailReceipt(to, subject, html)(mine, getState, extra);
-  };
+/** The receipt mail, its every action addressed to this slice. */
+export const sendReceiptAPI = receiptMail(SALES_INVOICE.form);
 
 // Plain creators, each addressed to this slice.
 
-export const customer = (id: RecordId, name: string) => toForm({ type: ActionTypes.CUSTOMER, customer_id: id, customer_name: name }, SALES_INVOICE.form);
+export const customer = (id: RecordId, name: string) => act('CUSTOMER', { customer_id: id, customer_name: name, form: SALES_INVOICE.form });
 export const salesInvoiceCreators = invoiceCreators(SALES_INVOICE.form);
 export const {
   cash, account, due_date, date, invoice_no, description, product_item, quantity_item, unit_item, unit_price_item, discount_item,
@@ -85,13 +77,14 @@ export const {
   loading_send_receipt,
 } = salesInvoiceCreators;
 
-export const add_sales_invoice_result = (text: string): AppAction => ({ type: ActionTypes.ADD_SALES_INVOICE_RESULT, add_sales_invoice_result: text });
-export const resetAddSalesInvoice = (): AppAction => ({ type: ActionTypes.RESET_ADD_SALES_INVOICE });
-export const loading_add_sales_invoice = (flag: boolean): AppAction => ({ type: ActionTypes.LOADING_ADD_SALES_INVOICE, loading_add_sales_invoice: flag });
-export const edit_sales_invoice_result = (text: string): AppAction => ({ type: ActionTypes.EDIT_SALES_INVOICE_RESULT, edit_sales_invoice_result: text });
-export const resetEditSalesInvoice = (): AppAction => ({ type: ActionTypes.RESET_EDIT_SALES_INVOICE });
-export const loading_edit_sales_invoice = (flag: boolean): AppAction => ({ type: ActionTypes.LOADING_EDIT_SALES_INVOICE, loading_edit_sales_invoice: flag });
-export const delete_sales_invoice_result = (text: string): AppAction => ({ type: ActionTypes.DELETE_SALES_INVOICE_RESULT, delete_sales_invoice_result: text });
+const writes = invoiceWriteCreators(SALES_INVOICE.family);
+export const add_sales_invoice_result = writes.addResult;
+export const resetAddSalesInvoice = writes.resetAdd;
+export const loading_add_sales_invoice = writes.loadingAdd;
+export const edit_sales_invoice_result = writes.editResult;
+export const resetEditSalesInvoice = writes.resetEdit;
+export const loading_edit_sales_invoice = writes.loadingEdit;
+export const delete_sales_invoice_result = writes.deleteResult;
 
 /** The edit form filled from a list row, in the order the edit screen relies on. */
 export function fillEditForm(dispatch: (action: AppAction) => unknown, row: SalesInvoiceRecord): void {

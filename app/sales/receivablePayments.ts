@@ -1,5 +1,4 @@
 import { paymentOperations } from '../documents/paymentOperations';
-import { sendReceiptAPI as mailReceipt } from '../journal/api';
 import { receivablePayments } from './slices/account_receivable_payment';
 
 // Receivable payments on the company host: the requests and the plain creators, every action
@@ -9,7 +8,7 @@ export type { PaymentInput as AccountReceivablePaymentInput } from '../documents
 export type { PaymentLine, PaymentRecord } from '../documents/paymentSlice';
 
 const c = receivablePayments.creators;
-export const receivableOperations = paymentOperations(receivablePayments, { path: '/api/receivable_payments', party: 'customer', mail: mailReceipt });
+export const receivableOperations = paymentOperations(receivablePayments, { path: '/api/receivable_payments', party: 'customer' });
 const op = receivableOperations;
 
 export const listAccountReceivablePaymentAPI = op.list;

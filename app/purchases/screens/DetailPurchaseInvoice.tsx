@@ -9,6 +9,7 @@ import type { RootState } from '../../shell/rootState';
 const SETUP: InvoiceDetailSetup<'purchase_invoice', PurchaseInvoiceRecord> = {
   screen: 'Detail Purchase Invoice',
   routeName: 'DetailPurchaseInvoice',
+  blank: { id: '' },
   kind: 'purchase_invoice',
   fieldsOf: (s: RootState) => s.purchase_invoice,
   email_send, loading_send_receipt, send_receipt_result, sendReceiptAPI,

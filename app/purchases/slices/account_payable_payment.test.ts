@@ -24,3 +24,12 @@ describe('the payable payment slice', () => {
     expect(state).toMatchObject({ supplier_id: '', supplier_name: '', item: [], date: getDateNow(), discount_type_item: 'IDR' });
   });
 });
+
+describe('a line of another form', () => {
+  it.each<[string, AppAction]>([
+    ['a cash line', { type: 'ADD_ITEM', account: 7, account_name: 'Kas', amount: '500', notes: '' }],
+    ['an invoice line', { type: 'ADD_ITEM', product: 41, product_name: 'Kopi', quantity: '1', unit: 'pcs', unit_price: '5', discount: '', discount_type: '%', tax: null, tax_name: '', tax_percentage: '', notes: null }],
+  ])('%s sent without a form adds no payment line', (_, line) => {
+    expect(run([line]).item).toEqual([]);
+  });
+});

@@ -1,5 +1,5 @@
 import type { AppAction } from '../../core/action';
-import { initialInvoiceState, invoiceReducer, type InvoiceSliceNames } from '../../documents/invoiceSlice';
+import { initialInvoiceState, invoiceReducer } from '../../documents/invoiceSlice';
 import type { InvoiceLine, RecordId, PurchaseInvoiceRecord } from '../records';
 
 /** Purchase invoices: the form, its line editor and lines, the list with its filter, and the operations. */
@@ -61,17 +61,17 @@ export interface PurchaseInvoiceState {
   send_receiptResult: string;
 }
 
-const NAMES: InvoiceSliceNames = {
+const NAMES = {
   form: 'purchase_invoice', family: 'PURCHASE_INVOICE', snake: 'purchase_invoice', camel: 'PurchaseInvoice', party: 'supplier', partyType: 'SUPPLIER',
-};
+} as const;
 
 export function initialPurchaseInvoiceState(): PurchaseInvoiceState {
-  return initialInvoiceState(NAMES) as unknown as PurchaseInvoiceState;
+  return initialInvoiceState(NAMES);
 }
 
 export const initialPurchaseInvoice: PurchaseInvoiceState = initialPurchaseInvoiceState();
 
-const reduce = invoiceReducer<PurchaseInvoiceState>(NAMES);
+const reduce = invoiceReducer(NAMES);
 
 export function purchase_invoice(state: PurchaseInvoiceState = initialPurchaseInvoice, action: AppAction): PurchaseInvoiceState {
   return reduce(state, action);

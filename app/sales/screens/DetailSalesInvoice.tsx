@@ -9,6 +9,7 @@ import type { RootState } from '../../shell/rootState';
 const SETUP: InvoiceDetailSetup<'sales_invoice', SalesInvoiceRecord> = {
   screen: 'Detail Sales Invoice',
   routeName: 'DetailSalesInvoice',
+  blank: { id: '' },
   kind: 'sales_invoice',
   fieldsOf: (s: RootState) => s.sales_invoice,
   email_send, loading_send_receipt, send_receipt_result, sendReceiptAPI,

@@ -220,6 +220,23 @@ describe('the receipt', () => {
     expect(sent.filter((r) => r.method === 'POST' && /sales_invoice|messages/.test(r.url))).toEqual([]);
   });
 
+  it.each<[string, { status?: number; body?: unknown } | 'drop', string[][], boolean]>([
+    ['the message id: the sent sheet', { body: { id: 'm1' } }, [], true],
+    ['a refusal: its sentence', { status: 403, body: { message: 'Forbidden' } }, [['Warning', 'Forbidden']], false],
+    ['a 2xx telling nothing: the unknown outcome', { body: {} }, [['Warning', UNKNOWN]], false],
+    ['a dropped connection: the unknown outcome', 'drop', [['Warning', UNKNOWN]], false],
+  ])('a mail answered with %s; the address stays', async (_, answer, warnings, sheet) => {
+    const sent = fakeFetch((r) => (/messages/.test(r.url) ? answer : { body: { id: 11, email: 'budi@example.com' } }));
+    mountRoute((nav) => <DetailSalesInvoice navigation={nav} />, 'DetailSalesInvoice', { id: 1, detail: invoice(1) });
+    await flush();
+    fireEvent.click(screen.getByTestId('receipt-send'));
+    await flush();
+    expect(dialogs()).toEqual(warnings);
+    expect(screen.queryByText('Sent!') !== null).toBe(sheet);
+    expect((screen.getByTestId('receipt-email') as HTMLInputElement).value).toBe('budi@example.com');
+    expect(sent.filter((r) => /messages/.test(r.url))).toHaveLength(1);
+  });
+
   it('a contact reply for another customer leaves the address empty', async () => {
     fakeFetch(() => ({ body: { id: 99, email: 'other@example.com' } }));
     mountRoute((nav) => <DetailSalesInvoice navigation={nav} />, 'DetailSalesInvoice', { id: 1, detail: invoice(1) });

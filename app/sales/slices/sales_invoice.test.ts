@@ -72,3 +72,19 @@ describe('outcomes', () => {
     expect(run({ ...initialSalesInvoiceState(), loadingAddSalesInvoice: true }, action)).toMatchObject(after);
   });
 });
+
+describe('what belongs to another form', () => {
+  const sending = { ...initialSalesInvoiceState(), loadingSendInvoice: true };
+  it.each<[string, AppAction, boolean]>([
+    ['a dropped mail of this form ends its flag', { type: 'OPERATION_DROPPED', family: 'SEND_RECEIPT', form: 'sales_invoice', running: [] }, false],
+    ['a dropped mail of another form ends nothing here', { type: 'OPERATION_DROPPED', family: 'SEND_RECEIPT', form: 'cash_in', running: [] }, true],
+  ])('%s', (_, action, stillSending) => {
+    expect(run(sending, action).loadingSendInvoice).toBe(stillSending);
+  });
+
+  it('a line of a cash form, sent without a form, adds no invoice line', () => {
+    const cashLine: AppAction = { type: 'ADD_ITEM', account: 7, account_name: 'Kas', amount: '500', notes: '' };
+    const after = run(initialSalesInvoiceState(), cashLine);
+    expect([after.item, after.highlight_item]).toEqual([[], '']);
+  });
+});

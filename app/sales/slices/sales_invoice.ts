@@ -1,5 +1,5 @@
 import type { AppAction } from '../../core/action';
-import { initialInvoiceState, invoiceReducer, type InvoiceSliceNames } from '../../documents/invoiceSlice';
+import { initialInvoiceState, invoiceReducer } from '../../documents/invoiceSlice';
 import type { InvoiceLine, RecordId, SalesInvoiceRecord } from '../records';
 
 /** Sales invoices: the form, its line editor and lines, the list with its filter, and the operations. */
@@ -61,17 +61,17 @@ export interface SalesInvoiceState {
   send_receiptResult: string;
 }
 
-const NAMES: InvoiceSliceNames = {
+const NAMES = {
   form: 'sales_invoice', family: 'SALES_INVOICE', snake: 'sales_invoice', camel: 'SalesInvoice', party: 'customer', partyType: 'CUSTOMER',
-};
+} as const;
 
 export function initialSalesInvoiceState(): SalesInvoiceState {
-  return initialInvoiceState(NAMES) as unknown as SalesInvoiceState;
+  return initialInvoiceState(NAMES);
 }
 
 export const initialSalesInvoice: SalesInvoiceState = initialSalesInvoiceState();
 
-const reduce = invoiceReducer<SalesInvoiceState>(NAMES);
+const reduce = invoiceReducer(NAMES);
 
 export function sales_invoice(state: SalesInvoiceState = initialSalesInvoice, action: AppAction): SalesInvoiceState {
   return reduce(state, action);
