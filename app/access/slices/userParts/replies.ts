@@ -2,7 +2,7 @@ import { refusalMessage } from '../../../kit/reply';
 import { isRecord, rowOf, text, type Row } from '../../../kit/function/values';
 import { getDatabyIndexOf } from '../../../kit/function/records';
 import { getExpiredDay } from '../../../kit/function/dates';
-import { NUMBER_FORMAT_DEFAULTS, type UserState } from './state';
+import { NUMBER_FORMAT_DEFAULTS, type IndustryItem, type UserCompanyItem, type UserState } from './state';
 
 // What the user slice's parts read from replies alike.
 
@@ -49,7 +49,7 @@ export function openedCompany(data: Row): Partial<UserState> {
     expired_date_login: tomorrow(),
     currency_code_login: textOr(rowOf(data.setup).currency_code, NUMBER_FORMAT_DEFAULTS.currency_code_login),
     status_company_login: membership ? text(membership.status) : '',
-    dbid_login: membership ? ((membership.id as string | number | undefined) ?? '') : '',
+    dbid_login: membership ? idOr(membership.id, '') : '',
   };
 }
 
@@ -71,3 +71,21 @@ export function rowsOf(data: unknown): unknown[] | undefined {
   return Array.isArray(results) ? results : undefined;
 }
 
+
+function idOr(value: unknown, fallback: string): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : fallback;
+}
+
+function isId(value: unknown): value is string | number {
+  return typeof value === 'string' || typeof value === 'number';
+}
+
+/** A row of the user's companies: its slug and its company record with a name. */
+export function isCompanyItem(row: unknown): row is UserCompanyItem {
+  return isRecord(row) && typeof row.slug === 'string' && isRecord(row.company) && typeof row.company.name === 'string';
+}
+
+/** A business type of the industry list: its id and name. */
+export function isIndustryItem(row: unknown): row is IndustryItem {
+  return isRecord(row) && isId(row.id) && typeof row.name === 'string';
+}
