@@ -17,6 +17,7 @@ import type { Navigation } from '../../shell/navigation/navigation';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import type { Reply } from '../../kit/function/request';
+import { rowOf } from '../../kit/function/values';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { CountryTable } from '../../lib/flags/CountryTable';
@@ -37,11 +38,6 @@ import { MainButton, SecondButton, SelectBox, parts } from './formParts';
 /** Registration of a new user with the first company, or one more company of a signed-in user. */
 export type CompanyFormKind = 'signup' | 'add';
 
-type Row = Record<string, unknown>;
-
-function rowOf(value: unknown): Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
-}
 
 /** The full name split at its first blank, after tidying: the rest is the last name. */
 export function splitName(full: string): { first_name: string; last_name: string } {

@@ -52,11 +52,14 @@ describe('SetupCompany', () => {
     expect(screen.getByTestId('setup-start')).toBeTruthy();
   });
 
+  // A reply that tells nothing, like none at all, gets the unknown-outcome warning.
+  const UNKNOWN = 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.';
   it.each([
-    ['a blank message', { body: { message: '' } }, 'Setup Failed'],
-    ['no message', { body: {} }, 'Setup Failed'],
+    ['a blank message', { body: { message: '' } }, UNKNOWN],
+    ['no message', { body: {} }, UNKNOWN],
     ['a message', { body: { message: 'Company is locked' } }, 'Company is locked'],
-    ['no reply', 'drop' as const, 'Setup failed, please try again'],
+    ['a refusal with an error message', { status: 422, body: { error: { message: 'The company name is required.' } } }, 'The company name is required.'],
+    ['no reply', 'drop' as const, UNKNOWN],
   ])('an outcome with %s warns and keeps the form', async (_case, reply, message) => {
     const app = open(reply, { user: { company_name: 'Warung Sari & Co.' } });
     await flush();

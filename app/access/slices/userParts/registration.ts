@@ -4,7 +4,7 @@ import { isRefusal } from '../../../kit/reply';
 import { isRecord, rowOf, text, type Row } from '../../../kit/function/values';
 import { deviceLocale, getDeviceLanguage } from '../../../kit/function/languages';
 import { INDONESIAN_FORM, type IndustryItem, type UserState } from './state';
-import { openedCompany, profileFormat, refusalText, rowsOf, isRefresh, isIndustryItem } from './replies';
+import { openedCompany, opensCompany, profileFormat, refusalText, rowsOf, isRefresh, isIndustryItem } from './replies';
 
 // The sign-up and add-company forms return to the device's own country and language (the
 // country's defaults once the start-up has read them, see `loadDeviceLocale`).
@@ -29,7 +29,7 @@ type RegistrationOutcome = { kind: 'opened' | 'refused'; reply: Row } | { kind: 
 
 function registrationOutcome(data: unknown): RegistrationOutcome {
   if (!isRecord(data)) return { kind: 'failed' };
-  if (isRecord(data.company) && typeof data.company.slug === 'string') return { kind: 'opened', reply: data };
+  if (opensCompany(data)) return { kind: 'opened', reply: data };
   return isRefusal(data) || 'id' in data ? { kind: 'refused', reply: data } : { kind: 'failed' };
 }
 

@@ -89,3 +89,8 @@ export function isCompanyItem(row: unknown): row is UserCompanyItem {
 export function isIndustryItem(row: unknown): row is IndustryItem {
   return isRecord(row) && isId(row.id) && typeof row.name === 'string';
 }
+
+/** A registration reply that opens the new company: it carries the company record with its slug. */
+export function opensCompany(reply: unknown): boolean {
+  return isRecord(reply) && isRecord(reply.company) && typeof reply.company.slug === 'string';
+}
