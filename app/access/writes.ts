@@ -29,8 +29,8 @@ export const ACCESS_SIGNS = {
   ADD_COMPANY: opensCompany,
   // The reply carries the company record as set up.
   SETUP_COMPANY: (reply) => isRecord(rowOf(reply).company),
-  // Any reply that is no refusal.
-  CHANGE_PASSWORD: (reply) => isRecord(reply) && !isRefusal(reply),
+  // The identity service confirms with `status` "success"; a refusal carries `error`.
+  CHANGE_PASSWORD: (reply) => !isRefusal(reply) && rowOf(reply).status === 'success',
   FORGOT_PASSWORD: resetAccepted,
   // Every setting's PUT answered with its key; the operation rejects otherwise.
   EDIT_COMPANY: () => true,
