@@ -189,8 +189,6 @@ export interface CompanySettingsForm {
   tax: string | null;
   language: string | null;
   // Carried by the editor, not sent.
-  api_key?: string;
-  api_url?: string;
   country_code?: string;
   website?: string;
 }

@@ -140,7 +140,8 @@ export function CategoryCompany({ navigation }: ScreenProps) {
       if (params.company !== true) return;
       const getData = params.getData;
       navigation.goBack();
-      if (typeof getData === 'function') (getData as (choice: IndustryChoice) => void)({ value, type });
+      const choice: IndustryChoice = { value, type };
+      if (typeof getData === 'function') getData(choice);
       return;
     }
     report('Select Industry', 'Next Signup');
