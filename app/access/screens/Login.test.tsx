@@ -277,6 +277,17 @@ describe('ForgotPasswordModal', () => {
     expect(field('forgot-password-email').value).toBe('nobody@toko.test');
   });
 
+  it('gives the unknown-outcome warning for a reply that tells nothing, and keeps the address', async () => {
+    const app = openReset({ body: {} });
+    type('forgot-password-email', 'owner@toko.test');
+    press('forgot-password-submit');
+    await flush();
+    expect(app.alerts().map((a) => a.message)).toEqual([
+      'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.',
+    ]);
+    expect(field('forgot-password-email').value).toBe('owner@toko.test');
+  });
+
   it('sends one reset for two presses in a row', async () => {
     const app = openReset(() => heldAnswer().answer);
     await flush();

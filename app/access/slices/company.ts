@@ -4,6 +4,7 @@ import { isForMe, toForm, type FormKey } from '../../kit/form';
 import { endDropped } from '../../kit/operation';
 import { isRefusal, refusalMessage } from '../../kit/reply';
 import { isRecord, text } from '../../kit/function/values';
+import { listedRows } from './userParts/replies';
 
 /** A business type as "/api/v2/businesses" lists it. */
 export interface BusinessItem {
@@ -90,16 +91,6 @@ export function profileField(a: AppAction): Partial<Pick<CompanyState, ProfileFi
   }
 }
 
-/** The business types of a reply's `results`: rows with an id and a name. */
-function businessRows(data: unknown): BusinessItem[] | undefined {
-  const results = isRecord(data) ? data.results : undefined;
-  return Array.isArray(results) ? results.filter(isBusinessItem) : undefined;
-}
-
-function isBusinessItem(row: unknown): row is BusinessItem {
-  return isRecord(row) && (typeof row.id === 'number' || typeof row.id === 'string') && typeof row.name === 'string';
-}
-
 // A settings list (the settings read shares this type) has none of these members: the fields go blank.
 function fromProfile(data: unknown): Partial<CompanyState> {
   const profile = isRecord(data) ? data : {};
@@ -146,7 +137,7 @@ export function company(state: CompanyState = initialCompany, action: AppAction)
         ? { ...state, loadingRefreshBusiness: true, errorGetBusiness: false }
         : { ...state, loadingGetBusiness: true, errorGetBusiness: false };
     case ActionTypes.GET_BUSINESS_DATA_SUCCESS: {
-      const rows = businessRows(action.data);
+      const rows = listedRows<BusinessItem>(action.data);
       const done = { ...state, loadingGetBusiness: false, loadingRefreshBusiness: false };
       if (!rows) return { ...done, errorGetBusiness: true };
       // A refresh brings every page shown so far in one reply.

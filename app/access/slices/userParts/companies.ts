@@ -4,7 +4,7 @@ import { isRefusal } from '../../../kit/reply';
 import { isRecord, rowOf, text, type Row } from '../../../kit/function/values';
 import { type UserCompanyItem, type UserState } from './state';
 import { NUMBER_FORMAT_DEFAULTS } from './state';
-import { refusalText, rowsOf, settingValue, textOr, isRefresh, isSearch, isCompanyItem } from './replies';
+import { listedRows, refusalText, rowsOf, settingValue, textOr, isRefresh, isSearch } from './replies';
 
 /** The company fields of a settings list; a setting that is absent gives the field's initial value. */
 function settingsFields(list: readonly Row[]): Partial<UserState> {
@@ -41,7 +41,7 @@ function listCompanyStart(state: UserState, a: ActionOf<'LIST_COMPANY'>): UserSt
 }
 
 function listCompanySuccess(state: UserState, a: ActionOf<'LIST_COMPANY_SUCCESS'>): UserState {
-  const rows: UserCompanyItem[] | undefined = rowsOf(a.data)?.filter(isCompanyItem);
+  const rows = listedRows<UserCompanyItem>(a.data);
   if (!rows) {
     return { ...state, loadingListCompany: false, loadingRefreshListCompany: false, loadingSearchCompany: false, errorListCompany: true };
   }

@@ -4,7 +4,7 @@ import { isRefusal } from '../../../kit/reply';
 import { isRecord, rowOf, text, type Row } from '../../../kit/function/values';
 import { deviceLocale, getDeviceLanguage } from '../../../kit/function/languages';
 import { INDONESIAN_FORM, type IndustryItem, type UserState } from './state';
-import { openedCompany, opensCompany, profileFormat, refusalText, rowsOf, isRefresh, isIndustryItem } from './replies';
+import { listedRows, openedCompany, opensCompany, profileFormat, refusalText, isRefresh } from './replies';
 
 // The sign-up and add-company forms return to the device's own country and language (the
 // country's defaults once the start-up has read them, see `loadDeviceLocale`).
@@ -41,7 +41,7 @@ function industryStart(state: UserState, a: ActionOf<'GET_INDUSTRY'>): UserState
 }
 
 function industrySuccess(state: UserState, a: ActionOf<'GET_INDUSTRY_SUCCESS'>): UserState {
-  const rows: IndustryItem[] | undefined = rowsOf(a.data)?.filter(isIndustryItem);
+  const rows = listedRows<IndustryItem>(a.data);
   if (!rows) return { ...state, loadingGetIndustry: false, loadingGetIndustryNextPage: false, errorGetIndustry: true };
   const page = a.page;
   // Only the newest request's reply arrives here, so a further page it overtook is no longer loading.

@@ -2,7 +2,7 @@ import { refusalMessage } from '../../../kit/reply';
 import { isRecord, rowOf, text, type Row } from '../../../kit/function/values';
 import { getDatabyIndexOf } from '../../../kit/function/records';
 import { getExpiredDay } from '../../../kit/function/dates';
-import { NUMBER_FORMAT_DEFAULTS, type IndustryItem, type UserCompanyItem, type UserState } from './state';
+import { NUMBER_FORMAT_DEFAULTS, type UserState } from './state';
 
 // What the user slice's parts read from replies alike.
 
@@ -76,18 +76,13 @@ function idOr(value: unknown, fallback: string): string | number {
   return typeof value === 'string' || typeof value === 'number' ? value : fallback;
 }
 
-function isId(value: unknown): value is string | number {
-  return typeof value === 'string' || typeof value === 'number';
-}
 
-/** A row of the user's companies: its slug and its company record with a name. */
-export function isCompanyItem(row: unknown): row is UserCompanyItem {
-  return isRecord(row) && typeof row.slug === 'string' && isRecord(row.company) && typeof row.company.name === 'string';
-}
-
-/** A business type of the industry list: its id and name. */
-export function isIndustryItem(row: unknown): row is IndustryItem {
-  return isRecord(row) && isId(row.id) && typeof row.name === 'string';
+/**
+ * A list reply's rows, kept as the service sent them (the saved list and the screens take them
+ * whole; a row is not checked field by field). Undefined when the reply holds no list.
+ */
+export function listedRows<Row>(data: unknown): Row[] | undefined {
+  return rowsOf(data) as Row[] | undefined;
 }
 
 /** A registration reply that opens the new company: it carries the company record with its slug. */
