@@ -62,7 +62,11 @@ describe.skipIf(!chromiumPath())('company set-up and adding a company', () => {
     await sandbox.queueFault({ method: 'POST', path: PROFILES, status: 200, body: { message: '' } });
     await setup.start.tap();
     await alert.waitForVisible();
-    expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual(['Peringatan', 'Setup Gagal']);
+    // A reply that tells nothing gets the unknown-outcome warning.
+    expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual([
+      'Peringatan',
+      'Ups! Ada yang tidak beres. Pastikan Anda memiliki koneksi yang stabil. Silahkan periksa data Anda, apakah telah berhasil dibuat atau belum.',
+    ]);
     await alert.press('Ok');
     await sandbox.clearRequests();
 

@@ -220,7 +220,7 @@ describe.skipIf(!chromiumPath())('sign-in and company choice', () => {
 
     await sandbox.queueFault({ method: 'POST', path: '/identity/api/reset-password', status: 502, raw: '<html>Bad Gateway</html>' });
     await login.requestReset(DEMO_EMAIL);
-    await answer('Warning', 'Failed sent reset password');
+    await answer('Warning', 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.');
     expect(await login.resetSheet.isVisible()).toBe(true);
 
     await login.requestReset(DEMO_EMAIL);

@@ -49,7 +49,7 @@ export interface ForgotPasswordForm {
   email: string;
 }
 
-export const forgotPasswordAPI = quietly((form: ForgotPasswordForm) =>
+export const forgotPasswordOperation = (form: ForgotPasswordForm) =>
   sessionOperation<RootState>({
     family: 'FORGOT_PASSWORD',
     run: (_state, dispatch) =>
@@ -58,8 +58,9 @@ export const forgotPasswordAPI = quietly((form: ForgotPasswordForm) =>
           post(Setting.account_url() + '/api/reset-password', { ...JSON_HEADERS }, { access_token: token, email: form.email }),
         ),
       ),
-  }),
-);
+  });
+
+export const forgotPasswordAPI = quietly(forgotPasswordOperation);
 
 export interface ChangePasswordForm {
   /** The user token. */
@@ -68,15 +69,16 @@ export interface ChangePasswordForm {
   password: string;
 }
 
-export const changePasswordAPI = quietly((form: ChangePasswordForm) =>
+export const changePasswordOperation = (form: ChangePasswordForm) =>
   sessionOperation({
     family: 'CHANGE_PASSWORD',
     run: () => post(Setting.account_url() + '/api/change-password', { ...JSON_HEADERS }, form),
     onReply: (data) => {
       if (!isRefusal(data)) keepCredential(form.password);
     },
-  }),
-);
+  });
+
+export const changePasswordAPI = quietly(changePasswordOperation);
 
 export const getProfileAPI = quietly((token: string) =>
   sessionOperation({

@@ -1,7 +1,8 @@
 import { Setting } from '../core/Setting';
 import { ActionTypes } from '../core/ActionTypes';
-import { looseAction } from '../core/action';
+import type { ActionOf } from '../core/action';
 import type { RootThunk } from '../shell/rootState';
+import type { CompanySignInForm } from '../core/actions/session';
 import { FetchFailure, globalFetchAPI, encodePath, type Reply } from '../kit/function/request';
 import { rowOf } from '../kit/function/values';
 import { replyStatus } from '../kit/reply';
@@ -128,20 +129,24 @@ export function loginCompanyAPI(form: CompanyLoginForm): RootThunk<Promise<void>
     // refused sign-in could only fail, and the user would see "Under Maintenance" instead.
     const message = rowOf(reply).message;
     if (typeof message === 'string' && message !== '') {
-      op.end(looseAction({ type: ActionTypes.LOGIN_COMPANY_SUCCESS, login, data: reply, form: companyFormShown(form) }));
+      op.end({ type: ActionTypes.LOGIN_COMPANY_SUCCESS, login, data: reply, signed_in_with: companyFormShown(form) });
       return;
     }
-    op.end(looseAction(await companyProfileOutcome(login, form, reply)));
+    op.end(await companyProfileOutcome(login, form, reply));
   };
 }
 
 // The action carries the form without its password.
-function companyFormShown(form: CompanyLoginForm) {
+function companyFormShown(form: CompanyLoginForm): CompanySignInForm {
   return { login: form.login, type: form.type, slug: form.slug, username: form.username };
 }
 
 /** The outcome of a company sign-in: the company profile, read with the key that sign-in returned. */
-async function companyProfileOutcome(login: boolean, form: CompanyLoginForm, reply: Reply) {
+async function companyProfileOutcome(
+  login: boolean,
+  form: CompanyLoginForm,
+  reply: Reply,
+): Promise<ActionOf<'LOGIN_COMPANY_SUCCESS' | 'LOGIN_COMPANY_FAILURE'>> {
   const shown = companyFormShown(form);
   let profile: Reply;
   try {
@@ -154,7 +159,7 @@ async function companyProfileOutcome(login: boolean, form: CompanyLoginForm, rep
     return refusedStatus ? { type: ActionTypes.LOGIN_COMPANY_FAILURE, login } : { type: ActionTypes.LOGIN_COMPANY_FAILURE, login, err };
   }
   if (replyStatus(profile) !== 200) return { type: ActionTypes.LOGIN_COMPANY_FAILURE, login };
-  return { type: ActionTypes.LOGIN_COMPANY_SUCCESS, login, data: reply, dataCompany: profile, form: shown };
+  return { type: ActionTypes.LOGIN_COMPANY_SUCCESS, login, data: reply, dataCompany: profile, signed_in_with: shown };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -184,8 +189,6 @@ export interface CompanySettingsForm {
   tax: string | null;
   language: string | null;
   // Carried by the editor, not sent.
-  api_key?: string;
-  api_url?: string;
   country_code?: string;
   website?: string;
 }

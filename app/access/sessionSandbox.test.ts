@@ -49,7 +49,9 @@ async function openCompany(app: Awaited<ReturnType<typeof signedIn>>, slug: stri
   const token = app.user().access_token;
   const settings = await app.dispatch(detailCompanyAPI(slug, token));
   await app.dispatch(getCurrencyAPI(token, baseCurrencyOf(settings)));
-  for (const type of ['API_URL', 'SUBDOMAIN', 'SUBDOMAIN_LOGIN'] as const) app.dispatch({ type, [type.toLowerCase()]: slug });
+  app.dispatch({ type: 'API_URL', api_url: slug });
+  app.dispatch({ type: 'SUBDOMAIN', subdomain: slug });
+  app.dispatch({ type: 'SUBDOMAIN_LOGIN', subdomain_login: slug });
 }
 
 describe('the session against the sandbox', () => {

@@ -192,7 +192,7 @@ export interface SetupCompanyForm {
   tax: string;
 }
 
-export const setupCompanyAPI = quietly((form: SetupCompanyForm) =>
+export const setupCompanyOperation = (form: SetupCompanyForm) =>
   sessionOperation({
     family: 'SETUP_COMPANY',
     run: () =>
@@ -218,6 +218,7 @@ export const setupCompanyAPI = quietly((form: SetupCompanyForm) =>
           others: { language: form.language, tax: form.tax },
         },
       ),
-  }),
-);
+  });
+
+export const setupCompanyAPI = quietly(setupCompanyOperation);
 

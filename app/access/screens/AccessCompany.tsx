@@ -32,7 +32,7 @@ import {
   subdomain_login,
 } from '../SessionActions';
 import { SubHeader } from './SubHeader';
-import { isBlank } from '../../kit/function/values';
+import { isBlank, isRecord, rowOf } from '../../kit/function/values';
 import { useAppDispatch } from '../../kit/dispatch';
 
 type SettingRow = { key?: unknown; value?: unknown };
@@ -40,19 +40,20 @@ type SettingRow = { key?: unknown; value?: unknown };
 function ignore(): void {}
 
 function settingOf(reply: readonly SettingRow[], key: string): unknown {
-  const entry = getDatabyIndexOf(reply as SettingRow[], key);
+  const entry = getDatabyIndexOf(reply, key);
   return entry === '' ? undefined : entry.value;
 }
 
 /** The base currency's id in a settings reply; undefined when the reply holds none. */
 export function baseCurrencyId(reply: unknown): string | number | undefined {
   if (!Array.isArray(reply)) return undefined;
-  const value = settingOf(reply as SettingRow[], 'base.currency.id');
-  return isBlank(value) ? undefined : (value as string | number);
+  const value = settingOf(reply.filter(isRecord), 'base.currency.id');
+  if (isBlank(value)) return undefined;
+  return typeof value === 'number' ? value : String(value);
 }
 
 function refusalText(reply: unknown): string {
-  const message = (reply as { message?: unknown }).message;
+  const message = rowOf(reply).message;
   return isBlank(message) ? '' : String(message);
 }
 
@@ -132,7 +133,7 @@ export function AccessCompany({ navigation }: ScreenProps) {
           _setModalWarning(true, refusalText(reply));
           dispatch(error_message(false, ''));
         } else if (Array.isArray(reply)) {
-          enter(reply as SettingRow[]);
+          enter(reply.filter(isRecord));
         }
         // Anything else: the slice shows the retry view.
       })

@@ -9,7 +9,6 @@ import {
   Text,
   TextInput,
   View,
-  type ViewStyle,
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -141,7 +140,8 @@ export function CategoryCompany({ navigation }: ScreenProps) {
       if (params.company !== true) return;
       const getData = params.getData;
       navigation.goBack();
-      if (typeof getData === 'function') (getData as (choice: IndustryChoice) => void)({ value, type });
+      const choice: IndustryChoice = { value, type };
+      if (typeof getData === 'function') getData(choice);
       return;
     }
     report('Select Industry', 'Next Signup');
@@ -245,7 +245,7 @@ const page = StyleSheet.create({
 });
 
 const tile = StyleSheet.create({
-  box: { width: '50%', alignItems: 'center', paddingVertical: 15 } as ViewStyle,
+  box: { width: '50%', alignItems: 'center', paddingVertical: 15 },
   content: { alignItems: 'center', paddingHorizontal: 10 },
   faded: { opacity: 0.3 },
   picture: { width: 40, height: 50 },

@@ -6,7 +6,7 @@ import { heldAnswer, type Answer } from '../../test/storeKit';
 import type { UserState } from '../slices/user';
 import { answerBy, endAnimations, openScreen } from '../../test/routeKit';
 import { flush } from '../../test/screenKit';
-import { registrationReplyOf, splitName } from './CompanyForm';
+import { splitName } from './CompanyForm';
 
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const OPENED = { body: { id: 9, company: { slug: 'baru.sandbox.test', name: 'Toko Baru' }, user: { access_token: 'new-token', email: 'budi@toko.id' }, setup: { currency_code: 'IDR' } } };
@@ -26,6 +26,9 @@ const FILLED: Partial<UserState> = {
 
 afterEach(() => resetAlerts());
 
+// A reply that tells nothing, like none at all, gets the unknown-outcome warning.
+const UNKNOWN = 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.';
+
 describe('splitName', () => {
   it.each([
     ['Budi', 'Budi', ''],
@@ -33,17 +36,6 @@ describe('splitName', () => {
     ['Budi Santoso Putra', 'Budi', 'Santoso Putra'],
     ['   ', '', ''],
   ])('%j → %j %j', (full, first, last) => expect(splitName(full)).toEqual({ first_name: first, last_name: last }));
-});
-
-describe('registrationReplyOf', () => {
-  it.each([
-    [OPENED.body, { opened: 'baru.sandbox.test' }],
-    [{ error: { message: 'Email has already been taken' } }, { refused: 'Email has already been taken' }],
-    [{ error: 'Bad' }, { refused: 'Bad' }],
-    [{ id: 3 }, 'failed'],
-    [{}, 'failed'],
-    ['<html>', 'failed'],
-  ])('%j', (reply, outcome) => expect(registrationReplyOf(reply)).toEqual(outcome));
 });
 
 function open(route: 'SignUpSetup' | 'AddCompany', user: Partial<UserState>, reply: Answer | Promise<Answer>, rest = {}) {
@@ -96,8 +88,9 @@ describe('SignUpSetup', () => {
 
   it.each([
     ['a refusal', { body: { error: { message: 'Email has already been taken' } } }, 'Email has already been taken'],
-    ['neither company nor error', { body: { id: 3 } }, 'Error Signup'],
-    ['a dropped request', 'drop' as const, 'Error Signup'],
+    ['neither company nor error', { body: { id: 3 } }, UNKNOWN],
+    ['a refusal without its sentence', { status: 422, body: { error: {} } }, UNKNOWN],
+    ['a dropped request', 'drop' as const, UNKNOWN],
   ])('%s: "Warning" with its text, the form idle again and on screen', async (_case, reply, message) => {
     const app = open('SignUpSetup', {}, reply);
     await flush();

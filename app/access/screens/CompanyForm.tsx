@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { useAppDispatch } from '../../kit/dispatch';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Color } from '../../kit/Color';
@@ -14,17 +15,17 @@ import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { Navigation } from '../../shell/navigation/navigation';
-import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import type { Reply } from '../../kit/function/request';
+import { rowOf } from '../../kit/function/values';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { CountryTable } from '../../lib/flags/CountryTable';
 import type { CountryRecord } from '../../lib/flags/countries';
 import type { UserState } from '../slices/user';
 import {
-  addCompanyAPI, bussiness_type, company_name, country, country_code, currency, detailCompanyAPI, getCurrencyAPI, industry,
-  language_company, listCompanyAPI, loading_add_company, loading_signup, signupAPI, StaleReply,
+  bussiness_type, company_name, country, country_code, currency, detailCompanyAPI, getCurrencyAPI, industry,
+  language_company, listCompanyAPI, loading_add_company, loading_signup,
 } from '../SessionActions';
 import { SelectCountryModal } from '../lookups/SelectCountryModal';
 import { SelectCurrencyModal } from '../lookups/SelectCurrencyModal';
@@ -33,33 +34,17 @@ import { baseCurrencyId } from './AccessCompany';
 import type { IndustryChoice } from './CategoryCompany';
 import { tidyName } from './CompleteProfile';
 import { MainButton, SecondButton, SelectBox, parts } from './formParts';
+import { useWrites } from '../../kit/outcome';
+import { addCompany, signup } from '../writes';
 
 /** Registration of a new user with the first company, or one more company of a signed-in user. */
 export type CompanyFormKind = 'signup' | 'add';
 
-type Row = Record<string, unknown>;
-
-function rowOf(value: unknown): Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
-}
 
 /** The full name split at its first blank, after tidying: the rest is the last name. */
 export function splitName(full: string): { first_name: string; last_name: string } {
   const [first = '', ...rest] = tidyName(full).split(' ');
   return { first_name: first, last_name: rest.join(' ') };
-}
-
-/** How a registration reply ends: the new company opened, the service's refusal, or no answer. */
-export type RegistrationReply = { opened: string } | { refused: string } | 'failed';
-
-export function registrationReplyOf(reply: unknown): RegistrationReply {
-  const data = rowOf(reply);
-  const slug = rowOf(data.company).slug;
-  if (typeof slug === 'string' && slug !== '') return { opened: slug };
-  const error = data.error;
-  if (error === undefined || error === null) return 'failed';
-  const message = typeof error === 'object' ? rowOf(error).message : error;
-  return { refused: typeof message === 'string' ? message : '' };
 }
 
 /** The first empty field of the form, as its text key. */
@@ -82,7 +67,7 @@ function ignore(): void {}
 /** The registration form and the add-company form: one form, two ways of sending it. */
 export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navigation: Navigation }) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const view = useSelector(
     (s: RootState) => ({
       company_name: s.user.company_name,
@@ -98,7 +83,7 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
     shallowEqual,
   );
   const [changeCurrency, setChangeCurrency] = useState(false);
-  const [loadingRegister, setLoadingRegister] = useState(false);
+  const saves = useWrites();
   const [modalCountry, setModalCountry] = useState(false);
   const [modalCurrency, setModalCurrency] = useState(false);
   const [modalLanguage, setModalLanguage] = useState(false);
@@ -166,7 +151,6 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
     if (kind !== 'add' || !process || !connectionAlert || view.connection === 'true') return;
     setProcess(false);
     setConnectionAlert(false);
-    setLoadingRegister(false);
     steering.current = false;
     givenUp.current = true;
     lang.setLanguage(store.getState().language.lang);
@@ -218,33 +202,10 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
       .catch(ignore);
   };
 
-  const settle = (reply: Reply) => {
-    setLoadingRegister(false);
-    const outcome = registrationReplyOf(reply);
-    if (outcome === 'failed') {
-      if (steering.current) warn(kind === 'signup' ? 'Error Signup' : lang.failed_process_add_company);
-      return;
-    }
-    if ('refused' in outcome) {
-      if (steering.current) warn(outcome.refused);
-      return;
-    }
-    // No role of the company left behind carries over to the new one.
-    if (kind === 'add') dispatch({ type: 'RESET_SETTING' });
-    if (steering.current) resetTo('SuccessSignup');
-    followUp(reply);
-  };
-
-  const fail = (err: unknown) => {
-    setLoadingRegister(false);
-    if (err instanceof StaleReply || !steering.current) return;
-    warn(kind === 'signup' ? 'Error Signup' : lang.failed_process_add_company);
-  };
-
   const _save = () => {
     const user = store.getState().user;
     lang.setLanguage(store.getState().language.lang);
-    const busy = kind === 'signup' ? user.loadingSignup : user.loadingAddCompany;
+    const busy = saves.anyBusy || (kind === 'signup' ? user.loadingSignup : user.loadingAddCompany);
     const problem = companyFormProblem(kind, user);
     if (busy) {
       // One registration at a time.
@@ -253,7 +214,6 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
     } else {
       nameField.current?.blur();
       Keyboard.dismiss();
-      setLoadingRegister(true);
       _changeThis(false);
       const common = {
         company_name: sentName(user.company_name),
@@ -269,28 +229,35 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
         tax: getTax(user.country),
         is_use_default_coa: true,
       };
+      const opened = ({ reply }: { reply: unknown }) => {
+        // No role of the company left behind carries over to the new one.
+        if (kind === 'add') dispatch({ type: 'RESET_SETTING' });
+        if (steering.current) resetTo('SuccessSignup');
+        followUp(reply);
+      };
       if (kind === 'signup') {
         const names = splitName(user.first_name);
-        dispatch(
-          signupAPI({ ...common, ...names, email: user.email, password: user.password, mobile_number: user.phone, access_token: user.access_token }),
-        ).then(settle, fail);
+        const form = { ...common, ...names, email: user.email, password: user.password, mobile_number: user.phone, access_token: user.access_token };
+        saves.run('form', () => dispatch(signup(form)), { saved: opened });
       } else {
         setProcess(true);
         givenUp.current = false;
         const token = user.access_token;
-        dispatch(addCompanyAPI({ ...common, api_key: token, email: user.email_login }, () => !givenUp.current)).then(settle, (err: unknown) => {
-          // The reply the user no longer waits for: the company may now exist, so the list shows it.
-          if (err instanceof StaleReply && givenUp.current && store.getState().user.access_token === token) {
-            void dispatch(listCompanyAPI(false, '', 1)).catch(ignore);
-          }
-          fail(err);
-        });
+        const sent = () =>
+          dispatch(addCompany({ ...common, api_key: token, email: user.email_login }, () => !givenUp.current)).then((outcome) => {
+            // The reply the user no longer waits for: the company may now exist, so the list shows it.
+            if (outcome.kind === 'unknown' && outcome.dropped && givenUp.current && store.getState().user.access_token === token) {
+              void dispatch(listCompanyAPI(false, '', 1)).catch(ignore);
+            }
+            return outcome;
+          });
+        saves.run('form', sent, { saved: opened });
       }
     }
     event(texts.save);
   };
 
-  const waiting = loadingRegister || view.loading;
+  const waiting = saves.anyBusy || view.loading;
   const enabled = sentName(view.company_name) !== '' && view.industry !== '';
   const saveLabel = kind === 'signup' || !waiting ? lang.save.toUpperCase() : lang.save;
 
@@ -339,10 +306,10 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
               {lang.looks_like_your_business.trim()} <Text style={page.strong}>{view.country}</Text> {lang.do_business_in.trim()}{' '}
               <Text style={page.strong}>{view.currency}</Text>.{' '}
               <Text
-                style={[page.link, loadingRegister && page.linkOff]}
-                onPress={loadingRegister ? undefined : () => _changeThis(true)}
+                style={[page.link, waiting && page.linkOff]}
+                onPress={waiting ? undefined : () => _changeThis(true)}
                 accessibilityRole="link"
-                aria-disabled={loadingRegister}
+                aria-disabled={waiting}
                 testID="company-form-change"
               >
                 {lang.change_this}

@@ -146,7 +146,8 @@ describe('EditBusinessDetailModal', () => {
 
   it.each<[string, Answer, string]>([
     ['a refusal', { status: 422, body: { error: { message: 'City is too long' } } }, 'City is too long'],
-    ['a dropped connection', 'drop', 'Not connected to internet.'],
+    ['a dropped connection', 'drop', 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.'],
+    ['a refusal without its sentence', { status: 422, body: { error: {} } }, 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.'],
   ])('%s shows a warning, reads the settings again and keeps what was typed', async (_, answer, message) => {
     let refused = false;
     const { sent, user } = await openEditor(SETTINGS, (r) => {

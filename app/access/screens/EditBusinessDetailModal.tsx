@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
+import { useAppDispatch } from '../../kit/dispatch';
 import {
-  address_company, city_company, country_company, detailCompanyAPI, edit_company_result, editCompanySettingsAPI, email_company,
-  language_company, loading_edit_company, name_company, phone_company, portal_code_company, StaleReply, website_company,
+  address_company, city_company, country_company, detailCompanyAPI, edit_company_result, email_company,
+  language_company, loading_edit_company, name_company, phone_company, portal_code_company, website_company,
   type CompanySettingsForm,
 } from '../SessionActions';
 import { SelectCountryModal } from '../lookups/SelectCountryModal';
@@ -15,15 +16,15 @@ import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { getDatabyIndexOf } from '../../kit/function/records';
-import { FetchFailure } from '../../kit/function/request';
 import { getLanguage, getTax } from '../../kit/function/languages';
 import type { CountryRecord } from '../../lib/flags/countries';
 import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
-import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import { isRecord } from '../../kit/function/values';
 import { touchArea } from '../../kit/touch';
+import { useWrites } from '../../kit/outcome';
+import { editCompanySettings } from '../writes';
 import { slideUp } from '../../kit/slideUp';
 
 export interface EditBusinessDetailModalProps {
@@ -68,16 +69,43 @@ function asRead(value: string | undefined): string | null {
 /** The save: the shown fields, the hidden ones as read, the tax code only for a new country. */
 // The fields of the session the editor draws and sends: a change of any other (a form typed
 // elsewhere) does not render it.
-const BUSINESS_FIELDS = [
-  'name_company', 'address_company', 'city_company', 'country_company', 'portal_code_company',
-  'phone_company', 'email_company', 'website_company', 'language_company', 'language_name_company',
-  'access_token', 'api_url', 'country_code', 'loadingEditCompany', 'edit_companyResult',
-  'loadingDetailCompany', 'errorDetailCompany'
-] as const satisfies ReadonlyArray<keyof UserState>;
-type BusinessUser = Pick<UserState, (typeof BUSINESS_FIELDS)[number]>;
+interface BusinessUser {
+  name_company: string;
+  address_company: string;
+  city_company: string;
+  country_company: string;
+  portal_code_company: string;
+  phone_company: UserState['phone_company'];
+  email_company: string;
+  website_company: string;
+  language_company: string;
+  language_name_company: string;
+  access_token: string;
+  api_url: string;
+  country_code: string;
+  loadingEditCompany: boolean;
+  loadingDetailCompany: boolean;
+  errorDetailCompany: boolean;
+}
 
-const businessOf = (s: RootState): BusinessUser =>
-  Object.fromEntries(BUSINESS_FIELDS.map((field) => [field, s.user[field]])) as BusinessUser;
+const businessOf = ({ user: u }: RootState): BusinessUser => ({
+  name_company: u.name_company,
+  address_company: u.address_company,
+  city_company: u.city_company,
+  country_company: u.country_company,
+  portal_code_company: u.portal_code_company,
+  phone_company: u.phone_company,
+  email_company: u.email_company,
+  website_company: u.website_company,
+  language_company: u.language_company,
+  language_name_company: u.language_name_company,
+  access_token: u.access_token,
+  api_url: u.api_url,
+  country_code: u.country_code,
+  loadingEditCompany: u.loadingEditCompany,
+  loadingDetailCompany: u.loadingDetailCompany,
+  errorDetailCompany: u.errorDetailCompany,
+});
 
 export function settingsFormOf(user: BusinessUser, read: ReadSettings, languageShown: boolean): CompanySettingsForm {
   return {
@@ -94,20 +122,9 @@ export function settingsFormOf(user: BusinessUser, read: ReadSettings, languageS
     decimal_separator: asRead(read.decimal_separator),
     tax: user.country_company !== read.country ? getTax(user.country_company) : null,
     language: languageShown && user.language_company !== '' ? user.language_company : null,
-    api_key: user.access_token,
-    api_url: user.api_url,
     country_code: user.country_code,
     website: user.website_company,
   };
-}
-
-/** The text of a save that failed: the service's message, else what went wrong on the way. */
-export function failureText(err: unknown): string {
-  if (err instanceof FetchFailure) return err.kind === 'transport' || err.kind === 'timeout' ? lang.not_connected_internet : lang.failed;
-  if (err instanceof Error || !isRecord(err)) return lang.failed;
-  const error = err.error;
-  const message = isRecord(error) ? error.message : (error ?? err.message);
-  return typeof message === 'string' && message !== '' ? message : lang.failed;
 }
 
 // What the user typed, put back after a failed save's fresh read.
@@ -150,7 +167,7 @@ function ignore(): void {}
 export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusinessDetailModalProps) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const user = useSelector(businessOf, shallowEqual);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const [modalCountry, setModalCountry] = useState(false);
   const [modalLanguage, setModalLanguage] = useState(false);
@@ -163,7 +180,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
   const wasVisible = useRef(false);
   // Set while the editor hides itself for a picker (iOS shows one modal at a time).
   const pickerHandoff = useRef(false);
-  const saving = useRef(false);
+  const saves = useWrites();
   const restoreAfterRead = useRef<Typed | null>(null);
 
   useEffect(() => {
@@ -190,7 +207,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
     dispatch(detailCompanyAPI(api_url, access_token)).then(
       (reply) => {
         if (!Array.isArray(reply)) return;
-        const settings = readSettingsOf(reply as Row[]);
+        const settings = readSettingsOf(reply.filter(isRecord));
         if (settings.language !== undefined) {
           const option = getLanguage(settings.language);
           dispatch(language_company(option.language, option.name));
@@ -238,19 +255,6 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
     setModalCompany(false);
   };
 
-  useEffect(() => {
-    const result = user.edit_companyResult;
-    if (!saving.current || result === '' || result === undefined || result === null) return;
-    saving.current = false;
-    if (result === 'success') {
-      alert.alert(lang.success, lang.success_edit_company_profile, [{ text: lang.ok, onPress: close }]);
-    } else {
-      alert.alert(lang.warning, result, [{ text: lang.ok }]);
-    }
-    dispatch(edit_company_result(''));
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when user.edit_companyResult changes; what else it reads is read as it stands then
-  }, [user.edit_companyResult]);
-
   const openPicker = (show: (open: boolean) => void) => {
     if (OS === 'ios') {
       pickerHandoff.current = true;
@@ -282,38 +286,38 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
   const languageShown = languageFromRead || languagePicked;
 
   const save = () => {
-    if (saving.current || user.loadingEditCompany) return;
+    if (saves.anyBusy || user.loadingEditCompany) return;
     const missing = !user.name_company ? lang.input_company_name : !user.email_company ? lang.input_email : '';
     if (missing) {
       alert.alert(lang.warning, missing, [{ text: lang.ok }]);
       report('Edit Business Detail', 'Update Data');
       return;
     }
-    saving.current = true;
     const form = settingsFormOf(user, read, languageShown);
     const typed = typedOf(user, languagePicked);
-    dispatch(editCompanySettingsAPI(form)).then(
-      () => {
+    saves.run('form', () => dispatch(editCompanySettings(form)), {
+      saved: () => {
         // What was saved is what the next save starts from.
         setRead((before) => ({ ...before, country: form.country ?? '', language: form.language ?? before.language }));
+        alert.alert(lang.success, lang.success_edit_company_profile, [{ text: lang.ok, onPress: close }]);
       },
-      (err: unknown) => {
-        saving.current = false;
-        if (err instanceof StaleReply) {
+      settled: (outcome) => {
+        dispatch(edit_company_result(''));
+        if (outcome.kind === 'saved') return;
+        if (outcome.kind === 'unknown' && outcome.dropped) {
           // The company changed under the save: nothing will clear the flag otherwise.
           dispatch(loading_edit_company(false));
           return;
         }
-        alert.alert(lang.warning, failureText(err), [{ text: lang.ok }]);
         // Some settings may have been written: read what the service now holds.
         restoreAfterRead.current = typed;
         readSettings();
       },
-    );
+    });
     report('Edit Business Detail', 'Update Data');
   };
 
-  const busy = user.loadingEditCompany;
+  const busy = user.loadingEditCompany || saves.anyBusy;
   const formShown = !user.loadingDetailCompany && !user.errorDetailCompany;
 
   let body;

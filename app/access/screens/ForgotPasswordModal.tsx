@@ -11,11 +11,12 @@ import type { RootState } from '../../shell/rootState';
 import {
   email_forgot_password,
   forgot_password_result,
-  forgotPasswordAPI,
   loading_forgot_password,
   resetForgotPassword,
 } from '../SessionActions';
 import { isBlank } from '../../kit/function/values';
+import { useWrites } from '../../kit/outcome';
+import { forgotPassword } from '../writes';
 import { slideUp } from '../../kit/slideUp';
 import { useAppDispatch } from '../../kit/dispatch';
 
@@ -27,11 +28,7 @@ export interface ForgotPasswordModalProps {
 // The platform's request to close (the Android back key) does not close the sheet.
 function ignore(): void {}
 
-/** The reset reply's `status` counts as accepted as the number or the text 200. */
-export function resetAccepted(reply: unknown): boolean {
-  const status = typeof reply === 'object' && reply !== null ? (reply as { status?: unknown }).status : undefined;
-  return status === 200 || status === '200';
-}
+export { resetAccepted } from '../writes';
 
 /** The password-reset sheet of the sign-in screen: one e-mail field and a request button. */
 export function ForgotPasswordModal({ visible, _setModalForgotPassword }: ForgotPasswordModalProps) {
@@ -39,8 +36,8 @@ export function ForgotPasswordModal({ visible, _setModalForgotPassword }: Forgot
   const dispatch = useAppDispatch();
   const languageCode = useSelector((s: RootState) => s.language.lang);
   const value = useSelector((s: RootState) => s.user.email_forgot_password);
-  const loading = useSelector((s: RootState) => s.user.loadingForgotPassword);
-  const result = useSelector((s: RootState) => s.user.forgot_passwordResult);
+  const writes = useWrites();
+  const loading = useSelector((s: RootState) => s.user.loadingForgotPassword) || writes.anyBusy;
   const setModal = useRef(_setModalForgotPassword);
   setModal.current = _setModalForgotPassword;
   lang.setLanguage(languageCode);
@@ -50,25 +47,12 @@ export function ForgotPasswordModal({ visible, _setModalForgotPassword }: Forgot
     if (store.getState().user.loadingForgotPassword) dispatch(loading_forgot_password(false));
   }, [dispatch, store]);
 
-  // The sheet stays mounted while hidden, so a late answer is still handled.
-  useEffect(() => {
-    const { user, language } = store.getState();
-    if (user.forgot_passwordResult !== 'success') return;
-    dispatch(forgot_password_result(''));
-    lang.setLanguage(language.lang);
-    if (resetAccepted(user.forgot_passwordMessage)) {
-      alert.alert(lang.success, lang.success_forgot_password, [{ text: lang.ok, onPress: () => setModal.current(false) }]);
-      dispatch(resetForgotPassword());
-    } else {
-      alert.alert(lang.warning, lang.invalid_email_forgot_password, [{ text: lang.ok }]);
-    }
-  }, [result, dispatch, store]);
-
   const close = () => {
     setModal.current(false);
     dispatch(resetForgotPassword());
   };
 
+  // The sheet stays mounted while hidden, so a late answer is still told.
   const request = () => {
     const { user, api, language } = store.getState();
     if (user.loadingForgotPassword) return;
@@ -76,12 +60,14 @@ export function ForgotPasswordModal({ visible, _setModalForgotPassword }: Forgot
     if (isBlank(user.email_forgot_password)) {
       alert.alert(lang.warning, lang.input_email, [{ text: lang.ok }]);
     } else {
-      void dispatch(forgotPasswordAPI({ access_token: api.access_token, email: user.email_forgot_password })).then(() => {
-        // No usable reply: say so, and the sheet keeps the address for another try.
-        const now = store.getState();
-        if (!now.user.errorForgotPassword) return;
-        lang.setLanguage(now.language.lang);
-        alert.alert(lang.warning, lang.failed_forgot_password, [{ text: lang.ok }]);
+      writes.run('reset', () => dispatch(forgotPassword({ access_token: api.access_token, email: user.email_forgot_password })), {
+        saved: () => {
+          alert.alert(lang.success, lang.success_forgot_password, [{ text: lang.ok, onPress: () => setModal.current(false) }]);
+          dispatch(resetForgotPassword());
+        },
+        // The address keeps for another try.
+        refused: () => alert.alert(lang.warning, lang.invalid_email_forgot_password, [{ text: lang.ok }]),
+        settled: () => dispatch(forgot_password_result('')),
       });
     }
     Analytic.Event('Forgot Password', 'Forgot Password', user.company_login, user.username_login, user.status_company_login, user.subdomain_login);

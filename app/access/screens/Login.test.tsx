@@ -277,6 +277,17 @@ describe('ForgotPasswordModal', () => {
     expect(field('forgot-password-email').value).toBe('nobody@toko.test');
   });
 
+  it('gives the unknown-outcome warning for a reply that tells nothing, and keeps the address', async () => {
+    const app = openReset({ body: {} });
+    type('forgot-password-email', 'owner@toko.test');
+    press('forgot-password-submit');
+    await flush();
+    expect(app.alerts().map((a) => a.message)).toEqual([
+      'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.',
+    ]);
+    expect(field('forgot-password-email').value).toBe('owner@toko.test');
+  });
+
   it('sends one reset for two presses in a row', async () => {
     const app = openReset(() => heldAnswer().answer);
     await flush();
@@ -290,7 +301,7 @@ describe('ForgotPasswordModal', () => {
     expect(app.resets()).toHaveLength(1);
   });
 
-  it('locks itself while the request runs, says so when no reply comes, and its close icon clears the field', async () => {
+  it('locks itself while the request runs, gives the unknown-outcome warning when no reply comes, and its close icon clears the field', async () => {
     const held = heldAnswer();
     const app = openReset(() => held.answer);
     type('forgot-password-email', 'owner@toko.test');
@@ -300,7 +311,7 @@ describe('ForgotPasswordModal', () => {
     expect(screen.queryByTestId('forgot-password-submit')).toBeNull();
     held.release('drop');
     await flush();
-    expect(app.alerts()).toEqual([{ title: 'Warning', message: 'Failed sent reset password', buttons: ['Ok'] }]);
+    expect(app.alerts()).toEqual([{ title: 'Warning', message: 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.', buttons: ['Ok'] }]);
     await app.pressAlert('Ok');
     expect(field('forgot-password-email').value).toBe('owner@toko.test');
     press('forgot-password-close');

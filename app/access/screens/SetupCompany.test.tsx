@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { Setting } from '../../core/Setting';
 import { resetAlerts } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import type { Answer } from '../../test/storeKit';
+import { heldAnswer, type Answer } from '../../test/storeKit';
 import type { UserState } from '../slices/user';
 import { answerBy, endAnimations, openScreen } from '../../test/routeKit';
 import { flush } from '../../test/screenKit';
@@ -15,7 +15,7 @@ const INDUSTRIES = (language: string) => ({
 });
 const SET_UP = { body: { company: { name: 'Warung', country: 'Indonesia' }, currency: { code: 'IDR', symbol: 'Rp' }, number_format: { thousand_separator: '.', decimal_separator: ',' }, others: { language: 'id' } } };
 
-function open(reply: Answer, options: { back?: boolean; user?: Partial<UserState> } = {}) {
+function open(reply: Answer | Promise<Answer>, options: { back?: boolean; user?: Partial<UserState> } = {}) {
   return openScreen('SetupCompany', {
     params: options.back === false ? {} : { back: true, alert: true },
     user: {
@@ -35,7 +35,7 @@ function open(reply: Answer, options: { back?: boolean; user?: Partial<UserState
     rest: { language: { lang: 'en' } },
     answer: answerBy([
       ['/api/v2/businesses', (r) => INDUSTRIES(new URL(r.url).searchParams.get('type[language]') ?? '')],
-      ['/api/configs/company_profiles', reply],
+      ['/api/configs/company_profiles', () => reply],
       ['/api/v2/user_companies', { body: { results: [] } }],
     ]),
   });
@@ -52,11 +52,14 @@ describe('SetupCompany', () => {
     expect(screen.getByTestId('setup-start')).toBeTruthy();
   });
 
+  // A reply that tells nothing, like none at all, gets the unknown-outcome warning.
+  const UNKNOWN = 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.';
   it.each([
-    ['a blank message', { body: { message: '' } }, 'Setup Failed'],
-    ['no message', { body: {} }, 'Setup Failed'],
+    ['a blank message', { body: { message: '' } }, UNKNOWN],
+    ['no message', { body: {} }, UNKNOWN],
     ['a message', { body: { message: 'Company is locked' } }, 'Company is locked'],
-    ['no reply', 'drop' as const, 'Setup failed, please try again'],
+    ['a refusal with an error message', { status: 422, body: { error: { message: 'The company name is required.' } } }, 'The company name is required.'],
+    ['no reply', 'drop' as const, UNKNOWN],
   ])('an outcome with %s warns and keeps the form', async (_case, reply, message) => {
     const app = open(reply, { user: { company_name: 'Warung Sari & Co.' } });
     await flush();
@@ -65,6 +68,22 @@ describe('SetupCompany', () => {
     expect(app.alerts()).toEqual([{ title: 'Warning', message, buttons: ['Ok'] }]);
     expect(app.user()).toMatchObject({ company_name: 'Warung Sari & Co.', setup_companyResult: '', loadingSetupCompany: false });
     expect(app.top().routeName).toBe('SetupCompany');
+  });
+
+  it('shows progress from the tap to the reply, and a second tap meanwhile sends nothing', async () => {
+    const held = heldAnswer();
+    const app = open(held.answer, { user: { company_name: 'Warung', industry: 'Perhotelan' } });
+    await flush();
+    press('setup-start');
+    await flush();
+    expect(screen.getByTestId('setup-start-busy')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('setup-start-busy'));
+    await flush();
+    expect(app.to('/api/configs/company_profiles')).toHaveLength(1);
+    held.release(SET_UP);
+    await flush();
+    expect(screen.getByText('Yay...! Your company successfully created. Good Luck with your business.')).toBeTruthy();
+    expect(app.alerts()).toEqual([]);
   });
 
   it('an empty name warns and sends nothing', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { useAppDispatch } from '../../kit/dispatch';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Analytic } from '../../kit/Analytic';
@@ -17,7 +18,6 @@ import { NavigationActions } from '../../shell/navigation/router';
 import { registerDevice } from '../../shell/notificationApi';
 import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
@@ -25,13 +25,15 @@ import type { CountryRecord } from '../../lib/flags/countries';
 import type { IndustryItem, UserState } from '../slices/user';
 import {
   bussiness_type, company_name, country, country_code, currency, getIndustryAPI, industry, language_company, listCompanyAPI,
-  loading_setup_company, resetSetupCompany, setup_company_result, setupCompanyAPI,
+  loading_setup_company, resetSetupCompany, setup_company_result,
 } from '../SessionActions';
 import { SelectCountryModal } from '../lookups/SelectCountryModal';
 import { SelectCurrencyModal } from '../lookups/SelectCurrencyModal';
 import { SelectLanguageModal } from '../lookups/SelectLanguageModal';
 import { SelectIndustryModal } from '../lookups/SelectIndustryModal';
 import { MainButton, SelectBox, parts } from './formParts';
+import { useWrites } from '../../kit/outcome';
+import { setupCompany } from '../writes';
 
 const SCREEN = 'Setup Business Detail';
 
@@ -49,7 +51,7 @@ export function setupProblem(user: UserState) {
 /** The profile of a company that has none yet: name, country, currency, language and industry. */
 export function SetupCompany({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const view = useSelector(
     (s: RootState) => ({
       company_name: s.user.company_name,
@@ -59,7 +61,6 @@ export function SetupCompany({ navigation }: ScreenProps) {
       language_name_company: s.user.language_name_company,
       industry: s.user.industry,
       loadingSetupCompany: s.user.loadingSetupCompany,
-      setup_companyResult: s.user.setup_companyResult,
       lang: s.language.lang,
     }),
     shallowEqual,
@@ -69,7 +70,7 @@ export function SetupCompany({ navigation }: ScreenProps) {
   const [modalLanguage, setModalLanguage] = useState(false);
   const [modalIndustry, setModalIndustry] = useState(false);
   const [modalAlert, setModalAlert] = useState(false);
-  const mounted = useRef(true);
+  const saves = useWrites();
   const nameField = useRef<TextInput>(null);
   const backAllowed = navigation.getParam<boolean>('back', false) === true;
   lang.setLanguage(view.lang);
@@ -97,7 +98,6 @@ export function SetupCompany({ navigation }: ScreenProps) {
   backRef.current = _goBack;
 
   useEffect(() => {
-    mounted.current = true;
     const user = store.getState().user;
     Analytic.ScreenView(SCREEN, user.company_login);
     event('Show');
@@ -111,22 +111,10 @@ export function SetupCompany({ navigation }: ScreenProps) {
       return true;
     });
     return () => {
-      mounted.current = false;
       sub.remove();
     };
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
-
-  // Each result is handled once and written back to "".
-  useEffect(() => {
-    const result = view.setup_companyResult;
-    if (result === '' || result === undefined || result === null) return;
-    lang.setLanguage(store.getState().language.lang);
-    if (result === 'success') setModalAlert(true);
-    else warn(result.trim() === '' ? lang.failed_setup : result.trim());
-    dispatch(setup_company_result(''));
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when view.setup_companyResult changes; what else it reads is read as it stands then
-  }, [view.setup_companyResult]);
 
   const _onSelectCountry = (record: CountryRecord) => {
     const language = getLanguage(record.languages[0]?.iso639_1 ?? '');
@@ -157,31 +145,32 @@ export function SetupCompany({ navigation }: ScreenProps) {
     const user = store.getState().user;
     lang.setLanguage(store.getState().language.lang);
     const problem = setupProblem(user);
-    if (user.loadingSetupCompany) {
+    if (user.loadingSetupCompany || saves.anyBusy) {
       // One set-up at a time.
     } else if (problem) {
       warn(lang[problem]);
     } else {
       nameField.current?.blur();
       Keyboard.dismiss();
-      void dispatch(
-        setupCompanyAPI({
-          api_key: user.access_token,
-          slug: user.subdomain,
-          business_name: sentName(user.company_name),
-          email: user.email_login,
-          country: user.country,
-          currency: user.currency,
-          thousand_separator: user.currency_thousand_separator,
-          decimal_separator: user.currency_decimal_separator,
-          month: getThisMonth(),
-          year: getThisYear(),
-          language: user.language_company,
-          tax: getTax(user.country),
-        }),
-      ).then(() => {
-        // No reply at all: say so, rather than leave the user guessing.
-        if (mounted.current && store.getState().user.errorSetupCompany) warn(lang.failed_process_setup);
+      const form = {
+        api_key: user.access_token,
+        slug: user.subdomain,
+        business_name: sentName(user.company_name),
+        email: user.email_login,
+        country: user.country,
+        currency: user.currency,
+        thousand_separator: user.currency_thousand_separator,
+        decimal_separator: user.currency_decimal_separator,
+        month: getThisMonth(),
+        year: getThisYear(),
+        language: user.language_company,
+        tax: getTax(user.country),
+      };
+      saves.run('form', () => dispatch(setupCompany(form)), {
+        saved: () => setModalAlert(true),
+        refused: ({ message }) => warn(message.trim() === '' ? lang.failed_process_add_company : message.trim()),
+        // The form keeps what was typed; the result field has been told.
+        settled: () => dispatch(setup_company_result('')),
       });
     }
     event('Setup');
@@ -204,7 +193,7 @@ export function SetupCompany({ navigation }: ScreenProps) {
       <SessionGuard nav={navigation} check={false} />
       <ConnectionStatusBar color="main" />
       <NavigationHeader title={lang.company_setup.toUpperCase()} leftMenu="back" _leftMenuAction={_goBack} notification={false} nav={navigation} />
-      <ScrollView contentContainerStyle={parts.form} keyboardShouldPersistTaps="handled" pointerEvents={view.loadingSetupCompany ? 'none' : 'auto'}>
+      <ScrollView contentContainerStyle={parts.form} keyboardShouldPersistTaps="handled" pointerEvents={view.loadingSetupCompany || saves.anyBusy ? 'none' : 'auto'}>
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
           <View style={styles.formItem}>
             <Text style={page.label}>{lang.business_name}</Text>
@@ -229,7 +218,7 @@ export function SetupCompany({ navigation }: ScreenProps) {
           </View>
           <SelectBox label={lang.industry} value={view.industry} onPress={() => setModalIndustry(true)} testID="setup-industry" />
           <View style={page.button}>
-            <MainButton label={lang.lets_start} onPress={_setup} busy={view.loadingSetupCompany} testID="setup-start" />
+            <MainButton label={lang.lets_start} onPress={_setup} busy={view.loadingSetupCompany || saves.anyBusy} testID="setup-start" />
           </View>
         </Pressable>
       </ScrollView>

@@ -17,6 +17,7 @@ import {
 } from '../SessionActions';
 import { Field, MainButton, parts } from './formParts';
 import { touchArea } from '../../kit/touch';
+import { rowOf } from '../../kit/function/values';
 
 const CATEGORY = 'Register';
 
@@ -25,7 +26,7 @@ export type EmailCheck = 'free' | 'registered' | 'unknown';
 
 /** "error": the service does not know the address; "success": it does; anything else is no answer. */
 export function emailCheckOf(reply: unknown): EmailCheck {
-  const status = typeof reply === 'object' && reply !== null ? (reply as { status?: unknown }).status : undefined;
+  const status = rowOf(reply).status;
   if (status === 'error') return 'free';
   if (status === 'success') return 'registered';
   return 'unknown';

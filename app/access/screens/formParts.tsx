@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
@@ -23,7 +23,7 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field({ label, c
           placeholderTextColor={component.TextField.baseColor}
           {...input}
         />
-        {children as ReactNode}
+        {children}
       </View>
     </View>
   );

@@ -1,9 +1,10 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import type { AppAction, LooseAction } from '../../core/action';
-import { fieldAction, isForMe } from '../../kit/form';
+import { act, loadingAction, resultAction, type AppAction } from '../../core/action';
+import { isForMe, toForm, type FormKey } from '../../kit/form';
 import { endDropped } from '../../kit/operation';
 import { isRefusal, refusalMessage } from '../../kit/reply';
 import { isRecord, text } from '../../kit/function/values';
+import { listedRows } from './userParts/replies';
 
 /** A business type as "/api/v2/businesses" lists it. */
 export interface BusinessItem {
@@ -62,23 +63,33 @@ export const initialCompany: CompanyState = {
 };
 
 
-// Form fields of the profile editor, each set by the action of its own name in upper case.
-// The company-profile field types, which the `user` slice takes as well.
-export const PROFILE_FIELD_OF_TYPE = {
-  [ActionTypes.NAME_COMPANY]: 'name_company',
-  [ActionTypes.ADDRESS_COMPANY]: 'address_company',
-  [ActionTypes.CITY_COMPANY]: 'city_company',
-  [ActionTypes.PORTAL_CODE_COMPANY]: 'portal_code_company',
-  [ActionTypes.COUNTRY_COMPANY]: 'country_company',
-  [ActionTypes.PHONE_COMPANY]: 'phone_company',
-  [ActionTypes.EMAIL_COMPANY]: 'email_company',
-  [ActionTypes.WEBSITE_COMPANY]: 'website_company',
-} as const;
+type ProfileField =
+  | 'name_company' | 'address_company' | 'city_company' | 'portal_code_company' | 'country_company' | 'phone_company'
+  | 'email_company' | 'website_company';
 
-const FIELD_OF_TYPE: Record<string, keyof CompanyState> = {
-  [ActionTypes.INFO_COMPANY]: 'info_company',
-  ...PROFILE_FIELD_OF_TYPE,
-};
+/** A field of the company-profile editor, which the `user` slice takes as well; undefined for other actions. */
+export function profileField(a: AppAction): Partial<Pick<CompanyState, ProfileField>> | undefined {
+  switch (a.type) {
+    case ActionTypes.NAME_COMPANY:
+      return { name_company: text(a.name_company) };
+    case ActionTypes.ADDRESS_COMPANY:
+      return { address_company: text(a.address_company) };
+    case ActionTypes.CITY_COMPANY:
+      return { city_company: text(a.city_company) };
+    case ActionTypes.PORTAL_CODE_COMPANY:
+      return { portal_code_company: text(a.portal_code_company) };
+    case ActionTypes.COUNTRY_COMPANY:
+      return { country_company: text(a.country_company) };
+    case ActionTypes.PHONE_COMPANY:
+      return { phone_company: text(a.phone_company) };
+    case ActionTypes.EMAIL_COMPANY:
+      return { email_company: text(a.email_company) };
+    case ActionTypes.WEBSITE_COMPANY:
+      return { website_company: text(a.website_company) };
+    default:
+      return undefined;
+  }
+}
 
 // A settings list (the settings read shares this type) has none of these members: the fields go blank.
 function fromProfile(data: unknown): Partial<CompanyState> {
@@ -100,11 +111,11 @@ function editResult(data: unknown): string {
   return isRefusal(data) ? (refusalMessage(data) ?? '') : 'success';
 }
 
-export function company(state: CompanyState = initialCompany, action: LooseAction): CompanyState {
+export function company(state: CompanyState = initialCompany, action: AppAction): CompanyState {
   if (!isForMe(action, 'company')) return state;
-  const field = FIELD_OF_TYPE[action.type];
-  if (field) return { ...state, [field]: text(action[field]) };
   switch (action.type) {
+    case ActionTypes.INFO_COMPANY:
+      return { ...state, info_company: text(action.info_company) };
     case ActionTypes.DETAIL_COMPANY:
       return { ...state, loadingDetailCompany: true, errorDetailCompany: false };
     case ActionTypes.DETAIL_COMPANY_SUCCESS:
@@ -118,20 +129,19 @@ export function company(state: CompanyState = initialCompany, action: LooseActio
     case ActionTypes.EDIT_COMPANY_FAILURE:
       return { ...state, loadingEditCompany: false, errorEditCompany: true };
     case ActionTypes.EDIT_COMPANY_RESULT:
-      return { ...state, edit_companyResult: action.edit_company_result as string };
+      return { ...state, edit_companyResult: action.edit_company_result };
     case ActionTypes.LOADING_EDIT_COMPANY:
-      return { ...state, loadingEditCompany: action.loading_edit_company as boolean };
+      return { ...state, loadingEditCompany: action.loading_edit_company };
     case ActionTypes.GET_BUSINESS_DATA:
       return action.refresh === true
         ? { ...state, loadingRefreshBusiness: true, errorGetBusiness: false }
         : { ...state, loadingGetBusiness: true, errorGetBusiness: false };
     case ActionTypes.GET_BUSINESS_DATA_SUCCESS: {
-      const results = isRecord(action.data) ? action.data.results : undefined;
+      const rows = listedRows<BusinessItem>(action.data);
       const done = { ...state, loadingGetBusiness: false, loadingRefreshBusiness: false };
-      if (!Array.isArray(results)) return { ...done, errorGetBusiness: true };
+      if (!rows) return { ...done, errorGetBusiness: true };
       // A refresh brings every page shown so far in one reply.
-      const page = action.page as number;
-      const rows = results as BusinessItem[];
+      const page = action.page;
       const replace = action.refresh === true || page === 1;
       return { ...done, errorGetBusiness: false, businessDataPage: page, businessData: replace ? rows : [...state.businessData, ...rows] };
     }
@@ -139,35 +149,31 @@ export function company(state: CompanyState = initialCompany, action: LooseActio
       return { ...state, loadingGetBusiness: false, loadingRefreshBusiness: false, errorGetBusiness: true };
     case ActionTypes.LOADING_MORE_BUSINESS_DATA:
       return { ...state, loadingGetBusiness: action.value === true };
-    case 'STATUS_MIGRATE_DATA':
-      return { ...state, statusMigrateData: action.value as boolean };
+    case ActionTypes.STATUS_MIGRATE_DATA:
+      return { ...state, statusMigrateData: action.value === true };
     case ActionTypes.OPERATION_DROPPED:
       return endDropped(state, action, company);
-    default:
-      return state;
+    default: {
+      const profile = profileField(action);
+      return profile ? { ...state, ...profile } : state;
+    }
   }
 }
 
 // The profile's field creators; the `user` slice holds the same fields unless `form` names one slice.
-export const info_company = fieldAction(ActionTypes.INFO_COMPANY, 'info_company');
-export const name_company = fieldAction(ActionTypes.NAME_COMPANY, 'name_company');
-export const address_company = fieldAction(ActionTypes.ADDRESS_COMPANY, 'address_company');
-export const city_company = fieldAction(ActionTypes.CITY_COMPANY, 'city_company');
-export const portal_code_company = fieldAction(ActionTypes.PORTAL_CODE_COMPANY, 'portal_code_company');
-export const country_company = fieldAction(ActionTypes.COUNTRY_COMPANY, 'country_company');
-export const phone_company = fieldAction(ActionTypes.PHONE_COMPANY, 'phone_company');
-export const email_company = fieldAction(ActionTypes.EMAIL_COMPANY, 'email_company');
-export const website_company = fieldAction(ActionTypes.WEBSITE_COMPANY, 'website_company');
+export const info_company = (value: string, form?: FormKey) => toForm(act('INFO_COMPANY', { info_company: value }), form);
+export const name_company = (value: string, form?: FormKey) => toForm(act('NAME_COMPANY', { name_company: value }), form);
+export const address_company = (value: string, form?: FormKey) => toForm(act('ADDRESS_COMPANY', { address_company: value }), form);
+export const city_company = (value: string, form?: FormKey) => toForm(act('CITY_COMPANY', { city_company: value }), form);
+export const portal_code_company = (value: string, form?: FormKey) => toForm(act('PORTAL_CODE_COMPANY', { portal_code_company: value }), form);
+export const country_company = (value: string, form?: FormKey) => toForm(act('COUNTRY_COMPANY', { country_company: value }), form);
+export const phone_company = (value: string, form?: FormKey) => toForm(act('PHONE_COMPANY', { phone_company: value }), form);
+export const email_company = (value: string, form?: FormKey) => toForm(act('EMAIL_COMPANY', { email_company: value }), form);
+export const website_company = (value: string, form?: FormKey) => toForm(act('WEBSITE_COMPANY', { website_company: value }), form);
 
-export function edit_company_result(value: string): AppAction {
-  return { type: ActionTypes.EDIT_COMPANY_RESULT, edit_company_result: value };
-}
+export const edit_company_result = (value: string) => resultAction('EDIT_COMPANY', value);
 
 /** Marks a further page of business types as on its way. */
-export function setLoadingMoreData(value: boolean): AppAction {
-  return { type: ActionTypes.LOADING_MORE_BUSINESS_DATA, value };
-}
+export const setLoadingMoreData = (value: boolean) => act('LOADING_MORE_BUSINESS_DATA', { value });
 
-export function loading_edit_company(value: boolean): AppAction {
-  return { type: ActionTypes.LOADING_EDIT_COMPANY, loading_edit_company: value };
-}
+export const loading_edit_company = (value: boolean) => loadingAction('EDIT_COMPANY', value);

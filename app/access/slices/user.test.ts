@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialUser, user, type UserState } from './user';
-import type { LooseAction } from '../../core/action';
+import type { AppAction } from '../../core/action';
 
 const NOW = new Date('2024-05-10T08:30:00Z');
 const TOMORROW = '2024-05-11T08:30:00.000Z';
@@ -11,7 +11,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function run(action: LooseAction, before: Partial<UserState> = {}): UserState {
+function run(action: AppAction, before: Partial<UserState> = {}): UserState {
   return user({ ...initialUser, ...before }, action);
 }
 
@@ -88,7 +88,7 @@ describe('user slice', () => {
     expect(user(state, { type: 'SOMETHING_ELSE' } as never)).toBe(state);
   });
 
-  it.each<[string, LooseAction, Partial<UserState>, Partial<UserState>]>([
+  it.each<[string, AppAction, Partial<UserState>, Partial<UserState>]>([
     ['EMAIL clears the e-mail error', { type: 'EMAIL', email: 'x@y.test' }, { error_email: 'bad' }, { email: 'x@y.test', error_email: '' }],
     ['a shared COMPANY_NAME without its key empties the field', { type: 'COMPANY_NAME', business_name: 'Other' }, { company_name: 'Mine' }, { company_name: '' }],
     ['COUNTRY_CODE', { type: 'COUNTRY_CODE', value: 'SG' }, {}, { country_code: 'SG' }],
@@ -118,11 +118,11 @@ describe('user slice', () => {
     ['RESET_FORGOT_PASSWORD', { email_forgot_password: 'f@x.test' }, { email_forgot_password: '' }],
     ['RESET_CHECK_EMAIL_USER', { check_email: 'hint' }, { check_email: '' }],
   ])('%s', (type, before, expected) => {
-    expect(run({ type } as LooseAction, before)).toMatchObject(expected);
+    expect(run({ type } as AppAction, before)).toMatchObject(expected);
   });
 
   it.each(['RESET_SIGNUP', 'RESET_ADD_COMPANY'])('%s returns the forms to the device country and language', (type) => {
-    const state = run({ type } as LooseAction, { company_name: 'X', industry: 'Retail', country: 'Narnia', currency: 'XXX', first_name: 'Ana' });
+    const state = run({ type } as AppAction, { company_name: 'X', industry: 'Retail', country: 'Narnia', currency: 'XXX', first_name: 'Ana' });
     expect(state).toMatchObject({ company_name: '', industry: '', country: expect.any(String), currency: expect.any(String) });
     expect(state.country).not.toBe('Narnia');
     expect(state.currency).not.toBe('XXX');
@@ -131,12 +131,12 @@ describe('user slice', () => {
   });
 
   it('RESET_ADD_COMPANY keeps the country code another form chose; RESET_SIGNUP does not', () => {
-    expect(run({ type: 'RESET_ADD_COMPANY' } as LooseAction, { country_code: 'SG' }).country_code).toBe('SG');
-    expect(run({ type: 'RESET_SIGNUP' } as LooseAction, { country_code: 'SG' }).country_code).not.toBe('SG');
+    expect(run({ type: 'RESET_ADD_COMPANY' } as AppAction, { country_code: 'SG' }).country_code).toBe('SG');
+    expect(run({ type: 'RESET_SIGNUP' } as AppAction, { country_code: 'SG' }).country_code).not.toBe('SG');
   });
 
   describe('sign-in', () => {
-    it.each<[string, LooseAction, Partial<UserState>]>([
+    it.each<[string, AppAction, Partial<UserState>]>([
       ['LOGIN starts', { type: 'LOGIN' }, { loadingLogin: true, errorLogin: false, loginResult: '' }],
       [
         'LOGIN_SUCCESS takes the e-mail of the operation, not the form field',
@@ -154,7 +154,7 @@ describe('user slice', () => {
     });
 
     const refusal = { error: { message: 'Wrong password' } };
-    it.each<[string, LooseAction, boolean, boolean]>([
+    it.each<[string, AppAction, boolean, boolean]>([
       ['a refused re-login sets it', { type: 'LOGIN_SUCCESS', silent: true, data: refusal }, false, true],
       ['a refused sign-in by hand leaves it set', { type: 'LOGIN_SUCCESS', data: refusal }, true, true],
       ['a refused sign-in by hand does not set it', { type: 'LOGIN_SUCCESS', data: refusal }, false, false],
@@ -165,7 +165,7 @@ describe('user slice', () => {
       expect(run(action, { relogin_refused: before }).relogin_refused).toBe(after);
     });
 
-    it.each<[string, LooseAction, Partial<UserState>]>([
+    it.each<[string, AppAction, Partial<UserState>]>([
       ['the sign-up token arrives', { type: 'GET_ACCESS_TOKEN_VEMRAID_SUCCESS', data: { access_token: 'S' } }, { access_token: 'S' }],
       ['the sign-up token fails', { type: 'GET_ACCESS_TOKEN_VEMRAID_FAILURE', err: 'x' }, { access_token: '' }],
       ['a known customer gives no hint', { type: 'CHECK_EMAIL_USER_SUCCESS', data: 'error' }, { check_email: '' }],
@@ -212,9 +212,9 @@ describe('user slice', () => {
       ['SIGNUP_SUCCESS', 'signupResult', 'signupError', 'errorSignup'],
       ['ADD_COMPANY_SUCCESS', 'add_companyResult', 'add_companyError', 'errorAddCompany'],
     ])('%s: a refusal, an id without company, and an empty reply', (type, result, message, errorFlag) => {
-      expect(run(<LooseAction>{ type, data: { error: { message: 'Email taken' } } })).toMatchObject({ [result]: 'error', [message]: 'Email taken', [errorFlag]: false });
-      expect(run(<LooseAction>{ type, data: { id: 3, message: 'Company quota reached' } })).toMatchObject({ [result]: 'error', [message]: 'Company quota reached', subdomain_login: '' });
-      expect(run(<LooseAction>{ type, data: {} })).toMatchObject({ [result]: '', [errorFlag]: true });
+      expect(run(<AppAction>{ type, data: { error: { message: 'Email taken' } } })).toMatchObject({ [result]: 'error', [message]: 'Email taken', [errorFlag]: false });
+      expect(run(<AppAction>{ type, data: { id: 3, message: 'Company quota reached' } })).toMatchObject({ [result]: 'error', [message]: 'Company quota reached', subdomain_login: '' });
+      expect(run(<AppAction>{ type, data: {} })).toMatchObject({ [result]: '', [errorFlag]: true });
     });
   });
 
@@ -222,7 +222,7 @@ describe('user slice', () => {
     const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ slug: `c${from + i}.test`, company: { name: `C${from + i}` } }));
     const listed = { companyList: rows(10), companyListPage: 1 };
 
-    it.each<[string, LooseAction, Partial<UserState>]>([
+    it.each<[string, AppAction, Partial<UserState>]>([
       ['page 1 empties the list first', { type: 'LIST_COMPANY', refresh: false, q: '', page: 1 }, { loadingListCompany: true, errorListCompany: false, companyList: [] }],
       ['a refresh only sets its own flag', { type: 'LIST_COMPANY', refresh: 1, q: '', page: 2 }, { loadingRefreshListCompany: true, loadingListCompany: false, companyList: rows(10) }],
       ['a search only sets its own flag', { type: 'LIST_COMPANY', refresh: false, q: 'kopi', page: 1 }, { loadingSearchCompany: true, companyList: rows(10) }],
@@ -238,12 +238,12 @@ describe('user slice', () => {
       expect(run(action, listed)).toMatchObject(expected);
     });
 
-    it.each<[string, LooseAction, Partial<UserState>]>([
-      ['page 1 empties the list', { type: 'GET_INDUSTRY', refresh: false, q: '', page: 1 }, { loadingGetIndustry: true, industryList: [] }],
-      ['a later page sets the next-page flag', { type: 'GET_INDUSTRY', refresh: false, q: '', page: 2 }, { loadingGetIndustry: false, loadingGetIndustryNextPage: true }],
-      ['a later page appends', { type: 'GET_INDUSTRY_SUCCESS', refresh: false, q: '', page: 2, data: { results: [{ id: 2, name: 'B' }] } }, { industryList: [{ id: 1, name: 'A' }, { id: 2, name: 'B' }], industryListPage: 2 }],
-      ['no rows is an error', { type: 'GET_INDUSTRY_SUCCESS', refresh: false, q: '', page: 1, data: {} }, { errorGetIndustry: true, industryList: [{ id: 1, name: 'A' }] }],
-      ['a failure records the page', { type: 'GET_INDUSTRY_FAILURE', refresh: false, q: '', page: 3 }, { errorGetIndustry: true, industryListPage: 3 }],
+    it.each<[string, AppAction, Partial<UserState>]>([
+      ['page 1 empties the list', { type: 'GET_INDUSTRY', lang: 'id', refresh: false, q: '', page: 1 }, { loadingGetIndustry: true, industryList: [] }],
+      ['a later page sets the next-page flag', { type: 'GET_INDUSTRY', lang: 'id', refresh: false, q: '', page: 2 }, { loadingGetIndustry: false, loadingGetIndustryNextPage: true }],
+      ['a later page appends', { type: 'GET_INDUSTRY_SUCCESS', lang: 'id', refresh: false, q: '', page: 2, data: { results: [{ id: 2, name: 'B' }] } }, { industryList: [{ id: 1, name: 'A' }, { id: 2, name: 'B' }], industryListPage: 2 }],
+      ['no rows is an error', { type: 'GET_INDUSTRY_SUCCESS', lang: 'id', refresh: false, q: '', page: 1, data: {} }, { errorGetIndustry: true, industryList: [{ id: 1, name: 'A' }] }],
+      ['a failure records the page', { type: 'GET_INDUSTRY_FAILURE', lang: 'id', refresh: false, q: '', page: 3 }, { errorGetIndustry: true, industryListPage: 3 }],
     ])('industries: %s', (_, action, expected) => {
       expect(run(action, { industryList: [{ id: 1, name: 'A' }] })).toMatchObject(expected);
     });
@@ -267,14 +267,15 @@ describe('user slice', () => {
   });
 
   describe('company sign-in', () => {
+    const signedInWith = { login: true, slug: 'co.test', username: 'a@b.test' };
     const profile = { currency: { code: 'SGD', symbol: 'S$' }, number_format: { thousand_separator: ',', decimal_separator: '.' }, others: { language: 'en' } };
     const fromProfile = { currency_code_login: 'SGD', currency_symbol_login: 'S$', currency_thousand_separator_login: ',', currency_decimal_separator_login: '.', language_login: 'en' };
 
-    it.each<[string, LooseAction, Partial<UserState>]>([
-      ['a message is the result', { type: 'LOGIN_COMPANY_SUCCESS', login: true, data: { message: 'Invalid login' }, form: {} }, { login_companyResult: 'Invalid login', api_key: '' }],
-      ['the developer company', { type: 'LOGIN_COMPANY_SUCCESS', login: false, data: { api_key: 'K', username: 'dev@x' }, dataCompany: profile, form: { type: 'dev' } }, { login_companyResult: 'success', api_key: 'K', api_url: 'co.test', subdomain_login: 'co.test', username_login: 'dev@x', company_login: 'Dev', expired_date_login: TOMORROW, ...fromProfile }],
-      ['a company without name takes the defaults', { type: 'LOGIN_COMPANY_SUCCESS', login: true, data: { api_key: 'K', company: '' }, dataCompany: profile, form: {} }, { login_companyResult: 'success', company_login: '', currency_code_login: 'IDR', currency_symbol_login: 'Rp', language_login: 'en' }],
-      ['a named company without the login flag', { type: 'LOGIN_COMPANY_SUCCESS', login: false, data: { api_key: 'K', company: 'Toko' }, dataCompany: profile, form: {} }, { login_companyResult: '', company_login: 'Toko', ...fromProfile }],
+    it.each<[string, AppAction, Partial<UserState>]>([
+      ['a message is the result', { type: 'LOGIN_COMPANY_SUCCESS', login: true, data: { message: 'Invalid login' }, signed_in_with: signedInWith }, { login_companyResult: 'Invalid login', api_key: '' }],
+      ['the developer company', { type: 'LOGIN_COMPANY_SUCCESS', login: false, data: { api_key: 'K', username: 'dev@x' }, dataCompany: profile, signed_in_with: { ...signedInWith, type: 'dev' } }, { login_companyResult: 'success', api_key: 'K', api_url: 'co.test', subdomain_login: 'co.test', username_login: 'dev@x', company_login: 'Dev', expired_date_login: TOMORROW, ...fromProfile }],
+      ['a company without name takes the defaults', { type: 'LOGIN_COMPANY_SUCCESS', login: true, data: { api_key: 'K', company: '' }, dataCompany: profile, signed_in_with: signedInWith }, { login_companyResult: 'success', company_login: '', currency_code_login: 'IDR', currency_symbol_login: 'Rp', language_login: 'en' }],
+      ['a named company without the login flag', { type: 'LOGIN_COMPANY_SUCCESS', login: false, data: { api_key: 'K', company: 'Toko' }, dataCompany: profile, signed_in_with: signedInWith }, { login_companyResult: '', company_login: 'Toko', ...fromProfile }],
       ['LOGIN_COMPANY without the login flag', { type: 'LOGIN_COMPANY', login: false }, { loadingLoginCompany: false, login_companyResult: '' }],
     ])('%s', (_, action, expected) => {
       expect(run(action, { subdomain: 'co.test' })).toMatchObject(expected);
@@ -282,7 +283,7 @@ describe('user slice', () => {
   });
 
   describe('set-up, currency, password, profile', () => {
-    it.each<[string, LooseAction, Partial<UserState>, Partial<UserState>]>([
+    it.each<[string, AppAction, Partial<UserState>, Partial<UserState>]>([
       ['SETUP_COMPANY_SUCCESS with a company', { type: 'SETUP_COMPANY_SUCCESS', data: { company: { name: 'Baru' }, currency: { code: 'IDR', symbol: 'Rp' }, number_format: { thousand_separator: '.', decimal_separator: ',' }, others: { language: 'id' } } }, {}, { setup_companyResult: 'success', company_login: 'Baru', language_login: 'id' }],
       ['SETUP_COMPANY_SUCCESS without company', { type: 'SETUP_COMPANY_SUCCESS', data: { message: 'Invalid' } }, {}, { setup_companyResult: 'Invalid ' }],
       ['GET_CURRENCY_SUCCESS with a list', { type: 'GET_CURRENCY_SUCCESS', data: [{ code: 'USD', symbol: '$' }] }, {}, { currency_code_login: 'USD', currency_symbol_login: '$' }],

@@ -78,7 +78,7 @@ describe('the user slice composed of its parts', () => {
     ['the profile arrives', { type: 'GET_PROFILE_SUCCESS', data: { first_name: 'Ana', last_name: 'Lim', email: 'ana@toko.test' } }, { profileGet: { first_name: 'Ana', last_name: 'Lim', email: 'ana@toko.test' } }],
     ['the profile fails', { type: 'GET_PROFILE_FAILURE', err: 'x' }, { profileGet: [], errorGetProfile: true }],
     ['a company sign-in starts', { type: 'LOGIN_COMPANY', login: true }, { loadingLoginCompany: true, login_companyResult: '' }],
-    ['a company sign-in refused by a message', { type: 'LOGIN_COMPANY_SUCCESS', login: true, form: {}, data: { message: 'Wrong password' } }, { login_companyResult: 'Wrong password' }],
+    ['a company sign-in refused by a message', { type: 'LOGIN_COMPANY_SUCCESS', login: true, signed_in_with: { login: true, slug: 'co.test', username: 'a@b.test' }, data: { message: 'Wrong password' } }, { login_companyResult: 'Wrong password' }],
     ['the sign-in form resets', { type: 'RESET_LOGIN' }, { email: 'ana@toko.test', password: '' }],
     ['the company sign-in form resets', { type: 'RESET_LOGIN_COMPANY' }, { subdomain: '', password: '' }],
     ['the developer sign-in type', { type: 'SET_LOGIN_DEV', value: 'dev' }, { type: 'dev' }],

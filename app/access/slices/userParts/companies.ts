@@ -1,10 +1,10 @@
 import { ActionTypes } from '../../../core/ActionTypes';
-import type { LooseAction } from '../../../core/action';
+import type { ActionOf, AppAction } from '../../../core/action';
 import { isRefusal } from '../../../kit/reply';
 import { isRecord, rowOf, text, type Row } from '../../../kit/function/values';
 import { type UserCompanyItem, type UserState } from './state';
 import { NUMBER_FORMAT_DEFAULTS } from './state';
-import { refusalText, rowsOf, settingValue, textOr, isRefresh, isSearch } from './replies';
+import { listedRows, refusalText, rowsOf, settingValue, textOr, isRefresh, isSearch } from './replies';
 
 /** The company fields of a settings list; a setting that is absent gives the field's initial value. */
 function settingsFields(list: readonly Row[]): Partial<UserState> {
@@ -33,19 +33,19 @@ export function isCompanyError(data: unknown): boolean {
 }
 
 
-function listCompanyStart(state: UserState, a: LooseAction): UserState {
+function listCompanyStart(state: UserState, a: ActionOf<'LIST_COMPANY'>): UserState {
   if (isRefresh(a.refresh)) return { ...state, loadingRefreshListCompany: true };
   if (isSearch(a.q)) return { ...state, loadingSearchCompany: true };
   if (a.page === 1) return { ...state, loadingListCompany: true, errorListCompany: false, companyList: [] };
   return { ...state, loadingListCompany: true, errorListCompany: false };
 }
 
-function listCompanySuccess(state: UserState, a: LooseAction): UserState {
-  const rows = rowsOf(a.data) as UserCompanyItem[] | undefined;
+function listCompanySuccess(state: UserState, a: ActionOf<'LIST_COMPANY_SUCCESS'>): UserState {
+  const rows = listedRows<UserCompanyItem>(a.data);
   if (!rows) {
     return { ...state, loadingListCompany: false, loadingRefreshListCompany: false, loadingSearchCompany: false, errorListCompany: true };
   }
-  const page = a.page as number;
+  const page = a.page;
   if (isRefresh(a.refresh)) {
     return { ...state, loadingRefreshListCompany: false, loadingListCompany: false, companyListPage: page, companyList: rows };
   }
@@ -64,16 +64,16 @@ function listCompanySuccess(state: UserState, a: LooseAction): UserState {
   };
 }
 
-function listCompanyFailure(state: UserState, a: LooseAction): UserState {
+function listCompanyFailure(state: UserState, a: ActionOf<'LIST_COMPANY_FAILURE'>): UserState {
   if (isRefresh(a.refresh)) return { ...state, loadingRefreshListCompany: false, loadingListCompany: false };
-  return { ...state, loadingSearchCompany: false, loadingListCompany: false, errorListCompany: true, companyListPage: a.page as number };
+  return { ...state, loadingSearchCompany: false, loadingListCompany: false, errorListCompany: true, companyListPage: a.page };
 }
 
 
-function currentCompany(state: UserState, a: LooseAction): UserState {
-  const rows = (rowsOf(a.data) ?? []) as Row[];
+function currentCompany(state: UserState, a: ActionOf<'GET_COMPANY_SUCCESS'>): UserState {
+  const rows = rowsOf(a.data) ?? [];
   // The current company is the row of its own slug; a reply without it falls back to its first row.
-  const row = rows.find((r) => r?.slug === state.subdomain_login) ?? rows[0];
+  const row = rows.find((r) => rowOf(r).slug === state.subdomain_login) ?? rows[0];
   const company = rowOf(rowOf(row).company);
   if (!isRecord(company.membership) || !isRecord(company.business_type)) {
     return { ...state, loadingGetCompany: false, errorGetCompany: true };
@@ -89,7 +89,7 @@ function currentCompany(state: UserState, a: LooseAction): UserState {
 
 
 /** The companies of the user, and the chosen company's settings and currency. */
-export function companies(state: UserState, a: LooseAction): UserState | undefined {
+export function companies(state: UserState, a: AppAction): UserState | undefined {
   switch (a.type) {
     case ActionTypes.LIST_COMPANY:
       return listCompanyStart(state, a);
@@ -123,7 +123,7 @@ export function companies(state: UserState, a: LooseAction): UserState | undefin
         loadingDetailCompany: false,
         errorDetailCompany: false,
         detailCompanyResult: true,
-        ...settingsFields(a.data as Row[]),
+        ...settingsFields(a.data.filter(isRecord)),
       };
     case ActionTypes.DETAIL_COMPANY_FAILURE:
       return { ...state, loadingDetailCompany: false, errorDetailCompany: true, detailCompanyResult: false };
@@ -134,7 +134,7 @@ export function companies(state: UserState, a: LooseAction): UserState | undefin
       const done = { ...state, loadingEditCompany: false, errorEditCompany: false };
       // The company host's profile edit shares this type; its record reply changes no setting.
       if (!Array.isArray(a.data)) return { ...done, edit_companyResult: isRefusal(a.data) ? refusalText(a.data) : 'success' };
-      return { ...done, edit_companyResult: 'success', ...settingsFields(a.data as Row[]) };
+      return { ...done, edit_companyResult: 'success', ...settingsFields(a.data.filter(isRecord)) };
     }
     case ActionTypes.EDIT_COMPANY_FAILURE:
       return { ...state, loadingEditCompany: false, errorEditCompany: true };

@@ -1,80 +1,105 @@
 import { ActionTypes } from '../../../core/ActionTypes';
-import type { LooseAction } from '../../../core/action';
+import type { AppAction } from '../../../core/action';
 import { text } from '../../../kit/function/values';
-import { PROFILE_FIELD_OF_TYPE } from '../company';
+import { profileField } from '../company';
 import type { UserState } from './state';
 
-// Simple form fields: the action type, and the field it sets from the payload key of the same name.
-const FIELD_OF_TYPE: Record<string, keyof UserState> = {
-  [ActionTypes.ONBOARDING]: 'show_onboarding',
-  [ActionTypes.SUBDOMAIN]: 'subdomain',
-  [ActionTypes.DEMO]: 'demo',
-  [ActionTypes.EMAIL_FORGOT_PASSWORD]: 'email_forgot_password',
-  [ActionTypes.PASSWORD]: 'password',
-  [ActionTypes.PASSWORD_CONFIRMATION]: 'password_confirmation',
-  [ActionTypes.OLD_PASSWORD]: 'old_password',
-  [ActionTypes.FIRST_NAME]: 'first_name',
-  [ActionTypes.LAST_NAME]: 'last_name',
-  [ActionTypes.DIALING_CODE]: 'dialing_code',
-  [ActionTypes.INDUSTRY]: 'industry',
-  [ActionTypes.BUSSINESS_TYPE]: 'bussiness_type',
-  [ActionTypes.COMPANY_NAME]: 'company_name',
-  [ActionTypes.PHONE]: 'phone',
-  [ActionTypes.COUNTRY]: 'country',
-  [ActionTypes.ACCESS_TOKEN]: 'access_token',
-  [ActionTypes.API_URL]: 'api_url',
-  [ActionTypes.SUBDOMAIN_LOGIN]: 'subdomain_login',
-  [ActionTypes.USERNAME_LOGIN]: 'username_login',
-  [ActionTypes.EMAIL_LOGIN]: 'email_login',
-  [ActionTypes.COMPANY_LOGIN]: 'company_login',
-  [ActionTypes.STATUS_COMPANY_LOGIN]: 'status_company_login',
-  [ActionTypes.DBID_LOGIN]: 'dbid_login',
-  ...PROFILE_FIELD_OF_TYPE,
-};
+// Text fields are "" when a dispatch did not carry their key (a shared type sent by another form,
+// or a dispatch from outside the typed creators).
 
-// Fields that keep a flag or a number as sent; every other simple field is text, "" when the
-// dispatch did not carry its key (a shared type sent by another form).
-const NON_TEXT_FIELDS = new Set<keyof UserState>(['show_onboarding', 'demo', 'bussiness_type', 'dbid_login']);
-
-// Result writers: the action type, the payload key, the field.
-const RESULT_OF_TYPE: Record<string, [string, keyof UserState]> = {
-  [ActionTypes.LOGIN_RESULT]: ['login_result', 'loginResult'],
-  [ActionTypes.LOGIN_COMPANY_RESULT]: ['login_company_result', 'login_companyResult'],
-  [ActionTypes.ADD_COMPANY_RESULT]: ['add_company_result', 'add_companyResult'],
-  [ActionTypes.SETUP_COMPANY_RESULT]: ['setup_company_result', 'setup_companyResult'],
-  [ActionTypes.CHANGE_PASSWORD_RESULT]: ['change_password_result', 'change_passwordResult'],
-  [ActionTypes.DETAIL_COMPANY_RESULT]: ['detail_company_result', 'detailCompanyResult'],
-  [ActionTypes.EDIT_COMPANY_RESULT]: ['edit_company_result', 'edit_companyResult'],
-  [ActionTypes.FORGOT_PASSWORD_RESULT]: ['forgot_password_result', 'forgot_passwordResult'],
-  [ActionTypes.SIGNUP_RESULT]: ['signup_result', 'signupResult'],
-  [ActionTypes.LOADING_LOGIN]: ['loading_login', 'loadingLogin'],
-  [ActionTypes.LOADING_SIGNUP]: ['loading_signup', 'loadingSignup'],
-  [ActionTypes.LOADING_LOGIN_COMPANY]: ['loading_login_company', 'loadingLoginCompany'],
-  [ActionTypes.LOADING_ADD_COMPANY]: ['loading_add_company', 'loadingAddCompany'],
-  [ActionTypes.LOADING_SETUP_COMPANY]: ['loading_setup_company', 'loadingSetupCompany'],
-  [ActionTypes.LOADING_CHANGE_PASSWORD]: ['loading_change_password', 'loadingChangePassword'],
-  [ActionTypes.LOADING_EDIT_COMPANY]: ['loading_edit_company', 'loadingEditCompany'],
-  [ActionTypes.LOADING_FORGOT_PASSWORD]: ['loading_forgot_password', 'loadingForgotPassword'],
-};
-
-/** The form fields: one field set from the payload key of the same name, the result and loading writers, and the few fields set together. */
-export function formFields(state: UserState, a: LooseAction): UserState | undefined {
-  const field = FIELD_OF_TYPE[a.type];
-  if (field) {
-    const value = NON_TEXT_FIELDS.has(field) ? a[field] : text(a[field]);
-    return { ...state, [field]: value };
-  }
-  const result = RESULT_OF_TYPE[a.type];
-  if (result) return { ...state, [result[1]]: a[result[0]] };
-
+/** The form fields: one field each, the result and loading writers, and the few fields set together. */
+export function formFields(state: UserState, a: AppAction): UserState | undefined {
   switch (a.type) {
+    case ActionTypes.ONBOARDING:
+      return { ...state, show_onboarding: a.show_onboarding };
+    case ActionTypes.SUBDOMAIN:
+      return { ...state, subdomain: text(a.subdomain) };
+    case ActionTypes.DEMO:
+      return { ...state, demo: a.demo };
+    case ActionTypes.EMAIL_FORGOT_PASSWORD:
+      return { ...state, email_forgot_password: text(a.email_forgot_password) };
+    case ActionTypes.PASSWORD:
+      return { ...state, password: text(a.password) };
+    case ActionTypes.PASSWORD_CONFIRMATION:
+      return { ...state, password_confirmation: text(a.password_confirmation) };
+    case ActionTypes.OLD_PASSWORD:
+      return { ...state, old_password: text(a.old_password) };
+    case ActionTypes.FIRST_NAME:
+      return { ...state, first_name: text(a.first_name) };
+    case ActionTypes.LAST_NAME:
+      return { ...state, last_name: text(a.last_name) };
+    case ActionTypes.DIALING_CODE:
+      return { ...state, dialing_code: text(a.dialing_code) };
+    case ActionTypes.INDUSTRY:
+      return { ...state, industry: text(a.industry) };
+    case ActionTypes.BUSSINESS_TYPE:
+      return { ...state, bussiness_type: a.bussiness_type };
+    case ActionTypes.COMPANY_NAME:
+      // The contact form's creator sends `business_name`: this form's field goes blank.
+      return { ...state, company_name: 'company_name' in a ? text(a.company_name) : '' };
+    case ActionTypes.PHONE:
+      return { ...state, phone: text(a.phone) };
+    case ActionTypes.COUNTRY:
+      return { ...state, country: text(a.country) };
+    case ActionTypes.ACCESS_TOKEN:
+      return { ...state, access_token: text(a.access_token) };
+    case ActionTypes.API_URL:
+      return { ...state, api_url: text(a.api_url) };
+    case ActionTypes.SUBDOMAIN_LOGIN:
+      return { ...state, subdomain_login: text(a.subdomain_login) };
+    case ActionTypes.USERNAME_LOGIN:
+      return { ...state, username_login: text(a.username_login) };
+    case ActionTypes.EMAIL_LOGIN:
+      return { ...state, email_login: text(a.email_login) };
+    case ActionTypes.COMPANY_LOGIN:
+      return { ...state, company_login: text(a.company_login) };
+    case ActionTypes.STATUS_COMPANY_LOGIN:
+      return { ...state, status_company_login: text(a.status_company_login) };
+    case ActionTypes.DBID_LOGIN:
+      return { ...state, dbid_login: a.dbid_login };
+
+    case ActionTypes.LOGIN_RESULT:
+      return { ...state, loginResult: a.login_result };
+    case ActionTypes.LOGIN_COMPANY_RESULT:
+      return { ...state, login_companyResult: a.login_company_result };
+    case ActionTypes.ADD_COMPANY_RESULT:
+      return { ...state, add_companyResult: a.add_company_result };
+    case ActionTypes.SETUP_COMPANY_RESULT:
+      return { ...state, setup_companyResult: a.setup_company_result };
+    case ActionTypes.CHANGE_PASSWORD_RESULT:
+      return { ...state, change_passwordResult: a.change_password_result };
+    case ActionTypes.DETAIL_COMPANY_RESULT:
+      return { ...state, detailCompanyResult: a.detail_company_result };
+    case ActionTypes.EDIT_COMPANY_RESULT:
+      return { ...state, edit_companyResult: a.edit_company_result };
+    case ActionTypes.FORGOT_PASSWORD_RESULT:
+      return { ...state, forgot_passwordResult: a.forgot_password_result };
+    case ActionTypes.SIGNUP_RESULT:
+      return { ...state, signupResult: a.signup_result };
+    case ActionTypes.LOADING_LOGIN:
+      return { ...state, loadingLogin: a.loading_login };
+    case ActionTypes.LOADING_SIGNUP:
+      return { ...state, loadingSignup: a.loading_signup };
+    case ActionTypes.LOADING_LOGIN_COMPANY:
+      return { ...state, loadingLoginCompany: a.loading_login_company };
+    case ActionTypes.LOADING_ADD_COMPANY:
+      return { ...state, loadingAddCompany: a.loading_add_company };
+    case ActionTypes.LOADING_SETUP_COMPANY:
+      return { ...state, loadingSetupCompany: a.loading_setup_company };
+    case ActionTypes.LOADING_CHANGE_PASSWORD:
+      return { ...state, loadingChangePassword: a.loading_change_password };
+    case ActionTypes.LOADING_EDIT_COMPANY:
+      return { ...state, loadingEditCompany: a.loading_edit_company };
+    case ActionTypes.LOADING_FORGOT_PASSWORD:
+      return { ...state, loadingForgotPassword: a.loading_forgot_password };
+
     case ActionTypes.ERROR_MESSAGE:
-      return { ...state, error: a.value as boolean, errorMessage: text(a.message) };
+      return { ...state, error: a.value, errorMessage: text(a.message) };
     case ActionTypes.EMAIL:
       return { ...state, email: text(a.email), error_email: '' };
     case ActionTypes.ERROR_EMAIL:
       return { ...state, error_email: text(a.value) };
-    case 'COUNTRY_CODE':
+    case ActionTypes.COUNTRY_CODE:
       return { ...state, country_code: text(a.value) };
     case ActionTypes.CURRENCY:
       return {
@@ -87,7 +112,9 @@ export function formFields(state: UserState, a: LooseAction): UserState | undefi
       return { ...state, language_company: text(a.language_company), language_name_company: text(a.language_name_company) };
     case ActionTypes.SEARCH_KEY:
       return { ...state, search_key: text(a.key) };
-    default:
-      return undefined;
+    default: {
+      const profile = profileField(a);
+      return profile ? { ...state, ...profile } : undefined;
+    }
   }
 }

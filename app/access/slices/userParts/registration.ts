@@ -1,10 +1,10 @@
 import { ActionTypes } from '../../../core/ActionTypes';
-import type { LooseAction } from '../../../core/action';
+import type { ActionOf, AppAction } from '../../../core/action';
 import { isRefusal } from '../../../kit/reply';
 import { isRecord, rowOf, text, type Row } from '../../../kit/function/values';
 import { deviceLocale, getDeviceLanguage } from '../../../kit/function/languages';
 import { INDONESIAN_FORM, type IndustryItem, type UserState } from './state';
-import { openedCompany, profileFormat, refusalText, rowsOf, isRefresh } from './replies';
+import { listedRows, openedCompany, opensCompany, profileFormat, refusalText, isRefresh } from './replies';
 
 // The sign-up and add-company forms return to the device's own country and language (the
 // country's defaults once the start-up has read them, see `loadDeviceLocale`).
@@ -25,25 +25,25 @@ function deviceForm() {
 
 // A reply opens the company only when it carries the company record with its slug; one with
 // an `id` or an `error` but no company is a refusal; anything else is a failure.
-type RegistrationOutcome = 'opened' | 'refused' | 'failed';
+type RegistrationOutcome = { kind: 'opened' | 'refused'; reply: Row } | { kind: 'failed' };
 
 function registrationOutcome(data: unknown): RegistrationOutcome {
-  if (!isRecord(data)) return 'failed';
-  if (isRecord(data.company) && typeof data.company.slug === 'string') return 'opened';
-  return isRefusal(data) || 'id' in data ? 'refused' : 'failed';
+  if (!isRecord(data)) return { kind: 'failed' };
+  if (opensCompany(data)) return { kind: 'opened', reply: data };
+  return isRefusal(data) || 'id' in data ? { kind: 'refused', reply: data } : { kind: 'failed' };
 }
 
 
-function industryStart(state: UserState, a: LooseAction): UserState {
+function industryStart(state: UserState, a: ActionOf<'GET_INDUSTRY'>): UserState {
   if (isRefresh(a.refresh)) return { ...state, loadingGetIndustry: true };
   if (a.page === 1) return { ...state, loadingGetIndustry: true, errorGetIndustry: false, industryList: [] };
   return { ...state, loadingGetIndustry: false, loadingGetIndustryNextPage: true, errorGetIndustry: false };
 }
 
-function industrySuccess(state: UserState, a: LooseAction): UserState {
-  const rows = rowsOf(a.data) as IndustryItem[] | undefined;
+function industrySuccess(state: UserState, a: ActionOf<'GET_INDUSTRY_SUCCESS'>): UserState {
+  const rows = listedRows<IndustryItem>(a.data);
   if (!rows) return { ...state, loadingGetIndustry: false, loadingGetIndustryNextPage: false, errorGetIndustry: true };
-  const page = a.page as number;
+  const page = a.page;
   // Only the newest request's reply arrives here, so a further page it overtook is no longer loading.
   if (isRefresh(a.refresh)) return { ...state, loadingGetIndustry: false, loadingGetIndustryNextPage: false, industryListPage: page, industryList: rows };
   if (page === 1) {
@@ -59,14 +59,14 @@ function industrySuccess(state: UserState, a: LooseAction): UserState {
   };
 }
 
-function industryFailure(state: UserState, a: LooseAction): UserState {
+function industryFailure(state: UserState, a: ActionOf<'GET_INDUSTRY_FAILURE'>): UserState {
   if (isRefresh(a.refresh)) return { ...state, loadingGetIndustry: false, loadingGetIndustryNextPage: false };
-  return { ...state, loadingGetIndustry: false, loadingGetIndustryNextPage: false, errorGetIndustry: true, industryListPage: a.page as number };
+  return { ...state, loadingGetIndustry: false, loadingGetIndustryNextPage: false, errorGetIndustry: true, industryListPage: a.page };
 }
 
 
 /** Registration: the e-mail check, the sign-up, an added company, the set-up, and their business-type list. */
-export function registration(state: UserState, a: LooseAction): UserState | undefined {
+export function registration(state: UserState, a: AppAction): UserState | undefined {
   switch (a.type) {
     case ActionTypes.RESET_SIGNUP:
       return {
@@ -101,9 +101,9 @@ export function registration(state: UserState, a: LooseAction): UserState | unde
       return { ...state, loadingSignup: true, errorSignup: false, signupError: '', signupResult: '' };
     case ActionTypes.SIGNUP_SUCCESS: {
       const outcome = registrationOutcome(a.data);
-      if (outcome === 'failed') return { ...state, loadingSignup: false, errorSignup: true };
-      const data = a.data as Row;
-      if (outcome === 'refused') {
+      if (outcome.kind === 'failed') return { ...state, loadingSignup: false, errorSignup: true };
+      const data = outcome.reply;
+      if (outcome.kind === 'refused') {
         return { ...state, loadingSignup: false, errorSignup: false, signupError: refusalText(data), signupResult: 'error' };
       }
       return {
@@ -130,9 +130,9 @@ export function registration(state: UserState, a: LooseAction): UserState | unde
       return { ...state, loadingAddCompany: true, errorAddCompany: false, add_companyError: '', add_companyResult: '' };
     case ActionTypes.ADD_COMPANY_SUCCESS: {
       const outcome = registrationOutcome(a.data);
-      if (outcome === 'failed') return { ...state, loadingAddCompany: false, errorAddCompany: true };
-      const data = a.data as Row;
-      if (outcome === 'refused') {
+      if (outcome.kind === 'failed') return { ...state, loadingAddCompany: false, errorAddCompany: true };
+      const data = outcome.reply;
+      if (outcome.kind === 'refused') {
         return { ...state, loadingAddCompany: false, errorAddCompany: false, add_companyError: refusalText(data), add_companyResult: 'error' };
       }
       return {

@@ -49,7 +49,7 @@ export function openedCompany(data: Row): Partial<UserState> {
     expired_date_login: tomorrow(),
     currency_code_login: textOr(rowOf(data.setup).currency_code, NUMBER_FORMAT_DEFAULTS.currency_code_login),
     status_company_login: membership ? text(membership.status) : '',
-    dbid_login: membership ? ((membership.id as string | number | undefined) ?? '') : '',
+    dbid_login: membership ? idOr(membership.id, '') : '',
   };
 }
 
@@ -71,3 +71,21 @@ export function rowsOf(data: unknown): unknown[] | undefined {
   return Array.isArray(results) ? results : undefined;
 }
 
+
+function idOr(value: unknown, fallback: string): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : fallback;
+}
+
+
+/**
+ * A list reply's rows, kept as the service sent them (the saved list and the screens take them
+ * whole; a row is not checked field by field). Undefined when the reply holds no list.
+ */
+export function listedRows<Row>(data: unknown): Row[] | undefined {
+  return rowsOf(data) as Row[] | undefined;
+}
+
+/** A registration reply that opens the new company: it carries the company record with its slug. */
+export function opensCompany(reply: unknown): boolean {
+  return isRecord(reply) && isRecord(reply.company) && typeof reply.company.slug === 'string';
+}

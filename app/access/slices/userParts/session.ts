@@ -1,11 +1,11 @@
 import { ActionTypes } from '../../../core/ActionTypes';
-import type { LooseAction } from '../../../core/action';
+import type { ActionOf, AppAction } from '../../../core/action';
 import { isRefusal } from '../../../kit/reply';
-import { rowOf, text, type Row } from '../../../kit/function/values';
+import { isRecord, rowOf, text } from '../../../kit/function/values';
 import { NUMBER_FORMAT_DEFAULTS, type UserProfile, type UserState } from './state';
 import { profileFormat, refusalText, tomorrow } from './replies';
 
-function companySignIn(state: UserState, a: LooseAction): UserState {
+function companySignIn(state: UserState, a: ActionOf<'LOGIN_COMPANY_SUCCESS'>): UserState {
   const data = rowOf(a.data);
   const done = { ...state, loadingLoginCompany: false, errorLoginCompany: false };
   if (data.message !== undefined && data.message !== null) return { ...done, login_companyResult: text(data.message) };
@@ -17,7 +17,7 @@ function companySignIn(state: UserState, a: LooseAction): UserState {
     expired_date_login: tomorrow(),
   };
   const success = a.login === true ? 'success' : '';
-  if (rowOf(a.form).type === 'dev') {
+  if (a.signed_in_with?.type === 'dev') {
     return { ...done, ...signedIn, ...profileFormat(rowOf(a.dataCompany)), company_login: 'Dev', login_companyResult: 'success' };
   }
   if (data.company === undefined || data.company === null || data.company === '') {
@@ -37,9 +37,7 @@ function companySignIn(state: UserState, a: LooseAction): UserState {
 // the sign-out are dropped, so nothing else would clear them.
 function signedOut(state: UserState): UserState {
   const next: UserState = { ...state };
-  for (const key of Object.keys(next) as (keyof UserState)[]) {
-    if (key.startsWith('loading')) (next as unknown as Row)[key] = false;
-  }
+  for (const key of Object.keys(next)) if (key.startsWith('loading')) Reflect.set(next, key, false);
   return {
     ...next,
     api_key: '',
@@ -66,14 +64,19 @@ function signedOut(state: UserState): UserState {
   };
 }
 
+// The profile reply is kept as it came; a reply that is no record keeps nothing.
+function profileOf(data: unknown): UserProfile | null {
+  return isRecord(data) ? data : null;
+}
+
 /** The session: sign-in and its tokens, the company host's sign-in, the profile, sign-out. */
-export function session(state: UserState, a: LooseAction): UserState | undefined {
+export function session(state: UserState, a: AppAction): UserState | undefined {
   switch (a.type) {
-    case 'SEND_APP_VERSION':
+    case ActionTypes.SEND_APP_VERSION:
       return { ...state, versionApp: text(a.value) };
-    case 'SET_LOGIN_DEV':
+    case ActionTypes.SET_LOGIN_DEV:
       return { ...state, type: text(a.value) };
-    case 'SEND_CUST_ID_USER': {
+    case ActionTypes.SEND_CUST_ID_USER: {
       const reply = rowOf(a.data);
       if (reply.status !== 'success') return state;
       return { ...state, cust_id: Number(rowOf(reply.data).custid) || 0 };
@@ -110,9 +113,9 @@ export function session(state: UserState, a: LooseAction): UserState | undefined
     case ActionTypes.LOGIN_FAILURE:
       return { ...state, loadingLogin: false, errorLogin: true };
 
-    case 'GET_ACCESS_TOKEN_VEMRAID_SUCCESS':
+    case ActionTypes.GET_ACCESS_TOKEN_VEMRAID_SUCCESS:
       return { ...state, access_token: text(rowOf(a.data).access_token) };
-    case 'GET_ACCESS_TOKEN_VEMRAID_FAILURE':
+    case ActionTypes.GET_ACCESS_TOKEN_VEMRAID_FAILURE:
       return { ...state, access_token: '' };
 
     case ActionTypes.GET_PROFILE:
@@ -123,7 +126,7 @@ export function session(state: UserState, a: LooseAction): UserState | undefined
         ...state,
         loadingGetProfile: false,
         errorGetProfile: false,
-        profileGet: refused ? state.profileGet : (a.data as UserProfile),
+        profileGet: refused ? state.profileGet : profileOf(a.data),
       };
     }
     case ActionTypes.GET_PROFILE_FAILURE:

@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeFetch, testStore, type Answer } from '../test/storeKit';
+import { addCompany, changePassword, editCompanySettings, forgotPassword, setupCompany, signup } from './writes';
+import type { CompanySettingsForm } from './companyApi';
+
+afterEach(() => vi.restoreAllMocks());
+
+const SETUP = {
+  currency: 'IDR', thousand_separator: '.', decimal_separator: ',', month: 1, year: 2024, language: 'id', tax: 'ID',
+};
+const REGISTRATION = { ...SETUP, company_name: 'Toko', email: 'a@toko.test', country: 'Indonesia', country_code: 'ID', business_type: 7, is_use_default_coa: true };
+const SETTINGS: CompanySettingsForm = {
+  name: 'Toko', address_1: null, city: null, country: null, zip: null, phone: null, email: null, month: null, year: null,
+  thousand_separator: null, decimal_separator: null, tax: null, language: null,
+};
+
+const OPENED = { id: 9, company: { slug: 'baru.test', name: 'Toko' }, user: { access_token: 't', email: 'a@toko.test' } };
+
+// Each write, the path it posts to, and the reply its service gives when it is done.
+const WRITES = [
+  ['sign-up', () => signup({ ...REGISTRATION, first_name: 'A', last_name: '', password: 'p', mobile_number: '1', access_token: 'app' }), '/api/v2/registrations', OPENED],
+  ['added company', () => addCompany({ ...REGISTRATION, api_key: 'k' }), '/api/v2/company_registrations', OPENED],
+  ['set-up', () => setupCompany({ ...SETUP, api_key: 'k', slug: 'toko.test', business_name: 'Toko', email: 'a@toko.test', country: 'Indonesia' }), '/api/configs/company_profiles', { company: { name: 'Toko' } }],
+  ['settings edit', () => editCompanySettings(SETTINGS), '/api/v2/company_settings/company.name', { key: 'company.name', value: 'Toko' }],
+  ['reset mail', () => forgotPassword({ access_token: 'app', email: 'a@toko.test' }), '/api/reset-password', { status: '200', message: 'We have e-mailed your password reset link!' }],
+  ['password change', () => changePassword({ access_token: 'u', old_password: 'o', password: 'newpass' }), '/api/change-password', { status: 'success', message: 'Password changed' }],
+] as const;
+
+const UNKNOWN = { kind: 'unknown' };
+
+// The replies every write meets, and the outcome each gives (a done reply is per write, above).
+const REPLIES: [string, Answer, object][] = [
+  ['a 2xx with only a message', { body: { message: 'Company is locked' } }, { kind: 'refused', message: 'Company is locked' }],
+  ['a 2xx with an error text', { body: { error: 'Bad' } }, { kind: 'refused', message: 'Bad' }],
+  ['a 2xx with an id but not the sign', { body: { id: 3 } }, UNKNOWN],
+  ['200 {}', { body: {} }, UNKNOWN],
+  ['a 4xx with a message', { status: 422, body: { error: { message: 'Name is required' } } }, { kind: 'refused', message: 'Name is required' }],
+  ['a 4xx without a message', { status: 422, body: { error: {} } }, UNKNOWN],
+  ['a 500 with an HTML body', { status: 500, raw: '<html>Server error</html>' }, UNKNOWN],
+  ['malformed JSON', { raw: '{"company":' }, UNKNOWN],
+  ['a transport failure', 'drop', UNKNOWN],
+];
+
+function run(start: () => unknown, path: string, answer: Answer) {
+  const sent = fakeFetch((request) => (request.url.endsWith('/oauth/access_token') ? { body: { access_token: 'app' } } : answer));
+  const app = testStore({ access_token: 'u', subdomain_login: 'toko.test' }, { api: { access_token: 'app', obtained_at: Date.now() } as never });
+  const pending = app.dispatch(start() as never) as Promise<unknown>;
+  return { pending, sent: () => sent.filter((r) => new URL(r.url).pathname.endsWith(path)) };
+}
+
+describe.each(WRITES)('the %s', (_name, start, path, done) => {
+  it('is saved on its own success sign, after one request', async () => {
+    const call = run(start, path, { status: 201, body: done });
+    await expect(call.pending).resolves.toMatchObject({ kind: 'saved' });
+    expect(call.sent()).toHaveLength(1);
+  });
+
+  it.each(REPLIES)('%s', async (_case, answer, outcome) => {
+    const call = run(start, path, answer);
+    const settled = await call.pending;
+    expect(settled).toMatchObject(outcome);
+    expect(settled).not.toMatchObject({ kind: 'saved' });
+    expect(call.sent()).toHaveLength(1);
+  });
+});
+
+describe('the password change', () => {
+  it('gives the identity service its own sentence, from error_description', async () => {
+    const call = run(() => changePassword({ access_token: 'u', old_password: 'x', password: 'newpass' }), '/api/change-password', {
+      status: 400,
+      body: { error: 'invalid_request', error_description: 'The old password is incorrect.' },
+    });
+    await expect(call.pending).resolves.toMatchObject({ kind: 'refused', message: 'The old password is incorrect.' });
+  });
+});
+
+describe('the reset mail', () => {
+  it('counts the numeric status 200 as sent, and another status with a sentence as refused', async () => {
+    const sent = run(() => forgotPassword({ access_token: 'app', email: 'a@toko.test' }), '/api/reset-password', { body: { status: 200 } });
+    await expect(sent.pending).resolves.toMatchObject({ kind: 'saved' });
+    const refused = run(() => forgotPassword({ access_token: 'app', email: 'x@toko.test' }), '/api/reset-password', {
+      body: { status: '404', message: 'We can not find a user with that e-mail address.' },
+    });
+    await expect(refused.pending).resolves.toMatchObject({ kind: 'refused', message: 'We can not find a user with that e-mail address.' });
+  });
+});
