@@ -1,4 +1,4 @@
-import type { AppAction } from '../core/action';
+import { resultAction, type AppAction } from '../core/action';
 import type { Reply } from '../kit/function/request';
 import { refusalMessage } from '../kit/reply';
 import { convertDate } from '../kit/function/dates';
@@ -8,7 +8,7 @@ import { getContactDefaultAPI, getDetailContactDefaultAPI, type Contact } from '
 import {
   addCashInAPI, addCashTransferAPI, addExpenseAPI, editCashInAPI, editCashTransferAPI, editExpenseAPI, getReferenceNumberAPI, type CashEntry, type JournalType,
 } from './api';
-import { CashInFields, CashTransferFields, ExpenseFields, TransactionFields } from './creators';
+import { cashField } from './creators';
 
 // The quick entry: its amounts and lines, and its save as one operation.
 
@@ -119,7 +119,7 @@ export function presetContact(edit: boolean): RootThunk<Promise<'set' | 'none' |
         const contact = (await dispatch(getDetailContactDefaultAPI(value as string | number))) as Contact | null;
         // Only the detail of the id just read: a late reply for another contact is not taken.
         if (contact && contact.id !== undefined && contact.id !== null && String(contact.id) === String(value)) {
-          dispatch(TransactionFields.receiver(contact.id, contact.name));
+          dispatch(cashField.receiver('transaction', contact.id, contact.name));
           return 'set';
         }
       } catch {
@@ -130,7 +130,7 @@ export function presetContact(edit: boolean): RootThunk<Promise<'set' | 'none' |
     const first = edit ? undefined : getState().contact_data.contact_dataList[0];
     if (!first) return 'none';
     dispatch(getDetailContactDefaultAPI(first.id)).catch(() => undefined);
-    dispatch(TransactionFields.receiver(first.id, first.name));
+    dispatch(cashField.receiver('transaction', first.id, first.name));
     return 'set';
   };
 }
@@ -178,14 +178,14 @@ function addOutcome(sent: Promise<Reply>, number: string): Promise<QuickEntryOut
 }
 
 const ADD_RESULT: Record<Kind, () => AppAction> = {
-  Income: () => CashInFields.add_cash_in_result(''),
-  Expense: () => ExpenseFields.add_expense_result(''),
-  Transfer: () => CashTransferFields.add_cash_transfer_result(''),
+  Income: () => resultAction('ADD_CASH_IN', ''),
+  Expense: () => resultAction('ADD_EXPENSE', ''),
+  Transfer: () => resultAction('ADD_CASH_TRANSFER', ''),
 };
 const EDIT_RESULT: Record<Kind, () => AppAction> = {
-  Income: () => CashInFields.edit_cash_in_result(''),
-  Expense: () => ExpenseFields.edit_expense_result(''),
-  Transfer: () => CashTransferFields.edit_cash_transfer_result(''),
+  Income: () => resultAction('EDIT_CASH_IN', ''),
+  Expense: () => resultAction('EDIT_EXPENSE', ''),
+  Transfer: () => resultAction('EDIT_CASH_TRANSFER', ''),
 };
 
 function editState(state: RootState, kind: Kind): { failed: boolean; result: string } {
