@@ -2,7 +2,7 @@ import { Function } from '../kit/Function';
 import { isFormDate } from '../documents/totals';
 import { isBlank, rowOf, text } from '../kit/function/values';
 import { resetAction, type AppAction } from '../core/action';
-import { cashField } from '../journal/api';
+import { cashField, recordId } from '../journal/api';
 import type { CashDocumentKindConfig } from './kinds';
 
 // How the lists read their rows and hand them to the edit forms. The gateway's rows carry
@@ -30,9 +30,9 @@ export function transferSides(row: unknown) {
   if (!to || !from) return null;
   const account = (line: Record<string, unknown>) => rowOf(line.account);
   return {
-    to: { id: account(to).id as string | number, name: text(account(to).name) },
-    from: { id: account(from).id as string | number, name: text(account(from).name) },
-    amount: to.debit_origin as string | number,
+    to: { id: recordId(account(to).id), name: text(account(to).name) },
+    from: { id: recordId(account(from).id), name: text(account(from).name) },
+    amount: recordId(to.debit_origin),
   };
 }
 
@@ -43,9 +43,9 @@ export function fillCashForm(dispatch: Dispatch, kind: CashDocumentKindConfig, r
   dispatch(cashField.reference_no(kind.form, rowNumber(row)));
   dispatch(cashField.date(kind.form, Function.unconvertDate(rowDate(row))));
   const contact = rowOf(r.contact);
-  dispatch(cashField.receiver(kind.form, (contact.id ?? '') as string | number, text(contact.name)));
+  dispatch(cashField.receiver(kind.form, recordId(contact.id), text(contact.name)));
   const account = rowOf(rowOf(r.cash).account);
-  if (!isBlank(account.id)) dispatch(cashField.account(kind.form, account.id as string | number, text(account.name)));
+  if (!isBlank(account.id)) dispatch(cashField.account(kind.form, recordId(account.id), text(account.name)));
   dispatch(cashField.description(kind.form, text(r.description)));
   const lines = linesOf(row);
   if (lines.length === 0) return;
@@ -53,7 +53,7 @@ export function fillCashForm(dispatch: Dispatch, kind: CashDocumentKindConfig, r
   for (const line of lines) {
     const l = rowOf(line);
     const lineAccount = rowOf(l.account);
-    dispatch(cashField.add_item(kind.form, (lineAccount.id ?? '') as string | number, text(lineAccount.name), text(l.amount), lineNote(line)));
+    dispatch(cashField.add_item(kind.form, recordId(lineAccount.id), text(lineAccount.name), text(l.amount), lineNote(line)));
   }
 }
 

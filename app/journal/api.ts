@@ -278,4 +278,5 @@ export const sendReceiptAPI =
     mailing(to, subject, html, slice)(dispatch, getState, extra).then(ignore, ignore);
 
 export { cashField, quickEntryField, type CashForm } from './creators';
+export { recordId } from './cashRecord';
 export type { CashFormItem } from './slices/cashForm';

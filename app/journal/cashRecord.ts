@@ -28,6 +28,11 @@ export interface CashRecordView {
 }
 
 const idOf = (value: unknown): Id | undefined => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
+
+/** An id or an amount of a reply as a form holds it: the text or number given, else "". */
+export function recordId(value: unknown): Id {
+  return idOf(value) ?? '';
+}
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const namedOf = (value: unknown): Named | null => (isRecord(value) ? { id: idOf(value.id), name: textOf(value.name) } : null);
 

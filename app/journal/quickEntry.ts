@@ -4,11 +4,13 @@ import { refusalMessage } from '../kit/reply';
 import { convertDate } from '../kit/function/dates';
 import type { RootState, RootThunk } from '../shell/rootState';
 import type { Account, RecordId } from '../accounts/api';
-import { getContactDefaultAPI, getDetailContactDefaultAPI, type Contact } from '../contacts/api';
+import { getContactDefaultAPI, getDetailContactDefaultAPI } from '../contacts/api';
 import {
   addCashInAPI, addCashTransferAPI, addExpenseAPI, editCashInAPI, editCashTransferAPI, editExpenseAPI, getReferenceNumberAPI, type CashEntry, type JournalType,
 } from './api';
 import { cashField } from './creators';
+import { recordId } from './cashRecord';
+import { rowOf, text } from '../kit/function/values';
 
 // The quick entry: its amounts and lines, and its save as one operation.
 
@@ -113,13 +115,13 @@ export function presetContact(edit: boolean): RootThunk<Promise<'set' | 'none' |
     } catch {
       return 'failed';
     }
-    const value = (reply as { value?: unknown } | null)?.value;
+    const value = rowOf(reply).value;
     if (hasValue(value)) {
       try {
-        const contact = (await dispatch(getDetailContactDefaultAPI(value as string | number))) as Contact | null;
+        const contact = rowOf(await dispatch(getDetailContactDefaultAPI(recordId(value))));
         // Only the detail of the id just read: a late reply for another contact is not taken.
-        if (contact && contact.id !== undefined && contact.id !== null && String(contact.id) === String(value)) {
-          dispatch(cashField.receiver('transaction', contact.id, contact.name));
+        if (contact.id !== undefined && contact.id !== null && String(contact.id) === String(value)) {
+          dispatch(cashField.receiver('transaction', recordId(contact.id), text(contact.name)));
           return 'set';
         }
       } catch {
@@ -169,7 +171,7 @@ function addLines(lines: readonly FormLine[]): unknown[] {
 /** An add's reply as an outcome: a 2xx holding the id is saved; a sentence is a refusal; anything else unknown. */
 function addOutcome(sent: Promise<Reply>, number: string): Promise<QuickEntryOutcome> {
   return sent.then(
-    (reply): QuickEntryOutcome => ({ status: 'saved', id: (reply as { id: RecordId }).id, number }),
+    (reply): QuickEntryOutcome => ({ status: 'saved', id: recordId(rowOf(reply).id), number }),
     (err: unknown): QuickEntryOutcome => {
       const message = err instanceof Error ? undefined : refusalMessage(err);
       return message !== undefined ? { status: 'refused', message } : { status: 'unknown' };

@@ -23,7 +23,7 @@ import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import { resultAction, type AppAction } from '../../core/action';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
-import { deleteCashTransferAPI, listCashTransferAPI, listExpenseAPI, cashField } from '../../journal/api';
+import { cashField, deleteCashTransferAPI, listCashTransferAPI, listExpenseAPI, recordId } from '../../journal/api';
 import { CASH_KINDS, type CashDocumentKind } from '../kinds';
 import { dayHeading, endOfMonth, fillCashForm, fillTransferForm, filterDatesValid, rowDate, rowNumber, transferSides } from '../listRows';
 import { touchArea } from '../../kit/touch';
@@ -206,14 +206,14 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
   };
   const _redirectEdit = (row: unknown, bar: () => void) => {
     kind.fill(dispatch, row);
-    navigation.navigate(kind.editRoute, { id: rowOf(row).id as string | number });
+    navigation.navigate(kind.editRoute, { id: recordId(rowOf(row).id) });
     close(bar);
   };
   const _redirectDetail = (row: unknown, bar: () => void) => {
     navigation.navigate(kind.detailRoute, { _data: { data: row, screen: 'List' } });
     close(bar);
   };
-  const idOf = (row: unknown) => rowOf(row).id as string | number;
+  const idOf = (row: unknown) => recordId(rowOf(row).id);
   const _delete = (row: unknown, bar: () => void) =>
     confirmDelete(lang[kind.deleteTitle], lang[kind.deleteInfo], () => {
       const { api_url, access_token } = store.getState().user;

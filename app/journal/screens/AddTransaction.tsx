@@ -29,7 +29,8 @@ import { listKindOf, SelectCategoryModal } from '../lookups/SelectCategoryModal'
 import {
   digitsOf, firstLine, saveQuickEntry, type CashKind, type EditedRecord, type FormLine, type Kind, type QuickDraft, type QuickEntryOutcome,
 } from '../quickEntry';
-import { editedRecord, formLinesOf, type LoadedRecord, type RecordLine } from './addTransaction/record';
+import { editedRecord, formLinesOf, type LoadedRecord } from './addTransaction/record';
+import { rowOf } from '../../kit/function/values';
 import { EMPTY_TAB, entryForm, entryReducer, shownAmount, type Sheet } from './addTransaction/entryForm';
 import { listAccounts as listAccountsOf, openQuickEntry, reloadAfterSave } from './addTransaction/opening';
 import { AmountBand, EntryRow, LinesCard, look, MoreRows, NoteRow, SaveFooter } from './addTransaction/parts';
@@ -96,8 +97,7 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
     if (!edit || edit.kind === 'Transfer') return entryForm(edit?.kind ?? 'Income', empty, edit?.transferValue ?? '');
     // The record's own kind gets its lines, the first line's amount and its cash account.
     const now = store.getState();
-    const detail = (edit.kind === 'Income' ? now.cash_in.cash_inDetail : now.expense.expenseDetail) as { line_items?: RecordLine[] } | null;
-    const lines = formLinesOf(detail && typeof detail === 'object' ? detail.line_items : []);
+    const lines = formLinesOf(rowOf(edit.kind === 'Income' ? now.cash_in.cash_inDetail : now.expense.expenseDetail).line_items);
     return entryForm(edit.kind, { ...empty, [edit.kind]: { lines, value: lines.length > 0 ? digitsOf(lines[0].amount) : '', account: edit.cashAccount } }, '');
   });
   const { kind, sheets } = entry;

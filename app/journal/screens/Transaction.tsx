@@ -26,9 +26,11 @@ import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 
 import type { RootState } from '../../shell/rootState';
-import { deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI, detailCashInAPI, detailCashTransferAPI, detailExpenseAPI, listTransactionAPI, type JournalType, type TransactionTypeFilter, cashField, quickEntryField } from '../api';
+import { deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI, detailCashInAPI, detailCashTransferAPI, detailExpenseAPI, listTransactionAPI, type JournalType, cashField, quickEntryField } from '../api';
 import { touchArea } from '../../kit/touch';
-import { chips, dayHeading, DELETED, periodLabel, rowFigure, type CashRecordDetail, type JournalRow } from './transaction/journalRows';
+import {
+  chips, dayHeading, DELETED, isCashRecordDetail, isJournalRow, periodLabel, rowFigure, typeFilterOf, type CashRecordDetail, type JournalRow,
+} from './transaction/journalRows';
 import { usePeriodFilter } from './transaction/PeriodFilter';
 import { useAppDispatch } from '../../kit/dispatch';
 
@@ -81,12 +83,12 @@ export function Transaction({ navigation }: ScreenProps) {
 
   const q = () => store.getState().transaction;
   const load = (by: 'list' | 'search', refresh: boolean, page: number, search: string, from: string, to: string, kind: string) => {
-    void dispatch(listTransactionAPI(by, refresh, page, search, convertDate(from), convertDate(to), kind as TransactionTypeFilter));
+    void dispatch(listTransactionAPI(by, refresh, page, search, convertDate(from), convertDate(to), typeFilterOf(kind)));
   };
   // The next page-1 request: a typed search or a pull (refresh on), or a plain load.
   const nextAsk = useRef<'search' | 'pull' | null>(null);
 
-  const rows = (Array.isArray(v.rows) ? (v.rows as JournalRow[]) : []).filter((r) => typeof r?.type === 'string' && r.type !== '');
+  const rows = Array.isArray(v.rows) ? v.rows.filter(isJournalRow) : [];
   const list = usePagedList<JournalRow>({
     rows,
     page: v.page,
@@ -273,14 +275,15 @@ export function Transaction({ navigation }: ScreenProps) {
             : kind === 'cash_ins'
               ? { busy: s.cash_in.loadingDetailCashIn, record: s.cash_in.cash_inDetail }
               : { busy: s.cash_transfer.loadingDetailCashTransfer, record: s.cash_transfer.cash_transferDetail };
-        if (held.busy || held.record === '' || held.record === null || typeof held.record !== 'object') {
+        const record = held.record;
+        if (held.busy || !isCashRecordDetail(record)) {
           alert.alert(notFound);
           if (kind !== 'cash_transfers') close();
           return;
         }
-        if (kind === 'cash_transfers') fillTransfer(row, held.record as CashRecordDetail);
+        if (kind === 'cash_transfers') fillTransfer(row, record);
         else {
-          fillCash(row, held.record as CashRecordDetail, kind);
+          fillCash(row, record, kind);
           close();
         }
       })

@@ -1,6 +1,8 @@
 import type { RootState, RootThunk } from '../../../shell/rootState';
 import { act, resultAction } from '../../../core/action';
 import { convertDate } from '../../../kit/function/dates';
+import { rowOf } from '../../../kit/function/values';
+import { recordId } from '../../cashRecord';
 import { listAccountDataAPI, listAccountSubclassificationAPI, loading_add_account_data, loading_edit_account_data } from '../../../accounts/api';
 import { getContactDefaultAPI, getDetailContactDefaultAPI, listContactDataAPI, modal_select_contact } from '../../../contacts/api';
 import { dashboardGeneralLedgerAPI } from '../../../dashboard/api';
@@ -72,9 +74,9 @@ function openOnRecord(record: EditedRecord, isOpen: () => boolean): RootThunk {
     dispatch({ type: 'GET_REFERENCE_NO', value: { reference_no: record.number, types: own } });
     dispatch(getContactDefaultAPI())
       .then((reply) => {
-        const value = (reply as { value?: unknown } | null)?.value;
+        const value = rowOf(reply).value;
         if (!isOpen() || getState().contact_data.errorDefaultContact || value === undefined || value === null || value === '') return;
-        return dispatch(getDetailContactDefaultAPI(value as string | number));
+        return dispatch(getDetailContactDefaultAPI(recordId(value)));
       })
       .catch(ignore);
     dispatch(listContactDataAPI('select', false, 1, '', '')).catch(ignore);
