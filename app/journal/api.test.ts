@@ -41,7 +41,7 @@ describe('cash writes', () => {
   it.each<[string, () => RootThunk<Promise<unknown>>, string, string, unknown]>([
     [
       'a quick-entry income names only the account in its cash part and carries no token',
-      () => addCashInAPI({ api_key: 'tok-1', api_url: 'slug', reference_number: 'CI/00012', transaction_date: '2024-06-01', contact: 7, description: 'n', account: 11, line_items: [line] }),
+      () => addCashInAPI({ reference_number: 'CI/00012', transaction_date: '2024-06-01', contact: 7, description: 'n', account: 11, line_items: [line] }),
       'POST', '/api/v2/cash_ins',
       { number: 'CI/00012', date: '2024-06-01', contact: { id: 7 }, description: 'n', cash: { account: { id: 11 } }, line_items: [line], status: 'approved' },
     ],
@@ -60,7 +60,7 @@ describe('cash writes', () => {
         line_items: [{ account: { id: 12 }, debit_origin: '500', credit_origin: 0 }, { account: { id: 11 }, debit_origin: 0, credit_origin: '500' }],
       },
     ],
-    ['a delete says why', () => deleteCashInAPI('s', 't', 5), 'DELETE', '/api/v2/cash_ins/5', { reason: 'Deleted from mobile apps' }],
+    ['a delete says why', () => deleteCashInAPI(5), 'DELETE', '/api/v2/cash_ins/5', { reason: 'Deleted from mobile apps' }],
   ])('%s', async (_name, op, method, path, body) => {
     const requests = fakeFetch(() => ({ body: { id: 1 } }));
     const kit = testStore(USER);

@@ -110,8 +110,6 @@ const ignore = (): void => undefined;
 /** The one argument of the income and expense add and edit operations. */
 export interface CashEntry {
   id?: string | number;
-  api_key?: string;
-  api_url?: string;
   reference_number?: string;
   transaction_date?: string;
   contact?: string | number;
@@ -125,8 +123,6 @@ export interface CashEntry {
 /** The one argument of the transfer add and edit operations. */
 export interface TransferEntry {
   id?: string | number;
-  api_key?: string;
-  api_url?: string;
   reference_number?: string;
   transaction_date?: string;
   description?: string;
@@ -212,7 +208,7 @@ export const editCashTransferAPI = quietly(cashEdits.transfer);
 const deleting = (family: FamilyName, resource: JournalType) =>
   writeOperation(
     family,
-    operation(family, (_slug: string, _token: string, id: string | number) => write('DELETE', idPath(resource, id), { reason: 'Deleted from mobile apps' })),
+    operation(family, (id: string | number) => write('DELETE', idPath(resource, id), { reason: 'Deleted from mobile apps' })),
   );
 
 export const deleteExpenseAPI = deleting('DELETE_EXPENSE', 'cash_outs');

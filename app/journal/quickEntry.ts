@@ -215,21 +215,18 @@ export function saveQuickEntry(kind: Kind, run: QuickEntrySave): RootThunk<Promi
     if (!draft) return { status: 'stopped' };
     const state = getState();
     const t = state.transaction;
-    const { api_url, access_token } = state.user;
-    const session = { api_key: access_token, api_url };
 
     if (updating && run.edit) {
       const record = run.edit;
       run.sending?.('edit', kind);
       if (kind === 'Transfer') {
         await dispatch(editCashTransferAPI({
-          id: record.id, ...session, transaction_date: convertDate(t.date), description: t.description,
+          id: record.id, transaction_date: convertDate(t.date), description: t.description,
           from_account: t.from_account_id, to_account: t.to_account_id, amount: digitsOf(draft.transferValue),
         }));
       } else {
         const entry: CashEntry = {
           id: record.id,
-          ...session,
           // The record's own number, whatever the other series' fetches left in the store.
           reference_number: record.number,
           transaction_date: convertDate(t.date),
@@ -256,11 +253,11 @@ export function saveQuickEntry(kind: Kind, run: QuickEntrySave): RootThunk<Promi
     const sent =
       kind === 'Transfer'
         ? dispatch(addCashTransferAPI({
-          ...session, reference_number: number, transaction_date: convertDate(now.date), description: now.description,
+          reference_number: number, transaction_date: convertDate(now.date), description: now.description,
           from_account: now.from_account_id, to_account: now.to_account_id, amount: digitsOf(draft.transferValue),
         }))
         : dispatch((kind === 'Income' ? addCashInAPI : addExpenseAPI)({
-          ...session, reference_number: number, transaction_date: convertDate(now.date), contact: now.receiver_id,
+          reference_number: number, transaction_date: convertDate(now.date), contact: now.receiver_id,
           line_items: addLines(draft.lines), account: draft.account.id, description: now.note_transaction.slice(0, 75),
         }));
     const outcome = await addOutcome(sent, number);

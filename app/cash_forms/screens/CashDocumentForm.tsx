@@ -112,9 +112,8 @@ function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigatio
     // An empty or unreadable date would be stored as no date at all.
     else if (!isFormDate(held.date)) warn(lang.select_date);
     else {
-      const { api_url, access_token } = now().user;
       const entry: CashEntry = {
-        api_key: access_token, api_url, reference_number: mode === 'add' ? kind.reference(now()) : held.reference_no,
+        reference_number: mode === 'add' ? kind.reference(now()) : held.reference_no,
         transaction_date: Function.convertDate(held.date), contact: held.receiver_id, line_items: sentLines(held.item), account: held.account_id,
         description: held.description,
       };

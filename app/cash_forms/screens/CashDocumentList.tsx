@@ -216,8 +216,7 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
   const idOf = (row: unknown) => recordId(rowOf(row).id);
   const _delete = (row: unknown, bar: () => void) =>
     confirmDelete(lang[kind.deleteTitle], lang[kind.deleteInfo], () => {
-      const { api_url, access_token } = store.getState().user;
-      const sent = deletes.run(idOf(row), () => dispatch(kind.deleteAPI(api_url, access_token, idOf(row))), {
+      const sent = deletes.run(idOf(row), () => dispatch(kind.deleteAPI(idOf(row))), {
         saved: () => {
           alert.alert(lang.success, lang[kind.deleted], [{ text: lang.ok }]);
           const held = now();

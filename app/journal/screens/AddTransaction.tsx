@@ -112,7 +112,6 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
   // One save at a time: a second tap while one runs sends nothing.
   const saving = useRef(false);
 
-  const session = () => store.getState().user;
   const later = (ms: number, run: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
@@ -254,9 +253,8 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
 
   // Sent only after the new record was accepted; the journal beneath tells how it went.
   const deleteOld = (record: EditedRecord) => {
-    const { api_url, access_token } = session();
     const op = record.kind === 'Income' ? deleteCashInAPI : record.kind === 'Expense' ? deleteExpenseAPI : deleteCashTransferAPI;
-    void dispatch(op(api_url, access_token, record.id));
+    void dispatch(op(record.id));
     event(record.kind === 'Income' ? 'Delete Income' : record.kind === 'Expense' ? 'Delete Expense' : 'Delete Cash Transfer', 'Delete Data');
   };
 

@@ -201,15 +201,14 @@ export function Transaction({ navigation }: ScreenProps) {
   // ---- Rows ----
   const _deleteTransaction = (row: JournalRow, by: 'list' | '') => {
     deletedBy.current = by;
-    const { api_url, access_token } = store.getState().user;
     if (row.type === 'cash_outs') {
-      void dispatch(deleteExpenseAPI(api_url, access_token, row.id));
+      void dispatch(deleteExpenseAPI(row.id));
       report('Expense', 'Delete Data');
     } else if (row.type === 'cash_ins') {
-      void dispatch(deleteCashInAPI(api_url, access_token, row.id));
+      void dispatch(deleteCashInAPI(row.id));
       report('Income', 'Delete Data');
     } else if (row.type === 'cash_transfers') {
-      void dispatch(deleteCashTransferAPI(api_url, access_token, row.id));
+      void dispatch(deleteCashTransferAPI(row.id));
       report('Cash Transfer', 'Delete Data');
     } else alert.alert('On Develop');
     report(SCREEN, 'Delete Data');
@@ -315,8 +314,7 @@ export function Transaction({ navigation }: ScreenProps) {
       return;
     }
     deletedBy.current = 'row';
-    const { api_url, access_token } = store.getState().user;
-    const sent = deletes.run(row.id, () => dispatch(DELETES[type](api_url, access_token, row.id)), {
+    const sent = deletes.run(row.id, () => dispatch(DELETES[type](row.id)), {
       saved: () => {
         alert.alert(lang.success, lang.success_delete_transaction, [{ text: lang.ok }]);
         reloadAfterDelete();
