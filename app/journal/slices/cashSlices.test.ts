@@ -81,3 +81,21 @@ describe('form fields of the quick entry', () => {
     expect(s.cash_transfer.delete_cash_transferResult).toBe(result);
   });
 });
+
+describe('shared field actions', () => {
+  it.each<[string, AppAction, Record<string, unknown>]>([
+    ['a transfer side sets the slices that hold it and adds no field to the others', { type: 'FROM_ACCOUNT', from_account_id: 4, from_account_name: 'Bank' }, { from_account_id: 4 }],
+    ['an addressed field sets only its own form', cashField.from_account('transaction', 4, 'Bank'), { from_account_id: 4 }],
+    ['an unaddressed mail address reaches every cash slice', { type: 'EMAIL_SEND', email_send: 'a@x.io' }, { email_send: 'a@x.io' }],
+  ])('%s', (_name, action, expected) => {
+    const before = stateWith(0);
+    const after = run(before, action);
+    const form = typeof action.form === 'string' ? action.form : undefined;
+    for (const key of ['expense', 'cash_in', 'cash_transfer', 'transaction'] as const) {
+      const held = Object.keys(expected).every((field) => field in before[key]);
+      if (held && (form === undefined || form === key)) expect(after[key]).toMatchObject(expected);
+      else expect(after[key]).toBe(before[key]);
+      expect(Object.keys(after[key]).sort()).toEqual(Object.keys(before[key]).sort());
+    }
+  });
+});
