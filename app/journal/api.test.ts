@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { fakeFetch, testStore } from '../test/storeKit';
+import { fakeFetch, testStore, type Answer } from '../test/storeKit';
+import type { WriteOutcome } from '../kit/reply';
 import {
   addCashInAPI, addCashTransferAPI, addExpenseAPI, deleteCashInAPI, editExpenseAPI, getReferenceNumberAPI, listCashInAPI, listExpenseAPI,
-  listTransactionAPI, receiptRecipients, sendReceiptAPI,
+  listTransactionAPI, mailReceiptAPI, receiptRecipients, sendReceiptAPI,
 } from './api';
 import { Setting } from '../core/Setting';
 import type { RootThunk } from '../shell/rootState';
@@ -123,6 +124,26 @@ describe('receipt mail', () => {
     const kit = testStore(USER);
     await kit.dispatch(sendReceiptAPI('a@x.io', 's', 'h'));
     expect(kit.store.getState().expense.send_receiptResult).toBe('error');
+  });
+
+  it.each<[string, Answer, WriteOutcome['kind'], string | undefined, string]>([
+    ['a 2xx with the message id', { body: { id: '<m1>', message: 'Queued.' } }, 'saved', undefined, 'success'],
+    ['a 2xx with only a sentence', { body: { message: 'Queued.' } }, 'refused', 'Queued.', 'error'],
+    ['200 {}', { body: {} }, 'unknown', undefined, 'error'],
+    ['a 403 with a sentence', { status: 403, body: { message: 'Forbidden' } }, 'refused', 'Forbidden', 'error'],
+    ['a 500 page', { status: 500, raw: '<html>Bad gateway</html>' }, 'unknown', undefined, 'error'],
+    ['malformed JSON', { raw: '{"id":' }, 'unknown', undefined, 'error'],
+    ['a cut connection', 'drop', 'unknown', undefined, 'error'],
+  ])('a mail answered with %s resolves %s, sent once, and only the sending slice hears it', async (_name, answer, kind, message, result) => {
+    const requests = fakeFetch(() => answer);
+    const kit = testStore(USER);
+    const outcome = await kit.dispatch(mailReceiptAPI('a@x.io', 's', 'h', 'cash_in'));
+    expect(outcome.kind).toBe(kind);
+    expect(outcome.kind === 'refused' ? outcome.message : undefined).toBe(message);
+    expect(requests).toHaveLength(1);
+    const state = kit.store.getState();
+    expect([state.cash_in.send_receiptResult, state.cash_in.loadingSendInvoice]).toEqual([result, false]);
+    expect([state.expense.send_receiptResult, state.transaction.send_receiptResult]).toEqual(['', '']);
   });
 
   it.each<[string, string[] | null]>([
