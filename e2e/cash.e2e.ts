@@ -201,6 +201,21 @@ describe.skipIf(!chromiumPath())('the income preview', () => {
     expect(item.startsWith('data:image/png;base64,')).toBe(true);
 
     await screen.getByTestId('receipt-email').fill('x@example.com');
+    // A refusal tells the service's sentence; a cut connection the unknown-outcome text. The address stays.
+    for (const [fault, told] of [
+      [{ status: 403, body: { message: 'Forbidden' } }, 'Forbidden'],
+      // The browser sends a POST again when its connection is cut: cut every try until cleared.
+      [{ drop: true, times: 'always' }, 'Something went wrong'],
+    ] as const) {
+      await sandbox.queueFault({ method: 'POST', path: '/mail/messages', ...fault });
+      await screen.getByTestId('receipt-send').click();
+      const warning = await new AppAlert(page).waitForVisible();
+      expect(await warning.title.innerText()).toBe('Warning');
+      expect(await warning.message.innerText()).toContain(told);
+      await warning.press('Ok');
+      expect(await screen.getByTestId('receipt-email').inputValue()).toBe('x@example.com');
+    }
+    await sandbox.clearFaults();
     await screen.getByTestId('receipt-send').click();
     const sent = page.getByTestId('modal-alert');
     await sent.getByText('Sent!').waitFor();

@@ -1,7 +1,8 @@
+import { loadingAction, resetAction, resultAction, type AppAction } from '../core/action';
 import type { RootState } from '../shell/rootState';
 import type { TextKey } from '../kit/lang';
 import {
-  addCashInAPI, addExpenseAPI, CashInFields, deleteCashInAPI, deleteExpenseAPI, editCashInAPI, editExpenseAPI, ExpenseFields, listCashInAPI,
+  addCashInAPI, addExpenseAPI, deleteCashInAPI, deleteExpenseAPI, editCashInAPI, editExpenseAPI, listCashInAPI,
   listExpenseAPI, type CashFormItem, type JournalType,
 } from '../journal/api';
 
@@ -47,14 +48,13 @@ export interface CashDocumentView {
 export interface CashDocumentKindConfig {
   kind: CashDocumentKind;
   form: CashDocumentKind;
-  fields: typeof ExpenseFields | typeof CashInFields;
-  add_result: (text: string) => ReturnType<typeof ExpenseFields.add_expense_result>;
-  edit_result: (text: string) => ReturnType<typeof ExpenseFields.edit_expense_result>;
-  delete_result: (text: string) => ReturnType<typeof ExpenseFields.delete_expense_result>;
-  resetAdd: () => ReturnType<typeof ExpenseFields.resetAddExpense>;
-  resetEdit: () => ReturnType<typeof ExpenseFields.resetEditExpense>;
-  loading_add: (flag: boolean) => ReturnType<typeof ExpenseFields.loading_add_expense>;
-  loading_edit: (flag: boolean) => ReturnType<typeof ExpenseFields.loading_edit_expense>;
+  add_result: (text: string) => AppAction;
+  edit_result: (text: string) => AppAction;
+  delete_result: (text: string) => AppAction;
+  resetAdd: () => AppAction;
+  resetEdit: () => AppAction;
+  loading_add: (flag: boolean) => AppAction;
+  loading_edit: (flag: boolean) => AppAction;
   addAPI: typeof addExpenseAPI;
   editAPI: typeof editExpenseAPI;
   listAPI: typeof listExpenseAPI;
@@ -80,14 +80,13 @@ export interface CashDocumentKindConfig {
 export const EXPENSE: CashDocumentKindConfig = {
   kind: 'expense',
   form: 'expense',
-  fields: ExpenseFields,
-  add_result: ExpenseFields.add_expense_result,
-  edit_result: ExpenseFields.edit_expense_result,
-  delete_result: ExpenseFields.delete_expense_result,
-  resetAdd: ExpenseFields.resetAddExpense,
-  resetEdit: ExpenseFields.resetEditExpense,
-  loading_add: ExpenseFields.loading_add_expense,
-  loading_edit: ExpenseFields.loading_edit_expense,
+  add_result: (text) => resultAction('ADD_EXPENSE', text),
+  edit_result: (text) => resultAction('EDIT_EXPENSE', text),
+  delete_result: (text) => resultAction('DELETE_EXPENSE', text),
+  resetAdd: () => resetAction('ADD_EXPENSE'),
+  resetEdit: () => resetAction('EDIT_EXPENSE'),
+  loading_add: (flag) => loadingAction('ADD_EXPENSE', flag),
+  loading_edit: (flag) => loadingAction('EDIT_EXPENSE', flag),
   addAPI: addExpenseAPI,
   editAPI: editExpenseAPI,
   listAPI: listExpenseAPI,
@@ -121,14 +120,13 @@ export const EXPENSE: CashDocumentKindConfig = {
 export const CASH_IN: CashDocumentKindConfig = {
   kind: 'cash_in',
   form: 'cash_in',
-  fields: CashInFields,
-  add_result: CashInFields.add_cash_in_result,
-  edit_result: CashInFields.edit_cash_in_result,
-  delete_result: CashInFields.delete_cash_in_result,
-  resetAdd: CashInFields.resetAddCashIn,
-  resetEdit: CashInFields.resetEditCashIn,
-  loading_add: CashInFields.loading_add_cash_in,
-  loading_edit: CashInFields.loading_edit_cash_in,
+  add_result: (text) => resultAction('ADD_CASH_IN', text),
+  edit_result: (text) => resultAction('EDIT_CASH_IN', text),
+  delete_result: (text) => resultAction('DELETE_CASH_IN', text),
+  resetAdd: () => resetAction('ADD_CASH_IN'),
+  resetEdit: () => resetAction('EDIT_CASH_IN'),
+  loading_add: (flag) => loadingAction('ADD_CASH_IN', flag),
+  loading_edit: (flag) => loadingAction('EDIT_CASH_IN', flag),
   addAPI: addCashInAPI,
   editAPI: editCashInAPI,
   listAPI: listCashInAPI,

@@ -1,8 +1,8 @@
 import { Function } from '../kit/Function';
 import { isFormDate } from '../documents/totals';
 import { isBlank, rowOf, text } from '../kit/function/values';
-import type { AppAction } from '../core/action';
-import { CashTransferFields as T } from '../journal/api';
+import { resetAction, type AppAction } from '../core/action';
+import { cashField, recordId } from '../journal/api';
 import type { CashDocumentKindConfig } from './kinds';
 
 // How the lists read their rows and hand them to the edit forms. The gateway's rows carry
@@ -30,46 +30,45 @@ export function transferSides(row: unknown) {
   if (!to || !from) return null;
   const account = (line: Record<string, unknown>) => rowOf(line.account);
   return {
-    to: { id: account(to).id as string | number, name: text(account(to).name) },
-    from: { id: account(from).id as string | number, name: text(account(from).name) },
-    amount: to.debit_origin as string | number,
+    to: { id: recordId(account(to).id), name: text(account(to).name) },
+    from: { id: recordId(account(from).id), name: text(account(from).name) },
+    amount: recordId(to.debit_origin),
   };
 }
 
 /** Fills an expense or income form from a list row; the form sends nothing to fetch it. */
 export function fillCashForm(dispatch: Dispatch, kind: CashDocumentKindConfig, row: unknown): void {
   const r = rowOf(row);
-  const f = kind.fields;
   dispatch(kind.resetEdit());
-  dispatch(f.reference_no(rowNumber(row)));
-  dispatch(f.date(Function.unconvertDate(rowDate(row))));
+  dispatch(cashField.reference_no(kind.form, rowNumber(row)));
+  dispatch(cashField.date(kind.form, Function.unconvertDate(rowDate(row))));
   const contact = rowOf(r.contact);
-  dispatch(f.receiver((contact.id ?? '') as string | number, text(contact.name)));
+  dispatch(cashField.receiver(kind.form, recordId(contact.id), text(contact.name)));
   const account = rowOf(rowOf(r.cash).account);
-  if (!isBlank(account.id)) dispatch(f.account(account.id as string | number, text(account.name)));
-  dispatch(f.description(text(r.description)));
+  if (!isBlank(account.id)) dispatch(cashField.account(kind.form, recordId(account.id), text(account.name)));
+  dispatch(cashField.description(kind.form, text(r.description)));
   const lines = linesOf(row);
   if (lines.length === 0) return;
-  dispatch(f.resetItem());
+  dispatch(cashField.resetItem(kind.form));
   for (const line of lines) {
     const l = rowOf(line);
     const lineAccount = rowOf(l.account);
-    dispatch(f.add_item((lineAccount.id ?? '') as string | number, text(lineAccount.name), text(l.amount), lineNote(line)));
+    dispatch(cashField.add_item(kind.form, recordId(lineAccount.id), text(lineAccount.name), text(l.amount), lineNote(line)));
   }
 }
 
 /** Fills the transfer form from a list row: from the second line, to and amount from the first. */
 export function fillTransferForm(dispatch: Dispatch, row: unknown): void {
-  dispatch(T.resetEditCashTransfer());
-  dispatch(T.reference_no(rowNumber(row)));
-  dispatch(T.date(Function.unconvertDate(rowDate(row))));
+  dispatch(resetAction('EDIT_CASH_TRANSFER'));
+  dispatch(cashField.reference_no('cash_transfer', rowNumber(row)));
+  dispatch(cashField.date('cash_transfer', Function.unconvertDate(rowDate(row))));
   const sides = transferSides(row);
   if (sides) {
-    dispatch(T.from_account(sides.from.id, sides.from.name));
-    dispatch(T.to_account(sides.to.id, sides.to.name));
-    dispatch(T.amount(sides.amount));
+    dispatch(cashField.from_account('cash_transfer', sides.from.id, sides.from.name));
+    dispatch(cashField.to_account('cash_transfer', sides.to.id, sides.to.name));
+    dispatch(cashField.amount('cash_transfer', sides.amount));
   }
-  dispatch(T.description(text(rowOf(row).description)));
+  dispatch(cashField.description('cash_transfer', text(rowOf(row).description)));
 }
 
 /** The arrow of the filter: the last day of From's month, "" when From is empty or names no day. */

@@ -1,8 +1,7 @@
 // The cash forms' writes: each family's outcome, and what a saved one changes.
 import { Function } from '../kit/Function';
 import { writeOperation } from '../kit/operation';
-import type { AppThunk } from '../core/store';
-import type { RootState } from '../shell/rootState';
+import type { RootState, RootThunk } from '../shell/rootState';
 import { dashboardGeneralLedgerAPI } from '../dashboard/api';
 import {
   addCashInAPI, addCashTransferAPI, addExpenseAPI, cashEdits, listCashInAPI, listCashTransferAPI,
@@ -29,11 +28,9 @@ const held = (s: RootState, kind: 'expense' | 'cash_in' | 'cash_transfer'): List
 const ignore = (): void => undefined;
 
 /** Reloads what a saved cash document changes, its own list's period standing for the journal's. */
-function reloading(reloads: readonly Reload[], kind: 'expense' | 'cash_in' | 'cash_transfer'): () => AppThunk {
+function reloading(reloads: readonly Reload[], kind: 'expense' | 'cash_in' | 'cash_transfer'): () => RootThunk {
   return () => (dispatch, getState) => {
-    // The one store's state holds every slice.
-    const state = getState() as RootState;
-    const list = held(state, kind);
+    const list = held(getState(), kind);
     const from = Function.convertDate(list.from);
     const to = Function.convertDate(list.to);
     for (const reload of reloads) {

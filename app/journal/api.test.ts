@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { fakeFetch, testStore } from '../test/storeKit';
+import { fakeFetch, testStore, type Answer } from '../test/storeKit';
+import type { WriteOutcome } from '../kit/reply';
 import {
   addCashInAPI, addCashTransferAPI, addExpenseAPI, deleteCashInAPI, editExpenseAPI, getReferenceNumberAPI, listCashInAPI, listExpenseAPI,
-  listTransactionAPI, receiptRecipients, sendReceiptAPI,
+  listTransactionAPI, mailReceiptAPI, receiptRecipients, sendReceiptAPI,
 } from './api';
 import { Setting } from '../core/Setting';
 import type { RootThunk } from '../shell/rootState';
@@ -41,7 +42,7 @@ describe('cash writes', () => {
   it.each<[string, () => RootThunk<Promise<unknown>>, string, string, unknown]>([
     [
       'a quick-entry income names only the account in its cash part and carries no token',
-      () => addCashInAPI({ api_key: 'tok-1', api_url: 'slug', reference_number: 'CI/00012', transaction_date: '2024-06-01', contact: 7, description: 'n', account: 11, line_items: [line] }),
+      () => addCashInAPI({ reference_number: 'CI/00012', transaction_date: '2024-06-01', contact: 7, description: 'n', account: 11, line_items: [line] }),
       'POST', '/api/v2/cash_ins',
       { number: 'CI/00012', date: '2024-06-01', contact: { id: 7 }, description: 'n', cash: { account: { id: 11 } }, line_items: [line], status: 'approved' },
     ],
@@ -60,7 +61,7 @@ describe('cash writes', () => {
         line_items: [{ account: { id: 12 }, debit_origin: '500', credit_origin: 0 }, { account: { id: 11 }, debit_origin: 0, credit_origin: '500' }],
       },
     ],
-    ['a delete says why', () => deleteCashInAPI('s', 't', 5), 'DELETE', '/api/v2/cash_ins/5', { reason: 'Deleted from mobile apps' }],
+    ['a delete says why', () => deleteCashInAPI(5), 'DELETE', '/api/v2/cash_ins/5', { reason: 'Deleted from mobile apps' }],
   ])('%s', async (_name, op, method, path, body) => {
     const requests = fakeFetch(() => ({ body: { id: 1 } }));
     const kit = testStore(USER);
@@ -123,6 +124,26 @@ describe('receipt mail', () => {
     const kit = testStore(USER);
     await kit.dispatch(sendReceiptAPI('a@x.io', 's', 'h'));
     expect(kit.store.getState().expense.send_receiptResult).toBe('error');
+  });
+
+  it.each<[string, Answer, WriteOutcome['kind'], string | undefined, string]>([
+    ['a 2xx with the message id', { body: { id: '<m1>', message: 'Queued.' } }, 'saved', undefined, 'success'],
+    ['a 2xx with only a sentence', { body: { message: 'Queued.' } }, 'refused', 'Queued.', 'error'],
+    ['200 {}', { body: {} }, 'unknown', undefined, 'error'],
+    ['a 403 with a sentence', { status: 403, body: { message: 'Forbidden' } }, 'refused', 'Forbidden', 'error'],
+    ['a 500 page', { status: 500, raw: '<html>Bad gateway</html>' }, 'unknown', undefined, 'error'],
+    ['malformed JSON', { raw: '{"id":' }, 'unknown', undefined, 'error'],
+    ['a cut connection', 'drop', 'unknown', undefined, 'error'],
+  ])('a mail answered with %s resolves %s, sent once, and only the sending slice hears it', async (_name, answer, kind, message, result) => {
+    const requests = fakeFetch(() => answer);
+    const kit = testStore(USER);
+    const outcome = await kit.dispatch(mailReceiptAPI('a@x.io', 's', 'h', 'cash_in'));
+    expect(outcome.kind).toBe(kind);
+    expect(outcome.kind === 'refused' ? outcome.message : undefined).toBe(message);
+    expect(requests).toHaveLength(1);
+    const state = kit.store.getState();
+    expect([state.cash_in.send_receiptResult, state.cash_in.loadingSendInvoice]).toEqual([result, false]);
+    expect([state.expense.send_receiptResult, state.transaction.send_receiptResult]).toEqual(['', '']);
   });
 
   it.each<[string, string[] | null]>([

@@ -1,9 +1,10 @@
 import { Setting } from '../core/Setting';
 import { ActionTypes, type FamilyName } from '../core/ActionTypes';
-import type { AppAction } from '../core/action';
+import { act, type AppAction } from '../core/action';
 import type { AppThunk } from '../core/store';
 import { encodePath, globalFetchAPI, type FetchRequest, type Reply } from '../kit/function/request';
-import { operation, quietly, sessionOperation, writeOperation, type Latest } from '../kit/operation';
+import { operation, quietly, sessionOperation, settleWrite, writeOperation, type Latest } from '../kit/operation';
+import type { WriteOutcome } from '../kit/reply';
 import { writeSucceeded } from '../kit/reply';
 import { toForm, type FormKey } from '../kit/form';
 import { base64Utf8 } from '../kit/function/base64';
@@ -104,11 +105,11 @@ export const listTransactionAPI = quietly(
 
 // ---- Writes, numbers and the receipt mail ----
 
+const ignore = (): void => undefined;
+
 /** The one argument of the income and expense add and edit operations. */
 export interface CashEntry {
   id?: string | number;
-  api_key?: string;
-  api_url?: string;
   reference_number?: string;
   transaction_date?: string;
   contact?: string | number;
@@ -122,8 +123,6 @@ export interface CashEntry {
 /** The one argument of the transfer add and edit operations. */
 export interface TransferEntry {
   id?: string | number;
-  api_key?: string;
-  api_url?: string;
   reference_number?: string;
   transaction_date?: string;
   description?: string;
@@ -209,7 +208,7 @@ export const editCashTransferAPI = quietly(cashEdits.transfer);
 const deleting = (family: FamilyName, resource: JournalType) =>
   writeOperation(
     family,
-    operation(family, (_slug: string, _token: string, id: string | number) => write('DELETE', idPath(resource, id), { reason: 'Deleted from mobile apps' })),
+    operation(family, (id: string | number) => write('DELETE', idPath(resource, id), { reason: 'Deleted from mobile apps' })),
   );
 
 export const deleteExpenseAPI = deleting('DELETE_EXPENSE', 'cash_outs');
@@ -231,32 +230,49 @@ export const setReloadDashboard = (): AppAction => ({ type: ActionTypes.RELOAD_D
 
 export { receiptRecipients } from '../kit/email/recipients';
 
-/**
- * Mails a receipt as a multipart form. Only a 2xx holding the message's id counts as sent;
- * any other reply or a failure is SEND_RECEIPT_FAILURE. Settles quietly.
- */
-export const sendReceiptAPI =
-  (to: string, subject: string, html: string, slice?: FormKey): AppThunk<Promise<void>> =>
-  async (send) => {
+// Mails a receipt as a multipart form. Only a 2xx holding the message's id counts as sent; any
+// other reply is SEND_RECEIPT_FAILURE, and so is a failure (which rejects).
+function mailing(to: string, subject: string, html: string, slice?: FormKey): AppThunk<Promise<Reply>> {
+  return async (send) => {
     // Addressed to the sending screen's slice when it names one, so other receipts are untouched.
     const dispatch = (action: AppAction) => send(toForm(action, slice));
-    dispatch({ type: ActionTypes.SEND_RECEIPT });
+    dispatch(act('SEND_RECEIPT'));
     const form = new FormData();
     for (const address of recipientsOf(to)) form.append('to', `<${address}>`);
     form.append('from', Setting.email_from);
     form.append('subject', subject);
     form.append('html', html);
+    let data: Reply;
     try {
-      const data = await globalFetchAPI({
+      data = await globalFetchAPI({
         url: Setting.email_url,
         objectParam: { method: 'POST', headers: { Authorization: 'Bearer ' + base64Utf8(Setting.email_api) }, body: form },
       });
-      if (writeSucceeded(data)) dispatch({ type: ActionTypes.SEND_RECEIPT_SUCCESS, data });
-      else dispatch({ type: ActionTypes.SEND_RECEIPT_FAILURE, err: data });
     } catch (err) {
-      dispatch({ type: ActionTypes.SEND_RECEIPT_FAILURE, err });
+      dispatch(act('SEND_RECEIPT_FAILURE', { err }));
+      throw err;
     }
+    if (writeSucceeded(data)) dispatch(act('SEND_RECEIPT_SUCCESS', { data }));
+    else dispatch(act('SEND_RECEIPT_FAILURE', { err: data }));
+    return data;
   };
+}
 
-export { CashInFields, CashTransferFields, ExpenseFields, TransactionFields } from './creators';
+// Both run the mail with the dispatch they are given, which may be one that only addresses plain
+// actions (the invoice and payment areas hand theirs down).
+
+/** Mails a receipt and resolves with the mail's outcome: sent only for a 2xx holding the message's id. */
+export const mailReceiptAPI =
+  (to: string, subject: string, html: string, slice?: FormKey): AppThunk<Promise<WriteOutcome>> =>
+  (dispatch, getState, extra) =>
+    settleWrite('SEND_RECEIPT', mailing(to, subject, html, slice)(dispatch, getState, extra));
+
+/** The same mail for callers that take no outcome; settles quietly. */
+export const sendReceiptAPI =
+  (to: string, subject: string, html: string, slice?: FormKey): AppThunk<Promise<void>> =>
+  (dispatch, getState, extra) =>
+    mailing(to, subject, html, slice)(dispatch, getState, extra).then(ignore, ignore);
+
+export { cashField, quickEntryField, type CashForm } from './creators';
+export { recordId } from './cashRecord';
 export type { CashFormItem } from './slices/cashForm';

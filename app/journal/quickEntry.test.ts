@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeFetch, testStore, type Answer, type SentRequest } from '../test/storeKit';
 import { NUMBER_WAIT_MS, saveQuickEntry, type EditedRecord, type QuickDraft, type QuickEntryOutcome } from './quickEntry';
-import { TransactionFields as T } from './creators';
+import { cashField, quickEntryField } from './creators';
 
 const USER = { access_token: 'tok-1', api_url: 'toko-demo.sandbox.test' };
 const LINE = { account: { id: 41, name: 'Pendapatan Jasa' }, amount: '150000', category: 'Pendapatan Jasa', note: 'Income, Pendapatan Jasa' };
@@ -22,9 +22,9 @@ function entryStore(routes: Route[], { contact = true, number = 'CI/00012' } = {
     return typeof found[1] === 'function' ? found[1](r) : found[1];
   });
   const kit = testStore(USER);
-  if (contact) kit.dispatch(T.receiver(7, 'Ani Wijaya'));
-  kit.dispatch(T.date('14/05/2024'));
-  kit.dispatch(T.note_transaction('n'.repeat(80)));
+  if (contact) kit.dispatch(cashField.receiver('transaction', 7, 'Ani Wijaya'));
+  kit.dispatch(cashField.date('transaction', '14/05/2024'));
+  kit.dispatch(quickEntryField.note_transaction('n'.repeat(80)));
   if (number) kit.dispatch({ type: 'GET_REFERENCE_NO', value: { types: 'cash_ins', reference_no: number } });
   const save = (draft: QuickDraft = INCOME, more: { edit?: EditedRecord; isOpen?: () => boolean } = {}) =>
     kit.dispatch(saveQuickEntry(draft.kind, { checked: () => draft, isOpen: more.isOpen ?? (() => true), edit: more.edit }));

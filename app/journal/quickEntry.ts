@@ -1,14 +1,16 @@
-import type { AppAction } from '../core/action';
+import { resultAction, type AppAction } from '../core/action';
 import type { Reply } from '../kit/function/request';
 import { refusalMessage } from '../kit/reply';
 import { convertDate } from '../kit/function/dates';
 import type { RootState, RootThunk } from '../shell/rootState';
 import type { Account, RecordId } from '../accounts/api';
-import { getContactDefaultAPI, getDetailContactDefaultAPI, type Contact } from '../contacts/api';
+import { getContactDefaultAPI, getDetailContactDefaultAPI } from '../contacts/api';
 import {
   addCashInAPI, addCashTransferAPI, addExpenseAPI, editCashInAPI, editCashTransferAPI, editExpenseAPI, getReferenceNumberAPI, type CashEntry, type JournalType,
 } from './api';
-import { CashInFields, CashTransferFields, ExpenseFields, TransactionFields } from './creators';
+import { cashField } from './creators';
+import { recordId } from './cashRecord';
+import { rowOf, text } from '../kit/function/values';
 
 // The quick entry: its amounts and lines, and its save as one operation.
 
@@ -113,13 +115,13 @@ export function presetContact(edit: boolean): RootThunk<Promise<'set' | 'none' |
     } catch {
       return 'failed';
     }
-    const value = (reply as { value?: unknown } | null)?.value;
+    const value = rowOf(reply).value;
     if (hasValue(value)) {
       try {
-        const contact = (await dispatch(getDetailContactDefaultAPI(value as string | number))) as Contact | null;
+        const contact = rowOf(await dispatch(getDetailContactDefaultAPI(recordId(value))));
         // Only the detail of the id just read: a late reply for another contact is not taken.
-        if (contact && contact.id !== undefined && contact.id !== null && String(contact.id) === String(value)) {
-          dispatch(TransactionFields.receiver(contact.id, contact.name));
+        if (contact.id !== undefined && contact.id !== null && String(contact.id) === String(value)) {
+          dispatch(cashField.receiver('transaction', recordId(contact.id), text(contact.name)));
           return 'set';
         }
       } catch {
@@ -130,7 +132,7 @@ export function presetContact(edit: boolean): RootThunk<Promise<'set' | 'none' |
     const first = edit ? undefined : getState().contact_data.contact_dataList[0];
     if (!first) return 'none';
     dispatch(getDetailContactDefaultAPI(first.id)).catch(() => undefined);
-    dispatch(TransactionFields.receiver(first.id, first.name));
+    dispatch(cashField.receiver('transaction', first.id, first.name));
     return 'set';
   };
 }
@@ -169,7 +171,7 @@ function addLines(lines: readonly FormLine[]): unknown[] {
 /** An add's reply as an outcome: a 2xx holding the id is saved; a sentence is a refusal; anything else unknown. */
 function addOutcome(sent: Promise<Reply>, number: string): Promise<QuickEntryOutcome> {
   return sent.then(
-    (reply): QuickEntryOutcome => ({ status: 'saved', id: (reply as { id: RecordId }).id, number }),
+    (reply): QuickEntryOutcome => ({ status: 'saved', id: recordId(rowOf(reply).id), number }),
     (err: unknown): QuickEntryOutcome => {
       const message = err instanceof Error ? undefined : refusalMessage(err);
       return message !== undefined ? { status: 'refused', message } : { status: 'unknown' };
@@ -178,14 +180,14 @@ function addOutcome(sent: Promise<Reply>, number: string): Promise<QuickEntryOut
 }
 
 const ADD_RESULT: Record<Kind, () => AppAction> = {
-  Income: () => CashInFields.add_cash_in_result(''),
-  Expense: () => ExpenseFields.add_expense_result(''),
-  Transfer: () => CashTransferFields.add_cash_transfer_result(''),
+  Income: () => resultAction('ADD_CASH_IN', ''),
+  Expense: () => resultAction('ADD_EXPENSE', ''),
+  Transfer: () => resultAction('ADD_CASH_TRANSFER', ''),
 };
 const EDIT_RESULT: Record<Kind, () => AppAction> = {
-  Income: () => CashInFields.edit_cash_in_result(''),
-  Expense: () => ExpenseFields.edit_expense_result(''),
-  Transfer: () => CashTransferFields.edit_cash_transfer_result(''),
+  Income: () => resultAction('EDIT_CASH_IN', ''),
+  Expense: () => resultAction('EDIT_EXPENSE', ''),
+  Transfer: () => resultAction('EDIT_CASH_TRANSFER', ''),
 };
 
 function editState(state: RootState, kind: Kind): { failed: boolean; result: string } {
@@ -213,21 +215,18 @@ export function saveQuickEntry(kind: Kind, run: QuickEntrySave): RootThunk<Promi
     if (!draft) return { status: 'stopped' };
     const state = getState();
     const t = state.transaction;
-    const { api_url, access_token } = state.user;
-    const session = { api_key: access_token, api_url };
 
     if (updating && run.edit) {
       const record = run.edit;
       run.sending?.('edit', kind);
       if (kind === 'Transfer') {
         await dispatch(editCashTransferAPI({
-          id: record.id, ...session, transaction_date: convertDate(t.date), description: t.description,
+          id: record.id, transaction_date: convertDate(t.date), description: t.description,
           from_account: t.from_account_id, to_account: t.to_account_id, amount: digitsOf(draft.transferValue),
         }));
       } else {
         const entry: CashEntry = {
           id: record.id,
-          ...session,
           // The record's own number, whatever the other series' fetches left in the store.
           reference_number: record.number,
           transaction_date: convertDate(t.date),
@@ -254,11 +253,11 @@ export function saveQuickEntry(kind: Kind, run: QuickEntrySave): RootThunk<Promi
     const sent =
       kind === 'Transfer'
         ? dispatch(addCashTransferAPI({
-          ...session, reference_number: number, transaction_date: convertDate(now.date), description: now.description,
+          reference_number: number, transaction_date: convertDate(now.date), description: now.description,
           from_account: now.from_account_id, to_account: now.to_account_id, amount: digitsOf(draft.transferValue),
         }))
         : dispatch((kind === 'Income' ? addCashInAPI : addExpenseAPI)({
-          ...session, reference_number: number, transaction_date: convertDate(now.date), contact: now.receiver_id,
+          reference_number: number, transaction_date: convertDate(now.date), contact: now.receiver_id,
           line_items: addLines(draft.lines), account: draft.account.id, description: now.note_transaction.slice(0, 75),
         }));
     const outcome = await addOutcome(sent, number);

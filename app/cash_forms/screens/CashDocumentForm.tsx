@@ -26,7 +26,7 @@ import { listContactDataAPI, modal_select_contact } from '../../contacts/api';
 import { SelectContactModal } from '../../contacts/lookups/SelectContactModal';
 import { listAccountDataAPI, listAccountSubclassificationAPI } from '../../accounts/api';
 import { SelectCashAccountModal } from '../../accounts/lookups/SelectCashAccountModal';
-import { getReferenceNumberAPI, type CashEntry } from '../../journal/api';
+import { getReferenceNumberAPI, type CashEntry, cashField } from '../../journal/api';
 import { CASH_KINDS, linesTotal, sentLines, type CashDocumentKind } from '../kinds';
 import { useAppDispatch } from '../../kit/dispatch';
 
@@ -40,7 +40,6 @@ const SAVES = { expense: saveExpense, cash_in: saveCashIn };
 /** The add and edit form of an expense or an income, over its slice's fields and lines. */
 function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigation }: ScreenProps) {
   const kind = CASH_KINDS[kindName];
-  const f = kind.fields;
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const report = useSessionEvent();
@@ -85,7 +84,7 @@ function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigatio
     if (mode === 'edit' && held.loadingEdit) dispatch(kind.loading_edit(false));
     if (mode === 'add') dispatch(kind.resetAdd());
     dispatch(modal_select_contact(false));
-    dispatch(f.button_select_item(true));
+    dispatch(cashField.button_select_item(kind.form, true));
     dispatch(listContactDataAPI('select', false, 1, '', '')).catch(ignore);
     dispatch(listAccountDataAPI('', false, 1, '', 'cash')).catch(ignore);
     dispatch(listAccountDataAPI('', false, 1, '', kind.categoryKind)).catch(ignore);
@@ -113,9 +112,8 @@ function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigatio
     // An empty or unreadable date would be stored as no date at all.
     else if (!isFormDate(held.date)) warn(lang.select_date);
     else {
-      const { api_url, access_token } = now().user;
       const entry: CashEntry = {
-        api_key: access_token, api_url, reference_number: mode === 'add' ? kind.reference(now()) : held.reference_no,
+        reference_number: mode === 'add' ? kind.reference(now()) : held.reference_no,
         transaction_date: Function.convertDate(held.date), contact: held.receiver_id, line_items: sentLines(held.item), account: held.account_id,
         description: held.description,
       };
@@ -140,23 +138,23 @@ function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigatio
   const _redirectEditItem = (index: number) => {
     const line = kind.view(now()).item[index];
     if (!line) return;
-    dispatch(f.button_select_item(false));
-    dispatch(f.resetItem());
-    dispatch(f.account_item(line.account, line.account_name));
-    dispatch(f.value_item(String(line.amount ?? '')));
-    dispatch(f.note_item(line.notes ?? ''));
+    dispatch(cashField.button_select_item(kind.form, false));
+    dispatch(cashField.resetItem(kind.form));
+    dispatch(cashField.account_item(kind.form, line.account, line.account_name));
+    dispatch(cashField.value_item(kind.form, String(line.amount ?? '')));
+    dispatch(cashField.note_item(kind.form, line.notes ?? ''));
     navigation.navigate(kind.routes.editItem, { index });
     _itemAction(index);
   };
   const _deleteItem = (index: number) => {
     report(screen, 'Delete Item');
-    dispatch(f.delete_item(index));
+    dispatch(cashField.delete_item(kind.form, index));
     _itemAction(index);
   };
   const _redirectAddItem = () => {
     if (!kind.view(now()).button_select_item) return;
-    dispatch(f.button_select_item(false));
-    dispatch(f.resetItem());
+    dispatch(cashField.button_select_item(kind.form, false));
+    dispatch(cashField.resetItem(kind.form));
     navigation.navigate(kind.routes.addItem);
   };
 
@@ -166,13 +164,13 @@ function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigatio
         setDatepicker(pickerDate);
         setModalDate(true);
       },
-      onPick: (formDate) => dispatch(f.date(formDate)),
+      onPick: (formDate) => dispatch(cashField.date(kind.form, formDate)),
     });
 
   const _onSelectContact = (id: string | number, name: string) => {
-    dispatch(f.receiver(id, name));
+    dispatch(cashField.receiver(kind.form, id, name));
     dispatch(modal_select_contact(false));
-    dispatch(f.description(kind.descriptionPrefix + name));
+    dispatch(cashField.description(kind.form, kind.descriptionPrefix + name));
   };
 
   const _leftMenuAction = () => {
@@ -222,11 +220,11 @@ function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigatio
         party={{ placeholder: lang[kind.texts.receiver], name: given(v.receiver_id) ? v.receiver_name : '', onPress: () => dispatch(modal_select_contact(true)), testID: 'cash-form-receiver' }}
         account={{ placeholder: lang[kind.texts.account], name: given(v.account_id) ? v.account_name : '', onPress: () => setModalAccount(true), testID: 'cash-form-account' }}
         accountIcon={<Icon set="fontawesome" name="money" size={18} color={Color.primary} />}
-        date={{ label: lang.date, value: v.date, onChange: (text) => dispatch(f.date(text)), onCalendar: _showPicker, testID: 'cash-form-date' }}
+        date={{ label: lang.date, value: v.date, onChange: (text) => dispatch(cashField.date(kind.form, text)), onCalendar: _showPicker, testID: 'cash-form-date' }}
         number={v.number}
         numberLabel={lang.reference_no}
         datesInMore
-        description={{ value: v.description, onChange: (text) => dispatch(f.description(text)) }}
+        description={{ value: v.description, onChange: (text) => dispatch(cashField.description(kind.form, text)) }}
         onMoreOpened={() => report(`Expand ${screen}`, 'DropDown')}
         headings={[lang[kind.texts.heading], `${lang.value} (${v.code})`]}
         lines={rows}
@@ -253,7 +251,7 @@ function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigatio
           _setModalAccount={setModalAccount}
           _setModal={setModalAccount}
           _onSelect={(id, name) => {
-            dispatch(f.account(id, name));
+            dispatch(cashField.account(kind.form, id, name));
             setModalAccount(false);
           }}
         />
@@ -261,7 +259,7 @@ function useCashDocumentForm(kindName: CashDocumentKind, mode: Mode, { navigatio
           visible={modalDate}
           datepicker={datepicker}
           _datepicker={setDatepicker}
-          _onSelect={(formDate) => dispatch(f.date(formDate))}
+          _onSelect={(formDate) => dispatch(cashField.date(kind.form, formDate))}
           _setModalDatePicker={setModalDate}
         />
         <ModalAlert visible={modalAlert} title={lang[kind.texts.heading]} text={savedNumber.current} alert={lang.saved} _setModalAlert={_modalAlert} />

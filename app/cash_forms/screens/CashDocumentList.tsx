@@ -20,10 +20,10 @@ import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
-import type { AppAction } from '../../core/action';
+import { resultAction, type AppAction } from '../../core/action';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
-import { CashTransferFields as T, deleteCashTransferAPI, listCashTransferAPI, listExpenseAPI } from '../../journal/api';
+import { cashField, deleteCashTransferAPI, listCashTransferAPI, listExpenseAPI, recordId } from '../../journal/api';
 import { CASH_KINDS, type CashDocumentKind } from '../kinds';
 import { dayHeading, endOfMonth, fillCashForm, fillTransferForm, filterDatesValid, rowDate, rowNumber, transferSides } from '../listRows';
 import { touchArea } from '../../kit/touch';
@@ -64,7 +64,7 @@ interface ListKind {
   editRoute: string;
   detailRoute: string;
   view: (s: RootState) => ListView;
-  fields: { search_key: (t: string) => AppAction; search_date_from: (t: string) => AppAction; search_date_to: (t: string) => AppAction; delete_result: (t: string) => AppAction };
+  delete_result: (text: string) => AppAction;
   listAPI: typeof listExpenseAPI;
   deleteAPI: typeof deleteCashTransferAPI;
   fill: (dispatch: AppDispatch, row: unknown) => void;
@@ -84,7 +84,7 @@ function documentKind(name: CashDocumentKind): ListKind {
         deleting: v.loadingDelete, deleteFailed: v.errorDelete, search_key: v.search_key, search_date_from: v.search_date_from, search_date_to: v.search_date_to,
       };
     },
-    fields: { search_key: k.fields.search_key, search_date_from: k.fields.search_date_from, search_date_to: k.fields.search_date_to, delete_result: k.delete_result },
+    delete_result: k.delete_result,
     fill: (dispatch, row) => fillCashForm(dispatch, k, row),
   };
 }
@@ -99,7 +99,7 @@ const TRANSFER: ListKind = {
     failed: t.errorListCashTransfer, deleteResult: t.delete_cash_transferResult, deleting: t.loadingDeleteCashTransfer, deleteFailed: t.errorDeleteCashTransfer,
     search_key: t.search_key, search_date_from: t.search_date_from, search_date_to: t.search_date_to,
   }),
-  fields: { search_key: T.search_key, search_date_from: T.search_date_from, search_date_to: T.search_date_to, delete_result: T.delete_cash_transfer_result },
+  delete_result: (text) => resultAction('DELETE_CASH_TRANSFER', text),
   fill: (dispatch, row) => fillTransferForm(dispatch, row),
 };
 
@@ -134,9 +134,9 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
   useEffect(() => {
     Analytic.ScreenView(kind.screen, store.getState().user.company_login);
     report(kind.screen, 'Show');
-    dispatch(kind.fields.search_key(''));
-    dispatch(kind.fields.search_date_from(''));
-    dispatch(kind.fields.search_date_to(''));
+    dispatch(cashField.search_key(kind.form, ''));
+    dispatch(cashField.search_date_from(kind.form, ''));
+    dispatch(cashField.search_date_to(kind.form, ''));
     list('list', false, 1, '', '', '');
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
       if (!filterOpen.current) navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }));
@@ -156,7 +156,7 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
     failed: v.failed,
     search: v.search_key,
     onSearchText: (t) => {
-      dispatch(kind.fields.search_key(t));
+      dispatch(cashField.search_key(kind.form, t));
     },
     report: (event) => report(kind.screen, event),
     request: ({ page, search, refresh, typed }) => {
@@ -180,8 +180,8 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
       alert.alert(lang.warning, lang.invalid_range_date, [{ text: lang.ok }]);
       return;
     }
-    dispatch(kind.fields.search_date_from(sheet.from));
-    dispatch(kind.fields.search_date_to(sheet.to));
+    dispatch(cashField.search_date_from(kind.form, sheet.from));
+    dispatch(cashField.search_date_to(kind.form, sheet.to));
     list('search', false, 1, now().search_key, sheet.from, sheet.to);
     setModalFilter(false);
   };
@@ -206,25 +206,24 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
   };
   const _redirectEdit = (row: unknown, bar: () => void) => {
     kind.fill(dispatch, row);
-    navigation.navigate(kind.editRoute, { id: rowOf(row).id as string | number });
+    navigation.navigate(kind.editRoute, { id: recordId(rowOf(row).id) });
     close(bar);
   };
   const _redirectDetail = (row: unknown, bar: () => void) => {
     navigation.navigate(kind.detailRoute, { _data: { data: row, screen: 'List' } });
     close(bar);
   };
-  const idOf = (row: unknown) => rowOf(row).id as string | number;
+  const idOf = (row: unknown) => recordId(rowOf(row).id);
   const _delete = (row: unknown, bar: () => void) =>
     confirmDelete(lang[kind.deleteTitle], lang[kind.deleteInfo], () => {
-      const { api_url, access_token } = store.getState().user;
-      const sent = deletes.run(idOf(row), () => dispatch(kind.deleteAPI(api_url, access_token, idOf(row))), {
+      const sent = deletes.run(idOf(row), () => dispatch(kind.deleteAPI(idOf(row))), {
         saved: () => {
           alert.alert(lang.success, lang[kind.deleted], [{ text: lang.ok }]);
           const held = now();
           list('list', true, held.page, held.search_key, held.search_date_from, held.search_date_to);
         },
         settled: () => {
-          dispatch(kind.fields.delete_result(''));
+          dispatch(kind.delete_result(''));
           close(bar);
         },
       });

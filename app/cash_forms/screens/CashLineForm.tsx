@@ -16,6 +16,7 @@ import type { ScreenProps } from '../../shell/navigation/screenTypes';
 
 import type { RootState } from '../../shell/rootState';
 import { CASH_KINDS, type CashDocumentKind } from '../kinds';
+import { cashField } from '../../journal/api';
 import { SelectCostModal, SelectReceivingPostModal } from '../lookups/SelectCategoryAccountModal';
 import { useAppDispatch } from '../../kit/dispatch';
 
@@ -25,7 +26,6 @@ const given = (value: unknown) => value !== '' && value !== null && value !== un
 /** A category line of an expense or an income: the account, the value as typed and a note. */
 function useCashLineForm(kindName: CashDocumentKind, mode: 'add' | 'edit', { navigation }: ScreenProps) {
   const kind = CASH_KINDS[kindName];
-  const f = kind.fields;
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const report = useSessionEvent();
@@ -42,8 +42,8 @@ function useCashLineForm(kindName: CashDocumentKind, mode: 'add' | 'edit', { nav
 
   const _goBack = () => {
     report(screen, 'Back Page');
-    dispatch(f.button_select_item(true));
-    dispatch(f.resetItem());
+    dispatch(cashField.button_select_item(kind.form, true));
+    dispatch(cashField.resetItem(kind.form));
     navigation.goBack();
   };
   const back = useRef(_goBack);
@@ -68,7 +68,7 @@ function useCashLineForm(kindName: CashDocumentKind, mode: 'add' | 'edit', { nav
     setModalAccount(flag);
   };
   const _onSelectAccount = (id: string | number, name: string) => {
-    dispatch(f.account_item(id, name));
+    dispatch(cashField.account_item(kind.form, id, name));
     _setModalAccount(false);
     if (mode !== 'add') return;
     if (focusTimer.current !== undefined) clearTimeout(focusTimer.current);
@@ -85,8 +85,8 @@ function useCashLineForm(kindName: CashDocumentKind, mode: 'add' | 'edit', { nav
     else if (value === null) warn(lang.input_amount);
     else {
       setButton(false);
-      if (mode === 'add') dispatch(f.add_item(now.account_id_item, now.account_name_item, value, now.note_item));
-      else dispatch(f.edit_item(navigation.getParam<number>('index', -1), now.account_id_item, now.account_name_item, value, now.note_item));
+      if (mode === 'add') dispatch(cashField.add_item(kind.form, now.account_id_item, now.account_name_item, value, now.note_item));
+      else dispatch(cashField.edit_item(kind.form, navigation.getParam<number>('index', -1), now.account_id_item, now.account_name_item, value, now.note_item));
       _goBack();
     }
     report(screen, mode === 'add' ? 'Add Item' : 'Edit Item');
@@ -115,8 +115,8 @@ function useCashLineForm(kindName: CashDocumentKind, mode: 'add' | 'edit', { nav
           caption: lang[kind.texts.lineCaption],
           placeholder: lang[kind.texts.addLine],
         }}
-        value={{ caption: lang.value, value: String(line.value ?? ''), onChange: (text) => dispatch(f.value_item(text)), ref: valueRef }}
-        note={{ value: line.note ?? '', onChange: (text) => dispatch(f.note_item(text)) }}
+        value={{ caption: lang.value, value: String(line.value ?? ''), onChange: (text) => dispatch(cashField.value_item(kind.form, text)), ref: valueRef }}
+        note={{ value: line.note ?? '', onChange: (text) => dispatch(cashField.note_item(kind.form, text)) }}
         canSave={button}
         onBack={_goBack}
         onSave={_confirm}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { resultAction, loadingAction, resetAction } from '../../core/action';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -23,7 +24,7 @@ import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { RootState } from '../../shell/rootState';
 import { listAccountDataAPI, listAccountSubclassificationAPI, type RecordId } from '../../accounts/api';
 import { SelectCashAccountModal } from '../../accounts/lookups/SelectCashAccountModal';
-import { CashTransferFields as T, type TransferEntry } from '../../journal/api';
+import { type TransferEntry, cashField } from '../../journal/api';
 import { useWrites } from '../../kit/outcome';
 import { saveCashTransfer } from '../writes';
 import { useAppDispatch } from '../../kit/dispatch';
@@ -75,8 +76,8 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
     Analytic.ScreenView(screen, now().user.company_login);
     report(screen, 'Show');
     const t = now().cash_transfer;
-    if (mode === 'add' && t.loadingAddCashTransfer) dispatch(T.loading_add_cash_transfer(false));
-    if (mode === 'edit' && t.loadingEditCashTransfer) dispatch(T.loading_edit_cash_transfer(false));
+    if (mode === 'add' && t.loadingAddCashTransfer) dispatch(loadingAction('ADD_CASH_TRANSFER', false));
+    if (mode === 'edit' && t.loadingEditCashTransfer) dispatch(loadingAction('EDIT_CASH_TRANSFER', false));
     if (mode === 'add') {
       // The look-ups show what the store holds: the first page is loaded here, as the other forms do.
       dispatch(listAccountDataAPI('', false, 1, '', 'cash')).catch(ignore);
@@ -96,10 +97,10 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
   const _describe = (side: Side, id: RecordId) => {
     const t = now().cash_transfer;
     const other = side === 'from' ? t.to_account_id : t.from_account_id;
-    if (given(id) && given(other)) dispatch(T.description(transferDescription(t.from_account_name, t.to_account_name)));
+    if (given(id) && given(other)) dispatch(cashField.description('cash_transfer', transferDescription(t.from_account_name, t.to_account_name)));
   };
   const _onSelect = (side: Side) => (id: RecordId, name: string) => {
-    dispatch(side === 'from' ? T.from_account(id, name) : T.to_account(id, name));
+    dispatch(side === 'from' ? cashField.from_account('cash_transfer', id, name) : cashField.to_account('cash_transfer', id, name));
     if (side === 'from') setModalFromAccount(false);
     else setModalToAccount(false);
     _describe(side, id);
@@ -117,9 +118,9 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
     void openDatePicker(now().cash_transfer.date, {
       ios: (pickerDate) => {
         setDatepicker(pickerDate);
-        navigation.navigate('DatePicker', { date: pickerDate, onSelect: (formDate: string) => dispatch(T.date(formDate)) });
+        navigation.navigate('DatePicker', { date: pickerDate, onSelect: (formDate: string) => dispatch(cashField.date('cash_transfer', formDate)) });
       },
-      onPick: (formDate) => dispatch(T.date(formDate)),
+      onPick: (formDate) => dispatch(cashField.date('cash_transfer', formDate)),
     });
   const _amountBand = () => {
     if (mode === 'add') _goBack();
@@ -146,14 +147,14 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
         // The edit keeps the number the transfer has.
         dispatch(mode === 'add' ? saveCashTransfer.add(entry) : saveCashTransfer.edit({ ...entry, id, reference_number: given(t.reference_no) ? t.reference_no : undefined })), {
         saved: () => setModalAlert(true),
-        settled: () => dispatch(mode === 'add' ? T.add_cash_transfer_result('') : T.edit_cash_transfer_result('')),
+        settled: () => dispatch(mode === 'add' ? resultAction('ADD_CASH_TRANSFER', '') : resultAction('EDIT_CASH_TRANSFER', '')),
       });
     }
     report(screen, mode === 'add' ? 'Add Data' : 'Update Data');
   };
 
   const _done = () => {
-    dispatch(mode === 'add' ? T.resetAddCashTransfer() : T.resetEditCashTransfer());
+    dispatch(mode === 'add' ? resetAction('ADD_CASH_TRANSFER') : resetAction('EDIT_CASH_TRANSFER'));
     navigation.dispatch(NavigationActions.reset('Transaction'));
     setModalAlert(false);
   };
@@ -198,7 +199,7 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
           <TextInput
             style={local.description}
             value={v.description}
-            onChangeText={(text) => dispatch(T.description(text))}
+            onChangeText={(text) => dispatch(cashField.description('cash_transfer', text))}
             placeholder={lang.description}
             aria-label={lang.description}
             maxLength={75}

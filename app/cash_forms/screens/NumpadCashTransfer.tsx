@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { resetAction } from '../../core/action';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -16,7 +17,7 @@ import { backHandler } from '../../platform/backHandler';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 
 import type { RootState } from '../../shell/rootState';
-import { CashTransferFields as T } from '../../journal/api';
+import { cashField } from '../../journal/api';
 import { useAppDispatch } from '../../kit/dispatch';
 
 const SCREEN = 'Numpad Cash Transfer';
@@ -50,7 +51,7 @@ export function NumpadCashTransfer({ navigation }: ScreenProps) {
   useEffect(() => {
     Analytic.ScreenView(SCREEN, store.getState().user.company_login);
     report(SCREEN, 'Show');
-    if (!edit) dispatch(T.resetAddCashTransfer());
+    if (!edit) dispatch(resetAction('ADD_CASH_TRANSFER'));
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
       back.current();
       return true;
@@ -67,7 +68,7 @@ export function NumpadCashTransfer({ navigation }: ScreenProps) {
     });
   const _number = () => {
     if (!canGoOn(number)) return;
-    dispatch(T.amount(parseFloat(number)));
+    dispatch(cashField.amount('cash_transfer', parseFloat(number)));
     if (edit) _goBack();
     else navigation.navigate('AddCashTransfer');
   };

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { Icon } from '../../kit/icon/Icon';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import type { Navigation } from '../../shell/navigation/navigation';
-import type { AppDispatch } from '../../core/store';
+import { useAppDispatch } from '../../kit/dispatch';
 import type { RootState } from '../../shell/rootState';
 import { useCashAccountSource } from '../../accounts/lookups/cashAccountSource';
 import { listAccountDataAPI, type Account, type RecordId } from '../../accounts/api';
@@ -22,9 +22,10 @@ const CARDS: ReadonlyArray<readonly [string, string]> = [
   ['#1e3c72', '#2a5298'],
 ];
 
-function cardLook(position: number, marked: boolean): ViewStyle {
+// The browser draws the card's gradient from a style React Native does not name.
+function cardLook(position: number, marked: boolean): ViewStyle & { backgroundImage: string } {
   const [from, to] = CARDS[position % CARDS.length];
-  return { backgroundImage: `linear-gradient(${marked ? 160 : 120}deg, ${from} 0%, ${to} 100%)` } as ViewStyle;
+  return { backgroundImage: `linear-gradient(${marked ? 160 : 120}deg, ${from} 0%, ${to} 100%)` };
 }
 
 export interface SelectAccountModalProps {
@@ -43,7 +44,7 @@ export interface SelectAccountModalProps {
 
 /** The cash and bank accounts as cards; a tap hands the account to the form, which hides the sheet. */
 export function SelectAccountModal({ visible, account, _onSelect, _setModalBoxAccount, navigation, exclude, testID = 'select-account' }: SelectAccountModalProps) {
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const source = useCashAccountSource((row) => _onSelect(row.id, row.name));
   const list = useLookupList(source);
@@ -59,7 +60,7 @@ export function SelectAccountModal({ visible, account, _onSelect, _setModalBoxAc
   const marked = (row: Account) => account !== '' && account !== null && account !== undefined && String(row.id) === String(account);
 
   const reloadAll = () => {
-    void (store.dispatch as AppDispatch)(listAccountDataAPI('list', false, 1, '', '')).catch(ignore);
+    void dispatch(listAccountDataAPI('list', false, 1, '', '')).catch(ignore);
   };
   const _redirectAddAccountData = () => {
     _setModalBoxAccount(false);

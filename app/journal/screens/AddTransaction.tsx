@@ -1,4 +1,5 @@
 import { useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
+import { act } from '../../core/action';
 import { ScrollView, TextInput, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -22,13 +23,14 @@ import type { RootState } from '../../shell/rootState';
 import { type Account, type RecordId } from '../../accounts/api';
 import { modal_select_contact } from '../../contacts/api';
 import { SelectContactModal } from '../../contacts/lookups/SelectContactModal';
-import { CashInFields, deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI, ExpenseFields, TransactionFields as T } from '../api';
+import { deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI, cashField, quickEntryField } from '../api';
 import { SelectAccountModal } from '../lookups/SelectAccountModal';
 import { listKindOf, SelectCategoryModal } from '../lookups/SelectCategoryModal';
 import {
   digitsOf, firstLine, saveQuickEntry, type CashKind, type EditedRecord, type FormLine, type Kind, type QuickDraft, type QuickEntryOutcome,
 } from '../quickEntry';
-import { editedRecord, formLinesOf, type LoadedRecord, type RecordLine } from './addTransaction/record';
+import { editedRecord, formLinesOf, type LoadedRecord } from './addTransaction/record';
+import { rowOf } from '../../kit/function/values';
 import { EMPTY_TAB, entryForm, entryReducer, shownAmount, type Sheet } from './addTransaction/entryForm';
 import { listAccounts as listAccountsOf, openQuickEntry, reloadAfterSave } from './addTransaction/opening';
 import { AmountBand, EntryRow, LinesCard, look, MoreRows, NoteRow, SaveFooter } from './addTransaction/parts';
@@ -95,8 +97,7 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
     if (!edit || edit.kind === 'Transfer') return entryForm(edit?.kind ?? 'Income', empty, edit?.transferValue ?? '');
     // The record's own kind gets its lines, the first line's amount and its cash account.
     const now = store.getState();
-    const detail = (edit.kind === 'Income' ? now.cash_in.cash_inDetail : now.expense.expenseDetail) as { line_items?: RecordLine[] } | null;
-    const lines = formLinesOf(detail && typeof detail === 'object' ? detail.line_items : []);
+    const lines = formLinesOf(rowOf(edit.kind === 'Income' ? now.cash_in.cash_inDetail : now.expense.expenseDetail).line_items);
     return entryForm(edit.kind, { ...empty, [edit.kind]: { lines, value: lines.length > 0 ? digitsOf(lines[0].amount) : '', account: edit.cashAccount } }, '');
   });
   const { kind, sheets } = entry;
@@ -111,7 +112,6 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
   // One save at a time: a second tap while one runs sends nothing.
   const saving = useRef(false);
 
-  const session = () => store.getState().user;
   const later = (ms: number, run: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
@@ -140,8 +140,8 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
       pending.clear();
       back.remove();
       if (edit) return;
-      dispatch(CashInFields.resetDetailCashIn());
-      dispatch(ExpenseFields.resetDetailExpense());
+      dispatch(act('RESET_DETAIL_CASH_IN'));
+      dispatch(act('RESET_DETAIL_EXPENSE'));
     };
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
@@ -169,8 +169,8 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
 
   // ---- Guided flow ----
   const handleCategory = (next: Kind) => {
-    dispatch(T.note_transaction(''));
-    if (next !== 'Transfer' && entry.tabs[next].account.id !== '') dispatch(T.note_transaction(accountNote(next, entry.tabs[next].account.name)));
+    dispatch(quickEntryField.note_transaction(''));
+    if (next !== 'Transfer' && entry.tabs[next].account.id !== '') dispatch(quickEntryField.note_transaction(accountNote(next, entry.tabs[next].account.name)));
     send({ type: 'kind', kind: next });
   };
 
@@ -178,8 +178,8 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
     if (kind === 'Transfer') return;
     const k = kind;
     send({ type: 'account', kind: k, id, name });
-    dispatch(T.note_transaction(accountNote(k, name)));
-    dispatch(T.account(id, name));
+    dispatch(quickEntryField.note_transaction(accountNote(k, name)));
+    dispatch(cashField.account('transaction', id, name));
     sheet('account', false);
     if (entry.tabs[k].lines.length === 0) {
       later(GUIDE_MS, () => {
@@ -202,7 +202,7 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
 
   // The line editor hands its line back through these.
   const openEditor = (params: Record<string, unknown>) => {
-    dispatch(T.category_transaction(kind));
+    dispatch(quickEntryField.category_transaction(kind));
     navigation.navigate('AddNewCategory', params);
   };
   const lineEditor = (k: CashKind) => ({
@@ -213,14 +213,14 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
   const addLine = (k: CashKind) => openEditor({ type: 'new', getLineItems: lineEditor(k).getLineItems });
 
   const _onSelectFromAccount = (id: RecordId, name: string) => {
-    dispatch(T.from_account(id, name));
+    dispatch(cashField.from_account('transaction', id, name));
     sheet('from', false);
-    if (id !== '' && form.to_account_id !== '') dispatch(T.description(`${lang.transfer_from} ${name} ${lang.to} ${form.to_account_name}`));
+    if (id !== '' && form.to_account_id !== '') dispatch(cashField.description('transaction', `${lang.transfer_from} ${name} ${lang.to} ${form.to_account_name}`));
   };
   const _onSelectToAccount = (id: RecordId, name: string) => {
-    dispatch(T.to_account(id, name));
+    dispatch(cashField.to_account('transaction', id, name));
     sheet('to', false);
-    if (form.from_account_id !== '' && id !== '') dispatch(T.description(`${lang.transfer_from} ${form.from_account_name} ${lang.to} ${name}`));
+    if (form.from_account_id !== '' && id !== '') dispatch(cashField.description('transaction', `${lang.transfer_from} ${form.from_account_name} ${lang.to} ${name}`));
   };
 
   // ---- Save ----
@@ -253,9 +253,8 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
 
   // Sent only after the new record was accepted; the journal beneath tells how it went.
   const deleteOld = (record: EditedRecord) => {
-    const { api_url, access_token } = session();
     const op = record.kind === 'Income' ? deleteCashInAPI : record.kind === 'Expense' ? deleteExpenseAPI : deleteCashTransferAPI;
-    void dispatch(op(api_url, access_token, record.id));
+    void dispatch(op(record.id));
     event(record.kind === 'Income' ? 'Delete Income' : record.kind === 'Expense' ? 'Delete Expense' : 'Delete Cash Transfer', 'Delete Data');
   };
 
@@ -317,14 +316,14 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
       return;
     }
     navigation.goBack();
-    dispatch(T.from_account('', ''));
-    dispatch(T.to_account('', ''));
-    dispatch(T.note_transaction(''));
-    dispatch(T.description(''));
+    dispatch(cashField.from_account('transaction', '', ''));
+    dispatch(cashField.to_account('transaction', '', ''));
+    dispatch(quickEntryField.note_transaction(''));
+    dispatch(cashField.description('transaction', ''));
   };
   const _modalAlert = (flag: boolean) => {
     if (flag) return;
-    dispatch(T.resetFormTransaction());
+    dispatch(quickEntryField.resetFormTransaction());
     send({ type: 'saved', text: null });
     _goBack();
   };
@@ -341,14 +340,14 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
         send({ type: 'datepicker', value: start });
         sheet('date', true);
       },
-      onPick: (picked) => dispatch(T.date(picked)),
+      onPick: (picked) => dispatch(cashField.date('transaction', picked)),
     });
 
   const noteRow =
     kind === 'Transfer' ? (
-      <NoteRow value={form.description} onChange={(text) => dispatch(T.description(text))} />
+      <NoteRow value={form.description} onChange={(text) => dispatch(cashField.description('transaction', text))} />
     ) : (
-      <NoteRow value={form.note_transaction} onChange={(text) => dispatch(T.note_transaction(text))} />
+      <NoteRow value={form.note_transaction} onChange={(text) => dispatch(quickEntryField.note_transaction(text))} />
     );
   const lines = cashTab?.lines ?? [];
   const sheetsDrawn = useDeferredValue(true, false);
@@ -441,7 +440,7 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
             visible={contactSheet}
             contact={form.receiver_id}
             _onSelect={(id, name) => {
-              dispatch(T.receiver(id, name));
+              dispatch(cashField.receiver('transaction', id, name));
               dispatch(modal_select_contact(false));
             }}
             _setModalContact={(flag) => dispatch(modal_select_contact(flag))}
@@ -452,7 +451,7 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
               visible={sheets.date}
               datepicker={entry.datepicker}
               _datepicker={(value) => send({ type: 'datepicker', value })}
-              _onSelect={(picked) => dispatch(T.date(picked))}
+              _onSelect={(picked) => dispatch(cashField.date('transaction', picked))}
               _setModalDatePicker={(open) => sheet('date', open)}
             />
           )}

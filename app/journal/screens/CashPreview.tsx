@@ -8,6 +8,8 @@ import { useSessionEvent } from '../../kit/sessionEvent';
 import { getDate } from '../../kit/function/dates';
 import { formatCurrency, symbolCurrency } from '../../kit/function/money';
 import { convertEmptyToMinus } from '../../kit/function/records';
+import { rowOf } from '../../kit/function/values';
+import { useWrites } from '../../kit/outcome';
 import { ModalAlert } from '../../kit/widgets/ModalAlert';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { ReceiptField, ReceiptPage, type ReceiptLine } from '../../kit/widgets/ReceiptPage';
@@ -18,40 +20,40 @@ import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 
 import type { RootState } from '../../shell/rootState';
-import type { AppAction } from '../../core/action';
-import { toForm } from '../../kit/form';
+import { loadingAction, resultAction } from '../../core/action';
 import { detailContactDataAPI, detail_contact_data_result } from '../../contacts/api';
-import { detailCashInAPI, detailCashTransferAPI, detailExpenseAPI, ExpenseFields, receiptRecipients, sendReceiptAPI } from '../api';
+import { cashField, detailCashInAPI, detailCashTransferAPI, detailExpenseAPI, mailReceiptAPI, receiptRecipients } from '../api';
+import { cashRecordOf } from '../cashRecord';
 import { useAppDispatch } from '../../kit/dispatch';
 
 function ignore(): void {}
 
 type PreviewKind = 'cash_out' | 'cash_in' | 'cash_transfer';
 
-interface Named {
-  id?: string | number;
-  name?: string;
-}
-interface CashRecordView {
-  id?: string | number;
-  number?: string;
-  date?: string;
-  description?: string;
-  contact?: Named | null;
-  cash?: { amount?: number | string } | null;
-  line_items?: Array<{ account?: Named | null; amount?: number | string; note?: string; debit_origin?: number | string }> | null;
+/** What the preview reads of its record's slice. */
+interface Held {
+  record: unknown;
+  failed: boolean;
+  email: string;
 }
 
 const KINDS = {
-  cash_out: { slice: 'expense', detail: 'expenseDetail', failed: 'errorDetailExpense', op: detailExpenseAPI, word: () => lang.cash_out, screen: 'Detail Expense' },
-  cash_in: { slice: 'cash_in', detail: 'cash_inDetail', failed: 'errorDetailCashIn', op: detailCashInAPI, word: () => lang.cash_in, screen: 'Detail Income' },
+  cash_out: {
+    slice: 'expense', op: detailExpenseAPI, word: () => lang.cash_out, screen: 'Detail Expense',
+    held: ({ expense: e }: RootState): Held => ({ record: e.expenseDetail, failed: e.errorDetailExpense, email: e.email_send }),
+    sending: (s: RootState) => s.expense.loadingSendInvoice,
+  },
+  cash_in: {
+    slice: 'cash_in', op: detailCashInAPI, word: () => lang.cash_in, screen: 'Detail Income',
+    held: ({ cash_in: c }: RootState): Held => ({ record: c.cash_inDetail, failed: c.errorDetailCashIn, email: c.email_send }),
+    sending: (s: RootState) => s.cash_in.loadingSendInvoice,
+  },
   cash_transfer: {
-    slice: 'cash_transfer', detail: 'cash_transferDetail', failed: 'errorDetailCashTransfer', op: detailCashTransferAPI, word: () => lang.cash_transfer, screen: 'Detail Cash Transfer',
+    slice: 'cash_transfer', op: detailCashTransferAPI, word: () => lang.cash_transfer, screen: 'Detail Cash Transfer',
+    held: ({ cash_transfer: t }: RootState): Held => ({ record: t.cash_transferDetail, failed: t.errorDetailCashTransfer, email: t.email_send }),
+    sending: (s: RootState) => s.cash_transfer.loadingSendInvoice,
   },
 } as const;
-
-// The mail creators are shared; every action is addressed to the previewed record's slice.
-const mail = ExpenseFields;
 
 /** One cash record as a receipt to mail or share: the expense, income and transfer previews. */
 function CashPreview({ navigation, kind }: ScreenProps & { kind: PreviewKind }) {
@@ -60,19 +62,10 @@ function CashPreview({ navigation, kind }: ScreenProps & { kind: PreviewKind }) 
   const report = useSessionEvent();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const k = KINDS[kind];
-  const mine = (action: AppAction) => dispatch(toForm(action, k.slice));
   const opened = navigation.getParam<{ data?: { id?: string | number; number?: string } } | undefined>('_data')?.data ?? {};
-  const held = useSelector((s: RootState) => {
-    const slice = s[k.slice] as unknown as Record<string, unknown>;
-    return {
-      record: slice[k.detail] as CashRecordView | '' | null,
-      failed: slice[k.failed] as boolean,
-      email: slice.email_send as string,
-      sending: slice.loadingSendInvoice as boolean,
-      result: slice.send_receiptResult as string,
-    };
-  }, shallowEqual);
+  const held = useSelector(k.held, shallowEqual);
   const user = useSelector((s: RootState) => s.user);
+  const mails = useWrites();
   const [modalAlert, setModalAlert] = useState(false);
   const typed = useRef(false);
   const mounted = useRef(true);
@@ -81,14 +74,14 @@ function CashPreview({ navigation, kind }: ScreenProps & { kind: PreviewKind }) 
     const { api_url, access_token } = store.getState().user;
     dispatch(k.op(opened.id ?? ''))
       .then((reply) => {
-        const record = reply as CashRecordView | null;
-        const contactId = record?.contact?.id;
-        if (kind === 'cash_transfer' || !record?.id || contactId === undefined || contactId === null || !mounted.current) return;
+        const record = cashRecordOf(reply);
+        const contactId = record ? record.contact?.id : undefined;
+        if (kind === 'cash_transfer' || !record || record.id === undefined || contactId === undefined || !mounted.current) return;
         // Only this record's contact may fill the address, and never over what the user typed.
         return dispatch(detailContactDataAPI(api_url, access_token, contactId)).then((contact) => {
           dispatch(detail_contact_data_result(''));
-          const email = (contact as { email?: unknown } | null)?.email;
-          if (mounted.current && !typed.current) mine(mail.email_send(typeof email === 'string' ? email : ''));
+          const email = rowOf(contact).email;
+          if (mounted.current && !typed.current) dispatch(cashField.email_send(k.slice, typeof email === 'string' ? email : ''));
         });
       })
       .catch(ignore);
@@ -98,12 +91,11 @@ function CashPreview({ navigation, kind }: ScreenProps & { kind: PreviewKind }) 
     mounted.current = true;
     Analytic.ScreenView(k.screen, store.getState().user.company_login);
     report(k.screen, 'Show');
-    const state = store.getState()[k.slice] as unknown as { loadingSendInvoice: boolean };
-    if (state.loadingSendInvoice) mine(mail.loading_send_receipt(false));
+    if (k.sending(store.getState())) dispatch(loadingAction('SEND_RECEIPT', false, k.slice));
     // Outcomes left by an earlier preview are not this one's.
-    mine(mail.send_receipt_result(''));
+    dispatch(resultAction('SEND_RECEIPT', '', k.slice));
     dispatch(detail_contact_data_result(''));
-    mine(mail.email_send(''));
+    dispatch(cashField.email_send(k.slice, ''));
     load();
     const back = backHandler.addEventListener('hardwareBackPress', () => {
       report(k.screen, 'Back Page');
@@ -117,30 +109,26 @@ function CashPreview({ navigation, kind }: ScreenProps & { kind: PreviewKind }) 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
-  useEffect(() => {
-    // The store's value, not the drawn one: the opening has just cleared a left-over outcome.
-    const now = (store.getState()[k.slice] as unknown as { send_receiptResult: string }).send_receiptResult;
-    if (now === '' || now === undefined || now === null) return;
-    if (now === 'success') setModalAlert(true);
-    else alert.alert(lang.warning, lang.failed_send_receipt, [{ text: lang.ok }]);
-    mine(mail.send_receipt_result(''));
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when held.result changes; what else it reads is read as it stands then
-  }, [held.result]);
-
-  const record = held.record;
+  const record = cashRecordOf(held.record);
   const money = (amount: unknown) => formatCurrency(user.currency_code_login, user.currency_thousand_separator_login, user.currency_decimal_separator_login, amount);
   const symbol = symbolCurrency(user.currency_code_login, user.currency_symbol_login);
 
   const _sendReceipt = () => {
     lang.setLanguage(store.getState().language.lang);
     report(k.screen, 'Share Email');
-    if (held.sending || !record) return;
-    if (receiptRecipients(held.email) === null) {
+    if (mails.anyBusy || !record) return;
+    const to = held.email;
+    if (receiptRecipients(to) === null) {
       alert.alert(lang.warning, lang.input_email, [{ text: lang.ok }]);
       return;
     }
     const subject = Email.receiptSubject(kind, user.company_login);
-    dispatch(sendReceiptAPI(held.email, subject, Email.receipt(kind, user, record), k.slice)).catch(ignore);
+    const html = Email.receipt(kind, user, record);
+    // One mail at a time; the address stays as typed whatever the outcome.
+    mails.run('mail', () => dispatch(mailReceiptAPI(to, subject, html, k.slice)), {
+      saved: () => setModalAlert(true),
+      settled: () => dispatch(resultAction('SEND_RECEIPT', '', k.slice)),
+    });
   };
 
   const state = record === null ? (held.failed ? 'failed' : 'loading') : record === '' ? 'none' : 'record';
@@ -195,9 +183,9 @@ function CashPreview({ navigation, kind }: ScreenProps & { kind: PreviewKind }) 
         email={held.email ?? ''}
         onChangeEmail={(text) => {
           typed.current = true;
-          mine(mail.email_send(text));
+          dispatch(cashField.email_send(k.slice, text));
         }}
-        sending={held.sending}
+        sending={mails.anyBusy}
         onSend={_sendReceipt}
         onShared={() => report(k.screen, 'Share')}
         onScrollMore={() => report(k.screen, 'Scroll More')}

@@ -1,4 +1,5 @@
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { resultAction, resetAction } from '../../core/action';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -25,11 +26,11 @@ import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 
 import type { RootState } from '../../shell/rootState';
-import {
-  CashInFields, CashTransferFields, deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI, detailCashInAPI, detailCashTransferAPI, detailExpenseAPI, ExpenseFields, listTransactionAPI, TransactionFields as T, type JournalType, type TransactionTypeFilter,
-} from '../api';
+import { deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI, detailCashInAPI, detailCashTransferAPI, detailExpenseAPI, listTransactionAPI, type JournalType, cashField, quickEntryField } from '../api';
 import { touchArea } from '../../kit/touch';
-import { chips, dayHeading, DELETED, periodLabel, rowFigure, type CashRecordDetail, type JournalRow } from './transaction/journalRows';
+import {
+  chips, dayHeading, DELETED, isCashRecordDetail, isJournalRow, periodLabel, rowFigure, typeFilterOf, type CashRecordDetail, type JournalRow,
+} from './transaction/journalRows';
 import { usePeriodFilter } from './transaction/PeriodFilter';
 import { useAppDispatch } from '../../kit/dispatch';
 
@@ -82,12 +83,12 @@ export function Transaction({ navigation }: ScreenProps) {
 
   const q = () => store.getState().transaction;
   const load = (by: 'list' | 'search', refresh: boolean, page: number, search: string, from: string, to: string, kind: string) => {
-    void dispatch(listTransactionAPI(by, refresh, page, search, convertDate(from), convertDate(to), kind as TransactionTypeFilter));
+    void dispatch(listTransactionAPI(by, refresh, page, search, convertDate(from), convertDate(to), typeFilterOf(kind)));
   };
   // The next page-1 request: a typed search or a pull (refresh on), or a plain load.
   const nextAsk = useRef<'search' | 'pull' | null>(null);
 
-  const rows = (Array.isArray(v.rows) ? (v.rows as JournalRow[]) : []).filter((r) => typeof r?.type === 'string' && r.type !== '');
+  const rows = Array.isArray(v.rows) ? v.rows.filter(isJournalRow) : [];
   const list = usePagedList<JournalRow>({
     rows,
     page: v.page,
@@ -99,7 +100,7 @@ export function Transaction({ navigation }: ScreenProps) {
     search: v.search,
     onSearchText: (text) => {
       nextAsk.current = 'search';
-      dispatch(T.search_key(text));
+      dispatch(cashField.search_key('transaction', text));
     },
     report: (event) => {
       if (event === 'Refresh Control') nextAsk.current = 'pull';
@@ -133,14 +134,14 @@ export function Transaction({ navigation }: ScreenProps) {
     mounted.current = true;
     Analytic.ScreenView(SCREEN, store.getState().user.company_login);
     report(SCREEN, 'Show');
-    dispatch(T.search_key(''));
-    dispatch(T.search_date_from(''));
-    dispatch(T.search_date_to(''));
-    dispatch(T.search_type_transaction_data('', lang.all));
+    dispatch(cashField.search_key('transaction', ''));
+    dispatch(cashField.search_date_from('transaction', ''));
+    dispatch(cashField.search_date_to('transaction', ''));
+    dispatch(quickEntryField.search_type_transaction_data('', lang.all));
     // Delete outcomes saved from an earlier visit are not this visit's.
-    if (store.getState().expense.delete_expenseResult !== '') dispatch(ExpenseFields.delete_expense_result(''));
-    if (store.getState().cash_in.delete_cash_inResult !== '') dispatch(CashInFields.delete_cash_in_result(''));
-    if (store.getState().cash_transfer.delete_cash_transferResult !== '') dispatch(CashTransferFields.delete_cash_transfer_result(''));
+    if (store.getState().expense.delete_expenseResult !== '') dispatch(resultAction('DELETE_EXPENSE', ''));
+    if (store.getState().cash_in.delete_cash_inResult !== '') dispatch(resultAction('DELETE_CASH_IN', ''));
+    if (store.getState().cash_transfer.delete_cash_transferResult !== '') dispatch(resultAction('DELETE_CASH_TRANSFER', ''));
     load('list', false, 1, '', '', '', '');
     setOpened(true);
     const sub = backHandler.addEventListener('hardwareBackPress', () => back.current());
@@ -156,9 +157,9 @@ export function Transaction({ navigation }: ScreenProps) {
   useEffect(() => {
     if (!opened || deletedBy.current === 'row') return;
     const clear = {
-      cash_outs: () => dispatch(ExpenseFields.delete_expense_result('')),
-      cash_ins: () => dispatch(CashInFields.delete_cash_in_result('')),
-      cash_transfers: () => dispatch(CashTransferFields.delete_cash_transfer_result('')),
+      cash_outs: () => dispatch(resultAction('DELETE_EXPENSE', '')),
+      cash_ins: () => dispatch(resultAction('DELETE_CASH_IN', '')),
+      cash_transfers: () => dispatch(resultAction('DELETE_CASH_TRANSFER', '')),
     };
     const results: Record<JournalType, string> = { cash_outs: v.deleteExpense, cash_ins: v.deleteCashIn, cash_transfers: v.deleteTransfer };
     lang.setLanguage(store.getState().language.lang);
@@ -200,15 +201,14 @@ export function Transaction({ navigation }: ScreenProps) {
   // ---- Rows ----
   const _deleteTransaction = (row: JournalRow, by: 'list' | '') => {
     deletedBy.current = by;
-    const { api_url, access_token } = store.getState().user;
     if (row.type === 'cash_outs') {
-      void dispatch(deleteExpenseAPI(api_url, access_token, row.id));
+      void dispatch(deleteExpenseAPI(row.id));
       report('Expense', 'Delete Data');
     } else if (row.type === 'cash_ins') {
-      void dispatch(deleteCashInAPI(api_url, access_token, row.id));
+      void dispatch(deleteCashInAPI(row.id));
       report('Income', 'Delete Data');
     } else if (row.type === 'cash_transfers') {
-      void dispatch(deleteCashTransferAPI(api_url, access_token, row.id));
+      void dispatch(deleteCashTransferAPI(row.id));
       report('Cash Transfer', 'Delete Data');
     } else alert.alert('On Develop');
     report(SCREEN, 'Delete Data');
@@ -223,32 +223,32 @@ export function Transaction({ navigation }: ScreenProps) {
 
   // Fills the shared form from the loaded record, from a cleared form, so nothing of an earlier record stays.
   const fillCash = (row: JournalRow, record: CashRecordDetail, kind: 'cash_outs' | 'cash_ins') => {
-    dispatch(T.resetFormTransaction());
-    dispatch(kind === 'cash_outs' ? ExpenseFields.resetEditExpense() : CashInFields.resetEditCashIn());
-    dispatch(T.reference_no(record.number ?? ''));
-    dispatch(T.date(unconvertDate(record.date)));
-    if (record.contact) dispatch(T.receiver(record.contact.id ?? '', record.contact.name ?? ''));
-    if (record.cash?.account) dispatch(T.account(record.cash.account.id ?? '', record.cash.account.name ?? ''));
+    dispatch(quickEntryField.resetFormTransaction());
+    dispatch(kind === 'cash_outs' ? resetAction('EDIT_EXPENSE') : resetAction('EDIT_CASH_IN'));
+    dispatch(cashField.reference_no('transaction', record.number ?? ''));
+    dispatch(cashField.date('transaction', unconvertDate(record.date)));
+    if (record.contact) dispatch(cashField.receiver('transaction', record.contact.id ?? '', record.contact.name ?? ''));
+    if (record.cash?.account) dispatch(cashField.account('transaction', record.cash.account.id ?? '', record.cash.account.name ?? ''));
     const lines = record.line_items ?? [];
     if (lines.length > 0) {
-      dispatch(ExpenseFields.resetItem());
-      for (const line of lines) dispatch(ExpenseFields.add_item(line.account?.id ?? '', line.account?.name ?? '', line.amount ?? '', line.note || ''));
+      dispatch(cashField.resetItem('expense'));
+      for (const line of lines) dispatch(cashField.add_item('expense', line.account?.id ?? '', line.account?.name ?? '', line.amount ?? '', line.note || ''));
     }
     navigation.navigate('EditTransaction', { id: row.id, type: 'edit', data: row, params: record });
   };
   const fillTransfer = (row: JournalRow, record: CashRecordDetail) => {
-    dispatch(T.resetFormTransaction());
-    dispatch(CashTransferFields.resetEditCashTransfer());
-    dispatch(T.reference_no(record.number ?? ''));
-    dispatch(T.date(unconvertDate(record.date)));
+    dispatch(quickEntryField.resetFormTransaction());
+    dispatch(resetAction('EDIT_CASH_TRANSFER'));
+    dispatch(cashField.reference_no('transaction', record.number ?? ''));
+    dispatch(cashField.date('transaction', unconvertDate(record.date)));
     // The receiving line first, the giving line second; a record with one line fills what it has.
     const [toLine, fromLine] = record.line_items ?? [];
-    if (fromLine?.account) dispatch(T.from_account(fromLine.account.id ?? '', fromLine.account.name ?? ''));
+    if (fromLine?.account) dispatch(cashField.from_account('transaction', fromLine.account.id ?? '', fromLine.account.name ?? ''));
     if (toLine?.account) {
-      dispatch(T.to_account(toLine.account.id ?? '', toLine.account.name ?? ''));
-      dispatch(T.amount(toLine.debit_origin ?? ''));
+      dispatch(cashField.to_account('transaction', toLine.account.id ?? '', toLine.account.name ?? ''));
+      dispatch(cashField.amount('transaction', toLine.debit_origin ?? ''));
     }
-    dispatch(T.description(record.description ?? ''));
+    dispatch(cashField.description('transaction', record.description ?? ''));
     navigation.navigate('EditTransaction', { id: row.id, type: 'transfer', data: row, params: record });
   };
 
@@ -274,14 +274,15 @@ export function Transaction({ navigation }: ScreenProps) {
             : kind === 'cash_ins'
               ? { busy: s.cash_in.loadingDetailCashIn, record: s.cash_in.cash_inDetail }
               : { busy: s.cash_transfer.loadingDetailCashTransfer, record: s.cash_transfer.cash_transferDetail };
-        if (held.busy || held.record === '' || held.record === null || typeof held.record !== 'object') {
+        const record = held.record;
+        if (held.busy || !isCashRecordDetail(record)) {
           alert.alert(notFound);
           if (kind !== 'cash_transfers') close();
           return;
         }
-        if (kind === 'cash_transfers') fillTransfer(row, held.record as CashRecordDetail);
+        if (kind === 'cash_transfers') fillTransfer(row, record);
         else {
-          fillCash(row, held.record as CashRecordDetail, kind);
+          fillCash(row, record, kind);
           close();
         }
       })
@@ -298,9 +299,9 @@ export function Transaction({ navigation }: ScreenProps) {
 
   const DELETES = { cash_outs: deleteExpenseAPI, cash_ins: deleteCashInAPI, cash_transfers: deleteCashTransferAPI } as const;
   const CLEARS = {
-    cash_outs: () => ExpenseFields.delete_expense_result(''),
-    cash_ins: () => CashInFields.delete_cash_in_result(''),
-    cash_transfers: () => CashTransferFields.delete_cash_transfer_result(''),
+    cash_outs: () => resultAction('DELETE_EXPENSE', ''),
+    cash_ins: () => resultAction('DELETE_CASH_IN', ''),
+    cash_transfers: () => resultAction('DELETE_CASH_TRANSFER', ''),
   } as const;
   const EVENTS = { cash_outs: 'Expense', cash_ins: 'Income', cash_transfers: 'Cash Transfer' } as const;
 
@@ -313,8 +314,7 @@ export function Transaction({ navigation }: ScreenProps) {
       return;
     }
     deletedBy.current = 'row';
-    const { api_url, access_token } = store.getState().user;
-    const sent = deletes.run(row.id, () => dispatch(DELETES[type](api_url, access_token, row.id)), {
+    const sent = deletes.run(row.id, () => dispatch(DELETES[type](row.id)), {
       saved: () => {
         alert.alert(lang.success, lang.success_delete_transaction, [{ text: lang.ok }]);
         reloadAfterDelete();
@@ -372,7 +372,7 @@ export function Transaction({ navigation }: ScreenProps) {
 
   // ---- Kind chips ----
   const handleCategory = (chip: FilterChip) => {
-    dispatch(T.search_type_transaction_data(chip.code, chip.label));
+    dispatch(quickEntryField.search_type_transaction_data(chip.code, chip.label));
     const t = q();
     load('list', true, 1, t.search_key, t.search_date_from, t.search_date_to, chip.code);
   };

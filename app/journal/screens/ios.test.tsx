@@ -46,7 +46,7 @@ describe('the journal on iOS', () => {
     const view = openScreen('Transaction', { user: USER, answer: answerBy([['/transaction_journals', { body: { results: rows } }]]) });
     await flush();
     // Page 1 loading again over the rows held.
-    act(() => void view.dispatch({ type: 'LIST_TRANSACTION', by: 'list', refresh: true, page: 1 }));
+    act(() => void view.dispatch({ type: 'LIST_TRANSACTION', by: 'list', refresh: true, page: 1, type_transaction: '' }));
     expect(screen.queryByTestId('transaction-refreshing')).toBeNull();
     fireEvent.click(screen.getByTestId('transaction-filter'));
     fireEvent.click(screen.getByTestId('transaction-period-custom'));

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resultAction } from '../../core/action';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { advance, answerBy, openScreen } from '../../test/routeKit';
 import { flush } from '../../test/screenKit';
 import type { Answer, SentRequest } from '../../test/storeKit';
 import { resetAlerts } from '../../platform/alert';
 import { convertDate, getDateNow } from '../../kit/function/dates';
-import { CashInFields } from '../api';
 
 const USER = {
   access_token: 'tok-1',
@@ -173,12 +173,12 @@ describe('deleting from the list', () => {
     await flush();
     expect(view.top().routeName).toBe('EditTransaction');
     const before = journals().length;
-    act(() => void view.dispatch(CashInFields.delete_cash_in_result('Transaction has been deleted.')));
+    act(() => void view.dispatch(resultAction('DELETE_CASH_IN', 'Transaction has been deleted.')));
     await flush();
     expect(view.alerts()).toEqual([]);
     expect(journals().length).toBe(before + 1);
     expect(view.store.getState().cash_in.delete_cash_inResult).toBe('');
-    act(() => void view.dispatch(CashInFields.delete_cash_in_result('Cannot delete: reconciled')));
+    act(() => void view.dispatch(resultAction('DELETE_CASH_IN', 'Cannot delete: reconciled')));
     await flush();
     expect(view.alerts()).toEqual([{ title: 'Warning', message: 'Cannot delete: reconciled', buttons: ['Ok'] }]);
     expect(journals().length).toBe(before + 1);

@@ -261,23 +261,53 @@ describe('the previews', () => {
     expect(view.to('/messages')).toHaveLength(0);
   });
 
-  it('a mail answered without an id is "Failed Send Receipt"; one with an id is "Sent!"', async () => {
-    let mailAnswer: Answer = { body: { message: 'queued' } };
+  it.each<[string, Answer, string]>([
+    ['a 2xx with only a sentence: the sentence', { body: { message: 'queued' } }, 'queued'],
+    ['a refusal: its sentence', { status: 401, body: { message: 'Forbidden' } }, 'Forbidden'],
+    ['a 2xx with neither id nor sentence: the unknown-outcome warning', { body: {} }, lang.failed_process_add_company],
+    ['no reply: the unknown-outcome warning', 'drop', lang.failed_process_add_company],
+  ])('a mail not sent tells %s and keeps the address; one with an id is "Sent!"', async (_name, first, message) => {
+    let mailAnswer: Answer = first;
     const view = openPreview('DetailCashIn', answerBy([['/cash_ins/5', { body: INCOME }], ['/api/contact/7', { body: { id: 7 } }], ['/messages', () => mailAnswer]]));
     await flush();
     fireEvent.change(screen.getByTestId('receipt-email'), { target: { value: 'x@example.com' } });
     fireEvent.click(screen.getByTestId('receipt-send'));
     await flush();
-    expect(view.alerts()).toEqual([{ title: 'Warning', message: 'Failed Send Receipt', buttons: ['Ok'] }]);
+    expect(view.alerts()).toEqual([{ title: 'Warning', message, buttons: ['Ok'] }]);
+    expect((screen.getByTestId('receipt-email') as HTMLInputElement).value).toBe('x@example.com');
+    expect(screen.queryByTestId('modal-alert')?.textContent ?? '').not.toContain('Sent!');
     view.pressAlert('Ok');
     mailAnswer = { body: { id: '<m1>' } };
     fireEvent.click(screen.getByTestId('receipt-send'));
     await flush();
     expect(screen.getByTestId('modal-alert').textContent).toContain('x@example.com');
     expect(screen.getByTestId('modal-alert').textContent).toContain('Sent!');
+    expect(view.to('/messages')).toHaveLength(2);
     // The address and the mail's outcome are the income's: the other receipts' slices are untouched.
     const { expense, cash_transfer } = view.store.getState();
     expect([expense.email_send, expense.send_receiptResult, cash_transfer.email_send, cash_transfer.loadingSendInvoice]).toEqual(['', '', '', false]);
+  });
+
+  it('a mail shows progress from the tap to the reply, and a second Send meanwhile sends nothing', async () => {
+    let release: (a: Answer) => void = () => undefined;
+    const view = openPreview('DetailCashIn', answerBy([
+      ['/cash_ins/5', { body: INCOME }], ['/api/contact/7', { body: { id: 7 } }], ['/messages', () => new Promise<Answer>((r) => (release = r))],
+    ]));
+    await flush();
+    fireEvent.change(screen.getByTestId('receipt-email'), { target: { value: 'x@example.com' } });
+    fireEvent.click(screen.getByTestId('receipt-send'));
+    expect(screen.getByTestId('receipt-sending')).toBeTruthy();
+    await flush();
+    expect(screen.queryByTestId('receipt-send')).toBeNull();
+    // The slice's flag ended by another screen does not end this mail's progress.
+    act(() => void view.dispatch({ type: 'LOADING_SEND_RECEIPT', loading_send_receipt: false, form: 'cash_in' }));
+    expect(screen.getByTestId('receipt-sending')).toBeTruthy();
+    expect(view.to('/messages')).toHaveLength(1);
+    release({ body: { id: '<m1>' } });
+    await flush();
+    expect(screen.getByTestId('receipt-send')).toBeTruthy();
+    expect(screen.getByTestId('modal-alert').textContent).toContain('Sent!');
+    expect(view.to('/messages')).toHaveLength(1);
   });
 
   it.each<[string, Answer, string]>([

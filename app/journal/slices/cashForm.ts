@@ -1,91 +1,171 @@
-import { ActionTypes } from '../../core/ActionTypes';
-import type { LooseAction } from '../../core/action';
+import type { AppAction } from '../../core/action';
 import { getDateNow } from '../../kit/function/dates';
+import { text } from '../../kit/function/values';
 import { refusalMessage, writeSucceeded } from '../../kit/reply';
 import { lang } from '../../kit/lang';
 
 // What the cash slices share: the form fields each takes, the category lines, the write
 // operations' result texts and the receipt mail.
 
+/** An id or an amount as a form holds it: typed text, or the number a record gave. */
+export type Id = string | number;
+
 /** One line of a form's `item` list. */
 export interface CashFormItem {
-  account: string | number;
+  account: Id;
   account_name: string;
-  amount: string | number;
+  amount: Id;
   notes: string;
 }
 
-// The state keys each shared field action sets, and where from in the action.
-const FIELDS: Partial<Record<string, Array<[state: string, payload: string]>>> = {
-  [ActionTypes.RECEIVER]: [['receiver_id', 'receiver_id'], ['receiver_name', 'receiver_name']],
-  [ActionTypes.ACCOUNT]: [['account_id', 'account_id'], ['account_name', 'account_name']],
-  [ActionTypes.DATE]: [['date', 'date']],
-  [ActionTypes.REFERENCE_NO]: [['reference_no', 'reference_no']],
-  [ActionTypes.DESCRIPTION]: [['description', 'description']],
-  [ActionTypes.AMOUNT]: [['amount', 'amount']],
-  [ActionTypes.FROM_ACCOUNT]: [['from_account_id', 'from_account_id'], ['from_account_name', 'from_account_name']],
-  [ActionTypes.TO_ACCOUNT]: [['to_account_id', 'to_account_id'], ['to_account_name', 'to_account_name']],
-  [ActionTypes.ACCOUNT_ITEM]: [['account_id_item', 'account_id_item'], ['account_name_item', 'account_name_item']],
-  [ActionTypes.VALUE_ITEM]: [['value_item', 'value_item']],
-  [ActionTypes.NOTE_ITEM]: [['note_item', 'note_item']],
-  [ActionTypes.HIGHLIGHT]: [['highlight', 'highlight']],
-  [ActionTypes.HIGHLIGHT_ITEM]: [['highlight_item', 'highlight_item']],
-  [ActionTypes.BUTTON_SELECT_ITEM]: [['button_select_item', 'button_select_item']],
-  [ActionTypes.SEARCH_KEY]: [['search_key', 'key']],
-  [ActionTypes.SEARCH_DATE_FROM]: [['search_date_from', 'date_from']],
-  [ActionTypes.SEARCH_DATE_TO]: [['search_date_to', 'date_to']],
-  [ActionTypes.EMAIL_SEND]: [['email_send', 'email_send']],
-  [ActionTypes.SEND_RECEIPT_RESULT]: [['send_receiptResult', 'send_receipt_result']],
-  [ActionTypes.LOADING_SEND_RECEIPT]: [['loadingSendInvoice', 'loading_send_receipt']],
-};
-
-/** A shared field action, applied to the fields this slice holds; undefined for any other action. */
-export function reduceFields<S extends object>(state: S, action: LooseAction): S | undefined {
-  const fields = FIELDS[action.type];
-  if (!fields) return undefined;
-  const held = fields.filter(([key]) => key in state);
-  if (held.length === 0) return state;
-  const next = { ...state } as Record<string, unknown>;
-  for (const [key, from] of held) next[key] = action[from];
-  return next as S;
+/** The fields a shared form-field action may set, each in every cash slice that holds it. */
+export interface SharedFields {
+  receiver_id: Id;
+  receiver_name: string;
+  account_id: Id;
+  account_name: string;
+  date: string;
+  reference_no: string;
+  description: string;
+  amount: Id;
+  from_account_id: Id;
+  from_account_name: string;
+  to_account_id: Id;
+  to_account_name: string;
+  account_id_item: Id;
+  account_name_item: string;
+  value_item: Id;
+  note_item: string;
+  highlight: boolean;
+  /** The line shown marked, counted from 1; "" for none. */
+  highlight_item: Id;
+  button_select_item: boolean;
+  search_key: string;
+  search_date_from: string;
+  search_date_to: string;
+  email_send: string;
+  send_receiptResult: string;
+  loadingSendInvoice: boolean;
 }
 
-/** The receipt mail's state, taken by every document slice. */
-export function reduceReceipt<S extends object>(state: S, action: LooseAction): S | undefined {
+// The shared document payloads may reach a slice untyped (a saved form, a test), so each value
+// is read as the field holds it.
+const idOf = (value: unknown): Id => (typeof value === 'number' ? value : text(value));
+
+/** What a shared field action sets; undefined for any other action. */
+export function fieldChange(action: AppAction): Partial<SharedFields> | undefined {
   switch (action.type) {
-    case ActionTypes.SEND_RECEIPT:
+    case 'RECEIVER':
+      return { receiver_id: idOf(action.receiver_id), receiver_name: text(action.receiver_name) };
+    case 'ACCOUNT':
+      return { account_id: idOf(action.account_id), account_name: text(action.account_name) };
+    case 'DATE':
+      return { date: text(action.date) };
+    case 'REFERENCE_NO':
+      return { reference_no: text(action.reference_no) };
+    case 'DESCRIPTION':
+      return { description: text(action.description) };
+    case 'AMOUNT':
+      return { amount: action.amount };
+    case 'FROM_ACCOUNT':
+      return { from_account_id: action.from_account_id, from_account_name: action.from_account_name };
+    case 'TO_ACCOUNT':
+      return { to_account_id: action.to_account_id, to_account_name: action.to_account_name };
+    case 'ACCOUNT_ITEM':
+      return { account_id_item: idOf(action.account_id_item), account_name_item: text(action.account_name_item) };
+    case 'VALUE_ITEM':
+      return { value_item: idOf(action.value_item) };
+    case 'NOTE_ITEM':
+      return { note_item: text(action.note_item) };
+    case 'HIGHLIGHT':
+      return { highlight: action.highlight === true };
+    case 'HIGHLIGHT_ITEM':
+      return { highlight_item: idOf(action.highlight_item) };
+    case 'BUTTON_SELECT_ITEM':
+      return { button_select_item: action.button_select_item === true };
+    case 'SEARCH_KEY':
+      return { search_key: text(action.key) };
+    case 'SEARCH_DATE_FROM':
+      return { search_date_from: text(action.date_from) };
+    case 'SEARCH_DATE_TO':
+      return { search_date_to: text(action.date_to) };
+    case 'EMAIL_SEND':
+      return { email_send: text(action.email_send) };
+    case 'SEND_RECEIPT_RESULT':
+      return { send_receiptResult: text(action.send_receipt_result) };
+    case 'LOADING_SEND_RECEIPT':
+      return { loadingSendInvoice: action.loading_send_receipt === true };
+    default:
+      return undefined;
+  }
+}
+
+/** A shared field action, applied to the fields this slice holds; undefined for any other action. */
+export function reduceFields<S extends Partial<SharedFields>>(state: S, action: AppAction): S | undefined {
+  const change = fieldChange(action);
+  if (!change) return undefined;
+  const held = Object.entries(change).filter(([key]) => key in state);
+  if (held.length === 0) return state;
+  return { ...state, ...Object.fromEntries(held) };
+}
+
+/** The receipt mail's state, held by every document slice. */
+export interface ReceiptState {
+  email_send: string;
+  loadingSendInvoice: boolean;
+  errorSendInvoice: boolean;
+  send_receiptResult: string;
+}
+
+export const initialReceipt: ReceiptState = { email_send: '', loadingSendInvoice: false, errorSendInvoice: false, send_receiptResult: '' };
+
+/** The receipt mail's outcome in the slice; undefined for any other action. */
+export function reduceReceipt<S extends ReceiptState>(state: S, action: AppAction): S | undefined {
+  switch (action.type) {
+    case 'SEND_RECEIPT':
       return { ...state, loadingSendInvoice: true, errorSendInvoice: false, send_receiptResult: '' };
-    case ActionTypes.SEND_RECEIPT_SUCCESS:
+    case 'SEND_RECEIPT_SUCCESS':
       return { ...state, loadingSendInvoice: false, errorSendInvoice: false, send_receiptResult: 'success' };
-    case ActionTypes.SEND_RECEIPT_FAILURE:
+    case 'SEND_RECEIPT_FAILURE':
       return { ...state, loadingSendInvoice: false, errorSendInvoice: true, send_receiptResult: 'error' };
     default:
       return undefined;
   }
 }
 
+/** The line fields of `expense`, `cash_in` and `transaction`. */
+export interface LinesState {
+  item: CashFormItem[];
+  highlight_item: Id;
+  account_id_item: Id;
+  account_name_item: string;
+  value_item: Id;
+  note_item: string;
+}
+
+function lineOf(account: unknown, account_name: unknown, amount: unknown, notes: unknown): CashFormItem {
+  return { account: idOf(account), account_name: text(account_name), amount: idOf(amount), notes: text(notes) };
+}
+
 /** The lines of `expense`, `cash_in` and `transaction`; `replaceOnAdd`: the quick entry keeps one line. */
-export function reduceLines<S extends { item: CashFormItem[]; highlight_item: unknown }>(state: S, action: LooseAction, replaceOnAdd = false): S | undefined {
-  const line = (): CashFormItem => ({
-    account: action.account as CashFormItem['account'],
-    account_name: action.account_name as string,
-    amount: action.amount as CashFormItem['amount'],
-    notes: action.notes as string,
-  });
+export function reduceLines<S extends LinesState>(state: S, action: AppAction, replaceOnAdd = false): S | undefined {
   switch (action.type) {
-    case ActionTypes.ADD_ITEM:
-      if (replaceOnAdd) return { ...state, item: [line()] };
-      return { ...state, item: [...state.item, line()], highlight_item: state.item.length + 1 };
-    case ActionTypes.EDIT_ITEM: {
+    case 'ADD_ITEM': {
+      const line = lineOf(action.account, action.account_name, action.amount, action.notes);
+      if (replaceOnAdd) return { ...state, item: [line] };
+      return { ...state, item: [...state.item, line], highlight_item: state.item.length + 1 };
+    }
+    case 'EDIT_ITEM': {
       const index = Number(action.index);
       if (!(index >= 0 && index < state.item.length)) return state;
-      return { ...state, item: state.item.map((old, i) => (i === index ? line() : old)), highlight_item: index + 1 };
+      const line = lineOf(action.account, action.account_name, action.amount, action.notes);
+      return { ...state, item: state.item.map((old, i) => (i === index ? line : old)), highlight_item: index + 1 };
     }
-    case ActionTypes.DELETE_ITEM: {
+    case 'DELETE_ITEM': {
       const index = Number(action.index);
       return { ...state, item: state.item.filter((_old, i) => i !== index) };
     }
-    case ActionTypes.RESET_ITEM:
+    case 'RESET_ITEM':
       return { ...state, account_id_item: '', account_name_item: '', value_item: '', note_item: '' };
     default:
       return undefined;
@@ -106,44 +186,51 @@ export function writeResult(data: unknown): string {
  * what a refusal says, else a plain warning, so that no reply leaves the user told nothing.
  */
 export function deleteResult(data: unknown): string {
-  const error = (data as { error?: { message?: unknown } } | null)?.error;
-  if (typeof error?.message === 'string' && error.message !== '') return error.message;
+  const error: unknown = typeof data === 'object' && data !== null && 'error' in data ? data.error : undefined;
+  const message: unknown = typeof error === 'object' && error !== null && 'message' in error ? error.message : undefined;
+  if (typeof message === 'string' && message !== '') return message;
   const said = refusalMessage(data);
   return said !== undefined && said !== '' ? said : lang.failed_process_add_company;
 }
 
-export interface WriteNames {
-  family: string;
-  loading: string;
-  error: string;
-  result: string;
-  /** The payload key of the family's RESULT and LOADING actions. */
-  key: string;
-  reset?: () => Record<string, unknown>;
+type KeyOf<S, V> = { [K in keyof S]-?: S[K] extends V ? K : never }[keyof S];
+
+/** Where one write family keeps its state in a slice. */
+export interface WriteKeys<S> {
+  loading: KeyOf<S, boolean>;
+  error: KeyOf<S, boolean>;
+  result: KeyOf<S, string>;
 }
 
-/** Add, edit or delete of one document family. */
-export function reduceWrite<S extends object>(state: S, action: LooseAction, n: WriteNames, read: (data: unknown) => string = writeResult): S | undefined {
-  switch (action.type) {
-    case n.family:
-      return { ...state, [n.loading]: true, [n.error]: false, [n.result]: '' };
-    case `${n.family}_SUCCESS`:
-      return { ...state, [n.loading]: false, [n.error]: false, [n.result]: read(action.data) };
-    case `${n.family}_FAILURE`:
-      return { ...state, [n.loading]: false, [n.error]: true };
-    case `${n.family}_RESULT`:
-      return { ...state, [n.result]: action[`${n.key}_result`] };
-    case `LOADING_${n.family}`:
-      return { ...state, [n.loading]: action[`loading_${n.key}`] };
-    case `RESET_${n.family}`:
-      return n.reset ? { ...state, ...n.reset() } : undefined;
-    default:
-      return undefined;
-  }
+/** A write sent: loading, no error, no result yet. */
+export function writeStarted<S>(state: S, n: WriteKeys<S>): S {
+  return { ...state, [n.loading]: true, [n.error]: false, [n.result]: '' };
+}
+
+/** A write answered, with the result text read from the reply. */
+export function writeAnswered<S>(state: S, n: WriteKeys<S>, result: string): S {
+  return { ...state, [n.loading]: false, [n.error]: false, [n.result]: result };
+}
+
+/** A write that got no reply. */
+export function writeFailed<S>(state: S, n: WriteKeys<S>): S {
+  return { ...state, [n.loading]: false, [n.error]: true };
+}
+
+/** The fields of an income or expense form. */
+export interface CashFormState extends LinesState {
+  receiver_id: Id;
+  receiver_name: string;
+  account_id: Id;
+  account_name: string;
+  date: string;
+  reference_no: string;
+  description: string;
+  highlight: boolean;
 }
 
 /** The cleared form of an income or expense. */
-export function clearedCashForm() {
+export function clearedCashForm(): CashFormState {
   return {
     receiver_id: '',
     receiver_name: '',
@@ -157,22 +244,27 @@ export function clearedCashForm() {
     value_item: '',
     note_item: '',
     highlight: false,
-    highlight_item: '' as string | number,
-    item: [] as CashFormItem[],
+    highlight_item: '',
+    item: [],
   };
 }
 
+/** What an income or expense slice holds beside its lists and detail. */
+export interface CashDocumentFields extends CashFormState, ReceiptState {
+  button_select_item: boolean;
+  search_key: string;
+  search_date_from: string;
+  search_date_to: string;
+}
+
 /** The state an income or expense slice holds beside its lists and detail. */
-export function cashFormState() {
+export function cashFormState(): CashDocumentFields {
   return {
     ...clearedCashForm(),
+    ...initialReceipt,
     button_select_item: true,
     search_key: '',
     search_date_from: '',
     search_date_to: '',
-    email_send: '',
-    loadingSendInvoice: false,
-    errorSendInvoice: false,
-    send_receiptResult: '',
   };
 }

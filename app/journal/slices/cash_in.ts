@@ -1,14 +1,23 @@
 import type { AppAction } from '../../core/action';
-import { ActionTypes } from '../../core/ActionTypes';
 import { endDropped } from '../../kit/operation';
 import { isForMe } from '../../kit/form';
-import { reduceDetail, reduceList, type Rows } from './lists';
-import { cashFormState, clearedCashForm, deleteResult, reduceFields, reduceLines, reduceReceipt, reduceWrite } from './cashForm';
+import { detailAnswered, detailFailed, detailStarted, listAnswered, listFailed, listStarted, type DetailKeys, type ListKeys, type Rows } from './lists';
+import {
+  cashFormState, clearedCashForm, deleteResult, reduceFields, reduceLines, reduceReceipt, writeAnswered, writeFailed, writeResult, writeStarted,
+  type CashDocumentFields, type WriteKeys,
+} from './cashForm';
 
-const EMPTY_DETAIL = { account_id: '', account_name: '', line_items: [] as unknown[], note: '' };
+interface DetailHeld {
+  account_id: string;
+  account_name: string;
+  line_items: unknown[];
+  note: string;
+}
+
+const EMPTY_DETAIL: DetailHeld = { account_id: '', account_name: '', line_items: [], note: '' };
 
 /** Incomes (cash in): the form, the list, the record viewed and each write's outcome. */
-export interface CashInState extends ReturnType<typeof cashFormState> {
+export interface CashInState extends CashDocumentFields {
   line_items: unknown[];
   cash_inList: Rows;
   cash_inListPage: number;
@@ -27,7 +36,7 @@ export interface CashInState extends ReturnType<typeof cashFormState> {
   loadingDeleteCashIn: boolean;
   errorDeleteCashIn: boolean;
   delete_cash_inResult: string;
-  detailCashIn: typeof EMPTY_DETAIL;
+  detailCashIn: DetailHeld;
 }
 
 export const initialCashIn: CashInState = {
@@ -53,28 +62,69 @@ export const initialCashIn: CashInState = {
   detailCashIn: EMPTY_DETAIL,
 };
 
+const LIST: ListKeys<CashInState> = {
+  list: 'cash_inList', page: 'cash_inListPage', loading: 'loadingListCashIn', error: 'errorListCashIn', searching: 'loadingSearchCashIn',
+};
+const DETAIL: DetailKeys<CashInState> = { detail: 'cash_inDetail', loading: 'loadingDetailCashIn', error: 'errorDetailCashIn' };
+const ADD: WriteKeys<CashInState> = { loading: 'loadingAddCashIn', error: 'errorAddCashIn', result: 'add_cash_inResult' };
+const EDIT: WriteKeys<CashInState> = { loading: 'loadingEditCashIn', error: 'errorEditCashIn', result: 'edit_cash_inResult' };
+const DELETE: WriteKeys<CashInState> = { loading: 'loadingDeleteCashIn', error: 'errorDeleteCashIn', result: 'delete_cash_inResult' };
+
 function reduce(state: CashInState, action: AppAction): CashInState {
   switch (action.type) {
-    case ActionTypes.OPERATION_DROPPED:
+    case 'OPERATION_DROPPED':
       return endDropped(state, action, reduce);
-    case ActionTypes.SET_CASH_IN:
+    case 'SET_CASH_IN':
       return { ...state, loadingDetailCashIn: true, cash_inDetail: action.data, errorDetailCashIn: false };
-    case ActionTypes.RESET_DETAIL_CASH_IN:
+    case 'RESET_DETAIL_CASH_IN':
       return { ...state, detailCashIn: EMPTY_DETAIL };
+    case 'LIST_CASH_IN':
+      return listStarted(state, action, LIST);
+    case 'LIST_CASH_IN_SUCCESS':
+      return listAnswered(state, action, LIST);
+    case 'LIST_CASH_IN_FAILURE':
+      return listFailed(state, action, LIST);
+    case 'DETAIL_CASH_IN':
+      return detailStarted(state, DETAIL);
+    case 'DETAIL_CASH_IN_SUCCESS':
+      return detailAnswered(state, action.data, DETAIL);
+    case 'DETAIL_CASH_IN_FAILURE':
+      return detailFailed(state, DETAIL);
+    case 'ADD_CASH_IN':
+      return writeStarted(state, ADD);
+    case 'ADD_CASH_IN_SUCCESS':
+      return writeAnswered(state, ADD, writeResult(action.data));
+    case 'ADD_CASH_IN_FAILURE':
+      return writeFailed(state, ADD);
+    case 'ADD_CASH_IN_RESULT':
+      return { ...state, add_cash_inResult: action.add_cash_in_result };
+    case 'LOADING_ADD_CASH_IN':
+      return { ...state, loadingAddCashIn: action.loading_add_cash_in };
+    case 'RESET_ADD_CASH_IN':
+      return { ...state, ...clearedCashForm() };
+    case 'EDIT_CASH_IN':
+      return writeStarted(state, EDIT);
+    case 'EDIT_CASH_IN_SUCCESS':
+      return writeAnswered(state, EDIT, writeResult(action.data));
+    case 'EDIT_CASH_IN_FAILURE':
+      return writeFailed(state, EDIT);
+    case 'EDIT_CASH_IN_RESULT':
+      return { ...state, edit_cash_inResult: action.edit_cash_in_result };
+    case 'LOADING_EDIT_CASH_IN':
+      return { ...state, loadingEditCashIn: action.loading_edit_cash_in };
+    case 'RESET_EDIT_CASH_IN':
+      return { ...state, ...clearedCashForm() };
+    case 'DELETE_CASH_IN':
+      return writeStarted(state, DELETE);
+    case 'DELETE_CASH_IN_SUCCESS':
+      return writeAnswered(state, DELETE, deleteResult(action.data));
+    case 'DELETE_CASH_IN_FAILURE':
+      return writeFailed(state, DELETE);
+    case 'DELETE_CASH_IN_RESULT':
+      return { ...state, delete_cash_inResult: action.delete_cash_in_result };
+    default:
+      return reduceFields(state, action) ?? reduceLines(state, action) ?? reduceReceipt(state, action) ?? state;
   }
-  return (
-    reduceFields(state, action) ??
-    reduceLines(state, action) ??
-    reduceReceipt(state, action) ??
-    reduceList(state, action, {
-      family: 'LIST_CASH_IN', list: 'cash_inList', page: 'cash_inListPage', loading: 'loadingListCashIn', error: 'errorListCashIn', searching: 'loadingSearchCashIn',
-    }) ??
-    reduceDetail(state, action, { family: 'DETAIL_CASH_IN', detail: 'cash_inDetail', loading: 'loadingDetailCashIn', error: 'errorDetailCashIn' }) ??
-    reduceWrite(state, action, { family: 'ADD_CASH_IN', loading: 'loadingAddCashIn', error: 'errorAddCashIn', result: 'add_cash_inResult', key: 'add_cash_in', reset: clearedCashForm }) ??
-    reduceWrite(state, action, { family: 'EDIT_CASH_IN', loading: 'loadingEditCashIn', error: 'errorEditCashIn', result: 'edit_cash_inResult', key: 'edit_cash_in', reset: clearedCashForm }) ??
-    reduceWrite(state, action, { family: 'DELETE_CASH_IN', loading: 'loadingDeleteCashIn', error: 'errorDeleteCashIn', result: 'delete_cash_inResult', key: 'delete_cash_in' }, deleteResult) ??
-    state
-  );
 }
 
 export function cash_in(state: CashInState = initialCashIn, action: AppAction): CashInState {

@@ -1,17 +1,31 @@
 import type { AppAction } from '../../core/action';
-import { ActionTypes } from '../../core/ActionTypes';
 import { endDropped } from '../../kit/operation';
 import { isForMe } from '../../kit/form';
 import { getDateNow } from '../../kit/function/dates';
-import { reduceDetail, reduceList, type Rows } from './lists';
-import { deleteResult, reduceFields, reduceReceipt, reduceWrite } from './cashForm';
+import { detailAnswered, detailFailed, detailStarted, listAnswered, listFailed, listStarted, type DetailKeys, type ListKeys, type Rows } from './lists';
+import {
+  deleteResult, initialReceipt, reduceFields, reduceReceipt, writeAnswered, writeFailed, writeResult, writeStarted, type Id, type ReceiptState,
+  type WriteKeys,
+} from './cashForm';
 
-function clearedTransfer() {
-  return { reference_no: '', amount: '' as string | number, from_account_id: '' as string | number, from_account_name: '', to_account_id: '' as string | number, to_account_name: '', description: '', date: getDateNow() };
+/** The fields of the transfer form. */
+interface TransferForm {
+  reference_no: string;
+  amount: Id;
+  from_account_id: Id;
+  from_account_name: string;
+  to_account_id: Id;
+  to_account_name: string;
+  description: string;
+  date: string;
+}
+
+function clearedTransfer(): TransferForm {
+  return { reference_no: '', amount: '', from_account_id: '', from_account_name: '', to_account_id: '', to_account_name: '', description: '', date: getDateNow() };
 }
 
 /** Transfers between two cash accounts: no contact and no lines. */
-export interface CashTransferState extends ReturnType<typeof clearedTransfer> {
+export interface CashTransferState extends TransferForm, ReceiptState {
   line_items: unknown[];
   search_key: string;
   search_date_from: string;
@@ -33,14 +47,11 @@ export interface CashTransferState extends ReturnType<typeof clearedTransfer> {
   loadingDeleteCashTransfer: boolean;
   errorDeleteCashTransfer: boolean;
   delete_cash_transferResult: string;
-  email_send: string;
-  loadingSendInvoice: boolean;
-  errorSendInvoice: boolean;
-  send_receiptResult: string;
 }
 
 export const initialCashTransfer: CashTransferState = {
   ...clearedTransfer(),
+  ...initialReceipt,
   line_items: [],
   search_key: '',
   search_date_from: '',
@@ -62,35 +73,67 @@ export const initialCashTransfer: CashTransferState = {
   loadingDeleteCashTransfer: false,
   errorDeleteCashTransfer: false,
   delete_cash_transferResult: '',
-  email_send: '',
-  loadingSendInvoice: false,
-  errorSendInvoice: false,
-  send_receiptResult: '',
 };
 
+const LIST: ListKeys<CashTransferState> = {
+  list: 'cash_transferList', page: 'cash_transferListPage', loading: 'loadingListCashTransfer', error: 'errorListCashTransfer', searching: 'loadingSearchCashTransfer',
+};
+const DETAIL: DetailKeys<CashTransferState> = { detail: 'cash_transferDetail', loading: 'loadingDetailCashTransfer', error: 'errorDetailCashTransfer' };
+const ADD: WriteKeys<CashTransferState> = { loading: 'loadingAddCashTransfer', error: 'errorAddCashTransfer', result: 'add_cash_transferResult' };
+const EDIT: WriteKeys<CashTransferState> = { loading: 'loadingEditCashTransfer', error: 'errorEditCashTransfer', result: 'edit_cash_transferResult' };
+const DELETE: WriteKeys<CashTransferState> = { loading: 'loadingDeleteCashTransfer', error: 'errorDeleteCashTransfer', result: 'delete_cash_transferResult' };
+
 function reduce(state: CashTransferState, action: AppAction): CashTransferState {
-  if (action.type === ActionTypes.OPERATION_DROPPED) return endDropped(state, action, reduce);
-  return (
-    reduceFields(state, action) ??
-    reduceReceipt(state, action) ??
-    reduceList(state, action, {
-      family: 'LIST_CASH_TRANSFER', list: 'cash_transferList', page: 'cash_transferListPage', loading: 'loadingListCashTransfer', error: 'errorListCashTransfer',
-      searching: 'loadingSearchCashTransfer',
-    }) ??
-    reduceDetail(state, action, { family: 'DETAIL_CASH_TRANSFER', detail: 'cash_transferDetail', loading: 'loadingDetailCashTransfer', error: 'errorDetailCashTransfer' }) ??
-    reduceWrite(state, action, {
-      family: 'ADD_CASH_TRANSFER', loading: 'loadingAddCashTransfer', error: 'errorAddCashTransfer', result: 'add_cash_transferResult', key: 'add_cash_transfer', reset: clearedTransfer,
-    }) ??
-    reduceWrite(state, action, {
-      family: 'EDIT_CASH_TRANSFER', loading: 'loadingEditCashTransfer', error: 'errorEditCashTransfer', result: 'edit_cash_transferResult', key: 'edit_cash_transfer', reset: clearedTransfer,
-    }) ??
-    reduceWrite(
-      state, action,
-      { family: 'DELETE_CASH_TRANSFER', loading: 'loadingDeleteCashTransfer', error: 'errorDeleteCashTransfer', result: 'delete_cash_transferResult', key: 'delete_cash_transfer' },
-      deleteResult,
-    ) ??
-    state
-  );
+  switch (action.type) {
+    case 'OPERATION_DROPPED':
+      return endDropped(state, action, reduce);
+    case 'LIST_CASH_TRANSFER':
+      return listStarted(state, action, LIST);
+    case 'LIST_CASH_TRANSFER_SUCCESS':
+      return listAnswered(state, action, LIST);
+    case 'LIST_CASH_TRANSFER_FAILURE':
+      return listFailed(state, action, LIST);
+    case 'DETAIL_CASH_TRANSFER':
+      return detailStarted(state, DETAIL);
+    case 'DETAIL_CASH_TRANSFER_SUCCESS':
+      return detailAnswered(state, action.data, DETAIL);
+    case 'DETAIL_CASH_TRANSFER_FAILURE':
+      return detailFailed(state, DETAIL);
+    case 'ADD_CASH_TRANSFER':
+      return writeStarted(state, ADD);
+    case 'ADD_CASH_TRANSFER_SUCCESS':
+      return writeAnswered(state, ADD, writeResult(action.data));
+    case 'ADD_CASH_TRANSFER_FAILURE':
+      return writeFailed(state, ADD);
+    case 'ADD_CASH_TRANSFER_RESULT':
+      return { ...state, add_cash_transferResult: action.add_cash_transfer_result };
+    case 'LOADING_ADD_CASH_TRANSFER':
+      return { ...state, loadingAddCashTransfer: action.loading_add_cash_transfer };
+    case 'RESET_ADD_CASH_TRANSFER':
+      return { ...state, ...clearedTransfer() };
+    case 'EDIT_CASH_TRANSFER':
+      return writeStarted(state, EDIT);
+    case 'EDIT_CASH_TRANSFER_SUCCESS':
+      return writeAnswered(state, EDIT, writeResult(action.data));
+    case 'EDIT_CASH_TRANSFER_FAILURE':
+      return writeFailed(state, EDIT);
+    case 'EDIT_CASH_TRANSFER_RESULT':
+      return { ...state, edit_cash_transferResult: action.edit_cash_transfer_result };
+    case 'LOADING_EDIT_CASH_TRANSFER':
+      return { ...state, loadingEditCashTransfer: action.loading_edit_cash_transfer };
+    case 'RESET_EDIT_CASH_TRANSFER':
+      return { ...state, ...clearedTransfer() };
+    case 'DELETE_CASH_TRANSFER':
+      return writeStarted(state, DELETE);
+    case 'DELETE_CASH_TRANSFER_SUCCESS':
+      return writeAnswered(state, DELETE, deleteResult(action.data));
+    case 'DELETE_CASH_TRANSFER_FAILURE':
+      return writeFailed(state, DELETE);
+    case 'DELETE_CASH_TRANSFER_RESULT':
+      return { ...state, delete_cash_transferResult: action.delete_cash_transfer_result };
+    default:
+      return reduceFields(state, action) ?? reduceReceipt(state, action) ?? state;
+  }
 }
 
 export function cash_transfer(state: CashTransferState = initialCashTransfer, action: AppAction): CashTransferState {

@@ -27,7 +27,7 @@ describe('cash document lists and details', () => {
 
   it('a failed further journal page keeps the rows and clears both loading flags', () => {
     const shown = { ...initialTransaction, transactionList: [1], loadingListTransactionNextPage: true };
-    expect(transaction(shown, { type: 'LIST_TRANSACTION_FAILURE', by: 'list', refresh: false, page: 2 })).toMatchObject({
+    expect(transaction(shown, { type: 'LIST_TRANSACTION_FAILURE', by: 'list', refresh: false, page: 2, type_transaction: '' })).toMatchObject({
       transactionList: [1], errorListTransaction: true, loadingListTransaction: false, loadingListTransactionNextPage: false, transactionListPage: 2,
     });
   });

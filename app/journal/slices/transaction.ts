@@ -1,48 +1,67 @@
-import { ActionTypes } from '../../core/ActionTypes';
-import type { LooseAction } from '../../core/action';
+import type { AppAction } from '../../core/action';
 import { endDropped } from '../../kit/operation';
 import { isForMe } from '../../kit/form';
 import { getDateNow } from '../../kit/function/dates';
-import { resultsOf } from './lists';
-import { reduceFields, reduceLines, reduceReceipt, type CashFormItem } from './cashForm';
+import { isRefresh, pageOf, resultsOf } from './lists';
+import { initialReceipt, reduceFields, reduceLines, reduceReceipt, type CashFormItem, type Id, type ReceiptState } from './cashForm';
 
-function clearedForm() {
+/** The quick-entry form's fields, as a new record clears them. */
+interface QuickEntryForm {
+  receiver_id: Id;
+  receiver_name: string;
+  from_account_id: Id;
+  from_account_name: string;
+  to_account_id: Id;
+  to_account_name: string;
+  account_id: Id;
+  account_name: string;
+  date: string;
+  reference_no: string;
+  description: string;
+  account_id_item: Id;
+  account_name_item: string;
+  value_item: Id;
+  note_item: string;
+  note_transaction: string;
+  highlight: boolean;
+  highlight_item: Id;
+  item: CashFormItem[];
+  line_items: unknown[];
+}
+
+function clearedForm(): QuickEntryForm {
   return {
-    receiver_id: '' as string | number,
+    receiver_id: '',
     receiver_name: '',
-    from_account_id: '' as string | number,
+    from_account_id: '',
     from_account_name: '',
-    to_account_id: '' as string | number,
+    to_account_id: '',
     to_account_name: '',
-    account_id: '' as string | number,
+    account_id: '',
     account_name: '',
     date: getDateNow(),
     reference_no: '',
     description: '',
-    account_id_item: '' as string | number,
+    account_id_item: '',
     account_name_item: '',
-    value_item: '' as string | number,
+    value_item: '',
     note_item: '',
     note_transaction: '',
     highlight: false,
-    highlight_item: '' as string | number,
-    item: [] as CashFormItem[],
-    line_items: [] as unknown[],
+    highlight_item: '',
+    item: [],
+    line_items: [],
   };
 }
 
 /** The combined journal and its quick-entry form. */
-export interface TransactionState extends ReturnType<typeof clearedForm> {
-  amount: string | number;
+export interface TransactionState extends QuickEntryForm, ReceiptState {
+  amount: Id;
   category_transaction: string;
   type_transaction_name: string;
   search_key: string;
   search_date_from: string;
   search_date_to: string;
-  email_send: string;
-  loadingSendInvoice: boolean;
-  errorSendInvoice: boolean;
-  send_receiptResult: string;
   transactionList: unknown[];
   transactionListPage: number;
   type_transaction: string;
@@ -60,10 +79,7 @@ export const initialTransaction: TransactionState = {
   search_key: '',
   search_date_from: '',
   search_date_to: '',
-  email_send: '',
-  loadingSendInvoice: false,
-  errorSendInvoice: false,
-  send_receiptResult: '',
+  ...initialReceipt,
   transactionList: [],
   transactionListPage: 1,
   type_transaction: '',
@@ -73,33 +89,31 @@ export const initialTransaction: TransactionState = {
   errorListTransaction: false,
 };
 
-const isRefresh = (action: LooseAction) => action.refresh === 1 || action.refresh === true;
-const pageOf = (action: LooseAction) => (typeof action.page === 'number' ? action.page : Number(action.page) || 1);
 
-export function transaction(state: TransactionState = initialTransaction, action: LooseAction): TransactionState {
+export function transaction(state: TransactionState = initialTransaction, action: AppAction): TransactionState {
   return isForMe(action, 'transaction') ? reduce(state, action) : state;
 }
 
-function reduce(state: TransactionState, action: LooseAction): TransactionState {
+function reduce(state: TransactionState, action: AppAction): TransactionState {
   switch (action.type) {
-    case ActionTypes.CATEGORY_TRANSACTION:
-      return { ...state, category_transaction: action.category_transaction as string };
-    case ActionTypes.LINE_ITEM_TRANSACTION:
-      return { ...state, line_items: action.line_items as unknown[] };
-    case ActionTypes.NOTE_TRANSACTION:
-      return { ...state, note_transaction: action.note_transaction as string };
-    case ActionTypes.SEARCH_TYPE_TRANSACTION_DATA:
-      return { ...state, type_transaction: action.code as string, type_transaction_name: action.name as string };
-    case ActionTypes.RESET_FORM_TRANSACTION:
+    case 'CATEGORY_TRANSACTION':
+      return { ...state, category_transaction: action.category_transaction };
+    case 'LINE_ITEM_TRANSACTION':
+      return { ...state, line_items: action.line_items };
+    case 'NOTE_TRANSACTION':
+      return { ...state, note_transaction: action.note_transaction };
+    case 'SEARCH_TYPE_TRANSACTION_DATA':
+      return { ...state, type_transaction: action.code, type_transaction_name: action.name };
+    case 'RESET_FORM_TRANSACTION':
       return { ...state, ...clearedForm() };
-    case ActionTypes.RESET_ITEM:
+    case 'RESET_ITEM':
       return { ...state, account_id_item: '', account_name_item: '', value_item: '', note_item: '', note_transaction: '' };
-    case ActionTypes.LIST_TRANSACTION:
+    case 'LIST_TRANSACTION':
       if (isRefresh(action)) return { ...state, loadingListTransaction: true };
       if (action.by === 'search') return { ...state, loadingSearchTransaction: true, loadingListTransaction: true };
       if (pageOf(action) === 1) return { ...state, loadingListTransaction: true, errorListTransaction: false };
       return { ...state, loadingListTransaction: false, loadingListTransactionNextPage: true, errorListTransaction: false };
-    case ActionTypes.LIST_TRANSACTION_SUCCESS: {
+    case 'LIST_TRANSACTION_SUCCESS': {
       const rows = resultsOf(action.data) ?? [];
       const page = pageOf(action);
       if (isRefresh(action)) return { ...state, loadingListTransaction: false, transactionListPage: page, transactionList: rows };
@@ -116,11 +130,11 @@ function reduce(state: TransactionState, action: LooseAction): TransactionState 
         transactionList: [...state.transactionList, ...rows],
       };
     }
-    case ActionTypes.LIST_TRANSACTION_FAILURE:
+    case 'LIST_TRANSACTION_FAILURE':
       if (isRefresh(action)) return { ...state, loadingListTransaction: false };
       if (action.by === 'search') return { ...state, loadingSearchTransaction: false, loadingListTransaction: false };
       return { ...state, loadingListTransaction: false, loadingListTransactionNextPage: false, errorListTransaction: true, transactionListPage: pageOf(action) };
-    case ActionTypes.OPERATION_DROPPED:
+    case 'OPERATION_DROPPED':
       return endDropped(state, action, reduce);
     default:
       return reduceFields(state, action) ?? reduceLines(state, action, true) ?? reduceReceipt(state, action) ?? state;

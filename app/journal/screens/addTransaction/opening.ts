@@ -1,12 +1,12 @@
 import type { RootState, RootThunk } from '../../../shell/rootState';
+import { act, resultAction } from '../../../core/action';
 import { convertDate } from '../../../kit/function/dates';
+import { rowOf } from '../../../kit/function/values';
+import { recordId } from '../../cashRecord';
 import { listAccountDataAPI, listAccountSubclassificationAPI, loading_add_account_data, loading_edit_account_data } from '../../../accounts/api';
 import { getContactDefaultAPI, getDetailContactDefaultAPI, listContactDataAPI, modal_select_contact } from '../../../contacts/api';
 import { dashboardGeneralLedgerAPI } from '../../../dashboard/api';
-import {
-  CashInFields, CashTransferFields, ExpenseFields, getReferenceNumberAPI, listCashInAPI, listTransactionAPI, setReloadDashboard, TransactionFields as T,
-  type JournalType,
-} from '../../api';
+import { getReferenceNumberAPI, listCashInAPI, listTransactionAPI, setReloadDashboard, type JournalType, cashField, quickEntryField } from '../../api';
 import { listKindOf } from '../../lookups/SelectCategoryModal';
 import { presetContact, type EditedRecord, type Kind } from '../../quickEntry';
 
@@ -28,15 +28,15 @@ export const listAccounts = (kindOfList: string): RootThunk => (dispatch) => {
  */
 export function openQuickEntry(edit: EditedRecord | undefined, isOpen: () => boolean): RootThunk {
   return (dispatch, getState) => {
-    if (!edit) dispatch(T.resetFormTransaction());
+    if (!edit) dispatch(quickEntryField.resetFormTransaction());
     dispatch(modal_select_contact(false));
-    dispatch(CashInFields.add_cash_in_result(''));
-    dispatch(ExpenseFields.add_expense_result(''));
-    dispatch(CashTransferFields.add_cash_transfer_result(''));
+    dispatch(resultAction('ADD_CASH_IN', ''));
+    dispatch(resultAction('ADD_EXPENSE', ''));
+    dispatch(resultAction('ADD_CASH_TRANSFER', ''));
     if (edit) {
-      dispatch(CashInFields.edit_cash_in_result(''));
-      dispatch(ExpenseFields.edit_expense_result(''));
-      dispatch(CashTransferFields.edit_cash_transfer_result(''));
+      dispatch(resultAction('EDIT_CASH_IN', ''));
+      dispatch(resultAction('EDIT_EXPENSE', ''));
+      dispatch(resultAction('EDIT_CASH_TRANSFER', ''));
     }
     const accounts = getState().account_data;
     if (accounts.loadingAddAccountData) dispatch(loading_add_account_data(false));
@@ -59,24 +59,24 @@ export function openQuickEntry(edit: EditedRecord | undefined, isOpen: () => boo
 function openOnRecord(record: EditedRecord, isOpen: () => boolean): RootThunk {
   return (dispatch, getState) => {
     const own = SERIES[record.kind];
-    if (record.kind === 'Expense') dispatch(CashInFields.setCashIn(''));
-    if (record.kind === 'Income') dispatch(ExpenseFields.setExpense(''));
+    if (record.kind === 'Expense') dispatch(act('SET_CASH_IN', { data: '' }));
+    if (record.kind === 'Income') dispatch(act('SET_EXPENSE', { data: '' }));
     if (record.kind === 'Transfer') {
-      dispatch(CashInFields.setCashIn(''));
-      dispatch(ExpenseFields.setExpense(''));
+      dispatch(act('SET_CASH_IN', { data: '' }));
+      dispatch(act('SET_EXPENSE', { data: '' }));
     }
     for (const types of ALL_SERIES) {
       if (types !== own) void dispatch(getReferenceNumberAPI(types));
     }
-    if (record.kind === 'Expense') dispatch(T.to_account(record.cashAccount.id, record.cashAccount.name));
-    if (record.kind === 'Income') dispatch(T.from_account(record.cashAccount.id, record.cashAccount.name));
-    if (record.kind !== 'Transfer') dispatch(T.note_transaction(record.note));
+    if (record.kind === 'Expense') dispatch(cashField.to_account('transaction', record.cashAccount.id, record.cashAccount.name));
+    if (record.kind === 'Income') dispatch(cashField.from_account('transaction', record.cashAccount.id, record.cashAccount.name));
+    if (record.kind !== 'Transfer') dispatch(quickEntryField.note_transaction(record.note));
     dispatch({ type: 'GET_REFERENCE_NO', value: { reference_no: record.number, types: own } });
     dispatch(getContactDefaultAPI())
       .then((reply) => {
-        const value = (reply as { value?: unknown } | null)?.value;
+        const value = rowOf(reply).value;
         if (!isOpen() || getState().contact_data.errorDefaultContact || value === undefined || value === null || value === '') return;
-        return dispatch(getDetailContactDefaultAPI(value as string | number));
+        return dispatch(getDetailContactDefaultAPI(recordId(value)));
       })
       .catch(ignore);
     dispatch(listContactDataAPI('select', false, 1, '', '')).catch(ignore);

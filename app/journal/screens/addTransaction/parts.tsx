@@ -60,12 +60,18 @@ interface AmountBandProps {
   autoFocus: boolean;
 }
 
+const KINDS: readonly Kind[] = ['Income', 'Expense', 'Transfer'];
+// The browser draws the gradient from a style React Native does not name.
+const BAND_GRADIENT: ViewStyle & { backgroundImage: string } = {
+  backgroundImage: `linear-gradient(90deg, ${Color.gradient_navigation[0]} 0%, ${Color.gradient_navigation[1]} 100%)`,
+};
+
 /** The band at the top: the three kinds and the amount. */
 export function AmountBand({ kind, onKind, locked, unit, amount, inputRef, onAmount, onSubmit, autoFocus }: AmountBandProps) {
   return (
-    <View style={[look.band, { backgroundImage: `linear-gradient(90deg, ${Color.gradient_navigation[0]} 0%, ${Color.gradient_navigation[1]} 100%)` } as ViewStyle]}>
+    <View style={[look.band, BAND_GRADIENT]}>
       <View style={look.pills} accessibilityRole="tablist">
-        {(['Income', 'Expense', 'Transfer'] as Kind[]).map((k) => (
+        {KINDS.map((k) => (
           <Pressable key={k} style={touchArea(81, 30)} onPress={() => onKind(k)} accessibilityRole="tab" aria-selected={kind === k} testID={`add-transaction-tab-${k}`}>
             <View style={[look.pill, kind === k && look.pillOn]}>
               <Text style={[look.pillText, kind === k && look.pillTextOn]}>{KIND_LABEL(k)}</Text>

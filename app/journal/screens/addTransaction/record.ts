@@ -1,6 +1,8 @@
 import type { RecordId } from '../../../accounts/api';
 import type { JournalType } from '../../api';
 import type { EditedRecord, FormLine, Kind } from '../../quickEntry';
+import { recordId } from '../../cashRecord';
+import { rowOf, text } from '../../../kit/function/values';
 
 // What the edit form reads of the journal row and the record it was opened on.
 
@@ -21,6 +23,10 @@ export type LoadedRecord = { cash?: { account?: Named | null } | null } | null |
 
 const KIND_OF: Record<JournalType, Kind> = { cash_ins: 'Income', cash_outs: 'Expense', cash_transfers: 'Transfer' };
 
+function kindOf(type: unknown): Kind | undefined {
+  return type === 'cash_ins' || type === 'cash_outs' || type === 'cash_transfers' ? KIND_OF[type] : undefined;
+}
+
 /** A whole amount as digits; "" for none or 0. */
 function wholeDigits(value: unknown): string {
   const n = Number(value);
@@ -29,7 +35,7 @@ function wholeDigits(value: unknown): string {
 
 /** The edit form's setup from its route: the row's kind, number and note, the record's cash account. */
 export function editedRecord(id: RecordId, row: Record<string, unknown>, record: LoadedRecord): EditedRecord | null {
-  const kind = KIND_OF[row.type as JournalType];
+  const kind = kindOf(row.type);
   if (!kind) return null;
   const account = record?.cash?.account;
   const credit = Number(row.total_credit);
@@ -44,12 +50,10 @@ export function editedRecord(id: RecordId, row: Record<string, unknown>, record:
 }
 
 /** The record's lines as the form holds them, every field the service gave kept. */
-export function formLinesOf(lines: readonly RecordLine[] | null | undefined): FormLine[] {
-  return (lines ?? []).map((line) => ({
-    ...line,
-    account: { id: line.account?.id ?? '', name: line.account?.name ?? '' },
-    amount: line.amount ?? '',
-    category: line.account?.name ?? '',
-    note: line.note ?? '',
-  }));
+export function formLinesOf(lines: unknown): FormLine[] {
+  return (Array.isArray(lines) ? lines : []).map((value) => {
+    const line = rowOf(value);
+    const account = rowOf(line.account);
+    return { ...line, account: { id: recordId(account.id), name: text(account.name) }, amount: recordId(line.amount), category: text(account.name), note: text(line.note) };
+  });
 }

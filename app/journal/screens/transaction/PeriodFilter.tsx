@@ -13,7 +13,7 @@ import { alert } from '../../../platform/alert';
 import { OS } from '../../../platform/platform';
 import type { AppDispatch } from '../../../core/store';
 import type { TransactionState } from '../../slices/transaction';
-import { TransactionFields as T } from '../../api';
+import { cashField, quickEntryField } from '../../api';
 import { PRESETS, periodRange, type Period, type Preset } from './journalRows';
 
 type DateField = 'from' | 'to';
@@ -58,11 +58,11 @@ export function usePeriodFilter({ dispatch, q, load, report, language }: PeriodF
     setFilterActive(t.search_date_from !== '' || value !== 'custom');
     if (value === '') {
       setSheet(false);
-      dispatch(T.search_date_from(''));
-      dispatch(T.search_date_to(''));
+      dispatch(cashField.search_date_from('transaction', ''));
+      dispatch(cashField.search_date_to('transaction', ''));
       // The search field keeps its text, so the request keeps it too.
       load('list', false, 1, t.search_key, '', '', '');
-      dispatch(T.search_type_transaction_data('', lang.all));
+      dispatch(quickEntryField.search_type_transaction_data('', lang.all));
       setType('');
       setFilterActive(false);
     } else if (value === 'custom') {
@@ -73,8 +73,8 @@ export function usePeriodFilter({ dispatch, q, load, report, language }: PeriodF
       setSheet(false);
       setType(value);
       const range = periodRange(value);
-      dispatch(T.search_date_from(range.from));
-      dispatch(T.search_date_to(range.to));
+      dispatch(cashField.search_date_from('transaction', range.from));
+      dispatch(cashField.search_date_to('transaction', range.to));
       load('search', false, 1, t.search_key, range.from, range.to, t.type_transaction);
       setDialogFrom('');
       setDialogTo('');
@@ -106,8 +106,8 @@ export function usePeriodFilter({ dispatch, q, load, report, language }: PeriodF
     const t = q();
     const fromText = from === '' ? '' : unconvertDate(convertDate(from));
     const toText = to === '' ? '' : unconvertDate(convertDate(to));
-    dispatch(T.search_date_from(fromText));
-    dispatch(T.search_date_to(toText));
+    dispatch(cashField.search_date_from('transaction', fromText));
+    dispatch(cashField.search_date_to('transaction', toText));
     load('search', false, 1, t.search_key, fromText, toText, t.type_transaction);
     setModalFilter(false);
     const none = from === '' && to === '';

@@ -3,7 +3,8 @@ import {
   getDateNow, getEndDateMonth, getEndDateWeek, getEndDateYear, getMonth, getShortDate, getStartDateMonth, getStartDateWeek, getStartDateYear, getThisMonth, getThisYear, unconvertDate, convertDate,
 } from '../../../kit/function/dates';
 import type { FilterChip } from '../../../kit/list';
-import type { JournalType } from '../../api';
+import type { JournalType, TransactionTypeFilter } from '../../api';
+import { isRecord } from '../../../kit/function/values';
 
 // What the journal's rows and its period filter show, apart from drawing them.
 
@@ -44,6 +45,29 @@ export interface CashRecordDetail {
   contact?: Named | null;
   cash?: { account?: Named | null } | null;
   line_items?: JournalLine[] | null;
+}
+
+const isId = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+const isTextOrNone = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+const isRecordOrNone = (value: unknown) => value === undefined || value === null || isRecord(value);
+const isListOrNone = (value: unknown) => value === undefined || value === null || Array.isArray(value);
+
+/** A journal row the list can draw: it has an id and names its kind. */
+export function isJournalRow(value: unknown): value is JournalRow {
+  return isRecord(value) && isId(value.id) && typeof value.type === 'string' && value.type !== '' && isListOrNone(value.line_items);
+}
+
+/** A loaded cash record whose fields the edit form takes. */
+export function isCashRecordDetail(value: unknown): value is CashRecordDetail {
+  return (
+    isRecord(value) && isTextOrNone(value.number) && isTextOrNone(value.date) && isTextOrNone(value.description) &&
+    isRecordOrNone(value.contact) && isRecordOrNone(value.cash) && isListOrNone(value.line_items)
+  );
+}
+
+/** The journal's kind filter from the chip code the slice holds; "" (all) for any other. */
+export function typeFilterOf(code: string): TransactionTypeFilter {
+  return code === 'cash_in' || code === 'cash_out' || code === 'transfer' ? code : '';
 }
 
 export type Period = '' | 'today' | 'week' | 'month' | 'year' | 'custom';
