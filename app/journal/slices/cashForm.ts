@@ -151,13 +151,15 @@ function lineOf(account: unknown, account_name: unknown, amount: unknown, notes:
 export function reduceLines<S extends LinesState>(state: S, action: AppAction, replaceOnAdd = false): S | undefined {
   switch (action.type) {
     case 'ADD_ITEM': {
+      // A line of another form's shape (an invoice's, a payment's) is not this form's.
+      if (!('account' in action)) return state;
       const line = lineOf(action.account, action.account_name, action.amount, action.notes);
       if (replaceOnAdd) return { ...state, item: [line] };
       return { ...state, item: [...state.item, line], highlight_item: state.item.length + 1 };
     }
     case 'EDIT_ITEM': {
       const index = Number(action.index);
-      if (!(index >= 0 && index < state.item.length)) return state;
+      if (!(index >= 0 && index < state.item.length) || !('account' in action)) return state;
       const line = lineOf(action.account, action.account_name, action.amount, action.notes);
       return { ...state, item: state.item.map((old, i) => (i === index ? line : old)), highlight_item: index + 1 };
     }

@@ -29,6 +29,8 @@ describe('line actions change only the slice of their module', () => {
     ['a quick-entry line replaces the lines', cashField.add_item('transaction', 'z', 'z', '5', ''), { expense: ['a', 'b'], cash_in: ['a', 'b'], transaction: ['z'] }, ''],
     ['an income line is changed in place', cashField.edit_item('cash_in', 1, 'z', 'z', '5', ''), { expense: ['a', 'b'], cash_in: ['a', 'z'], transaction: ['a', 'b'] }, ''],
     ['an expense line is removed', cashField.delete_item('expense', 0), { expense: ['b'], cash_in: ['a', 'b'], transaction: ['a', 'b'] }, ''],
+    ['an invoice line of no form adds nothing', { type: 'ADD_ITEM', product: 41, product_name: 'Kopi', quantity: '2', unit: 'pcs', unit_price: '50', discount: '', discount_type: '%', tax: null, tax_name: '', tax_percentage: '', notes: null }, { expense: ['a', 'b'], cash_in: ['a', 'b'], transaction: ['a', 'b'] }, ''],
+    ['a payment line of no form changes nothing', { type: 'EDIT_ITEM', index: 0, invoice: 7, invoice_no: 'SI-7', invoice_total: 10, discount: '', discount_type: '%', amount: 10, notes: '' }, { expense: ['a', 'b'], cash_in: ['a', 'b'], transaction: ['a', 'b'] }, ''],
   ])('%s', (_name, action, expected, expenseHighlight) => {
     const after = run(stateWith(2), action);
     expect({ expense: names(after.expense.item), cash_in: names(after.cash_in.item), transaction: names(after.transaction.item) }).toEqual(expected);
