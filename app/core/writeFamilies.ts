@@ -3,11 +3,17 @@ import type { FamilyName } from './ActionTypes';
 /**
  * What counts as done for a write. A save or mail is done when its 2xx reply holds the record's
  * `id`; a delete, when its 2xx reply carries one of the service's confirmation sentences (in
- * `message` or `error.message`, as each service words it).
+ * `message` or `error.message`, as each service words it). The account services answer otherwise:
+ * a reply holding a field (`holds`, the path of keys to it; `text` when it must be a text), a
+ * `status` of one of the given values, or an operation that itself rejects every reply but the
+ * one that tells success (`settled`).
  */
 export type SuccessSign =
   | { readonly kind: 'id'; /** The service may refuse with an `errors` list instead of a message (its texts, joined). */ readonly errorsList?: boolean }
-  | { readonly kind: 'sentence'; readonly sentences: readonly string[] };
+  | { readonly kind: 'sentence'; readonly sentences: readonly string[] }
+  | { readonly kind: 'holds'; readonly path: readonly string[]; readonly text?: boolean }
+  | { readonly kind: 'status'; readonly values: readonly (string | number)[] }
+  | { readonly kind: 'settled' };
 
 export const SAVED_WITH_ID: SuccessSign = { kind: 'id' };
 
@@ -27,6 +33,14 @@ export const SUCCESS_SIGNS: Partial<Record<FamilyName, SuccessSign>> = {
   DELETE_ACCOUNT_PAYABLE_PAYMENT: said('Transaction has been deleted.'),
   ADD_PRODUCT_DATA: { kind: 'id', errorsList: true },
   EDIT_PRODUCT_DATA: { kind: 'id', errorsList: true },
+  // The account services: a new company comes back with its slug, a set-up with the company.
+  SIGNUP: { kind: 'holds', path: ['company', 'slug'], text: true },
+  ADD_COMPANY: { kind: 'holds', path: ['company', 'slug'], text: true },
+  SETUP_COMPANY: { kind: 'holds', path: ['company'] },
+  CHANGE_PASSWORD: { kind: 'status', values: ['success'] },
+  FORGOT_PASSWORD: { kind: 'status', values: [200, '200'] },
+  // Every setting's PUT answered with its key; the operation rejects any other reply.
+  EDIT_COMPANY: { kind: 'settled' },
 };
 
 /** The success sign of a write family: its entry above, else the record's id. */
