@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
-import { ActionTypes } from '../core/ActionTypes';
-import type { AppAction, LooseAction } from '../core/action';
+import { act, type ActionOf, type AppAction } from '../core/action';
 import { netInfo } from '../platform/netInfo';
 
 /** The connectivity report, "true" or "false" as text, for the `status_bar` slice. */
-export function connection(online: string): AppAction {
-  return { type: ActionTypes.CONNECTION, online };
+export function connection(online: string): ActionOf<'CONNECTION'> {
+  return act('CONNECTION', { online });
 }
 
-type Report = (action: LooseAction) => unknown;
+type Report = (action: AppAction) => unknown;
 
 // One subscription to the adapter for the whole app: each store that has a reporting widget
 // mounted gets one report per change, however many widgets it has mounted.
