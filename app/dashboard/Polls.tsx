@@ -154,7 +154,7 @@ export function PollCard({ polls }: PollCardProps) {
   );
 }
 
-const barMotion = { transitionProperty: 'width', transitionDuration: `${BAR_STEP_MS}ms` } as unknown as ViewStyle;
+const barMotion: ViewStyle = { transitionProperty: 'width', transitionDuration: `${BAR_STEP_MS}ms` };
 
 /** A bar filled to its value (0 to 1, clamped), the change animated; its text drawn inside. */
 function ProgressBar({ value, testID, children }: { value: number; testID: string; children: string }) {

@@ -95,7 +95,7 @@ function greetingSize(text: string): number {
   return Math.max(MIN_GREETING_SIZE, responsiveFontSizeInfo(text.replace(/ (?=\S*$)/, '')));
 }
 
-const headerGradient = { backgroundImage: `linear-gradient(180deg, ${Color.gradient_drawer_menu[0]} 0%, ${Color.gradient_drawer_menu[1]} 100%)` } as unknown as ViewStyle;
+const headerGradient: ViewStyle = { backgroundImage: `linear-gradient(180deg, ${Color.gradient_drawer_menu[0]} 0%, ${Color.gradient_drawer_menu[1]} 100%)` };
 
 export function Dashboard({ navigation }: ScreenProps) {
   const store = useStore<RootState>();

@@ -365,7 +365,7 @@ export function OnboardingPager(props: OnboardingPagerProps) {
   const current = pages[currentPage] ?? pages[0];
   const light = current ? isLightColor(current.backgroundColor) : true;
   // The page eases from one background to the next itself: no animation code to load.
-  const background = { backgroundColor: current?.backgroundColor, transitionProperty: 'background-color', transitionDuration: `${transitionAnimationDuration}ms` } as ViewStyle;
+  const background: ViewStyle = { backgroundColor: current?.backgroundColor, transitionProperty: 'background-color', transitionDuration: `${transitionAnimationDuration}ms` };
 
   return (
     <View style={[pager.root, background]} onLayout={onLayout} testID="pager">
@@ -431,7 +431,7 @@ export function OnboardingPager(props: OnboardingPagerProps) {
 const pager = StyleSheet.create({
   root: { flex: 1 },
   // The browser would otherwise select the page texts while a mouse drags the pages.
-  list: { flex: 1, userSelect: 'none' } as ViewStyle,
+  list: { flex: 1, userSelect: 'none' },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
 

@@ -216,10 +216,10 @@ const splashRow = { flexDirection: 'row', alignItems: 'center', justifyContent: 
 const splashMark = { width: 44, height: 44, marginRight: 10 } as const;
 
 // The page eases the colour change itself over the fade's second.
-const fadeStyle = {
+const fadeStyle: ViewStyle = {
   transitionProperty: 'background-color',
   transitionDuration: `${FADE_DURATION}ms`,
   transitionTimingFunction: 'ease-in-out',
-} as unknown as ViewStyle;
+};
 const white: ViewStyle = { backgroundColor: '#ffffff' };
 const bootNameBox: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' };
