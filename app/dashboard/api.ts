@@ -85,7 +85,8 @@ export interface PollAnswer {
 export interface Poll {
   id: string | number;
   question?: string;
-  is_voted?: number;
+  /** 1, or true, when the signed-in user has voted in it. */
+  is_voted?: number | boolean;
   total_votes?: number;
   answers?: PollAnswer[];
 }
