@@ -1,4 +1,4 @@
-import { applyMiddleware, createStore } from 'redux';
+import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import { UNSAVED_USER_FIELDS, type UserState } from '../access/slices/user';
@@ -107,7 +107,10 @@ export function persistConfig(registry: SliceRegistry = sliceRegistry): PersistC
 export function createAppStore(registry: SliceRegistry = sliceRegistry) {
   const root = registry === sliceRegistry ? rootReducer : rootOf(registry);
   const persisted = persistReducer(persistConfig(registry), root);
-  const created = createStore(persisted, applyMiddleware(thunk, waitForTexts, middle));
+  // Each middleware reads its own part of the state.
+  const texts: Middleware<object, RootState> = waitForTexts;
+  const navigation: Middleware<object, RootState> = middle;
+  const created = createStore(persisted, applyMiddleware(thunk, texts, navigation));
   setStoreRef(created);
   registry.onJoin((slices) => created.dispatch(act('@@orvessa/SLICES_JOINED', { slices })));
   const persistor = persistStore(created);

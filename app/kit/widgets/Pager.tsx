@@ -315,7 +315,10 @@ export function OnboardingPager(props: OnboardingPagerProps) {
 
   useEffect(() => () => clearTimeout(retry.current), []);
 
-  const scrollNode = () => (list.current?.getScrollableNode() as ScrollNode | undefined) ?? null;
+  const scrollNode = (): ScrollNode | null => {
+    const node: ScrollNode | undefined = list.current?.getScrollableNode();
+    return node ?? null;
+  };
   useMouseSwipe(scrollNode, (offset) => list.current?.scrollTo({ x: offset, animated: true }), width, pages.length);
 
   const changePage = (index: number) => {
@@ -456,8 +459,8 @@ const pageStyle = StyleSheet.create({
   texts: { paddingHorizontal: 20, paddingBottom: 20 },
 });
 
-const text = {
-  heading: { fontSize: 48, ...androidFont('Roboto-Medium') } as TextStyle,
-  title: { fontSize: 20, ...androidFont('Roboto-Medium') } as TextStyle,
-  subtitle: { ...androidFont('Roboto-Light') } as TextStyle,
-};
+const text = StyleSheet.create({
+  heading: { fontSize: 48, ...androidFont('Roboto-Medium') },
+  title: { fontSize: 20, ...androidFont('Roboto-Medium') },
+  subtitle: { ...androidFont('Roboto-Light') },
+});
