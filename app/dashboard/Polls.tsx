@@ -5,7 +5,7 @@ import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
 import { Color } from '../kit/Color';
 import { rowOf } from '../kit/function/values';
-import { listRows } from '../kit/function/records';
+import { listRows } from '../kit/function/lookups';
 
 import type { RootState } from '../shell/rootState';
 import { addPollDataAPI, getPollAPI, type Poll } from './api';

@@ -1,5 +1,5 @@
 import { formatCurrencyDecimal, symbolCurrency } from '../kit/function/money';
-import { listRows } from '../kit/function/records';
+import { listRows } from '../kit/function/lookups';
 import type { CashMutationDetailRow, CashMutationRow } from './api';
 import type { MoneyFormat } from './LastTransactions';
 

@@ -166,10 +166,6 @@ export interface DroppedLike {
   readonly running?: unknown;
 }
 
-// The dropped request's own start payload: every key but the dropped action's own.
-function startOfDropped(action: DroppedLike): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(action).filter(([key]) => key !== 'type' && key !== 'family' && key !== 'running'));
-}
 
 function startsOf(running: unknown): Record<string, unknown>[] {
   return Array.isArray(running) ? running.filter(isRecord) : [];
@@ -183,8 +179,10 @@ function startsOf(running: unknown): Record<string, unknown>[] {
 export function endDropped<S extends object>(state: S, action: DroppedLike, reduce: (state: S, action: AppAction) => S): S {
   const family = action.family;
   if (typeof family !== 'string') return state;
-  const mine = flagsTurnedOn(state, family, startOfDropped(action), reduce);
-  const kept = new Set(startsOf(action.running).flatMap((other) => flagsTurnedOn(state, family, other, reduce)));
+  // The dropped request's own start payload: every key but the dropped action's own.
+  const { type: _type, family: _family, running, ...start } = action;
+  const mine = flagsTurnedOn(state, family, start, reduce);
+  const kept = new Set(startsOf(running).flatMap((other) => flagsTurnedOn(state, family, other, reduce)));
   const ending = mine.filter((key) => !kept.has(key) && isOn(state, key));
   return ending.length === 0 ? state : turnedOff(state, ending);
 }

@@ -17,7 +17,7 @@ import { ShareSheet, useShareSheet } from '../ShareSheet';
 import { moneyText } from '../figures';
 import { DrillDownFrame, frame } from '../DrillDownFrame';
 import { useAppDispatch } from '../../kit/dispatch';
-import { listRows } from '../../kit/function/records';
+import { listRows } from '../../kit/function/lookups';
 
 const SCREEN = 'Dashboard Balance';
 

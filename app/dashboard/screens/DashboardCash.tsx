@@ -17,8 +17,8 @@ import { ShareSheet, useShareSheet } from '../ShareSheet';
 import { moneyText } from '../figures';
 import { DrillDownFrame, frame } from '../DrillDownFrame';
 import { useAppDispatch } from '../../kit/dispatch';
-import { listRows as rowsOfList } from '../../kit/function/records';
-import { ownEntry } from '../../kit/function/values';
+import { listRows as rowsOfList } from '../../kit/function/lookups';
+import { ownEntry } from '../../kit/function/lookups';
 
 /** What the income and the expense drill-downs differ in. */
 interface CashKind {

@@ -21,8 +21,8 @@ import { ShareSheet, useShareSheet } from '../ShareSheet';
 import { moneyText } from '../figures';
 import { DrillDownFrame, frame } from '../DrillDownFrame';
 import { useAppDispatch } from '../../kit/dispatch';
-import { listRows } from '../../kit/function/records';
-import { ownEntry } from '../../kit/function/values';
+import { listRows } from '../../kit/function/lookups';
+import { ownEntry } from '../../kit/function/lookups';
 
 type LedgerType = 'balance' | 'cash_in' | 'cash_out';
 

@@ -21,8 +21,9 @@ import { usePeriodFilter } from '../PeriodFilter';
 import { moneyText } from '../figures';
 import { DrillDownFrame, frame } from '../DrillDownFrame';
 import { useAppDispatch } from '../../kit/dispatch';
-import { listRows } from '../../kit/function/records';
-import { ownEntry, rowOf } from '../../kit/function/values';
+import { listRows } from '../../kit/function/lookups';
+import { ownEntry } from '../../kit/function/lookups';
+import { rowOf } from '../../kit/function/values';
 
 /** What the expense and the revenue breakdowns differ in. */
 interface Breakdown {

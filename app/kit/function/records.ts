@@ -16,15 +16,6 @@ function isOneLike(v: unknown): boolean {
   return numericReading(v) === 1;
 }
 
-/**
- * The rows of a list reply, as the record type its readers expect: the reply when it is a list,
- * none otherwise. Only the list is taken on trust here; each row's fields are still read with
- * their fallbacks, as the row types (all fields optional) ask.
- */
-export function listRows<T extends object>(data: unknown): T[] {
-  return Array.isArray(data) ? data : [];
-}
-
 export interface SettingsEntry {
   key: string;
   value: unknown;

@@ -26,8 +26,3 @@ export function isEmptyValue(value: unknown): boolean {
 export function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
-
-/** The table's own entry under a key known only at run time; undefined when it has none. */
-export function ownEntry<V>(table: Readonly<Record<string, V>>, key: unknown): V | undefined {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}

@@ -1,7 +1,7 @@
 import { ActionTypes } from '../../core/ActionTypes';
 import { act, type ActionOf, type AppAction } from '../../core/action';
 import { getDatabyIndexOf } from '../function/records';
-import { isRecord, type Row } from '../function/values';
+import type { Row } from '../function/values';
 
 /** The interface language. */
 export interface LanguageState {
@@ -11,11 +11,6 @@ export interface LanguageState {
 export const initialLanguage: LanguageState = {
   lang: 'en',
 };
-
-// The saved settings of a company reply: its records; anything else in the list is no setting.
-function settingsOf(list: readonly unknown[]): Row[] {
-  return list.filter(isRecord);
-}
 
 // The first setting whose key contains "language"; undefined when the list holds none.
 function languageSetting(settings: readonly Row[]): string | undefined {
@@ -30,12 +25,12 @@ export function language(state: LanguageState = initialLanguage, action: AppActi
     case ActionTypes.DETAIL_COMPANY_SUCCESS: {
       // An error reply is a record, not a list, and leaves the language as it is.
       if (!Array.isArray(action.data)) return state;
-      const code = languageSetting(settingsOf(action.data));
+      const code = languageSetting(action.data);
       return code === undefined ? state : { ...state, lang: code };
     }
     case ActionTypes.EDIT_COMPANY_SUCCESS: {
       if (!Array.isArray(action.data)) return state;
-      const saved = settingsOf(action.data);
+      const saved: readonly Row[] = action.data;
       if (!saved.some((r) => r?.key === 'language')) return state;
       const code = languageSetting(saved);
       return code === undefined ? state : { ...state, lang: code };

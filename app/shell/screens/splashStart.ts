@@ -8,7 +8,7 @@ import { setLanguage } from '../../kit/slices/language';
 import { Analytic } from '../../kit/Analytic';
 import { compareVersion } from '../../kit/function/versions';
 import { getDatabyIndexOf } from '../../kit/function/records';
-import { isBlank, isRecord } from '../../kit/function/values';
+import { isBlank, type Row } from '../../kit/function/values';
 import { device } from '../../platform/device';
 import { leaveNotificationService } from '../widgets/signOut';
 import {
@@ -36,7 +36,8 @@ function check(dispatch: RootDispatch, state: () => RootState): void {
     dispatch(detailCompanyAPI(slug, token))
       .then((reply: unknown) => {
         if (!Array.isArray(reply)) return;
-        const entry = getDatabyIndexOf(reply.filter(isRecord), 'base.currency.id');
+        const settings: readonly Row[] = reply;
+        const entry = getDatabyIndexOf(settings, 'base.currency.id');
         const id = entry === '' ? undefined : entry.value;
         // Settings without a base currency give nothing to ask for.
         if (typeof id !== 'string' && typeof id !== 'number') return;

@@ -1,6 +1,6 @@
 import { ActionTypes } from '../../core/ActionTypes';
 import type { AppAction } from '../../core/action';
-import { rowOf } from '../../kit/function/values';
+import { rowOf, text } from '../../kit/function/values';
 
 /** Next numbers of the three cash series and the dashboard's reload toggle. */
 export interface ConfigState {
@@ -37,10 +37,6 @@ function withNumber(state: ConfigState, kind: string, value: string): ConfigStat
   return field ? { ...state, [field]: value } : state;
 }
 
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? fallback : String(value);
-}
-
 export function config(state: ConfigState = initialConfig, action: AppAction): ConfigState {
   switch (action.type) {
     case ActionTypes.GET_REFERENCE_NUMBER:
@@ -55,9 +51,9 @@ export function config(state: ConfigState = initialConfig, action: AppAction): C
     case ActionTypes.GET_REFERENCE_NUMBER_SUCCESS: {
       const data = rowOf(action.data);
       return withNumber(
-        { ...state, code: textOr(data.code, ''), name: textOr(data.name, '') },
+        { ...state, code: text(data.code), name: text(data.name) },
         action.types,
-        textOr(data.next_reference_number, ''),
+        text(data.next_reference_number),
       );
     }
     case ActionTypes.GET_REFERENCE_NUMBER_FAILURE:

@@ -93,10 +93,6 @@ function isDataList(data: unknown): data is NotificationDataList {
   return isRecord(data) && Array.isArray(data.messages);
 }
 
-function dataListOf(data: unknown): NotificationDataList | null {
-  return isDataList(data) ? data : null;
-}
-
 function field(data: unknown, key: string): unknown {
   return rowOf(data)[key];
 }
@@ -136,7 +132,7 @@ export function notification(state: NotificationState = initialNotification, act
       return {
         ...state,
         loadingNotificationData: false,
-        notification_dataList: dataListOf(action.data),
+        notification_dataList: isDataList(action.data) ? action.data : null,
         errorNotificationData: false,
         notification_dataResult: 'success',
       };
