@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
-import { act, type ActionOf, type AppAction } from '../core/action';
+import type { ActionOf, AppAction } from '../core/action';
+import { ActionTypes } from '../core/ActionTypes';
 import { netInfo } from '../platform/netInfo';
 
 /** The connectivity report, "true" or "false" as text, for the `status_bar` slice. */
 export function connection(online: string): ActionOf<'CONNECTION'> {
-  return act('CONNECTION', { online });
+  return { type: ActionTypes.CONNECTION, online };
 }
 
 type Report = (action: AppAction) => unknown;

@@ -59,25 +59,23 @@ export function combineSlices(registry: SliceRegistry = sliceRegistry): Reducer<
   const shell: Array<[string, SliceReducer]> = Object.entries(reducers);
   return (state, action) => {
     const before: object = state ?? {};
-    const next: Partial<RootState> = {};
+    const next: Partial<RootState> & Record<string, unknown> = {};
     let changed = state === undefined;
     for (const [key, reducer] of shell) {
       const held: unknown = Reflect.get(before, key);
-      const reduced: unknown = reducer(held, action);
-      Reflect.set(next, key, reduced);
-      changed ||= reduced !== held;
+      next[key] = reducer(held, action);
+      changed ||= next[key] !== held;
     }
     const joining = action.type === ActionTypes['@@orvessa/SLICES_JOINED'] ? action.slices : [];
     for (const [key, slice] of registry.entries()) {
       const held: unknown = Reflect.get(before, key);
       // The fields never saved come back as the slice starts them.
       const start = joining.includes(key) && isRecord(held) ? { ...held, ...slice.unsaved } : held;
-      const reduced: unknown = slice.reducer(start, action);
-      Reflect.set(next, key, reduced);
-      changed ||= reduced !== held;
+      next[key] = slice.reducer(start, action);
+      changed ||= next[key] !== held;
     }
     for (const [key, held] of Object.entries(before)) {
-      if (!(key in next) && HOLDABLE.has(key)) Reflect.set(next, key, held);
+      if (!(key in next) && HOLDABLE.has(key)) next[key] = held;
     }
     // The state is built key by key from the slices that run: the shell's, and the areas' joined so far.
     return changed || state === undefined ? (next as RootState) : state;

@@ -34,7 +34,8 @@ export function createSliceRegistry() {
       const added = Object.keys(slices).filter((key): key is K => key in slices && !joined.has(key));
       for (const key of added) {
         const reducer = slices[key];
-        const initial: unknown = reducer(undefined, act('@@orvessa/SLICE_INIT'));
+        // A slice's first reduction, of an action no slice reads, gives its initial state.
+        const initial: unknown = reducer(undefined, act('@@orvessa/SLICES_JOINED', { slices: [] }));
         joined.set(key, { reducer, initial, unsaved: options.unsaved?.[key] ?? {} });
       }
       if (added.length > 0) for (const listener of [...listeners]) listener(added);

@@ -30,10 +30,8 @@ export const AppActions = {
   // Written as bare texts where they are dispatched
   GET_REFERENCE_NO: carries<{ value: { reference_no: string; types: string } }>(),
   RESET_SETTING: bare,
-  // The store's own: slices of an area loaded on demand joined the root reducer; a joining
-  // slice's first reduction
+  // The store's own: slices of an area loaded on demand joined the root reducer
   '@@orvessa/SLICES_JOINED': carries<{ slices: string[] }>(),
-  '@@orvessa/SLICE_INIT': bare,
   // The navigator's own
   'Navigation/NAVIGATE': carries<NavigatePayload>(),
   'Navigation/RESET': carries<{ index: number; actions: ({ type: 'Navigation/NAVIGATE' } & NavigatePayload)[] }>(),

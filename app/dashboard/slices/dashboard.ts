@@ -1,5 +1,5 @@
-import { ActionTypes, type FamilyName } from '../../core/ActionTypes';
-import { act, resultAction, loadingAction, type ActionOf, type AppAction } from '../../core/action';
+import { ActionTypes } from '../../core/ActionTypes';
+import type { ActionOf, AppAction } from '../../core/action';
 import { fieldAction, isForMe } from '../../kit/form';
 import { endDropped } from '../../kit/operation';
 import { isRefusal, refusalMessage } from '../../kit/reply';
@@ -158,7 +158,7 @@ interface ReportSet {
 const set = <N extends ReportName>(data: Key, name: N): ReportSet => ({ data, loading: `loading${name}` as const, error: `error${name}` as const });
 
 // Sets whose rows are emptied when a request starts; their success stores `results`.
-const EMPTIED_AT_START: Partial<Record<FamilyName, ReportSet>> = {
+const EMPTIED_AT_START: Partial<Record<string, ReportSet>> = {
   DASHBOARD_MAIN: set('dashboardMain', 'DashboardMain'),
   DASHBOARD_SALES: set('dashboardSales', 'DashboardSales'),
   DASHBOARD_SALES_OVERDUE: set('dashboardSalesOverdue', 'DashboardSalesOverdue'),
@@ -169,29 +169,11 @@ const EMPTIED_AT_START: Partial<Record<FamilyName, ReportSet>> = {
 };
 
 // Sets whose rows stay on screen while a request runs.
-const KEPT_AT_START: Partial<Record<FamilyName, ReportSet>> = {
+const KEPT_AT_START: Partial<Record<string, ReportSet>> = {
   DASHBOARD_CASH_MUTATION: set('dashboardCashMutation', 'DashboardCashMutation'),
   DASHBOARD_CASH_MUTATION_DETAIL: set('dashboardCashMutationDetail', 'DashboardCashMutationDetail'),
   DASHBOARD_TOP_EXPENSE: set('topExpense', 'TopExpense'),
 };
-
-/** One member of a report family: its set, and whether it starts, succeeds or fails. */
-interface ReportMember {
-  family: string;
-  set: ReportSet;
-  phase: 'start' | 'success' | 'failure';
-  emptied: boolean;
-}
-
-// The report families' members by action type.
-const REPORT_MEMBERS = new Map<string, ReportMember>();
-for (const [sets, emptied] of [[EMPTIED_AT_START, true], [KEPT_AT_START, false]] as const) {
-  for (const [family, reportSet] of Object.entries(sets)) {
-    REPORT_MEMBERS.set(family, { family, set: reportSet, phase: 'start', emptied });
-    REPORT_MEMBERS.set(`${family}_SUCCESS`, { family, set: reportSet, phase: 'success', emptied });
-    REPORT_MEMBERS.set(`${family}_FAILURE`, { family, set: reportSet, phase: 'failure', emptied });
-  }
-}
 
 function resultsOf(data: unknown): unknown[] | undefined {
   const results = rowOf(data).results;
@@ -210,23 +192,30 @@ function shareOutcome(share: string, sent: boolean): ShareResult {
 }
 
 function reportSet(state: DashboardState, action: AppAction): DashboardState | undefined {
-  const member = REPORT_MEMBERS.get(action.type);
-  if (!member) return undefined;
-  const { family, set: { data, loading, error }, phase } = member;
+  const type = action.type;
+  const family = type.replace(/_(SUCCESS|FAILURE)$/, '');
+  const phase = type === family ? 'start' : type.endsWith('_SUCCESS') ? 'success' : 'failure';
   const reply = 'data' in action ? action.data : undefined;
-  if (member.emptied) {
+  const emptied = EMPTIED_AT_START[family];
+  if (emptied) {
+    const { data, loading, error } = emptied;
     if (phase === 'start') return { ...state, [loading]: true, [error]: false, [data]: [] };
     if (phase === 'failure') return { ...state, [loading]: false, [error]: true };
     // The sales total is kept whole; the others keep their rows, an empty list without `results`.
     const rows = family === 'DASHBOARD_SALES' ? reply : (resultsOf(reply) ?? []);
     return { ...state, [loading]: false, [error]: false, [data]: rows };
   }
-  if (phase === 'start') return { ...state, [loading]: true, [error]: false };
-  if (phase === 'failure') return { ...state, [loading]: false, [error]: true };
-  const rows = resultsOf(reply);
-  // A cash position without rows counts as failed and keeps what was shown.
-  if (family === 'DASHBOARD_CASH_MUTATION' && rows === undefined) return { ...state, [loading]: false, [error]: true };
-  return { ...state, [loading]: false, [error]: false, [data]: rows ?? [] };
+  const kept = KEPT_AT_START[family];
+  if (kept) {
+    const { data, loading, error } = kept;
+    if (phase === 'start') return { ...state, [loading]: true, [error]: false };
+    if (phase === 'failure') return { ...state, [loading]: false, [error]: true };
+    const rows = resultsOf(reply);
+    // A cash position without rows counts as failed and keeps what was shown.
+    if (family === 'DASHBOARD_CASH_MUTATION' && rows === undefined) return { ...state, [loading]: false, [error]: true };
+    return { ...state, [loading]: false, [error]: false, [data]: rows ?? [] };
+  }
+  return undefined;
 }
 
 export function dashboard(state: DashboardState = initialDashboard, action: AppAction): DashboardState {
@@ -313,13 +302,13 @@ export function dashboard(state: DashboardState = initialDashboard, action: AppA
 }
 
 // The plain creators of the dashboards.
-export const filter_dashboard = (code: string): ActionOf<'FILTER_DASHBOARD'> => act('FILTER_DASHBOARD', { filter_dashboard: code });
+export const filter_dashboard = (code: string): ActionOf<'FILTER_DASHBOARD'> => ({ type: ActionTypes.FILTER_DASHBOARD, filter_dashboard: code });
 export const filter_dashboard_date_from = (day: string): ActionOf<'FILTER_DASHBOARD_DATE_FROM'> =>
-  act('FILTER_DASHBOARD_DATE_FROM', { filter_dashboard_date_from: day });
-export const filter_dashboard_date_to = (day: string): ActionOf<'FILTER_DASHBOARD_DATE_TO'> => act('FILTER_DASHBOARD_DATE_TO', { filter_dashboard_date_to: day });
-export const resetFilterDashboard = (): ActionOf<'RESET_FILTER_DASHBOARD'> => act('RESET_FILTER_DASHBOARD');
-export const add_poll_data_result = (text: string) => resultAction('ADD_POLL_DATA', text);
+  ({ type: ActionTypes.FILTER_DASHBOARD_DATE_FROM, filter_dashboard_date_from: day });
+export const filter_dashboard_date_to = (day: string): ActionOf<'FILTER_DASHBOARD_DATE_TO'> => ({ type: ActionTypes.FILTER_DASHBOARD_DATE_TO, filter_dashboard_date_to: day });
+export const resetFilterDashboard = (): ActionOf<'RESET_FILTER_DASHBOARD'> => ({ type: ActionTypes.RESET_FILTER_DASHBOARD });
+export const add_poll_data_result = (text: string): ActionOf<'ADD_POLL_DATA_RESULT'> => ({ type: ActionTypes.ADD_POLL_DATA_RESULT, add_poll_data_result: text });
 /** The recipients of a share sheet, addressed to this slice alone. */
 export const email_send = (text: string) => fieldAction(ActionTypes.EMAIL_SEND, 'email_send')(text, 'dashboard');
-export const send_share_result = (text: string) => resultAction('SEND_SHARE', text);
-export const loading_send_share = (flag: boolean) => loadingAction('SEND_SHARE', flag);
+export const send_share_result = (text: string): ActionOf<'SEND_SHARE_RESULT'> => ({ type: ActionTypes.SEND_SHARE_RESULT, send_share_result: text });
+export const loading_send_share = (flag: boolean): ActionOf<'LOADING_SEND_SHARE'> => ({ type: ActionTypes.LOADING_SEND_SHARE, loading_send_share: flag });

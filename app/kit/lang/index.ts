@@ -76,8 +76,8 @@ export const textKeys: TextKey[] = Object.keys(en).filter((key): key is TextKey 
 // Each text key reads the active language's text when it is read, not when the table was built.
 function buildTable(): LocalizedTexts {
   const table: LocalizedTexts = { ...en, ...methods };
-  for (const key of textKeys) {
-    Object.defineProperty(table, key, { get: () => current()[key], enumerable: true });
+  for (const key of Object.keys(en)) {
+    Object.defineProperty(table, key, { get: () => methods.text(key), enumerable: true });
   }
   return table;
 }

@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import { act, type ActionOf, type AppAction } from '../../core/action';
+import type { ActionOf, AppAction } from '../../core/action';
 import { getDatabyIndexOf } from '../function/records';
 import type { Row } from '../function/values';
 
@@ -41,5 +41,5 @@ export function language(state: LanguageState = initialLanguage, action: AppActi
 }
 
 export function setLanguage(lang: string): ActionOf<'SET_LANGUAGE'> {
-  return act('SET_LANGUAGE', { lang });
+  return { type: ActionTypes.SET_LANGUAGE, lang };
 }

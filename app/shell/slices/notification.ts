@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import { act, type ActionOf, type AppAction } from '../../core/action';
+import type { ActionOf, AppAction } from '../../core/action';
 import { endDropped } from '../../kit/operation';
 import { isRefusal, replyStatus } from '../../kit/reply';
 import { isRecord, rowOf } from '../../kit/function/values';
@@ -192,17 +192,17 @@ export function notification(state: NotificationState = initialNotification, act
 }
 
 export function getPlayerId(id: string): ActionOf<'GET_PLAYER_ID'> {
-  return act('GET_PLAYER_ID', { id });
+  return { type: ActionTypes.GET_PLAYER_ID, id };
 }
 
 export function require_update(flag: boolean | number): ActionOf<'REQUIRE_UPDATE'> {
-  return act('REQUIRE_UPDATE', { require_update: flag });
+  return { type: ActionTypes.REQUIRE_UPDATE, require_update: flag };
 }
 
 export function delete_notification_data_result(text: string): ActionOf<'DELETE_NOTIFICATION_DATA_RESULT'> {
-  return act('DELETE_NOTIFICATION_DATA_RESULT', { delete_notification_data_result: text });
+  return { type: ActionTypes.DELETE_NOTIFICATION_DATA_RESULT, delete_notification_data_result: text };
 }
 
 export function count_notification_unread(n: number): ActionOf<'COUNT_NOTIFICATION_UNREAD'> {
-  return act('COUNT_NOTIFICATION_UNREAD', { count_notification_unread: n });
+  return { type: ActionTypes.COUNT_NOTIFICATION_UNREAD, count_notification_unread: n };
 }

@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import { act, type ActionOf, type AppAction } from '../../core/action';
+import type { ActionOf, AppAction } from '../../core/action';
 import { rowOf } from '../../kit/function/values';
 
 /** The update prompt's flags and the signed-in user's roles. */
@@ -38,10 +38,10 @@ export function setting(state: SettingState = initialSetting, action: AppAction)
 }
 
 export function update(value: boolean): ActionOf<'UPDATE'> {
-  return act('UPDATE', { update: value });
+  return { type: ActionTypes.UPDATE, update: value };
 }
 
 /** The moment until which the update prompt stays closed, as a date-time text. */
 export function expired_update(value: Date | string): ActionOf<'EXPIRED_UPDATE'> {
-  return act('EXPIRED_UPDATE', { expired_update: value instanceof Date ? value.toISOString() : value });
+  return { type: ActionTypes.EXPIRED_UPDATE, expired_update: value instanceof Date ? value.toISOString() : value };
 }
