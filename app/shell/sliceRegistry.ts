@@ -31,7 +31,7 @@ export function createSliceRegistry() {
 
   return {
     join<K extends string>(slices: Record<K, SliceReducer>, options: AreaSliceOptions<K> = {}): K[] {
-      const added = Object.keys(slices).filter((key): key is K => key in slices && !joined.has(key));
+      const added = Object.keys(slices).filter((key): key is K => !joined.has(key));
       for (const key of added) {
         const reducer = slices[key];
         // A slice's first reduction, of an action no slice reads, gives its initial state.
