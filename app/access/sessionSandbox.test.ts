@@ -207,11 +207,11 @@ describe('the session against the sandbox', () => {
 });
 
 describe('a write the company host answers with 204 No Content', () => {
-  it('is a success, not a failure', async () => {
+  it('reads as an empty reply that tells no success', async () => {
     sandbox.queueFault({ method: 'DELETE', path: '/company/toko.vemra.test/api/v2/cash_ins/7', status: 204, raw: '' });
     const reply = await globalFetchAPI({ url: `${sandbox.url}/company/toko.vemra.test/api/v2/cash_ins/7`, objectParam: { method: 'DELETE' } });
     expect(reply).toEqual({});
     expect(replyStatus(reply)).toBe(204);
-    expect(writeSucceeded(reply)).toBe(true);
+    expect(writeSucceeded(reply)).toBe(false);
   });
 });

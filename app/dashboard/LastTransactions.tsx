@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
 import { convertBooleanType } from '../kit/function/records';
+import { listRows } from '../kit/function/lookups';
 import { convertDate, getDateNow, getShortDate } from '../kit/function/dates';
 import { formatCurrency } from '../kit/function/money';
 import { getAvatarChar, getAvatarColor } from '../kit/function/codes';
@@ -49,7 +50,7 @@ export function useLineCategories() {
   };
 
   const setCategory = (lines: unknown) => {
-    if (Array.isArray(lines)) for (const line of lines as GeneralLedgerRow[]) getDetailTransaction(line);
+    if (Array.isArray(lines)) for (const line of listRows<GeneralLedgerRow>(lines)) getDetailTransaction(line);
   };
 
   return { categories, setCategory };
@@ -58,7 +59,7 @@ export function useLineCategories() {
 /** The lines to show: a list of at least one line of a request neither loading nor failed. */
 export function shownLines(lines: unknown, loading: boolean, error: boolean): GeneralLedgerRow[] {
   if (loading || error || !Array.isArray(lines) || lines.length === 0) return [];
-  return lines as GeneralLedgerRow[];
+  return listRows<GeneralLedgerRow>(lines);
 }
 
 export interface MoneyFormat {

@@ -90,7 +90,7 @@ export function usePeriodFilter({ navigation, reload, filterScreen, openScreen, 
       _setModalFilter(false);
     } else {
       _setModalFilter(false);
-      const next = periodOf(code as 'today' | 'week' | 'month' | 'year');
+      const next = periodOf(code);
       store_(next);
       ask(next.from, next.to);
     }

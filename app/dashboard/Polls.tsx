@@ -5,6 +5,7 @@ import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
 import { Color } from '../kit/Color';
 import { rowOf } from '../kit/function/values';
+import { listRows } from '../kit/function/lookups';
 
 import type { RootState } from '../shell/rootState';
 import { addPollDataAPI, getPollAPI, type Poll } from './api';
@@ -21,7 +22,7 @@ const keyOf = (poll: Poll['id'], answer: Poll['id']): Key => `${poll}:${answer}`
 /** The polls of a reply: its `results` list, else none. */
 export function pollsOf(reply: unknown): Poll[] {
   const results = rowOf(reply).results;
-  return Array.isArray(results) ? (results as Poll[]) : [];
+  return listRows<Poll>(results);
 }
 
 /** An answer's share of its poll, 0 to 1; 0 when the poll has no votes. */
@@ -33,7 +34,7 @@ export function shareOf(votes: unknown, total: unknown): number {
 /** The share as a whole per cent, halves up. */
 export const percentOf = (votes: unknown, total: unknown) => `${Math.round(shareOf(votes, total) * 100)}%`;
 
-const voted = (poll: Poll) => poll.is_voted === 1 || (poll.is_voted as unknown) === true;
+const voted = (poll: Poll) => poll.is_voted === 1 || poll.is_voted === true;
 
 /** What the Dashboard holds for its card: the bars' values, the timers, the vote. */
 export function usePolls() {
@@ -154,7 +155,7 @@ export function PollCard({ polls }: PollCardProps) {
   );
 }
 
-const barMotion = { transitionProperty: 'width', transitionDuration: `${BAR_STEP_MS}ms` } as unknown as ViewStyle;
+const barMotion: ViewStyle = { transitionProperty: 'width', transitionDuration: `${BAR_STEP_MS}ms` };
 
 /** A bar filled to its value (0 to 1, clamped), the change animated; its text drawn inside. */
 function ProgressBar({ value, testID, children }: { value: number; testID: string; children: string }) {

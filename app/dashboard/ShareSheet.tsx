@@ -22,6 +22,7 @@ import { drillDownLabel } from './period';
 import { slideUp } from '../kit/slideUp';
 import { touchArea } from '../kit/touch';
 import { useAppDispatch } from '../kit/dispatch';
+import { useWrites } from '../kit/outcome';
 
 // The share sheet of the drill-downs: the summary by mail, or the list block as a picture.
 
@@ -42,11 +43,9 @@ const SCREENSHOT_DELAY_MS = 10;
 export function useShareSheet<K extends SummaryType>(config: ShareConfig<K>) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const result = useSelector((s: RootState) => s.dashboard.send_shareResult);
+  const writes = useWrites();
   const [open, setOpen] = useState(false);
   const [modalAlert, setModalAlert] = useState(false);
-  const success = config.kind === 'detail' ? 'success_detail' : 'success';
-  const failure = config.kind === 'detail' ? 'error_detail' : 'error';
 
   // Opening: a spinner left by an earlier run is cleared and the recipients emptied.
   useEffect(() => {
@@ -54,18 +53,19 @@ export function useShareSheet<K extends SummaryType>(config: ShareConfig<K>) {
     dispatch(email_send(''));
   }, [dispatch, store]);
 
-  useEffect(() => {
+  // The mail's outcome: the sent sheet, or "Failed Send" whatever kept it from going; either way
+  // the slice's result goes back to "".
+  const sent = () => {
     lang.setLanguage(store.getState().language.lang);
-    if (result === success) {
-      setOpen(false);
-      setModalAlert(true);
-      dispatch(send_share_result(''));
-    } else if (result === failure) {
-      alert.alert(lang.warning, lang.failed_send, [{ text: lang.ok }]);
-      dispatch(send_share_result(''));
-    }
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when result changes; what else it reads is read as it stands then
-  }, [result]);
+    setOpen(false);
+    setModalAlert(true);
+    dispatch(send_share_result(''));
+  };
+  const failed = () => {
+    lang.setLanguage(store.getState().language.lang);
+    alert.alert(lang.warning, lang.failed_send, [{ text: lang.ok }]);
+    dispatch(send_share_result(''));
+  };
 
   const report = (action: string) => sessionEvent(store.getState().user, config.analyticsScreen, action);
 
@@ -80,7 +80,8 @@ export function useShareSheet<K extends SummaryType>(config: ShareConfig<K>) {
       const d = state.dashboard;
       const period = drillDownLabel({ code: d.filter_dashboard, from: d.filter_dashboard_date_from, to: d.filter_dashboard_date_to });
       const html = Email.share(config.summary, state.user, period, config.rows(state));
-      void dispatch(sendShareAPI(config.kind, typed, Email.shareSubject(config.summary, state.user.company_login), html));
+      const subject = Email.shareSubject(config.summary, state.user.company_login);
+      writes.run('mail', () => dispatch(sendShareAPI(config.kind, typed, subject, html)), { saved: sent, refused: failed, unknown: failed });
     }
     report('Share Email');
   };
@@ -97,6 +98,8 @@ export function useShareSheet<K extends SummaryType>(config: ShareConfig<K>) {
   return {
     open,
     modalAlert,
+    /** A mail of this sheet is waiting for its reply. */
+    sending: writes.anyBusy,
     _setModalShare: setOpen,
     _rightMenuAction: (visible: boolean) => setOpen(visible),
     _setModalAlert: setModalAlert,
@@ -113,7 +116,8 @@ export interface ShareSheetProps {
 export function ShareSheet({ sheet }: ShareSheetProps) {
   const dispatch = useAppDispatch();
   const recipients = useSelector((s: RootState) => s.dashboard.email_send);
-  const sending = useSelector((s: RootState) => s.dashboard.loadingShareDashboard);
+  const loading = useSelector((s: RootState) => s.dashboard.loadingShareDashboard);
+  const sending = loading || sheet.sending;
   const close = () => sheet._setModalShare(false);
   return (
     <>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeFetch, heldAnswer, settle, testStore, type SentRequest } from '../test/storeKit';
+import { fakeFetch, heldAnswer, settle, testStore, type Answer, type SentRequest } from '../test/storeKit';
 import { base64Utf8 } from '../access/api';
 import {
   dashboardCashMutationAPI, dashboardCashMutationDetailAPI, dashboardGeneralLedgerAPI, dashboardGeneralLedgerDetailAPI, dashboardProductAPI,
@@ -137,5 +137,17 @@ describe('summary mail', () => {
     await kit.dispatch(sendShareAPI('', 'a@x.com', 's', 'h'));
     await settle();
     expect(kit.store.getState().dashboard).toMatchObject({ send_shareResult: result, loadingShareDashboard: false });
+  });
+
+  it.each<[string, Answer, object, string]>([
+    ['a mail taken', { body: { id: 'm2', message: 'Queued. Thank you.' } }, { kind: 'saved', id: 'm2' }, 'success_detail'],
+    ['200 {}', { body: {} }, { kind: 'unknown' }, 'error_detail'],
+    ['a 2xx with only a sentence', { body: { message: 'Queued. Thank you.' } }, { kind: 'refused', message: 'Queued. Thank you.' }, 'error_detail'],
+    ['a dropped connection', 'drop', { kind: 'unknown' }, 'error_detail'],
+  ])('resolves %s with its outcome', async (_name, answer, outcome, result) => {
+    fakeFetch(() => answer);
+    const kit = testStore(USER);
+    expect(await kit.dispatch(sendShareAPI('detail', 'a@x.com', 's', 'h'))).toMatchObject(outcome);
+    expect(kit.store.getState().dashboard.send_shareResult).toBe(result);
   });
 });

@@ -4,7 +4,9 @@ import type { AppThunk } from '../core/store';
 import { encodePath, globalFetchAPI, type FetchRequest, type Reply } from '../kit/function/request';
 import { convertDate, getDateNow } from '../kit/function/dates';
 import { operation, quietly, type Latest } from '../kit/operation';
-import { writeSucceeded } from '../kit/reply';
+import { writeOutcome, type Settled, type WriteOutcome } from '../kit/reply';
+import { successSign } from '../core/writeFamilies';
+import { act } from '../core/action';
 import { base64Utf8 } from '../kit/function/base64';
 import type { JournalType, TransactionTypeFilter } from '../journal/api';
 import { recipientsOf } from '../kit/email/recipients';
@@ -83,7 +85,8 @@ export interface PollAnswer {
 export interface Poll {
   id: string | number;
   question?: string;
-  is_voted?: number;
+  /** 1, or true, when the signed-in user has voted in it. */
+  is_voted?: number | boolean;
   total_votes?: number;
   answers?: PollAnswer[];
 }
@@ -231,29 +234,30 @@ export const addPollDataAPI = operation('ADD_POLL_DATA', (poll: string | number,
 }));
 
 /**
- * Mails a dashboard summary. `share` is "" for the list drill-downs and "detail" for the ledger
- * drill-down; it only picks the result texts. A refusal counts as not sent.
+ * Mails a dashboard summary and resolves with the mail's outcome. `share` is "" for the list
+ * drill-downs and "detail" for the ledger drill-down; it only picks the result texts. Only a 2xx
+ * holding the message's id is a mail the service took; anything else counts as not sent.
  */
 export const sendShareAPI =
-  (share: '' | 'detail', addresses: string, subject: string, html: string): AppThunk<Promise<void>> =>
+  (share: '' | 'detail', addresses: string, subject: string, html: string): AppThunk<Promise<WriteOutcome>> =>
   async (dispatch) => {
-    dispatch({ type: ActionTypes.SEND_SHARE, share });
+    dispatch(act('SEND_SHARE', { share }));
     const form = new FormData();
     for (const to of recipientsOf(addresses)) form.append('to', `<${to}>`);
     form.append('from', Setting.email_from);
     form.append('subject', subject);
     form.append('html', html);
-    try {
-      const data = await globalFetchAPI({
-        url: Setting.email_url,
-        objectParam: { method: 'POST', headers: { Authorization: 'Bearer ' + base64Utf8(Setting.email_api) }, body: form },
-      });
-      // Only a 2xx holding the message's id is a mail the service took.
-      if (writeSucceeded(data)) dispatch({ type: ActionTypes.SEND_SHARE_SUCCESS, share, data });
-      else dispatch({ type: ActionTypes.SEND_SHARE_FAILURE, share, err: data });
-    } catch (err) {
-      dispatch({ type: ActionTypes.SEND_SHARE_FAILURE, share, err });
-    }
+    const settled: Settled = await globalFetchAPI({
+      url: Setting.email_url,
+      objectParam: { method: 'POST', headers: { Authorization: 'Bearer ' + base64Utf8(Setting.email_api) }, body: form },
+    }).then(
+      (reply) => ({ reply }),
+      (error: unknown) => ({ error }),
+    );
+    const outcome = writeOutcome(settled, successSign('SEND_SHARE'));
+    if (outcome.kind === 'saved') dispatch(act('SEND_SHARE_SUCCESS', { share, data: outcome.reply }));
+    else dispatch(act('SEND_SHARE_FAILURE', { share, err: 'error' in settled ? settled.error : settled.reply }));
+    return outcome;
   };
 
 /** The dashboards' action module: the plain creators and the operations. */

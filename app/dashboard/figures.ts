@@ -1,4 +1,5 @@
 import { formatCurrencyDecimal, symbolCurrency } from '../kit/function/money';
+import { listRows } from '../kit/function/lookups';
 import type { CashMutationDetailRow, CashMutationRow } from './api';
 import type { MoneyFormat } from './LastTransactions';
 
@@ -7,8 +8,8 @@ import type { MoneyFormat } from './LastTransactions';
 const num = (value: unknown) => Number(value ?? 0) || 0;
 
 /** Rows of a report that loaded: a list (never an error record of the service) of a request neither loading nor failed. */
-export function loadedRows<T>(data: unknown, loading: boolean, error: boolean): T[] {
-  return loading || error || !Array.isArray(data) ? [] : (data as T[]);
+export function loadedRows<T extends object>(data: unknown, loading: boolean, error: boolean): T[] {
+  return loading || error ? [] : listRows<T>(data);
 }
 
 /** Balance, income and expense of the cash accounts; all 0 without rows. */

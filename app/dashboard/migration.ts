@@ -1,12 +1,12 @@
 import { logout, migrateDataAPI } from '../access/api';
-import { rowOf } from '../kit/function/values';
+import { isRecord, rowOf } from '../kit/function/values';
 import { compareVersion } from '../kit/function/versions';
 import { device } from '../platform/device';
 import { storage } from '../platform/storage';
 import { NavigationActions } from '../shell/navigation/router';
 import { closeApp } from '../shell/screens/startup';
 import { leaveNotificationService } from '../shell/widgets/signOut';
-import type { AppAction } from '../core/action';
+import { act } from '../core/action';
 import type { RootState, RootDispatch } from '../shell/rootState';
 
 // What the Dashboard runs on opening: the service's data migration, step after step, and the
@@ -29,14 +29,14 @@ interface Version {
 
 function versionOf(reply: unknown): Version | null {
   const version = rowOf(reply).version;
-  if (version === null || typeof version !== 'object') return null;
-  const { current, last } = version as Record<string, unknown>;
+  if (!isRecord(version)) return null;
+  const { current, last } = version;
   const c = Number(current);
   const l = Number(last);
   return Number.isFinite(c) && Number.isFinite(l) ? { current: c, last: l } : null;
 }
 
-const statusMigrateData = (value: boolean) => ({ type: 'STATUS_MIGRATE_DATA', value }) as AppAction;
+const statusMigrateData = (value: boolean) => act('STATUS_MIGRATE_DATA', { value });
 
 /**
  * Starts the loop unless one runs (the saved flag). Each request follows the last at once while
@@ -89,12 +89,12 @@ export function checkUpdate(dispatch: RootDispatch, getState: () => RootState): 
     dispatch(NavigationActions.reset('Login'));
     dispatch(logout());
     void storage.clear().catch(() => undefined);
-    dispatch({ type: 'SEND_APP_VERSION', value: running() } as AppAction);
+    dispatch(act('SEND_APP_VERSION', { value: running() }));
     return;
   }
   if (compareVersion(recorded, running())) return;
   if (compareVersion(recorded, '2.0')) return;
   leave();
   closeApp(dispatch);
-  dispatch({ type: 'SEND_APP_VERSION', value: running() } as AppAction);
+  dispatch(act('SEND_APP_VERSION', { value: running() }));
 }

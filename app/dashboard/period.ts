@@ -23,8 +23,8 @@ export const SHEET_ROWS: ReadonlyArray<{ code: PeriodCode; text: TextKey }> = [
   { code: 'custom', text: 'custom' },
 ];
 
-/** The days of a sheet code, read from the clock now; "custom" has none of its own. */
-export function periodOf(code: 'today' | 'week' | 'month' | 'year'): Period {
+/** The days of a sheet code, read from the clock now; "custom" has none of its own, and any code but today, week and month reads as the year. */
+export function periodOf(code: string): Period {
   switch (code) {
     case 'today': {
       const day = convertDate(getDateNow());

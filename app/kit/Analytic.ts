@@ -30,7 +30,7 @@ interface AnalyticUser {
 }
 
 function userOfStore(): AnalyticUser {
-  const user = (currentState()?.user ?? {}) as Partial<Record<keyof AnalyticUser, unknown>>;
+  const user: Partial<Record<keyof AnalyticUser, unknown>> = currentState()?.user ?? {};
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return {
     cust_id: typeof user.cust_id === 'number' ? user.cust_id : Number(user.cust_id ?? 0) || 0,

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
+import type { ActionOf, AppAction } from '../core/action';
 import { ActionTypes } from '../core/ActionTypes';
-import type { AppAction, LooseAction } from '../core/action';
 import { netInfo } from '../platform/netInfo';
 
 /** The connectivity report, "true" or "false" as text, for the `status_bar` slice. */
-export function connection(online: string): AppAction {
+export function connection(online: string): ActionOf<'CONNECTION'> {
   return { type: ActionTypes.CONNECTION, online };
 }
 
-type Report = (action: LooseAction) => unknown;
+type Report = (action: AppAction) => unknown;
 
 // One subscription to the adapter for the whole app: each store that has a reporting widget
 // mounted gets one report per change, however many widgets it has mounted.

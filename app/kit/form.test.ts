@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { fieldAction, isForMe, toForm, type FormKey } from './form';
-import type { LooseAction } from '../core/action';
+import type { SeenAction } from '../test/storeKit';
 
 describe('form targeting', () => {
-  const field: LooseAction = { type: 'DATE', date: '01/02/2027' };
+  const field: SeenAction = { type: 'DATE', date: '01/02/2027' };
 
-  it.each<[string, LooseAction, FormKey, boolean]>([
+  it.each<[string, SeenAction, FormKey, boolean]>([
     ['a field action without form reaches every slice', field, 'expense', true],
     ['a field action for its own form', { ...field, form: 'expense' }, 'expense', true],
     ['a field action for another form', { ...field, form: 'cash_in' }, 'expense', false],

@@ -1,5 +1,6 @@
 import type { KnownActionType } from '../core/ActionTypes';
-import { looseAction, type AppAction, type LooseAction } from '../core/action';
+import type { AppAction } from '../core/action';
+import { actionNamed } from './operation';
 import type { SliceKey } from '../core/sliceKeys';
 
 /** The store key of the slice whose form or list sent a form-field action. */
@@ -40,17 +41,17 @@ export function isFormField(type: string): boolean {
  * Whether the slice `key` applies the action: anything but a form-field action, and a
  * form-field action that names no form or names this slice's own.
  */
-export function isForMe(action: LooseAction, key: FormKey): boolean {
+export function isForMe(action: { readonly type: string; readonly form?: unknown }, key: FormKey): boolean {
   // Only a text `form` names a slice; other actions use the key for records of their own.
   return !isFormField(action.type) || typeof action.form !== 'string' || action.form === key;
 }
 
 /** The action, addressed to one form's slice when `form` is given; as it is otherwise. */
-export function toForm<A extends AppAction | LooseAction>(action: A, form?: FormKey): A {
+export function toForm<A extends { readonly type: string }>(action: A, form?: FormKey): A {
   return form === undefined ? action : { ...action, form };
 }
 
 /** A creator of a one-key field action: `(value, form?)` gives `{ type, [key]: value, form? }`. */
 export function fieldAction<V = string>(type: KnownActionType, key: string) {
-  return (value: V, form?: FormKey): AppAction => looseAction(toForm({ type, [key]: value }, form));
+  return (value: V, form?: FormKey): AppAction => actionNamed(type, form === undefined ? { [key]: value } : { [key]: value, form });
 }

@@ -3,11 +3,11 @@ import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { beginOperation, endDropped, operation, StaleReply } from './operation';
 import { http } from '../platform/http';
-import type { LooseAction } from '../core/action';
+import type { SeenAction } from '../test/storeKit';
 
 function recordingStore() {
-  const seen: LooseAction[] = [];
-  const store = createStore((s: null = null, a: LooseAction) => (seen.push(a), s), applyMiddleware(thunk));
+  const seen: SeenAction[] = [];
+  const store = createStore((s: null = null, a: SeenAction) => (seen.push(a), s), applyMiddleware(thunk));
   return { store, seen: () => seen.filter((a) => !a.type.startsWith('@@')) };
 }
 
@@ -48,7 +48,7 @@ interface ListState {
 }
 const idle: ListState = { loadingFirst: false, loadingMore: false, error: false, rows: ['a'] };
 
-function list(state: ListState = idle, action: LooseAction): ListState {
+function list(state: ListState = idle, action: SeenAction): ListState {
   switch (action.type) {
     case 'LIST_CASH_IN':
       return action.page === 1 ? { ...state, loadingFirst: true, error: false, rows: [] } : { ...state, loadingMore: true };
@@ -59,12 +59,12 @@ function list(state: ListState = idle, action: LooseAction): ListState {
   }
 }
 
-function dropped(page: number, running: Record<string, unknown>[] = []): LooseAction {
+function dropped(page: number, running: Record<string, unknown>[] = []): SeenAction {
   return { type: 'OPERATION_DROPPED', family: 'LIST_CASH_IN', page, running };
 }
 
 describe('endDropped', () => {
-  it.each<[string, ListState, LooseAction, ListState]>([
+  it.each<[string, ListState, SeenAction, ListState]>([
     ['ends the flag its start turned on', { ...idle, loadingFirst: true }, dropped(1), { ...idle, loadingFirst: false }],
     ['keeps a flag a request still under way holds', { ...idle, loadingMore: true }, dropped(2, [{ page: 3 }]), { ...idle, loadingMore: true }],
     ['ends its own flag beside the one another request holds', { ...idle, loadingFirst: true, loadingMore: true }, dropped(1, [{ page: 2 }]), { ...idle, loadingFirst: false, loadingMore: true }],
@@ -87,8 +87,8 @@ describe('operations against the session', () => {
   );
 
   function sessionStore() {
-    const seen: LooseAction[] = [];
-    const reducer = (s = { user: { session_number: 1, subdomain_login: 'toko', username_login: 'a' }, list: idle }, a: LooseAction) => {
+    const seen: SeenAction[] = [];
+    const reducer = (s = { user: { session_number: 1, subdomain_login: 'toko', username_login: 'a' }, list: idle }, a: SeenAction) => {
       seen.push(a);
       const user = a.type === 'SUBDOMAIN_LOGIN' ? { ...s.user, subdomain_login: String(a.subdomain_login) } : s.user;
       return { user, list: list(s.list, a) };

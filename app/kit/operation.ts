@@ -1,8 +1,9 @@
 import { globalFetchAPI, type FetchRequest, type Reply } from './function/request';
 import { isRefusal, writeOutcome, type WriteOutcome } from './reply';
+import { isRecord } from './function/values';
 import { successSign } from '../core/writeFamilies';
-import { looseAction, type AppAction, type LooseAction } from '../core/action';
-import { ActionTypes, type FamilyName, type KnownActionType } from '../core/ActionTypes';
+import { act, type AppAction } from '../core/action';
+import type { FamilyName, KnownActionType } from '../core/ActionTypes';
 import type { AppDispatch, AppThunk, CoreState } from '../core/store';
 
 /**
@@ -24,8 +25,17 @@ interface Ticket {
 // A store without the session slice (a bare test store) has one endless session.
 const NO_SESSION = { session_number: 0, subdomain_login: '', username_login: '' };
 
-function sessionOf(state: CoreState): typeof NO_SESSION {
-  return (state as Partial<CoreState> | undefined)?.user ?? NO_SESSION;
+function sessionOf(state: Partial<CoreState> | undefined): typeof NO_SESSION {
+  return state?.user ?? NO_SESSION;
+}
+
+/**
+ * The one place an action is built from a type held in a variable: an operation's start, success
+ * and failure are members of the family its caller names, and a field action's type is its
+ * creator's. The families' declarations give what each carries; callers pass those keys.
+ */
+export function actionNamed(type: string, payload: Record<string, unknown>): AppAction {
+  return { ...payload, type } as AppAction;
 }
 
 function ticketOf(state: CoreState, scope: ReplyScope): Ticket {
@@ -107,7 +117,7 @@ export interface Running {
  */
 export function beginOperation(dispatch: AppDispatch, getState: () => CoreState, call: Begin): Running {
   const extra = call.extra ?? {};
-  dispatch(looseAction({ type: call.family, ...extra }));
+  dispatch(actionNamed(call.family, extra));
   const ticket = ticketOf(getState(), call.scope ?? 'session');
   const latest = call.latest;
   const mine = latest ? ++latest.sent : 0;
@@ -128,19 +138,37 @@ export function beginOperation(dispatch: AppDispatch, getState: () => CoreState,
         return true;
       }
       const running = [...flights].filter((f) => f.wanted()).map((f) => f.extra);
-      dispatch({ type: ActionTypes.OPERATION_DROPPED, family: call.family, ...extra, running });
+      dispatch(act('OPERATION_DROPPED', { ...extra, family: call.family, running }));
       return false;
     },
   };
 }
 
-type Flags = Record<string, unknown>;
+const isOn = (state: object, key: string): boolean => Reflect.get(state, key) === true;
 
-function flagsTurnedOn<S extends object>(state: S, start: LooseAction, reduce: (state: S, action: AppAction) => S): string[] {
-  const off = { ...state } as Flags;
-  for (const key of Object.keys(off)) if (off[key] === true) off[key] = false;
-  const after = reduce(off as S, looseAction(start)) as Flags;
-  return Object.keys(after).filter((key) => after[key] === true && off[key] === false);
+// The state's copy with the flags in `keys` (all that are on, when not given) turned off.
+function turnedOff<S extends object>(state: S, keys: readonly string[] = Object.keys(state)): S {
+  const off = { ...state };
+  for (const key of keys) if (isOn(off, key)) Reflect.set(off, key, false);
+  return off;
+}
+
+function flagsTurnedOn<S extends object>(state: S, family: string, start: Record<string, unknown>, reduce: (state: S, action: AppAction) => S): string[] {
+  const off = turnedOff(state);
+  const after = reduce(off, actionNamed(family, start));
+  return Object.keys(after).filter((key) => isOn(after, key) && Reflect.get(off, key) === false);
+}
+
+/** What a dropped action reads: the family's start type and the start payloads (see `DroppedPayload`). */
+export interface DroppedLike {
+  readonly type: string;
+  readonly family?: unknown;
+  readonly running?: unknown;
+}
+
+
+function startsOf(running: unknown): Record<string, unknown>[] {
+  return Array.isArray(running) ? running.filter(isRecord) : [];
 }
 
 /**
@@ -148,20 +176,15 @@ function flagsTurnedOn<S extends object>(state: S, start: LooseAction, reduce: (
  * action turned on, except those a request of the same family still under way turned on too,
  * and shows nothing (no error, no result). `reduce` is the slice's own reducer.
  */
-export function endDropped<S extends object>(state: S, action: LooseAction, reduce: (state: S, action: AppAction) => S): S {
-  const { type: _type, family, running, ...extra } = action;
+export function endDropped<S extends object>(state: S, action: DroppedLike, reduce: (state: S, action: AppAction) => S): S {
+  const family = action.family;
   if (typeof family !== 'string') return state;
-  const mine = flagsTurnedOn(state, { ...extra, type: family as KnownActionType }, reduce);
-  const kept = new Set(
-    (Array.isArray(running) ? (running as Flags[]) : []).flatMap((other) =>
-      flagsTurnedOn(state, { ...other, type: family as KnownActionType }, reduce),
-    ),
-  );
-  const ending = mine.filter((key) => !kept.has(key) && (state as Flags)[key] === true);
-  if (ending.length === 0) return state;
-  const next = { ...state } as Flags;
-  for (const key of ending) next[key] = false;
-  return next as S;
+  // The dropped request's own start payload: every key but the dropped action's own.
+  const { type: _type, family: _family, running, ...start } = action;
+  const mine = flagsTurnedOn(state, family, start, reduce);
+  const kept = new Set(startsOf(running).flatMap((other) => flagsTurnedOn(state, family, other, reduce)));
+  const ending = mine.filter((key) => !kept.has(key) && isOn(state, key));
+  return ending.length === 0 ? state : turnedOff(state, ending);
 }
 
 export interface SessionCall<S = CoreState> {
@@ -206,7 +229,7 @@ export function sessionOperation<S extends CoreState = CoreState>(call: SessionC
           }
           call.onReply?.(data);
           resolve(data);
-          op.end(looseAction({ type: `${call.family}_SUCCESS` as KnownActionType, data, ...extra, ...call.more?.(data) }));
+          op.end(actionNamed(`${call.family}_SUCCESS`, { data, ...extra, ...call.more?.(data) }));
         },
         (err: unknown) => {
           if (!op.wanted()) {
@@ -214,7 +237,7 @@ export function sessionOperation<S extends CoreState = CoreState>(call: SessionC
             return reject(new StaleReply());
           }
           reject(err);
-          op.end(looseAction({ type: `${call.family}_FAILURE` as KnownActionType, err, ...extra }));
+          op.end(actionNamed(`${call.family}_FAILURE`, { err, ...extra }));
         },
       );
     });

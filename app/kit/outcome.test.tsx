@@ -34,6 +34,20 @@ describe('the outcome helper', () => {
     expect(settled).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, WriteOutcome, number]>([
+    ['an unknown outcome', { kind: 'unknown' }, 1],
+    ['a dropped one', { kind: 'unknown', dropped: true }, 0],
+  ])('a screen that words its own failure is handed %s instead of the warning', async (_, outcome, calls) => {
+    const unknown = vi.fn();
+    const { result } = renderHook(() => useWrites<number>());
+    await act(async () => {
+      result.current.run(1, () => Promise.resolve(outcome), { saved: vi.fn(), unknown });
+      await Promise.resolve();
+    });
+    expect(dialogs()).toEqual([]);
+    expect(unknown).toHaveBeenCalledTimes(calls);
+  });
+
   it('shows progress until the reply; a second start under the same key sends nothing', async () => {
     const reply = held();
     const start = vi.fn(() => reply.promise);

@@ -9,12 +9,15 @@ import type { WriteOutcome } from './reply';
 
 type Saved = Extract<WriteOutcome, { kind: 'saved' }>;
 type Refused = Extract<WriteOutcome, { kind: 'refused' }>;
+type Unknown = Extract<WriteOutcome, { kind: 'unknown' }>;
 
 export interface OutcomeHandlers {
   /** The screen's sheet or step after a saved write. */
   saved: (outcome: Saved) => void;
   /** Instead of the "Warning" with the service's sentence. */
   refused?: (outcome: Refused) => void;
+  /** Instead of the unknown-outcome warning, for a write whose screen words its failure its own way. */
+  unknown?: (outcome: Unknown) => void;
   /** After whatever the outcome was told, saved or not (a row strip closes). */
   settled?: (outcome: WriteOutcome) => void;
 }
@@ -25,7 +28,10 @@ export function tellOutcome(outcome: WriteOutcome, on: OutcomeHandlers): void {
   else if (outcome.kind === 'refused') {
     if (on.refused) on.refused(outcome);
     else alert.alert(lang.warning, outcome.message, [{ text: lang.ok }]);
-  } else if (!outcome.dropped) alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
+  } else if (!outcome.dropped) {
+    if (on.unknown) on.unknown(outcome);
+    else alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
+  }
   on.settled?.(outcome);
 }
 

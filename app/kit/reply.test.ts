@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isRefusal, noteReply, refusalMessage, writeSucceeded } from './reply';
+import { isRefusal, noteReply, refusalMessage, writeOutcome, writeSucceeded } from './reply';
+import { ActionFamilies } from '../core/ActionTypes';
+import { successSign, type SuccessSign } from '../core/writeFamilies';
 
 // A reply as the request function hands it over: the parsed body with its HTTP status.
 function reply(status: number, body: unknown): unknown {
@@ -34,7 +36,7 @@ describe('the reply reader', () => {
   it.each<[string, unknown, boolean]>([
     ['a 201 holding the id', reply(201, { id: 12, name: 'Kas' }), true],
     ['a 200 without id', reply(200, { name: 'Kas' }), false],
-    ['a 204 without body', empty(204), true],
+    ['a 204 without body', empty(204), false],
     ['a refusal holding an id', reply(422, { id: 12, error: { message: 'taken' } }), false],
     ['a 3xx holding an id', reply(304, { id: 12 }), false],
     ['a list', reply(200, [{ id: 1 }]), false],
@@ -48,5 +50,39 @@ describe('the reply reader', () => {
     expect(writeSucceeded(sent)).toBe(false);
     expect(writeSucceeded(sent, (r) => (r as { status?: string }).status === 'success')).toBe(true);
     expect(writeSucceeded(reply(500, { status: 'success', error: 'x' }), () => true)).toBe(false);
+  });
+});
+
+// Each family's success sign against the replies that tell it apart: writeSucceeded says saved
+// exactly where the outcome is saved, and a reply with neither the id nor a sentence is no success.
+describe('a write succeeded by its family\'s success sign', () => {
+  function cases(sign: SuccessSign): [string, () => unknown, boolean][] {
+    const done = sign.kind === 'sentence' ? sign.sentences[0] : 'Saved.';
+    return [
+      ['a 201 with the id', () => reply(201, { id: 7 }), sign.kind === 'id'],
+      ['a 2xx with the done sentence', () => reply(200, { message: done }), sign.kind === 'sentence'],
+      ['a 2xx with the done sentence as error.message', () => reply(200, { error: { message: done } }), sign.kind === 'sentence'],
+      ['a 2xx with another sentence', () => reply(200, { message: 'Closed period.' }), false],
+      ['200 {}', () => reply(200, {}), false],
+      ['a 204 without body', () => empty(204), false],
+      ['a 200 without body', () => empty(200), false],
+      ['a 4xx holding the id', () => reply(422, { id: 7, error: { message: 'taken' } }), false],
+      ['a 4xx without message', () => reply(404, {}), false],
+      ['no reply', () => undefined, false],
+    ];
+  }
+  const families = ActionFamilies.map(([family]) => [family, successSign(family)] as const);
+
+  it.each(families)('%s', (_family, sign) => {
+    for (const [name, answer, saved] of cases(sign)) {
+      expect([name, writeSucceeded(answer(), sign)]).toEqual([name, saved]);
+      expect([name, writeOutcome({ reply: answer() }, sign).kind === 'saved']).toEqual([name, saved]);
+    }
+  });
+
+  it('reads the id sign when none is given', () => {
+    expect(writeSucceeded(reply(201, { id: 7 }))).toBe(true);
+    expect(writeSucceeded(reply(200, { message: 'Transaction has been deleted.' }))).toBe(false);
+    expect(writeSucceeded(empty(204))).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 // The one reader of the services' replies: refusal or not, the refusal's message, and whether a
 // write succeeded. Operations and slices ask these; none reads `error` or a status on its own.
 import { isRecord } from './function/values';
-import type { SuccessSign } from '../core/writeFamilies';
+import { SAVED_WITH_ID, type SuccessSign } from '../core/writeFamilies';
 
 const statusOfReply = new WeakMap<object, number>();
 const withoutBody = new WeakSet<object>();
@@ -43,16 +43,17 @@ export function refusalMessage(reply: unknown): string | undefined {
 }
 
 /**
- * A write succeeded: a reply that is no refusal and holds the record's `id`, or came as a 2xx
- * without body, or passes the operation's own success sign.
+ * A write succeeded: its outcome by the success sign is saved. The sign is the family's declared
+ * one (a 2xx holding the record's id when none is given), or an operation's own test, asked of a
+ * 2xx that is no refusal and holds no id. A reply that holds neither the id nor the sign, a 204
+ * without body among them, tells no success.
  */
-export function writeSucceeded(reply: unknown, sign?: (reply: unknown) => boolean): boolean {
-  if (typeof reply !== 'object' || reply === null || isRefusal(reply)) return false;
+export function writeSucceeded(reply: unknown, sign: SuccessSign | ((reply: unknown) => boolean) = SAVED_WITH_ID): boolean {
+  if (typeof sign !== 'function') return writeOutcome({ reply }, sign).kind === 'saved';
+  if (writeOutcome({ reply }, SAVED_WITH_ID).kind === 'saved') return true;
+  if (!isRecord(reply) || isRefusal(reply)) return false;
   const status = replyStatus(reply);
-  if (status !== undefined && (status < 200 || status > 299)) return false;
-  if (isEmptyReply(reply)) return true;
-  const holdsId = isRecord(reply) && reply.id !== undefined && reply.id !== null;
-  return holdsId || (sign?.(reply) ?? false);
+  return (status === undefined || (status >= 200 && status <= 299)) && sign(reply);
 }
 
 /**

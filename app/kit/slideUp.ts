@@ -1,4 +1,4 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 // The sheets slide up from the bottom edge in 400 ms. A style animation, as the platform's own
 // modals have, so it runs on the browser's animation clock whatever the page's clock says.
@@ -8,5 +8,5 @@ export const slideUp = StyleSheet.create({
     animationKeyframes: { '0%': { transform: 'translateY(100%)' }, '100%': { transform: 'translateY(0%)' } },
     animationDuration: '400ms',
     animationTimingFunction: 'ease-out',
-  } as unknown as ViewStyle,
+  },
 }).sheet;

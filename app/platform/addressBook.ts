@@ -40,10 +40,15 @@ interface ContactsManager {
   getProperties?(): Promise<string[]>;
 }
 
+// The Contact Picker API, where the browser has one.
+function isContactsManager(value: unknown): value is ContactsManager {
+  return typeof value === 'object' && value !== null && typeof Reflect.get(value, 'select') === 'function';
+}
+
 function picker(): ContactsManager | undefined {
   if (typeof navigator === 'undefined') return undefined;
-  const contacts = (navigator as Navigator & { contacts?: ContactsManager }).contacts;
-  return contacts && typeof contacts.select === 'function' ? contacts : undefined;
+  const contacts: unknown = Reflect.get(navigator, 'contacts');
+  return isContactsManager(contacts) ? contacts : undefined;
 }
 
 const texts = (values: unknown): string[] => (Array.isArray(values) ? values.filter((v): v is string => typeof v === 'string' && v.trim() !== '') : []);

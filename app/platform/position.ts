@@ -2,7 +2,10 @@
 // outcomes for the screen to word. The address is looked up only when the build names a reverse
 // geocoding service (VITE_GEOCODE_URL, empty in the sandbox: no address).
 // Read by name, so that the build holds this one setting and not the whole environment.
-const geocodeUrl = (): string => (import.meta.env.VITE_GEOCODE_URL as string | undefined) ?? '';
+const geocodeUrl = (): string => {
+  const url: unknown = import.meta.env.VITE_GEOCODE_URL;
+  return typeof url === 'string' ? url : '';
+};
 
 export interface Coordinates {
   latitude: number;
@@ -55,8 +58,9 @@ let geocodeFetch: GeocodeFetch = browserFetch;
 /** The service's address line: `display_name`, else `address` when it is text. */
 function addressOf(reply: unknown): string {
   if (typeof reply !== 'object' || reply === null) return '';
-  const { display_name, address } = reply as { display_name?: unknown; address?: unknown };
+  const display_name: unknown = Reflect.get(reply, 'display_name');
   if (typeof display_name === 'string') return display_name;
+  const address: unknown = Reflect.get(reply, 'address');
   return typeof address === 'string' ? address : '';
 }
 

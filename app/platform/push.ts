@@ -39,10 +39,10 @@ const listeners: { [E in PushEvent]: Set<Listener<E>> } = {
 
 const fakeEnabled = testBuild;
 
-const fakeState = {
+const fakeState: { appId: string; initCount: number; display: InFocusDisplay; userId: string; pushToken: string } = {
   appId: '',
   initCount: 0,
-  display: 'notification' as InFocusDisplay,
+  display: 'notification',
   userId: 'sandbox-player-id',
   pushToken: 'sandbox-push-token',
 };

@@ -5,6 +5,7 @@ import { NavigationActions } from './navigation/router';
 import { registerDevice, setNotificationAppVersionAPI } from './notificationApi';
 import type { Navigation } from './navigation/navigation';
 import type { AppAction } from '../core/action';
+import { rowOf } from '../kit/function/values';
 import type { RootDispatch, RootThunk } from './rootState';
 
 export const CHECK_DELAY_MS = 10;
@@ -36,7 +37,7 @@ export function checkAppVersion(navDispatch: (action: AppAction) => unknown): Ro
     void dispatch(registerDevice('login'));
     return check.then(
       (reply) => {
-        const latest = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>).is_used_latest_version : undefined;
+        const latest = rowOf(reply).is_used_latest_version;
         if (isOutdated(latest)) navDispatch(NavigationActions.reset('Update'));
       },
       // A failed check shows only in the notification slice.

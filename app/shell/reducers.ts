@@ -11,7 +11,8 @@ import type { Reducer } from 'redux';
 import { ActionTypes } from '../core/ActionTypes';
 import type { AppAction } from '../core/action';
 import type { RootState, SliceKey } from './rootState';
-import { SLICES_JOINED, sliceRegistry, type SliceRegistry } from './sliceRegistry';
+import { sliceRegistry, type SliceReducer, type SliceRegistry } from './sliceRegistry';
+import { isRecord } from '../kit/function/values';
 
 // The shell's and the session's slices, in the first load. Every action reaches every slice, in
 // this order, then the area slices joined so far (sliceRegistry).
@@ -55,27 +56,29 @@ const HOLDABLE = new Set<string>(AREA_DATA_SLICES);
  * handed to the slice when it joins; until then no action changes it.
  */
 export function combineSlices(registry: SliceRegistry = sliceRegistry): Reducer<RootState, AppAction> {
-  const shell = Object.entries(reducers) as Array<[string, Reducer<unknown, AppAction>]>;
+  const shell: Array<[string, SliceReducer]> = Object.entries(reducers);
   return (state, action) => {
-    const before = (state ?? {}) as Record<string, unknown>;
-    const next: Record<string, unknown> = {};
+    const before: object = state ?? {};
+    const next: Partial<RootState> & Record<string, unknown> = {};
     let changed = state === undefined;
     for (const [key, reducer] of shell) {
-      next[key] = reducer(before[key], action);
-      changed ||= next[key] !== before[key];
+      const held: unknown = Reflect.get(before, key);
+      next[key] = reducer(held, action);
+      changed ||= next[key] !== held;
     }
-    const joining = action.type === (SLICES_JOINED as string) ? ((action as unknown as { slices: string[] }).slices) : [];
+    const joining = action.type === ActionTypes['@@orvessa/SLICES_JOINED'] ? action.slices : [];
     for (const [key, slice] of registry.entries()) {
-      const held = before[key];
+      const held: unknown = Reflect.get(before, key);
       // The fields never saved come back as the slice starts them.
-      const start = joining.includes(key) && held !== undefined ? { ...(held as object), ...slice.unsaved } : held;
+      const start = joining.includes(key) && isRecord(held) ? { ...held, ...slice.unsaved } : held;
       next[key] = slice.reducer(start, action);
       changed ||= next[key] !== held;
     }
-    for (const key of Object.keys(before)) {
-      if (!(key in next) && HOLDABLE.has(key)) next[key] = before[key];
+    for (const [key, held] of Object.entries(before)) {
+      if (!(key in next) && HOLDABLE.has(key)) next[key] = held;
     }
-    return (changed ? next : state) as RootState;
+    // The state is built key by key from the slices that run: the shell's, and the areas' joined so far.
+    return changed || state === undefined ? (next as RootState) : state;
   };
 }
 
@@ -93,9 +96,9 @@ export function resetAreasOnSessionChange(
     if (state === undefined) return next;
     const ended = action.type === ActionTypes.LOGOUT || next.user.subdomain_login !== state.user.subdomain_login;
     if (!ended) return next;
-    const reset: Record<string, unknown> = { ...next };
-    for (const key of HOLDABLE) delete reset[key];
-    for (const [key, slice] of registry.entries()) reset[key] = slice.initial;
-    return reset as unknown as RootState;
+    const reset: RootState = { ...next };
+    for (const key of HOLDABLE) Reflect.deleteProperty(reset, key);
+    for (const [key, slice] of registry.entries()) Reflect.set(reset, key, slice.initial);
+    return reset;
   };
 }

@@ -27,7 +27,8 @@ interface WrittenSlice {
 function parse(text: string | null): unknown {
   if (text === null) return undefined;
   try {
-    return JSON.parse(text) as unknown;
+    const parsed: unknown = JSON.parse(text);
+    return parsed;
   } catch {
     return undefined;
   }
@@ -99,7 +100,7 @@ export function sliceStorage(base: KeyValueStorage, slices: readonly string[]) {
     const { [SPLIT]: fields, ...plainFields } = value;
     const slice: Record_ = { ...plainFields };
     const split = new Map<string, unknown>();
-    for (const field of fields as unknown[]) {
+    for (const field of Array.isArray(fields) ? fields : []) {
       if (typeof field !== 'string') continue;
       const fieldValue = parse(await base.getItem(fieldKey(record, name, field)));
       if (fieldValue === undefined) continue;
@@ -161,7 +162,8 @@ export function sliceStorage(base: KeyValueStorage, slices: readonly string[]) {
       await base.removeItem(record);
       for (const name of names) {
         const saved = parse(await base.getItem(sliceKey(record, name)));
-        const fields = isRecord(saved) && Array.isArray(saved[SPLIT]) ? (saved[SPLIT] as unknown[]) : [];
+        const listed = isRecord(saved) ? saved[SPLIT] : undefined;
+        const fields: unknown[] = Array.isArray(listed) ? listed : [];
         for (const field of new Set([...fields, ...(writtenOf(record).get(name)?.split.keys() ?? [])])) {
           if (typeof field === 'string') await base.removeItem(fieldKey(record, name, field));
         }

@@ -1,8 +1,9 @@
 import type { Reducer } from 'redux';
-import type { AppAction } from '../core/action';
+import { act, type AppAction } from '../core/action';
+import { ActionTypes } from '../core/ActionTypes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each slice has its own state type
-type SliceReducer = Reducer<any, AppAction>;
+export type SliceReducer = Reducer<any, AppAction>;
 
 /** What an area says of its slices beyond their reducers. */
 export interface AreaSliceOptions<K extends string> {
@@ -18,7 +19,7 @@ export interface JoinedSlice {
 }
 
 /** The action that joins slices to a store: each takes over what was restored for it. */
-export const SLICES_JOINED = '@@orvessa/SLICES_JOINED';
+export const SLICES_JOINED = ActionTypes['@@orvessa/SLICES_JOINED'];
 
 /**
  * The area slices the store runs, joined as each area's code loads. The store reads the registry
@@ -30,10 +31,11 @@ export function createSliceRegistry() {
 
   return {
     join<K extends string>(slices: Record<K, SliceReducer>, options: AreaSliceOptions<K> = {}): K[] {
-      const added = (Object.keys(slices) as K[]).filter((key) => !joined.has(key));
+      const added = Object.keys(slices).filter((key): key is K => !joined.has(key));
       for (const key of added) {
         const reducer = slices[key];
-        const initial: unknown = reducer(undefined, { type: '@@orvessa/SLICE_INIT' } as unknown as AppAction);
+        // A slice's first reduction, of an action no slice reads, gives its initial state.
+        const initial: unknown = reducer(undefined, act('@@orvessa/SLICES_JOINED', { slices: [] }));
         joined.set(key, { reducer, initial, unsaved: options.unsaved?.[key] ?? {} });
       }
       if (added.length > 0) for (const listener of [...listeners]) listener(added);

@@ -5,7 +5,7 @@
 // splash leads past them. Nothing is asked for before the screen it follows is on the glass.
 import type { RootState } from './rootState';
 import { preloadStartRoad, screens } from './navigation/screens';
-import type { LazyScreen } from './navigation/lazyScreen';
+import { isLazyScreen } from './navigation/lazyScreen';
 import { isRouteName } from './navigation/routeNames';
 import { loadDeviceLocale } from '../kit/function/languages';
 import { isBlank } from '../kit/function/values';
@@ -29,8 +29,8 @@ const loads: RoadLoads = {
   ahead: () => Promise.all([import('../access/screens/Welcome'), import('../access/screens/Login'), loadDeviceLocale()]),
   all: preloadStartRoad,
   drawn: (route) => {
-    const screen = isRouteName(route) ? (screens[route] as Partial<LazyScreen>) : undefined;
-    return Promise.resolve(screen?.preload?.()).then(afterPaint);
+    const screen = isRouteName(route) ? screens[route] : undefined;
+    return Promise.resolve(isLazyScreen(screen) ? screen.preload() : undefined).then(afterPaint);
   },
 };
 

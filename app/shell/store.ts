@@ -1,17 +1,17 @@
-import { applyMiddleware, createStore, type Reducer } from 'redux';
+import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import { UNSAVED_USER_FIELDS, type UserState } from '../access/slices/user';
 import type { CompanyState } from '../access/slices/company';
 import { AREA_DATA_SLICES, combineSlices, reducers, resetAreasOnSessionChange } from './reducers';
-import { SLICES_JOINED, sliceRegistry, type SliceRegistry } from './sliceRegistry';
+import { sliceRegistry, type SliceRegistry } from './sliceRegistry';
 import { middle } from './navigation/middleware';
 import { waitForTexts } from './textsGate';
 import { storage } from '../platform/storage';
 import { sliceStorage } from './savedState';
 import { setStoreRef } from '../core/storeRef';
-import type { RootDispatch, RootState } from './rootState';
-import type { AppAction } from '../core/action';
+import type { RootState } from './rootState';
+import { act } from '../core/action';
 import { isRecord } from '../kit/function/values';
 
 const rootOf = (registry: SliceRegistry) => resetAreasOnSessionChange(combineSlices(registry), registry);
@@ -26,31 +26,31 @@ const AREA_KEYS = new Set<string>(AREA_DATA_SLICES);
 // area not loaded yet is held as it was read, and joins with it.
 const restoreSlices = (registry: SliceRegistry) => (inbound: unknown, original: RootState, reduced: RootState): RootState => {
   if (!isRecord(inbound)) return reduced;
-  const next: Record<string, unknown> = { ...reduced };
+  const next: RootState = { ...reduced };
   for (const key of Object.keys(inbound)) {
     if (key === '_persist' || key === 'nav' || !(key in reduced || AREA_KEYS.has(key))) continue;
-    const ours = (reduced as unknown as Record<string, unknown>)[key];
-    const initial = (original as unknown as Record<string, unknown>)[key];
+    const ours: unknown = Reflect.get(reduced, key);
+    const initial: unknown = Reflect.get(original, key);
     // A slice that changed while the saved copy was being read keeps its new value.
     if (ours !== initial) continue;
     const value = inbound[key];
     if (!isRecord(value)) continue;
     const joined = registry.get(key);
-    next[key] = joined ? { ...value, ...joined.unsaved } : value;
+    Reflect.set(next, key, joined ? { ...value, ...joined.unsaved } : value);
   }
-  return next as unknown as RootState;
+  return next;
 };
 
 // Passwords typed into forms are never written to the device; they come back empty.
-const keepPasswordsUnsaved = createTransform<UserState, Partial<UserState>>(
-  (user: UserState) => {
+const keepPasswordsUnsaved = createTransform<Partial<UserState>, Partial<UserState>>(
+  (user) => {
     const saved: Partial<UserState> = { ...user };
     for (const field of UNSAVED_USER_FIELDS) delete saved[field];
     return saved;
   },
-  (user: Partial<UserState>) => {
-    if (!isRecord(user)) return user as UserState;
-    const restored = { ...user } as UserState;
+  (user) => {
+    if (!isRecord(user)) return user;
+    const restored: Partial<UserState> = { ...user };
     for (const field of UNSAVED_USER_FIELDS) restored[field] = '';
     return restored;
   },
@@ -79,8 +79,11 @@ const keepAreaFieldsUnsaved = (registry: SliceRegistry) =>
   );
 
 /** How the state is saved; each store gets its own record of what it has written. */
+// redux-persist reads `deserialize` beside `serialize`; its type declarations lack it.
+type SliceConfig = PersistConfig<RootState> & { deserialize: boolean };
+
 export function persistConfig(registry: SliceRegistry = sliceRegistry): PersistConfig<RootState> {
-  return {
+  const config: SliceConfig = {
     key: 'root',
     keyPrefix: '',
     // One key per slice, written only when that slice changed (see savedState).
@@ -93,7 +96,8 @@ export function persistConfig(registry: SliceRegistry = sliceRegistry): PersistC
     stateReconciler: restoreSlices(registry),
     // A record that cannot be read or parsed makes the restore fail: the app then starts from
     // the initial states, and the next change writes a sound copy.
-  } as PersistConfig<RootState>;
+  };
+  return config;
 }
 
 /**
@@ -102,12 +106,15 @@ export function persistConfig(registry: SliceRegistry = sliceRegistry): PersistC
  */
 export function createAppStore(registry: SliceRegistry = sliceRegistry) {
   const root = registry === sliceRegistry ? rootReducer : rootOf(registry);
-  const persisted = persistReducer(persistConfig(registry), root as Reducer<RootState, AppAction>);
-  const created = createStore(persisted, applyMiddleware(thunk, waitForTexts, middle));
-  setStoreRef(created as unknown as Parameters<typeof setStoreRef>[0]);
-  registry.onJoin((slices) => created.dispatch({ type: SLICES_JOINED, slices } as unknown as AppAction));
+  const persisted = persistReducer(persistConfig(registry), root);
+  // Each middleware reads its own part of the state.
+  const texts: Middleware<object, RootState> = waitForTexts;
+  const navigation: Middleware<object, RootState> = middle;
+  const created = createStore(persisted, applyMiddleware(thunk, texts, navigation));
+  setStoreRef(created);
+  registry.onJoin((slices) => created.dispatch(act('@@orvessa/SLICES_JOINED', { slices })));
   const persistor = persistStore(created);
-  return { store: created as typeof created & { dispatch: RootDispatch }, persistor };
+  return { store: created, persistor };
 }
 
 export const { store, persistor } = createAppStore();

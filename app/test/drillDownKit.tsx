@@ -16,7 +16,7 @@ export const USER = {
 
 export const INCOME_ROWS = { body: { results: [{ account: { id: 7, name: 'Penjualan' }, amount: 100 }, { account: { id: 8, name: 'Jasa' }, amount: -30 }, { account: { id: 9, name: 'Nol' }, amount: 0 }] } };
 
-export function openCashIn(options: { mail?: Answer | ((r: SentRequest) => Answer); rest?: OpenOptions['rest'] } = {}) {
+export function openCashIn(options: { mail?: Answer | ((r: SentRequest) => Answer | Promise<Answer>); rest?: OpenOptions['rest'] } = {}) {
   return openScreen('DashboardCashIn', {
     below: ['Dashboard'],
     params: { type: 'cash_in' },

@@ -7,7 +7,10 @@ import { rootReducer } from '../shell/store';
 import type { RootDispatch, RootState } from '../shell/rootState';
 import { setStoreRef } from '../core/storeRef';
 import { http } from '../platform/http';
-import type { AppAction, LooseAction } from '../core/action';
+import type { AppAction } from '../core/action';
+
+/** A dispatched action read by its keys, whatever its type declares. */
+export type SeenAction = { type: string; [key: string]: unknown };
 import type { UserState } from '../access/slices/user';
 
 export interface SentRequest {
@@ -67,7 +70,7 @@ export function testStore(user: Partial<UserState> = {}, rest: Partial<Omit<Root
     /** The types dispatched since the store was made, in order. */
     types: () => seen.map((a) => a.type).filter((t) => !t.startsWith('@@')),
     /** The actions dispatched since the store was made, read by their keys. */
-    actions: (): LooseAction[] => seen.filter((a) => !a.type.startsWith('@@')) as LooseAction[],
+    actions: (): SeenAction[] => seen.filter((a) => !a.type.startsWith('@@')),
   };
 }
 

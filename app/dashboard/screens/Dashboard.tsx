@@ -39,6 +39,7 @@ import { checkUpdate, startMigration } from '../migration';
 import { ModalLoading } from '../../kit/widgets/ModalLoading';
 import { touchArea } from '../../kit/touch';
 import { useAppDispatch } from '../../kit/dispatch';
+import { isRecord, text } from '../../kit/function/values';
 
 const SCREEN = 'Dashboard';
 const ignore = () => undefined;
@@ -83,9 +84,9 @@ type View_ = ReturnType<typeof select>;
 /** "Hi, " and the company name for the demo and development companies, else the user's names once known. */
 export function greetingOf(v: Pick<View_, 'slug' | 'company' | 'profile'>): string | null {
   if (v.slug === Setting.demo_subdomain || v.slug === Setting.dev_subdomain) return `${lang.hi}, ${v.company}`;
-  const profile = v.profile as { first_name?: string | null; last_name?: string | null } | null | undefined;
-  if (!profile || typeof profile !== 'object' || Array.isArray(profile)) return null;
-  return `${lang.hi}, ${profile.first_name ?? ''} ${profile.last_name ?? ''}`;
+  const profile = v.profile;
+  if (!isRecord(profile)) return null;
+  return `${lang.hi}, ${text(profile.first_name)} ${text(profile.last_name)}`;
 }
 
 // A long greeting would fall to nothing: it stops at the smallest readable size.
@@ -95,7 +96,7 @@ function greetingSize(text: string): number {
   return Math.max(MIN_GREETING_SIZE, responsiveFontSizeInfo(text.replace(/ (?=\S*$)/, '')));
 }
 
-const headerGradient = { backgroundImage: `linear-gradient(180deg, ${Color.gradient_drawer_menu[0]} 0%, ${Color.gradient_drawer_menu[1]} 100%)` } as unknown as ViewStyle;
+const headerGradient: ViewStyle = { backgroundImage: `linear-gradient(180deg, ${Color.gradient_drawer_menu[0]} 0%, ${Color.gradient_drawer_menu[1]} 100%)` };
 
 export function Dashboard({ navigation }: ScreenProps) {
   const store = useStore<RootState>();

@@ -17,6 +17,7 @@ import { ShareSheet, useShareSheet } from '../ShareSheet';
 import { moneyText } from '../figures';
 import { DrillDownFrame, frame } from '../DrillDownFrame';
 import { useAppDispatch } from '../../kit/dispatch';
+import { listRows } from '../../kit/function/lookups';
 
 const SCREEN = 'Dashboard Balance';
 
@@ -30,7 +31,7 @@ export function balanceTotal(rows: CashMutationRow[]): number {
   return rows.reduce((sum, row) => sum + num(row.balance?.debit), 0) - rows.reduce((sum, row) => sum + num(row.balance?.credit), 0);
 }
 
-const rowsOf = (data: unknown): CashMutationRow[] => (Array.isArray(data) ? (data as CashMutationRow[]) : []);
+const rowsOf = (data: unknown): CashMutationRow[] => listRows<CashMutationRow>(data);
 
 function select(s: RootState) {
   const d = s.dashboard;

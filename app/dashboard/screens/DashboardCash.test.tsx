@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { flush } from '../../test/screenKit';
+import { heldAnswer } from '../../test/storeKit';
 import { resetAlerts } from '../../platform/alert';
 import { setShareDriver, type ShareOutcome } from '../../platform/share';
 import { initialDashboardState } from '../slices/dashboard';
@@ -65,6 +66,34 @@ describe('income drill-down', () => {
     expect(screen.queryByTestId('share-sheet') === null).toBe(sent);
     if (sent) expect(screen.getByTestId('modal-alert').textContent).toContain('Email toa@x.com, b@y.com,Sent!');
     expect(app.store.getState().dashboard).toMatchObject({ email_send: 'a@x.com, b@y.com,', send_shareResult: '' });
+  });
+
+  it('a mail answered 200 {} did not go: "Failed Send", the sheet stays', async () => {
+    const app = openCashIn({ mail: { body: {} } });
+    await flush();
+    press('navigation-share');
+    typeRecipients('a@x.com');
+    press('share-sheet-send');
+    await flush();
+    expect(app.alerts()).toEqual([{ title: 'Warning', message: 'Failed Send', buttons: ['Ok'] }]);
+    expect(screen.getByTestId('share-sheet')).toBeTruthy();
+    expect(app.store.getState().dashboard.send_shareResult).toBe('');
+  });
+
+  it('shows progress from the tap to the reply, with no Send to tap meanwhile', async () => {
+    const mail = heldAnswer();
+    const app = openCashIn({ mail: () => mail.answer });
+    await flush();
+    press('navigation-share');
+    typeRecipients('a@x.com');
+    press('share-sheet-send');
+    await flush();
+    expect(screen.getByTestId('share-sheet-sending')).toBeTruthy();
+    expect(screen.queryByTestId('share-sheet-send')).toBeNull();
+    mail.release({ body: { id: 'm1' } });
+    await flush();
+    expect(app.to('/mail/messages')).toHaveLength(1);
+    expect(screen.getByTestId('modal-alert').textContent).toContain('Sent!');
   });
 
   it('leaves a ledger outcome to the ledger screen above it', async () => {

@@ -17,6 +17,8 @@ import { ShareSheet, useShareSheet } from '../ShareSheet';
 import { moneyText } from '../figures';
 import { DrillDownFrame, frame } from '../DrillDownFrame';
 import { useAppDispatch } from '../../kit/dispatch';
+import { listRows as rowsOfList } from '../../kit/function/lookups';
+import { ownEntry } from '../../kit/function/lookups';
 
 /** What the income and the expense drill-downs differ in. */
 interface CashKind {
@@ -40,7 +42,7 @@ const amountOf = (row: CashMutationDetailRow) => Number(row.amount ?? 0) || 0;
 
 /** The rows of the list: anything that is not a list counts as none. */
 export function listRows(data: unknown): CashMutationDetailRow[] {
-  return Array.isArray(data) ? (data as CashMutationDetailRow[]) : [];
+  return rowsOfList<CashMutationDetailRow>(data);
 }
 
 /** The absolute value of the signed sum: rows of 100 and -30 total 70. */
@@ -68,7 +70,7 @@ function select(s: RootState) {
 
 /** Income or expense per account for the dashboard's period: `DashboardCashIn` and `DashboardCashOut`. */
 export function DashboardCash({ navigation }: ScreenProps) {
-  const kind = KINDS[navigation.state.routeName as keyof typeof KINDS] ?? KINDS.DashboardCashIn;
+  const kind = ownEntry(KINDS, navigation.state.routeName) ?? KINDS.DashboardCashIn;
   const type = navigation.getParam<string>('type');
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();

@@ -21,6 +21,8 @@ import { ShareSheet, useShareSheet } from '../ShareSheet';
 import { moneyText } from '../figures';
 import { DrillDownFrame, frame } from '../DrillDownFrame';
 import { useAppDispatch } from '../../kit/dispatch';
+import { listRows } from '../../kit/function/lookups';
+import { ownEntry } from '../../kit/function/lookups';
 
 type LedgerType = 'balance' | 'cash_in' | 'cash_out';
 
@@ -47,7 +49,7 @@ export function moreOffered(count: number, page: number, loading: boolean, error
   return !loading && !error && count >= page * Setting.per_page;
 }
 
-const linesOf = (data: unknown): GeneralLedgerDetailRow[] => (Array.isArray(data) ? (data as GeneralLedgerDetailRow[]) : []);
+const linesOf = (data: unknown): GeneralLedgerDetailRow[] => listRows<GeneralLedgerDetailRow>(data);
 
 function select(s: RootState) {
   const d = s.dashboard;
@@ -79,7 +81,7 @@ export function DashboardDetail({ navigation }: ScreenProps) {
   const name = navigation.getParam<string>('name');
   const amount = navigation.getParam<number>('amount');
   const type = navigation.getParam<string>('type');
-  const kind = KINDS[type as LedgerType] ?? KINDS.balance;
+  const kind = ownEntry(KINDS, type) ?? KINDS.balance;
   const screenName = useRef(`Dashboard ${kind.report}`).current;
 
   const state = () => store.getState();

@@ -21,6 +21,9 @@ import { usePeriodFilter } from '../PeriodFilter';
 import { moneyText } from '../figures';
 import { DrillDownFrame, frame } from '../DrillDownFrame';
 import { useAppDispatch } from '../../kit/dispatch';
+import { listRows } from '../../kit/function/lookups';
+import { ownEntry } from '../../kit/function/lookups';
+import { rowOf } from '../../kit/function/values';
 
 /** What the expense and the revenue breakdowns differ in. */
 interface Breakdown {
@@ -46,7 +49,7 @@ const num = (value: unknown) => Number(value ?? 0) || 0;
 
 /** The classifications of the report whose code is one of `codes`, compared by number ("5" is 5). */
 export function classificationsOf(data: unknown, codes: number[]): ProfitLossRow[] {
-  const rows = Array.isArray(data) ? (data as ProfitLossRow[]) : [];
+  const rows = listRows<ProfitLossRow>(data);
   return rows.filter((row) => row.code !== null && row.code !== undefined && row.code !== '' && codes.includes(Number(row.code)));
 }
 
@@ -120,7 +123,7 @@ function select(s: RootState) {
 
 /** The profit-and-loss breakdowns: `DashboardExpense` and `DashboardRevenue`. */
 export function DashboardProfitLoss({ navigation }: ScreenProps) {
-  const kind = BREAKDOWNS[navigation.state.routeName as keyof typeof BREAKDOWNS] ?? BREAKDOWNS.DashboardExpense;
+  const kind = ownEntry(BREAKDOWNS, navigation.state.routeName) ?? BREAKDOWNS.DashboardExpense;
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const v = useSelector(select, shallowEqual);
@@ -167,7 +170,7 @@ export function DashboardProfitLoss({ navigation }: ScreenProps) {
 
   const labels = profitLossLabels({ code: v.code, from: v.from, to: v.to });
   const reportShown = !v.loadingReport && !v.errorReport;
-  const products = Array.isArray(v.products) ? (v.products as ProductSoldRow[]) : [];
+  const products = listRows<ProductSoldRow>(v.products);
   const refreshing = v.loadingReport || (kind.sales && (v.loadingSales || v.loadingProducts));
 
   const spinner = (testID: string) => <ActivityIndicator {...component.LoadingDashboard} testID={testID} />;
@@ -238,7 +241,7 @@ export function DashboardProfitLoss({ navigation }: ScreenProps) {
               : (
                 <>
                   <Text style={[styles.redDashboardText, local.figure]} testID="profit-loss-sales-figure">
-                    {moneyText(v, (v.sales as { total_amount?: unknown } | null)?.total_amount)}
+                    {moneyText(v, rowOf(v.sales).total_amount)}
                   </Text>
                   <Text style={styles.windowItemHeaderSubText}>{lang.total_sales_include_tax}</Text>
                 </>

@@ -1,5 +1,5 @@
-import { ActionTypes, type FamilyName } from '../../core/ActionTypes';
-import type { AppAction, LooseAction } from '../../core/action';
+import { ActionTypes } from '../../core/ActionTypes';
+import type { ActionOf, AppAction } from '../../core/action';
 import { fieldAction, isForMe } from '../../kit/form';
 import { endDropped } from '../../kit/operation';
 import { isRefusal, refusalMessage } from '../../kit/reply';
@@ -145,18 +145,20 @@ export function initialDashboardState(): DashboardState {
 export const initialDashboard: DashboardState = initialDashboardState();
 
 type Key = keyof DashboardState;
+// The names `N` of the report sets whose flags are `loadingN` and `errorN`.
+type ReportName = { [K in Key]: K extends `loading${infer N}` ? (`error${N}` extends Key ? N : never) : never }[Key];
 
 /** A report set: its data field and its two flags. */
 interface ReportSet {
   data: Key;
-  loading: Key;
-  error: Key;
+  loading: `loading${ReportName}`;
+  error: `error${ReportName}`;
 }
 
-const set = (data: Key, name: string): ReportSet => ({ data, loading: `loading${name}` as Key, error: `error${name}` as Key });
+const set = <N extends ReportName>(data: Key, name: N): ReportSet => ({ data, loading: `loading${name}` as const, error: `error${name}` as const });
 
 // Sets whose rows are emptied when a request starts; their success stores `results`.
-const EMPTIED_AT_START: Partial<Record<FamilyName, ReportSet>> = {
+const EMPTIED_AT_START: Partial<Record<string, ReportSet>> = {
   DASHBOARD_MAIN: set('dashboardMain', 'DashboardMain'),
   DASHBOARD_SALES: set('dashboardSales', 'DashboardSales'),
   DASHBOARD_SALES_OVERDUE: set('dashboardSalesOverdue', 'DashboardSalesOverdue'),
@@ -167,7 +169,7 @@ const EMPTIED_AT_START: Partial<Record<FamilyName, ReportSet>> = {
 };
 
 // Sets whose rows stay on screen while a request runs.
-const KEPT_AT_START: Partial<Record<FamilyName, ReportSet>> = {
+const KEPT_AT_START: Partial<Record<string, ReportSet>> = {
   DASHBOARD_CASH_MUTATION: set('dashboardCashMutation', 'DashboardCashMutation'),
   DASHBOARD_CASH_MUTATION_DETAIL: set('dashboardCashMutationDetail', 'DashboardCashMutationDetail'),
   DASHBOARD_TOP_EXPENSE: set('topExpense', 'TopExpense'),
@@ -178,59 +180,62 @@ function resultsOf(data: unknown): unknown[] | undefined {
   return Array.isArray(results) ? results : undefined;
 }
 
-function pageOf(action: LooseAction): number {
-  return typeof action.page === 'number' ? action.page : Number(action.page) || 1;
+function pageOf(page: unknown): number {
+  return typeof page === 'number' ? page : Number(page) || 1;
 }
 
 /** The result text of a summary mail's outcome, by the kind of screen that sent it. */
-function shareOutcome(action: LooseAction, sent: boolean): ShareResult {
-  const detail = action.share === 'detail';
+function shareOutcome(share: string, sent: boolean): ShareResult {
+  const detail = share === 'detail';
   if (sent) return detail ? 'success_detail' : 'success';
   return detail ? 'error_detail' : 'error';
 }
 
-function reportSet(state: DashboardState, action: LooseAction): DashboardState | undefined {
+function reportSet(state: DashboardState, action: AppAction): DashboardState | undefined {
   const type = action.type;
-  const family = type.replace(/_(SUCCESS|FAILURE)$/, '') as FamilyName;
+  const family = type.replace(/_(SUCCESS|FAILURE)$/, '');
   const phase = type === family ? 'start' : type.endsWith('_SUCCESS') ? 'success' : 'failure';
+  const reply = 'data' in action ? action.data : undefined;
   const emptied = EMPTIED_AT_START[family];
   if (emptied) {
-    if (phase === 'start') return { ...state, [emptied.loading]: true, [emptied.error]: false, [emptied.data]: [] };
-    if (phase === 'failure') return { ...state, [emptied.loading]: false, [emptied.error]: true };
+    const { data, loading, error } = emptied;
+    if (phase === 'start') return { ...state, [loading]: true, [error]: false, [data]: [] };
+    if (phase === 'failure') return { ...state, [loading]: false, [error]: true };
     // The sales total is kept whole; the others keep their rows, an empty list without `results`.
-    const rows = family === 'DASHBOARD_SALES' ? action.data : (resultsOf(action.data) ?? []);
-    return { ...state, [emptied.loading]: false, [emptied.error]: false, [emptied.data]: rows };
+    const rows = family === 'DASHBOARD_SALES' ? reply : (resultsOf(reply) ?? []);
+    return { ...state, [loading]: false, [error]: false, [data]: rows };
   }
   const kept = KEPT_AT_START[family];
   if (kept) {
-    if (phase === 'start') return { ...state, [kept.loading]: true, [kept.error]: false };
-    if (phase === 'failure') return { ...state, [kept.loading]: false, [kept.error]: true };
-    const rows = resultsOf(action.data);
+    const { data, loading, error } = kept;
+    if (phase === 'start') return { ...state, [loading]: true, [error]: false };
+    if (phase === 'failure') return { ...state, [loading]: false, [error]: true };
+    const rows = resultsOf(reply);
     // A cash position without rows counts as failed and keeps what was shown.
-    if (family === 'DASHBOARD_CASH_MUTATION' && rows === undefined) return { ...state, [kept.loading]: false, [kept.error]: true };
-    return { ...state, [kept.loading]: false, [kept.error]: false, [kept.data]: rows ?? [] };
+    if (family === 'DASHBOARD_CASH_MUTATION' && rows === undefined) return { ...state, [loading]: false, [error]: true };
+    return { ...state, [loading]: false, [error]: false, [data]: rows ?? [] };
   }
   return undefined;
 }
 
-export function dashboard(state: DashboardState = initialDashboard, action: LooseAction): DashboardState {
+export function dashboard(state: DashboardState = initialDashboard, action: AppAction): DashboardState {
   if (!isForMe(action, 'dashboard')) return state;
   const report = reportSet(state, action);
   if (report) return report;
   switch (action.type) {
     case ActionTypes.FILTER_DASHBOARD:
-      return { ...state, filter_dashboard: String(action.filter_dashboard) };
+      return { ...state, filter_dashboard: action.filter_dashboard };
     case ActionTypes.FILTER_DASHBOARD_DATE_FROM:
-      return { ...state, filter_dashboard_date_from: String(action.filter_dashboard_date_from) };
+      return { ...state, filter_dashboard_date_from: action.filter_dashboard_date_from };
     case ActionTypes.FILTER_DASHBOARD_DATE_TO:
-      return { ...state, filter_dashboard_date_to: String(action.filter_dashboard_date_to) };
+      return { ...state, filter_dashboard_date_to: action.filter_dashboard_date_to };
     case ActionTypes.RESET_FILTER_DASHBOARD:
       return { ...state, filter_dashboard: 'month', filter_dashboard_date_from: getStartDateMonth(), filter_dashboard_date_to: getEndDateMonth() };
 
     case ActionTypes.DASHBOARD_PRODUCT:
       return { ...state, loadingDashboardProduct: true, errorDashboardProduct: false };
     case ActionTypes.DASHBOARD_PRODUCT_SUCCESS: {
-      const page = pageOf(action);
+      const page = pageOf(action.page);
       // A refused page is a failed one: the rows held stay and its reload is offered.
       if (isRefusal(action.data)) return { ...state, loadingDashboardProduct: false, errorDashboardProduct: true, dashboardProductPage: page };
       const rows = resultsOf(action.data);
@@ -238,14 +243,14 @@ export function dashboard(state: DashboardState = initialDashboard, action: Loos
       return { ...state, dashboardProduct: list, dashboardProductPage: page, loadingDashboardProduct: false, errorDashboardProduct: false };
     }
     case ActionTypes.DASHBOARD_PRODUCT_FAILURE:
-      return { ...state, loadingDashboardProduct: false, errorDashboardProduct: true, dashboardProductPage: pageOf(action) };
+      return { ...state, loadingDashboardProduct: false, errorDashboardProduct: true, dashboardProductPage: pageOf(action.page) };
 
     case ActionTypes.DASHBOARD_GENERAL_LEDGER_DETAIL: {
-      const rows = pageOf(action) === 1 ? [] : state.dashboardGeneralLedgerDetail;
+      const rows = pageOf(action.page) === 1 ? [] : state.dashboardGeneralLedgerDetail;
       return { ...state, dashboardGeneralLedgerDetail: rows, loadingDashboardGeneralLedgerDetail: true, errorDashboardGeneralLedgerDetail: false };
     }
     case ActionTypes.DASHBOARD_GENERAL_LEDGER_DETAIL_SUCCESS: {
-      const page = pageOf(action);
+      const page = pageOf(action.page);
       if (isRefusal(action.data)) {
         return { ...state, loadingDashboardGeneralLedgerDetail: false, errorDashboardGeneralLedgerDetail: true, dashboardGeneralLedgerDetailPage: page };
       }
@@ -260,7 +265,7 @@ export function dashboard(state: DashboardState = initialDashboard, action: Loos
       };
     }
     case ActionTypes.DASHBOARD_GENERAL_LEDGER_DETAIL_FAILURE:
-      return { ...state, loadingDashboardGeneralLedgerDetail: false, errorDashboardGeneralLedgerDetail: true, dashboardGeneralLedgerDetailPage: pageOf(action) };
+      return { ...state, loadingDashboardGeneralLedgerDetail: false, errorDashboardGeneralLedgerDetail: true, dashboardGeneralLedgerDetailPage: pageOf(action.page) };
 
     case ActionTypes.GET_POLL:
       return { ...state, loadingGetPoll: true, errorGetPoll: false, getPoll: [] };
@@ -282,9 +287,9 @@ export function dashboard(state: DashboardState = initialDashboard, action: Loos
     case ActionTypes.SEND_SHARE:
       return { ...state, loadingShareDashboard: true, errorShareDashboard: false, send_shareResult: '' };
     case ActionTypes.SEND_SHARE_SUCCESS:
-      return { ...state, send_shareResult: shareOutcome(action, true), loadingShareDashboard: false, errorShareDashboard: false };
+      return { ...state, send_shareResult: shareOutcome(action.share, true), loadingShareDashboard: false, errorShareDashboard: false };
     case ActionTypes.SEND_SHARE_FAILURE:
-      return { ...state, send_shareResult: shareOutcome(action, false), loadingShareDashboard: false, errorShareDashboard: true };
+      return { ...state, send_shareResult: shareOutcome(action.share, false), loadingShareDashboard: false, errorShareDashboard: true };
     case ActionTypes.SEND_SHARE_RESULT:
       return { ...state, send_shareResult: String(action.send_share_result ?? '') };
     case ActionTypes.LOADING_SEND_SHARE:
@@ -297,12 +302,13 @@ export function dashboard(state: DashboardState = initialDashboard, action: Loos
 }
 
 // The plain creators of the dashboards.
-export const filter_dashboard = (code: string): AppAction => ({ type: ActionTypes.FILTER_DASHBOARD, filter_dashboard: code });
-export const filter_dashboard_date_from = (day: string): AppAction => ({ type: ActionTypes.FILTER_DASHBOARD_DATE_FROM, filter_dashboard_date_from: day });
-export const filter_dashboard_date_to = (day: string): AppAction => ({ type: ActionTypes.FILTER_DASHBOARD_DATE_TO, filter_dashboard_date_to: day });
-export const resetFilterDashboard = (): AppAction => ({ type: ActionTypes.RESET_FILTER_DASHBOARD });
-export const add_poll_data_result = (text: string): AppAction => ({ type: ActionTypes.ADD_POLL_DATA_RESULT, add_poll_data_result: text });
+export const filter_dashboard = (code: string): ActionOf<'FILTER_DASHBOARD'> => ({ type: ActionTypes.FILTER_DASHBOARD, filter_dashboard: code });
+export const filter_dashboard_date_from = (day: string): ActionOf<'FILTER_DASHBOARD_DATE_FROM'> =>
+  ({ type: ActionTypes.FILTER_DASHBOARD_DATE_FROM, filter_dashboard_date_from: day });
+export const filter_dashboard_date_to = (day: string): ActionOf<'FILTER_DASHBOARD_DATE_TO'> => ({ type: ActionTypes.FILTER_DASHBOARD_DATE_TO, filter_dashboard_date_to: day });
+export const resetFilterDashboard = (): ActionOf<'RESET_FILTER_DASHBOARD'> => ({ type: ActionTypes.RESET_FILTER_DASHBOARD });
+export const add_poll_data_result = (text: string): ActionOf<'ADD_POLL_DATA_RESULT'> => ({ type: ActionTypes.ADD_POLL_DATA_RESULT, add_poll_data_result: text });
 /** The recipients of a share sheet, addressed to this slice alone. */
 export const email_send = (text: string) => fieldAction(ActionTypes.EMAIL_SEND, 'email_send')(text, 'dashboard');
-export const send_share_result = (text: string): AppAction => ({ type: ActionTypes.SEND_SHARE_RESULT, send_share_result: text });
-export const loading_send_share = (flag: boolean): AppAction => ({ type: ActionTypes.LOADING_SEND_SHARE, loading_send_share: flag });
+export const send_share_result = (text: string): ActionOf<'SEND_SHARE_RESULT'> => ({ type: ActionTypes.SEND_SHARE_RESULT, send_share_result: text });
+export const loading_send_share = (flag: boolean): ActionOf<'LOADING_SEND_SHARE'> => ({ type: ActionTypes.LOADING_SEND_SHARE, loading_send_share: flag });

@@ -2,7 +2,7 @@ import { lang, type TextKey } from '../lang';
 import { getDate } from '../function/dates';
 import { getStatus, type InvoiceStatus } from '../function/money';
 import { convertEmptyToMinus } from '../function/records';
-import { isEmptyValue } from '../function/values';
+import { isEmptyValue, text as textOf } from '../function/values';
 import { html, type Fragment, type Markup } from './markup';
 import {
   TABLE, amountOf, headerBand, isOneLike, lineTable, money, moneyWithMark, nameOrMinus, page,
@@ -74,6 +74,10 @@ function discountRow(discount: unknown): [TextKey, string][] {
   return isEmptyValue(discount) || amountOf(discount) === 0 ? [] : [['discount', `${String(discount)}%`]];
 }
 
+function taxRow(tax: { name?: unknown; percentage?: unknown } | null | undefined): [TextKey, string][] {
+  return tax ? [['tax', `${textOf(tax.name)} (${textOf(tax.percentage)}%)`]] : [];
+}
+
 /** A payment line's discount: a fixed sum, written as an amount. */
 function paidDiscountRow(user: EmailUser, discount: Amount): [TextKey, string][] {
   return isEmptyValue(discount) || amountOf(discount) === 0 ? [] : [['discount', money(user, discount)]];
@@ -134,7 +138,7 @@ function invoiceView(
         ['unit_price', money(user, line.unit_price)],
         ['quantity', `${String(line.quantity ?? '')} ${line.unit?.code ?? ''}`],
         ...discountRow(line.discount),
-        ...(line.tax ? ([['tax', `${line.tax.name ?? ''} (${String(line.tax.percentage ?? '')}%)`]] as [TextKey, string][]) : []),
+        ...taxRow(line.tax),
         ...noteRow('note', line.notes),
       ]),
     ),

@@ -109,7 +109,7 @@ export function getCurrency(code: string): NumberFormat {
 
 /** The signed-in company's separators and currency, read at call time; the defaults when absent. */
 export function companyNumberFormat(): NumberFormat & { currency_code: string } {
-  const user = currentState()?.user as SessionNumberFormat | undefined;
+  const user: SessionNumberFormat | undefined = currentState()?.user;
   const format = separators(user?.currency_thousand_separator_login, user?.currency_decimal_separator_login);
   const code = typeof user?.currency_code_login === 'string' && user.currency_code_login !== '' ? user.currency_code_login : 'IDR';
   return { ...format, currency_code: code };

@@ -29,6 +29,12 @@ export function getDatabyIndexOf<T extends { key?: unknown }>(list: readonly T[]
   return '';
 }
 
+// `x < y` as the language orders two values: texts by their characters, anything else by number.
+function before(x: unknown, y: unknown): boolean {
+  if (typeof x === 'string' && typeof y === 'string') return x < y;
+  return Number(x) < Number(y);
+}
+
 export function removeArray<T>(list: readonly T[], index: number): T[] {
   // An index given as text matches no position.
   if (typeof index !== 'number') return [...list];
@@ -40,9 +46,9 @@ export function sortArray<T>(list: readonly T[], field: string, direction: strin
   const copy = [...list];
   if (direction === 'asc') {
     return copy.sort((a, b) => {
-      const x = rowOf(a)[field] as string | number;
-      const y = rowOf(b)[field] as string | number;
-      return x < y ? -1 : x > y ? 1 : 0;
+      const x = rowOf(a)[field];
+      const y = rowOf(b)[field];
+      return before(x, y) ? -1 : before(y, x) ? 1 : 0;
     });
   }
   const whole = (v: unknown) => parseInt(textOf(v), 10) || 0;
@@ -72,7 +78,8 @@ export function checkPageArray(list: readonly unknown[], size: number, page: num
 }
 
 export function convertVoidToString<T>(v: T): T | '' {
-  return v === undefined || v === null || (v as unknown) === '' || (v as unknown) === 0 || Number.isNaN(v) || (v as unknown) === false ? '' : v;
+  const value: unknown = v;
+  return value === undefined || value === null || value === '' || value === 0 || Number.isNaN(value) || value === false ? '' : v;
 }
 
 export function convertNullToEmpty<T>(v: T): T | '' {

@@ -58,12 +58,12 @@ describe('globalFetchAPI', () => {
   it.each([
     ['a 204 No Content', 204, ''],
     ['a 200 with an empty body', 200, ''],
-  ])('resolves %s as an empty reply that counts as a done write', async (_, status, body) => {
+  ])('resolves %s as an empty reply that tells no done write', async (_, status, body) => {
     answer(status, body);
     const reply = await globalFetchAPI(request);
     expect(reply).toEqual({});
     expect(replyStatus(reply)).toBe(status);
-    expect(writeSucceeded(reply)).toBe(true);
+    expect(writeSucceeded(reply)).toBe(false);
   });
 
   it('fails as a transport failure when the connection drops', async () => {

@@ -42,13 +42,14 @@ export type IconName<S extends IconSet> = S extends IconSet
 
 /** The current name for a name the screens use; a current name maps to itself. */
 export function currentIconName(set: IconSet, name: string): string {
-  const table = (legacyIconNames as Partial<Record<IconSet, Record<string, string>>>)[set];
+  const legacy: Partial<Record<IconSet, Readonly<Record<string, string>>>> = legacyIconNames;
+  const table = legacy[set];
   return table?.[name] ?? name;
 }
 
 /** The character that draws the icon in its set's font, or undefined when the font has no such glyph. */
 export function iconGlyph(set: IconSet, name: string): string | undefined {
-  const map = glyphMaps[set] as Record<string, number>;
+  const map: Readonly<Record<string, number>> = glyphMaps[set];
   const current = currentIconName(set, name);
   const code = Object.prototype.hasOwnProperty.call(map, current) ? map[current] : undefined;
   return code === undefined ? undefined : String.fromCodePoint(code);

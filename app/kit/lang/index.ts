@@ -70,15 +70,17 @@ const methods = {
   },
 };
 
+/** The key set the table holds, in table order. */
+export const textKeys: TextKey[] = Object.keys(en).filter((key): key is TextKey => key in en);
+
+// Each text key reads the active language's text when it is read, not when the table was built.
 function buildTable(): LocalizedTexts {
-  const table = { ...methods };
-  for (const key of Object.keys(en) as TextKey[]) {
-    Object.defineProperty(table, key, { get: () => current()[key], enumerable: true });
+  const table: LocalizedTexts = { ...en, ...methods };
+  for (const key of Object.keys(en)) {
+    Object.defineProperty(table, key, { get: () => methods.text(key), enumerable: true });
   }
-  return table as unknown as LocalizedTexts;
+  return table;
 }
 
 export const lang: LocalizedTexts = buildTable();
 
-/** The key set the table holds, in table order. */
-export const textKeys = Object.keys(en) as TextKey[];

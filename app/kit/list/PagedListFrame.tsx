@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View, type CellRendererProps, type StyleProp, type ViewStyle } from 'react-native';
 import { styles } from '../styles';
 import { component } from '../component';
 import { lang } from '../lang';
@@ -65,10 +65,10 @@ function AroundFooter() {
   return <>{useContext(Around).footer}</>;
 }
 // The list hands its empty element a layout callback and a style.
-function AroundEmpty(props: { onLayout?: () => void; style?: unknown }) {
+function AroundEmpty(props: { onLayout?: () => void; style?: StyleProp<ViewStyle> }) {
   const empty = useContext(Around).empty;
   return (
-    <View onLayout={props.onLayout} style={props.style as never}>
+    <View onLayout={props.onLayout} style={props.style}>
       {empty}
     </View>
   );
@@ -107,15 +107,15 @@ const drawnHeights = new Map<string, { row?: number; section?: number }>();
 const Drawn = createContext<{ testID: string; masked: boolean }>({ testID: '', masked: false });
 
 // The list's cell, as the list draws it, noting the height of what it draws.
-function Cell(props: { item: Item<unknown>; style?: unknown; onLayout?: (event: LayoutChangeEvent) => void; onFocusCapture?: () => void; children?: ReactNode }) {
+function Cell(props: CellRendererProps<Item<unknown>>) {
   const { testID, masked } = useContext(Drawn);
   const { item, onLayout } = props;
   const kind = 'section' in item ? 'section' : item.index === 0 ? 'row' : undefined;
   return (
     <View
-      style={props.style as never}
+      style={props.style}
       // The list's own cell takes focus events too (react-native-web passes them on).
-      {...({ onFocusCapture: props.onFocusCapture } as object)}
+      onFocusCapture={props.onFocusCapture}
       onLayout={(event) => {
         const height = event.nativeEvent.layout.height;
         if (kind && !masked && height > 0) drawnHeights.set(testID, { ...drawnHeights.get(testID), [kind]: height });
@@ -197,7 +197,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
   useEffect(() => {
     askedAt.current = -1;
     if (!scrollPaging || rows.length === 0) return;
-    const node = scroller.current?.getScrollableNode() as HTMLElement | undefined;
+    const node: HTMLElement | undefined = scroller.current?.getScrollableNode();
     if (!node || node.clientHeight <= 0) return;
     const toEnd = node.scrollHeight - node.clientHeight - node.scrollTop;
     if (toEnd <= node.clientHeight * END_THRESHOLD) askMore();
@@ -239,7 +239,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
         extraData={[masked, openKey, drawnFrom ?? latest.current, language]}
         keyExtractor={(item) => ('section' in item ? `section:${item.section}` : `row:${latest.current.keyOf(item.row)}`)}
         renderItem={renderItem}
-        CellRendererComponent={Cell as never}
+        CellRendererComponent={Cell}
         {...LIST_WINDOW}
         onEndReached={scrollPaging ? askMore : undefined}
         onEndReachedThreshold={END_THRESHOLD}

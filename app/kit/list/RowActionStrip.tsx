@@ -31,7 +31,7 @@ export function RowActionStrip({ actions, onPress, busy = [], testID }: RowActio
   return (
     <View style={strip.bar} testID={`${testID}-actions`}>
       {actions.map((action, index) => {
-        const width = (actions.length === 3 ? (index === 1 ? '40%' : '30%') : `${100 / actions.length}%`) as `${number}%`;
+        const width = actions.length === 3 ? (index === 1 ? '40%' : '30%') : (`${100 / actions.length}%` as const);
         if (busy.includes(action)) {
           return (
             <View key={action} style={[strip.button, { width }]} testID={`${testID}-${action}-busy`}>

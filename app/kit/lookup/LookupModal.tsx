@@ -134,7 +134,7 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
             </View>
           )}
           <FlatList
-            data={list.rows as T[]}
+            data={list.rows}
             keyExtractor={keyOf}
             renderItem={row}
             numColumns={numColumns}

@@ -52,7 +52,7 @@ describe('language reducer', () => {
 
   it('returns the same state for actions it leaves alone', () => {
     expect(language(english, { type: ActionTypes.DETAIL_COMPANY_SUCCESS, data: errorReply })).toBe(english);
-    expect(language(english, { type: ActionTypes.UPDATE })).toBe(english);
+    expect(language(english, { type: ActionTypes.UPDATE, update: true })).toBe(english);
   });
 
   it('builds the SET_LANGUAGE action', () => {

@@ -1,6 +1,7 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import type { AppAction } from '../../core/action';
+import type { ActionOf, AppAction } from '../../core/action';
 import { getDatabyIndexOf } from '../function/records';
+import type { Row } from '../function/values';
 
 /** The interface language. */
 export interface LanguageState {
@@ -11,30 +12,25 @@ export const initialLanguage: LanguageState = {
   lang: 'en',
 };
 
-interface SettingRecord {
-  key?: unknown;
-  value?: unknown;
-}
-
 // The first setting whose key contains "language"; undefined when the list holds none.
-function languageSetting(settings: readonly SettingRecord[]): string | undefined {
+function languageSetting(settings: readonly Row[]): string | undefined {
   const entry = getDatabyIndexOf(settings, 'language');
-  return entry === '' ? undefined : (entry.value as string);
+  return entry !== '' && typeof entry.value === 'string' ? entry.value : undefined;
 }
 
 export function language(state: LanguageState = initialLanguage, action: AppAction): LanguageState {
   switch (action.type) {
     case ActionTypes.SET_LANGUAGE:
-      return { ...state, lang: action.lang as string };
+      return { ...state, lang: action.lang };
     case ActionTypes.DETAIL_COMPANY_SUCCESS: {
       // An error reply is a record, not a list, and leaves the language as it is.
       if (!Array.isArray(action.data)) return state;
-      const code = languageSetting(action.data as SettingRecord[]);
+      const code = languageSetting(action.data);
       return code === undefined ? state : { ...state, lang: code };
     }
     case ActionTypes.EDIT_COMPANY_SUCCESS: {
       if (!Array.isArray(action.data)) return state;
-      const saved = action.data as SettingRecord[];
+      const saved: readonly Row[] = action.data;
       if (!saved.some((r) => r?.key === 'language')) return state;
       const code = languageSetting(saved);
       return code === undefined ? state : { ...state, lang: code };
@@ -44,6 +40,6 @@ export function language(state: LanguageState = initialLanguage, action: AppActi
   }
 }
 
-export function setLanguage(lang: string): AppAction {
+export function setLanguage(lang: string): ActionOf<'SET_LANGUAGE'> {
   return { type: ActionTypes.SET_LANGUAGE, lang };
 }

@@ -13,7 +13,7 @@ export const initialStatusBar: StatusBarState = {
 export function status_bar(state: StatusBarState = initialStatusBar, action: AppAction): StatusBarState {
   switch (action.type) {
     case ActionTypes.CONNECTION:
-      return { ...state, connection: action.online as string };
+      return { ...state, connection: action.online };
     default:
       return state;
   }

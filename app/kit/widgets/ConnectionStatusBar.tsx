@@ -12,7 +12,7 @@ const WHITE: readonly [string, string] = ['#ffffff', '#ffffff'];
 
 // Left to right, stops at 0 and 1.
 function horizontalGradient([from, to]: readonly [string, string]): ViewStyle {
-  return { backgroundImage: `linear-gradient(90deg, ${from} 0%, ${to} 100%)` } as ViewStyle;
+  return { backgroundImage: `linear-gradient(90deg, ${from} 0%, ${to} 100%)` };
 }
 
 /** The "no connection" strip under a status bar; drawn while `connection` is not exactly "true". */

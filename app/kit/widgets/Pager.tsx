@@ -315,7 +315,10 @@ export function OnboardingPager(props: OnboardingPagerProps) {
 
   useEffect(() => () => clearTimeout(retry.current), []);
 
-  const scrollNode = () => (list.current?.getScrollableNode() as ScrollNode | undefined) ?? null;
+  const scrollNode = (): ScrollNode | null => {
+    const node: ScrollNode | undefined = list.current?.getScrollableNode();
+    return node ?? null;
+  };
   useMouseSwipe(scrollNode, (offset) => list.current?.scrollTo({ x: offset, animated: true }), width, pages.length);
 
   const changePage = (index: number) => {
@@ -365,7 +368,7 @@ export function OnboardingPager(props: OnboardingPagerProps) {
   const current = pages[currentPage] ?? pages[0];
   const light = current ? isLightColor(current.backgroundColor) : true;
   // The page eases from one background to the next itself: no animation code to load.
-  const background = { backgroundColor: current?.backgroundColor, transitionProperty: 'background-color', transitionDuration: `${transitionAnimationDuration}ms` } as ViewStyle;
+  const background: ViewStyle = { backgroundColor: current?.backgroundColor, transitionProperty: 'background-color', transitionDuration: `${transitionAnimationDuration}ms` };
 
   return (
     <View style={[pager.root, background]} onLayout={onLayout} testID="pager">
@@ -431,7 +434,7 @@ export function OnboardingPager(props: OnboardingPagerProps) {
 const pager = StyleSheet.create({
   root: { flex: 1 },
   // The browser would otherwise select the page texts while a mouse drags the pages.
-  list: { flex: 1, userSelect: 'none' } as ViewStyle,
+  list: { flex: 1, userSelect: 'none' },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
 
@@ -456,8 +459,8 @@ const pageStyle = StyleSheet.create({
   texts: { paddingHorizontal: 20, paddingBottom: 20 },
 });
 
-const text = {
-  heading: { fontSize: 48, ...androidFont('Roboto-Medium') } as TextStyle,
-  title: { fontSize: 20, ...androidFont('Roboto-Medium') } as TextStyle,
-  subtitle: { ...androidFont('Roboto-Light') } as TextStyle,
-};
+const text = StyleSheet.create({
+  heading: { fontSize: 48, ...androidFont('Roboto-Medium') },
+  title: { fontSize: 20, ...androidFont('Roboto-Medium') },
+  subtitle: { ...androidFont('Roboto-Light') },
+});

@@ -5,7 +5,7 @@ import { styles } from '../styles';
 const SHINE_WIDTH = 120;
 const DURATION = 1000;
 const DELAY = 1000;
-const SHINE = { backgroundImage: 'linear-gradient(270deg, #eeeeee 0%, #dddddd 50%, #eeeeee 100%)' } as unknown as ViewStyle;
+const SHINE: ViewStyle = { backgroundImage: 'linear-gradient(270deg, #eeeeee 0%, #dddddd 50%, #eeeeee 100%)' };
 
 interface ShimmerProps {
   /** While this is truthy the shine stands still. */

@@ -13,7 +13,7 @@ export interface PullOptions {
 
 // A browser's touch event carries the finger in its touch list; a phone's puts it on the event.
 function touchY(event: GestureResponderEvent): number {
-  const native = event.nativeEvent as unknown as { pageY?: number; changedTouches?: ArrayLike<{ pageY: number }> };
+  const native = event.nativeEvent;
   return native.changedTouches?.[0]?.pageY ?? native.pageY ?? Number.NaN;
 }
 

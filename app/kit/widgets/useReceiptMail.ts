@@ -9,6 +9,7 @@ import type { AppAction } from '../../core/action';
 import type { AppThunk } from '../../core/store';
 import type { KitState } from '../state';
 import { useAppDispatch } from '../dispatch';
+import { rowOf } from '../function/values';
 
 /** The mail fields of a document's slice. */
 export interface ReceiptMailFields {
@@ -63,15 +64,16 @@ export function useReceiptMail(config: ReceiptMailConfig) {
     dispatch(config.send_receipt_result(''));
     dispatch(config.email_send(''));
     const party = config.party;
-    if (party && given(party.id)) {
+    const partyId = party?.id;
+    if (party && (typeof partyId === 'string' || typeof partyId === 'number') && given(partyId)) {
       party
-        .contact(party.id as string | number)
+        .contact(partyId)
         .then((contact) => {
-          const reply = contact as { id?: unknown; email?: unknown } | null;
-          if (!mounted.current || String(reply?.id) !== String(party.id)) return;
+          const reply = rowOf(contact);
+          if (!mounted.current || String(reply.id) !== String(party.id)) return;
           const current = config.fieldsOf(store.getState()).email_send;
           if (current !== '' && current !== prefilled.current) return;
-          prefilled.current = typeof reply?.email === 'string' ? reply.email : '';
+          prefilled.current = typeof reply.email === 'string' ? reply.email : '';
           dispatch(config.email_send(prefilled.current));
         })
         .catch(ignore);

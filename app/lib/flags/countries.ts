@@ -24,7 +24,9 @@ function adapt(code: TCountryCode): CountryRecord {
   };
 }
 
-const LIST: readonly CountryRecord[] = (Object.keys(countries) as TCountryCode[]).map(adapt);
+const LIST: readonly CountryRecord[] = Object.keys(countries)
+  .filter((code): code is TCountryCode => code in countries)
+  .map(adapt);
 
 function copy(c: CountryRecord): CountryRecord {
   return {

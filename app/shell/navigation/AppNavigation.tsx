@@ -1,7 +1,6 @@
 import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider, useSelector, useStore } from 'react-redux';
-import type { Store } from 'redux';
 import { createNavigation, setFocusedKey } from './navigation';
 import { createSceneStore } from './sceneStore';
 import { screens } from './screens';
@@ -20,7 +19,7 @@ const Scene = memo(function Scene({ route, focused, dispatch }: { route: NavRout
   // Beneath the top a scene hears of store changes once the top has drawn (see createSceneStore).
   const sceneStore = useMemo(
     () =>
-      createSceneStore(store as unknown as Store, () => {
+      createSceneStore(store, () => {
         const nav = store.getState().nav;
         return nav.routes[nav.index]?.key === key;
       }),

@@ -17,6 +17,11 @@ export async function screensLoading(): Promise<void> {
   while (loading.size > 0) await Promise.allSettled([...loading]);
 }
 
+/** Whether a route's screen is one fetched on first use. */
+export function isLazyScreen(screen: unknown): screen is LazyScreen {
+  return typeof screen === 'function' && 'preload' in screen && typeof screen.preload === 'function';
+}
+
 /**
  * The screen `name` of the module `load` brings, fetched on first use. Until it is there the
  * route shows a light page with a spinner; a fetch that fails (offline, a new release replaced
@@ -24,14 +29,14 @@ export async function screensLoading(): Promise<void> {
  *
  *   ListAccountData: lazyScreen(() => import('../../accounts/screens/ListAccountData'), 'ListAccountData'),
  */
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen {
+export function lazyScreen<K extends string, M extends { readonly [P in K]: ScreenComponent }>(load: () => Promise<M>, name: K): LazyScreen {
   let ready: ScreenComponent | undefined;
   let pending: Promise<ScreenComponent> | undefined;
 
   const preload = (): Promise<ScreenComponent> => {
     if (!pending) {
       const started = load().then(
-        (module) => (ready = module[name] as unknown as ScreenComponent),
+        (module) => (ready = module[name]),
         (error: unknown) => {
           pending = undefined;
           throw error;

@@ -14,7 +14,7 @@ export function addNavListener(listener: NavListener): () => void {
 }
 
 /** Hands the stack before and after each action to the navigator's listeners. */
-export function createNavigationMiddleware(key: string, select: (state: unknown) => NavState): Middleware {
+export function createNavigationMiddleware<S>(key: string, select: (state: S) => NavState): Middleware<object, S> {
   void key;
   return (api) => (next) => (action) => {
     const before = select(api.getState());
@@ -25,4 +25,4 @@ export function createNavigationMiddleware(key: string, select: (state: unknown)
   };
 }
 
-export const middle = createNavigationMiddleware('root', (state) => (state as { nav: NavState }).nav);
+export const middle = createNavigationMiddleware('root', (state: { nav: NavState }) => state.nav);

@@ -10,7 +10,7 @@ export interface Navigation {
   state: NavRoute;
   navigate(routeName: string, params?: RouteParams): void;
   goBack(): void;
-  dispatch(action: AppAction | { type: string; [k: string]: unknown }): unknown;
+  dispatch(action: AppAction): unknown;
   getParam<T = unknown>(name: string, fallback?: T): T;
   addListener(event: FocusEvent, listener: () => void): { remove(): void };
   isFocused(): boolean;
@@ -53,7 +53,7 @@ export function createNavigation(route: NavRoute, dispatch: (action: AppAction) 
     state: route,
     navigate: (routeName, params) => void dispatch(NavigationActions.navigate(routeName, params)),
     goBack: () => void dispatch(NavigationActions.back()),
-    dispatch: (action) => dispatch(action as AppAction),
+    dispatch: (action) => dispatch(action),
     getParam<T>(name: string, fallback?: T): T {
       const value = route.params?.[name];
       return (value === undefined ? fallback : value) as T;

@@ -33,5 +33,5 @@ export const NESTED_ROUTES: Partial<Record<RouteName, readonly string[]>> = {
 };
 
 export function isRouteName(name: unknown): name is RouteName {
-  return typeof name === 'string' && (ROUTE_NAMES as readonly string[]).includes(name);
+  return typeof name === 'string' && ROUTE_NAMES.some((route) => route === name);
 }

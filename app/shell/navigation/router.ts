@@ -46,7 +46,7 @@ function entryFor(routeName: RouteName, params?: RouteParams): NavRoute {
 function topLevelRoute(name: string): RouteName | undefined {
   if (isRouteName(name)) return name;
   for (const [parent, children] of Object.entries(NESTED_ROUTES)) {
-    if (children?.includes(name)) return parent as RouteName;
+    if (children?.includes(name) && isRouteName(parent)) return parent;
   }
   return undefined;
 }
@@ -93,9 +93,9 @@ function back(state: NavState): NavState | null {
 export function getStateForAction(action: AppAction, state: NavState): NavState | null {
   switch (action.type) {
     case NAVIGATE:
-      return navigate(state, action as unknown as NavigateAction);
+      return navigate(state, action);
     case RESET:
-      return reset(action as unknown as ResetAction);
+      return reset(action);
     case BACK:
       return back(state);
     default:

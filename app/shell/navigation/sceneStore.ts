@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import type { Store } from 'redux';
+import type { Action, Store, UnknownAction } from 'redux';
 
 /**
  * The store as one scene of the stack sees it. Dispatch is the app's own; only the news of a
@@ -8,7 +8,7 @@ import type { Store } from 'redux';
  * and off sees both; when it comes back on top it is told at once. So a tap draws the top scene
  * alone, and a screen beneath still answers the results that a screen above it causes.
  */
-export interface SceneStore extends Store {
+export interface SceneStore<S = unknown, A extends Action = UnknownAction> extends Store<S, A> {
   /** Drops the states the scene still waits for (it is leaving the stack). */
   release(): void;
 }
@@ -33,25 +33,22 @@ function later(run: () => void) {
 }
 
 /** `onTop` is asked at each change: on top, the change is told at once; beneath, at the catch-up. */
-export function createSceneStore(store: Store, onTop: () => boolean): SceneStore {
+export function createSceneStore<S, A extends Action>(store: Store<S, A>, onTop: () => boolean): SceneStore<S, A> {
   const listeners = new Set<Listener>();
-  const missed: unknown[] = [];
+  const missed: S[] = [];
   // While a missed state is handed over, the scene reads that state.
-  let replaying = false;
-  let replayed: unknown;
+  let replayed: { state: S } | undefined;
   let unsubscribe: (() => void) | undefined;
 
   const tell = () => {
     for (const listener of [...listeners]) listener();
   };
   const catchUp = () => {
-    while (missed.length > 0) {
-      replayed = missed.shift();
-      replaying = true;
+    for (let state = missed.shift(); state !== undefined; state = missed.shift()) {
+      replayed = { state };
       try {
         flushSync(tell);
       } finally {
-        replaying = false;
         replayed = undefined;
       }
     }
@@ -70,7 +67,7 @@ export function createSceneStore(store: Store, onTop: () => boolean): SceneStore
 
   return {
     ...store,
-    getState: () => (replaying ? replayed : store.getState()),
+    getState: () => (replayed ? replayed.state : store.getState()),
     dispatch: store.dispatch,
     subscribe(listener: Listener) {
       listeners.add(listener);

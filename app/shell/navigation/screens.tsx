@@ -1,5 +1,5 @@
 import { NestedStack } from './NestedStack';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { isLazyScreen, lazyScreen } from './lazyScreen';
 import { Splash, preloadSplashStart } from '../screens/Splash';
 import { loadDeviceLocale } from '../../kit/function/languages';
 import type { RouteName } from './routeNames';
@@ -140,5 +140,5 @@ export const nestedScreens: Record<string, ScreenComponent> = {
 /** Fetches the code of every lazy screen and the splash's start step (tests draw them at once, like the old single bundle). */
 export function preloadScreens(): Promise<unknown> {
   const all = [...Object.values(screens), ...Object.values(nestedScreens)];
-  return Promise.all([preloadSplashStart(), ...all.map((screen) => (screen as Partial<LazyScreen>).preload?.())]);
+  return Promise.all([preloadSplashStart(), ...all.map((screen) => (isLazyScreen(screen) ? screen.preload() : undefined))]);
 }

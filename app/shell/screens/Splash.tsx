@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Text, View, type ViewStyle } from 'react-native';
 import { pictures } from '../../kit/pictures';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
@@ -97,8 +97,7 @@ export function wrapGlobalHandler(error: unknown): void {
   );
   step(() => {
     // Built from the session as it was before the sign-out.
-    const unregister = dispatcher()(setNotificationServiceAPI(deviceRegistration(now, 'logout'))) as Promise<void>;
-    unregister.catch(ignore);
+    dispatcher()(setNotificationServiceAPI(deviceRegistration(now, 'logout'))).catch(ignore);
   });
   later(STORAGE_CLEAR_DELAY, () => guarded(() => void storage.clear().catch(ignore)), [screenTimers()]);
 }
@@ -197,7 +196,7 @@ export function Splash({ navigation }: Partial<ScreenProps>) {
       {/* The app name the page drew before any script ran, in the same place, until the logo shows. */}
       {!logoShown && (
         <View style={bootNameBox} pointerEvents="none">
-          <Text style={BOOT_NAME as TextStyle} testID="splash-name">
+          <Text style={BOOT_NAME} testID="splash-name">
             {Setting.app_name}
           </Text>
         </View>
@@ -216,10 +215,10 @@ const splashRow = { flexDirection: 'row', alignItems: 'center', justifyContent: 
 const splashMark = { width: 44, height: 44, marginRight: 10 } as const;
 
 // The page eases the colour change itself over the fade's second.
-const fadeStyle = {
+const fadeStyle: ViewStyle = {
   transitionProperty: 'background-color',
   transitionDuration: `${FADE_DURATION}ms`,
   transitionTimingFunction: 'ease-in-out',
-} as unknown as ViewStyle;
+};
 const white: ViewStyle = { backgroundColor: '#ffffff' };
 const bootNameBox: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' };

@@ -7,7 +7,6 @@ import { update, expired_update } from '../SettingActions';
 import type { ScreenProps } from '../navigation/screenTypes';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../rootState';
-import type { AppAction } from '../../core/action';
 import { lang } from '../../kit/lang';
 import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
@@ -60,7 +59,7 @@ export function Update({ navigation }: ScreenProps) {
     dispatch(expired_update(getExpiredDay(1)));
     const signedIn = (store.getState().user.username_login ?? '') !== '';
     const next = signedIn ? NavigationActions.reset('Dashboard', { load: true }) : NavigationActions.reset('Login');
-    navigation.dispatch(next as unknown as AppAction);
+    navigation.dispatch(next);
   };
 
   return (

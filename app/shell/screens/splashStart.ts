@@ -8,7 +8,7 @@ import { setLanguage } from '../../kit/slices/language';
 import { Analytic } from '../../kit/Analytic';
 import { compareVersion } from '../../kit/function/versions';
 import { getDatabyIndexOf } from '../../kit/function/records';
-import { isBlank } from '../../kit/function/values';
+import { isBlank, type Row } from '../../kit/function/values';
 import { device } from '../../platform/device';
 import { leaveNotificationService } from '../widgets/signOut';
 import {
@@ -33,20 +33,23 @@ function check(dispatch: RootDispatch, state: () => RootState): void {
   const { subdomain_login: slug, access_token: token } = user;
 
   if (status !== 'dev' && !isBlank(slug)) {
-    (dispatch(detailCompanyAPI(slug, token)) as Promise<unknown>)
-      .then((reply) => {
+    dispatch(detailCompanyAPI(slug, token))
+      .then((reply: unknown) => {
         if (!Array.isArray(reply)) return;
-        const entry = getDatabyIndexOf(reply as Array<{ key?: unknown; value?: unknown }>, 'base.currency.id');
+        const settings: readonly Row[] = reply;
+        const entry = getDatabyIndexOf(settings, 'base.currency.id');
+        const id = entry === '' ? undefined : entry.value;
         // Settings without a base currency give nothing to ask for.
-        if (entry === '' || isBlank(entry.value)) return;
-        void dispatch(getCurrencyAPI(token, entry.value as string | number));
+        if (typeof id !== 'string' && typeof id !== 'number') return;
+        if (isBlank(id)) return;
+        void dispatch(getCurrencyAPI(token, id));
       })
       .catch(ignore);
   }
 
   if (status === 'demo' || status === 'dev') return;
-  if (!isBlank(user.dbid_login)) (dispatch(getCompanyAPI(token)) as Promise<unknown>).catch(ignore);
-  (dispatch(listCompanyAPI(false, '', 1)) as Promise<unknown>).catch(ignore);
+  if (!isBlank(user.dbid_login)) dispatch(getCompanyAPI(token)).catch(ignore);
+  dispatch(listCompanyAPI(false, '', 1)).catch(ignore);
 
   dispatch(silentRelogin());
 }

@@ -1,5 +1,6 @@
 import { ActionTypes } from '../../core/ActionTypes';
 import type { AppAction } from '../../core/action';
+import { rowOf } from '../../kit/function/values';
 
 /**
  * The identity service's app-level token. The refresh token of the reply is not kept: the app
@@ -30,20 +31,16 @@ export function isAppTokenUsable(api: ApiState, now: number = Date.now()): boole
   return now < api.obtained_at + seconds * 1000 - MARGIN_MS;
 }
 
-interface TokenReply {
-  access_token?: unknown;
-  expires_in?: unknown;
-}
 
 export function api(state: ApiState = initialApi, action: AppAction): ApiState {
   switch (action.type) {
     case ActionTypes.GET_ACCESS_TOKEN_SUCCESS: {
-      const data = (typeof action.data === 'object' && action.data !== null ? action.data : {}) as TokenReply;
+      const data = rowOf(action.data);
       return {
         ...state,
         access_token: typeof data.access_token === 'string' ? data.access_token : '',
         expired_token: typeof data.expires_in === 'number' || typeof data.expires_in === 'string' ? data.expires_in : '',
-        obtained_at: typeof action.obtained_at === 'number' ? action.obtained_at : 0,
+        obtained_at: Number.isFinite(action.obtained_at) ? action.obtained_at : 0,
       };
     }
     default:

@@ -1,5 +1,6 @@
 import { ActionTypes } from '../../core/ActionTypes';
 import type { AppAction } from '../../core/action';
+import { rowOf, text } from '../../kit/function/values';
 
 /** Next numbers of the three cash series and the dashboard's reload toggle. */
 export interface ConfigState {
@@ -23,21 +24,17 @@ export const initialConfig: ConfigState = {
 };
 
 // The kind of a series names the field its next number goes to.
-const NUMBER_OF_KIND: Record<string, keyof ConfigState> = {
+const NUMBER_OF_KIND: Partial<Record<string, NumberField>> = {
   cash_ins: 'reference_number_income',
   cash_outs: 'reference_number_expense',
   cash_transfers: 'reference_number_transfer',
 };
 
-function withNumber(state: ConfigState, kind: unknown, value: unknown): ConfigState {
-  const field = typeof kind === 'string' ? NUMBER_OF_KIND[kind] : undefined;
-  return field ? { ...state, [field]: value } : state;
-}
+type NumberField = 'reference_number_income' | 'reference_number_expense' | 'reference_number_transfer';
 
-interface Series {
-  code?: string;
-  name?: string;
-  next_reference_number?: string;
+function withNumber(state: ConfigState, kind: string, value: string): ConfigState {
+  const field: NumberField | undefined = NUMBER_OF_KIND[kind];
+  return field ? { ...state, [field]: value } : state;
 }
 
 export function config(state: ConfigState = initialConfig, action: AppAction): ConfigState {
@@ -52,15 +49,17 @@ export function config(state: ConfigState = initialConfig, action: AppAction): C
         reference_number_transfer: '',
       };
     case ActionTypes.GET_REFERENCE_NUMBER_SUCCESS: {
-      const data = (action.data ?? {}) as Series;
-      return withNumber({ ...state, code: data.code ?? '', name: data.name ?? '' }, action.types, data.next_reference_number ?? '');
+      const data = rowOf(action.data);
+      return withNumber(
+        { ...state, code: text(data.code), name: text(data.name) },
+        action.types,
+        text(data.next_reference_number),
+      );
     }
     case ActionTypes.GET_REFERENCE_NUMBER_FAILURE:
       return { ...state, code: '', name: '', reference_number: '' };
-    case 'GET_REFERENCE_NO': {
-      const value = (action.value ?? {}) as { types?: unknown; reference_no?: unknown };
-      return withNumber({ ...state }, value.types, value.reference_no);
-    }
+    case ActionTypes.GET_REFERENCE_NO:
+      return withNumber({ ...state }, action.value.types, action.value.reference_no);
     case ActionTypes.RELOAD_DASHBOARD:
       return { ...state, reloadDashboard: !state.reloadDashboard };
     default:

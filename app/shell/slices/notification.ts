@@ -1,8 +1,8 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import type { AppAction } from '../../core/action';
+import type { ActionOf, AppAction } from '../../core/action';
 import { endDropped } from '../../kit/operation';
 import { isRefusal, replyStatus } from '../../kit/reply';
-import { rowOf } from '../../kit/function/values';
+import { isRecord, rowOf } from '../../kit/function/values';
 
 /** One message of the notification service, as far as the app reads it. */
 export interface NotificationMessage {
@@ -88,6 +88,11 @@ const INBOX: Partial<NotificationState> = {
   count_notification_unread: initialNotification.count_notification_unread,
 };
 
+// The message list as the service sends it; a reply without its messages holds no list.
+function isDataList(data: unknown): data is NotificationDataList {
+  return isRecord(data) && Array.isArray(data.messages);
+}
+
 function field(data: unknown, key: string): unknown {
   return rowOf(data)[key];
 }
@@ -127,7 +132,7 @@ export function notification(state: NotificationState = initialNotification, act
       return {
         ...state,
         loadingNotificationData: false,
-        notification_dataList: action.data as NotificationDataList,
+        notification_dataList: isDataList(action.data) ? action.data : null,
         errorNotificationData: false,
         notification_dataResult: 'success',
       };
@@ -155,7 +160,7 @@ export function notification(state: NotificationState = initialNotification, act
     case ActionTypes.NOTIFICATION_DELETE_FAILURE:
       return { ...state, loadingSetNotificationDelete: false, errorSetNotificationDelete: true, set_notificationReasultDelete: errorMessage(action.err) };
     case ActionTypes.DELETE_NOTIFICATION_DATA_RESULT:
-      return { ...state, set_notificationReasultDelete: action.delete_notification_data_result as string };
+      return { ...state, set_notificationReasultDelete: action.delete_notification_data_result };
 
     case ActionTypes.NOTIFICATION_APP_VERSION:
       return { ...state, loadingSetNotificationAppVersion: true, errorSetNotificationAppVersion: false, set_notificationReasultAppVersion: '' };
@@ -172,11 +177,11 @@ export function notification(state: NotificationState = initialNotification, act
       return { ...state, loadingSetNotificationAppVersion: false, errorSetNotificationAppVersion: true, set_notificationReasultAppVersion: 'error' };
 
     case ActionTypes.REQUIRE_UPDATE:
-      return { ...state, require_update: action.require_update as boolean | number };
+      return { ...state, require_update: action.require_update };
     case ActionTypes.GET_PLAYER_ID:
-      return { ...state, player_id: action.id as string };
+      return { ...state, player_id: action.id };
     case ActionTypes.COUNT_NOTIFICATION_UNREAD:
-      return { ...state, count_notification_unread: action.count_notification_unread as number };
+      return { ...state, count_notification_unread: action.count_notification_unread };
     case ActionTypes.LOGOUT:
       return { ...state, ...INBOX };
     case ActionTypes.OPERATION_DROPPED:
@@ -186,18 +191,18 @@ export function notification(state: NotificationState = initialNotification, act
   }
 }
 
-export function getPlayerId(id: string): AppAction {
+export function getPlayerId(id: string): ActionOf<'GET_PLAYER_ID'> {
   return { type: ActionTypes.GET_PLAYER_ID, id };
 }
 
-export function require_update(flag: boolean | number): AppAction {
+export function require_update(flag: boolean | number): ActionOf<'REQUIRE_UPDATE'> {
   return { type: ActionTypes.REQUIRE_UPDATE, require_update: flag };
 }
 
-export function delete_notification_data_result(text: string): AppAction {
+export function delete_notification_data_result(text: string): ActionOf<'DELETE_NOTIFICATION_DATA_RESULT'> {
   return { type: ActionTypes.DELETE_NOTIFICATION_DATA_RESULT, delete_notification_data_result: text };
 }
 
-export function count_notification_unread(n: number): AppAction {
+export function count_notification_unread(n: number): ActionOf<'COUNT_NOTIFICATION_UNREAD'> {
   return { type: ActionTypes.COUNT_NOTIFICATION_UNREAD, count_notification_unread: n };
 }

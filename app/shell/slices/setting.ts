@@ -1,5 +1,6 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import type { AppAction } from '../../core/action';
+import type { ActionOf, AppAction } from '../../core/action';
+import { rowOf } from '../../kit/function/values';
 
 /** The update prompt's flags and the signed-in user's roles. */
 export interface SettingState {
@@ -17,18 +18,18 @@ export const initialSetting: SettingState = {
 };
 
 function aclOf(data: unknown): unknown {
-  return typeof data === 'object' && data !== null ? (data as { acl?: unknown }).acl ?? null : null;
+  return rowOf(data).acl ?? null;
 }
 
 export function setting(state: SettingState = initialSetting, action: AppAction): SettingState {
   switch (action.type) {
     case ActionTypes.UPDATE:
-      return { ...state, update: action.update as boolean };
+      return { ...state, update: action.update };
     case ActionTypes.EXPIRED_UPDATE:
-      return { ...state, expired_update: action.expired_update as string };
+      return { ...state, expired_update: action.expired_update };
     case ActionTypes.GET_USER_ROLES_SUCCESS:
       return { ...state, user_roles: aclOf(action.data), user_data: action.data ?? null };
-    case 'RESET_SETTING':
+    case ActionTypes.RESET_SETTING:
     case ActionTypes.LOGOUT:
       return { ...initialSetting };
     default:
@@ -36,11 +37,11 @@ export function setting(state: SettingState = initialSetting, action: AppAction)
   }
 }
 
-export function update(value: boolean): AppAction {
+export function update(value: boolean): ActionOf<'UPDATE'> {
   return { type: ActionTypes.UPDATE, update: value };
 }
 
 /** The moment until which the update prompt stays closed, as a date-time text. */
-export function expired_update(value: Date | string): AppAction {
+export function expired_update(value: Date | string): ActionOf<'EXPIRED_UPDATE'> {
   return { type: ActionTypes.EXPIRED_UPDATE, expired_update: value instanceof Date ? value.toISOString() : value };
 }

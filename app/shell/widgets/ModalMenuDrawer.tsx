@@ -33,13 +33,21 @@ export interface ModalMenuDrawerProps {
 function ignore(): void {}
 
 // The session fields the drawer draws: a change of any other does not render it.
-const DRAWER_FIELDS = [
-  'subdomain_login', 'access_token', 'companyList', 'companyListPage', 'loadingListCompany', 'errorListCompany', 'username_login',
-  'company_login',
-] as const satisfies ReadonlyArray<keyof UserState>;
-type DrawerUser = Pick<UserState, (typeof DRAWER_FIELDS)[number]>;
+type DrawerUser = Pick<
+  UserState,
+  'subdomain_login' | 'access_token' | 'companyList' | 'companyListPage' | 'loadingListCompany' | 'errorListCompany' | 'username_login' | 'company_login'
+>;
 
-const drawerOf = (s: RootState): DrawerUser => Object.fromEntries(DRAWER_FIELDS.map((field) => [field, s.user[field]])) as DrawerUser;
+const drawerOf = ({ user }: RootState): DrawerUser => ({
+  subdomain_login: user.subdomain_login,
+  access_token: user.access_token,
+  companyList: user.companyList,
+  companyListPage: user.companyListPage,
+  loadingListCompany: user.loadingListCompany,
+  errorListCompany: user.errorListCompany,
+  username_login: user.username_login,
+  company_login: user.company_login,
+});
 
 /** The side drawer of iOS: a main page of menus and a page of the user's businesses. */
 export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerProps) {

@@ -25,7 +25,7 @@ export interface NavigationHeaderProps {
 
 // Left to right, stops at 0 and 1.
 export function horizontalGradient([from, to]: readonly [string, string]): ViewStyle {
-  return { backgroundImage: `linear-gradient(90deg, ${from} 0%, ${to} 100%)` } as ViewStyle;
+  return { backgroundImage: `linear-gradient(90deg, ${from} 0%, ${to} 100%)` };
 }
 
 const pressedOverlay = ({ pressed }: { pressed: boolean }) => [styles.navigationLeft, pressed && overlay];

@@ -13,7 +13,7 @@ import { touchArea } from '../../kit/touch';
 // the business list with its demo and development variants.
 
 export function drawerGradient([from, to]: readonly [string, string]): ViewStyle {
-  return { backgroundImage: `linear-gradient(180deg, ${from} 0%, ${to} 100%)` } as ViewStyle;
+  return { backgroundImage: `linear-gradient(180deg, ${from} 0%, ${to} 100%)` };
 }
 
 export function DrawerEntry({ icon, children, onPress, active, testID }: { icon?: ReactNode; children: ReactNode; onPress: () => void; active?: boolean; testID: string }) {

@@ -2,7 +2,7 @@ import { Setting } from '../../core/Setting';
 import { NavigationActions } from '../navigation/router';
 import { registerDevice } from '../notificationApi';
 import type { Navigation } from '../navigation/navigation';
-import type { AppAction } from '../../core/action';
+import { act } from '../../core/action';
 import type { RootThunk } from '../rootState';
 import { login_result, logout, search_key } from '../../access/SessionActions';
 import { setLanguage } from '../../kit/slices/language';
@@ -44,7 +44,7 @@ export function signOut(nav: Navigation, { to = 'Login', forget = false }: SignO
     dispatch(logout());
     dispatch(setLanguage('en'));
     if (forget) {
-      dispatch({ type: 'SET_LOGIN_DEV', value: '' } as AppAction);
+      dispatch(act('SET_LOGIN_DEV', { value: '' }));
       dispatch(search_key(''));
     }
     nav.dispatch(NavigationActions.reset(to));
