@@ -69,15 +69,35 @@ describe('a write succeeded by its family\'s success sign', () => {
       ['a 4xx holding the id', () => reply(422, { id: 7, error: { message: 'taken' } }), false],
       ['a 4xx without message', () => reply(404, {}), false],
       ['no reply', () => undefined, false],
+      ['a 2xx holding the new company', () => reply(201, { company: { slug: 'baru.test' } }), sign.kind === 'holds'],
+      ['a 2xx holding an empty company slug', () => reply(201, { company: { slug: '' } }), sign.kind === 'holds' && !sign.text],
+      ['a 2xx with status "success"', () => reply(200, { status: 'success' }), sign.kind === 'status' && sign.values.includes('success')],
+      ['a 2xx with status 200', () => reply(200, { status: 200 }), sign.kind === 'status' && sign.values.includes(200)],
+      ['a refusal with status "success"', () => reply(422, { status: 'success', error: 'x' }), false],
     ];
   }
+  // An operation that rejects every reply but the one that tells success is saved once it resolves.
+  const expected = (sign: SuccessSign, saved: boolean) => (sign.kind === 'settled' ? true : saved);
   const families = ActionFamilies.map(([family]) => [family, successSign(family)] as const);
 
   it.each(families)('%s', (_family, sign) => {
     for (const [name, answer, saved] of cases(sign)) {
-      expect([name, writeSucceeded(answer(), sign)]).toEqual([name, saved]);
-      expect([name, writeOutcome({ reply: answer() }, sign).kind === 'saved']).toEqual([name, saved]);
+      expect([name, writeSucceeded(answer(), sign)]).toEqual([name, expected(sign, saved)]);
+      expect([name, writeOutcome({ reply: answer() }, sign).kind === 'saved']).toEqual([name, expected(sign, saved)]);
     }
+  });
+
+  it('tells a refusal of the settled kind by its rejection', () => {
+    const sign: SuccessSign = { kind: 'settled' };
+    expect(writeOutcome({ error: { error: { message: 'Locked' } } }, sign)).toMatchObject({ kind: 'refused', message: 'Locked' });
+    expect(writeOutcome({ error: new TypeError('Failed to fetch') }, sign)).toEqual({ kind: 'unknown' });
+  });
+
+  it('reads the identity service\'s refusal sentence', () => {
+    expect(writeOutcome({ reply: reply(401, { error: 'invalid_grant', error_description: 'Wrong password' }) }, successSign('CHANGE_PASSWORD'))).toMatchObject({
+      kind: 'refused',
+      message: 'Wrong password',
+    });
   });
 
   it('reads the id sign when none is given', () => {

@@ -34,12 +34,30 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** What the service said: `error.message` (or an `error` text), else `message`; undefined when neither. */
+/**
+ * What the service said: `error.message` (or an `error` text), else `message`; undefined when
+ * neither. The identity service words its refusals in `error_description`, beside an `error` code.
+ */
 export function refusalMessage(reply: unknown): string | undefined {
   if (!isRecord(reply)) return undefined;
   const error = reply.error;
-  const fromError = isRecord(error) ? nonEmptyText(error.message) : nonEmptyText(error);
+  const fromError = isRecord(error) ? nonEmptyText(error.message) : (nonEmptyText(reply.error_description) ?? nonEmptyText(error));
   return fromError ?? nonEmptyText(reply.message);
+}
+
+// The signs of the account services, which answer a write with neither an id nor a sentence.
+function showsSign(sign: SuccessSign, reply: Record<string, unknown>): boolean {
+  switch (sign.kind) {
+    case 'holds': {
+      let at: unknown = reply;
+      for (const key of sign.path) at = isRecord(at) ? at[key] : undefined;
+      return sign.text ? typeof at === 'string' && at !== '' : isRecord(at);
+    }
+    case 'status':
+      return sign.values.some((value) => value === reply.status);
+    default:
+      return false;
+  }
 }
 
 /**
@@ -103,6 +121,8 @@ export function writeOutcome(settled: Settled, sign: SuccessSign): WriteOutcome 
       reply = error;
     }
   } else {
+    // An operation that rejects every reply but the one that tells success.
+    if (sign.kind === 'settled') return { kind: 'saved', reply: settled.reply };
     reply = settled.reply;
   }
   if (!isRecord(reply)) return { kind: 'unknown' };
@@ -116,6 +136,7 @@ export function writeOutcome(settled: Settled, sign: SuccessSign): WriteOutcome 
   if (ok && sign.kind === 'id' && !isRefusal(reply) && idOf(reply) !== undefined) {
     return { kind: 'saved', id: idOf(reply), reply };
   }
+  if (ok && !isRefusal(reply) && showsSign(sign, reply)) return { kind: 'saved', reply };
   if (message !== undefined) return { kind: 'refused', message, reply };
   return { kind: 'unknown', reply };
 }

@@ -28,8 +28,6 @@ export interface ForgotPasswordModalProps {
 // The platform's request to close (the Android back key) does not close the sheet.
 function ignore(): void {}
 
-export { resetAccepted } from '../writes';
-
 /** The password-reset sheet of the sign-in screen: one e-mail field and a request button. */
 export function ForgotPasswordModal({ visible, _setModalForgotPassword }: ForgotPasswordModalProps) {
   const store = useStore<RootState>();
