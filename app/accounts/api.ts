@@ -1,9 +1,7 @@
 import { Setting } from '../core/Setting';
-import { ActionTypes } from '../core/ActionTypes';
-import type { AppAction } from '../core/action';
+import { act, loadingAction, resetAction, resultAction, type AppAction } from '../core/action';
 import { globalFetchAPI, encodePath, type Reply } from '../kit/function/request';
 import { sessionOperation, writeOperation, type Latest } from '../kit/operation';
-import { toForm } from '../kit/form';
 import { isRefreshFlag } from './replies';
 import { kindList, type AccountKind, type KindList, type RecordId } from './records';
 // The area's slices join the store with the area's code.
@@ -187,37 +185,19 @@ export type { Reply };
 // Form creators of the `account_data` slice
 
 // The account form's fields are addressed to its slice.
-const own = (action: AppAction): AppAction => toForm(action, 'account_data');
+const own = { form: 'account_data' } as const;
 
-export const id_account = (id: RecordId): AppAction => own({ type: ActionTypes.ID_ACCOUNT, id_account: id });
-export const account_name = (text: string): AppAction => own({ type: ActionTypes.ACCOUNT_NAME, account_name: text });
-export const sub_classification = (id: RecordId, name: string): AppAction => own({
-  type: ActionTypes.SUB_CLASSIFICATION,
-  sub_classification_id: id,
-  sub_classification_name: name,
-});
-export const status_account = (flag: boolean): AppAction => own({ type: ActionTypes.STATUS_ACCOUNT, status_account: flag });
-export const beginning_balance = (value: unknown): AppAction => own({ type: ActionTypes.BEGINNING_BALANCE, payload: value });
-export const loadingNextPage = (kind: AccountKind): AppAction => own({ type: ActionTypes.MORE_LIST_ACCOUNT_DATA, filter: kind });
-export const add_account_data_result = (text: string): AppAction => own({
-  type: ActionTypes.ADD_ACCOUNT_DATA_RESULT,
-  add_account_data_result: text,
-});
-export const resetAddAccountData = (): AppAction => own({ type: ActionTypes.RESET_ADD_ACCOUNT_DATA });
-export const loading_add_account_data = (flag: boolean): AppAction => own({
-  type: ActionTypes.LOADING_ADD_ACCOUNT_DATA,
-  loading_add_account_data: flag,
-});
-export const edit_account_data_result = (text: string): AppAction => own({
-  type: ActionTypes.EDIT_ACCOUNT_DATA_RESULT,
-  edit_account_data_result: text,
-});
-export const resetEditAccountData = (): AppAction => own({ type: ActionTypes.RESET_EDIT_ACCOUNT_DATA });
-export const loading_edit_account_data = (flag: boolean): AppAction => own({
-  type: ActionTypes.LOADING_EDIT_ACCOUNT_DATA,
-  loading_edit_account_data: flag,
-});
-export const delete_account_data_result = (text: string): AppAction => own({
-  type: ActionTypes.DELETE_ACCOUNT_DATA_RESULT,
-  delete_account_data_result: text,
-});
+export const id_account = (id: RecordId): AppAction => act('ID_ACCOUNT', { id_account: id, ...own });
+export const account_name = (text: string): AppAction => act('ACCOUNT_NAME', { account_name: text, ...own });
+export const sub_classification = (id: RecordId, name: string): AppAction =>
+  act('SUB_CLASSIFICATION', { sub_classification_id: id, sub_classification_name: name, ...own });
+export const status_account = (flag: boolean): AppAction => act('STATUS_ACCOUNT', { status_account: flag, ...own });
+export const beginning_balance = (value: string): AppAction => act('BEGINNING_BALANCE', { payload: value, ...own });
+export const loadingNextPage = (kind: AccountKind): AppAction => act('MORE_LIST_ACCOUNT_DATA', { filter: kind, ...own });
+export const add_account_data_result = (text: string): AppAction => resultAction('ADD_ACCOUNT_DATA', text, own.form);
+export const resetAddAccountData = (): AppAction => resetAction('ADD_ACCOUNT_DATA', own.form);
+export const loading_add_account_data = (flag: boolean): AppAction => loadingAction('ADD_ACCOUNT_DATA', flag, own.form);
+export const edit_account_data_result = (text: string): AppAction => resultAction('EDIT_ACCOUNT_DATA', text, own.form);
+export const resetEditAccountData = (): AppAction => resetAction('EDIT_ACCOUNT_DATA', own.form);
+export const loading_edit_account_data = (flag: boolean): AppAction => loadingAction('EDIT_ACCOUNT_DATA', flag, own.form);
+export const delete_account_data_result = (text: string): AppAction => resultAction('DELETE_ACCOUNT_DATA', text, own.form);

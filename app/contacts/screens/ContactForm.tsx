@@ -28,6 +28,7 @@ type Mode = 'add' | 'edit';
 
 const TABS = ['general', 'address', 'other_data'] as const;
 type Tab = (typeof TABS)[number];
+const isTab = (value: string): value is Tab => TABS.some((t) => t === value);
 
 interface Roles {
   is_customer: boolean;
@@ -107,7 +108,7 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
     const load =
       mode === 'add' && select
         ? Contacts.listContactDataAPI('select', false, 1, selectSearch, selectType)
-        : Contacts.listContactDataAPI('list', true, list.contact_dataListPage, list.search_key_contact_data, list.search_type_code_contact_data as ContactTypeCode);
+        : Contacts.listContactDataAPI('list', true, list.contact_dataListPage, list.search_key_contact_data, list.search_type_code_contact_data);
     dispatch(load).catch(ignore);
   };
 
@@ -182,7 +183,7 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
   };
   const _onSelectDeliveryCountry = (country: CountryRecord) => {
     dispatch(Contacts.delivery_country(country.name));
-    dispatch({ type: 'DELIVERY_COUNTRY_CODE', value: country.alpha2Code });
+    dispatch(Contacts.delivery_country_code(country.alpha2Code));
     setModalDeliveryCountry(false);
   };
 
@@ -192,7 +193,7 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
     _goBack();
   };
 
-  const current: Tab = (TABS as readonly string[]).includes(form.tab) ? (form.tab as Tab) : 'general';
+  const current: Tab = isTab(form.tab) ? form.tab : 'general';
   const tabLabel: Record<Tab, string> = { general: lang.general, address: lang.address, other_data: lang.other_data };
 
   const pages: Record<Tab, ReactNode> = {
