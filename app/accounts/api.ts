@@ -1,5 +1,5 @@
 import { Setting } from '../core/Setting';
-import { act, loadingAction, resetAction, resultAction, type AppAction } from '../core/action';
+import type { AppAction } from '../core/action';
 import { globalFetchAPI, encodePath, type Reply } from '../kit/function/request';
 import { sessionOperation, writeOperation, type Latest } from '../kit/operation';
 import { isRefreshFlag } from './replies';
@@ -187,17 +187,17 @@ export type { Reply };
 // The account form's fields are addressed to its slice.
 const own = { form: 'account_data' } as const;
 
-export const id_account = (id: RecordId): AppAction => act('ID_ACCOUNT', { id_account: id, ...own });
-export const account_name = (text: string): AppAction => act('ACCOUNT_NAME', { account_name: text, ...own });
+export const id_account = (id: RecordId): AppAction => ({ type: 'ID_ACCOUNT', id_account: id, ...own });
+export const account_name = (text: string): AppAction => ({ type: 'ACCOUNT_NAME', account_name: text, ...own });
 export const sub_classification = (id: RecordId, name: string): AppAction =>
-  act('SUB_CLASSIFICATION', { sub_classification_id: id, sub_classification_name: name, ...own });
-export const status_account = (flag: boolean): AppAction => act('STATUS_ACCOUNT', { status_account: flag, ...own });
-export const beginning_balance = (value: string): AppAction => act('BEGINNING_BALANCE', { payload: value, ...own });
-export const loadingNextPage = (kind: AccountKind): AppAction => act('MORE_LIST_ACCOUNT_DATA', { filter: kind, ...own });
-export const add_account_data_result = (text: string): AppAction => resultAction('ADD_ACCOUNT_DATA', text, own.form);
-export const resetAddAccountData = (): AppAction => resetAction('ADD_ACCOUNT_DATA', own.form);
-export const loading_add_account_data = (flag: boolean): AppAction => loadingAction('ADD_ACCOUNT_DATA', flag, own.form);
-export const edit_account_data_result = (text: string): AppAction => resultAction('EDIT_ACCOUNT_DATA', text, own.form);
-export const resetEditAccountData = (): AppAction => resetAction('EDIT_ACCOUNT_DATA', own.form);
-export const loading_edit_account_data = (flag: boolean): AppAction => loadingAction('EDIT_ACCOUNT_DATA', flag, own.form);
-export const delete_account_data_result = (text: string): AppAction => resultAction('DELETE_ACCOUNT_DATA', text, own.form);
+  ({ type: 'SUB_CLASSIFICATION', sub_classification_id: id, sub_classification_name: name, ...own });
+export const status_account = (flag: boolean): AppAction => ({ type: 'STATUS_ACCOUNT', status_account: flag, ...own });
+export const beginning_balance = (value: string): AppAction => ({ type: 'BEGINNING_BALANCE', payload: value, ...own });
+export const loadingNextPage = (kind: AccountKind): AppAction => ({ type: 'MORE_LIST_ACCOUNT_DATA', filter: kind, ...own });
+export const add_account_data_result = (text: string): AppAction => ({ type: 'ADD_ACCOUNT_DATA_RESULT', add_account_data_result: text, ...own });
+export const resetAddAccountData = (): AppAction => ({ type: 'RESET_ADD_ACCOUNT_DATA', ...own });
+export const loading_add_account_data = (flag: boolean): AppAction => ({ type: 'LOADING_ADD_ACCOUNT_DATA', loading_add_account_data: flag, ...own });
+export const edit_account_data_result = (text: string): AppAction => ({ type: 'EDIT_ACCOUNT_DATA_RESULT', edit_account_data_result: text, ...own });
+export const resetEditAccountData = (): AppAction => ({ type: 'RESET_EDIT_ACCOUNT_DATA', ...own });
+export const loading_edit_account_data = (flag: boolean): AppAction => ({ type: 'LOADING_EDIT_ACCOUNT_DATA', loading_edit_account_data: flag, ...own });
+export const delete_account_data_result = (text: string): AppAction => ({ type: 'DELETE_ACCOUNT_DATA_RESULT', delete_account_data_result: text, ...own });

@@ -6,7 +6,7 @@ import {
 import { contact_data, initialContactData, type ContactDataState } from './slices/contact_data';
 import { fakeFetch, heldAnswer, settle, testStore } from '../test/storeKit';
 import { Setting } from '../core/Setting';
-import { act, type AppAction } from '../core/action';
+import type { AppAction } from '../core/action';
 import { rowOf } from '../kit/function/values';
 
 const SIGNED_IN = { access_token: 'tok-1', api_url: 'toko.sandbox.test', subdomain_login: 'toko.sandbox.test' };
@@ -144,9 +144,9 @@ function after(state: Partial<ContactDataState>, ...actions: AppAction[]): Conta
 }
 
 type By = 'list' | 'search' | 'select';
-const start = (by: By, refresh: boolean, page: number) => act('LIST_CONTACT_DATA', { by, refresh, page });
-const ok = (by: By, refresh: boolean, page: number, results: unknown) => act('LIST_CONTACT_DATA_SUCCESS', { by, refresh, page, data: { results } });
-const failed = (by: By, refresh: boolean, page: number) => act('LIST_CONTACT_DATA_FAILURE', { by, refresh, page, err: new Error('x') });
+const start = (by: By, refresh: boolean, page: number): AppAction => ({ type: 'LIST_CONTACT_DATA', by, refresh, page });
+const ok = (by: By, refresh: boolean, page: number, results: unknown): AppAction => ({ type: 'LIST_CONTACT_DATA_SUCCESS', by, refresh, page, data: { results } });
+const failed = (by: By, refresh: boolean, page: number): AppAction => ({ type: 'LIST_CONTACT_DATA_FAILURE', by, refresh, page, err: new Error('x') });
 
 describe('the list flags', () => {
   const twoPages = { contact_dataList: rows(20), contact_dataListPage: 2 };

@@ -1,5 +1,5 @@
 import { Setting } from '../core/Setting';
-import { act, loadingAction, resetAction, resultAction, type AppAction } from '../core/action';
+import type { AppAction } from '../core/action';
 import { globalFetchAPI, encodePath, type FetchRequest, type Reply } from '../kit/function/request';
 import { getCode } from '../kit/function/codes';
 import { sessionOperation, writeOperation, type Latest } from '../kit/operation';
@@ -138,11 +138,11 @@ export function phoneContactFields(entry: PhoneContact) {
 
 /** Copies an address-book entry into the add form; the other form fields keep what they hold. */
 export function sendDataContactPhone(entry: PhoneContact, _list?: unknown): AppAction {
-  return act('SEND_DATA_CONTACT_PHONE', phoneContactFields(entry));
+  return { type: 'SEND_DATA_CONTACT_PHONE', ...phoneContactFields(entry) };
 }
 
 export function addListContacts(entries: PhoneContact[]): AppAction {
-  return act('ADD_LIST_CONTACT', { payload: entries });
+  return { type: 'ADD_LIST_CONTACT', payload: entries };
 }
 
 /**
@@ -163,40 +163,40 @@ export function phoneContactsShown(entries: readonly PhoneContact[], search: str
 
 const own = { form: CONTACT_FORM } as const;
 
-export const modal_select_contact = (visible: boolean): AppAction => act('MODAL_SELECT_CONTACT', { visible });
-export const tab = (value: string): AppAction => act('TAB', { tab: value, ...own });
-export const id = (value: string | number): AppAction => act('ID', { id: value, ...own });
-export const contact_code = (value: string): AppAction => act('CONTACT_CODE', { contact_code: value });
+export const modal_select_contact = (visible: boolean): AppAction => ({ type: 'MODAL_SELECT_CONTACT', visible });
+export const tab = (value: string): AppAction => ({ type: 'TAB', tab: value, ...own });
+export const id = (value: string | number): AppAction => ({ type: 'ID', id: value, ...own });
+export const contact_code = (value: string): AppAction => ({ type: 'CONTACT_CODE', contact_code: value });
 /** The contact's name travels as the shared company-name field, addressed to this form. */
-export const business_name = (value: string): AppAction => act('COMPANY_NAME', { company_name: value, ...own });
-export const email = (value: string): AppAction => act('EMAIL', { email: value, ...own });
-export const phone = (value: string): AppAction => act('PHONE', { phone: value, ...own });
-export const type = (code: string | number, name: string): AppAction => act('TYPE', { code, name });
+export const business_name = (value: string): AppAction => ({ type: 'COMPANY_NAME', company_name: value, ...own });
+export const email = (value: string): AppAction => ({ type: 'EMAIL', email: value, ...own });
+export const phone = (value: string): AppAction => ({ type: 'PHONE', phone: value, ...own });
+export const type = (code: string | number, name: string): AppAction => ({ type: 'TYPE', code, name });
 export const currency = (value: string, thousand: string, decimal: string): AppAction =>
-  act('CURRENCY', { currency: value, currency_thousand_separator: thousand, currency_decimal_separator: decimal, ...own });
-export const address = (value: string): AppAction => act('ADDRESS', { address: value });
-export const additional_address = (value: string): AppAction => act('ADDITIONAL_ADDRESS', { additional_address: value });
-export const portal_code = (value: string): AppAction => act('PORTAL_CODE', { portal_code: value });
-export const city = (value: string): AppAction => act('CITY', { city: value });
-export const country = (value: string): AppAction => act('COUNTRY', { country: value, ...own });
-export const set_delivery_address = (value: boolean): AppAction => act('SET_DELIVERY_ADDRESS', { set_delivery_address: value });
-export const delivery_address = (value: string): AppAction => act('DELIVERY_ADDRESS', { delivery_address: value });
-export const delivery_additional_address = (value: string): AppAction => act('DELIVERY_ADDITIONAL_ADDRESS', { delivery_additional_address: value });
-export const delivery_portal_code = (value: string): AppAction => act('DELIVERY_PORTAL_CODE', { delivery_portal_code: value });
-export const delivery_city = (value: string): AppAction => act('DELIVERY_CITY', { delivery_city: value });
-export const delivery_country = (value: string): AppAction => act('DELIVERY_COUNTRY', { delivery_country: value });
-export const delivery_country_code = (value: string): AppAction => act('DELIVERY_COUNTRY_CODE', { value });
-export const resetDeliveryAddress = (): AppAction => act('RESET_DELIVERY_ADDRESS');
-export const contact_person = (value: string): AppAction => act('CONTACT_PERSON', { contact_person: value });
-export const website = (value: string): AppAction => act('WEBSITE', { website: value });
-export const tax_id = (value: string): AppAction => act('TAX_ID', { tax_id: value });
-export const search_key_contact_data = (key: string): AppAction => act('SEARCH_KEY_CONTACT_DATA', { key });
-export const search_type_contact_data = (code: string | number, name: string): AppAction => act('SEARCH_TYPE_CONTACT_DATA', { code, name });
-export const detail_contact_data_result = (value: string): AppAction => resultAction('DETAIL_CONTACT_DATA', value);
-export const add_contact_data_result = (value: string): AppAction => resultAction('ADD_CONTACT_DATA', value);
-export const resetAddContactData = (): AppAction => resetAction('ADD_CONTACT_DATA');
-export const loading_add_contact_data = (value: boolean): AppAction => loadingAction('ADD_CONTACT_DATA', value);
-export const edit_contact_data_result = (value: string): AppAction => resultAction('EDIT_CONTACT_DATA', value);
-export const resetEditContactData = (): AppAction => resetAction('EDIT_CONTACT_DATA');
-export const loading_edit_contact_data = (value: boolean): AppAction => loadingAction('EDIT_CONTACT_DATA', value);
-export const delete_contact_data_result = (value: string): AppAction => resultAction('DELETE_CONTACT_DATA', value);
+  ({ type: 'CURRENCY', currency: value, currency_thousand_separator: thousand, currency_decimal_separator: decimal, ...own });
+export const address = (value: string): AppAction => ({ type: 'ADDRESS', address: value });
+export const additional_address = (value: string): AppAction => ({ type: 'ADDITIONAL_ADDRESS', additional_address: value });
+export const portal_code = (value: string): AppAction => ({ type: 'PORTAL_CODE', portal_code: value });
+export const city = (value: string): AppAction => ({ type: 'CITY', city: value });
+export const country = (value: string): AppAction => ({ type: 'COUNTRY', country: value, ...own });
+export const set_delivery_address = (value: boolean): AppAction => ({ type: 'SET_DELIVERY_ADDRESS', set_delivery_address: value });
+export const delivery_address = (value: string): AppAction => ({ type: 'DELIVERY_ADDRESS', delivery_address: value });
+export const delivery_additional_address = (value: string): AppAction => ({ type: 'DELIVERY_ADDITIONAL_ADDRESS', delivery_additional_address: value });
+export const delivery_portal_code = (value: string): AppAction => ({ type: 'DELIVERY_PORTAL_CODE', delivery_portal_code: value });
+export const delivery_city = (value: string): AppAction => ({ type: 'DELIVERY_CITY', delivery_city: value });
+export const delivery_country = (value: string): AppAction => ({ type: 'DELIVERY_COUNTRY', delivery_country: value });
+export const delivery_country_code = (value: string): AppAction => ({ type: 'DELIVERY_COUNTRY_CODE', value });
+export const resetDeliveryAddress = (): AppAction => ({ type: 'RESET_DELIVERY_ADDRESS' });
+export const contact_person = (value: string): AppAction => ({ type: 'CONTACT_PERSON', contact_person: value });
+export const website = (value: string): AppAction => ({ type: 'WEBSITE', website: value });
+export const tax_id = (value: string): AppAction => ({ type: 'TAX_ID', tax_id: value });
+export const search_key_contact_data = (key: string): AppAction => ({ type: 'SEARCH_KEY_CONTACT_DATA', key });
+export const search_type_contact_data = (code: string | number, name: string): AppAction => ({ type: 'SEARCH_TYPE_CONTACT_DATA', code, name });
+export const detail_contact_data_result = (value: string): AppAction => ({ type: 'DETAIL_CONTACT_DATA_RESULT', detail_contact_data_result: value });
+export const add_contact_data_result = (value: string): AppAction => ({ type: 'ADD_CONTACT_DATA_RESULT', add_contact_data_result: value });
+export const resetAddContactData = (): AppAction => ({ type: 'RESET_ADD_CONTACT_DATA' });
+export const loading_add_contact_data = (value: boolean): AppAction => ({ type: 'LOADING_ADD_CONTACT_DATA', loading_add_contact_data: value });
+export const edit_contact_data_result = (value: string): AppAction => ({ type: 'EDIT_CONTACT_DATA_RESULT', edit_contact_data_result: value });
+export const resetEditContactData = (): AppAction => ({ type: 'RESET_EDIT_CONTACT_DATA' });
+export const loading_edit_contact_data = (value: boolean): AppAction => ({ type: 'LOADING_EDIT_CONTACT_DATA', loading_edit_contact_data: value });
+export const delete_contact_data_result = (value: string): AppAction => ({ type: 'DELETE_CONTACT_DATA_RESULT', delete_contact_data_result: value });

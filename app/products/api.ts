@@ -61,12 +61,12 @@ export function productListPath(refresh: boolean, page: number, search: string, 
 
 // One counter per list: a reply that a newer request of the same list overtook is dropped, so a
 // list shows only its newest request's reply (a search cleared while one was under way included).
-export const listLatest = {
-  product: { sent: 0 } as Latest,
-  category: { sent: 0 } as Latest,
-  filterCategory: { sent: 0 } as Latest,
-  measurement: { sent: 0 } as Latest,
-  tax: { sent: 0 } as Latest,
+export const listLatest: Record<'product' | 'category' | 'filterCategory' | 'measurement' | 'tax', Latest> = {
+  product: { sent: 0 },
+  category: { sent: 0 },
+  filterCategory: { sent: 0 },
+  measurement: { sent: 0 },
+  tax: { sent: 0 },
 };
 
 function hostOperation(family: FamilyName, build: () => FetchRequest, extra?: Record<string, unknown>, latest?: Latest) {
