@@ -59,7 +59,7 @@ const INPUT: ContactInput = {
   id: 7, is_customer: true, is_supplier: false, is_employee: true, code: 'AW01', name: 'Ani Wijaya', email: 'ani@example.com',
   handphone: '0812', contact: 'Ani', homepage: 'https://ani.example.com', webpages: '01.2', address1: 'Jl. Melati', city: 'Jakarta',
   postcode: '10310', country: 'Indonesia', country_code1: 'ID', addressb1: '', cityb: 'Bogor', postcodeb: '', countryb: '', country_code2: 'SG',
-  api_key: 'tok-secret', api_url: 'toko.sandbox.test', currency: 'IDR',
+  currency: 'IDR',
 };
 const EMPTY: ContactInput = {
   ...INPUT, email: '', handphone: '', contact: '', homepage: '', webpages: '', address1: '', city: '', postcode: '', country: '',
@@ -98,14 +98,38 @@ describe('the contact bodies', () => {
     const kit = testStore(SIGNED_IN);
     await kit.dispatch(addContactDataAPI(INPUT));
     await kit.dispatch(editContactDataAPI({ ...INPUT, id: '7/../8' }));
-    await kit.dispatch(deleteContactDataAPI('s', 't', 9));
-    expect(sent.map((r) => [r.method, r.url.replace(Setting.app_url(), '')])).toEqual([
+    await kit.dispatch(deleteContactDataAPI(9));
+    const writes = sent.filter((r) => r.method !== 'GET');
+    expect(writes.map((r) => [r.method, r.url.replace(Setting.app_url(), '')])).toEqual([
       ['POST', '/api/v2/contacts'],
       ['PUT', '/api/v2/contacts/7%2F..%2F8'],
       ['DELETE', '/api/v2/contacts/9'],
     ]);
-    expect(sent[2].body).toEqual({ reason: 'Deleted from Mobile' });
+    expect(writes[2].body).toEqual({ reason: 'Deleted from Mobile' });
     expect(sent.every((r) => r.headers.Authorization === 'Bearer tok-1' && r.headers.Slug === 'toko.sandbox.test')).toBe(true);
+  });
+
+  describe('what a saved write reloads', () => {
+    const listed = { contact_dataListPage: 2, search_key_contact_data: 'Ani', search_type_code_contact_data: '1' };
+    const refresh = 'page=1&sort[name]=1&per_page=20';
+    it.each<[string, () => ReturnType<typeof addContactDataAPI>, { id: number } | { error: { message: string } }, string[]]>([
+      ['an add: the list as it stands, every page shown', () => addContactDataAPI(INPUT), { id: 1 }, [`search[name]=Ani&is_customer=true&${refresh}`]],
+      ['an add from a look-up sheet: the sheet\'s first page', () => addContactDataAPI(INPUT, { search: 'An', role: '' }), { id: 1 },
+        ['search[name]=An%25&page=1&sort[name]=1&per_page=10']],
+      ['an edit', () => editContactDataAPI(INPUT), { id: 7 }, [`search[name]=Ani&is_customer=true&${refresh}`]],
+      ['a delete', () => deleteContactDataAPI(7), { error: { message: 'Data has been deleted.' } }, [`search[name]=Ani&is_customer=true&${refresh}`]],
+      ['a refused add: nothing', () => addContactDataAPI(INPUT), { error: { message: 'Code has already been taken' } }, []],
+    ])('%s', async (_, write, answer, reloads) => {
+      const sent = fakeFetch((r) => (r.method === 'GET' ? { body: { results: [] } } : { body: answer }));
+      const kit = testStore(SIGNED_IN);
+      kit.store.dispatch({ type: 'LIST_CONTACT_DATA_SUCCESS', by: 'list', refresh: true, page: 2, data: { results: rows(20) } });
+      kit.store.dispatch({ type: 'SEARCH_KEY_CONTACT_DATA', key: listed.search_key_contact_data });
+      kit.store.dispatch({ type: 'SEARCH_TYPE_CONTACT_DATA', code: listed.search_type_code_contact_data, name: 'Customer' });
+      await kit.dispatch(write());
+      await settle();
+      const gets = sent.filter((r) => r.method === 'GET').map((r) => query(r.url).replace('includes[other_fields,emails,phones,addresses,contact_persons]=true&', ''));
+      expect(gets).toEqual(reloads);
+    });
   });
 
   it('a write failing in transport settles with an unknown outcome and marks the error', async () => {

@@ -3,6 +3,8 @@ import type { AppAction } from '../core/action';
 import { globalFetchAPI, encodePath, type FetchRequest, type Reply } from '../kit/function/request';
 import { getCode } from '../kit/function/codes';
 import { sessionOperation, writeOperation, type Latest } from '../kit/operation';
+import type { AppThunk, CoreState } from '../core/store';
+import { rowOf, text } from '../kit/function/values';
 import { CONTACT_FORM } from './slices/contact_data';
 import { contactBody, roleQuery, type ContactInput, type PhoneContact, type RoleFilter } from './records';
 // The area's slices join the store with the area's code.
@@ -86,28 +88,85 @@ export const detailContactDataAPI = (slug: string, token: string, id: string | n
       }),
   });
 
-export const addContactDataAPI = writeOperation('ADD_CONTACT_DATA', (input: ContactInput) =>
-  sessionOperation({
-    family: 'ADD_CONTACT_DATA',
-    scope: 'company',
-    run: () => send(Setting.app_url() + CONTACTS, 'POST', Setting.APIHeader(), contactBody(input, 'add')),
-  }),
+// ---------------------------------------------------------------------------------------------
+// Writes, and what a saved one changes
+
+/** The look-up sheet a contact add was opened from: its search and role, whose list a saved add brings back. */
+export interface ContactPicker {
+  search: string;
+  role: RoleFilter;
+}
+
+type ContactReload = 'contact list';
+
+/** What a saved write of each family changes. */
+export const RELOADS = {
+  ADD_CONTACT_DATA: ['contact list'],
+  EDIT_CONTACT_DATA: ['contact list'],
+  DELETE_CONTACT_DATA: ['contact list'],
+} as const satisfies Record<string, readonly ContactReload[]>;
+
+/**
+ * Reloads what a saved contact write changes: the contact list with its pages, search and role
+ * as they stand. The list and the look-up sheets fill one list, so an add made from a sheet
+ * brings back the sheet's first page instead.
+ */
+function reloading(reloads: readonly ContactReload[], picker?: ContactPicker): AppThunk {
+  return (dispatch, getState) => {
+    const list = listAsItStands(getState());
+    for (const reload of reloads) {
+      if (reload !== 'contact list') continue;
+      const load = picker
+        ? listContactDataAPI('select', false, 1, picker.search, picker.role)
+        : listContactDataAPI('list', true, list.page, list.search, list.role);
+      dispatch(load).catch(() => undefined);
+    }
+  };
+}
+
+/** The contact list's page, search and role in the store's contact slice. */
+function listAsItStands(state: CoreState): { page: number; search: string; role: RoleFilter } {
+  const held = rowOf('contact_data' in state ? state.contact_data : undefined);
+  const role = held.search_type_code_contact_data;
+  return {
+    page: Number(held.contact_dataListPage) || 1,
+    search: text(held.search_key_contact_data),
+    role: typeof role === 'string' || typeof role === 'number' ? role : '',
+  };
+}
+
+/** `picker`: the look-up sheet the add form was opened from, if any; only the reload reads it. */
+export const addContactDataAPI = writeOperation<[input: ContactInput, picker?: ContactPicker]>(
+  'ADD_CONTACT_DATA',
+  (input) =>
+    sessionOperation({
+      family: 'ADD_CONTACT_DATA',
+      scope: 'company',
+      run: () => send(Setting.app_url() + CONTACTS, 'POST', Setting.APIHeader(), contactBody(input, 'add')),
+    }),
+  (_input, picker) => reloading(RELOADS.ADD_CONTACT_DATA, picker),
 );
 
-export const editContactDataAPI = writeOperation('EDIT_CONTACT_DATA', (input: ContactInput) =>
-  sessionOperation({
-    family: 'EDIT_CONTACT_DATA',
-    scope: 'company',
-    run: () => send(Setting.app_url() + CONTACTS + '/' + encodePath(input.id ?? ''), 'PUT', Setting.APIHeader(), contactBody(input, 'edit')),
-  }),
+export const editContactDataAPI = writeOperation<[input: ContactInput]>(
+  'EDIT_CONTACT_DATA',
+  (input) =>
+    sessionOperation({
+      family: 'EDIT_CONTACT_DATA',
+      scope: 'company',
+      run: () => send(Setting.app_url() + CONTACTS + '/' + encodePath(input.id ?? ''), 'PUT', Setting.APIHeader(), contactBody(input, 'edit')),
+    }),
+  () => reloading(RELOADS.EDIT_CONTACT_DATA),
 );
 
-export const deleteContactDataAPI = writeOperation('DELETE_CONTACT_DATA', (_slug: string, _token: string, id: string | number) =>
-  sessionOperation({
-    family: 'DELETE_CONTACT_DATA',
-    scope: 'company',
-    run: () => send(Setting.app_url() + CONTACTS + '/' + encodePath(id), 'DELETE', Setting.APIHeader(), { reason: 'Deleted from Mobile' }),
-  }),
+export const deleteContactDataAPI = writeOperation<[id: string | number]>(
+  'DELETE_CONTACT_DATA',
+  (id) =>
+    sessionOperation({
+      family: 'DELETE_CONTACT_DATA',
+      scope: 'company',
+      run: () => send(Setting.app_url() + CONTACTS + '/' + encodePath(id), 'DELETE', Setting.APIHeader(), { reason: 'Deleted from Mobile' }),
+    }),
+  () => reloading(RELOADS.DELETE_CONTACT_DATA),
 );
 
 // ---------------------------------------------------------------------------------------------

@@ -61,8 +61,6 @@ export interface ContactInput {
   postcodeb: string;
   countryb: string;
   country_code2: string;
-  api_key?: string;
-  api_url?: string;
   currency?: string;
 }
 

@@ -42,7 +42,6 @@ const MODES = {
   edit: { screen: 'Edit Contact Data', title: () => lang.edit_contact, saveEvent: 'Update Data', testID: 'screen-EditContactData' },
 } as const;
 
-function ignore(): void {}
 
 /** The contact form: a new contact (`add`) or a change of one the list handed over (`edit`). */
 export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
@@ -102,16 +101,6 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
-  const reloadList = () => {
-    const now = store.getState();
-    const list = now.contact_data;
-    const load =
-      mode === 'add' && select
-        ? Contacts.listContactDataAPI('select', false, 1, selectSearch, selectType)
-        : Contacts.listContactDataAPI('list', true, list.contact_dataListPage, list.search_key_contact_data, list.search_type_code_contact_data);
-    dispatch(load).catch(ignore);
-  };
-
   // One save at a time; the saved sheet on saved, the form kept as typed otherwise.
   const saves = useWrites();
 
@@ -144,15 +133,11 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
         contact: f.contact_person,
         homepage: f.website,
         webpages: f.tax_id,
-        api_key: now.user.access_token,
-        api_url: now.user.api_url,
       };
-      saves.run('form', () => dispatch(mode === 'add' ? Contacts.addContactDataAPI({ ...input, currency: now.user.currency_code_login }) : Contacts.editContactDataAPI({ ...input, id: f.id })), {
-        saved: () => {
-          setSaved(store.getState().contact_data.business_name);
-          // The list this form was opened from: a picker's or the contact list as it stands.
-          reloadList();
-        },
+      // A saved write reloads the list this form was opened from: a look-up sheet's or the contact list.
+      const picker = select ? { search: selectSearch, role: selectType } : undefined;
+      saves.run('form', () => dispatch(mode === 'add' ? Contacts.addContactDataAPI({ ...input, currency: now.user.currency_code_login }, picker) : Contacts.editContactDataAPI({ ...input, id: f.id })), {
+        saved: () => setSaved(store.getState().contact_data.business_name),
         settled: () => clearResult(),
       });
     }

@@ -174,13 +174,11 @@ export function ListContactData({ navigation }: ScreenProps) {
   };
 
   const _deleteContactData = (row: Contact, close: () => void) => {
-    const { api_url, access_token } = store.getState().user;
-    const sent = deletes.run(row.id, () => dispatch(Contacts.deleteContactDataAPI(api_url, access_token, row.id)), {
+    // A saved delete reloads the list as it stands (the reload table of the contact writes).
+    const sent = deletes.run(row.id, () => dispatch(Contacts.deleteContactDataAPI(row.id)), {
       saved: () => {
         lang.setLanguage(store.getState().language.lang);
         alert.alert(lang.success, lang.success_delete_contact_data, [{ text: lang.ok }]);
-        const now = slice();
-        load('list', true, now.contact_dataListPage, now.search_key_contact_data, role());
       },
       settled: () => {
         dispatch(Contacts.delete_contact_data_result(''));
