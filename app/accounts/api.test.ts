@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  addAccountDataAPI, deleteAccountDataAPI, editAccountDataAPI, listAccountDataAPI, listAccountSubclassificationAPI, type AccountForm,
+  addAccountDataAPI, deleteAccountDataAPI, editAccountDataAPI, listAccountDataAPI, listAccountSubclassificationAPI, saveAccountData, type AccountForm,
 } from './api';
+import type { AppThunk } from '../core/store';
+import type { WriteOutcome } from '../kit/reply';
 import { fakeFetch, heldAnswer, settle, testStore, type Answer } from '../test/storeKit';
 import type { UserState } from '../access/slices/user';
 
@@ -60,7 +62,9 @@ describe('account requests', () => {
     expect(sent.map((r) => r.url)).toEqual([`${GW}/api/v2/account_subclassifications?${selector}&search[name]=x%20y&page=3&sort[name]=1&per_page=10`]);
   });
 
-  const form: AccountForm = { name: 'Kas Cabang', sub_classification: 3, is_cash: true, id: 'a/1', api_key: 'ignored', api_url: 'ignored', debit: true };
+  // Fields a caller may hold beside the form's own are never sent.
+  const held = { api_key: 'ignored', api_url: 'ignored', debit: true };
+  const form: AccountForm = { ...held, name: 'Kas Cabang', sub_classification: 3, is_cash: true, id: 'a/1' };
   it.each([
     ['add', () => addAccountDataAPI(form), 'POST', `${GW}/api/v2/accounts`, { name: 'Kas Cabang', subclassification: { id: 3 }, is_cash: true }],
     [
@@ -70,13 +74,32 @@ describe('account requests', () => {
       `${GW}/api/v2/accounts/a%2F1`,
       { name: 'Kas Cabang', subclassification: { id: 3 }, is_cash: false, reason: 'Updated from Mobile' },
     ],
-    ['delete', () => deleteAccountDataAPI('s', 't', 17), 'DELETE', `${GW}/api/v2/accounts/17`, { reason: 'Deleted from Mobile' }],
+    ['delete', () => deleteAccountDataAPI(17), 'DELETE', `${GW}/api/v2/accounts/17`, { reason: 'Deleted from Mobile' }],
   ])('%s sends its body, keys in order, and nothing of the extra fields', async (_, op, method, url, body) => {
     const { dispatch, sent } = start(() => ({ body: { id: 1 } }));
     await dispatch(op());
     expect(sent).toHaveLength(1);
     expect([sent[0].method, sent[0].url, sent[0].headers]).toEqual([method, url, HEADERS]);
     expect(JSON.stringify(sent[0].body)).toBe(JSON.stringify(body));
+  });
+
+  describe('what a saved write reloads', () => {
+    const screen = { pages: 'as shown', search: 'ka', kind: 'cash_in' } as const;
+    const sheet = { pages: 'first', search: 'ba', kind: '' } as const;
+    const asShown = `${GW}/api/v2/accounts?classification[code]=4&search[name]=ka&page=1&sort[name]=1&per_page=30`;
+    it.each<[string, () => AppThunk<Promise<WriteOutcome>>, Answer, string[]]>([
+      ["an edit on the account screen: its list, every page shown", () => saveAccountData.edit(form, undefined, screen), { body: { id: 1 } }, [asShown]],
+      ["an add from a look-up: the look-up's first page", () => saveAccountData.add(form, undefined, sheet), { body: { id: 1 } },
+        [`${GW}/api/v2/accounts?is_cash=true&search[name, code]=ba&page=1&sort[name]=1&per_page=10`]],
+      ['an add that names no list: nothing', () => saveAccountData.add(form), { body: { id: 1 } }, []],
+      ['a delete from the account screen', () => deleteAccountDataAPI(17, screen), { body: { error: { message: 'Data has been deleted.' } } }, [asShown]],
+      ['a refused edit: nothing', () => saveAccountData.edit(form, undefined, screen), { status: 422, body: { error: { message: 'Name taken' } } }, []],
+    ])('%s', async (_, write, answer, reloads) => {
+      const { dispatch, store, sent } = start((url) => (url.includes('/api/v2/accounts?') ? { body: { results: [] } } : answer));
+      store.dispatch({ type: 'LIST_ACCOUNT_DATA_SUCCESS', by: 'list', refresh: true, page: 3, filter: 'cash_in', data: { results: [] } });
+      await dispatch(write());
+      expect(sent.filter((r) => r.method === 'GET').map((r) => r.url)).toEqual(reloads);
+    });
   });
 
   it('resolves an add with a refusal and rejects only on a transport failure', async () => {

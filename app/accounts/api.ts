@@ -1,9 +1,9 @@
 import { Setting } from '../core/Setting';
-import { ActionTypes } from '../core/ActionTypes';
 import type { AppAction } from '../core/action';
 import { globalFetchAPI, encodePath, type Reply } from '../kit/function/request';
 import { sessionOperation, writeOperation, type Latest } from '../kit/operation';
-import { toForm } from '../kit/form';
+import type { AppThunk, CoreState } from '../core/store';
+import { rowOf } from '../kit/function/values';
 import { isRefreshFlag } from './replies';
 import { kindList, type AccountKind, type KindList, type RecordId } from './records';
 // The area's slices join the store with the area's code.
@@ -19,10 +19,6 @@ export interface AccountForm {
   is_cash: boolean;
   /** The account edited; only the edit reads it, for its path. */
   id?: RecordId;
-  // Carried by the callers, not read.
-  api_key?: string;
-  api_url?: string;
-  [field: string]: unknown;
 }
 
 
@@ -160,17 +156,77 @@ export const editAccountDataAPI = (form: AccountForm, stillWanted?: () => boolea
       }),
   });
 
-export const deleteAccountDataAPI = writeOperation('DELETE_ACCOUNT_DATA', (_slug: string, _token: string, id: RecordId, stillWanted?: () => boolean) =>
-  sessionOperation({
-    family: 'DELETE_ACCOUNT_DATA',
-    scope: 'company',
-    stillWanted,
-    run: () =>
-      globalFetchAPI({
-        url: Setting.app_url() + '/api/v2/accounts/' + encodePath(id),
-        objectParam: { method: 'DELETE', headers: Setting.APIHeader(), body: JSON.stringify({ reason: 'Deleted from Mobile' }) },
-      }),
-  }),
+// ---------------------------------------------------------------------------------------------
+// What a saved write changes
+
+/**
+ * The list an account form or row was shown in, which a saved write brings back: the account
+ * screen's list with every page it shows (`as shown`), or a look-up's first page (`first`).
+ */
+export interface AccountListShown {
+  pages: 'as shown' | 'first';
+  search: string;
+  kind: AccountKind;
+}
+
+type AccountReload = 'the list shown';
+
+/** What a saved write of each family changes. */
+export const RELOADS = {
+  ADD_ACCOUNT_DATA: ['the list shown'],
+  EDIT_ACCOUNT_DATA: ['the list shown'],
+  DELETE_ACCOUNT_DATA: ['the list shown'],
+} as const satisfies Record<string, readonly AccountReload[]>;
+
+/** The pages the account screen's list shows, in the store's account slice. */
+function pagesShown(state: CoreState): number {
+  const held = rowOf('account_data' in state ? state.account_data : undefined);
+  return Number(held.account_dataListPage) || 1;
+}
+
+function reloading(reloads: readonly AccountReload[], shown: AccountListShown | undefined): AppThunk {
+  return (dispatch, getState) => {
+    if (!shown) return;
+    for (const reload of reloads) {
+      if (reload !== 'the list shown') continue;
+      const load =
+        shown.pages === 'as shown'
+          ? listAccountDataAPI('list', true, pagesShown(getState()), shown.search, shown.kind)
+          : listAccountDataAPI('list', false, 1, shown.search, shown.kind);
+      dispatch(load).catch(() => undefined);
+    }
+  };
+}
+
+/** The account saves with their outcome; `shown` is the list the form was opened from, which a saved write reloads. */
+export const saveAccountData = {
+  add: writeOperation<[form: AccountForm, stillWanted?: () => boolean, shown?: AccountListShown]>(
+    'ADD_ACCOUNT_DATA',
+    (form, stillWanted) => addAccountDataAPI(form, stillWanted),
+    (_form, _wanted, shown) => reloading(RELOADS.ADD_ACCOUNT_DATA, shown),
+  ),
+  edit: writeOperation<[form: AccountForm, stillWanted?: () => boolean, shown?: AccountListShown]>(
+    'EDIT_ACCOUNT_DATA',
+    (form, stillWanted) => editAccountDataAPI(form, stillWanted),
+    (_form, _wanted, shown) => reloading(RELOADS.EDIT_ACCOUNT_DATA, shown),
+  ),
+};
+
+/** `shown`: the list the row was deleted from, which a saved delete reloads. */
+export const deleteAccountDataAPI = writeOperation<[id: RecordId, shown?: AccountListShown, stillWanted?: () => boolean]>(
+  'DELETE_ACCOUNT_DATA',
+  (id, _shown, stillWanted) =>
+    sessionOperation({
+      family: 'DELETE_ACCOUNT_DATA',
+      scope: 'company',
+      stillWanted,
+      run: () =>
+        globalFetchAPI({
+          url: Setting.app_url() + '/api/v2/accounts/' + encodePath(id),
+          objectParam: { method: 'DELETE', headers: Setting.APIHeader(), body: JSON.stringify({ reason: 'Deleted from Mobile' }) },
+        }),
+    }),
+  (_id, shown) => reloading(RELOADS.DELETE_ACCOUNT_DATA, shown),
 );
 
 /** Sends nothing and changes nothing: the opening balance has no request of its own. */
@@ -187,37 +243,19 @@ export type { Reply };
 // Form creators of the `account_data` slice
 
 // The account form's fields are addressed to its slice.
-const own = (action: AppAction): AppAction => toForm(action, 'account_data');
+const own = { form: 'account_data' } as const;
 
-export const id_account = (id: RecordId): AppAction => own({ type: ActionTypes.ID_ACCOUNT, id_account: id });
-export const account_name = (text: string): AppAction => own({ type: ActionTypes.ACCOUNT_NAME, account_name: text });
-export const sub_classification = (id: RecordId, name: string): AppAction => own({
-  type: ActionTypes.SUB_CLASSIFICATION,
-  sub_classification_id: id,
-  sub_classification_name: name,
-});
-export const status_account = (flag: boolean): AppAction => own({ type: ActionTypes.STATUS_ACCOUNT, status_account: flag });
-export const beginning_balance = (value: unknown): AppAction => own({ type: ActionTypes.BEGINNING_BALANCE, payload: value });
-export const loadingNextPage = (kind: AccountKind): AppAction => own({ type: ActionTypes.MORE_LIST_ACCOUNT_DATA, filter: kind });
-export const add_account_data_result = (text: string): AppAction => own({
-  type: ActionTypes.ADD_ACCOUNT_DATA_RESULT,
-  add_account_data_result: text,
-});
-export const resetAddAccountData = (): AppAction => own({ type: ActionTypes.RESET_ADD_ACCOUNT_DATA });
-export const loading_add_account_data = (flag: boolean): AppAction => own({
-  type: ActionTypes.LOADING_ADD_ACCOUNT_DATA,
-  loading_add_account_data: flag,
-});
-export const edit_account_data_result = (text: string): AppAction => own({
-  type: ActionTypes.EDIT_ACCOUNT_DATA_RESULT,
-  edit_account_data_result: text,
-});
-export const resetEditAccountData = (): AppAction => own({ type: ActionTypes.RESET_EDIT_ACCOUNT_DATA });
-export const loading_edit_account_data = (flag: boolean): AppAction => own({
-  type: ActionTypes.LOADING_EDIT_ACCOUNT_DATA,
-  loading_edit_account_data: flag,
-});
-export const delete_account_data_result = (text: string): AppAction => own({
-  type: ActionTypes.DELETE_ACCOUNT_DATA_RESULT,
-  delete_account_data_result: text,
-});
+export const id_account = (id: RecordId): AppAction => ({ type: 'ID_ACCOUNT', id_account: id, ...own });
+export const account_name = (text: string): AppAction => ({ type: 'ACCOUNT_NAME', account_name: text, ...own });
+export const sub_classification = (id: RecordId, name: string): AppAction =>
+  ({ type: 'SUB_CLASSIFICATION', sub_classification_id: id, sub_classification_name: name, ...own });
+export const status_account = (flag: boolean): AppAction => ({ type: 'STATUS_ACCOUNT', status_account: flag, ...own });
+export const beginning_balance = (value: string): AppAction => ({ type: 'BEGINNING_BALANCE', payload: value, ...own });
+export const loadingNextPage = (kind: AccountKind): AppAction => ({ type: 'MORE_LIST_ACCOUNT_DATA', filter: kind, ...own });
+export const add_account_data_result = (text: string): AppAction => ({ type: 'ADD_ACCOUNT_DATA_RESULT', add_account_data_result: text, ...own });
+export const resetAddAccountData = (): AppAction => ({ type: 'RESET_ADD_ACCOUNT_DATA', ...own });
+export const loading_add_account_data = (flag: boolean): AppAction => ({ type: 'LOADING_ADD_ACCOUNT_DATA', loading_add_account_data: flag, ...own });
+export const edit_account_data_result = (text: string): AppAction => ({ type: 'EDIT_ACCOUNT_DATA_RESULT', edit_account_data_result: text, ...own });
+export const resetEditAccountData = (): AppAction => ({ type: 'RESET_EDIT_ACCOUNT_DATA', ...own });
+export const loading_edit_account_data = (flag: boolean): AppAction => ({ type: 'LOADING_EDIT_ACCOUNT_DATA', loading_edit_account_data: flag, ...own });
+export const delete_account_data_result = (text: string): AppAction => ({ type: 'DELETE_ACCOUNT_DATA_RESULT', delete_account_data_result: text, ...own });

@@ -7,10 +7,10 @@ export function isRefreshFlag(value: unknown): boolean {
   return value === true || value === 1;
 }
 
-/** The rows of a list reply; none when it carries no `results`. */
+/** The rows of a list reply, taken as the service sends them; none when it carries no `results`. */
 export function rowsOf<T>(data: Reply): T[] {
   const results = rowOf(data).results;
-  return Array.isArray(results) ? (results as T[]) : [];
+  return Array.isArray(results) ? results : [];
 }
 
 /** The service's sentence; "" when there is none. */

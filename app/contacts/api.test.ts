@@ -6,8 +6,8 @@ import {
 import { contact_data, initialContactData, type ContactDataState } from './slices/contact_data';
 import { fakeFetch, heldAnswer, settle, testStore } from '../test/storeKit';
 import { Setting } from '../core/Setting';
-import type { LooseAction } from '../core/action';
-import type { KnownActionType } from '../core/ActionTypes';
+import type { AppAction } from '../core/action';
+import { rowOf } from '../kit/function/values';
 
 const SIGNED_IN = { access_token: 'tok-1', api_url: 'toko.sandbox.test', subdomain_login: 'toko.sandbox.test' };
 
@@ -59,7 +59,7 @@ const INPUT: ContactInput = {
   id: 7, is_customer: true, is_supplier: false, is_employee: true, code: 'AW01', name: 'Ani Wijaya', email: 'ani@example.com',
   handphone: '0812', contact: 'Ani', homepage: 'https://ani.example.com', webpages: '01.2', address1: 'Jl. Melati', city: 'Jakarta',
   postcode: '10310', country: 'Indonesia', country_code1: 'ID', addressb1: '', cityb: 'Bogor', postcodeb: '', countryb: '', country_code2: 'SG',
-  api_key: 'tok-secret', api_url: 'toko.sandbox.test', currency: 'IDR',
+  currency: 'IDR',
 };
 const EMPTY: ContactInput = {
   ...INPUT, email: '', handphone: '', contact: '', homepage: '', webpages: '', address1: '', city: '', postcode: '', country: '',
@@ -98,14 +98,38 @@ describe('the contact bodies', () => {
     const kit = testStore(SIGNED_IN);
     await kit.dispatch(addContactDataAPI(INPUT));
     await kit.dispatch(editContactDataAPI({ ...INPUT, id: '7/../8' }));
-    await kit.dispatch(deleteContactDataAPI('s', 't', 9));
-    expect(sent.map((r) => [r.method, r.url.replace(Setting.app_url(), '')])).toEqual([
+    await kit.dispatch(deleteContactDataAPI(9));
+    const writes = sent.filter((r) => r.method !== 'GET');
+    expect(writes.map((r) => [r.method, r.url.replace(Setting.app_url(), '')])).toEqual([
       ['POST', '/api/v2/contacts'],
       ['PUT', '/api/v2/contacts/7%2F..%2F8'],
       ['DELETE', '/api/v2/contacts/9'],
     ]);
-    expect(sent[2].body).toEqual({ reason: 'Deleted from Mobile' });
+    expect(writes[2].body).toEqual({ reason: 'Deleted from Mobile' });
     expect(sent.every((r) => r.headers.Authorization === 'Bearer tok-1' && r.headers.Slug === 'toko.sandbox.test')).toBe(true);
+  });
+
+  describe('what a saved write reloads', () => {
+    const listed = { contact_dataListPage: 2, search_key_contact_data: 'Ani', search_type_code_contact_data: '1' };
+    const refresh = 'page=1&sort[name]=1&per_page=20';
+    it.each<[string, () => ReturnType<typeof addContactDataAPI>, { id: number } | { error: { message: string } }, string[]]>([
+      ['an add: the list as it stands, every page shown', () => addContactDataAPI(INPUT), { id: 1 }, [`search[name]=Ani&is_customer=true&${refresh}`]],
+      ['an add from a look-up sheet: the sheet\'s first page', () => addContactDataAPI(INPUT, { search: 'An', role: '' }), { id: 1 },
+        ['search[name]=An%25&page=1&sort[name]=1&per_page=10']],
+      ['an edit', () => editContactDataAPI(INPUT), { id: 7 }, [`search[name]=Ani&is_customer=true&${refresh}`]],
+      ['a delete', () => deleteContactDataAPI(7), { error: { message: 'Data has been deleted.' } }, [`search[name]=Ani&is_customer=true&${refresh}`]],
+      ['a refused add: nothing', () => addContactDataAPI(INPUT), { error: { message: 'Code has already been taken' } }, []],
+    ])('%s', async (_, write, answer, reloads) => {
+      const sent = fakeFetch((r) => (r.method === 'GET' ? { body: { results: [] } } : { body: answer }));
+      const kit = testStore(SIGNED_IN);
+      kit.store.dispatch({ type: 'LIST_CONTACT_DATA_SUCCESS', by: 'list', refresh: true, page: 2, data: { results: rows(20) } });
+      kit.store.dispatch({ type: 'SEARCH_KEY_CONTACT_DATA', key: listed.search_key_contact_data });
+      kit.store.dispatch({ type: 'SEARCH_TYPE_CONTACT_DATA', code: listed.search_type_code_contact_data, name: 'Customer' });
+      await kit.dispatch(write());
+      await settle();
+      const gets = sent.filter((r) => r.method === 'GET').map((r) => query(r.url).replace('includes[other_fields,emails,phones,addresses,contact_persons]=true&', ''));
+      expect(gets).toEqual(reloads);
+    });
   });
 
   it('a write failing in transport settles with an unknown outcome and marks the error', async () => {
@@ -139,50 +163,52 @@ describe("the company host's copy", () => {
 const row = (name: string) => ({ id: name, code: '', name, is_customer: false, is_supplier: false, is_employee: false });
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => row(`c${from + i}`));
 
-function after(state: Partial<ContactDataState>, ...actions: LooseAction[]): ContactDataState {
+function after(state: Partial<ContactDataState>, ...actions: AppAction[]): ContactDataState {
   return actions.reduce(contact_data, { ...initialContactData, ...state });
 }
 
-const list = (type: KnownActionType, by: string, refresh: boolean, page: number, more: Record<string, unknown> = {}): LooseAction => ({ type, by, refresh, page, ...more });
-const ok = (by: string, refresh: boolean, page: number, results: unknown) => list('LIST_CONTACT_DATA_SUCCESS', by, refresh, page, { data: { results } });
-const failed = (by: string, refresh: boolean, page: number) => list('LIST_CONTACT_DATA_FAILURE', by, refresh, page, { err: new Error('x') });
+type By = 'list' | 'search' | 'select';
+const start = (by: By, refresh: boolean, page: number): AppAction => ({ type: 'LIST_CONTACT_DATA', by, refresh, page });
+const ok = (by: By, refresh: boolean, page: number, results: unknown): AppAction => ({ type: 'LIST_CONTACT_DATA_SUCCESS', by, refresh, page, data: { results } });
+const failed = (by: By, refresh: boolean, page: number): AppAction => ({ type: 'LIST_CONTACT_DATA_FAILURE', by, refresh, page, err: new Error('x') });
 
 describe('the list flags', () => {
   const twoPages = { contact_dataList: rows(20), contact_dataListPage: 2 };
-  it.each<[string, Partial<ContactDataState>, LooseAction[], Partial<ContactDataState>]>([
-    ['a third page of 7 is appended', twoPages, [list('LIST_CONTACT_DATA', 'list', false, 3), ok('list', false, 3, rows(7, 20))],
+  it.each<[string, Partial<ContactDataState>, AppAction[], Partial<ContactDataState>]>([
+    ['a third page of 7 is appended', twoPages, [start('list', false, 3), ok('list', false, 3, rows(7, 20))],
       { contact_dataListPage: 3, loadingListContactDataNextPage: false, errorListContactData: false }],
     ['a refresh of 3 pages replaces the rows and keeps the count', { contact_dataList: rows(30), contact_dataListPage: 3 },
-      [list('LIST_CONTACT_DATA', 'list', true, 3), ok('list', true, 3, rows(30, 100))], { contact_dataListPage: 3, loadingListContactData: false }],
-    ['a search brings its rows and page 1', twoPages, [list('LIST_CONTACT_DATA', 'search', false, 1), ok('search', false, 1, rows(4))],
+      [start('list', true, 3), ok('list', true, 3, rows(30, 100))], { contact_dataListPage: 3, loadingListContactData: false }],
+    ['a search brings its rows and page 1', twoPages, [start('search', false, 1), ok('search', false, 1, rows(4))],
       { contact_dataListPage: 1, loadingSearchContactData: false }],
     ['a page without results keeps the rows, fails and ends the next-page spinner', twoPages,
-      [list('LIST_CONTACT_DATA', 'list', false, 3), ok('list', false, 3, undefined)],
+      [start('list', false, 3), ok('list', false, 3, undefined)],
       { contact_dataListPage: 3, errorListContactData: true, loadingListContactDataNextPage: false }],
     ['a refresh after a failure clears the error and the next-page spinner', { ...twoPages, errorListContactData: true, loadingListContactDataNextPage: true },
-      [list('LIST_CONTACT_DATA', 'list', true, 2), ok('list', true, 2, rows(20))], { errorListContactData: false, loadingListContactDataNextPage: false }],
+      [start('list', true, 2), ok('list', true, 2, rows(20))], { errorListContactData: false, loadingListContactDataNextPage: false }],
     ['a search after a failed page clears the error', { ...twoPages, errorListContactData: true },
-      [list('LIST_CONTACT_DATA', 'search', false, 1), ok('search', false, 1, rows(2))], { errorListContactData: false }],
-    ['a failed refresh only ends its spinner', twoPages, [list('LIST_CONTACT_DATA', 'list', true, 2), failed('list', true, 2)],
+      [start('search', false, 1), ok('search', false, 1, rows(2))], { errorListContactData: false }],
+    ['a failed refresh only ends its spinner', twoPages, [start('list', true, 2), failed('list', true, 2)],
       { loadingListContactData: false, errorListContactData: false, contact_dataListPage: 2 }],
-    ['a failed look-up page 3 keeps 20 rows and asks to reload', twoPages, [list('LIST_CONTACT_DATA', 'select', false, 3), failed('select', false, 3)],
+    ['a failed look-up page 3 keeps 20 rows and asks to reload', twoPages, [start('select', false, 3), failed('select', false, 3)],
       { loadingListContactData: false, errorListContactData: true, contact_dataListPage: 3 }],
     ['the retried look-up page 3 is appended', { ...twoPages, errorListContactData: true, contact_dataListPage: 3 },
-      [list('LIST_CONTACT_DATA', 'select', false, 3), ok('select', false, 3, rows(5, 20))],
+      [start('select', false, 3), ok('select', false, 3, rows(5, 20))],
       { errorListContactData: false, contact_dataListPage: 3, loadingListContactData: false }],
   ])('%s', (_, before, actions, wanted) => {
     const state = after(before, ...actions);
     expect(state).toMatchObject(wanted);
     const last = actions[actions.length - 1];
-    const results = (last.data as { results?: unknown[] } | undefined)?.results;
-    if (results && last.page !== 1 && !last.refresh) expect(state.contact_dataList).toEqual([...(before.contact_dataList ?? []), ...results]);
-    else if (results) expect(state.contact_dataList).toEqual(results);
+    const results = last.type === 'LIST_CONTACT_DATA_SUCCESS' ? rowOf(last.data).results : undefined;
+    const appended = last.type === 'LIST_CONTACT_DATA_SUCCESS' && last.page !== 1 && !last.refresh;
+    if (Array.isArray(results) && appended) expect(state.contact_dataList).toEqual([...(before.contact_dataList ?? []), ...results]);
+    else if (Array.isArray(results)) expect(state.contact_dataList).toEqual(results);
     else expect(state.contact_dataList).toEqual(before.contact_dataList);
   });
 });
 
 describe('the write results', () => {
-  it.each<[string, LooseAction, Partial<ContactDataState>]>([
+  it.each<[string, AppAction, Partial<ContactDataState>]>([
     ['an add with an id', { type: 'ADD_CONTACT_DATA_SUCCESS', data: { id: 101 } }, { add_contact_dataResult: 'success', errorAddContactData: false }],
     ['an add refused', { type: 'ADD_CONTACT_DATA_SUCCESS', data: { error: { message: 'Code has already been taken' } } },
       { add_contact_dataResult: 'Code has already been taken' }],

@@ -1,11 +1,12 @@
 import { Setting } from '../core/Setting';
-import { ActionTypes } from '../core/ActionTypes';
 import type { AppAction } from '../core/action';
 import { globalFetchAPI, encodePath, type FetchRequest, type Reply } from '../kit/function/request';
 import { getCode } from '../kit/function/codes';
 import { sessionOperation, writeOperation, type Latest } from '../kit/operation';
+import type { AppThunk, CoreState } from '../core/store';
+import { rowOf, text } from '../kit/function/values';
 import { CONTACT_FORM } from './slices/contact_data';
-import { contactBody, roleQuery, type ContactInput, type ContactTypeCode, type PhoneContact } from './records';
+import { contactBody, roleQuery, type ContactInput, type PhoneContact, type RoleFilter } from './records';
 // The area's slices join the store with the area's code.
 import './slices';
 
@@ -26,7 +27,7 @@ export type ListBy = 'list' | 'search' | 'select';
  * The list query. A refresh asks for page 1 with every page shown so far; with no role the
  * search text is followed by a literal "%", which the service reads as "any role".
  */
-export function contactListUrl(refresh: boolean, page: number, search: string, role: ContactTypeCode | null | undefined): string {
+export function contactListUrl(refresh: boolean, page: number, search: string, role: RoleFilter | null | undefined): string {
   const asked = refresh ? { page: 1, size: Setting.per_page * page } : { page, size: Setting.per_page };
   const roles = roleQuery(role);
   const text = roles ? search : search + '%';
@@ -51,7 +52,7 @@ export const listContactDataAPI = (
   refresh: boolean,
   page: number,
   search: string,
-  role: ContactTypeCode | null | undefined,
+  role: RoleFilter | null | undefined,
 ) =>
   sessionOperation({
     family: 'LIST_CONTACT_DATA',
@@ -87,28 +88,85 @@ export const detailContactDataAPI = (slug: string, token: string, id: string | n
       }),
   });
 
-export const addContactDataAPI = writeOperation('ADD_CONTACT_DATA', (input: ContactInput) =>
-  sessionOperation({
-    family: 'ADD_CONTACT_DATA',
-    scope: 'company',
-    run: () => send(Setting.app_url() + CONTACTS, 'POST', Setting.APIHeader(), contactBody(input, 'add')),
-  }),
+// ---------------------------------------------------------------------------------------------
+// Writes, and what a saved one changes
+
+/** The look-up sheet a contact add was opened from: its search and role, whose list a saved add brings back. */
+export interface ContactPicker {
+  search: string;
+  role: RoleFilter;
+}
+
+type ContactReload = 'contact list';
+
+/** What a saved write of each family changes. */
+export const RELOADS = {
+  ADD_CONTACT_DATA: ['contact list'],
+  EDIT_CONTACT_DATA: ['contact list'],
+  DELETE_CONTACT_DATA: ['contact list'],
+} as const satisfies Record<string, readonly ContactReload[]>;
+
+/**
+ * Reloads what a saved contact write changes: the contact list with its pages, search and role
+ * as they stand. The list and the look-up sheets fill one list, so an add made from a sheet
+ * brings back the sheet's first page instead.
+ */
+function reloading(reloads: readonly ContactReload[], picker?: ContactPicker): AppThunk {
+  return (dispatch, getState) => {
+    const list = listAsItStands(getState());
+    for (const reload of reloads) {
+      if (reload !== 'contact list') continue;
+      const load = picker
+        ? listContactDataAPI('select', false, 1, picker.search, picker.role)
+        : listContactDataAPI('list', true, list.page, list.search, list.role);
+      dispatch(load).catch(() => undefined);
+    }
+  };
+}
+
+/** The contact list's page, search and role in the store's contact slice. */
+function listAsItStands(state: CoreState): { page: number; search: string; role: RoleFilter } {
+  const held = rowOf('contact_data' in state ? state.contact_data : undefined);
+  const role = held.search_type_code_contact_data;
+  return {
+    page: Number(held.contact_dataListPage) || 1,
+    search: text(held.search_key_contact_data),
+    role: typeof role === 'string' || typeof role === 'number' ? role : '',
+  };
+}
+
+/** `picker`: the look-up sheet the add form was opened from, if any; only the reload reads it. */
+export const addContactDataAPI = writeOperation<[input: ContactInput, picker?: ContactPicker]>(
+  'ADD_CONTACT_DATA',
+  (input) =>
+    sessionOperation({
+      family: 'ADD_CONTACT_DATA',
+      scope: 'company',
+      run: () => send(Setting.app_url() + CONTACTS, 'POST', Setting.APIHeader(), contactBody(input, 'add')),
+    }),
+  (_input, picker) => reloading(RELOADS.ADD_CONTACT_DATA, picker),
 );
 
-export const editContactDataAPI = writeOperation('EDIT_CONTACT_DATA', (input: ContactInput) =>
-  sessionOperation({
-    family: 'EDIT_CONTACT_DATA',
-    scope: 'company',
-    run: () => send(Setting.app_url() + CONTACTS + '/' + encodePath(input.id ?? ''), 'PUT', Setting.APIHeader(), contactBody(input, 'edit')),
-  }),
+export const editContactDataAPI = writeOperation<[input: ContactInput]>(
+  'EDIT_CONTACT_DATA',
+  (input) =>
+    sessionOperation({
+      family: 'EDIT_CONTACT_DATA',
+      scope: 'company',
+      run: () => send(Setting.app_url() + CONTACTS + '/' + encodePath(input.id ?? ''), 'PUT', Setting.APIHeader(), contactBody(input, 'edit')),
+    }),
+  () => reloading(RELOADS.EDIT_CONTACT_DATA),
 );
 
-export const deleteContactDataAPI = writeOperation('DELETE_CONTACT_DATA', (_slug: string, _token: string, id: string | number) =>
-  sessionOperation({
-    family: 'DELETE_CONTACT_DATA',
-    scope: 'company',
-    run: () => send(Setting.app_url() + CONTACTS + '/' + encodePath(id), 'DELETE', Setting.APIHeader(), { reason: 'Deleted from Mobile' }),
-  }),
+export const deleteContactDataAPI = writeOperation<[id: string | number]>(
+  'DELETE_CONTACT_DATA',
+  (id) =>
+    sessionOperation({
+      family: 'DELETE_CONTACT_DATA',
+      scope: 'company',
+      run: () => send(Setting.app_url() + CONTACTS + '/' + encodePath(id), 'DELETE', Setting.APIHeader(), { reason: 'Deleted from Mobile' }),
+    }),
+  () => reloading(RELOADS.DELETE_CONTACT_DATA),
 );
 
 // ---------------------------------------------------------------------------------------------
@@ -139,11 +197,11 @@ export function phoneContactFields(entry: PhoneContact) {
 
 /** Copies an address-book entry into the add form; the other form fields keep what they hold. */
 export function sendDataContactPhone(entry: PhoneContact, _list?: unknown): AppAction {
-  return { type: ActionTypes.SEND_DATA_CONTACT_PHONE, ...phoneContactFields(entry) };
+  return { type: 'SEND_DATA_CONTACT_PHONE', ...phoneContactFields(entry) };
 }
 
 export function addListContacts(entries: PhoneContact[]): AppAction {
-  return { type: ActionTypes.ADD_LIST_CONTACT, payload: entries };
+  return { type: 'ADD_LIST_CONTACT', payload: entries };
 }
 
 /**
@@ -164,65 +222,40 @@ export function phoneContactsShown(entries: readonly PhoneContact[], search: str
 
 const own = { form: CONTACT_FORM } as const;
 
-export const modal_select_contact = (visible: boolean): AppAction => ({ type: ActionTypes.MODAL_SELECT_CONTACT, visible });
-export const tab = (value: string): AppAction => ({ type: ActionTypes.TAB, tab: value, ...own });
-export const id = (value: string | number): AppAction => ({ type: ActionTypes.ID, id: value, ...own });
-export const contact_code = (value: string): AppAction => ({ type: ActionTypes.CONTACT_CODE, contact_code: value });
-export const business_name = (value: string): AppAction => ({ type: ActionTypes.COMPANY_NAME, business_name: value, ...own });
-export const email = (value: string): AppAction => ({ type: ActionTypes.EMAIL, email: value, ...own });
-export const phone = (value: string): AppAction => ({ type: ActionTypes.PHONE, phone: value, ...own });
-export const type = (code: string | number, name: string): AppAction => ({ type: ActionTypes.TYPE, code, name });
-export const currency = (value: string, thousand: string, decimal: string): AppAction => ({
-  type: ActionTypes.CURRENCY,
-  currency: value,
-  currency_thousand_separator: thousand,
-  currency_decimal_separator: decimal,
-  ...own,
-});
-export const address = (value: string): AppAction => ({ type: ActionTypes.ADDRESS, address: value });
-export const additional_address = (value: string): AppAction => ({ type: ActionTypes.ADDITIONAL_ADDRESS, additional_address: value });
-export const portal_code = (value: string): AppAction => ({ type: ActionTypes.PORTAL_CODE, portal_code: value });
-export const city = (value: string): AppAction => ({ type: ActionTypes.CITY, city: value });
-export const country = (value: string): AppAction => ({ type: ActionTypes.COUNTRY, country: value, ...own });
-export const set_delivery_address = (value: boolean): AppAction => ({ type: ActionTypes.SET_DELIVERY_ADDRESS, set_delivery_address: value });
-export const delivery_address = (value: string): AppAction => ({ type: ActionTypes.DELIVERY_ADDRESS, delivery_address: value });
-export const delivery_additional_address = (value: string): AppAction => ({
-  type: ActionTypes.DELIVERY_ADDITIONAL_ADDRESS,
-  delivery_additional_address: value,
-});
-export const delivery_portal_code = (value: string): AppAction => ({ type: ActionTypes.DELIVERY_PORTAL_CODE, delivery_portal_code: value });
-export const delivery_city = (value: string): AppAction => ({ type: ActionTypes.DELIVERY_CITY, delivery_city: value });
-export const delivery_country = (value: string): AppAction => ({ type: ActionTypes.DELIVERY_COUNTRY, delivery_country: value });
-export const resetDeliveryAddress = (): AppAction => ({ type: ActionTypes.RESET_DELIVERY_ADDRESS });
-export const contact_person = (value: string): AppAction => ({ type: ActionTypes.CONTACT_PERSON, contact_person: value });
-export const website = (value: string): AppAction => ({ type: ActionTypes.WEBSITE, website: value });
-export const tax_id = (value: string): AppAction => ({ type: ActionTypes.TAX_ID, tax_id: value });
-export const search_key_contact_data = (key: string): AppAction => ({ type: ActionTypes.SEARCH_KEY_CONTACT_DATA, key });
-export const search_type_contact_data = (code: string | number, name: string): AppAction => ({
-  type: ActionTypes.SEARCH_TYPE_CONTACT_DATA,
-  code,
-  name,
-});
-export const detail_contact_data_result = (value: string): AppAction => ({
-  type: ActionTypes.DETAIL_CONTACT_DATA_RESULT,
-  detail_contact_data_result: value,
-});
-export const add_contact_data_result = (value: string): AppAction => ({ type: ActionTypes.ADD_CONTACT_DATA_RESULT, add_contact_data_result: value });
-export const resetAddContactData = (): AppAction => ({ type: ActionTypes.RESET_ADD_CONTACT_DATA });
-export const loading_add_contact_data = (value: boolean): AppAction => ({
-  type: ActionTypes.LOADING_ADD_CONTACT_DATA,
-  loading_add_contact_data: value,
-});
-export const edit_contact_data_result = (value: string): AppAction => ({
-  type: ActionTypes.EDIT_CONTACT_DATA_RESULT,
-  edit_contact_data_result: value,
-});
-export const resetEditContactData = (): AppAction => ({ type: ActionTypes.RESET_EDIT_CONTACT_DATA });
-export const loading_edit_contact_data = (value: boolean): AppAction => ({
-  type: ActionTypes.LOADING_EDIT_CONTACT_DATA,
-  loading_edit_contact_data: value,
-});
-export const delete_contact_data_result = (value: string): AppAction => ({
-  type: ActionTypes.DELETE_CONTACT_DATA_RESULT,
-  delete_contact_data_result: value,
-});
+export const modal_select_contact = (visible: boolean): AppAction => ({ type: 'MODAL_SELECT_CONTACT', visible });
+export const tab = (value: string): AppAction => ({ type: 'TAB', tab: value, ...own });
+export const id = (value: string | number): AppAction => ({ type: 'ID', id: value, ...own });
+export const contact_code = (value: string): AppAction => ({ type: 'CONTACT_CODE', contact_code: value });
+/** The contact's name travels as the shared company-name field, addressed to this form. */
+export const business_name = (value: string): AppAction => ({ type: 'COMPANY_NAME', company_name: value, ...own });
+export const email = (value: string): AppAction => ({ type: 'EMAIL', email: value, ...own });
+export const phone = (value: string): AppAction => ({ type: 'PHONE', phone: value, ...own });
+export const type = (code: string | number, name: string): AppAction => ({ type: 'TYPE', code, name });
+export const currency = (value: string, thousand: string, decimal: string): AppAction =>
+  ({ type: 'CURRENCY', currency: value, currency_thousand_separator: thousand, currency_decimal_separator: decimal, ...own });
+export const address = (value: string): AppAction => ({ type: 'ADDRESS', address: value });
+export const additional_address = (value: string): AppAction => ({ type: 'ADDITIONAL_ADDRESS', additional_address: value });
+export const portal_code = (value: string): AppAction => ({ type: 'PORTAL_CODE', portal_code: value });
+export const city = (value: string): AppAction => ({ type: 'CITY', city: value });
+export const country = (value: string): AppAction => ({ type: 'COUNTRY', country: value, ...own });
+export const set_delivery_address = (value: boolean): AppAction => ({ type: 'SET_DELIVERY_ADDRESS', set_delivery_address: value });
+export const delivery_address = (value: string): AppAction => ({ type: 'DELIVERY_ADDRESS', delivery_address: value });
+export const delivery_additional_address = (value: string): AppAction => ({ type: 'DELIVERY_ADDITIONAL_ADDRESS', delivery_additional_address: value });
+export const delivery_portal_code = (value: string): AppAction => ({ type: 'DELIVERY_PORTAL_CODE', delivery_portal_code: value });
+export const delivery_city = (value: string): AppAction => ({ type: 'DELIVERY_CITY', delivery_city: value });
+export const delivery_country = (value: string): AppAction => ({ type: 'DELIVERY_COUNTRY', delivery_country: value });
+export const delivery_country_code = (value: string): AppAction => ({ type: 'DELIVERY_COUNTRY_CODE', value });
+export const resetDeliveryAddress = (): AppAction => ({ type: 'RESET_DELIVERY_ADDRESS' });
+export const contact_person = (value: string): AppAction => ({ type: 'CONTACT_PERSON', contact_person: value });
+export const website = (value: string): AppAction => ({ type: 'WEBSITE', website: value });
+export const tax_id = (value: string): AppAction => ({ type: 'TAX_ID', tax_id: value });
+export const search_key_contact_data = (key: string): AppAction => ({ type: 'SEARCH_KEY_CONTACT_DATA', key });
+export const search_type_contact_data = (code: string | number, name: string): AppAction => ({ type: 'SEARCH_TYPE_CONTACT_DATA', code, name });
+export const detail_contact_data_result = (value: string): AppAction => ({ type: 'DETAIL_CONTACT_DATA_RESULT', detail_contact_data_result: value });
+export const add_contact_data_result = (value: string): AppAction => ({ type: 'ADD_CONTACT_DATA_RESULT', add_contact_data_result: value });
+export const resetAddContactData = (): AppAction => ({ type: 'RESET_ADD_CONTACT_DATA' });
+export const loading_add_contact_data = (value: boolean): AppAction => ({ type: 'LOADING_ADD_CONTACT_DATA', loading_add_contact_data: value });
+export const edit_contact_data_result = (value: string): AppAction => ({ type: 'EDIT_CONTACT_DATA_RESULT', edit_contact_data_result: value });
+export const resetEditContactData = (): AppAction => ({ type: 'RESET_EDIT_CONTACT_DATA' });
+export const loading_edit_contact_data = (value: boolean): AppAction => ({ type: 'LOADING_EDIT_CONTACT_DATA', loading_edit_contact_data: value });
+export const delete_contact_data_result = (value: string): AppAction => ({ type: 'DELETE_CONTACT_DATA_RESULT', delete_contact_data_result: value });

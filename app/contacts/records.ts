@@ -35,6 +35,9 @@ export interface Contact {
 /** The role filter: "" all, "1" customers, "2" suppliers, "3" employees, "4" no role. Numbers match their text. */
 export type ContactTypeCode = '' | '1' | '2' | '3' | '4' | 1 | 2 | 3 | 4;
 
+/** A role filter as the list and the forms hold it: a `ContactTypeCode`; any other code reads as all roles. */
+export type RoleFilter = ContactTypeCode | string | number;
+
 /** The flat record the contact forms hand to add and edit. */
 export interface ContactInput {
   id?: number | string;
@@ -58,25 +61,14 @@ export interface ContactInput {
   postcodeb: string;
   countryb: string;
   country_code2: string;
-  api_key?: string;
-  api_url?: string;
   currency?: string;
 }
 
 /** The company host's copy of a contact; the receipts read its `email`. */
-export interface CompanyHostContact {
-  email?: string;
-  [key: string]: unknown;
-}
+export type CompanyHostContact = Record<string, unknown>;
 
 /** One entry of the phone's address book. */
-export interface PhoneContact {
-  givenName?: string;
-  familyName?: string;
-  emailAddresses?: Array<{ email: string }>;
-  phoneNumbers?: Array<{ number: string }>;
-  postalAddresses?: Array<{ street?: string; city?: string; postCode?: string; country?: string }>;
-}
+export type { PhoneContact, PhoneContactFields } from '../core/actions/contacts';
 
 const ROLE_QUERY: Record<string, string> = {
   '1': '&is_customer=true',
@@ -86,12 +78,12 @@ const ROLE_QUERY: Record<string, string> = {
 };
 
 /** The role part of the list query; "" for all roles (or an unknown code). */
-export function roleQuery(role: ContactTypeCode | null | undefined): string {
+export function roleQuery(role: RoleFilter | null | undefined): string {
   return ROLE_QUERY[String(role ?? '')] ?? '';
 }
 
 /** True when the code picks one role, so the search text gets no trailing "%". */
-export function isRoleCode(role: ContactTypeCode | null | undefined): boolean {
+export function isRoleCode(role: RoleFilter | null | undefined): boolean {
   return roleQuery(role) !== '';
 }
 

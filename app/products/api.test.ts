@@ -141,6 +141,28 @@ describe('writes', () => {
     expect(sent[0]).toMatchObject({ method: 'DELETE', url: HOST + '/api/product/1%202', body: undefined });
   });
 
+  describe('what a saved write reloads', () => {
+    const asItStands = '/api/product?search[name]=kopi&category[id]=14&page=1&sort[name]=1&per_page=20&is_active=true';
+    it.each<[string, () => AppThunk<Promise<unknown>>, Answer, string[]]>([
+      ['an add: the list as it stands, every page shown', () => addProductDataAPI(product), { body: { id: 9 } }, [asItStands]],
+      ["an add from a look-up sheet: the sheet's first page", () => addProductDataAPI(product, { search: 'ko' }), { body: { id: 9 } },
+        ['/api/product?search[name]=ko&page=1&sort[name]=1&per_page=10']],
+      ['an edit', () => editProductDataAPI({ ...product, id: 5 }), { body: { id: 5 } }, [asItStands]],
+      ['a delete', () => deleteProductDataAPI(SLUG, 'tok', 5), { body: { message: 'Data has been deleted.' } }, [asItStands]],
+      ['a refused edit: nothing', () => editProductDataAPI({ ...product, id: 5 }), { status: 422, body: { message: 'The name has already been taken.' } }, []],
+    ])('%s', async (_, write, answer, reloads) => {
+      const sent = fakeFetch((r) => (r.method === 'GET' ? { body: [] } : answer));
+      const { dispatch, store } = testStore(SIGNED_IN);
+      store.dispatch({ type: 'LIST_PRODUCT_DATA_SUCCESS', by: 'list', refresh: true, page: 2, data: [] });
+      store.dispatch({ type: 'SEARCH_KEY_PRODUCT_DATA', key: 'kopi' });
+      store.dispatch({ type: 'SEARCH_CATEGORY_PRODUCT_DATA', id: 14, name: 'Minuman' });
+      store.dispatch({ type: 'SEARCH_STATUS', status: true, form: 'product_data' });
+      await dispatch(write());
+      await Promise.resolve();
+      expect(sent.filter((r) => r.method === 'GET').map((r) => r.url.replace(HOST, ''))).toEqual(reloads);
+    });
+  });
+
   it.each<[string, Answer, string]>([
     ['no message', { body: { id: 1 } }, 'success'],
     ['an empty message', { body: { id: 1, message: '' } }, 'success'],

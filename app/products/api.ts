@@ -2,6 +2,8 @@ import { Setting } from '../core/Setting';
 import { globalFetchAPI, encodePath, type FetchRequest, type HttpMethod } from '../kit/function/request';
 import { quietly, sessionOperation, writeOperation, type Latest } from '../kit/operation';
 import type { FamilyName } from '../core/ActionTypes';
+import type { AppThunk, CoreState } from '../core/store';
+import { rowOf, text } from '../kit/function/values';
 // The area's slices join the store with the area's code.
 import './slices';
 
@@ -61,12 +63,12 @@ export function productListPath(refresh: boolean, page: number, search: string, 
 
 // One counter per list: a reply that a newer request of the same list overtook is dropped, so a
 // list shows only its newest request's reply (a search cleared while one was under way included).
-export const listLatest = {
-  product: { sent: 0 } as Latest,
-  category: { sent: 0 } as Latest,
-  filterCategory: { sent: 0 } as Latest,
-  measurement: { sent: 0 } as Latest,
-  tax: { sent: 0 } as Latest,
+export const listLatest: Record<'product' | 'category' | 'filterCategory' | 'measurement' | 'tax', Latest> = {
+  product: { sent: 0 },
+  category: { sent: 0 },
+  filterCategory: { sent: 0 },
+  measurement: { sent: 0 },
+  tax: { sent: 0 },
 };
 
 function hostOperation(family: FamilyName, build: () => FetchRequest, extra?: Record<string, unknown>, latest?: Latest) {
@@ -219,15 +221,73 @@ export function productBody(r: ProductRecord) {
   ];
 }
 
-export const addProductDataAPI = writeOperation('ADD_PRODUCT_DATA', (r: ProductRecord) =>
-  hostOperation('ADD_PRODUCT_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', '/api/product', productBody(r))),
+// What a saved product write changes
+
+/** The look-up sheet a product add was opened from: its search, whose list a saved add brings back. */
+export interface ProductPicker {
+  search: string;
+}
+
+type ProductReload = 'product list';
+
+/** What a saved write of each family changes. */
+export const RELOADS = {
+  ADD_PRODUCT_DATA: ['product list'],
+  EDIT_PRODUCT_DATA: ['product list'],
+  DELETE_PRODUCT_DATA: ['product list'],
+} as const satisfies Record<string, readonly ProductReload[]>;
+
+/** The product list's page, search, category and status in the store's product slice. */
+function listAsItStands(state: CoreState): { page: number; search: string; category: RecordId | ''; status: ProductStatus } {
+  const held = rowOf('product_data' in state ? state.product_data : undefined);
+  const { search_category_id_product_data: category, search_status: status } = held;
+  return {
+    page: Number(held.product_dataListPage) || 1,
+    search: text(held.search_key_product_data),
+    category: typeof category === 'string' || typeof category === 'number' ? category : '',
+    status: typeof status === 'boolean' ? status : '',
+  };
+}
+
+/**
+ * Reloads what a saved product write changes: the product list with its pages and filters as
+ * they stand. The list and the look-up sheets fill one list, so an add made from a sheet brings
+ * back the sheet's first page instead.
+ */
+function reloading(reloads: readonly ProductReload[], picker?: ProductPicker): AppThunk {
+  return (dispatch, getState) => {
+    const state = getState();
+    const { api_url, access_token } = state.user;
+    const list = listAsItStands(state);
+    for (const reload of reloads) {
+      if (reload !== 'product list') continue;
+      void dispatch(
+        picker
+          ? listProductDataAPI(api_url, access_token, 'select', false, 1, picker.search, '', '')
+          : listProductDataAPI(api_url, access_token, 'list', true, list.page, list.search, list.category, list.status),
+      );
+    }
+  };
+}
+
+/** `picker`: the look-up sheet the add form was opened from, if any; only the reload reads it. */
+export const addProductDataAPI = writeOperation<[r: ProductRecord, picker?: ProductPicker]>(
+  'ADD_PRODUCT_DATA',
+  (r) =>
+    hostOperation('ADD_PRODUCT_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', '/api/product', productBody(r))),
+  (_r, picker) => reloading(RELOADS.ADD_PRODUCT_DATA, picker),
 );
 
-export const editProductDataAPI = writeOperation('EDIT_PRODUCT_DATA', (r: ProductRecord & { id: RecordId }) =>
-  hostOperation('EDIT_PRODUCT_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', idPath('/api/product', r.id), productBody(r))),
+export const editProductDataAPI = writeOperation(
+  'EDIT_PRODUCT_DATA',
+  (r: ProductRecord & { id: RecordId }) =>
+    hostOperation('EDIT_PRODUCT_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', idPath('/api/product', r.id), productBody(r))),
+  () => reloading(RELOADS.EDIT_PRODUCT_DATA),
 );
 
-export const deleteProductDataAPI = writeOperation('DELETE_PRODUCT_DATA', (slug: string, token: string, id: RecordId) =>
-  hostOperation('DELETE_PRODUCT_DATA', () => hostRequest(slug, token, 'DELETE', idPath('/api/product', id))),
+export const deleteProductDataAPI = writeOperation(
+  'DELETE_PRODUCT_DATA',
+  (slug: string, token: string, id: RecordId) => hostOperation('DELETE_PRODUCT_DATA', () => hostRequest(slug, token, 'DELETE', idPath('/api/product', id))),
+  () => reloading(RELOADS.DELETE_PRODUCT_DATA),
 );
 

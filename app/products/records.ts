@@ -38,7 +38,8 @@ export interface Product {
   unit?: (NamedRef & { code?: string | null }) | null;
   unit_cost?: number | string | null;
   unit_price?: number | string | null;
-  is_tracked_as_inventory?: boolean;
+  /** Sent as true or as 1. */
+  is_tracked_as_inventory?: boolean | number;
   is_purchased?: boolean;
   is_sold?: boolean;
   purchase_tax?: NamedRef | null;
@@ -50,7 +51,13 @@ export interface Product {
 
 /** The rows of a list reply: the reply when it is an array, none otherwise. */
 export function rowsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
+  // The host's rows, taken as it sends them.
+  return Array.isArray(data) ? data : [];
+}
+
+/** A record of the host: any record that carries its id. */
+export function isHostRecord(data: unknown): data is { id: RecordId } {
+  return isRecord(data) && (typeof data.id === 'string' || typeof data.id === 'number');
 }
 
 /**

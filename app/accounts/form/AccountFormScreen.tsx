@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { useSessionEvent } from '../../kit/sessionEvent';
@@ -27,7 +27,6 @@ function ignore(): void {}
  * form starts from what is there (cleared on every way out), an edit form from what its list put.
  */
 export function AccountFormScreen({ navigation, member }: ScreenProps & { member: FormMember }) {
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const report = useSessionEvent();
   const lookLang = useSelector((s: RootState) => s.language.lang);
@@ -53,10 +52,9 @@ export function AccountFormScreen({ navigation, member }: ScreenProps & { member
       // The category add forms reload their kind's list whatever the reply says.
       if (member.mode === 'add' && member.listKind !== '') reloadList('', false, 1);
     },
-    onSaved: () => {
-      if (member.mode === 'edit') reloadList('list', true, store.getState().account_data.account_dataListPage);
-      setModalAlert(true);
-    },
+    // A saved edit reloads the account list with every page it shows.
+    shown: () => (member.mode === 'edit' ? { pages: 'as shown', search: '', kind: member.listKind } : undefined),
+    onSaved: () => setModalAlert(true),
   });
 
   const _goBack = () => {

@@ -57,7 +57,6 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
   // One delete at a time in the list; the row's panel shows progress until the reply.
   const deletes = useWrites<Account['id']>({ oneAtATime: true });
 
-  const account = () => store.getState().account_data;
   const list = (by: string, refresh: boolean, pageAsked: number, text: string) => {
     dispatch(listAccountDataAPI(by, refresh, pageAsked, text, member.kind)).catch(ignore);
   };
@@ -122,12 +121,10 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
   };
 
   const _delete = (row: Account, close: () => void) => {
-    const { api_url, access_token } = store.getState().user;
-    const sent = deletes.run(row.id, () => dispatch(deleteAccountDataAPI(api_url, access_token, row.id, () => mounted.current)), {
-      saved: () => {
-        alert.alert(lang.success, lang[member.deletedText], [{ text: lang.ok }]);
-        list('list', true, account().account_dataListPage, searchRef.current);
-      },
+    // A saved delete reloads this list as it stands (the reload table of the account writes).
+    const shown = { pages: 'as shown', search: searchRef.current, kind: member.kind } as const;
+    const sent = deletes.run(row.id, () => dispatch(deleteAccountDataAPI(row.id, shown, () => mounted.current)), {
+      saved: () => alert.alert(lang.success, lang[member.deletedText], [{ text: lang.ok }]),
       settled: () => {
         dispatch(delete_account_data_result(''));
         report(member.panelScreen, member.panelClose);

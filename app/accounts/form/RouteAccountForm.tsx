@@ -13,12 +13,11 @@ import type { ScreenProps } from '../../shell/navigation/screenTypes';
 
 import type { RootState } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
-import { listAccountDataAPI, resetAddAccountData, resetEditAccountData, sub_classification } from '../api';
+import { resetAddAccountData, resetEditAccountData, sub_classification } from '../api';
 import { AccountFormBody, FormButtons } from './AccountFormBody';
 import { useAccountSave } from './useAccountSave';
 import { useAppDispatch } from '../../kit/dispatch';
 
-function ignore(): void {}
 
 /** `AddAccount` or `EditAccount`: a cash account written from the full-screen picker, with no saved sheet. */
 export function RouteAccountForm({ navigation, mode }: ScreenProps & { mode: 'add' | 'edit' }) {
@@ -44,11 +43,9 @@ export function RouteAccountForm({ navigation, mode }: ScreenProps & { mode: 'ad
     is_cash: true,
     screen,
     stillWanted: () => mounted.current,
-    onSaved: () => {
-      const search = navigation.getParam<string>('search', '') ?? '';
-      dispatch(listAccountDataAPI('list', false, 1, search, 'cash')).catch(ignore);
-      goBack.current();
-    },
+    // A saved account reloads the first page of the list the form was opened from, with its search.
+    shown: () => ({ pages: 'first', search: navigation.getParam<string>('search', '') ?? '', kind: 'cash' }),
+    onSaved: () => goBack.current(),
   });
 
   useEffect(() => {

@@ -7,9 +7,8 @@ import { alert } from '../../platform/alert';
 import type { Reply } from '../../kit/function/request';
 
 import type { RootState } from '../../shell/rootState';
-import { settleWrite } from '../../kit/operation';
 import { tellOutcome } from '../../kit/outcome';
-import { add_account_data_result, addAccountDataAPI, edit_account_data_result, editAccountDataAPI, loading_add_account_data, loading_edit_account_data } from '../api';
+import { add_account_data_result, edit_account_data_result, loading_add_account_data, loading_edit_account_data, saveAccountData, type AccountListShown } from '../api';
 import { useAppDispatch } from '../../kit/dispatch';
 
 export interface AccountSaveOptions {
@@ -19,6 +18,8 @@ export interface AccountSaveOptions {
   screen: string;
   /** Asked when the reply arrives: false drops it, so a form left by Cancel hears nothing. */
   stillWanted: () => boolean;
+  /** The list the form was opened from, which a saved write reloads; none for a form that reloads nothing. */
+  shown?: () => AccountListShown | undefined;
   /** The record was stored. */
   onSaved: (reply: Reply) => void;
   /** Any reply that is still wanted, before its outcome is shown (a category list reload). */
@@ -61,16 +62,15 @@ export function useAccountSave(options: AccountSaveOptions) {
     } else if (!running.current && !busy) {
       running.current = true;
       const record = {
-        api_key: state.user.access_token,
-        api_url: state.user.api_url,
         name: form.account_name,
         sub_classification: form.sub_classification_id ?? '',
         is_cash,
         ...(mode === 'edit' ? { id: form.id_account } : {}),
       };
       const wanted = () => latest.current.stillWanted();
-      const op = mode === 'add' ? addAccountDataAPI(record, wanted) : editAccountDataAPI(record, wanted);
-      void settleWrite(mode === 'add' ? 'ADD_ACCOUNT_DATA' : 'EDIT_ACCOUNT_DATA', dispatch(op)).then((outcome) => {
+      const shown = latest.current.shown?.();
+      const op = mode === 'add' ? saveAccountData.add(record, wanted, shown) : saveAccountData.edit(record, wanted, shown);
+      void dispatch(op).then((outcome) => {
         running.current = false;
         if (outcome.kind === 'unknown' && outcome.dropped) return;
         // A parsed reply, whatever it says: the shared result field is left empty for others.

@@ -8,7 +8,7 @@ import { OS } from '../../platform/platform';
 import type { Reply } from '../../kit/function/request';
 
 import type { RootState } from '../../shell/rootState';
-import { sub_classification } from '../api';
+import { sub_classification, type AccountListShown } from '../api';
 import { AccountFormBody, FormButtons } from '../form/AccountFormBody';
 import { useAccountSave } from '../form/useAccountSave';
 import { SelectSubclassificationModal, type SubclassificationKind } from './SelectSubclassificationModal';
@@ -26,7 +26,9 @@ export interface AccountFormSheetProps {
   visible: boolean;
   /** The close icon and Cancel; the host hides the sheet and resets the form. */
   onClose: () => void;
-  /** The record was stored; the host hides the sheet and reloads its list. */
+  /** The list of the picker, which a saved write reloads. */
+  listShown: () => AccountListShown;
+  /** The record was stored; the host hides the sheet. */
   onSaved: (reply: Reply) => void;
 }
 
@@ -34,7 +36,7 @@ export interface AccountFormSheetProps {
  * The inline add or edit sheet of an account picker, on the one account-form body, with the
  * sub-classification look-up of its kind. It acts only on its own save's reply.
  */
-export function AccountFormSheet({ mode, kind, visible, onClose, onSaved }: AccountFormSheetProps) {
+export function AccountFormSheet({ mode, kind, visible, onClose, listShown, onSaved }: AccountFormSheetProps) {
   const dispatch = useAppDispatch();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const busy = useSelector((s: RootState) => (mode === 'add' ? s.account_data.loadingAddAccountData : s.account_data.loadingEditAccountData));
@@ -47,6 +49,7 @@ export function AccountFormSheet({ mode, kind, visible, onClose, onSaved }: Acco
     is_cash: kind === 'cash',
     screen: mode === 'add' ? 'Add Account Data' : 'Edit Account Data',
     stillWanted: () => open.current,
+    shown: listShown,
     onSaved,
   });
   useEffect(() => {

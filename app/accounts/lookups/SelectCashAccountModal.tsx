@@ -12,7 +12,7 @@ import { OS } from '../../platform/platform';
 
 import type { RootState } from '../../shell/rootState';
 import {
-  account_name, id_account, listAccountDataAPI, loading_add_account_data, loading_edit_account_data, resetAddAccountData, resetEditAccountData,
+  account_name, id_account, type AccountListShown, loading_add_account_data, loading_edit_account_data, resetAddAccountData, resetEditAccountData,
   sub_classification, type Account, type RecordId,
 } from '../api';
 import { AccountFormSheet } from './AccountFormSheet';
@@ -23,7 +23,6 @@ import type { SubclassificationKind } from './SelectSubclassificationModal';
 import { touchArea } from '../../kit/touch';
 import { useAppDispatch } from '../../kit/dispatch';
 
-function ignore(): void {}
 
 const SCREEN = 'Look Up Account Data';
 
@@ -102,9 +101,8 @@ export function AccountLookupModal({
     if (ios) _setModal?.(!flag);
     setModalEditAccount(flag);
   };
-  const reloadFirstPage = () => {
-    dispatch(listAccountDataAPI('list', false, 1, searchRef.current, kind === 'cash' ? '' : kind)).catch(ignore);
-  };
+  // A saved add or edit reloads this first page with the search as it stands.
+  const listShown = (): AccountListShown => ({ pages: 'first', search: searchRef.current, kind: kind === 'cash' ? '' : kind });
 
   // The panel's closing delay dies with the sheet.
   const closingPanel = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -198,20 +196,16 @@ export function AccountLookupModal({
         kind={kind}
         visible={modalAddAccount}
         onClose={closeAdd}
-        onSaved={() => {
-          _setModalAddAccount(false);
-          reloadFirstPage();
-        }}
+        listShown={listShown}
+        onSaved={() => _setModalAddAccount(false)}
       />
       <AccountFormSheet
         mode="edit"
         kind={kind}
         visible={modalEditAccount}
         onClose={closeEdit}
-        onSaved={() => {
-          _setModalEditAccount(false);
-          reloadFirstPage();
-        }}
+        listShown={listShown}
+        onSaved={() => _setModalEditAccount(false)}
       />
     </>
   );

@@ -30,10 +30,10 @@ export function useSubclassificationSource(
   const f = SUBCLASSIFICATION_FIELDS[kind];
   const held = useSelector(
     (s: RootState) => ({
-      rows: s.account_subclassification[f.list] as AccountSubclassification[],
-      page: s.account_subclassification[f.page] as number,
-      loading: s.account_subclassification[f.loading] as boolean,
-      failed: s.account_subclassification[f.error] as boolean,
+      rows: s.account_subclassification[f.list],
+      page: s.account_subclassification[f.page],
+      loading: s.account_subclassification[f.loading],
+      failed: s.account_subclassification[f.error],
     }),
     shallowEqual,
   );

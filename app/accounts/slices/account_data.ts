@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import type { LooseAction } from '../../core/action';
+import type { AppAction, StartOf } from '../../core/action';
 import { kindList, type Account, type KindList, type RecordId } from '../records';
 import { isForMe } from '../../kit/form';
 import { endDropped } from '../../kit/operation';
@@ -89,16 +89,19 @@ export const initialAccountData: AccountDataState = {
 /** Which branch a list action takes; the first that matches wins. */
 export type ListBranch = 'R' | 'S' | 'C' | 'I' | 'M';
 
-export function listBranch(action: LooseAction): ListBranch {
+/** What a list action says of its request: the start's keys, repeated in its outcome. */
+type ListCall = StartOf<'LIST_ACCOUNT_DATA'>;
+
+export function listBranch(action: ListCall): ListBranch {
   if (isRefreshFlag(action.refresh)) return 'R';
   if (action.by === 'search') return 'S';
-  const list = kindList(action.filter as string);
+  const list = kindList(action.filter);
   if (list === 'cash_out') return 'C';
   if (list === 'cash_in') return 'I';
   return 'M';
 }
 
-function pageOf(action: LooseAction): number {
+function pageOf(action: ListCall): number {
   const page = Number(action.page);
   return Number.isFinite(page) && page >= 1 ? page : 1;
 }
@@ -126,8 +129,8 @@ const INCOME: CategoryFields = {
   next: 'loadingListAccountDataNextPageCashIn',
 };
 
-function startList(state: AccountDataState, action: LooseAction): AccountDataState {
-  const kind = kindList(action.filter as string);
+function startList(state: AccountDataState, action: ListCall): AccountDataState {
+  const kind = kindList(action.filter);
   // A new load of a kind takes back that kind's reload strip until it fails again.
   const unmarked = state.errorListAccountDataKind === kind ? { errorListAccountDataKind: '' as const } : {};
   switch (listBranch(action)) {
@@ -147,10 +150,10 @@ function startList(state: AccountDataState, action: LooseAction): AccountDataSta
   }
 }
 
-function listSuccess(state: AccountDataState, action: LooseAction): AccountDataState {
+function listSuccess(state: AccountDataState, action: ListCall & { data: unknown }): AccountDataState {
   const rows = rowsOf<Account>(action.data);
   const page = pageOf(action);
-  const kind = kindList(action.filter as string);
+  const kind = kindList(action.filter);
   const filled = {
     account_dataListPage: page,
     account_dataListKind: kind,
@@ -184,9 +187,9 @@ function listSuccess(state: AccountDataState, action: LooseAction): AccountDataS
   }
 }
 
-function listFailure(state: AccountDataState, action: LooseAction): AccountDataState {
+function listFailure(state: AccountDataState, action: ListCall): AccountDataState {
   const page = pageOf(action);
-  const kind = kindList(action.filter as string);
+  const kind = kindList(action.filter);
   switch (listBranch(action)) {
     case 'R':
       return { ...state, loadingListAccountData: false, errorListAccountDataKind: kind };
@@ -209,7 +212,7 @@ function listFailure(state: AccountDataState, action: LooseAction): AccountDataS
   }
 }
 
-export function account_data(state: AccountDataState = initialAccountData, action: LooseAction): AccountDataState {
+export function account_data(state: AccountDataState = initialAccountData, action: AppAction): AccountDataState {
   if (!isForMe(action, 'account_data')) return state;
   switch (action.type) {
     case ActionTypes.OPERATION_DROPPED:
@@ -223,7 +226,7 @@ export function account_data(state: AccountDataState = initialAccountData, actio
     case ActionTypes.MORE_LIST_ACCOUNT_DATA:
       if (action.filter === 'cash_out') return { ...state, loadingListAccountDataNextPageCashOut: true };
       if (action.filter === 'cash_in') return { ...state, loadingListAccountDataNextPageCashIn: true };
-      return startList(state, { type: ActionTypes.LIST_ACCOUNT_DATA, filter: action.filter, page: 2 });
+      return startList(state, { by: 'list', refresh: false, filter: action.filter, page: 2 });
 
     case ActionTypes.ADD_ACCOUNT_DATA:
       return { ...state, loadingAddAccountData: true, errorAddAccountData: false, add_account_dataResult: '' };
@@ -232,9 +235,9 @@ export function account_data(state: AccountDataState = initialAccountData, actio
     case ActionTypes.ADD_ACCOUNT_DATA_FAILURE:
       return { ...state, loadingAddAccountData: false, errorAddAccountData: true };
     case ActionTypes.ADD_ACCOUNT_DATA_RESULT:
-      return { ...state, add_account_dataResult: String(action.add_account_data_result ?? '') };
+      return { ...state, add_account_dataResult: action.add_account_data_result };
     case ActionTypes.LOADING_ADD_ACCOUNT_DATA:
-      return { ...state, loadingAddAccountData: action.loading_add_account_data === true };
+      return { ...state, loadingAddAccountData: action.loading_add_account_data };
 
     case ActionTypes.EDIT_ACCOUNT_DATA:
       return { ...state, loadingEditAccountData: true, errorEditAccountData: false, edit_account_dataResult: '' };
@@ -243,9 +246,9 @@ export function account_data(state: AccountDataState = initialAccountData, actio
     case ActionTypes.EDIT_ACCOUNT_DATA_FAILURE:
       return { ...state, loadingEditAccountData: false, errorEditAccountData: true };
     case ActionTypes.EDIT_ACCOUNT_DATA_RESULT:
-      return { ...state, edit_account_dataResult: String(action.edit_account_data_result ?? '') };
+      return { ...state, edit_account_dataResult: action.edit_account_data_result };
     case ActionTypes.LOADING_EDIT_ACCOUNT_DATA:
-      return { ...state, loadingEditAccountData: action.loading_edit_account_data === true };
+      return { ...state, loadingEditAccountData: action.loading_edit_account_data };
 
     case ActionTypes.DELETE_ACCOUNT_DATA:
       return { ...state, loadingDeleteAccountData: true, errorDeleteAccountData: false, delete_account_dataResult: '' };
@@ -254,22 +257,22 @@ export function account_data(state: AccountDataState = initialAccountData, actio
     case ActionTypes.DELETE_ACCOUNT_DATA_FAILURE:
       return { ...state, loadingDeleteAccountData: false, errorDeleteAccountData: true };
     case ActionTypes.DELETE_ACCOUNT_DATA_RESULT:
-      return { ...state, delete_account_dataResult: String(action.delete_account_data_result ?? '') };
+      return { ...state, delete_account_dataResult: action.delete_account_data_result };
 
     case ActionTypes.ID_ACCOUNT:
-      return { ...state, id_account: action.id_account as RecordId };
+      return { ...state, id_account: action.id_account };
     case ActionTypes.ACCOUNT_NAME:
-      return { ...state, account_name: String(action.account_name ?? '') };
+      return { ...state, account_name: action.account_name };
     case ActionTypes.SUB_CLASSIFICATION:
       return {
         ...state,
-        sub_classification_id: (action.sub_classification_id ?? '') as RecordId,
-        sub_classification_name: String(action.sub_classification_name ?? ''),
+        sub_classification_id: action.sub_classification_id,
+        sub_classification_name: action.sub_classification_name,
       };
     case ActionTypes.STATUS_ACCOUNT:
-      return { ...state, status_account: action.status_account === true };
+      return { ...state, status_account: action.status_account };
     case ActionTypes.BEGINNING_BALANCE:
-      return { ...state, beginningBalance: String(action.payload ?? '') };
+      return { ...state, beginningBalance: action.payload };
     case ActionTypes.RESET_ADD_ACCOUNT_DATA:
       return { ...state, account_name: '', sub_classification_id: '', sub_classification_name: '' };
     case ActionTypes.RESET_EDIT_ACCOUNT_DATA:

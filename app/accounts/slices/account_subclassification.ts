@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import type { LooseAction } from '../../core/action';
+import type { AppAction, StartOf } from '../../core/action';
 import { kindList, type AccountSubclassification, type KindList } from '../records';
 import { endDropped } from '../../kit/operation';
 import { rowsOf } from '../replies';
@@ -64,31 +64,31 @@ export const SUBCLASSIFICATION_FIELDS: Record<KindList, SubclassificationFields>
   },
 };
 
-function pageOf(action: LooseAction): number {
+function pageOf(action: StartOf<'LIST_ACCOUNT_SUBCLASSIFICATION'>): number {
   const page = Number(action.page);
   return Number.isFinite(page) && page >= 1 ? page : 1;
 }
 
 export function account_subclassification(
   state: AccountSubclassificationState = initialAccountSubclassification,
-  action: LooseAction,
+  action: AppAction,
 ): AccountSubclassificationState {
   switch (action.type) {
     case ActionTypes.OPERATION_DROPPED:
       return endDropped(state, action, account_subclassification);
     case ActionTypes.LIST_ACCOUNT_SUBCLASSIFICATION: {
-      const f = SUBCLASSIFICATION_FIELDS[kindList(action.filter as string)];
+      const f = SUBCLASSIFICATION_FIELDS[kindList(action.filter)];
       return { ...state, [f.loading]: true, [f.error]: false };
     }
     case ActionTypes.LIST_ACCOUNT_SUBCLASSIFICATION_SUCCESS: {
-      const f = SUBCLASSIFICATION_FIELDS[kindList(action.filter as string)];
+      const f = SUBCLASSIFICATION_FIELDS[kindList(action.filter)];
       const page = pageOf(action);
       const rows = rowsOf<AccountSubclassification>(action.data);
-      const list = page === 1 ? rows : [...(state[f.list] as AccountSubclassification[]), ...rows];
+      const list = page === 1 ? rows : [...state[f.list], ...rows];
       return { ...state, [f.loading]: false, [f.error]: false, [f.page]: page, [f.list]: list };
     }
     case ActionTypes.LIST_ACCOUNT_SUBCLASSIFICATION_FAILURE: {
-      const f = SUBCLASSIFICATION_FIELDS[kindList(action.filter as string)];
+      const f = SUBCLASSIFICATION_FIELDS[kindList(action.filter)];
       return { ...state, [f.loading]: false, [f.error]: true, [f.page]: pageOf(action) };
     }
     default:

@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { account_data, initialAccountData, type AccountDataState } from './account_data';
 import { account_subclassification, initialAccountSubclassification } from './account_subclassification';
 import { account_name, loadingNextPage, resetAddAccountData, resetEditAccountData } from '../api';
-import type { LooseAction } from '../../core/action';
-import type { KnownActionType } from '../../core/ActionTypes';
+import type { AppAction } from '../../core/action';
+import type { SliceKey } from '../../core/sliceKeys';
 
 const rows = (...names: string[]) => names.map((name, i) => ({ id: i + 1, name }));
-const list = (type: KnownActionType, by: string, refresh: boolean, page: number, filter: string, data?: unknown): LooseAction => ({ type, by, refresh, page, filter, data });
+type ListType = 'LIST_ACCOUNT_DATA' | 'LIST_ACCOUNT_DATA_SUCCESS' | 'LIST_ACCOUNT_DATA_FAILURE';
+const list = (type: ListType, by: string, refresh: boolean, page: number, filter: string, data?: unknown): AppAction =>
+  type === 'LIST_ACCOUNT_DATA_SUCCESS' ? { type, by, refresh, page, filter, data } : { type, by, refresh, page, filter };
 const held: AccountDataState = { ...initialAccountData, account_dataList: rows('Kas'), account_dataListKind: 'cash' };
 
 describe('account_data lists', () => {
@@ -60,7 +62,7 @@ describe('account_data writes', () => {
     expect(account_data(filled, resetEditAccountData()).id_account).toBe('');
   });
 
-  it.each([
+  it.each<[string, SliceKey | undefined, string]>([
     ['no form', undefined, 'Kas Cabang'],
     ['its own form', 'account_data', 'Kas Cabang'],
     ['another form', 'contact_data', ''],

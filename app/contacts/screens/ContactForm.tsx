@@ -28,6 +28,7 @@ type Mode = 'add' | 'edit';
 
 const TABS = ['general', 'address', 'other_data'] as const;
 type Tab = (typeof TABS)[number];
+const isTab = (value: string): value is Tab => TABS.some((t) => t === value);
 
 interface Roles {
   is_customer: boolean;
@@ -41,7 +42,6 @@ const MODES = {
   edit: { screen: 'Edit Contact Data', title: () => lang.edit_contact, saveEvent: 'Update Data', testID: 'screen-EditContactData' },
 } as const;
 
-function ignore(): void {}
 
 /** The contact form: a new contact (`add`) or a change of one the list handed over (`edit`). */
 export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
@@ -101,16 +101,6 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
-  const reloadList = () => {
-    const now = store.getState();
-    const list = now.contact_data;
-    const load =
-      mode === 'add' && select
-        ? Contacts.listContactDataAPI('select', false, 1, selectSearch, selectType)
-        : Contacts.listContactDataAPI('list', true, list.contact_dataListPage, list.search_key_contact_data, list.search_type_code_contact_data as ContactTypeCode);
-    dispatch(load).catch(ignore);
-  };
-
   // One save at a time; the saved sheet on saved, the form kept as typed otherwise.
   const saves = useWrites();
 
@@ -143,15 +133,11 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
         contact: f.contact_person,
         homepage: f.website,
         webpages: f.tax_id,
-        api_key: now.user.access_token,
-        api_url: now.user.api_url,
       };
-      saves.run('form', () => dispatch(mode === 'add' ? Contacts.addContactDataAPI({ ...input, currency: now.user.currency_code_login }) : Contacts.editContactDataAPI({ ...input, id: f.id })), {
-        saved: () => {
-          setSaved(store.getState().contact_data.business_name);
-          // The list this form was opened from: a picker's or the contact list as it stands.
-          reloadList();
-        },
+      // A saved write reloads the list this form was opened from: a look-up sheet's or the contact list.
+      const picker = select ? { search: selectSearch, role: selectType } : undefined;
+      saves.run('form', () => dispatch(mode === 'add' ? Contacts.addContactDataAPI({ ...input, currency: now.user.currency_code_login }, picker) : Contacts.editContactDataAPI({ ...input, id: f.id })), {
+        saved: () => setSaved(store.getState().contact_data.business_name),
         settled: () => clearResult(),
       });
     }
@@ -182,7 +168,7 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
   };
   const _onSelectDeliveryCountry = (country: CountryRecord) => {
     dispatch(Contacts.delivery_country(country.name));
-    dispatch({ type: 'DELIVERY_COUNTRY_CODE', value: country.alpha2Code });
+    dispatch(Contacts.delivery_country_code(country.alpha2Code));
     setModalDeliveryCountry(false);
   };
 
@@ -192,7 +178,7 @@ export function ContactForm({ navigation, mode }: ScreenProps & { mode: Mode }) 
     _goBack();
   };
 
-  const current: Tab = (TABS as readonly string[]).includes(form.tab) ? (form.tab as Tab) : 'general';
+  const current: Tab = isTab(form.tab) ? form.tab : 'general';
   const tabLabel: Record<Tab, string> = { general: lang.general, address: lang.address, other_data: lang.other_data };
 
   const pages: Record<Tab, ReactNode> = {

@@ -35,13 +35,16 @@ function Value({ label, value, link, testID }: { label: string; value: string; l
   );
 }
 
+// Shown when the screen opens without a contact: every field blank.
+const NO_CONTACT: Contact = { id: '', code: '', name: '', is_customer: false, is_supplier: false, is_employee: false };
+
 /** One contact's profile, as the list handed it over; the e-mail, phone, website and address open outside apps. */
 export function DetailContactData({ navigation }: ScreenProps) {
   const language = useSelector((s: RootState) => s.language.lang);
   const company = useSelector((s: RootState) => s.user.company_login);
   const report = useSessionEvent();
   lang.setLanguage(language);
-  const contact = navigation.getParam<Contact | undefined>('detail') ?? ({ name: '' } as Contact);
+  const contact = navigation.getParam<Contact | undefined>('detail') ?? NO_CONTACT;
 
   const back = useRef(() => {});
   back.current = () => {

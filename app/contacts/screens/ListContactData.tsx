@@ -23,7 +23,7 @@ import type { AppAction } from '../../core/action';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import * as Contacts from '../api';
-import { addressOf, firstContactPerson, firstEmail, firstPhone, firstRole, roleLabel, websiteOf, type Contact, type ContactTypeCode } from '../records';
+import { addressOf, firstContactPerson, firstEmail, firstPhone, firstRole, roleLabel, websiteOf, type Contact, type RoleFilter } from '../records';
 import { getAllUserContact } from '../addressBookImport';
 import { FilterContactTypeModal } from './ContactTypeSheets';
 import { touchArea } from '../../kit/touch';
@@ -68,8 +68,8 @@ export function ListContactData({ navigation }: ScreenProps) {
   const nextBy = useRef<Contacts.ListBy>('list');
 
   const slice = () => store.getState().contact_data;
-  const role = () => slice().search_type_code_contact_data as ContactTypeCode;
-  const load = (by: Contacts.ListBy, refresh: boolean, page: number, search: string, code: ContactTypeCode) => {
+  const role = () => slice().search_type_code_contact_data;
+  const load = (by: Contacts.ListBy, refresh: boolean, page: number, search: string, code: RoleFilter) => {
     dispatch(Contacts.listContactDataAPI(by, refresh, page, search, code)).catch(ignore);
   };
 
@@ -88,7 +88,7 @@ export function ListContactData({ navigation }: ScreenProps) {
     request: ({ page, search, refresh, filter }) => {
       const by = page === 1 && !refresh ? nextBy.current : 'list';
       nextBy.current = 'list';
-      load(by, refresh, page, search, filter.role as ContactTypeCode);
+      load(by, refresh, page, search, filter.role);
     },
   });
 
@@ -174,13 +174,11 @@ export function ListContactData({ navigation }: ScreenProps) {
   };
 
   const _deleteContactData = (row: Contact, close: () => void) => {
-    const { api_url, access_token } = store.getState().user;
-    const sent = deletes.run(row.id, () => dispatch(Contacts.deleteContactDataAPI(api_url, access_token, row.id)), {
+    // A saved delete reloads the list as it stands (the reload table of the contact writes).
+    const sent = deletes.run(row.id, () => dispatch(Contacts.deleteContactDataAPI(row.id)), {
       saved: () => {
         lang.setLanguage(store.getState().language.lang);
         alert.alert(lang.success, lang.success_delete_contact_data, [{ text: lang.ok }]);
-        const now = slice();
-        load('list', true, now.contact_dataListPage, now.search_key_contact_data, role());
       },
       settled: () => {
         dispatch(Contacts.delete_contact_data_result(''));

@@ -1,9 +1,10 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import type { LooseAction } from '../../core/action';
+import type { AppAction, StartOf } from '../../core/action';
+import type { Reply } from '../../core/actions/declare';
 import { isForMe } from '../../kit/form';
 import { endDropped } from '../../kit/operation';
 import { refusalMessage, writeSucceeded } from '../../kit/reply';
-import { rowOf, text } from '../../kit/function/values';
+import { isRecord, rowOf, text } from '../../kit/function/values';
 import type { CompanyHostContact, Contact, PhoneContact } from '../records';
 
 export const CONTACT_FORM = 'contact_data';
@@ -139,39 +140,12 @@ export const initialContactData: ContactDataState = {
 };
 
 /** The fields that never go into the saved state, with what a restore gives back. */
-export const UNSAVED_CONTACT_FIELDS = { list_contact_phone: [] as PhoneContact[] } satisfies Partial<ContactDataState>;
+export const UNSAVED_CONTACT_FIELDS: Pick<ContactDataState, 'list_contact_phone'> = { list_contact_phone: [] };
 
 /** A write's result text: "success", the service's message, or "" for a reply that says neither. */
 function writeResult(data: unknown): string {
   return writeSucceeded(data) ? 'success' : (refusalMessage(data) ?? '');
 }
-
-// Plain fields: the action type and the field it sets from the payload key of the same name.
-const FIELDS: Partial<Record<string, keyof ContactDataState>> = {
-  CONTACT_CODE: 'contact_code',
-  ADDRESS: 'address',
-  ADDITIONAL_ADDRESS: 'additional_address',
-  PORTAL_CODE: 'portal_code',
-  CITY: 'city',
-  SET_DELIVERY_ADDRESS: 'set_delivery_address',
-  DELIVERY_ADDRESS: 'delivery_address',
-  DELIVERY_ADDITIONAL_ADDRESS: 'delivery_additional_address',
-  DELIVERY_PORTAL_CODE: 'delivery_portal_code',
-  DELIVERY_CITY: 'delivery_city',
-  DELIVERY_COUNTRY: 'delivery_country',
-  CONTACT_PERSON: 'contact_person',
-  WEBSITE: 'website',
-  TAX_ID: 'tax_id',
-};
-
-// Shared form-field types that other slices take too; form-targeted.
-const SHARED_FIELDS: Partial<Record<string, keyof ContactDataState>> = {
-  TAB: 'tab',
-  ID: 'id',
-  EMAIL: 'email',
-  PHONE: 'phone',
-  COUNTRY: 'country',
-};
 
 interface ListCall {
   by: string;
@@ -179,8 +153,8 @@ interface ListCall {
   page: number;
 }
 
-function listCall(action: LooseAction): ListCall {
-  return { by: text(action.by), refresh: action.refresh === true || action.refresh === 1, page: Number(action.page) || 1 };
+function listCall(action: StartOf<'LIST_CONTACT_DATA'>): ListCall {
+  return { by: action.by, refresh: action.refresh, page: action.page || 1 };
 }
 
 function listStarted(state: ContactDataState, { by, refresh, page }: ListCall): ContactDataState {
@@ -207,32 +181,60 @@ function listFailed(state: ContactDataState, { by, refresh, page }: ListCall): C
   return { ...settled, loadingListContactData: false, errorListContactData: true, contact_dataListPage: page };
 }
 
-export function contact_data(state: ContactDataState = initialContactData, action: LooseAction): ContactDataState {
-  const a = action;
-  if (!isForMe(a, CONTACT_FORM)) return state;
-  const plain = FIELDS[a.type];
-  if (plain) return { ...state, [plain]: a[plain] };
-  const shared = SHARED_FIELDS[a.type];
-  if (shared) return shared in a ? { ...state, [shared]: a[shared] } : state;
+/** The rows of a list reply (its `results`), as the gateway sends them; null when it holds none. */
+function contactRows(data: Reply): Contact[] | null {
+  const results = rowOf(data).results;
+  return Array.isArray(results) ? results : null;
+}
 
-  switch (a.type) {
-    case ActionTypes.MODAL_SELECT_CONTACT:
-      return { ...state, modal_select_contact: a.visible === true };
-    case ActionTypes.COMPANY_NAME:
-      // The user slice reads `company_name`; this form's creator sends `business_name`.
-      return 'business_name' in a ? { ...state, business_name: text(a.business_name) } : state;
-    case ActionTypes.CURRENCY:
-      if (!('currency' in a)) return state;
-      return {
-        ...state,
-        currency: text(a.currency),
-        currency_thousand_separator: text(a.currency_thousand_separator),
-        currency_decimal_separator: text(a.currency_decimal_separator),
-      };
+/** The default customer setting's id; undefined when the setting holds none. */
+function defaultContactId(data: Reply): string | number | undefined {
+  const value = rowOf(data).value;
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+/** A contact record of the gateway: any record it sends for one contact. */
+function isContact(data: Reply): data is Contact {
+  return isRecord(data);
+}
+
+export function contact_data(state: ContactDataState = initialContactData, action: AppAction): ContactDataState {
+  if (!isForMe(action, CONTACT_FORM)) return state;
+
+  switch (action.type) {
+    // The form's own fields
+    case ActionTypes.CONTACT_CODE:
+      return { ...state, contact_code: action.contact_code };
+    case ActionTypes.ADDRESS:
+      return { ...state, address: action.address };
+    case ActionTypes.ADDITIONAL_ADDRESS:
+      return { ...state, additional_address: action.additional_address };
+    case ActionTypes.PORTAL_CODE:
+      return { ...state, portal_code: action.portal_code };
+    case ActionTypes.CITY:
+      return { ...state, city: action.city };
+    case ActionTypes.SET_DELIVERY_ADDRESS:
+      return { ...state, set_delivery_address: action.set_delivery_address };
+    case ActionTypes.DELIVERY_ADDRESS:
+      return { ...state, delivery_address: action.delivery_address };
+    case ActionTypes.DELIVERY_ADDITIONAL_ADDRESS:
+      return { ...state, delivery_additional_address: action.delivery_additional_address };
+    case ActionTypes.DELIVERY_PORTAL_CODE:
+      return { ...state, delivery_portal_code: action.delivery_portal_code };
+    case ActionTypes.DELIVERY_CITY:
+      return { ...state, delivery_city: action.delivery_city };
+    case ActionTypes.DELIVERY_COUNTRY:
+      return { ...state, delivery_country: action.delivery_country };
+    case ActionTypes.CONTACT_PERSON:
+      return { ...state, contact_person: action.contact_person };
+    case ActionTypes.WEBSITE:
+      return { ...state, website: action.website };
+    case ActionTypes.TAX_ID:
+      return { ...state, tax_id: action.tax_id };
     case ActionTypes.TYPE:
-      return { ...state, type_code: a.code as string | number, type_name: text(a.name) };
+      return { ...state, type_code: action.code, type_name: action.name };
     case 'DELIVERY_COUNTRY_CODE':
-      return { ...state, delivery_country_code: text(a.value) };
+      return { ...state, delivery_country_code: action.value };
     case ActionTypes.RESET_DELIVERY_ADDRESS:
       return {
         ...state,
@@ -242,78 +244,105 @@ export function contact_data(state: ContactDataState = initialContactData, actio
         delivery_city: '',
         delivery_country: '',
       };
+
+    // Form-field types other forms send too: applied when addressed here or to no form.
+    case ActionTypes.TAB:
+      return { ...state, tab: action.tab };
+    case ActionTypes.ID:
+      return { ...state, id: action.id };
+    case ActionTypes.EMAIL:
+      return 'email' in action ? { ...state, email: text(action.email) } : state;
+    case ActionTypes.PHONE:
+      return 'phone' in action ? { ...state, phone: text(action.phone) } : state;
+    case ActionTypes.COUNTRY:
+      return 'country' in action ? { ...state, country: text(action.country) } : state;
+    case ActionTypes.COMPANY_NAME:
+      // The sign-up form's company name is no contact's name: only this form's own applies.
+      return action.form === CONTACT_FORM && 'company_name' in action ? { ...state, business_name: text(action.company_name) } : state;
+    case ActionTypes.CURRENCY:
+      if (!('currency' in action)) return state;
+      return {
+        ...state,
+        currency: text(action.currency),
+        currency_thousand_separator: text(action.currency_thousand_separator),
+        currency_decimal_separator: text(action.currency_decimal_separator),
+      };
+
+    // Look-up sheet and list filters
+    case ActionTypes.MODAL_SELECT_CONTACT:
+      return { ...state, modal_select_contact: action.visible };
     case ActionTypes.SEARCH_KEY_CONTACT_DATA:
-      return { ...state, search_key_contact_data: text(a.key) };
+      return { ...state, search_key_contact_data: action.key };
     case ActionTypes.SEARCH_TYPE_CONTACT_DATA:
-      return { ...state, search_type_code_contact_data: a.code as string | number, search_type_name_contact_data: text(a.name) };
+      return { ...state, search_type_code_contact_data: action.code, search_type_name_contact_data: action.name };
 
     case ActionTypes.DEFAULT_CONTACT:
       return { ...state, loadingDefaultContact: true };
     case ActionTypes.DEFAULT_CONTACT_SUCCESS:
-      return { ...state, id_default_contact: rowOf(a.data).value as string | number | undefined, loadingDefaultContact: false, errorDefaultContact: false };
+      return { ...state, id_default_contact: defaultContactId(action.data), loadingDefaultContact: false, errorDefaultContact: false };
     case ActionTypes.DEFAULT_CONTACT_FAILURE:
       return { ...state, loadingDefaultContact: false, errorDefaultContact: true };
     case ActionTypes.DETAIL_DEFAULT_CONTACT:
       return { ...state, loadingDetailDefaultContact: true };
     case ActionTypes.DETAIL_DEFAULT_CONTACT_SUCCESS:
-      return { ...state, loadingDetailDefaultContact: false, dataDetailDefaultContact: (a.data as Contact | null) ?? [] };
+      return { ...state, loadingDetailDefaultContact: false, dataDetailDefaultContact: isContact(action.data) ? action.data : [] };
     case ActionTypes.DETAIL_DEFAULT_CONTACT_FAILURE:
       return { ...state, loadingDetailDefaultContact: false, errorDetailDefaultContact: true };
 
     case ActionTypes.LIST_CONTACT_DATA:
-      return listStarted(state, listCall(a));
+      return listStarted(state, listCall(action));
     case ActionTypes.LIST_CONTACT_DATA_SUCCESS: {
-      const results = rowOf(a.data).results;
-      return Array.isArray(results) ? listArrived(state, listCall(a), results as Contact[]) : listFailed(state, listCall(a));
+      const results = contactRows(action.data);
+      return results ? listArrived(state, listCall(action), results) : listFailed(state, listCall(action));
     }
     case ActionTypes.LIST_CONTACT_DATA_FAILURE:
-      return listFailed(state, listCall(a));
+      return listFailed(state, listCall(action));
 
     case ActionTypes.DETAIL_CONTACT_DATA:
       return { ...state, loadingDetailContactData: true, contact_dataDetail: [], errorDetailContactData: false };
     case ActionTypes.DETAIL_CONTACT_DATA_SUCCESS:
-      if (a.data === null || typeof a.data !== 'object') return { ...state, loadingDetailContactData: false, errorDetailContactData: true };
+      if (!isRecord(action.data)) return { ...state, loadingDetailContactData: false, errorDetailContactData: true };
       return {
         ...state,
         loadingDetailContactData: false,
-        contact_dataDetail: a.data as CompanyHostContact,
+        contact_dataDetail: action.data,
         errorDetailContactData: false,
         detail_contact_dataResult: 'success',
       };
     case ActionTypes.DETAIL_CONTACT_DATA_FAILURE:
       return { ...state, loadingDetailContactData: false, errorDetailContactData: true };
     case ActionTypes.DETAIL_CONTACT_DATA_RESULT:
-      return { ...state, detail_contact_dataResult: text(a.detail_contact_data_result) };
+      return { ...state, detail_contact_dataResult: action.detail_contact_data_result };
 
     case ActionTypes.ADD_CONTACT_DATA:
       return { ...state, loadingAddContactData: true, errorAddContactData: false, add_contact_dataResult: '' };
     case ActionTypes.ADD_CONTACT_DATA_SUCCESS: {
-      const result = writeResult(a.data);
+      const result = writeResult(action.data);
       if (!result) return { ...state, loadingAddContactData: false, errorAddContactData: true };
       return { ...state, loadingAddContactData: false, errorAddContactData: false, add_contact_dataResult: result };
     }
     case ActionTypes.ADD_CONTACT_DATA_FAILURE:
       return { ...state, loadingAddContactData: false, errorAddContactData: true };
     case ActionTypes.ADD_CONTACT_DATA_RESULT:
-      return { ...state, add_contact_dataResult: text(a.add_contact_data_result) };
+      return { ...state, add_contact_dataResult: action.add_contact_data_result };
     case ActionTypes.LOADING_ADD_CONTACT_DATA:
-      return { ...state, loadingAddContactData: a.loading_add_contact_data === true };
+      return { ...state, loadingAddContactData: action.loading_add_contact_data };
     case ActionTypes.RESET_ADD_CONTACT_DATA:
       return { ...state, ...emptyForm };
 
     case ActionTypes.EDIT_CONTACT_DATA:
       return { ...state, loadingEditContactData: true, errorEditContactData: false, edit_contact_dataResult: '' };
     case ActionTypes.EDIT_CONTACT_DATA_SUCCESS: {
-      const result = writeResult(a.data);
+      const result = writeResult(action.data);
       if (!result) return { ...state, loadingEditContactData: false, errorEditContactData: true };
       return { ...state, loadingEditContactData: false, errorEditContactData: false, edit_contact_dataResult: result };
     }
     case ActionTypes.EDIT_CONTACT_DATA_FAILURE:
       return { ...state, loadingEditContactData: false, errorEditContactData: true };
     case ActionTypes.EDIT_CONTACT_DATA_RESULT:
-      return { ...state, edit_contact_dataResult: text(a.edit_contact_data_result) };
+      return { ...state, edit_contact_dataResult: action.edit_contact_data_result };
     case ActionTypes.LOADING_EDIT_CONTACT_DATA:
-      return { ...state, loadingEditContactData: a.loading_edit_contact_data === true };
+      return { ...state, loadingEditContactData: action.loading_edit_contact_data };
     case ActionTypes.RESET_EDIT_CONTACT_DATA:
       return { ...state, ...emptyForm, id: '' };
 
@@ -321,32 +350,32 @@ export function contact_data(state: ContactDataState = initialContactData, actio
       return { ...state, loadingDeleteContactData: true, errorDeleteContactData: false, delete_contact_dataResult: '' };
     case ActionTypes.DELETE_CONTACT_DATA_SUCCESS: {
       // The service confirms a delete with a message in the shape of a refusal.
-      const result = refusalMessage(a.data) ?? '';
+      const result = refusalMessage(action.data) ?? '';
       if (!result) return { ...state, loadingDeleteContactData: false, errorDeleteContactData: true };
       return { ...state, loadingDeleteContactData: false, errorDeleteContactData: false, delete_contact_dataResult: result };
     }
     case ActionTypes.DELETE_CONTACT_DATA_FAILURE:
       return { ...state, loadingDeleteContactData: false, errorDeleteContactData: true };
     case ActionTypes.DELETE_CONTACT_DATA_RESULT:
-      return { ...state, delete_contact_dataResult: text(a.delete_contact_data_result) };
+      return { ...state, delete_contact_dataResult: action.delete_contact_data_result };
 
     case ActionTypes.ADD_LIST_CONTACT:
-      return { ...state, list_contact_phone: Array.isArray(a.payload) ? (a.payload as PhoneContact[]) : [] };
+      return { ...state, list_contact_phone: Array.isArray(action.payload) ? action.payload : [] };
     case ActionTypes.SEND_DATA_CONTACT_PHONE:
       return {
         ...state,
-        business_name: text(a.name),
-        email: text(a.email),
-        phone: text(a.phone),
-        address: text(a.address),
-        additional_address: text(a.additional_address),
-        portal_code: text(a.portal_code),
-        city: text(a.city),
-        country: text(a.country),
-        contact_code: text(a.contact_code),
+        business_name: action.name,
+        email: action.email,
+        phone: action.phone,
+        address: action.address,
+        additional_address: action.additional_address,
+        portal_code: action.portal_code,
+        city: action.city,
+        country: action.country,
+        contact_code: action.contact_code,
       };
     case ActionTypes.OPERATION_DROPPED:
-      return endDropped(state, a, contact_data);
+      return endDropped(state, action, contact_data);
     default:
       return state;
   }

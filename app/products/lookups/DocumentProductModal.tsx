@@ -16,7 +16,7 @@ import { useAppDispatch } from '../../kit/dispatch';
 type Id = string | number;
 
 // The host sends the flag as true or as 1.
-const isTracked = (row: Product) => row.is_tracked_as_inventory === true || (row.is_tracked_as_inventory as unknown) === 1;
+const isTracked = (row: Product) => row.is_tracked_as_inventory === true || row.is_tracked_as_inventory === 1;
 
 export interface DocumentProductModalProps {
   visible: boolean;

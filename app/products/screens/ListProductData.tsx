@@ -231,11 +231,8 @@ export function ListProductData({ navigation }: ScreenProps) {
   const _deleteProductData = (row: Product, bar: RowState) => {
     const { api_url, access_token } = now().user;
     const sent = deletes.run(row.id, () => dispatch(deleteProductDataAPI(api_url, access_token, row.id)), {
-      saved: () => {
-        alert.alert(lang.success, lang.success_delete_product_data, [{ text: lang.ok }]);
-        const f = applied();
-        listProducts('list', true, pages(), f.search, f.category, f.status);
-      },
+      // The list reloads as it stands (the reload table of the product writes).
+      saved: () => alert.alert(lang.success, lang.success_delete_product_data, [{ text: lang.ok }]),
       settled: () => {
         dispatch(delete_product_data_result(''));
         bar.closeActions();

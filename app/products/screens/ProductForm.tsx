@@ -30,7 +30,6 @@ import {
   edit_product_data_result,
   listMeasurementDataAPI,
   listProductCategoryDataAPI,
-  listProductDataAPI,
   listTaxDataAPI,
   loading_add_product_data,
   loading_edit_product_data,
@@ -161,16 +160,6 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
-  const reloadList = () => {
-    const { user, product_data } = now();
-    if (mode === 'add' && select) {
-      void dispatch(listProductDataAPI(user.api_url, user.access_token, 'select', false, 1, selectSearch, '', ''));
-    } else {
-      const d = product_data;
-      void dispatch(listProductDataAPI(user.api_url, user.access_token, 'list', true, d.product_dataListPage, d.search_key_product_data, d.search_category_id_product_data, d.search_status));
-    }
-  };
-
   // One save at a time; the saved sheet on saved, the form kept as typed otherwise.
   const saves = useWrites();
 
@@ -204,12 +193,10 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
         is_active: d.active,
       };
       const id = d.id ?? '';
-      saves.run('form', () => dispatch(mode === 'add' ? addProductDataAPI(record) : editProductDataAPI({ ...record, id })), {
-        saved: () => {
-          setModalAlert(true);
-          // The list this form was opened from: a picker's or the product list as it stands.
-          reloadList();
-        },
+      // A saved write reloads the list this form was opened from: a look-up sheet's or the product list.
+      const picker = mode === 'add' && select ? { search: selectSearch } : undefined;
+      saves.run('form', () => dispatch(mode === 'add' ? addProductDataAPI(record, picker) : editProductDataAPI({ ...record, id })), {
+        saved: () => setModalAlert(true),
         settled: () => clearResult(),
       });
     }

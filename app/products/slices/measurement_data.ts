@@ -58,9 +58,9 @@ export function measurement_data(state: MeasurementDataState = initialMeasuremen
     case ActionTypes.ADD_MEASUREMENT_DATA_FAILURE:
       return { ...state, ...writeFailed(ADD, action) };
     case ActionTypes.ADD_MEASUREMENT_DATA_RESULT:
-      return { ...state, add_measurement_dataResult: String(action.add_measurement_data_result ?? '') };
+      return { ...state, add_measurement_dataResult: action.add_measurement_data_result };
     case ActionTypes.LOADING_ADD_MEASUREMENT_DATA:
-      return { ...state, loadingAddMeasurementData: action.loading_add_measurement_data === true };
+      return { ...state, loadingAddMeasurementData: action.loading_add_measurement_data };
     case ActionTypes.EDIT_MEASUREMENT_DATA:
       return { ...state, ...writeStart(EDIT) };
     case ActionTypes.EDIT_MEASUREMENT_DATA_SUCCESS:
@@ -68,15 +68,15 @@ export function measurement_data(state: MeasurementDataState = initialMeasuremen
     case ActionTypes.EDIT_MEASUREMENT_DATA_FAILURE:
       return { ...state, ...writeFailed(EDIT, action) };
     case ActionTypes.EDIT_MEASUREMENT_DATA_RESULT:
-      return { ...state, edit_measurement_dataResult: String(action.edit_measurement_data_result ?? '') };
+      return { ...state, edit_measurement_dataResult: action.edit_measurement_data_result };
     case ActionTypes.LOADING_EDIT_MEASUREMENT_DATA:
-      return { ...state, loadingEditMeasurementData: action.loading_edit_measurement_data === true };
+      return { ...state, loadingEditMeasurementData: action.loading_edit_measurement_data };
     case ActionTypes.ID_MEASUREMENT:
-      return { ...state, id_measurement: action.id_measurement as RecordId | '' };
+      return { ...state, id_measurement: action.id_measurement };
     case ActionTypes.MEASUREMENT_NAME:
-      return { ...state, measurement_name: String(action.measurement_name ?? '') };
+      return { ...state, measurement_name: action.measurement_name };
     case ActionTypes.MEASUREMENT_CODE:
-      return { ...state, measurement_code: String(action.measurement_code ?? '') };
+      return { ...state, measurement_code: action.measurement_code };
     // An add keeps the id of a unit edited before; an edit's reset empties it too.
     case ActionTypes.RESET_ADD_MEASUREMENT_DATA:
       return { ...state, measurement_name: '', measurement_code: '' };
@@ -87,12 +87,12 @@ export function measurement_data(state: MeasurementDataState = initialMeasuremen
   }
 }
 
-export const id_measurement = (id: RecordId | '') => ({ type: ActionTypes.ID_MEASUREMENT, id_measurement: id });
-export const measurement_name = (text: string) => ({ type: ActionTypes.MEASUREMENT_NAME, measurement_name: text });
-export const measurement_code = (text: string) => ({ type: ActionTypes.MEASUREMENT_CODE, measurement_code: text });
-export const add_measurement_data_result = (text: string) => ({ type: ActionTypes.ADD_MEASUREMENT_DATA_RESULT, add_measurement_data_result: text });
-export const edit_measurement_data_result = (text: string) => ({ type: ActionTypes.EDIT_MEASUREMENT_DATA_RESULT, edit_measurement_data_result: text });
-export const resetAddMeasurementData = () => ({ type: ActionTypes.RESET_ADD_MEASUREMENT_DATA });
-export const resetEditMeasurementData = () => ({ type: ActionTypes.RESET_EDIT_MEASUREMENT_DATA });
-export const loading_add_measurement_data = (flag: boolean) => ({ type: ActionTypes.LOADING_ADD_MEASUREMENT_DATA, loading_add_measurement_data: flag });
-export const loading_edit_measurement_data = (flag: boolean) => ({ type: ActionTypes.LOADING_EDIT_MEASUREMENT_DATA, loading_edit_measurement_data: flag });
+export const id_measurement = (id: RecordId | ''): AppAction => ({ type: 'ID_MEASUREMENT', id_measurement: id });
+export const measurement_name = (text: string): AppAction => ({ type: 'MEASUREMENT_NAME', measurement_name: text });
+export const measurement_code = (text: string): AppAction => ({ type: 'MEASUREMENT_CODE', measurement_code: text });
+export const add_measurement_data_result = (text: string): AppAction => ({ type: 'ADD_MEASUREMENT_DATA_RESULT', add_measurement_data_result: text });
+export const edit_measurement_data_result = (text: string): AppAction => ({ type: 'EDIT_MEASUREMENT_DATA_RESULT', edit_measurement_data_result: text });
+export const resetAddMeasurementData = (): AppAction => ({ type: 'RESET_ADD_MEASUREMENT_DATA' });
+export const resetEditMeasurementData = (): AppAction => ({ type: 'RESET_EDIT_MEASUREMENT_DATA' });
+export const loading_add_measurement_data = (flag: boolean): AppAction => ({ type: 'LOADING_ADD_MEASUREMENT_DATA', loading_add_measurement_data: flag });
+export const loading_edit_measurement_data = (flag: boolean): AppAction => ({ type: 'LOADING_EDIT_MEASUREMENT_DATA', loading_edit_measurement_data: flag });

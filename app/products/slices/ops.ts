@@ -1,4 +1,5 @@
-import type { LooseAction } from '../../core/action';
+import type { Reply } from '../../core/actions/declare';
+import { isRecord } from '../../kit/function/values';
 import { refusalOf, rowsOf, writeResult } from '../records';
 
 // The operation state the product slices keep, as patches their reducers apply.
@@ -11,14 +12,14 @@ export interface WriteKeys {
 }
 
 export const writeStart = (k: WriteKeys) => ({ [k.loading]: true, [k.error]: false, [k.result]: '' });
-export const writeDone = (k: WriteKeys, action: LooseAction) => ({ [k.loading]: false, [k.error]: false, [k.result]: writeResult(action.data) });
+export const writeDone = (k: WriteKeys, action: { data: Reply }) => ({ [k.loading]: false, [k.error]: false, [k.result]: writeResult(action.data) });
 /** The refusal a failed request's error status came with (an `errors` list the request function does not read). */
 function refusalOfFailure(err: unknown): string {
-  return typeof err === 'object' && err !== null && 'body' in err ? refusalOf((err as { body: unknown }).body) : '';
+  return isRecord(err) && 'body' in err ? refusalOf(err.body) : '';
 }
 
 /** A refusal that came as an error status is shown as one; after a transport failure the result keeps its value. */
-export function writeFailed(k: WriteKeys, action: LooseAction) {
+export function writeFailed(k: WriteKeys, action: { err?: unknown }) {
   const said = refusalOfFailure(action.err);
   return said ? { [k.loading]: false, [k.error]: false, [k.result]: said } : { [k.loading]: false, [k.error]: true };
 }
@@ -31,16 +32,21 @@ export interface ListKeys {
   list: string;
 }
 
-const pageOf = (action: LooseAction) => Number(action.page) || 1;
+/** What a list's outcome says of its request. */
+interface Paged {
+  page: number;
+}
+
+const pageOf = (action: Paged) => Number(action.page) || 1;
 
 export const listStart = (k: ListKeys) => ({ [k.loading]: true, [k.error]: false });
 
 /** Page 1 replaces the list, later pages append; a reply that is not an array holds no rows. */
-export function listDone(k: ListKeys, action: LooseAction, held: unknown) {
+export function listDone(k: ListKeys, action: Paged & { data: Reply }, held: unknown) {
   const page = pageOf(action);
   const rows = rowsOf(action.data);
   return { [k.loading]: false, [k.error]: false, [k.page]: page, [k.list]: page === 1 ? rows : [...rowsOf(held), ...rows] };
 }
 
 /** The page of a failed load is kept, so that "Tap to reload" asks for it again. */
-export const listFailed = (k: ListKeys, action: LooseAction) => ({ [k.loading]: false, [k.error]: true, [k.page]: pageOf(action) });
+export const listFailed = (k: ListKeys, action: Paged) => ({ [k.loading]: false, [k.error]: true, [k.page]: pageOf(action) });

@@ -90,9 +90,9 @@ export function product_category_data(state: ProductCategoryDataState = initialP
     case ActionTypes.ADD_PRODUCT_CATEGORY_DATA_FAILURE:
       return { ...state, ...writeFailed(ADD, action) };
     case ActionTypes.ADD_PRODUCT_CATEGORY_DATA_RESULT:
-      return { ...state, add_product_category_dataResult: String(action.add_product_category_data_result ?? '') };
+      return { ...state, add_product_category_dataResult: action.add_product_category_data_result };
     case ActionTypes.LOADING_ADD_PRODUCT_CATEGORY_DATA:
-      return { ...state, loadingAddProductCategoryData: action.loading_add_product_category_data === true };
+      return { ...state, loadingAddProductCategoryData: action.loading_add_product_category_data };
     case ActionTypes.EDIT_PRODUCT_CATEGORY_DATA:
       return { ...state, ...writeStart(EDIT) };
     case ActionTypes.EDIT_PRODUCT_CATEGORY_DATA_SUCCESS:
@@ -100,9 +100,9 @@ export function product_category_data(state: ProductCategoryDataState = initialP
     case ActionTypes.EDIT_PRODUCT_CATEGORY_DATA_FAILURE:
       return { ...state, ...writeFailed(EDIT, action) };
     case ActionTypes.EDIT_PRODUCT_CATEGORY_DATA_RESULT:
-      return { ...state, edit_product_category_dataResult: String(action.edit_product_category_data_result ?? '') };
+      return { ...state, edit_product_category_dataResult: action.edit_product_category_data_result };
     case ActionTypes.LOADING_EDIT_PRODUCT_CATEGORY_DATA:
-      return { ...state, loadingEditProductCategoryData: action.loading_edit_product_category_data === true };
+      return { ...state, loadingEditProductCategoryData: action.loading_edit_product_category_data };
     case ActionTypes.DELETE_PRODUCT_CATEGORY_DATA:
       return { ...state, loadingDeleteProductCategoryData: true, errorDeleteProductCategoryData: false, delete_product_category_dataResult: '' };
     // No screen reads this result; it keeps the whole reply.
@@ -113,11 +113,11 @@ export function product_category_data(state: ProductCategoryDataState = initialP
     case ActionTypes.DELETE_PRODUCT_CATEGORY_DATA_RESULT:
       return { ...state, delete_product_category_dataResult: action.delete_product_category_data_result };
     case ActionTypes.ID_CATEGORY:
-      return { ...state, id_category: action.id_category as RecordId | '' };
+      return { ...state, id_category: action.id_category };
     case ActionTypes.CATEGORY_NAME:
-      return { ...state, category_name: String(action.category_name ?? '') };
+      return { ...state, category_name: action.category_name };
     case ActionTypes.TRACK_CATEGORY:
-      return { ...state, track_category: action.track_category === true };
+      return { ...state, track_category: action.track_category };
     case ActionTypes.RESET_ADD_PRODUCT_CATEGORY_DATA:
     case ActionTypes.RESET_EDIT_PRODUCT_CATEGORY_DATA:
       return { ...state, ...EMPTY_FORM };
@@ -126,13 +126,13 @@ export function product_category_data(state: ProductCategoryDataState = initialP
   }
 }
 
-export const id_category = (id: RecordId | '') => ({ type: ActionTypes.ID_CATEGORY, id_category: id });
-export const category_name = (text: string) => ({ type: ActionTypes.CATEGORY_NAME, category_name: text });
-export const track_category = (flag: boolean) => ({ type: ActionTypes.TRACK_CATEGORY, track_category: flag });
-export const add_product_category_data_result = (text: string) => ({ type: ActionTypes.ADD_PRODUCT_CATEGORY_DATA_RESULT, add_product_category_data_result: text });
-export const edit_product_category_data_result = (text: string) => ({ type: ActionTypes.EDIT_PRODUCT_CATEGORY_DATA_RESULT, edit_product_category_data_result: text });
-export const delete_product_category_data_result = (text: string) => ({ type: ActionTypes.DELETE_PRODUCT_CATEGORY_DATA_RESULT, delete_product_category_data_result: text });
-export const resetAddProductCategoryData = () => ({ type: ActionTypes.RESET_ADD_PRODUCT_CATEGORY_DATA });
-export const resetEditProductCategoryData = () => ({ type: ActionTypes.RESET_EDIT_PRODUCT_CATEGORY_DATA });
-export const loading_add_product_category_data = (flag: boolean) => ({ type: ActionTypes.LOADING_ADD_PRODUCT_CATEGORY_DATA, loading_add_product_category_data: flag });
-export const loading_edit_product_category_data = (flag: boolean) => ({ type: ActionTypes.LOADING_EDIT_PRODUCT_CATEGORY_DATA, loading_edit_product_category_data: flag });
+export const id_category = (id: RecordId | ''): AppAction => ({ type: 'ID_CATEGORY', id_category: id });
+export const category_name = (text: string): AppAction => ({ type: 'CATEGORY_NAME', category_name: text });
+export const track_category = (flag: boolean): AppAction => ({ type: 'TRACK_CATEGORY', track_category: flag });
+export const add_product_category_data_result = (text: string): AppAction => ({ type: 'ADD_PRODUCT_CATEGORY_DATA_RESULT', add_product_category_data_result: text });
+export const edit_product_category_data_result = (text: string): AppAction => ({ type: 'EDIT_PRODUCT_CATEGORY_DATA_RESULT', edit_product_category_data_result: text });
+export const delete_product_category_data_result = (text: string): AppAction => ({ type: 'DELETE_PRODUCT_CATEGORY_DATA_RESULT', delete_product_category_data_result: text });
+export const resetAddProductCategoryData = (): AppAction => ({ type: 'RESET_ADD_PRODUCT_CATEGORY_DATA' });
+export const resetEditProductCategoryData = (): AppAction => ({ type: 'RESET_EDIT_PRODUCT_CATEGORY_DATA' });
+export const loading_add_product_category_data = (flag: boolean): AppAction => ({ type: 'LOADING_ADD_PRODUCT_CATEGORY_DATA', loading_add_product_category_data: flag });
+export const loading_edit_product_category_data = (flag: boolean): AppAction => ({ type: 'LOADING_EDIT_PRODUCT_CATEGORY_DATA', loading_edit_product_category_data: flag });

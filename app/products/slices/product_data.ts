@@ -1,9 +1,9 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import type { LooseAction } from '../../core/action';
-import { endDropped } from '../../kit/operation';
-import { refusalOf, rowsOf, textOf, type NamedRef, type Product, type RecordId } from '../records';
+import type { ActionOf, AppAction, StartOf } from '../../core/action';
+import { isRecord, rowOf } from '../../kit/function/values';
+import { isHostRecord, refusalOf, rowsOf, textOf, type NamedRef, type Product, type RecordId } from '../records';
 import { writeDone, writeFailed, writeStart, type WriteKeys } from './ops';
-import { isForMe, toForm } from '../../kit/form';
+import { isForMe } from '../../kit/form';
 
 /** Products: the product form, the product list's filters, the one product list and the operation states. */
 export interface ProductDataState {
@@ -119,18 +119,19 @@ const ADD: WriteKeys = { loading: 'loadingAddProductData', error: 'errorAddProdu
 const EDIT: WriteKeys = { loading: 'loadingEditProductData', error: 'errorEditProductData', result: 'edit_product_dataResult' };
 
 const flag = (value: unknown) => value === true;
-const objectOr = <T>(value: unknown): T | Record<string, never> => (typeof value === 'object' && value !== null ? (value as T) : {});
+/** The record, or {} when the reply holds none. */
+const recordOr = (value: unknown): { id: RecordId } | Record<string, never> => (isHostRecord(value) ? value : {});
 
 /** A delete reply: its `message`, else the refusal it holds, else the failed marker. */
 function deleteResult(data: unknown): string {
-  const message = typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined;
+  const message = isRecord(data) ? data.message : undefined;
   if (typeof message === 'string' && message !== '') return message;
   return refusalOf(data) || DELETE_FAILED;
 }
 
 type ListKind = 'refresh' | 'search' | 'select' | 'list';
 
-function kindOf(action: LooseAction): ListKind {
+function kindOf(action: StartOf<'LIST_PRODUCT_DATA'>): ListKind {
   if (action.refresh === true) return 'refresh';
   if (action.by === 'search') return 'search';
   if (action.by === 'select') return 'select';
@@ -139,28 +140,29 @@ function kindOf(action: LooseAction): ListKind {
 
 // The list operation applies only its newest request's reply, so each outcome ends both
 // loading flags: a request it overtook dispatches nothing of its own.
-function listProduct(state: ProductDataState, action: LooseAction): ProductDataState {
+type ListAction = ActionOf<'LIST_PRODUCT_DATA' | 'LIST_PRODUCT_DATA_SUCCESS' | 'LIST_PRODUCT_DATA_FAILURE'>;
+
+function listProduct(state: ProductDataState, action: ListAction): ProductDataState {
   const kind = kindOf(action);
   const page = Number(action.page) || 1;
-  const rows = rowsOf<Product>(action.data);
   const idle = { loadingListProductData: false, loadingSearchProductData: false };
   switch (action.type) {
-    case ActionTypes.OPERATION_DROPPED:
-      return endDropped(state, action, product_data);
     case ActionTypes.LIST_PRODUCT_DATA:
       if (kind === 'search') return { ...state, loadingSearchProductData: true };
       if (kind === 'list') return { ...state, loadingListProductData: true, errorListProductData: false };
       return { ...state, loadingListProductData: true };
-    case ActionTypes.LIST_PRODUCT_DATA_SUCCESS:
+    case ActionTypes.LIST_PRODUCT_DATA_SUCCESS: {
+      const rows = rowsOf<Product>(action.data);
       if (kind === 'refresh' || kind === 'search') return { ...state, ...idle, product_dataListPage: page, product_dataList: rows };
       return { ...state, ...idle, errorListProductData: false, product_dataListPage: page, product_dataList: page === 1 ? rows : [...state.product_dataList, ...rows] };
+    }
     default:
       if (kind === 'refresh' || kind === 'search') return { ...state, ...idle };
       return { ...state, ...idle, errorListProductData: true, product_dataListPage: page };
   }
 }
 
-export function product_data(state: ProductDataState = initialProductData, action: LooseAction): ProductDataState {
+export function product_data(state: ProductDataState = initialProductData, action: AppAction): ProductDataState {
   // A form-field action of another form (a sales invoice's note) leaves this one alone.
   if (!isForMe(action, 'product_data')) return state;
   switch (action.type) {
@@ -171,14 +173,14 @@ export function product_data(state: ProductDataState = initialProductData, actio
     case ActionTypes.DETAIL_PRODUCT_DATA:
       return { ...state, loadingDetailProductData: true, errorDetailProductData: false, product_dataDetail: {}, product_dataDetailCategory: {}, product_dataDetailUnit: {} };
     case ActionTypes.DETAIL_PRODUCT_DATA_SUCCESS: {
-      const detail = objectOr<Product>(action.data);
+      const detail = rowOf(action.data);
       return {
         ...state,
         loadingDetailProductData: false,
         errorDetailProductData: false,
-        product_dataDetail: detail,
-        product_dataDetailCategory: objectOr<NamedRef>((detail as Product).category),
-        product_dataDetailUnit: objectOr<NamedRef>((detail as Product).unit),
+        product_dataDetail: recordOr(action.data),
+        product_dataDetailCategory: recordOr(detail.category),
+        product_dataDetailUnit: recordOr(detail.unit),
       };
     }
     case ActionTypes.DETAIL_PRODUCT_DATA_FAILURE:
@@ -190,9 +192,9 @@ export function product_data(state: ProductDataState = initialProductData, actio
     case ActionTypes.ADD_PRODUCT_DATA_FAILURE:
       return { ...state, ...writeFailed(ADD, action) };
     case ActionTypes.ADD_PRODUCT_DATA_RESULT:
-      return { ...state, add_product_dataResult: textOf(action.add_product_data_result) };
+      return { ...state, add_product_dataResult: action.add_product_data_result };
     case ActionTypes.LOADING_ADD_PRODUCT_DATA:
-      return { ...state, loadingAddProductData: flag(action.loading_add_product_data) };
+      return { ...state, loadingAddProductData: action.loading_add_product_data };
     case ActionTypes.EDIT_PRODUCT_DATA:
       return { ...state, ...writeStart(EDIT) };
     case ActionTypes.EDIT_PRODUCT_DATA_SUCCESS:
@@ -200,9 +202,9 @@ export function product_data(state: ProductDataState = initialProductData, actio
     case ActionTypes.EDIT_PRODUCT_DATA_FAILURE:
       return { ...state, ...writeFailed(EDIT, action) };
     case ActionTypes.EDIT_PRODUCT_DATA_RESULT:
-      return { ...state, edit_product_dataResult: textOf(action.edit_product_data_result) };
+      return { ...state, edit_product_dataResult: action.edit_product_data_result };
     case ActionTypes.LOADING_EDIT_PRODUCT_DATA:
-      return { ...state, loadingEditProductData: flag(action.loading_edit_product_data) };
+      return { ...state, loadingEditProductData: action.loading_edit_product_data };
     case ActionTypes.DELETE_PRODUCT_DATA:
       return { ...state, loadingDeleteProductData: true, errorDeleteProductData: false, delete_product_dataResult: '' };
     case ActionTypes.DELETE_PRODUCT_DATA_SUCCESS:
@@ -211,17 +213,17 @@ export function product_data(state: ProductDataState = initialProductData, actio
     case ActionTypes.DELETE_PRODUCT_DATA_FAILURE:
       return { ...state, loadingDeleteProductData: false, errorDeleteProductData: true, delete_product_dataResult: DELETE_FAILED };
     case ActionTypes.DELETE_PRODUCT_DATA_RESULT:
-      return { ...state, delete_product_dataResult: textOf(action.delete_product_data_result) };
+      return { ...state, delete_product_dataResult: action.delete_product_data_result };
     case ActionTypes.MODAL_SELECT_PRODUCT:
-      return { ...state, modal_select_product: flag(action.visible) };
+      return { ...state, modal_select_product: action.visible };
     case ActionTypes.MODAL_ADD_PRODUCT:
-      return { ...state, modal_add_product: flag(action.visible) };
+      return { ...state, modal_add_product: action.visible };
     case ActionTypes.MODAL_EDIT_PRODUCT:
-      return { ...state, modal_edit_product: flag(action.visible) };
+      return { ...state, modal_edit_product: action.visible };
     case ActionTypes.TAB:
-      return { ...state, tab: textOf(action.tab) };
+      return { ...state, tab: action.tab };
     case ActionTypes.ID:
-      return { ...state, id: action.id as RecordId };
+      return { ...state, id: action.id };
     case ActionTypes.DESCRIPTION:
       return { ...state, description: textOf(action.description) };
     case ActionTypes.MORE:
@@ -229,42 +231,42 @@ export function product_data(state: ProductDataState = initialProductData, actio
     case ActionTypes.SEARCH_STATUS:
       return { ...state, search_status: action.status === true || action.status === false ? action.status : '' };
     case ActionTypes.PRODUCT_NAME:
-      return { ...state, product_name: textOf(action.product_name) };
+      return { ...state, product_name: action.product_name };
     case ActionTypes.PRODUCT_CODE:
-      return { ...state, product_code: textOf(action.product_code) };
+      return { ...state, product_code: action.product_code };
     case ActionTypes.PRODUCT_CATEGORY:
       return {
         ...state,
-        product_category_id: action.product_category_id as RecordId | '',
-        product_category_name: textOf(action.product_category_name),
-        track: flag(action.product_category_track),
-        purchase: flag(action.product_category_purchased),
-        sell: flag(action.product_category_sell),
+        product_category_id: action.product_category_id,
+        product_category_name: action.product_category_name,
+        track: action.product_category_track,
+        purchase: action.product_category_purchased,
+        sell: action.product_category_sell,
       };
     case ActionTypes.BASE_UNIT:
-      return { ...state, base_unit_id: action.base_unit_id as RecordId | '', base_unit_name: textOf(action.base_unit_name) };
+      return { ...state, base_unit_id: action.base_unit_id, base_unit_name: action.base_unit_name };
     case ActionTypes.UNIT_COST:
-      return { ...state, unit_cost: textOf(action.unit_cost) };
+      return { ...state, unit_cost: action.unit_cost };
     case ActionTypes.UNIT_PRICE:
-      return { ...state, unit_price: textOf(action.unit_price) };
+      return { ...state, unit_price: action.unit_price };
     case ActionTypes.TRACK:
-      return { ...state, track: flag(action.track) };
+      return { ...state, track: action.track };
     case ActionTypes.PURCHASE:
-      return { ...state, purchase: flag(action.purchase) };
+      return { ...state, purchase: action.purchase };
     case ActionTypes.SELL:
-      return { ...state, sell: flag(action.sell) };
+      return { ...state, sell: action.sell };
     case ActionTypes.ACTIVE:
-      return { ...state, active: flag(action.active) };
+      return { ...state, active: action.active };
     case ActionTypes.VAT_IN:
-      return { ...state, vat_in_id: action.vat_in_id as RecordId | '', vat_in_name: textOf(action.vat_in_name) };
+      return { ...state, vat_in_id: action.vat_in_id, vat_in_name: action.vat_in_name };
     case ActionTypes.VAT_OUT:
-      return { ...state, vat_out_id: action.vat_out_id as RecordId | '', vat_out_name: textOf(action.vat_out_name) };
+      return { ...state, vat_out_id: action.vat_out_id, vat_out_name: action.vat_out_name };
     case ActionTypes.SEARCH_KEY_PRODUCT_DATA:
-      return { ...state, search_key_product_data: textOf(action.key) };
+      return { ...state, search_key_product_data: action.key };
     case ActionTypes.SEARCH_CATEGORY_PRODUCT_DATA:
-      return { ...state, search_category_id_product_data: action.id as RecordId | '', search_category_name_product_data: textOf(action.name) };
+      return { ...state, search_category_id_product_data: action.id, search_category_name_product_data: action.name };
     case ActionTypes.SEARCH_FILTER:
-      return { ...state, search_filter: flag(action.filter) };
+      return { ...state, search_filter: action.filter };
     case ActionTypes.RESET_ADD_PRODUCT_DATA:
       return { ...state, ...EMPTY_FORM };
     case ActionTypes.RESET_EDIT_PRODUCT_DATA:
@@ -275,41 +277,44 @@ export function product_data(state: ProductDataState = initialProductData, actio
 }
 
 
-export const modal_select_product = (visible: boolean) => ({ type: ActionTypes.MODAL_SELECT_PRODUCT, visible });
-export const modalAddProduct = (visible: boolean) => ({ type: ActionTypes.MODAL_ADD_PRODUCT, visible });
-export const modalEditProduct = (visible: boolean) => ({ type: ActionTypes.MODAL_EDIT_PRODUCT, visible });
+export const modal_select_product = (visible: boolean): AppAction => ({ type: 'MODAL_SELECT_PRODUCT', visible });
+export const modalAddProduct = (visible: boolean): AppAction => ({ type: 'MODAL_ADD_PRODUCT', visible });
+export const modalEditProduct = (visible: boolean): AppAction => ({ type: 'MODAL_EDIT_PRODUCT', visible });
 // The shared form-field types name this slice, so that other forms' fields stay as they are.
-export const tab = (value: string) => toForm({ type: ActionTypes.TAB, tab: value }, 'product_data');
-export const id = (value: RecordId) => toForm({ type: ActionTypes.ID, id: value }, 'product_data');
-export const description = (text: string) => toForm({ type: ActionTypes.DESCRIPTION, description: text }, 'product_data');
-export const more = (open: boolean) => toForm({ type: ActionTypes.MORE, more: open }, 'product_data');
-export const search_status = (status: boolean | '') => toForm({ type: ActionTypes.SEARCH_STATUS, status }, 'product_data');
-export const product_name = (text: string) => ({ type: ActionTypes.PRODUCT_NAME, product_name: text });
-export const product_code = (text: string) => ({ type: ActionTypes.PRODUCT_CODE, product_code: text });
-export const product_category = (categoryId: RecordId | '', name: string, track: boolean, purchased: boolean, sell: boolean) => ({
-  type: ActionTypes.PRODUCT_CATEGORY,
-  product_category_id: categoryId,
-  product_category_name: name,
-  product_category_track: track,
-  product_category_purchased: purchased,
-  product_category_sell: sell,
-});
-export const base_unit = (unitId: RecordId | '', name: string) => ({ type: ActionTypes.BASE_UNIT, base_unit_id: unitId, base_unit_name: name });
-export const unit_cost = (text: string) => ({ type: ActionTypes.UNIT_COST, unit_cost: text });
-export const unit_price = (text: string) => ({ type: ActionTypes.UNIT_PRICE, unit_price: text });
-export const track = (value: boolean) => ({ type: ActionTypes.TRACK, track: value });
-export const purchase = (value: boolean) => ({ type: ActionTypes.PURCHASE, purchase: value });
-export const sell = (value: boolean) => ({ type: ActionTypes.SELL, sell: value });
-export const active = (value: boolean) => ({ type: ActionTypes.ACTIVE, active: value });
-export const vat_in = (taxId: RecordId | '', name: string) => ({ type: ActionTypes.VAT_IN, vat_in_id: taxId, vat_in_name: name });
-export const vat_out = (taxId: RecordId | '', name: string) => ({ type: ActionTypes.VAT_OUT, vat_out_id: taxId, vat_out_name: name });
-export const search_key_product_data = (text: string) => ({ type: ActionTypes.SEARCH_KEY_PRODUCT_DATA, key: text });
-export const search_category_product_data = (categoryId: RecordId | '', name: string) => ({ type: ActionTypes.SEARCH_CATEGORY_PRODUCT_DATA, id: categoryId, name });
-export const search_filter = (filter: boolean) => ({ type: ActionTypes.SEARCH_FILTER, filter });
-export const add_product_data_result = (text: string) => ({ type: ActionTypes.ADD_PRODUCT_DATA_RESULT, add_product_data_result: text });
-export const edit_product_data_result = (text: string) => ({ type: ActionTypes.EDIT_PRODUCT_DATA_RESULT, edit_product_data_result: text });
-export const delete_product_data_result = (text: string) => ({ type: ActionTypes.DELETE_PRODUCT_DATA_RESULT, delete_product_data_result: text });
-export const resetAddProductData = () => ({ type: ActionTypes.RESET_ADD_PRODUCT_DATA });
-export const resetEditProductData = () => ({ type: ActionTypes.RESET_EDIT_PRODUCT_DATA });
-export const loading_add_product_data = (flagValue: boolean) => ({ type: ActionTypes.LOADING_ADD_PRODUCT_DATA, loading_add_product_data: flagValue });
-export const loading_edit_product_data = (flagValue: boolean) => ({ type: ActionTypes.LOADING_EDIT_PRODUCT_DATA, loading_edit_product_data: flagValue });
+const own = { form: 'product_data' } as const;
+export const tab = (value: string): AppAction => ({ type: 'TAB', tab: value, ...own });
+export const id = (value: RecordId): AppAction => ({ type: 'ID', id: value, ...own });
+export const description = (text: string): AppAction => ({ type: 'DESCRIPTION', description: text, ...own });
+export const more = (open: boolean): AppAction => ({ type: 'MORE', more: open, ...own });
+export const search_status = (status: boolean | ''): AppAction => ({ type: 'SEARCH_STATUS', status, ...own });
+export const product_name = (text: string): AppAction => ({ type: 'PRODUCT_NAME', product_name: text });
+export const product_code = (text: string): AppAction => ({ type: 'PRODUCT_CODE', product_code: text });
+export const product_category = (categoryId: RecordId | '', name: string, track: boolean, purchased: boolean, sell: boolean): AppAction =>
+  ({
+    type: 'PRODUCT_CATEGORY',
+    product_category_id: categoryId,
+    product_category_name: name,
+    product_category_track: track,
+    product_category_purchased: purchased,
+    product_category_sell: sell,
+  });
+export const base_unit = (unitId: RecordId | '', name: string): AppAction => ({ type: 'BASE_UNIT', base_unit_id: unitId, base_unit_name: name });
+export const unit_cost = (text: string): AppAction => ({ type: 'UNIT_COST', unit_cost: text });
+export const unit_price = (text: string): AppAction => ({ type: 'UNIT_PRICE', unit_price: text });
+export const track = (value: boolean): AppAction => ({ type: 'TRACK', track: value });
+export const purchase = (value: boolean): AppAction => ({ type: 'PURCHASE', purchase: value });
+export const sell = (value: boolean): AppAction => ({ type: 'SELL', sell: value });
+export const active = (value: boolean): AppAction => ({ type: 'ACTIVE', active: value });
+export const vat_in = (taxId: RecordId | '', name: string): AppAction => ({ type: 'VAT_IN', vat_in_id: taxId, vat_in_name: name });
+export const vat_out = (taxId: RecordId | '', name: string): AppAction => ({ type: 'VAT_OUT', vat_out_id: taxId, vat_out_name: name });
+export const search_key_product_data = (text: string): AppAction => ({ type: 'SEARCH_KEY_PRODUCT_DATA', key: text });
+export const search_category_product_data = (categoryId: RecordId | '', name: string): AppAction =>
+  ({ type: 'SEARCH_CATEGORY_PRODUCT_DATA', id: categoryId, name });
+export const search_filter = (filter: boolean): AppAction => ({ type: 'SEARCH_FILTER', filter });
+export const add_product_data_result = (text: string): AppAction => ({ type: 'ADD_PRODUCT_DATA_RESULT', add_product_data_result: text });
+export const edit_product_data_result = (text: string): AppAction => ({ type: 'EDIT_PRODUCT_DATA_RESULT', edit_product_data_result: text });
+export const delete_product_data_result = (text: string): AppAction => ({ type: 'DELETE_PRODUCT_DATA_RESULT', delete_product_data_result: text });
+export const resetAddProductData = (): AppAction => ({ type: 'RESET_ADD_PRODUCT_DATA' });
+export const resetEditProductData = (): AppAction => ({ type: 'RESET_EDIT_PRODUCT_DATA' });
+export const loading_add_product_data = (flagValue: boolean): AppAction => ({ type: 'LOADING_ADD_PRODUCT_DATA', loading_add_product_data: flagValue });
+export const loading_edit_product_data = (flagValue: boolean): AppAction => ({ type: 'LOADING_EDIT_PRODUCT_DATA', loading_edit_product_data: flagValue });

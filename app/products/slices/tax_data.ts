@@ -58,9 +58,9 @@ export function tax_data(state: TaxDataState = initialTaxData, action: AppAction
     case ActionTypes.ADD_TAX_DATA_FAILURE:
       return { ...state, ...writeFailed(ADD, action) };
     case ActionTypes.ADD_TAX_DATA_RESULT:
-      return { ...state, add_tax_dataResult: String(action.add_tax_data_result ?? '') };
+      return { ...state, add_tax_dataResult: action.add_tax_data_result };
     case ActionTypes.LOADING_ADD_TAX_DATA:
-      return { ...state, loadingAddTaxData: action.loading_add_tax_data === true };
+      return { ...state, loadingAddTaxData: action.loading_add_tax_data };
     case ActionTypes.EDIT_TAX_DATA:
       return { ...state, ...writeStart(EDIT) };
     case ActionTypes.EDIT_TAX_DATA_SUCCESS:
@@ -68,15 +68,15 @@ export function tax_data(state: TaxDataState = initialTaxData, action: AppAction
     case ActionTypes.EDIT_TAX_DATA_FAILURE:
       return { ...state, ...writeFailed(EDIT, action) };
     case ActionTypes.EDIT_TAX_DATA_RESULT:
-      return { ...state, edit_tax_dataResult: String(action.edit_tax_data_result ?? '') };
+      return { ...state, edit_tax_dataResult: action.edit_tax_data_result };
     case ActionTypes.LOADING_EDIT_TAX_DATA:
-      return { ...state, loadingEditTaxData: action.loading_edit_tax_data === true };
+      return { ...state, loadingEditTaxData: action.loading_edit_tax_data };
     case ActionTypes.ID_TAX:
-      return { ...state, id_tax: action.id_tax as RecordId | '' };
+      return { ...state, id_tax: action.id_tax };
     case ActionTypes.TAX_NAME:
-      return { ...state, tax_name: String(action.tax_name ?? '') };
+      return { ...state, tax_name: action.tax_name };
     case ActionTypes.TAX_VALUE:
-      return { ...state, tax_value: String(action.tax_value ?? '') };
+      return { ...state, tax_value: action.tax_value };
     // An add keeps the id of a tax edited before; an edit's reset empties it too.
     case ActionTypes.RESET_ADD_TAX_DATA:
       return { ...state, tax_name: '', tax_value: '' };
@@ -87,12 +87,12 @@ export function tax_data(state: TaxDataState = initialTaxData, action: AppAction
   }
 }
 
-export const id_tax = (id: RecordId | '') => ({ type: ActionTypes.ID_TAX, id_tax: id });
-export const tax_name = (text: string) => ({ type: ActionTypes.TAX_NAME, tax_name: text });
-export const tax_value = (text: string) => ({ type: ActionTypes.TAX_VALUE, tax_value: text });
-export const add_tax_data_result = (text: string) => ({ type: ActionTypes.ADD_TAX_DATA_RESULT, add_tax_data_result: text });
-export const edit_tax_data_result = (text: string) => ({ type: ActionTypes.EDIT_TAX_DATA_RESULT, edit_tax_data_result: text });
-export const resetAddTaxData = () => ({ type: ActionTypes.RESET_ADD_TAX_DATA });
-export const resetEditTaxData = () => ({ type: ActionTypes.RESET_EDIT_TAX_DATA });
-export const loading_add_tax_data = (flag: boolean) => ({ type: ActionTypes.LOADING_ADD_TAX_DATA, loading_add_tax_data: flag });
-export const loading_edit_tax_data = (flag: boolean) => ({ type: ActionTypes.LOADING_EDIT_TAX_DATA, loading_edit_tax_data: flag });
+export const id_tax = (id: RecordId | ''): AppAction => ({ type: 'ID_TAX', id_tax: id });
+export const tax_name = (text: string): AppAction => ({ type: 'TAX_NAME', tax_name: text });
+export const tax_value = (text: string): AppAction => ({ type: 'TAX_VALUE', tax_value: text });
+export const add_tax_data_result = (text: string): AppAction => ({ type: 'ADD_TAX_DATA_RESULT', add_tax_data_result: text });
+export const edit_tax_data_result = (text: string): AppAction => ({ type: 'EDIT_TAX_DATA_RESULT', edit_tax_data_result: text });
+export const resetAddTaxData = (): AppAction => ({ type: 'RESET_ADD_TAX_DATA' });
+export const resetEditTaxData = (): AppAction => ({ type: 'RESET_EDIT_TAX_DATA' });
+export const loading_add_tax_data = (flag: boolean): AppAction => ({ type: 'LOADING_ADD_TAX_DATA', loading_add_tax_data: flag });
+export const loading_edit_tax_data = (flag: boolean): AppAction => ({ type: 'LOADING_EDIT_TAX_DATA', loading_edit_tax_data: flag });
