@@ -66,14 +66,3 @@ export function resetAction(family: string, form?: Addressed['form']): object {
 function withForm<A extends object>(action: A, form: Addressed['form']): A {
   return form === undefined ? action : { ...action, form };
 }
-
-/** Transitional: an action read without its declared payload, as reducers not yet narrowed read it. */
-export interface LooseAction {
-  type: KnownActionType;
-  [key: string]: unknown;
-}
-
-/** Transitional: an action built from a type held in a variable, as the untyped builders make them. */
-export function looseAction(action: LooseAction): AppAction {
-  return action as AppAction;
-}

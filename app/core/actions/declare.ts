@@ -21,11 +21,6 @@ export function carries<P extends object = Record<never, never>>(): Carries<P> {
 /** An action that carries nothing but its type. */
 export const bare: Carries<Record<never, never>> = {};
 
-/** Transitional: a type whose payload is not declared yet. */
-export type Loose = Record<string, unknown>;
-/** Transitional: the entry of a type whose payload is not declared yet. */
-export const loose: Carries<Loose> = {};
-
 /**
  * What a family's members carry beyond the common keys:
  * - `start`: keys of the start action, repeated in its success, its failure and its dropped action;
@@ -51,9 +46,4 @@ export function family<const C extends string>(code: C): FamilyDecl<C, Record<ne
   carrying<S extends FamilySpec>(): FamilyDecl<C, S>;
 } {
   return { code, carrying: () => ({ code }) };
-}
-
-/** Transitional: a family whose payloads are not declared yet. */
-export function looseFamily<const C extends string>(code: C): FamilyDecl<C, { start: Loose; success: Loose; result: Loose; loading: Loose }> {
-  return { code };
 }

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { initialPurchaseInvoiceState, purchase_invoice, type PurchaseInvoiceState } from './purchase_invoice';
 import { add_item, resetAddPurchaseInvoice, resetEditPurchaseInvoice, supplier } from '../api';
 import { add_item as salesLine, customer } from '../../sales/api';
-import { looseAction, type LooseAction } from '../../core/action';
+import type { AppAction } from '../../core/action';
 
-const run = (state: PurchaseInvoiceState, ...actions: LooseAction[]) => actions.map(looseAction).reduce(purchase_invoice, state);
+const run = (state: PurchaseInvoiceState, ...actions: AppAction[]) => actions.reduce(purchase_invoice, state);
 const ROWS = [{ id: 'a' }, { id: 'b' }];
 
 describe('the purchase-invoice slice', () => {
@@ -12,12 +12,15 @@ describe('the purchase-invoice slice', () => {
     expect(run(initialPurchaseInvoiceState(), supplier(21, 'CV Sumber Air'))).toMatchObject({ supplier_id: 21, supplier_name: 'CV Sumber Air' });
   });
 
-  it.each<[string, LooseAction]>([
+  it.each<[string, AppAction]>([
     ["a sales screen's CUSTOMER", customer(11, 'Budi')],
     ['a CUSTOMER of no form', { type: 'CUSTOMER', customer_id: 11, customer_name: 'Budi' }],
     ["a sales screen's line", salesLine(41, 'Kopi', '2', 'pcs', '50', '', '%', null, '', '', null)],
     ["a sales screen's receipt outcome", { type: 'SEND_RECEIPT_SUCCESS', data: { id: 1 }, form: 'sales_invoice' }],
-    ['a payable payment line', { type: 'ADD_ITEM', form: 'account_payable_payment', product: 41 }],
+    ['a line addressed to the payable payment form', {
+      type: 'ADD_ITEM', form: 'account_payable_payment', product: 41, product_name: 'Kopi', quantity: '2', unit: 'pcs', unit_price: '50',
+      discount: '', discount_type: '%', tax: null, tax_name: '', tax_percentage: '', notes: null,
+    }],
   ])('%s leaves it alone', (_, action) => {
     const before = initialPurchaseInvoiceState();
     expect(run(before, action)).toBe(before);
@@ -36,7 +39,7 @@ describe('the purchase-invoice slice', () => {
     });
   });
 
-  it.each<[string, LooseAction, Partial<PurchaseInvoiceState>]>([
+  it.each<[string, AppAction, Partial<PurchaseInvoiceState>]>([
     ['a search success stores its page and replaces the rows', { type: 'LIST_PURCHASE_INVOICE_SUCCESS', by: 'search', refresh: false, page: 1, data: [{ id: 'x' }] },
       { purchase_invoiceListPage: 1, purchase_invoiceList: [{ id: 'x' }] as never }],
     ['a page-3 failure names the page', { type: 'LIST_PURCHASE_INVOICE_FAILURE', by: 'list', refresh: false, page: 3 }, { errorListPurchaseInvoice: true, purchase_invoiceListPage: 3 }],
@@ -48,7 +51,7 @@ describe('the purchase-invoice slice', () => {
     ['an add keeps the number the host gave', { type: 'ADD_PURCHASE_INVOICE_SUCCESS', data: { id: 9, invoice_number: 'PI/00013' } }, { add_purchase_invoiceResult: 'success', add_purchase_invoiceNumber: 'PI/00013' }],
     ['a delete without message', { type: 'DELETE_PURCHASE_INVOICE_SUCCESS', data: {} }, { delete_purchase_invoiceResult: ' ' }],
   ])('%s', (_, action, after) => {
-    const before = { ...initialPurchaseInvoiceState(), purchase_invoiceList: ROWS as never, purchase_invoiceListPage: 2, errorListPurchaseInvoice: action.refresh === true };
+    const before = { ...initialPurchaseInvoiceState(), purchase_invoiceList: ROWS as never, purchase_invoiceListPage: 2, errorListPurchaseInvoice: 'refresh' in action && action.refresh === true };
     expect(run(before, action)).toMatchObject(after);
   });
 });
