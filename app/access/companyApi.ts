@@ -1,5 +1,4 @@
 import { Setting } from '../core/Setting';
-import { ActionTypes } from '../core/ActionTypes';
 import type { ActionOf } from '../core/action';
 import type { RootThunk } from '../shell/rootState';
 import type { CompanySignInForm } from '../core/actions/session';
@@ -118,7 +117,7 @@ export function loginCompanyAPI(form: CompanyLoginForm): RootThunk<Promise<void>
         password: form.password,
       });
     } catch (err) {
-      op.end({ type: ActionTypes.LOGIN_COMPANY_FAILURE, login, err });
+      op.end({ type: 'LOGIN_COMPANY_FAILURE', login, err });
       return;
     }
     if (!op.wanted()) {
@@ -129,7 +128,7 @@ export function loginCompanyAPI(form: CompanyLoginForm): RootThunk<Promise<void>
     // refused sign-in could only fail, and the user would see "Under Maintenance" instead.
     const message = rowOf(reply).message;
     if (typeof message === 'string' && message !== '') {
-      op.end({ type: ActionTypes.LOGIN_COMPANY_SUCCESS, login, data: reply, signed_in_with: companyFormShown(form) });
+      op.end({ type: 'LOGIN_COMPANY_SUCCESS', login, data: reply, signed_in_with: companyFormShown(form) });
       return;
     }
     op.end(await companyProfileOutcome(login, form, reply));
@@ -156,10 +155,10 @@ async function companyProfileOutcome(
     });
   } catch (err) {
     const refusedStatus = err instanceof FetchFailure && err.status !== undefined && err.status !== 200;
-    return refusedStatus ? { type: ActionTypes.LOGIN_COMPANY_FAILURE, login } : { type: ActionTypes.LOGIN_COMPANY_FAILURE, login, err };
+    return refusedStatus ? { type: 'LOGIN_COMPANY_FAILURE', login } : { type: 'LOGIN_COMPANY_FAILURE', login, err };
   }
-  if (replyStatus(profile) !== 200) return { type: ActionTypes.LOGIN_COMPANY_FAILURE, login };
-  return { type: ActionTypes.LOGIN_COMPANY_SUCCESS, login, data: reply, dataCompany: profile, signed_in_with: shown };
+  if (replyStatus(profile) !== 200) return { type: 'LOGIN_COMPANY_FAILURE', login };
+  return { type: 'LOGIN_COMPANY_SUCCESS', login, data: reply, dataCompany: profile, signed_in_with: shown };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,6 +1,5 @@
 // The re-login credential and the sign-out that forgets it: small, so that the splash and the
 // crash handler have them from the first frame without the identity operations.
-import { ActionTypes } from '../core/ActionTypes';
 import type { AppThunk } from '../core/store';
 import { secureStorage } from '../platform/secureStorage';
 
@@ -19,7 +18,7 @@ export function storedPassword(): Promise<string | null> {
 /** Signs out: LOGOUT for the slices, and the re-login credential goes from the secure storage. */
 export function logout(): AppThunk<void> {
   return (dispatch) => {
-    dispatch({ type: ActionTypes.LOGOUT });
+    dispatch({ type: 'LOGOUT' });
     secureStorage.removeItem(CREDENTIAL).catch(() => undefined);
   };
 }

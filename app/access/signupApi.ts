@@ -1,5 +1,4 @@
 import { Setting } from '../core/Setting';
-import { ActionTypes } from '../core/ActionTypes';
 import type { RootThunk } from '../shell/rootState';
 import { type Reply } from '../kit/function/request';
 import { rowOf, type Row } from '../kit/function/values';
@@ -18,7 +17,7 @@ export function checkEmailUserAPI(token: string, email: string): RootThunk<Promi
   return (dispatch, getState) =>
     new Promise<Reply>((resolve, reject) => {
       const op = beginOperation(dispatch, getState, { family: 'CHECK_EMAIL_USER' });
-      const fail = (err: unknown) => op.end({ type: ActionTypes.CHECK_EMAIL_USER_FAILURE, err });
+      const fail = (err: unknown) => op.end({ type: 'CHECK_EMAIL_USER_FAILURE', err });
       post(Setting.member_url() + '/api/userCustID', { ...JSON_HEADERS }, { email }).then(
         (reply) => {
           if (!op.wanted()) {
@@ -28,14 +27,14 @@ export function checkEmailUserAPI(token: string, email: string): RootThunk<Promi
           resolve(reply);
           dispatch({ type: 'SEND_CUST_ID_USER', data: reply });
           if (rowOf(reply).status !== 'error') {
-            op.end({ type: ActionTypes.CHECK_EMAIL_USER_SUCCESS, data: 'error' });
+            op.end({ type: 'CHECK_EMAIL_USER_SUCCESS', data: 'error' });
             return;
           }
           const exists = (appTokenText: string) =>
             post(Setting.account_url() + '/api/is-exist-user', { ...JSON_HEADERS }, { access_token: appTokenText, email });
           dispatch(withAppToken(token, exists)).then((second) => {
             const free = rowOf(second).message === 'email is ready to use';
-            op.end({ type: ActionTypes.CHECK_EMAIL_USER_SUCCESS, data: free ? lang.email_not_registered : '' });
+            op.end({ type: 'CHECK_EMAIL_USER_SUCCESS', data: free ? lang.email_not_registered : '' });
           }, fail);
         },
         (err: unknown) => {

@@ -1,6 +1,5 @@
-// Every action type of the app. A value always equals its name, so a misspelt type is a type error.
-// The types are declared by part of the app in ./actions: plain types with what they carry, and
-// operation families by their start type with a member code:
+// Every action type of the app, declared by part of the app in ./actions: plain types with what
+// they carry, and operation families by their start type with a member code:
 //   R adds OP_RESULT, Z adds RESET_OP, L adds LOADING_OP; OP, OP_SUCCESS and OP_FAILURE are always there.
 
 import { AppActions, AppFamilies } from './actions/app';
@@ -51,6 +50,9 @@ export function familyMembers(family: string, code: string): string[] {
   return names;
 }
 
+// The app writes its types as texts (`case 'LOGOUT':`, `act('LOGOUT')`), which the action union
+// checks; so the tables below stay out of the bundle. This table, whose every value equals its
+// name, and the family list are for code that walks the types (tests).
 function buildTable(): { readonly [K in KnownActionType]: K } {
   const table: Record<string, string> = {};
   for (const name of Object.keys(PlainActions)) table[name] = name;

@@ -1,5 +1,5 @@
 import { Setting } from '../core/Setting';
-import { ActionTypes, type FamilyName } from '../core/ActionTypes';
+import type { FamilyName } from '../core/ActionTypes';
 import type { AppThunk } from '../core/store';
 import { encodePath, globalFetchAPI, type FetchRequest, type Reply } from '../kit/function/request';
 import { convertDate, getDateNow } from '../kit/function/dates';
@@ -176,8 +176,8 @@ export const dashboardCashMutationDetailAPI =
     if (CLASSIFICATION_OF_KIND[kind] === undefined) {
       // Still the newest request of the family: a reply of an earlier one must not land now.
       newest('DASHBOARD_CASH_MUTATION_DETAIL').sent += 1;
-      dispatch({ type: ActionTypes.DASHBOARD_CASH_MUTATION_DETAIL });
-      dispatch({ type: ActionTypes.DASHBOARD_CASH_MUTATION_DETAIL_FAILURE, err: new Error(`No report for kind "${kind}"`) });
+      dispatch({ type: 'DASHBOARD_CASH_MUTATION_DETAIL' });
+      dispatch({ type: 'DASHBOARD_CASH_MUTATION_DETAIL_FAILURE', err: new Error(`No report for kind "${kind}"`) });
       return;
     }
     await dispatch(cashMutationDetail(from, to, kind)).catch(() => undefined);

@@ -1,5 +1,5 @@
 import { Setting } from '../core/Setting';
-import { ActionTypes, type FamilyName } from '../core/ActionTypes';
+import type { FamilyName } from '../core/ActionTypes';
 import { act, type AppAction } from '../core/action';
 import type { AppThunk } from '../core/store';
 import { encodePath, globalFetchAPI, type FetchRequest, type Reply } from '../kit/function/request';
@@ -226,7 +226,7 @@ export const getReferenceNumberAPI = quietly((types: JournalType) =>
 );
 
 /** Tells the dashboard to reload its figures. */
-export const setReloadDashboard = (): AppAction => ({ type: ActionTypes.RELOAD_DASHBOARD });
+export const setReloadDashboard = (): AppAction => ({ type: 'RELOAD_DASHBOARD' });
 
 export { receiptRecipients } from '../kit/email/recipients';
 

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import type { ActionOf, AppAction } from '../core/action';
-import { ActionTypes } from '../core/ActionTypes';
 import { netInfo } from '../platform/netInfo';
 
 /** The connectivity report, "true" or "false" as text, for the `status_bar` slice. */
 export function connection(online: string): ActionOf<'CONNECTION'> {
-  return { type: ActionTypes.CONNECTION, online };
+  return { type: 'CONNECTION', online };
 }
 
 type Report = (action: AppAction) => unknown;

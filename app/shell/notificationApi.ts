@@ -1,5 +1,4 @@
 import { Setting } from '../core/Setting';
-import { ActionTypes } from '../core/ActionTypes';
 import { encodeQuery, globalFetchAPI, type Reply } from '../kit/function/request';
 import { replyStatus } from '../kit/reply';
 import { beginOperation, quietly, sessionOperation } from '../kit/operation';
@@ -53,7 +52,7 @@ const quiet = quietly((family: 'NOTIFICATION_SERVICE' | 'NOTIFICATION_READ' | 'N
 /** The message list. Written by hand: only a 200 reply counts, whatever its body says. */
 export function notificationDataAPI(email: string, companyid: string, player_id: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const op = beginOperation(dispatch, getState, { family: ActionTypes.NOTIFICATION });
+    const op = beginOperation(dispatch, getState, { family: 'NOTIFICATION' });
     try {
       const data = await globalFetchAPI({
         url: `${Setting.notification_url}/api/show-messages-by-email?${encodeQuery({ email, companyid, player_id })}`,
@@ -61,12 +60,12 @@ export function notificationDataAPI(email: string, companyid: string, player_id:
       });
       const status = replyStatus(data);
       if (status !== undefined && status !== 200) {
-        op.end({ type: ActionTypes.NOTIFICATION_DATA_FAILURE, err: new Error(`HTTP ${status}`) });
+        op.end({ type: 'NOTIFICATION_DATA_FAILURE', err: new Error(`HTTP ${status}`) });
         return;
       }
-      op.end({ type: ActionTypes.NOTIFICATION_DATA_SUCCESS, data });
+      op.end({ type: 'NOTIFICATION_DATA_SUCCESS', data });
     } catch (err) {
-      op.end({ type: ActionTypes.NOTIFICATION_DATA_FAILURE, err });
+      op.end({ type: 'NOTIFICATION_DATA_FAILURE', err });
     }
   };
 }

@@ -8,7 +8,6 @@ import { user } from '../access/slices/user';
 import { company } from '../access/slices/company';
 import { notification } from './slices/notification';
 import type { Reducer } from 'redux';
-import { ActionTypes } from '../core/ActionTypes';
 import type { AppAction } from '../core/action';
 import type { RootState, SliceKey } from './rootState';
 import { sliceRegistry, type SliceReducer, type SliceRegistry } from './sliceRegistry';
@@ -66,7 +65,7 @@ export function combineSlices(registry: SliceRegistry = sliceRegistry): Reducer<
       next[key] = reducer(held, action);
       changed ||= next[key] !== held;
     }
-    const joining = action.type === ActionTypes['@@orvessa/SLICES_JOINED'] ? action.slices : [];
+    const joining = action.type === '@@orvessa/SLICES_JOINED' ? action.slices : [];
     for (const [key, slice] of registry.entries()) {
       const held: unknown = Reflect.get(before, key);
       // The fields never saved come back as the slice starts them.
@@ -94,7 +93,7 @@ export function resetAreasOnSessionChange(
   return (state, action) => {
     const next = root(state, action);
     if (state === undefined) return next;
-    const ended = action.type === ActionTypes.LOGOUT || next.user.subdomain_login !== state.user.subdomain_login;
+    const ended = action.type === 'LOGOUT' || next.user.subdomain_login !== state.user.subdomain_login;
     if (!ended) return next;
     const reset: RootState = { ...next };
     for (const key of HOLDABLE) Reflect.deleteProperty(reset, key);

@@ -1,6 +1,5 @@
 import type { Reducer } from 'redux';
 import { act, type AppAction } from '../core/action';
-import { ActionTypes } from '../core/ActionTypes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each slice has its own state type
 export type SliceReducer = Reducer<any, AppAction>;
@@ -19,7 +18,7 @@ export interface JoinedSlice {
 }
 
 /** The action that joins slices to a store: each takes over what was restored for it. */
-export const SLICES_JOINED = ActionTypes['@@orvessa/SLICES_JOINED'];
+export const SLICES_JOINED = '@@orvessa/SLICES_JOINED';
 
 /**
  * The area slices the store runs, joined as each area's code loads. The store reads the registry

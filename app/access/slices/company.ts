@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../core/ActionTypes';
 import { act, loadingAction, resultAction, type AppAction } from '../../core/action';
 import { isForMe, toForm, type FormKey } from '../../kit/form';
 import { endDropped } from '../../kit/operation';
@@ -70,21 +69,21 @@ type ProfileField =
 /** A field of the company-profile editor, which the `user` slice takes as well; undefined for other actions. */
 export function profileField(a: AppAction): Partial<Pick<CompanyState, ProfileField>> | undefined {
   switch (a.type) {
-    case ActionTypes.NAME_COMPANY:
+    case 'NAME_COMPANY':
       return { name_company: text(a.name_company) };
-    case ActionTypes.ADDRESS_COMPANY:
+    case 'ADDRESS_COMPANY':
       return { address_company: text(a.address_company) };
-    case ActionTypes.CITY_COMPANY:
+    case 'CITY_COMPANY':
       return { city_company: text(a.city_company) };
-    case ActionTypes.PORTAL_CODE_COMPANY:
+    case 'PORTAL_CODE_COMPANY':
       return { portal_code_company: text(a.portal_code_company) };
-    case ActionTypes.COUNTRY_COMPANY:
+    case 'COUNTRY_COMPANY':
       return { country_company: text(a.country_company) };
-    case ActionTypes.PHONE_COMPANY:
+    case 'PHONE_COMPANY':
       return { phone_company: text(a.phone_company) };
-    case ActionTypes.EMAIL_COMPANY:
+    case 'EMAIL_COMPANY':
       return { email_company: text(a.email_company) };
-    case ActionTypes.WEBSITE_COMPANY:
+    case 'WEBSITE_COMPANY':
       return { website_company: text(a.website_company) };
     default:
       return undefined;
@@ -114,29 +113,29 @@ function editResult(data: unknown): string {
 export function company(state: CompanyState = initialCompany, action: AppAction): CompanyState {
   if (!isForMe(action, 'company')) return state;
   switch (action.type) {
-    case ActionTypes.INFO_COMPANY:
+    case 'INFO_COMPANY':
       return { ...state, info_company: text(action.info_company) };
-    case ActionTypes.DETAIL_COMPANY:
+    case 'DETAIL_COMPANY':
       return { ...state, loadingDetailCompany: true, errorDetailCompany: false };
-    case ActionTypes.DETAIL_COMPANY_SUCCESS:
+    case 'DETAIL_COMPANY_SUCCESS':
       return { ...state, loadingDetailCompany: false, errorDetailCompany: false, ...fromProfile(action.data) };
-    case ActionTypes.DETAIL_COMPANY_FAILURE:
+    case 'DETAIL_COMPANY_FAILURE':
       return { ...state, loadingDetailCompany: false, errorDetailCompany: true };
-    case ActionTypes.EDIT_COMPANY:
+    case 'EDIT_COMPANY':
       return { ...state, loadingEditCompany: true, errorEditCompany: false, edit_companyResult: '' };
-    case ActionTypes.EDIT_COMPANY_SUCCESS:
+    case 'EDIT_COMPANY_SUCCESS':
       return { ...state, loadingEditCompany: false, errorEditCompany: false, edit_companyResult: editResult(action.data) };
-    case ActionTypes.EDIT_COMPANY_FAILURE:
+    case 'EDIT_COMPANY_FAILURE':
       return { ...state, loadingEditCompany: false, errorEditCompany: true };
-    case ActionTypes.EDIT_COMPANY_RESULT:
+    case 'EDIT_COMPANY_RESULT':
       return { ...state, edit_companyResult: action.edit_company_result };
-    case ActionTypes.LOADING_EDIT_COMPANY:
+    case 'LOADING_EDIT_COMPANY':
       return { ...state, loadingEditCompany: action.loading_edit_company };
-    case ActionTypes.GET_BUSINESS_DATA:
+    case 'GET_BUSINESS_DATA':
       return action.refresh === true
         ? { ...state, loadingRefreshBusiness: true, errorGetBusiness: false }
         : { ...state, loadingGetBusiness: true, errorGetBusiness: false };
-    case ActionTypes.GET_BUSINESS_DATA_SUCCESS: {
+    case 'GET_BUSINESS_DATA_SUCCESS': {
       const rows = listedRows<BusinessItem>(action.data);
       const done = { ...state, loadingGetBusiness: false, loadingRefreshBusiness: false };
       if (!rows) return { ...done, errorGetBusiness: true };
@@ -145,13 +144,13 @@ export function company(state: CompanyState = initialCompany, action: AppAction)
       const replace = action.refresh === true || page === 1;
       return { ...done, errorGetBusiness: false, businessDataPage: page, businessData: replace ? rows : [...state.businessData, ...rows] };
     }
-    case ActionTypes.GET_BUSINESS_DATA_FAILURE:
+    case 'GET_BUSINESS_DATA_FAILURE':
       return { ...state, loadingGetBusiness: false, loadingRefreshBusiness: false, errorGetBusiness: true };
-    case ActionTypes.LOADING_MORE_BUSINESS_DATA:
+    case 'LOADING_MORE_BUSINESS_DATA':
       return { ...state, loadingGetBusiness: action.value === true };
-    case ActionTypes.STATUS_MIGRATE_DATA:
+    case 'STATUS_MIGRATE_DATA':
       return { ...state, statusMigrateData: action.value === true };
-    case ActionTypes.OPERATION_DROPPED:
+    case 'OPERATION_DROPPED':
       return endDropped(state, action, company);
     default: {
       const profile = profileField(action);

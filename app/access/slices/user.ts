@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../core/ActionTypes';
 import { endDropped } from '../../kit/operation';
 import { act, loadingAction, resetAction, resultAction, type AppAction } from '../../core/action';
 import { isForMe, toForm, type FormKey } from '../../kit/form';
@@ -15,7 +14,7 @@ export { isCompanyError } from './userParts/companies';
 // The signed-in user and the chosen company, composed of one part per concern over one flat
 // state (the saved state's shape): each part answers the actions it knows, undefined for the rest.
 function reduce(state: UserState, a: AppAction): UserState {
-  if (a.type === ActionTypes.OPERATION_DROPPED) return endDropped(state, a, reduce);
+  if (a.type === 'OPERATION_DROPPED') return endDropped(state, a, reduce);
   return formFields(state, a) ?? session(state, a) ?? registration(state, a) ?? companies(state, a) ?? passwords(state, a) ?? state;
 }
 
@@ -39,7 +38,7 @@ export const old_password = (value: string, form?: FormKey) => toForm(act('OLD_P
 export const first_name = (value: string, form?: FormKey) => toForm(act('FIRST_NAME', { first_name: value }), form);
 export const last_name = (value: string, form?: FormKey) => toForm(act('LAST_NAME', { last_name: value }), form);
 export const company_name = (value: string, form?: FormKey) =>
-  toForm<AppAction>({ type: ActionTypes.COMPANY_NAME, company_name: value }, form);
+  toForm<AppAction>({ type: 'COMPANY_NAME', company_name: value }, form);
 export const phone = (value: string, form?: FormKey) => toForm(act('PHONE', { phone: value }), form);
 export const dialing_code = (value: string, form?: FormKey) => toForm(act('DIALING_CODE', { dialing_code: value }), form);
 export const country = (value: string, form?: FormKey) => toForm(act('COUNTRY', { country: value }), form);
@@ -70,7 +69,7 @@ export function currency(code: string, thousandSeparator: string, decimalSeparat
 export const language_company = (code: string, name: string) =>
   act('LANGUAGE_COMPANY', { language_company: code, language_name_company: name });
 
-export const search_key = (key: string, form?: FormKey) => toForm<AppAction>({ type: ActionTypes.SEARCH_KEY, key }, form);
+export const search_key = (key: string, form?: FormKey) => toForm<AppAction>({ type: 'SEARCH_KEY', key }, form);
 
 /** Sets `country_code`, the alpha-2 code of the company forms. */
 export const country_code = (value: string, form?: FormKey) => toForm(act('COUNTRY_CODE', { value }), form);

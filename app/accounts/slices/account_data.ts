@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../core/ActionTypes';
 import type { AppAction, StartOf } from '../../core/action';
 import { kindList, type Account, type KindList, type RecordId } from '../records';
 import { isForMe } from '../../kit/form';
@@ -215,71 +214,71 @@ function listFailure(state: AccountDataState, action: ListCall): AccountDataStat
 export function account_data(state: AccountDataState = initialAccountData, action: AppAction): AccountDataState {
   if (!isForMe(action, 'account_data')) return state;
   switch (action.type) {
-    case ActionTypes.OPERATION_DROPPED:
+    case 'OPERATION_DROPPED':
       return endDropped(state, action, account_data);
-    case ActionTypes.LIST_ACCOUNT_DATA:
+    case 'LIST_ACCOUNT_DATA':
       return startList(state, action);
-    case ActionTypes.LIST_ACCOUNT_DATA_SUCCESS:
+    case 'LIST_ACCOUNT_DATA_SUCCESS':
       return listSuccess(state, action);
-    case ActionTypes.LIST_ACCOUNT_DATA_FAILURE:
+    case 'LIST_ACCOUNT_DATA_FAILURE':
       return listFailure(state, action);
-    case ActionTypes.MORE_LIST_ACCOUNT_DATA:
+    case 'MORE_LIST_ACCOUNT_DATA':
       if (action.filter === 'cash_out') return { ...state, loadingListAccountDataNextPageCashOut: true };
       if (action.filter === 'cash_in') return { ...state, loadingListAccountDataNextPageCashIn: true };
       return startList(state, { by: 'list', refresh: false, filter: action.filter, page: 2 });
 
-    case ActionTypes.ADD_ACCOUNT_DATA:
+    case 'ADD_ACCOUNT_DATA':
       return { ...state, loadingAddAccountData: true, errorAddAccountData: false, add_account_dataResult: '' };
-    case ActionTypes.ADD_ACCOUNT_DATA_SUCCESS:
+    case 'ADD_ACCOUNT_DATA_SUCCESS':
       return { ...state, loadingAddAccountData: false, errorAddAccountData: false, add_account_dataResult: resultOfWrite(action.data) };
-    case ActionTypes.ADD_ACCOUNT_DATA_FAILURE:
+    case 'ADD_ACCOUNT_DATA_FAILURE':
       return { ...state, loadingAddAccountData: false, errorAddAccountData: true };
-    case ActionTypes.ADD_ACCOUNT_DATA_RESULT:
+    case 'ADD_ACCOUNT_DATA_RESULT':
       return { ...state, add_account_dataResult: action.add_account_data_result };
-    case ActionTypes.LOADING_ADD_ACCOUNT_DATA:
+    case 'LOADING_ADD_ACCOUNT_DATA':
       return { ...state, loadingAddAccountData: action.loading_add_account_data };
 
-    case ActionTypes.EDIT_ACCOUNT_DATA:
+    case 'EDIT_ACCOUNT_DATA':
       return { ...state, loadingEditAccountData: true, errorEditAccountData: false, edit_account_dataResult: '' };
-    case ActionTypes.EDIT_ACCOUNT_DATA_SUCCESS:
+    case 'EDIT_ACCOUNT_DATA_SUCCESS':
       return { ...state, loadingEditAccountData: false, errorEditAccountData: false, edit_account_dataResult: resultOfWrite(action.data) };
-    case ActionTypes.EDIT_ACCOUNT_DATA_FAILURE:
+    case 'EDIT_ACCOUNT_DATA_FAILURE':
       return { ...state, loadingEditAccountData: false, errorEditAccountData: true };
-    case ActionTypes.EDIT_ACCOUNT_DATA_RESULT:
+    case 'EDIT_ACCOUNT_DATA_RESULT':
       return { ...state, edit_account_dataResult: action.edit_account_data_result };
-    case ActionTypes.LOADING_EDIT_ACCOUNT_DATA:
+    case 'LOADING_EDIT_ACCOUNT_DATA':
       return { ...state, loadingEditAccountData: action.loading_edit_account_data };
 
-    case ActionTypes.DELETE_ACCOUNT_DATA:
+    case 'DELETE_ACCOUNT_DATA':
       return { ...state, loadingDeleteAccountData: true, errorDeleteAccountData: false, delete_account_dataResult: '' };
-    case ActionTypes.DELETE_ACCOUNT_DATA_SUCCESS:
+    case 'DELETE_ACCOUNT_DATA_SUCCESS':
       return { ...state, loadingDeleteAccountData: false, errorDeleteAccountData: false, delete_account_dataResult: messageOf(action.data) };
-    case ActionTypes.DELETE_ACCOUNT_DATA_FAILURE:
+    case 'DELETE_ACCOUNT_DATA_FAILURE':
       return { ...state, loadingDeleteAccountData: false, errorDeleteAccountData: true };
-    case ActionTypes.DELETE_ACCOUNT_DATA_RESULT:
+    case 'DELETE_ACCOUNT_DATA_RESULT':
       return { ...state, delete_account_dataResult: action.delete_account_data_result };
 
-    case ActionTypes.ID_ACCOUNT:
+    case 'ID_ACCOUNT':
       return { ...state, id_account: action.id_account };
-    case ActionTypes.ACCOUNT_NAME:
+    case 'ACCOUNT_NAME':
       return { ...state, account_name: action.account_name };
-    case ActionTypes.SUB_CLASSIFICATION:
+    case 'SUB_CLASSIFICATION':
       return {
         ...state,
         sub_classification_id: action.sub_classification_id,
         sub_classification_name: action.sub_classification_name,
       };
-    case ActionTypes.STATUS_ACCOUNT:
+    case 'STATUS_ACCOUNT':
       return { ...state, status_account: action.status_account };
-    case ActionTypes.BEGINNING_BALANCE:
+    case 'BEGINNING_BALANCE':
       return { ...state, beginningBalance: action.payload };
-    case ActionTypes.RESET_ADD_ACCOUNT_DATA:
+    case 'RESET_ADD_ACCOUNT_DATA':
       return { ...state, account_name: '', sub_classification_id: '', sub_classification_name: '' };
-    case ActionTypes.RESET_EDIT_ACCOUNT_DATA:
+    case 'RESET_EDIT_ACCOUNT_DATA':
       return { ...state, id_account: '', account_name: '', sub_classification_id: '', sub_classification_name: '' };
-    case ActionTypes.PUT_BEGINNING_BALANCE:
+    case 'PUT_BEGINNING_BALANCE':
       return { ...state, loadingPutBeginningBalance: true };
-    case ActionTypes.PUT_BEGINNING_BALANCE_SUCCESS:
+    case 'PUT_BEGINNING_BALANCE_SUCCESS':
       return { ...state, loadingPutBeginningBalance: false, beginningBalanceResult: 'success' };
     case 'Reset':
       return { ...state, status: '' };

@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../core/ActionTypes';
 import type { AppAction, StartOf } from '../../core/action';
 import { kindList, type AccountSubclassification, type KindList } from '../records';
 import { endDropped } from '../../kit/operation';
@@ -74,20 +73,20 @@ export function account_subclassification(
   action: AppAction,
 ): AccountSubclassificationState {
   switch (action.type) {
-    case ActionTypes.OPERATION_DROPPED:
+    case 'OPERATION_DROPPED':
       return endDropped(state, action, account_subclassification);
-    case ActionTypes.LIST_ACCOUNT_SUBCLASSIFICATION: {
+    case 'LIST_ACCOUNT_SUBCLASSIFICATION': {
       const f = SUBCLASSIFICATION_FIELDS[kindList(action.filter)];
       return { ...state, [f.loading]: true, [f.error]: false };
     }
-    case ActionTypes.LIST_ACCOUNT_SUBCLASSIFICATION_SUCCESS: {
+    case 'LIST_ACCOUNT_SUBCLASSIFICATION_SUCCESS': {
       const f = SUBCLASSIFICATION_FIELDS[kindList(action.filter)];
       const page = pageOf(action);
       const rows = rowsOf<AccountSubclassification>(action.data);
       const list = page === 1 ? rows : [...state[f.list], ...rows];
       return { ...state, [f.loading]: false, [f.error]: false, [f.page]: page, [f.list]: list };
     }
-    case ActionTypes.LIST_ACCOUNT_SUBCLASSIFICATION_FAILURE: {
+    case 'LIST_ACCOUNT_SUBCLASSIFICATION_FAILURE': {
       const f = SUBCLASSIFICATION_FIELDS[kindList(action.filter)];
       return { ...state, [f.loading]: false, [f.error]: true, [f.page]: pageOf(action) };
     }

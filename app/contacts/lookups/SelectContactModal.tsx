@@ -6,8 +6,7 @@ import { styles } from '../../kit/styles';
 import { Color } from '../../kit/Color';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
-import { toForm } from '../../kit/form';
-import { ActionTypes } from '../../core/ActionTypes';
+import { act } from '../../core/action';
 import { backHandler } from '../../platform/backHandler';
 import type { Navigation } from '../../shell/navigation/navigation';
 import type { AppDispatch } from '../../core/store';
@@ -82,7 +81,7 @@ export function ContactLookupModal({ config, visible, chosen, _onSelect, onClose
   });
 
   // The text also stands as the session's one look-up search text, which every sheet shows.
-  const sharedSearch = (key: string) => dispatch(toForm({ type: ActionTypes.SEARCH_KEY, key }, 'user'));
+  const sharedSearch = (key: string) => dispatch(act('SEARCH_KEY', { key, form: 'user' }));
   const sheet = {
     ...lookup,
     setSearch: (text: string) => {

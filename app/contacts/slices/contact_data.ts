@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../core/ActionTypes';
 import type { AppAction, StartOf } from '../../core/action';
 import type { Reply } from '../../core/actions/declare';
 import { isForMe } from '../../kit/form';
@@ -203,39 +202,39 @@ export function contact_data(state: ContactDataState = initialContactData, actio
 
   switch (action.type) {
     // The form's own fields
-    case ActionTypes.CONTACT_CODE:
+    case 'CONTACT_CODE':
       return { ...state, contact_code: action.contact_code };
-    case ActionTypes.ADDRESS:
+    case 'ADDRESS':
       return { ...state, address: action.address };
-    case ActionTypes.ADDITIONAL_ADDRESS:
+    case 'ADDITIONAL_ADDRESS':
       return { ...state, additional_address: action.additional_address };
-    case ActionTypes.PORTAL_CODE:
+    case 'PORTAL_CODE':
       return { ...state, portal_code: action.portal_code };
-    case ActionTypes.CITY:
+    case 'CITY':
       return { ...state, city: action.city };
-    case ActionTypes.SET_DELIVERY_ADDRESS:
+    case 'SET_DELIVERY_ADDRESS':
       return { ...state, set_delivery_address: action.set_delivery_address };
-    case ActionTypes.DELIVERY_ADDRESS:
+    case 'DELIVERY_ADDRESS':
       return { ...state, delivery_address: action.delivery_address };
-    case ActionTypes.DELIVERY_ADDITIONAL_ADDRESS:
+    case 'DELIVERY_ADDITIONAL_ADDRESS':
       return { ...state, delivery_additional_address: action.delivery_additional_address };
-    case ActionTypes.DELIVERY_PORTAL_CODE:
+    case 'DELIVERY_PORTAL_CODE':
       return { ...state, delivery_portal_code: action.delivery_portal_code };
-    case ActionTypes.DELIVERY_CITY:
+    case 'DELIVERY_CITY':
       return { ...state, delivery_city: action.delivery_city };
-    case ActionTypes.DELIVERY_COUNTRY:
+    case 'DELIVERY_COUNTRY':
       return { ...state, delivery_country: action.delivery_country };
-    case ActionTypes.CONTACT_PERSON:
+    case 'CONTACT_PERSON':
       return { ...state, contact_person: action.contact_person };
-    case ActionTypes.WEBSITE:
+    case 'WEBSITE':
       return { ...state, website: action.website };
-    case ActionTypes.TAX_ID:
+    case 'TAX_ID':
       return { ...state, tax_id: action.tax_id };
-    case ActionTypes.TYPE:
+    case 'TYPE':
       return { ...state, type_code: action.code, type_name: action.name };
     case 'DELIVERY_COUNTRY_CODE':
       return { ...state, delivery_country_code: action.value };
-    case ActionTypes.RESET_DELIVERY_ADDRESS:
+    case 'RESET_DELIVERY_ADDRESS':
       return {
         ...state,
         delivery_address: '',
@@ -246,20 +245,20 @@ export function contact_data(state: ContactDataState = initialContactData, actio
       };
 
     // Form-field types other forms send too: applied when addressed here or to no form.
-    case ActionTypes.TAB:
+    case 'TAB':
       return { ...state, tab: action.tab };
-    case ActionTypes.ID:
+    case 'ID':
       return { ...state, id: action.id };
-    case ActionTypes.EMAIL:
+    case 'EMAIL':
       return 'email' in action ? { ...state, email: text(action.email) } : state;
-    case ActionTypes.PHONE:
+    case 'PHONE':
       return 'phone' in action ? { ...state, phone: text(action.phone) } : state;
-    case ActionTypes.COUNTRY:
+    case 'COUNTRY':
       return 'country' in action ? { ...state, country: text(action.country) } : state;
-    case ActionTypes.COMPANY_NAME:
+    case 'COMPANY_NAME':
       // The sign-up form's company name is no contact's name: only this form's own applies.
       return action.form === CONTACT_FORM && 'company_name' in action ? { ...state, business_name: text(action.company_name) } : state;
-    case ActionTypes.CURRENCY:
+    case 'CURRENCY':
       if (!('currency' in action)) return state;
       return {
         ...state,
@@ -269,38 +268,38 @@ export function contact_data(state: ContactDataState = initialContactData, actio
       };
 
     // Look-up sheet and list filters
-    case ActionTypes.MODAL_SELECT_CONTACT:
+    case 'MODAL_SELECT_CONTACT':
       return { ...state, modal_select_contact: action.visible };
-    case ActionTypes.SEARCH_KEY_CONTACT_DATA:
+    case 'SEARCH_KEY_CONTACT_DATA':
       return { ...state, search_key_contact_data: action.key };
-    case ActionTypes.SEARCH_TYPE_CONTACT_DATA:
+    case 'SEARCH_TYPE_CONTACT_DATA':
       return { ...state, search_type_code_contact_data: action.code, search_type_name_contact_data: action.name };
 
-    case ActionTypes.DEFAULT_CONTACT:
+    case 'DEFAULT_CONTACT':
       return { ...state, loadingDefaultContact: true };
-    case ActionTypes.DEFAULT_CONTACT_SUCCESS:
+    case 'DEFAULT_CONTACT_SUCCESS':
       return { ...state, id_default_contact: defaultContactId(action.data), loadingDefaultContact: false, errorDefaultContact: false };
-    case ActionTypes.DEFAULT_CONTACT_FAILURE:
+    case 'DEFAULT_CONTACT_FAILURE':
       return { ...state, loadingDefaultContact: false, errorDefaultContact: true };
-    case ActionTypes.DETAIL_DEFAULT_CONTACT:
+    case 'DETAIL_DEFAULT_CONTACT':
       return { ...state, loadingDetailDefaultContact: true };
-    case ActionTypes.DETAIL_DEFAULT_CONTACT_SUCCESS:
+    case 'DETAIL_DEFAULT_CONTACT_SUCCESS':
       return { ...state, loadingDetailDefaultContact: false, dataDetailDefaultContact: isContact(action.data) ? action.data : [] };
-    case ActionTypes.DETAIL_DEFAULT_CONTACT_FAILURE:
+    case 'DETAIL_DEFAULT_CONTACT_FAILURE':
       return { ...state, loadingDetailDefaultContact: false, errorDetailDefaultContact: true };
 
-    case ActionTypes.LIST_CONTACT_DATA:
+    case 'LIST_CONTACT_DATA':
       return listStarted(state, listCall(action));
-    case ActionTypes.LIST_CONTACT_DATA_SUCCESS: {
+    case 'LIST_CONTACT_DATA_SUCCESS': {
       const results = contactRows(action.data);
       return results ? listArrived(state, listCall(action), results) : listFailed(state, listCall(action));
     }
-    case ActionTypes.LIST_CONTACT_DATA_FAILURE:
+    case 'LIST_CONTACT_DATA_FAILURE':
       return listFailed(state, listCall(action));
 
-    case ActionTypes.DETAIL_CONTACT_DATA:
+    case 'DETAIL_CONTACT_DATA':
       return { ...state, loadingDetailContactData: true, contact_dataDetail: [], errorDetailContactData: false };
-    case ActionTypes.DETAIL_CONTACT_DATA_SUCCESS:
+    case 'DETAIL_CONTACT_DATA_SUCCESS':
       if (!isRecord(action.data)) return { ...state, loadingDetailContactData: false, errorDetailContactData: true };
       return {
         ...state,
@@ -309,59 +308,59 @@ export function contact_data(state: ContactDataState = initialContactData, actio
         errorDetailContactData: false,
         detail_contact_dataResult: 'success',
       };
-    case ActionTypes.DETAIL_CONTACT_DATA_FAILURE:
+    case 'DETAIL_CONTACT_DATA_FAILURE':
       return { ...state, loadingDetailContactData: false, errorDetailContactData: true };
-    case ActionTypes.DETAIL_CONTACT_DATA_RESULT:
+    case 'DETAIL_CONTACT_DATA_RESULT':
       return { ...state, detail_contact_dataResult: action.detail_contact_data_result };
 
-    case ActionTypes.ADD_CONTACT_DATA:
+    case 'ADD_CONTACT_DATA':
       return { ...state, loadingAddContactData: true, errorAddContactData: false, add_contact_dataResult: '' };
-    case ActionTypes.ADD_CONTACT_DATA_SUCCESS: {
+    case 'ADD_CONTACT_DATA_SUCCESS': {
       const result = writeResult(action.data);
       if (!result) return { ...state, loadingAddContactData: false, errorAddContactData: true };
       return { ...state, loadingAddContactData: false, errorAddContactData: false, add_contact_dataResult: result };
     }
-    case ActionTypes.ADD_CONTACT_DATA_FAILURE:
+    case 'ADD_CONTACT_DATA_FAILURE':
       return { ...state, loadingAddContactData: false, errorAddContactData: true };
-    case ActionTypes.ADD_CONTACT_DATA_RESULT:
+    case 'ADD_CONTACT_DATA_RESULT':
       return { ...state, add_contact_dataResult: action.add_contact_data_result };
-    case ActionTypes.LOADING_ADD_CONTACT_DATA:
+    case 'LOADING_ADD_CONTACT_DATA':
       return { ...state, loadingAddContactData: action.loading_add_contact_data };
-    case ActionTypes.RESET_ADD_CONTACT_DATA:
+    case 'RESET_ADD_CONTACT_DATA':
       return { ...state, ...emptyForm };
 
-    case ActionTypes.EDIT_CONTACT_DATA:
+    case 'EDIT_CONTACT_DATA':
       return { ...state, loadingEditContactData: true, errorEditContactData: false, edit_contact_dataResult: '' };
-    case ActionTypes.EDIT_CONTACT_DATA_SUCCESS: {
+    case 'EDIT_CONTACT_DATA_SUCCESS': {
       const result = writeResult(action.data);
       if (!result) return { ...state, loadingEditContactData: false, errorEditContactData: true };
       return { ...state, loadingEditContactData: false, errorEditContactData: false, edit_contact_dataResult: result };
     }
-    case ActionTypes.EDIT_CONTACT_DATA_FAILURE:
+    case 'EDIT_CONTACT_DATA_FAILURE':
       return { ...state, loadingEditContactData: false, errorEditContactData: true };
-    case ActionTypes.EDIT_CONTACT_DATA_RESULT:
+    case 'EDIT_CONTACT_DATA_RESULT':
       return { ...state, edit_contact_dataResult: action.edit_contact_data_result };
-    case ActionTypes.LOADING_EDIT_CONTACT_DATA:
+    case 'LOADING_EDIT_CONTACT_DATA':
       return { ...state, loadingEditContactData: action.loading_edit_contact_data };
-    case ActionTypes.RESET_EDIT_CONTACT_DATA:
+    case 'RESET_EDIT_CONTACT_DATA':
       return { ...state, ...emptyForm, id: '' };
 
-    case ActionTypes.DELETE_CONTACT_DATA:
+    case 'DELETE_CONTACT_DATA':
       return { ...state, loadingDeleteContactData: true, errorDeleteContactData: false, delete_contact_dataResult: '' };
-    case ActionTypes.DELETE_CONTACT_DATA_SUCCESS: {
+    case 'DELETE_CONTACT_DATA_SUCCESS': {
       // The service confirms a delete with a message in the shape of a refusal.
       const result = refusalMessage(action.data) ?? '';
       if (!result) return { ...state, loadingDeleteContactData: false, errorDeleteContactData: true };
       return { ...state, loadingDeleteContactData: false, errorDeleteContactData: false, delete_contact_dataResult: result };
     }
-    case ActionTypes.DELETE_CONTACT_DATA_FAILURE:
+    case 'DELETE_CONTACT_DATA_FAILURE':
       return { ...state, loadingDeleteContactData: false, errorDeleteContactData: true };
-    case ActionTypes.DELETE_CONTACT_DATA_RESULT:
+    case 'DELETE_CONTACT_DATA_RESULT':
       return { ...state, delete_contact_dataResult: action.delete_contact_data_result };
 
-    case ActionTypes.ADD_LIST_CONTACT:
+    case 'ADD_LIST_CONTACT':
       return { ...state, list_contact_phone: Array.isArray(action.payload) ? action.payload : [] };
-    case ActionTypes.SEND_DATA_CONTACT_PHONE:
+    case 'SEND_DATA_CONTACT_PHONE':
       return {
         ...state,
         business_name: action.name,
@@ -374,7 +373,7 @@ export function contact_data(state: ContactDataState = initialContactData, actio
         country: action.country,
         contact_code: action.contact_code,
       };
-    case ActionTypes.OPERATION_DROPPED:
+    case 'OPERATION_DROPPED':
       return endDropped(state, action, contact_data);
     default:
       return state;

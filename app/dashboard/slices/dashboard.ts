@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../core/ActionTypes';
 import type { ActionOf, AppAction } from '../../core/action';
 import { fieldAction, isForMe } from '../../kit/form';
 import { endDropped } from '../../kit/operation';
@@ -223,18 +222,18 @@ export function dashboard(state: DashboardState = initialDashboard, action: AppA
   const report = reportSet(state, action);
   if (report) return report;
   switch (action.type) {
-    case ActionTypes.FILTER_DASHBOARD:
+    case 'FILTER_DASHBOARD':
       return { ...state, filter_dashboard: action.filter_dashboard };
-    case ActionTypes.FILTER_DASHBOARD_DATE_FROM:
+    case 'FILTER_DASHBOARD_DATE_FROM':
       return { ...state, filter_dashboard_date_from: action.filter_dashboard_date_from };
-    case ActionTypes.FILTER_DASHBOARD_DATE_TO:
+    case 'FILTER_DASHBOARD_DATE_TO':
       return { ...state, filter_dashboard_date_to: action.filter_dashboard_date_to };
-    case ActionTypes.RESET_FILTER_DASHBOARD:
+    case 'RESET_FILTER_DASHBOARD':
       return { ...state, filter_dashboard: 'month', filter_dashboard_date_from: getStartDateMonth(), filter_dashboard_date_to: getEndDateMonth() };
 
-    case ActionTypes.DASHBOARD_PRODUCT:
+    case 'DASHBOARD_PRODUCT':
       return { ...state, loadingDashboardProduct: true, errorDashboardProduct: false };
-    case ActionTypes.DASHBOARD_PRODUCT_SUCCESS: {
+    case 'DASHBOARD_PRODUCT_SUCCESS': {
       const page = pageOf(action.page);
       // A refused page is a failed one: the rows held stay and its reload is offered.
       if (isRefusal(action.data)) return { ...state, loadingDashboardProduct: false, errorDashboardProduct: true, dashboardProductPage: page };
@@ -242,14 +241,14 @@ export function dashboard(state: DashboardState = initialDashboard, action: AppA
       const list = page === 1 ? (rows ?? []) : [...state.dashboardProduct, ...(rows ?? [])];
       return { ...state, dashboardProduct: list, dashboardProductPage: page, loadingDashboardProduct: false, errorDashboardProduct: false };
     }
-    case ActionTypes.DASHBOARD_PRODUCT_FAILURE:
+    case 'DASHBOARD_PRODUCT_FAILURE':
       return { ...state, loadingDashboardProduct: false, errorDashboardProduct: true, dashboardProductPage: pageOf(action.page) };
 
-    case ActionTypes.DASHBOARD_GENERAL_LEDGER_DETAIL: {
+    case 'DASHBOARD_GENERAL_LEDGER_DETAIL': {
       const rows = pageOf(action.page) === 1 ? [] : state.dashboardGeneralLedgerDetail;
       return { ...state, dashboardGeneralLedgerDetail: rows, loadingDashboardGeneralLedgerDetail: true, errorDashboardGeneralLedgerDetail: false };
     }
-    case ActionTypes.DASHBOARD_GENERAL_LEDGER_DETAIL_SUCCESS: {
+    case 'DASHBOARD_GENERAL_LEDGER_DETAIL_SUCCESS': {
       const page = pageOf(action.page);
       if (isRefusal(action.data)) {
         return { ...state, loadingDashboardGeneralLedgerDetail: false, errorDashboardGeneralLedgerDetail: true, dashboardGeneralLedgerDetailPage: page };
@@ -264,37 +263,37 @@ export function dashboard(state: DashboardState = initialDashboard, action: AppA
         errorDashboardGeneralLedgerDetail: false,
       };
     }
-    case ActionTypes.DASHBOARD_GENERAL_LEDGER_DETAIL_FAILURE:
+    case 'DASHBOARD_GENERAL_LEDGER_DETAIL_FAILURE':
       return { ...state, loadingDashboardGeneralLedgerDetail: false, errorDashboardGeneralLedgerDetail: true, dashboardGeneralLedgerDetailPage: pageOf(action.page) };
 
-    case ActionTypes.GET_POLL:
+    case 'GET_POLL':
       return { ...state, loadingGetPoll: true, errorGetPoll: false, getPoll: [] };
-    case ActionTypes.GET_POLL_SUCCESS:
+    case 'GET_POLL_SUCCESS':
       return { ...state, getPoll: action.data, loadingGetPoll: false, errorGetPoll: false };
-    case ActionTypes.GET_POLL_FAILURE:
+    case 'GET_POLL_FAILURE':
       return { ...state, loadingGetPoll: false, errorGetPoll: true };
-    case ActionTypes.ADD_POLL_DATA:
+    case 'ADD_POLL_DATA':
       return { ...state, loadingAddPollData: true, errorAddPollData: false, add_poll_dataResult: '' };
-    case ActionTypes.ADD_POLL_DATA_SUCCESS:
+    case 'ADD_POLL_DATA_SUCCESS':
       return { ...state, add_poll_dataResult: isRefusal(action.data) ? (refusalMessage(action.data) ?? 'error') : 'success', loadingAddPollData: false, errorAddPollData: false };
-    case ActionTypes.ADD_POLL_DATA_FAILURE:
+    case 'ADD_POLL_DATA_FAILURE':
       return { ...state, loadingAddPollData: false, errorAddPollData: true };
-    case ActionTypes.ADD_POLL_DATA_RESULT:
+    case 'ADD_POLL_DATA_RESULT':
       return { ...state, add_poll_dataResult: String(action.add_poll_data_result ?? '') };
 
-    case ActionTypes.EMAIL_SEND:
+    case 'EMAIL_SEND':
       return { ...state, email_send: String(action.email_send ?? '') };
-    case ActionTypes.SEND_SHARE:
+    case 'SEND_SHARE':
       return { ...state, loadingShareDashboard: true, errorShareDashboard: false, send_shareResult: '' };
-    case ActionTypes.SEND_SHARE_SUCCESS:
+    case 'SEND_SHARE_SUCCESS':
       return { ...state, send_shareResult: shareOutcome(action.share, true), loadingShareDashboard: false, errorShareDashboard: false };
-    case ActionTypes.SEND_SHARE_FAILURE:
+    case 'SEND_SHARE_FAILURE':
       return { ...state, send_shareResult: shareOutcome(action.share, false), loadingShareDashboard: false, errorShareDashboard: true };
-    case ActionTypes.SEND_SHARE_RESULT:
+    case 'SEND_SHARE_RESULT':
       return { ...state, send_shareResult: String(action.send_share_result ?? '') };
-    case ActionTypes.LOADING_SEND_SHARE:
+    case 'LOADING_SEND_SHARE':
       return { ...state, loadingShareDashboard: action.loading_send_share === true };
-    case ActionTypes.OPERATION_DROPPED:
+    case 'OPERATION_DROPPED':
       return endDropped(state, action, dashboard);
     default:
       return state;
@@ -302,13 +301,13 @@ export function dashboard(state: DashboardState = initialDashboard, action: AppA
 }
 
 // The plain creators of the dashboards.
-export const filter_dashboard = (code: string): ActionOf<'FILTER_DASHBOARD'> => ({ type: ActionTypes.FILTER_DASHBOARD, filter_dashboard: code });
+export const filter_dashboard = (code: string): ActionOf<'FILTER_DASHBOARD'> => ({ type: 'FILTER_DASHBOARD', filter_dashboard: code });
 export const filter_dashboard_date_from = (day: string): ActionOf<'FILTER_DASHBOARD_DATE_FROM'> =>
-  ({ type: ActionTypes.FILTER_DASHBOARD_DATE_FROM, filter_dashboard_date_from: day });
-export const filter_dashboard_date_to = (day: string): ActionOf<'FILTER_DASHBOARD_DATE_TO'> => ({ type: ActionTypes.FILTER_DASHBOARD_DATE_TO, filter_dashboard_date_to: day });
-export const resetFilterDashboard = (): ActionOf<'RESET_FILTER_DASHBOARD'> => ({ type: ActionTypes.RESET_FILTER_DASHBOARD });
-export const add_poll_data_result = (text: string): ActionOf<'ADD_POLL_DATA_RESULT'> => ({ type: ActionTypes.ADD_POLL_DATA_RESULT, add_poll_data_result: text });
+  ({ type: 'FILTER_DASHBOARD_DATE_FROM', filter_dashboard_date_from: day });
+export const filter_dashboard_date_to = (day: string): ActionOf<'FILTER_DASHBOARD_DATE_TO'> => ({ type: 'FILTER_DASHBOARD_DATE_TO', filter_dashboard_date_to: day });
+export const resetFilterDashboard = (): ActionOf<'RESET_FILTER_DASHBOARD'> => ({ type: 'RESET_FILTER_DASHBOARD' });
+export const add_poll_data_result = (text: string): ActionOf<'ADD_POLL_DATA_RESULT'> => ({ type: 'ADD_POLL_DATA_RESULT', add_poll_data_result: text });
 /** The recipients of a share sheet, addressed to this slice alone. */
-export const email_send = (text: string) => fieldAction(ActionTypes.EMAIL_SEND, 'email_send')(text, 'dashboard');
-export const send_share_result = (text: string): ActionOf<'SEND_SHARE_RESULT'> => ({ type: ActionTypes.SEND_SHARE_RESULT, send_share_result: text });
-export const loading_send_share = (flag: boolean): ActionOf<'LOADING_SEND_SHARE'> => ({ type: ActionTypes.LOADING_SEND_SHARE, loading_send_share: flag });
+export const email_send = (text: string) => fieldAction('EMAIL_SEND', 'email_send')(text, 'dashboard');
+export const send_share_result = (text: string): ActionOf<'SEND_SHARE_RESULT'> => ({ type: 'SEND_SHARE_RESULT', send_share_result: text });
+export const loading_send_share = (flag: boolean): ActionOf<'LOADING_SEND_SHARE'> => ({ type: 'LOADING_SEND_SHARE', loading_send_share: flag });

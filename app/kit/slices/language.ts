@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../core/ActionTypes';
 import type { ActionOf, AppAction } from '../../core/action';
 import { getDatabyIndexOf } from '../function/records';
 import type { Row } from '../function/values';
@@ -20,15 +19,15 @@ function languageSetting(settings: readonly Row[]): string | undefined {
 
 export function language(state: LanguageState = initialLanguage, action: AppAction): LanguageState {
   switch (action.type) {
-    case ActionTypes.SET_LANGUAGE:
+    case 'SET_LANGUAGE':
       return { ...state, lang: action.lang };
-    case ActionTypes.DETAIL_COMPANY_SUCCESS: {
+    case 'DETAIL_COMPANY_SUCCESS': {
       // An error reply is a record, not a list, and leaves the language as it is.
       if (!Array.isArray(action.data)) return state;
       const code = languageSetting(action.data);
       return code === undefined ? state : { ...state, lang: code };
     }
-    case ActionTypes.EDIT_COMPANY_SUCCESS: {
+    case 'EDIT_COMPANY_SUCCESS': {
       if (!Array.isArray(action.data)) return state;
       const saved: readonly Row[] = action.data;
       if (!saved.some((r) => r?.key === 'language')) return state;
@@ -41,5 +40,5 @@ export function language(state: LanguageState = initialLanguage, action: AppActi
 }
 
 export function setLanguage(lang: string): ActionOf<'SET_LANGUAGE'> {
-  return { type: ActionTypes.SET_LANGUAGE, lang };
+  return { type: 'SET_LANGUAGE', lang };
 }

@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../core/ActionTypes';
 import type { AppAction } from '../../core/action';
 
 /** Network connectivity as the status bar last saw it: the text "true" or "false". */
@@ -12,7 +11,7 @@ export const initialStatusBar: StatusBarState = {
 
 export function status_bar(state: StatusBarState = initialStatusBar, action: AppAction): StatusBarState {
   switch (action.type) {
-    case ActionTypes.CONNECTION:
+    case 'CONNECTION':
       return { ...state, connection: action.online };
     default:
       return state;

@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../core/ActionTypes';
 import type { AppAction } from '../../core/action';
 import { endDropped } from '../../kit/operation';
 import type { MeasurementUnit, RecordId } from '../records';
@@ -43,44 +42,44 @@ const EDIT: WriteKeys = { loading: 'loadingEditMeasurementData', error: 'errorEd
 
 export function measurement_data(state: MeasurementDataState = initialMeasurementData, action: AppAction): MeasurementDataState {
   switch (action.type) {
-    case ActionTypes.OPERATION_DROPPED:
+    case 'OPERATION_DROPPED':
       return endDropped(state, action, measurement_data);
-    case ActionTypes.LIST_MEASUREMENT_DATA:
+    case 'LIST_MEASUREMENT_DATA':
       return { ...state, ...listStart(LIST) };
-    case ActionTypes.LIST_MEASUREMENT_DATA_SUCCESS:
+    case 'LIST_MEASUREMENT_DATA_SUCCESS':
       return { ...state, ...listDone(LIST, action, state.measurement_dataList) };
-    case ActionTypes.LIST_MEASUREMENT_DATA_FAILURE:
+    case 'LIST_MEASUREMENT_DATA_FAILURE':
       return { ...state, ...listFailed(LIST, action) };
-    case ActionTypes.ADD_MEASUREMENT_DATA:
+    case 'ADD_MEASUREMENT_DATA':
       return { ...state, ...writeStart(ADD) };
-    case ActionTypes.ADD_MEASUREMENT_DATA_SUCCESS:
+    case 'ADD_MEASUREMENT_DATA_SUCCESS':
       return { ...state, ...writeDone(ADD, action) };
-    case ActionTypes.ADD_MEASUREMENT_DATA_FAILURE:
+    case 'ADD_MEASUREMENT_DATA_FAILURE':
       return { ...state, ...writeFailed(ADD, action) };
-    case ActionTypes.ADD_MEASUREMENT_DATA_RESULT:
+    case 'ADD_MEASUREMENT_DATA_RESULT':
       return { ...state, add_measurement_dataResult: action.add_measurement_data_result };
-    case ActionTypes.LOADING_ADD_MEASUREMENT_DATA:
+    case 'LOADING_ADD_MEASUREMENT_DATA':
       return { ...state, loadingAddMeasurementData: action.loading_add_measurement_data };
-    case ActionTypes.EDIT_MEASUREMENT_DATA:
+    case 'EDIT_MEASUREMENT_DATA':
       return { ...state, ...writeStart(EDIT) };
-    case ActionTypes.EDIT_MEASUREMENT_DATA_SUCCESS:
+    case 'EDIT_MEASUREMENT_DATA_SUCCESS':
       return { ...state, ...writeDone(EDIT, action) };
-    case ActionTypes.EDIT_MEASUREMENT_DATA_FAILURE:
+    case 'EDIT_MEASUREMENT_DATA_FAILURE':
       return { ...state, ...writeFailed(EDIT, action) };
-    case ActionTypes.EDIT_MEASUREMENT_DATA_RESULT:
+    case 'EDIT_MEASUREMENT_DATA_RESULT':
       return { ...state, edit_measurement_dataResult: action.edit_measurement_data_result };
-    case ActionTypes.LOADING_EDIT_MEASUREMENT_DATA:
+    case 'LOADING_EDIT_MEASUREMENT_DATA':
       return { ...state, loadingEditMeasurementData: action.loading_edit_measurement_data };
-    case ActionTypes.ID_MEASUREMENT:
+    case 'ID_MEASUREMENT':
       return { ...state, id_measurement: action.id_measurement };
-    case ActionTypes.MEASUREMENT_NAME:
+    case 'MEASUREMENT_NAME':
       return { ...state, measurement_name: action.measurement_name };
-    case ActionTypes.MEASUREMENT_CODE:
+    case 'MEASUREMENT_CODE':
       return { ...state, measurement_code: action.measurement_code };
     // An add keeps the id of a unit edited before; an edit's reset empties it too.
-    case ActionTypes.RESET_ADD_MEASUREMENT_DATA:
+    case 'RESET_ADD_MEASUREMENT_DATA':
       return { ...state, measurement_name: '', measurement_code: '' };
-    case ActionTypes.RESET_EDIT_MEASUREMENT_DATA:
+    case 'RESET_EDIT_MEASUREMENT_DATA':
       return { ...state, id_measurement: '', measurement_name: '', measurement_code: '' };
     default:
       return state;

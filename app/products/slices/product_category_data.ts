@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../core/ActionTypes';
 import type { AppAction } from '../../core/action';
 import { endDropped } from '../../kit/operation';
 import type { ProductCategory, RecordId } from '../records';
@@ -69,57 +68,57 @@ const EMPTY_FORM = { id_category: '', category_name: '', track_category: true } 
 
 export function product_category_data(state: ProductCategoryDataState = initialProductCategoryData, action: AppAction): ProductCategoryDataState {
   switch (action.type) {
-    case ActionTypes.OPERATION_DROPPED:
+    case 'OPERATION_DROPPED':
       return endDropped(state, action, product_category_data);
-    case ActionTypes.LIST_PRODUCT_CATEGORY_DATA:
+    case 'LIST_PRODUCT_CATEGORY_DATA':
       return { ...state, ...listStart(PICKER) };
-    case ActionTypes.LIST_PRODUCT_CATEGORY_DATA_SUCCESS:
+    case 'LIST_PRODUCT_CATEGORY_DATA_SUCCESS':
       return { ...state, ...listDone(PICKER, action, state.product_category_dataList) };
-    case ActionTypes.LIST_PRODUCT_CATEGORY_DATA_FAILURE:
+    case 'LIST_PRODUCT_CATEGORY_DATA_FAILURE':
       return { ...state, ...listFailed(PICKER, action) };
-    case ActionTypes.LIST_FILTER_PRODUCT_CATEGORY_DATA:
+    case 'LIST_FILTER_PRODUCT_CATEGORY_DATA':
       return { ...state, ...listStart(FILTER) };
-    case ActionTypes.LIST_FILTER_PRODUCT_CATEGORY_DATA_SUCCESS:
+    case 'LIST_FILTER_PRODUCT_CATEGORY_DATA_SUCCESS':
       return { ...state, ...listDone(FILTER, action, state.product_category_dataListFilter) };
-    case ActionTypes.LIST_FILTER_PRODUCT_CATEGORY_DATA_FAILURE:
+    case 'LIST_FILTER_PRODUCT_CATEGORY_DATA_FAILURE':
       return { ...state, ...listFailed(FILTER, action) };
-    case ActionTypes.ADD_PRODUCT_CATEGORY_DATA:
+    case 'ADD_PRODUCT_CATEGORY_DATA':
       return { ...state, ...writeStart(ADD) };
-    case ActionTypes.ADD_PRODUCT_CATEGORY_DATA_SUCCESS:
+    case 'ADD_PRODUCT_CATEGORY_DATA_SUCCESS':
       return { ...state, ...writeDone(ADD, action) };
-    case ActionTypes.ADD_PRODUCT_CATEGORY_DATA_FAILURE:
+    case 'ADD_PRODUCT_CATEGORY_DATA_FAILURE':
       return { ...state, ...writeFailed(ADD, action) };
-    case ActionTypes.ADD_PRODUCT_CATEGORY_DATA_RESULT:
+    case 'ADD_PRODUCT_CATEGORY_DATA_RESULT':
       return { ...state, add_product_category_dataResult: action.add_product_category_data_result };
-    case ActionTypes.LOADING_ADD_PRODUCT_CATEGORY_DATA:
+    case 'LOADING_ADD_PRODUCT_CATEGORY_DATA':
       return { ...state, loadingAddProductCategoryData: action.loading_add_product_category_data };
-    case ActionTypes.EDIT_PRODUCT_CATEGORY_DATA:
+    case 'EDIT_PRODUCT_CATEGORY_DATA':
       return { ...state, ...writeStart(EDIT) };
-    case ActionTypes.EDIT_PRODUCT_CATEGORY_DATA_SUCCESS:
+    case 'EDIT_PRODUCT_CATEGORY_DATA_SUCCESS':
       return { ...state, ...writeDone(EDIT, action) };
-    case ActionTypes.EDIT_PRODUCT_CATEGORY_DATA_FAILURE:
+    case 'EDIT_PRODUCT_CATEGORY_DATA_FAILURE':
       return { ...state, ...writeFailed(EDIT, action) };
-    case ActionTypes.EDIT_PRODUCT_CATEGORY_DATA_RESULT:
+    case 'EDIT_PRODUCT_CATEGORY_DATA_RESULT':
       return { ...state, edit_product_category_dataResult: action.edit_product_category_data_result };
-    case ActionTypes.LOADING_EDIT_PRODUCT_CATEGORY_DATA:
+    case 'LOADING_EDIT_PRODUCT_CATEGORY_DATA':
       return { ...state, loadingEditProductCategoryData: action.loading_edit_product_category_data };
-    case ActionTypes.DELETE_PRODUCT_CATEGORY_DATA:
+    case 'DELETE_PRODUCT_CATEGORY_DATA':
       return { ...state, loadingDeleteProductCategoryData: true, errorDeleteProductCategoryData: false, delete_product_category_dataResult: '' };
     // No screen reads this result; it keeps the whole reply.
-    case ActionTypes.DELETE_PRODUCT_CATEGORY_DATA_SUCCESS:
+    case 'DELETE_PRODUCT_CATEGORY_DATA_SUCCESS':
       return { ...state, loadingDeleteProductCategoryData: false, errorDeleteProductCategoryData: false, delete_product_category_dataResult: action.data };
-    case ActionTypes.DELETE_PRODUCT_CATEGORY_DATA_FAILURE:
+    case 'DELETE_PRODUCT_CATEGORY_DATA_FAILURE':
       return { ...state, loadingDeleteProductCategoryData: false, errorDeleteProductCategoryData: true };
-    case ActionTypes.DELETE_PRODUCT_CATEGORY_DATA_RESULT:
+    case 'DELETE_PRODUCT_CATEGORY_DATA_RESULT':
       return { ...state, delete_product_category_dataResult: action.delete_product_category_data_result };
-    case ActionTypes.ID_CATEGORY:
+    case 'ID_CATEGORY':
       return { ...state, id_category: action.id_category };
-    case ActionTypes.CATEGORY_NAME:
+    case 'CATEGORY_NAME':
       return { ...state, category_name: action.category_name };
-    case ActionTypes.TRACK_CATEGORY:
+    case 'TRACK_CATEGORY':
       return { ...state, track_category: action.track_category };
-    case ActionTypes.RESET_ADD_PRODUCT_CATEGORY_DATA:
-    case ActionTypes.RESET_EDIT_PRODUCT_CATEGORY_DATA:
+    case 'RESET_ADD_PRODUCT_CATEGORY_DATA':
+    case 'RESET_EDIT_PRODUCT_CATEGORY_DATA':
       return { ...state, ...EMPTY_FORM };
     default:
       return state;

@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../core/ActionTypes';
 import type { ActionOf, AppAction, StartOf } from '../../core/action';
 import { isRecord, rowOf } from '../../kit/function/values';
 import { isHostRecord, refusalOf, rowsOf, textOf, type NamedRef, type Product, type RecordId } from '../records';
@@ -147,11 +146,11 @@ function listProduct(state: ProductDataState, action: ListAction): ProductDataSt
   const page = Number(action.page) || 1;
   const idle = { loadingListProductData: false, loadingSearchProductData: false };
   switch (action.type) {
-    case ActionTypes.LIST_PRODUCT_DATA:
+    case 'LIST_PRODUCT_DATA':
       if (kind === 'search') return { ...state, loadingSearchProductData: true };
       if (kind === 'list') return { ...state, loadingListProductData: true, errorListProductData: false };
       return { ...state, loadingListProductData: true };
-    case ActionTypes.LIST_PRODUCT_DATA_SUCCESS: {
+    case 'LIST_PRODUCT_DATA_SUCCESS': {
       const rows = rowsOf<Product>(action.data);
       if (kind === 'refresh' || kind === 'search') return { ...state, ...idle, product_dataListPage: page, product_dataList: rows };
       return { ...state, ...idle, errorListProductData: false, product_dataListPage: page, product_dataList: page === 1 ? rows : [...state.product_dataList, ...rows] };
@@ -166,13 +165,13 @@ export function product_data(state: ProductDataState = initialProductData, actio
   // A form-field action of another form (a sales invoice's note) leaves this one alone.
   if (!isForMe(action, 'product_data')) return state;
   switch (action.type) {
-    case ActionTypes.LIST_PRODUCT_DATA:
-    case ActionTypes.LIST_PRODUCT_DATA_SUCCESS:
-    case ActionTypes.LIST_PRODUCT_DATA_FAILURE:
+    case 'LIST_PRODUCT_DATA':
+    case 'LIST_PRODUCT_DATA_SUCCESS':
+    case 'LIST_PRODUCT_DATA_FAILURE':
       return listProduct(state, action);
-    case ActionTypes.DETAIL_PRODUCT_DATA:
+    case 'DETAIL_PRODUCT_DATA':
       return { ...state, loadingDetailProductData: true, errorDetailProductData: false, product_dataDetail: {}, product_dataDetailCategory: {}, product_dataDetailUnit: {} };
-    case ActionTypes.DETAIL_PRODUCT_DATA_SUCCESS: {
+    case 'DETAIL_PRODUCT_DATA_SUCCESS': {
       const detail = rowOf(action.data);
       return {
         ...state,
@@ -183,58 +182,58 @@ export function product_data(state: ProductDataState = initialProductData, actio
         product_dataDetailUnit: recordOr(detail.unit),
       };
     }
-    case ActionTypes.DETAIL_PRODUCT_DATA_FAILURE:
+    case 'DETAIL_PRODUCT_DATA_FAILURE':
       return { ...state, loadingDetailProductData: false, errorDetailProductData: true };
-    case ActionTypes.ADD_PRODUCT_DATA:
+    case 'ADD_PRODUCT_DATA':
       return { ...state, ...writeStart(ADD) };
-    case ActionTypes.ADD_PRODUCT_DATA_SUCCESS:
+    case 'ADD_PRODUCT_DATA_SUCCESS':
       return { ...state, ...writeDone(ADD, action) };
-    case ActionTypes.ADD_PRODUCT_DATA_FAILURE:
+    case 'ADD_PRODUCT_DATA_FAILURE':
       return { ...state, ...writeFailed(ADD, action) };
-    case ActionTypes.ADD_PRODUCT_DATA_RESULT:
+    case 'ADD_PRODUCT_DATA_RESULT':
       return { ...state, add_product_dataResult: action.add_product_data_result };
-    case ActionTypes.LOADING_ADD_PRODUCT_DATA:
+    case 'LOADING_ADD_PRODUCT_DATA':
       return { ...state, loadingAddProductData: action.loading_add_product_data };
-    case ActionTypes.EDIT_PRODUCT_DATA:
+    case 'EDIT_PRODUCT_DATA':
       return { ...state, ...writeStart(EDIT) };
-    case ActionTypes.EDIT_PRODUCT_DATA_SUCCESS:
+    case 'EDIT_PRODUCT_DATA_SUCCESS':
       return { ...state, ...writeDone(EDIT, action) };
-    case ActionTypes.EDIT_PRODUCT_DATA_FAILURE:
+    case 'EDIT_PRODUCT_DATA_FAILURE':
       return { ...state, ...writeFailed(EDIT, action) };
-    case ActionTypes.EDIT_PRODUCT_DATA_RESULT:
+    case 'EDIT_PRODUCT_DATA_RESULT':
       return { ...state, edit_product_dataResult: action.edit_product_data_result };
-    case ActionTypes.LOADING_EDIT_PRODUCT_DATA:
+    case 'LOADING_EDIT_PRODUCT_DATA':
       return { ...state, loadingEditProductData: action.loading_edit_product_data };
-    case ActionTypes.DELETE_PRODUCT_DATA:
+    case 'DELETE_PRODUCT_DATA':
       return { ...state, loadingDeleteProductData: true, errorDeleteProductData: false, delete_product_dataResult: '' };
-    case ActionTypes.DELETE_PRODUCT_DATA_SUCCESS:
+    case 'DELETE_PRODUCT_DATA_SUCCESS':
       return { ...state, loadingDeleteProductData: false, errorDeleteProductData: false, delete_product_dataResult: deleteResult(action.data) };
     // The list tells the user; a failed delete is no silent one.
-    case ActionTypes.DELETE_PRODUCT_DATA_FAILURE:
+    case 'DELETE_PRODUCT_DATA_FAILURE':
       return { ...state, loadingDeleteProductData: false, errorDeleteProductData: true, delete_product_dataResult: DELETE_FAILED };
-    case ActionTypes.DELETE_PRODUCT_DATA_RESULT:
+    case 'DELETE_PRODUCT_DATA_RESULT':
       return { ...state, delete_product_dataResult: action.delete_product_data_result };
-    case ActionTypes.MODAL_SELECT_PRODUCT:
+    case 'MODAL_SELECT_PRODUCT':
       return { ...state, modal_select_product: action.visible };
-    case ActionTypes.MODAL_ADD_PRODUCT:
+    case 'MODAL_ADD_PRODUCT':
       return { ...state, modal_add_product: action.visible };
-    case ActionTypes.MODAL_EDIT_PRODUCT:
+    case 'MODAL_EDIT_PRODUCT':
       return { ...state, modal_edit_product: action.visible };
-    case ActionTypes.TAB:
+    case 'TAB':
       return { ...state, tab: action.tab };
-    case ActionTypes.ID:
+    case 'ID':
       return { ...state, id: action.id };
-    case ActionTypes.DESCRIPTION:
+    case 'DESCRIPTION':
       return { ...state, description: textOf(action.description) };
-    case ActionTypes.MORE:
+    case 'MORE':
       return { ...state, more: flag(action.more) };
-    case ActionTypes.SEARCH_STATUS:
+    case 'SEARCH_STATUS':
       return { ...state, search_status: action.status === true || action.status === false ? action.status : '' };
-    case ActionTypes.PRODUCT_NAME:
+    case 'PRODUCT_NAME':
       return { ...state, product_name: action.product_name };
-    case ActionTypes.PRODUCT_CODE:
+    case 'PRODUCT_CODE':
       return { ...state, product_code: action.product_code };
-    case ActionTypes.PRODUCT_CATEGORY:
+    case 'PRODUCT_CATEGORY':
       return {
         ...state,
         product_category_id: action.product_category_id,
@@ -243,33 +242,33 @@ export function product_data(state: ProductDataState = initialProductData, actio
         purchase: action.product_category_purchased,
         sell: action.product_category_sell,
       };
-    case ActionTypes.BASE_UNIT:
+    case 'BASE_UNIT':
       return { ...state, base_unit_id: action.base_unit_id, base_unit_name: action.base_unit_name };
-    case ActionTypes.UNIT_COST:
+    case 'UNIT_COST':
       return { ...state, unit_cost: action.unit_cost };
-    case ActionTypes.UNIT_PRICE:
+    case 'UNIT_PRICE':
       return { ...state, unit_price: action.unit_price };
-    case ActionTypes.TRACK:
+    case 'TRACK':
       return { ...state, track: action.track };
-    case ActionTypes.PURCHASE:
+    case 'PURCHASE':
       return { ...state, purchase: action.purchase };
-    case ActionTypes.SELL:
+    case 'SELL':
       return { ...state, sell: action.sell };
-    case ActionTypes.ACTIVE:
+    case 'ACTIVE':
       return { ...state, active: action.active };
-    case ActionTypes.VAT_IN:
+    case 'VAT_IN':
       return { ...state, vat_in_id: action.vat_in_id, vat_in_name: action.vat_in_name };
-    case ActionTypes.VAT_OUT:
+    case 'VAT_OUT':
       return { ...state, vat_out_id: action.vat_out_id, vat_out_name: action.vat_out_name };
-    case ActionTypes.SEARCH_KEY_PRODUCT_DATA:
+    case 'SEARCH_KEY_PRODUCT_DATA':
       return { ...state, search_key_product_data: action.key };
-    case ActionTypes.SEARCH_CATEGORY_PRODUCT_DATA:
+    case 'SEARCH_CATEGORY_PRODUCT_DATA':
       return { ...state, search_category_id_product_data: action.id, search_category_name_product_data: action.name };
-    case ActionTypes.SEARCH_FILTER:
+    case 'SEARCH_FILTER':
       return { ...state, search_filter: action.filter };
-    case ActionTypes.RESET_ADD_PRODUCT_DATA:
+    case 'RESET_ADD_PRODUCT_DATA':
       return { ...state, ...EMPTY_FORM };
-    case ActionTypes.RESET_EDIT_PRODUCT_DATA:
+    case 'RESET_EDIT_PRODUCT_DATA':
       return { ...state, ...EMPTY_FORM, id: '' };
     default:
       return state;

@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../core/ActionTypes';
 import type { AppAction } from '../../core/action';
 import { endDropped } from '../../kit/operation';
 import type { Tax, RecordId } from '../records';
@@ -43,44 +42,44 @@ const EDIT: WriteKeys = { loading: 'loadingEditTaxData', error: 'errorEditTaxDat
 
 export function tax_data(state: TaxDataState = initialTaxData, action: AppAction): TaxDataState {
   switch (action.type) {
-    case ActionTypes.OPERATION_DROPPED:
+    case 'OPERATION_DROPPED':
       return endDropped(state, action, tax_data);
-    case ActionTypes.LIST_TAX_DATA:
+    case 'LIST_TAX_DATA':
       return { ...state, ...listStart(LIST) };
-    case ActionTypes.LIST_TAX_DATA_SUCCESS:
+    case 'LIST_TAX_DATA_SUCCESS':
       return { ...state, ...listDone(LIST, action, state.tax_dataList) };
-    case ActionTypes.LIST_TAX_DATA_FAILURE:
+    case 'LIST_TAX_DATA_FAILURE':
       return { ...state, ...listFailed(LIST, action) };
-    case ActionTypes.ADD_TAX_DATA:
+    case 'ADD_TAX_DATA':
       return { ...state, ...writeStart(ADD) };
-    case ActionTypes.ADD_TAX_DATA_SUCCESS:
+    case 'ADD_TAX_DATA_SUCCESS':
       return { ...state, ...writeDone(ADD, action) };
-    case ActionTypes.ADD_TAX_DATA_FAILURE:
+    case 'ADD_TAX_DATA_FAILURE':
       return { ...state, ...writeFailed(ADD, action) };
-    case ActionTypes.ADD_TAX_DATA_RESULT:
+    case 'ADD_TAX_DATA_RESULT':
       return { ...state, add_tax_dataResult: action.add_tax_data_result };
-    case ActionTypes.LOADING_ADD_TAX_DATA:
+    case 'LOADING_ADD_TAX_DATA':
       return { ...state, loadingAddTaxData: action.loading_add_tax_data };
-    case ActionTypes.EDIT_TAX_DATA:
+    case 'EDIT_TAX_DATA':
       return { ...state, ...writeStart(EDIT) };
-    case ActionTypes.EDIT_TAX_DATA_SUCCESS:
+    case 'EDIT_TAX_DATA_SUCCESS':
       return { ...state, ...writeDone(EDIT, action) };
-    case ActionTypes.EDIT_TAX_DATA_FAILURE:
+    case 'EDIT_TAX_DATA_FAILURE':
       return { ...state, ...writeFailed(EDIT, action) };
-    case ActionTypes.EDIT_TAX_DATA_RESULT:
+    case 'EDIT_TAX_DATA_RESULT':
       return { ...state, edit_tax_dataResult: action.edit_tax_data_result };
-    case ActionTypes.LOADING_EDIT_TAX_DATA:
+    case 'LOADING_EDIT_TAX_DATA':
       return { ...state, loadingEditTaxData: action.loading_edit_tax_data };
-    case ActionTypes.ID_TAX:
+    case 'ID_TAX':
       return { ...state, id_tax: action.id_tax };
-    case ActionTypes.TAX_NAME:
+    case 'TAX_NAME':
       return { ...state, tax_name: action.tax_name };
-    case ActionTypes.TAX_VALUE:
+    case 'TAX_VALUE':
       return { ...state, tax_value: action.tax_value };
     // An add keeps the id of a tax edited before; an edit's reset empties it too.
-    case ActionTypes.RESET_ADD_TAX_DATA:
+    case 'RESET_ADD_TAX_DATA':
       return { ...state, tax_name: '', tax_value: '' };
-    case ActionTypes.RESET_EDIT_TAX_DATA:
+    case 'RESET_EDIT_TAX_DATA':
       return { ...state, id_tax: '', tax_name: '', tax_value: '' };
     default:
       return state;

@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../core/ActionTypes';
 import type { AppAction } from '../../core/action';
 import { rowOf } from '../../kit/function/values';
 
@@ -34,7 +33,7 @@ export function isAppTokenUsable(api: ApiState, now: number = Date.now()): boole
 
 export function api(state: ApiState = initialApi, action: AppAction): ApiState {
   switch (action.type) {
-    case ActionTypes.GET_ACCESS_TOKEN_SUCCESS: {
+    case 'GET_ACCESS_TOKEN_SUCCESS': {
       const data = rowOf(action.data);
       return {
         ...state,

@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../core/ActionTypes';
 import type { AppAction } from '../../core/action';
 import { rowOf, text } from '../../kit/function/values';
 
@@ -39,7 +38,7 @@ function withNumber(state: ConfigState, kind: string, value: string): ConfigStat
 
 export function config(state: ConfigState = initialConfig, action: AppAction): ConfigState {
   switch (action.type) {
-    case ActionTypes.GET_REFERENCE_NUMBER:
+    case 'GET_REFERENCE_NUMBER':
       return {
         ...state,
         code: '',
@@ -48,7 +47,7 @@ export function config(state: ConfigState = initialConfig, action: AppAction): C
         reference_number_expense: '',
         reference_number_transfer: '',
       };
-    case ActionTypes.GET_REFERENCE_NUMBER_SUCCESS: {
+    case 'GET_REFERENCE_NUMBER_SUCCESS': {
       const data = rowOf(action.data);
       return withNumber(
         { ...state, code: text(data.code), name: text(data.name) },
@@ -56,11 +55,11 @@ export function config(state: ConfigState = initialConfig, action: AppAction): C
         text(data.next_reference_number),
       );
     }
-    case ActionTypes.GET_REFERENCE_NUMBER_FAILURE:
+    case 'GET_REFERENCE_NUMBER_FAILURE':
       return { ...state, code: '', name: '', reference_number: '' };
-    case ActionTypes.GET_REFERENCE_NO:
+    case 'GET_REFERENCE_NO':
       return withNumber({ ...state }, action.value.types, action.value.reference_no);
-    case ActionTypes.RELOAD_DASHBOARD:
+    case 'RELOAD_DASHBOARD':
       return { ...state, reloadDashboard: !state.reloadDashboard };
     default:
       return state;

@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../core/ActionTypes';
 import type { ActionOf, AppAction } from '../../core/action';
 import { endDropped } from '../../kit/operation';
 import { isRefusal, replyStatus } from '../../kit/reply';
@@ -126,9 +125,9 @@ function flag(value: unknown): boolean | number | null {
 
 export function notification(state: NotificationState = initialNotification, action: AppAction): NotificationState {
   switch (action.type) {
-    case ActionTypes.NOTIFICATION:
+    case 'NOTIFICATION':
       return { ...state, loadingNotificationData: true, errorNotificationData: false };
-    case ActionTypes.NOTIFICATION_DATA_SUCCESS:
+    case 'NOTIFICATION_DATA_SUCCESS':
       return {
         ...state,
         loadingNotificationData: false,
@@ -136,35 +135,35 @@ export function notification(state: NotificationState = initialNotification, act
         errorNotificationData: false,
         notification_dataResult: 'success',
       };
-    case ActionTypes.NOTIFICATION_DATA_FAILURE:
+    case 'NOTIFICATION_DATA_FAILURE':
       return { ...state, loadingNotificationData: false, errorNotificationData: true };
 
-    case ActionTypes.NOTIFICATION_SERVICE:
+    case 'NOTIFICATION_SERVICE':
       return { ...state, loadingSetNotificationService: true, errorSetNotificationService: false };
-    case ActionTypes.NOTIFICATION_SERVICE_SUCCESS:
+    case 'NOTIFICATION_SERVICE_SUCCESS':
       return { ...state, loadingSetNotificationService: false, errorSetNotificationService: false, set_notificationResultService: replyMessage(action.data) };
-    case ActionTypes.NOTIFICATION_SERVICE_FAILURE:
+    case 'NOTIFICATION_SERVICE_FAILURE':
       return { ...state, loadingSetNotificationService: false, errorSetNotificationService: true, set_notificationResultService: errorMessage(action.err) };
 
-    case ActionTypes.NOTIFICATION_READ:
+    case 'NOTIFICATION_READ':
       return { ...state, loadingSetNotificationRead: true, errorSetNotificationRead: false };
-    case ActionTypes.NOTIFICATION_READ_SUCCESS:
+    case 'NOTIFICATION_READ_SUCCESS':
       return { ...state, loadingSetNotificationRead: false, errorSetNotificationRead: false, set_notificationReasultRead: replyMessage(action.data) };
-    case ActionTypes.NOTIFICATION_READ_FAILURE:
+    case 'NOTIFICATION_READ_FAILURE':
       return { ...state, loadingSetNotificationRead: false, errorSetNotificationRead: true, set_notificationReasultRead: errorMessage(action.err) };
 
-    case ActionTypes.NOTIFICATION_DELETE:
+    case 'NOTIFICATION_DELETE':
       return { ...state, loadingSetNotificationDelete: true, errorSetNotificationDelete: false };
-    case ActionTypes.NOTIFICATION_DELETE_SUCCESS:
+    case 'NOTIFICATION_DELETE_SUCCESS':
       return { ...state, loadingSetNotificationDelete: false, ...deleteOutcome(action.data) };
-    case ActionTypes.NOTIFICATION_DELETE_FAILURE:
+    case 'NOTIFICATION_DELETE_FAILURE':
       return { ...state, loadingSetNotificationDelete: false, errorSetNotificationDelete: true, set_notificationReasultDelete: errorMessage(action.err) };
-    case ActionTypes.DELETE_NOTIFICATION_DATA_RESULT:
+    case 'DELETE_NOTIFICATION_DATA_RESULT':
       return { ...state, set_notificationReasultDelete: action.delete_notification_data_result };
 
-    case ActionTypes.NOTIFICATION_APP_VERSION:
+    case 'NOTIFICATION_APP_VERSION':
       return { ...state, loadingSetNotificationAppVersion: true, errorSetNotificationAppVersion: false, set_notificationReasultAppVersion: '' };
-    case ActionTypes.NOTIFICATION_APP_VERSION_SUCCESS:
+    case 'NOTIFICATION_APP_VERSION_SUCCESS':
       return {
         ...state,
         loadingSetNotificationAppVersion: false,
@@ -173,18 +172,18 @@ export function notification(state: NotificationState = initialNotification, act
         is_used_latest_version: flag(field(action.data, 'is_used_latest_version')),
         require_update: flag(field(action.data, 'require_update')),
       };
-    case ActionTypes.NOTIFICATION_APP_VERSION_FAILURE:
+    case 'NOTIFICATION_APP_VERSION_FAILURE':
       return { ...state, loadingSetNotificationAppVersion: false, errorSetNotificationAppVersion: true, set_notificationReasultAppVersion: 'error' };
 
-    case ActionTypes.REQUIRE_UPDATE:
+    case 'REQUIRE_UPDATE':
       return { ...state, require_update: action.require_update };
-    case ActionTypes.GET_PLAYER_ID:
+    case 'GET_PLAYER_ID':
       return { ...state, player_id: action.id };
-    case ActionTypes.COUNT_NOTIFICATION_UNREAD:
+    case 'COUNT_NOTIFICATION_UNREAD':
       return { ...state, count_notification_unread: action.count_notification_unread };
-    case ActionTypes.LOGOUT:
+    case 'LOGOUT':
       return { ...state, ...INBOX };
-    case ActionTypes.OPERATION_DROPPED:
+    case 'OPERATION_DROPPED':
       return endDropped(state, action, notification);
     default:
       return state;
@@ -192,17 +191,17 @@ export function notification(state: NotificationState = initialNotification, act
 }
 
 export function getPlayerId(id: string): ActionOf<'GET_PLAYER_ID'> {
-  return { type: ActionTypes.GET_PLAYER_ID, id };
+  return { type: 'GET_PLAYER_ID', id };
 }
 
 export function require_update(flag: boolean | number): ActionOf<'REQUIRE_UPDATE'> {
-  return { type: ActionTypes.REQUIRE_UPDATE, require_update: flag };
+  return { type: 'REQUIRE_UPDATE', require_update: flag };
 }
 
 export function delete_notification_data_result(text: string): ActionOf<'DELETE_NOTIFICATION_DATA_RESULT'> {
-  return { type: ActionTypes.DELETE_NOTIFICATION_DATA_RESULT, delete_notification_data_result: text };
+  return { type: 'DELETE_NOTIFICATION_DATA_RESULT', delete_notification_data_result: text };
 }
 
 export function count_notification_unread(n: number): ActionOf<'COUNT_NOTIFICATION_UNREAD'> {
-  return { type: ActionTypes.COUNT_NOTIFICATION_UNREAD, count_notification_unread: n };
+  return { type: 'COUNT_NOTIFICATION_UNREAD', count_notification_unread: n };
 }

@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../core/ActionTypes';
 import type { ActionOf, AppAction } from '../../core/action';
 import { rowOf } from '../../kit/function/values';
 
@@ -23,14 +22,14 @@ function aclOf(data: unknown): unknown {
 
 export function setting(state: SettingState = initialSetting, action: AppAction): SettingState {
   switch (action.type) {
-    case ActionTypes.UPDATE:
+    case 'UPDATE':
       return { ...state, update: action.update };
-    case ActionTypes.EXPIRED_UPDATE:
+    case 'EXPIRED_UPDATE':
       return { ...state, expired_update: action.expired_update };
-    case ActionTypes.GET_USER_ROLES_SUCCESS:
+    case 'GET_USER_ROLES_SUCCESS':
       return { ...state, user_roles: aclOf(action.data), user_data: action.data ?? null };
-    case ActionTypes.RESET_SETTING:
-    case ActionTypes.LOGOUT:
+    case 'RESET_SETTING':
+    case 'LOGOUT':
       return { ...initialSetting };
     default:
       return state;
@@ -38,10 +37,10 @@ export function setting(state: SettingState = initialSetting, action: AppAction)
 }
 
 export function update(value: boolean): ActionOf<'UPDATE'> {
-  return { type: ActionTypes.UPDATE, update: value };
+  return { type: 'UPDATE', update: value };
 }
 
 /** The moment until which the update prompt stays closed, as a date-time text. */
 export function expired_update(value: Date | string): ActionOf<'EXPIRED_UPDATE'> {
-  return { type: ActionTypes.EXPIRED_UPDATE, expired_update: value instanceof Date ? value.toISOString() : value };
+  return { type: 'EXPIRED_UPDATE', expired_update: value instanceof Date ? value.toISOString() : value };
 }

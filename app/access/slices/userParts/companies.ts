@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../../core/ActionTypes';
 import type { ActionOf, AppAction } from '../../../core/action';
 import { isRefusal } from '../../../kit/reply';
 import { isRecord, rowOf, text, type Row } from '../../../kit/function/values';
@@ -91,29 +90,29 @@ function currentCompany(state: UserState, a: ActionOf<'GET_COMPANY_SUCCESS'>): U
 /** The companies of the user, and the chosen company's settings and currency. */
 export function companies(state: UserState, a: AppAction): UserState | undefined {
   switch (a.type) {
-    case ActionTypes.LIST_COMPANY:
+    case 'LIST_COMPANY':
       return listCompanyStart(state, a);
-    case ActionTypes.LIST_COMPANY_SUCCESS:
+    case 'LIST_COMPANY_SUCCESS':
       return listCompanySuccess(state, a);
-    case ActionTypes.LIST_COMPANY_FAILURE:
+    case 'LIST_COMPANY_FAILURE':
       return listCompanyFailure(state, a);
 
-    case ActionTypes.GET_COMPANY:
+    case 'GET_COMPANY':
       return { ...state, loadingGetCompany: true, errorGetCompany: false };
-    case ActionTypes.GET_COMPANY_SUCCESS:
+    case 'GET_COMPANY_SUCCESS':
       return currentCompany(state, a);
-    case ActionTypes.GET_COMPANY_FAILURE:
+    case 'GET_COMPANY_FAILURE':
       return { ...state, loadingGetCompany: false, errorGetCompany: true };
 
-    case ActionTypes.GET_CURRENCY_SUCCESS: {
+    case 'GET_CURRENCY_SUCCESS': {
       const first = Array.isArray(a.data) ? a.data[0] : undefined;
       if (!isRecord(first)) return state;
       return { ...state, currency_code_login: text(first.code), currency_symbol_login: text(first.symbol) };
     }
 
-    case ActionTypes.DETAIL_COMPANY:
+    case 'DETAIL_COMPANY':
       return { ...state, loadingDetailCompany: true, errorDetailCompany: false, detailCompanyResult: false };
-    case ActionTypes.DETAIL_COMPANY_SUCCESS:
+    case 'DETAIL_COMPANY_SUCCESS':
       if (isCompanyError(a.data)) {
         return { ...state, error: true, errorMessage: text(rowOf(a.data).message), loadingDetailCompany: false };
       }
@@ -125,18 +124,18 @@ export function companies(state: UserState, a: AppAction): UserState | undefined
         detailCompanyResult: true,
         ...settingsFields(a.data.filter(isRecord)),
       };
-    case ActionTypes.DETAIL_COMPANY_FAILURE:
+    case 'DETAIL_COMPANY_FAILURE':
       return { ...state, loadingDetailCompany: false, errorDetailCompany: true, detailCompanyResult: false };
 
-    case ActionTypes.EDIT_COMPANY:
+    case 'EDIT_COMPANY':
       return { ...state, loadingEditCompany: true, errorEditCompany: false, edit_companyResult: '' };
-    case ActionTypes.EDIT_COMPANY_SUCCESS: {
+    case 'EDIT_COMPANY_SUCCESS': {
       const done = { ...state, loadingEditCompany: false, errorEditCompany: false };
       // The company host's profile edit shares this type; its record reply changes no setting.
       if (!Array.isArray(a.data)) return { ...done, edit_companyResult: isRefusal(a.data) ? refusalText(a.data) : 'success' };
       return { ...done, edit_companyResult: 'success', ...settingsFields(a.data.filter(isRecord)) };
     }
-    case ActionTypes.EDIT_COMPANY_FAILURE:
+    case 'EDIT_COMPANY_FAILURE':
       return { ...state, loadingEditCompany: false, errorEditCompany: true };
     default:
       return undefined;

@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../../core/ActionTypes';
 import type { AppAction } from '../../../core/action';
 import { text } from '../../../kit/function/values';
 import { profileField } from '../company';
@@ -10,107 +9,107 @@ import type { UserState } from './state';
 /** The form fields: one field each, the result and loading writers, and the few fields set together. */
 export function formFields(state: UserState, a: AppAction): UserState | undefined {
   switch (a.type) {
-    case ActionTypes.ONBOARDING:
+    case 'ONBOARDING':
       return { ...state, show_onboarding: a.show_onboarding };
-    case ActionTypes.SUBDOMAIN:
+    case 'SUBDOMAIN':
       return { ...state, subdomain: text(a.subdomain) };
-    case ActionTypes.DEMO:
+    case 'DEMO':
       return { ...state, demo: a.demo };
-    case ActionTypes.EMAIL_FORGOT_PASSWORD:
+    case 'EMAIL_FORGOT_PASSWORD':
       return { ...state, email_forgot_password: text(a.email_forgot_password) };
-    case ActionTypes.PASSWORD:
+    case 'PASSWORD':
       return { ...state, password: text(a.password) };
-    case ActionTypes.PASSWORD_CONFIRMATION:
+    case 'PASSWORD_CONFIRMATION':
       return { ...state, password_confirmation: text(a.password_confirmation) };
-    case ActionTypes.OLD_PASSWORD:
+    case 'OLD_PASSWORD':
       return { ...state, old_password: text(a.old_password) };
-    case ActionTypes.FIRST_NAME:
+    case 'FIRST_NAME':
       return { ...state, first_name: text(a.first_name) };
-    case ActionTypes.LAST_NAME:
+    case 'LAST_NAME':
       return { ...state, last_name: text(a.last_name) };
-    case ActionTypes.DIALING_CODE:
+    case 'DIALING_CODE':
       return { ...state, dialing_code: text(a.dialing_code) };
-    case ActionTypes.INDUSTRY:
+    case 'INDUSTRY':
       return { ...state, industry: text(a.industry) };
-    case ActionTypes.BUSSINESS_TYPE:
+    case 'BUSSINESS_TYPE':
       return { ...state, bussiness_type: a.bussiness_type };
-    case ActionTypes.COMPANY_NAME:
+    case 'COMPANY_NAME':
       // The contact form's creator sends `business_name`: this form's field goes blank.
       return { ...state, company_name: 'company_name' in a ? text(a.company_name) : '' };
-    case ActionTypes.PHONE:
+    case 'PHONE':
       return { ...state, phone: text(a.phone) };
-    case ActionTypes.COUNTRY:
+    case 'COUNTRY':
       return { ...state, country: text(a.country) };
-    case ActionTypes.ACCESS_TOKEN:
+    case 'ACCESS_TOKEN':
       return { ...state, access_token: text(a.access_token) };
-    case ActionTypes.API_URL:
+    case 'API_URL':
       return { ...state, api_url: text(a.api_url) };
-    case ActionTypes.SUBDOMAIN_LOGIN:
+    case 'SUBDOMAIN_LOGIN':
       return { ...state, subdomain_login: text(a.subdomain_login) };
-    case ActionTypes.USERNAME_LOGIN:
+    case 'USERNAME_LOGIN':
       return { ...state, username_login: text(a.username_login) };
-    case ActionTypes.EMAIL_LOGIN:
+    case 'EMAIL_LOGIN':
       return { ...state, email_login: text(a.email_login) };
-    case ActionTypes.COMPANY_LOGIN:
+    case 'COMPANY_LOGIN':
       return { ...state, company_login: text(a.company_login) };
-    case ActionTypes.STATUS_COMPANY_LOGIN:
+    case 'STATUS_COMPANY_LOGIN':
       return { ...state, status_company_login: text(a.status_company_login) };
-    case ActionTypes.DBID_LOGIN:
+    case 'DBID_LOGIN':
       return { ...state, dbid_login: a.dbid_login };
 
-    case ActionTypes.LOGIN_RESULT:
+    case 'LOGIN_RESULT':
       return { ...state, loginResult: a.login_result };
-    case ActionTypes.LOGIN_COMPANY_RESULT:
+    case 'LOGIN_COMPANY_RESULT':
       return { ...state, login_companyResult: a.login_company_result };
-    case ActionTypes.ADD_COMPANY_RESULT:
+    case 'ADD_COMPANY_RESULT':
       return { ...state, add_companyResult: a.add_company_result };
-    case ActionTypes.SETUP_COMPANY_RESULT:
+    case 'SETUP_COMPANY_RESULT':
       return { ...state, setup_companyResult: a.setup_company_result };
-    case ActionTypes.CHANGE_PASSWORD_RESULT:
+    case 'CHANGE_PASSWORD_RESULT':
       return { ...state, change_passwordResult: a.change_password_result };
-    case ActionTypes.DETAIL_COMPANY_RESULT:
+    case 'DETAIL_COMPANY_RESULT':
       return { ...state, detailCompanyResult: a.detail_company_result };
-    case ActionTypes.EDIT_COMPANY_RESULT:
+    case 'EDIT_COMPANY_RESULT':
       return { ...state, edit_companyResult: a.edit_company_result };
-    case ActionTypes.FORGOT_PASSWORD_RESULT:
+    case 'FORGOT_PASSWORD_RESULT':
       return { ...state, forgot_passwordResult: a.forgot_password_result };
-    case ActionTypes.SIGNUP_RESULT:
+    case 'SIGNUP_RESULT':
       return { ...state, signupResult: a.signup_result };
-    case ActionTypes.LOADING_LOGIN:
+    case 'LOADING_LOGIN':
       return { ...state, loadingLogin: a.loading_login };
-    case ActionTypes.LOADING_SIGNUP:
+    case 'LOADING_SIGNUP':
       return { ...state, loadingSignup: a.loading_signup };
-    case ActionTypes.LOADING_LOGIN_COMPANY:
+    case 'LOADING_LOGIN_COMPANY':
       return { ...state, loadingLoginCompany: a.loading_login_company };
-    case ActionTypes.LOADING_ADD_COMPANY:
+    case 'LOADING_ADD_COMPANY':
       return { ...state, loadingAddCompany: a.loading_add_company };
-    case ActionTypes.LOADING_SETUP_COMPANY:
+    case 'LOADING_SETUP_COMPANY':
       return { ...state, loadingSetupCompany: a.loading_setup_company };
-    case ActionTypes.LOADING_CHANGE_PASSWORD:
+    case 'LOADING_CHANGE_PASSWORD':
       return { ...state, loadingChangePassword: a.loading_change_password };
-    case ActionTypes.LOADING_EDIT_COMPANY:
+    case 'LOADING_EDIT_COMPANY':
       return { ...state, loadingEditCompany: a.loading_edit_company };
-    case ActionTypes.LOADING_FORGOT_PASSWORD:
+    case 'LOADING_FORGOT_PASSWORD':
       return { ...state, loadingForgotPassword: a.loading_forgot_password };
 
-    case ActionTypes.ERROR_MESSAGE:
+    case 'ERROR_MESSAGE':
       return { ...state, error: a.value, errorMessage: text(a.message) };
-    case ActionTypes.EMAIL:
+    case 'EMAIL':
       return { ...state, email: text(a.email), error_email: '' };
-    case ActionTypes.ERROR_EMAIL:
+    case 'ERROR_EMAIL':
       return { ...state, error_email: text(a.value) };
-    case ActionTypes.COUNTRY_CODE:
+    case 'COUNTRY_CODE':
       return { ...state, country_code: text(a.value) };
-    case ActionTypes.CURRENCY:
+    case 'CURRENCY':
       return {
         ...state,
         currency: text(a.currency),
         currency_thousand_separator: text(a.currency_thousand_separator),
         currency_decimal_separator: text(a.currency_decimal_separator),
       };
-    case ActionTypes.LANGUAGE_COMPANY:
+    case 'LANGUAGE_COMPANY':
       return { ...state, language_company: text(a.language_company), language_name_company: text(a.language_name_company) };
-    case ActionTypes.SEARCH_KEY:
+    case 'SEARCH_KEY':
       return { ...state, search_key: text(a.key) };
     default: {
       const profile = profileField(a);

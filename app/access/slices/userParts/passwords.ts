@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../../core/ActionTypes';
 import type { AppAction } from '../../../core/action';
 import { isRefusal } from '../../../kit/reply';
 import { rowOf, text } from '../../../kit/function/values';
@@ -9,25 +8,25 @@ import { refusalText } from './replies';
 /** The password change and the forgotten-password mail. */
 export function passwords(state: UserState, a: AppAction): UserState | undefined {
   switch (a.type) {
-    case ActionTypes.RESET_CHANGE_PASSWORD:
+    case 'RESET_CHANGE_PASSWORD':
       return { ...state, old_password: '', password: '', password_confirmation: '' };
-    case ActionTypes.RESET_FORGOT_PASSWORD:
+    case 'RESET_FORGOT_PASSWORD':
       return { ...state, email_forgot_password: '' };
-    case ActionTypes.CHANGE_PASSWORD:
+    case 'CHANGE_PASSWORD':
       return { ...state, loadingChangePassword: true, errorChangePassword: false, change_passwordResult: '' };
-    case ActionTypes.CHANGE_PASSWORD_SUCCESS: {
+    case 'CHANGE_PASSWORD_SUCCESS': {
       const data = rowOf(a.data);
       const result = isRefusal(data) ? text(data.error_description) || refusalText(data) : 'success';
       return { ...state, loadingChangePassword: false, errorChangePassword: false, change_passwordResult: result };
     }
-    case ActionTypes.CHANGE_PASSWORD_FAILURE:
+    case 'CHANGE_PASSWORD_FAILURE':
       return { ...state, loadingChangePassword: false, errorChangePassword: true };
 
-    case ActionTypes.FORGOT_PASSWORD:
+    case 'FORGOT_PASSWORD':
       return { ...state, loadingForgotPassword: true, errorForgotPassword: false, forgot_passwordResult: '', forgot_passwordMessage: [] };
-    case ActionTypes.FORGOT_PASSWORD_SUCCESS:
+    case 'FORGOT_PASSWORD_SUCCESS':
       return { ...state, loadingForgotPassword: false, errorForgotPassword: false, forgot_passwordResult: 'success', forgot_passwordMessage: a.data };
-    case ActionTypes.FORGOT_PASSWORD_FAILURE:
+    case 'FORGOT_PASSWORD_FAILURE':
       return { ...state, loadingForgotPassword: false, errorForgotPassword: true };
     default:
       return undefined;

@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../../core/ActionTypes';
 import type { ActionOf, AppAction } from '../../../core/action';
 import { isRefusal } from '../../../kit/reply';
 import { isRecord, rowOf, text, type Row } from '../../../kit/function/values';
@@ -68,7 +67,7 @@ function industryFailure(state: UserState, a: ActionOf<'GET_INDUSTRY_FAILURE'>):
 /** Registration: the e-mail check, the sign-up, an added company, the set-up, and their business-type list. */
 export function registration(state: UserState, a: AppAction): UserState | undefined {
   switch (a.type) {
-    case ActionTypes.RESET_SIGNUP:
+    case 'RESET_SIGNUP':
       return {
         ...state,
         first_name: '',
@@ -82,24 +81,24 @@ export function registration(state: UserState, a: AppAction): UserState | undefi
         industry: '',
         ...deviceForm(),
       };
-    case ActionTypes.RESET_ADD_COMPANY:
+    case 'RESET_ADD_COMPANY':
       // The alpha-2 code stays: the add-company form opens on the last code any form chose.
       return { ...state, industry: '', company_name: '', ...deviceForm(), country_code: state.country_code };
-    case ActionTypes.RESET_SETUP_COMPANY:
+    case 'RESET_SETUP_COMPANY':
       return { ...state, company_name: '', ...INDONESIAN_FORM };
-    case ActionTypes.RESET_CHECK_EMAIL_USER:
+    case 'RESET_CHECK_EMAIL_USER':
       return { ...state, check_email: '' };
 
-    case ActionTypes.CHECK_EMAIL_USER:
-    case ActionTypes.CHECK_EMAIL_USER_FAILURE:
+    case 'CHECK_EMAIL_USER':
+    case 'CHECK_EMAIL_USER_FAILURE':
       return { ...state, check_email: '' };
-    case ActionTypes.CHECK_EMAIL_USER_SUCCESS:
+    case 'CHECK_EMAIL_USER_SUCCESS':
       // "error" marks a known customer: nothing to show under the e-mail field.
       return { ...state, check_email: a.data === 'error' ? '' : text(a.data) };
 
-    case ActionTypes.SIGNUP:
+    case 'SIGNUP':
       return { ...state, loadingSignup: true, errorSignup: false, signupError: '', signupResult: '' };
-    case ActionTypes.SIGNUP_SUCCESS: {
+    case 'SIGNUP_SUCCESS': {
       const outcome = registrationOutcome(a.data);
       if (outcome.kind === 'failed') return { ...state, loadingSignup: false, errorSignup: true };
       const data = outcome.reply;
@@ -116,19 +115,19 @@ export function registration(state: UserState, a: AppAction): UserState | undefi
         email_login: text(a.email),
       };
     }
-    case ActionTypes.SIGNUP_FAILURE:
+    case 'SIGNUP_FAILURE':
       return { ...state, loadingSignup: false, errorSignup: true };
 
-    case ActionTypes.GET_INDUSTRY:
+    case 'GET_INDUSTRY':
       return industryStart(state, a);
-    case ActionTypes.GET_INDUSTRY_SUCCESS:
+    case 'GET_INDUSTRY_SUCCESS':
       return industrySuccess(state, a);
-    case ActionTypes.GET_INDUSTRY_FAILURE:
+    case 'GET_INDUSTRY_FAILURE':
       return industryFailure(state, a);
 
-    case ActionTypes.ADD_COMPANY:
+    case 'ADD_COMPANY':
       return { ...state, loadingAddCompany: true, errorAddCompany: false, add_companyError: '', add_companyResult: '' };
-    case ActionTypes.ADD_COMPANY_SUCCESS: {
+    case 'ADD_COMPANY_SUCCESS': {
       const outcome = registrationOutcome(a.data);
       if (outcome.kind === 'failed') return { ...state, loadingAddCompany: false, errorAddCompany: true };
       const data = outcome.reply;
@@ -144,18 +143,18 @@ export function registration(state: UserState, a: AppAction): UserState | undefi
         username_login: text(rowOf(data.user).email),
       };
     }
-    case ActionTypes.ADD_COMPANY_FAILURE:
+    case 'ADD_COMPANY_FAILURE':
       return { ...state, loadingAddCompany: false, errorAddCompany: true };
 
-    case ActionTypes.SETUP_COMPANY:
+    case 'SETUP_COMPANY':
       return { ...state, loadingSetupCompany: true, errorSetupCompany: false, setup_companyResult: '' };
-    case ActionTypes.SETUP_COMPANY_SUCCESS: {
+    case 'SETUP_COMPANY_SUCCESS': {
       const data = rowOf(a.data);
       const done = { ...state, loadingSetupCompany: false, errorSetupCompany: false };
       if (!isRecord(data.company)) return { ...done, setup_companyResult: text(data.message) + ' ' };
       return { ...done, setup_companyResult: 'success', company_login: text(data.company.name), ...profileFormat(data) };
     }
-    case ActionTypes.SETUP_COMPANY_FAILURE:
+    case 'SETUP_COMPANY_FAILURE':
       return { ...state, loadingSetupCompany: false, errorSetupCompany: true };
     default:
       return undefined;

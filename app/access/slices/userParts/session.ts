@@ -1,4 +1,3 @@
-import { ActionTypes } from '../../../core/ActionTypes';
 import type { ActionOf, AppAction } from '../../../core/action';
 import { isRefusal } from '../../../kit/reply';
 import { isRecord, rowOf, text } from '../../../kit/function/values';
@@ -72,23 +71,23 @@ function profileOf(data: unknown): UserProfile | null {
 /** The session: sign-in and its tokens, the company host's sign-in, the profile, sign-out. */
 export function session(state: UserState, a: AppAction): UserState | undefined {
   switch (a.type) {
-    case ActionTypes.SEND_APP_VERSION:
+    case 'SEND_APP_VERSION':
       return { ...state, versionApp: text(a.value) };
-    case ActionTypes.SET_LOGIN_DEV:
+    case 'SET_LOGIN_DEV':
       return { ...state, type: text(a.value) };
-    case ActionTypes.SEND_CUST_ID_USER: {
+    case 'SEND_CUST_ID_USER': {
       const reply = rowOf(a.data);
       if (reply.status !== 'success') return state;
       return { ...state, cust_id: Number(rowOf(reply.data).custid) || 0 };
     }
 
-    case ActionTypes.RESET_LOGIN:
+    case 'RESET_LOGIN':
       return { ...state, email: state.email_login, password: '' };
-    case ActionTypes.RESET_LOGIN_COMPANY:
+    case 'RESET_LOGIN_COMPANY':
       return { ...state, subdomain: '', email: '', password: '' };
-    case ActionTypes.LOGIN:
+    case 'LOGIN':
       return { ...state, loadingLogin: true, errorLogin: false, loginResult: '' };
-    case ActionTypes.LOGIN_SUCCESS: {
+    case 'LOGIN_SUCCESS': {
       if (isRefusal(a.data)) {
         const relogin_refused = a.silent === true || state.relogin_refused;
         return { ...state, loadingLogin: false, errorLogin: false, loginResult: refusalText(a.data), relogin_refused };
@@ -110,17 +109,17 @@ export function session(state: UserState, a: AppAction): UserState | undefined {
         last_name: text(data.last_name),
       };
     }
-    case ActionTypes.LOGIN_FAILURE:
+    case 'LOGIN_FAILURE':
       return { ...state, loadingLogin: false, errorLogin: true };
 
-    case ActionTypes.GET_ACCESS_TOKEN_VEMRAID_SUCCESS:
+    case 'GET_ACCESS_TOKEN_VEMRAID_SUCCESS':
       return { ...state, access_token: text(rowOf(a.data).access_token) };
-    case ActionTypes.GET_ACCESS_TOKEN_VEMRAID_FAILURE:
+    case 'GET_ACCESS_TOKEN_VEMRAID_FAILURE':
       return { ...state, access_token: '' };
 
-    case ActionTypes.GET_PROFILE:
+    case 'GET_PROFILE':
       return { ...state, loadingGetProfile: true, errorGetProfile: false, profileGet: null };
-    case ActionTypes.GET_PROFILE_SUCCESS: {
+    case 'GET_PROFILE_SUCCESS': {
       const refused = rowOf(a.data).status === 'error';
       return {
         ...state,
@@ -129,19 +128,19 @@ export function session(state: UserState, a: AppAction): UserState | undefined {
         profileGet: refused ? state.profileGet : profileOf(a.data),
       };
     }
-    case ActionTypes.GET_PROFILE_FAILURE:
+    case 'GET_PROFILE_FAILURE':
       return { ...state, loadingGetProfile: false, errorGetProfile: true, profileGet: [] };
 
-    case ActionTypes.LOGIN_COMPANY:
+    case 'LOGIN_COMPANY':
       return a.login === true
         ? { ...state, loadingLoginCompany: true, errorLoginCompany: false, login_companyResult: '' }
         : { ...state, loadingLoginCompany: false, errorLoginCompany: false, login_companyResult: '' };
-    case ActionTypes.LOGIN_COMPANY_SUCCESS:
+    case 'LOGIN_COMPANY_SUCCESS':
       return companySignIn(state, a);
-    case ActionTypes.LOGIN_COMPANY_FAILURE:
+    case 'LOGIN_COMPANY_FAILURE':
       return { ...state, loadingLoginCompany: false, errorLoginCompany: true };
 
-    case ActionTypes.LOGOUT:
+    case 'LOGOUT':
       return signedOut(state);
     default:
       return undefined;
