@@ -1,11 +1,11 @@
 // Counts the type assertions in the app's sources (tests and the test kit aside, `as const`
-// aside) and fails above the ceiling, or on any `x as unknown as T` outside app/platform.
+// aside) and fails above the ceiling (under 60), or on any `x as unknown as T` outside app/platform.
 // `npm run assertions -- -v` lists them by file.
 import { assertionsIn } from './assertionCount';
 import { readFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 
-const CEILING = 60;
+const CEILING = 59;
 
 const isSource = (file: string) => !/\.test\.tsx?$|\.d\.ts$/.test(file) && !file.startsWith('app/test/');
 const files = execFileSync('git', ['ls-files', 'app/*.ts', 'app/*.tsx'], { encoding: 'utf8' }).trim().split('\n').filter(isSource);
