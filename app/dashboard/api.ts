@@ -7,9 +7,8 @@ import { operation, quietly, type Latest } from '../kit/operation';
 import { writeOutcome, type Settled, type WriteOutcome } from '../kit/reply';
 import { successSign } from '../core/writeFamilies';
 import { act } from '../core/action';
-import { base64Utf8 } from '../kit/function/base64';
 import type { JournalType, TransactionTypeFilter } from '../journal/api';
-import { recipientsOf } from '../kit/email/recipients';
+import { mailRequest } from '../kit/email/mailRequest';
 import {
   add_poll_data_result, email_send, filter_dashboard, filter_dashboard_date_from, filter_dashboard_date_to, loading_send_share,
   resetFilterDashboard, send_share_result,
@@ -242,15 +241,7 @@ export const sendShareAPI =
   (share: '' | 'detail', addresses: string, subject: string, html: string): AppThunk<Promise<WriteOutcome>> =>
   async (dispatch) => {
     dispatch(act('SEND_SHARE', { share }));
-    const form = new FormData();
-    for (const to of recipientsOf(addresses)) form.append('to', `<${to}>`);
-    form.append('from', Setting.email_from);
-    form.append('subject', subject);
-    form.append('html', html);
-    const settled: Settled = await globalFetchAPI({
-      url: Setting.email_url,
-      objectParam: { method: 'POST', headers: { Authorization: 'Bearer ' + base64Utf8(Setting.email_api) }, body: form },
-    }).then(
+    const settled: Settled = await globalFetchAPI(mailRequest(addresses, subject, html)).then(
       (reply) => ({ reply }),
       (error: unknown) => ({ error }),
     );

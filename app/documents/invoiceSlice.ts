@@ -1,9 +1,9 @@
 import type { ActionOf, AppAction } from '../core/action';
 import { isForMe } from '../kit/form';
 import { endDropped } from '../kit/operation';
-import { refusalMessage } from '../kit/reply';
+import { refusalMessage, writeSucceeded } from '../kit/reply';
 import { getDateNow } from '../kit/function/dates';
-import { isBlank, isRecord, rowOf, text } from '../kit/function/values';
+import { isRecord, rowOf, text } from '../kit/function/values';
 import type { InvoiceLine, InvoiceRecordBase, RecordId } from './invoiceRecords';
 import { storedFields, type Stored } from './storedFields';
 
@@ -183,9 +183,6 @@ function writeResult(data: unknown): string {
   return message !== undefined && message !== '' ? message : 'success';
 }
 
-function hasId(data: unknown): boolean {
-  return isRecord(data) && !isBlank(data.id);
-}
 
 function blankForm() {
   const today = getDateNow();
@@ -307,7 +304,7 @@ export function invoiceReducer<K extends InvoiceKey, C extends string, P extends
         return { ...state, loadingSendInvoice: true, errorSendInvoice: false, send_receiptResult: '' };
       // A mail counts as sent only when the mail service names the message it made.
       case 'SEND_RECEIPT_SUCCESS':
-        return { ...state, loadingSendInvoice: false, errorSendInvoice: false, send_receiptResult: hasId(action.data) ? 'success' : 'error' };
+        return { ...state, loadingSendInvoice: false, errorSendInvoice: false, send_receiptResult: writeSucceeded(action.data) ? 'success' : 'error' };
       case 'SEND_RECEIPT_FAILURE':
         return { ...state, loadingSendInvoice: false, errorSendInvoice: true, send_receiptResult: 'error' };
       case 'SEND_RECEIPT_RESULT':

@@ -2,7 +2,7 @@ import type { ActionOf, AppAction } from '../core/action';
 import type { CoreState } from '../core/store';
 import { isForMe } from '../kit/form';
 import { endDropped } from '../kit/operation';
-import { isRefusal, refusalMessage } from '../kit/reply';
+import { isRefusal, refusalMessage, writeSucceeded } from '../kit/reply';
 import { FetchFailure } from '../kit/function/request';
 import { lang } from '../kit/lang';
 import { getDateNow } from '../kit/function/dates';
@@ -150,9 +150,6 @@ const isPaymentRecord = (row: unknown): row is PaymentRecord => isRecord(row);
 const rowsOf = (data: unknown): PaymentRecord[] => (Array.isArray(data) && data.every(isPaymentRecord) ? data : []);
 const isRecordId = (value: unknown): value is RecordId => typeof value === 'string' || typeof value === 'number';
 
-function hasId(data: unknown): boolean {
-  return isRecord(data) && !isBlank(data.id);
-}
 
 /** A write's result: the server's sentence, or "success"; a refusal without a sentence is "Failed". */
 function writeResult(data: unknown): string {
@@ -272,7 +269,7 @@ function paymentReducer(names: PaymentNames, f: Fields) {
         return { ...state, loadingSendInvoice: true, errorSendInvoice: false, send_receiptResult: '' };
       case 'SEND_RECEIPT_SUCCESS':
         // Sent only when the mail service says so with the message's id.
-        return { ...state, loadingSendInvoice: false, errorSendInvoice: false, send_receiptResult: hasId(action.data) ? 'success' : 'error' };
+        return { ...state, loadingSendInvoice: false, errorSendInvoice: false, send_receiptResult: writeSucceeded(action.data) ? 'success' : 'error' };
       case 'SEND_RECEIPT_FAILURE':
         return { ...state, loadingSendInvoice: false, errorSendInvoice: true, send_receiptResult: 'error' };
       case 'SEND_RECEIPT_RESULT':

@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { Setting } from '../core/Setting';
 import type { AppAction } from '../core/action';
 import type { HandedThunk } from '../core/store';
 import type { FormKey } from '../kit/form';
-import { globalFetchAPI, type FetchRequest } from '../kit/function/request';
-import { base64Utf8 } from '../kit/function/base64';
+import { globalFetchAPI } from '../kit/function/request';
 import { isBlank, isRecord } from '../kit/function/values';
-import { recipientsOf } from '../kit/email/recipients';
+import { mailRequest } from '../kit/email/mailRequest';
 import { sessionOperation, writeOperation } from '../kit/operation';
 import type { WriteOutcome } from '../kit/reply';
 import { useWrites } from '../kit/outcome';
@@ -19,16 +17,6 @@ import { useAppDispatch } from '../kit/dispatch';
 import { alert } from '../platform/alert';
 import { backHandler } from '../platform/backHandler';
 
-/** The receipt as a multipart message to the mail service: one "to" field per typed address. */
-export function receiptMailRequest(to: string, subject: string, html: string): FetchRequest {
-  const form = new FormData();
-  for (const address of recipientsOf(to)) form.append('to', `<${address}>`);
-  form.append('from', Setting.email_from);
-  form.append('subject', subject);
-  form.append('html', html);
-  return { url: Setting.email_url, objectParam: { method: 'POST', headers: { Authorization: 'Bearer ' + base64Utf8(Setting.email_api) }, body: form } };
-}
-
 /**
  * The receipt mail of one document's screens, its every action addressed to the document's slice.
  * Any parsed reply is the success action (the slice tells a sent mail by the message's id); the
@@ -36,7 +24,7 @@ export function receiptMailRequest(to: string, subject: string, html: string): F
  */
 export function receiptMail(form: FormKey) {
   return writeOperation('SEND_RECEIPT', (to: string, subject: string, html: string) =>
-    sessionOperation({ family: 'SEND_RECEIPT', extra: { form }, run: () => globalFetchAPI(receiptMailRequest(to, subject, html)) }),
+    sessionOperation({ family: 'SEND_RECEIPT', extra: { form }, run: () => globalFetchAPI(mailRequest(to, subject, html)) }),
   );
 }
 

@@ -3,7 +3,7 @@ import { fakeFetch, testStore, type Answer } from '../test/storeKit';
 import type { WriteOutcome } from '../kit/reply';
 import {
   addCashInAPI, addCashTransferAPI, addExpenseAPI, deleteCashInAPI, editExpenseAPI, getReferenceNumberAPI, listCashInAPI, listExpenseAPI,
-  listTransactionAPI, mailReceiptAPI, receiptRecipients, sendReceiptAPI,
+  listTransactionAPI, mailReceiptAPI, receiptRecipients,
 } from './api';
 import { Setting } from '../core/Setting';
 import type { RootThunk } from '../shell/rootState';
@@ -107,13 +107,12 @@ describe('receipt mail', () => {
   it('sends each address between angle brackets, with the UTF-8 Base64 credential', async () => {
     const requests = fakeFetch(() => ({ body: { id: '<m1>' } }));
     const kit = testStore(USER);
-    await kit.dispatch(sendReceiptAPI('a@x.io, b@y.io', 'Income From Toko Demo', '<p>ü</p>'));
+    await kit.dispatch(mailReceiptAPI('a@x.io, b@y.io', 'Income From Toko Demo', '<p>ü</p>', 'cash_in'));
     const form = requests[0].body as FormData;
     expect(form.getAll('to')).toEqual(['<a@x.io>', '<b@y.io>']);
     expect(form.get('subject')).toBe('Income From Toko Demo');
     expect(requests[0].headers.Authorization).toBe('Bearer ' + Buffer.from(Setting.email_api, 'utf8').toString('base64'));
     expect(kit.store.getState().cash_in.send_receiptResult).toBe('success');
-    expect(kit.store.getState().transaction.send_receiptResult).toBe('success');
   });
 
   it.each([
@@ -122,7 +121,7 @@ describe('receipt mail', () => {
   ])('%s is not sent', async (_name, answer) => {
     fakeFetch(() => answer);
     const kit = testStore(USER);
-    await kit.dispatch(sendReceiptAPI('a@x.io', 's', 'h'));
+    await kit.dispatch(mailReceiptAPI('a@x.io', 's', 'h', 'expense'));
     expect(kit.store.getState().expense.send_receiptResult).toBe('error');
   });
 

@@ -1,16 +1,15 @@
 import { Setting } from '../core/Setting';
 import type { FamilyName } from '../core/ActionTypes';
-import { act, type AppAction } from '../core/action';
+import { type AppAction } from '../core/action';
 import type { AppThunk } from '../core/store';
 import { encodePath, globalFetchAPI, type FetchRequest, type Reply } from '../kit/function/request';
-import { operation, quietly, sessionOperation, settleWrite, writeOperation, type Latest } from '../kit/operation';
+import { operation, quietly, sessionOperation, writeOperation, type Latest } from '../kit/operation';
 import type { WriteOutcome } from '../kit/reply';
 import { writeSucceeded } from '../kit/reply';
-import { toForm, type FormKey } from '../kit/form';
-import { base64Utf8 } from '../kit/function/base64';
-import { recipientsOf } from '../kit/email/recipients';
+import { type FormKey } from '../kit/form';
 // The area's slices join the store with the area's code.
 import './slices';
+import { receiptMail } from '../documents/receiptMail';
 
 // The cash journal's requests on the app gateway: the document lists and details, and the
 // combined journal.
@@ -104,8 +103,6 @@ export const listTransactionAPI = quietly(
 );
 
 // ---- Writes, numbers and the receipt mail ----
-
-const ignore = (): void => undefined;
 
 /** The one argument of the income and expense add and edit operations. */
 export interface CashEntry {
@@ -232,46 +229,9 @@ export { receiptRecipients } from '../kit/email/recipients';
 
 // Mails a receipt as a multipart form. Only a 2xx holding the message's id counts as sent; any
 // other reply is SEND_RECEIPT_FAILURE, and so is a failure (which rejects).
-function mailing(to: string, subject: string, html: string, slice?: FormKey): AppThunk<Promise<Reply>> {
-  return async (send) => {
-    // Addressed to the sending screen's slice when it names one, so other receipts are untouched.
-    const dispatch = (action: AppAction) => send(toForm(action, slice));
-    dispatch(act('SEND_RECEIPT'));
-    const form = new FormData();
-    for (const address of recipientsOf(to)) form.append('to', `<${address}>`);
-    form.append('from', Setting.email_from);
-    form.append('subject', subject);
-    form.append('html', html);
-    let data: Reply;
-    try {
-      data = await globalFetchAPI({
-        url: Setting.email_url,
-        objectParam: { method: 'POST', headers: { Authorization: 'Bearer ' + base64Utf8(Setting.email_api) }, body: form },
-      });
-    } catch (err) {
-      dispatch(act('SEND_RECEIPT_FAILURE', { err }));
-      throw err;
-    }
-    if (writeSucceeded(data)) dispatch(act('SEND_RECEIPT_SUCCESS', { data }));
-    else dispatch(act('SEND_RECEIPT_FAILURE', { err: data }));
-    return data;
-  };
-}
-
-// Both run the mail with the dispatch they are given, which may be one that only addresses plain
-// actions (the invoice and payment areas hand theirs down).
-
-/** Mails a receipt and resolves with the mail's outcome: sent only for a 2xx holding the message's id. */
-export const mailReceiptAPI =
-  (to: string, subject: string, html: string, slice?: FormKey): AppThunk<Promise<WriteOutcome>> =>
-  (dispatch, getState, extra) =>
-    settleWrite('SEND_RECEIPT', mailing(to, subject, html, slice)(dispatch, getState, extra));
-
-/** The same mail for callers that take no outcome; settles quietly. */
-export const sendReceiptAPI =
-  (to: string, subject: string, html: string, slice?: FormKey): AppThunk<Promise<void>> =>
-  (dispatch, getState, extra) =>
-    mailing(to, subject, html, slice)(dispatch, getState, extra).then(ignore, ignore);
+/** Mails a receipt from one cash form and resolves with the mail's outcome: sent only for a 2xx holding the message's id. */
+export const mailReceiptAPI = (to: string, subject: string, html: string, slice: FormKey): AppThunk<Promise<WriteOutcome>> =>
+  receiptMail(slice)(to, subject, html);
 
 export { cashField, quickEntryField, type CashForm } from './creators';
 export { recordId } from './cashRecord';

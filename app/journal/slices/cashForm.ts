@@ -125,7 +125,8 @@ export function reduceReceipt<S extends ReceiptState>(state: S, action: AppActio
     case 'SEND_RECEIPT':
       return { ...state, loadingSendInvoice: true, errorSendInvoice: false, send_receiptResult: '' };
     case 'SEND_RECEIPT_SUCCESS':
-      return { ...state, loadingSendInvoice: false, errorSendInvoice: false, send_receiptResult: 'success' };
+      // Sent only when the mail service says so with the message's id.
+      return { ...state, loadingSendInvoice: false, errorSendInvoice: false, send_receiptResult: writeSucceeded(action.data) ? 'success' : 'error' };
     case 'SEND_RECEIPT_FAILURE':
       return { ...state, loadingSendInvoice: false, errorSendInvoice: true, send_receiptResult: 'error' };
     default:
