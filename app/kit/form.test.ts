@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fieldAction, isForMe, toForm, type FormKey } from './form';
+import { isForMe, toForm, type FormKey } from './form';
 import type { SeenAction } from '../test/storeKit';
 
 describe('form targeting', () => {
@@ -17,10 +17,8 @@ describe('form targeting', () => {
     expect(isForMe(action, key)).toBe(applies);
   });
 
-  it('creators add `form` only when given', () => {
-    const date = fieldAction('DATE', 'date');
-    expect(date('01/02/2027')).toStrictEqual({ type: 'DATE', date: '01/02/2027' });
-    expect(date('01/02/2027', 'cash_in')).toStrictEqual({ type: 'DATE', date: '01/02/2027', form: 'cash_in' });
+  it('addresses an action to a form only when one is given', () => {
+    expect(toForm({ type: 'DATE', date: '01/02/2027' })).toStrictEqual({ type: 'DATE', date: '01/02/2027' });
     expect(toForm({ type: 'DELETE_ITEM', index: 2 }, 'expense')).toStrictEqual({ type: 'DELETE_ITEM', index: 2, form: 'expense' });
   });
 });

@@ -1,6 +1,4 @@
 import type { KnownActionType } from '../core/ActionTypes';
-import type { AppAction } from '../core/action';
-import { actionNamed } from './operation';
 import type { SliceKey } from '../core/sliceKeys';
 
 /** The store key of the slice whose form or list sent a form-field action. */
@@ -49,9 +47,4 @@ export function isForMe(action: { readonly type: string; readonly form?: unknown
 /** The action, addressed to one form's slice when `form` is given; as it is otherwise. */
 export function toForm<A extends { readonly type: string }>(action: A, form?: FormKey): A {
   return form === undefined ? action : { ...action, form };
-}
-
-/** A creator of a one-key field action: `(value, form?)` gives `{ type, [key]: value, form? }`. */
-export function fieldAction<V = string>(type: KnownActionType, key: string) {
-  return (value: V, form?: FormKey): AppAction => actionNamed(type, form === undefined ? { [key]: value } : { [key]: value, form });
 }

@@ -1,5 +1,5 @@
-import type { ActionOf, AppAction } from '../../core/action';
-import { fieldAction, isForMe } from '../../kit/form';
+import { act, type ActionOf, type AppAction } from '../../core/action';
+import { isForMe } from '../../kit/form';
 import { endDropped } from '../../kit/operation';
 import { isRefusal, refusalMessage } from '../../kit/reply';
 import { rowOf } from '../../kit/function/values';
@@ -308,6 +308,6 @@ export const filter_dashboard_date_to = (day: string): ActionOf<'FILTER_DASHBOAR
 export const resetFilterDashboard = (): ActionOf<'RESET_FILTER_DASHBOARD'> => ({ type: 'RESET_FILTER_DASHBOARD' });
 export const add_poll_data_result = (text: string): ActionOf<'ADD_POLL_DATA_RESULT'> => ({ type: 'ADD_POLL_DATA_RESULT', add_poll_data_result: text });
 /** The recipients of a share sheet, addressed to this slice alone. */
-export const email_send = (text: string) => fieldAction('EMAIL_SEND', 'email_send')(text, 'dashboard');
+export const email_send = (text: string) => act('EMAIL_SEND', { email_send: text, form: 'dashboard' });
 export const send_share_result = (text: string): ActionOf<'SEND_SHARE_RESULT'> => ({ type: 'SEND_SHARE_RESULT', send_share_result: text });
 export const loading_send_share = (flag: boolean): ActionOf<'LOADING_SEND_SHARE'> => ({ type: 'LOADING_SEND_SHARE', loading_send_share: flag });
