@@ -33,6 +33,13 @@ export const SUCCESS_SIGNS: Partial<Record<FamilyName, SuccessSign>> = {
   DELETE_ACCOUNT_PAYABLE_PAYMENT: said('Transaction has been deleted.'),
   ADD_PRODUCT_DATA: { kind: 'id', errorsList: true },
   EDIT_PRODUCT_DATA: { kind: 'id', errorsList: true },
+  // The company host's categories, units and taxes refuse as its products do.
+  ADD_PRODUCT_CATEGORY_DATA: { kind: 'id', errorsList: true },
+  EDIT_PRODUCT_CATEGORY_DATA: { kind: 'id', errorsList: true },
+  ADD_MEASUREMENT_DATA: { kind: 'id', errorsList: true },
+  EDIT_MEASUREMENT_DATA: { kind: 'id', errorsList: true },
+  ADD_TAX_DATA: { kind: 'id', errorsList: true },
+  EDIT_TAX_DATA: { kind: 'id', errorsList: true },
   // The account services: a new company comes back with its slug, a set-up with the company.
   SIGNUP: { kind: 'holds', path: ['company', 'slug'], text: true },
   ADD_COMPANY: { kind: 'holds', path: ['company', 'slug'], text: true },

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppThunk } from '../core/store';
 import {
+  addMeasurementDataAPI,
   addProductCategoryDataAPI,
   addProductDataAPI,
   deleteProductDataAPI,
@@ -143,6 +144,8 @@ describe('writes', () => {
 
   describe('what a saved write reloads', () => {
     const asItStands = '/api/product?search[name]=kopi&category[id]=14&page=1&sort[name]=1&per_page=20&is_active=true';
+    const category = { api_url: SLUG, api_key: 'tok', name: 'Es', is_tracked_as_inventory: true };
+    const categories = (search: string) => `/api/product_categories?search[name]=${search}&page=1&sort[name]=1&per_page=10`;
     it.each<[string, () => AppThunk<Promise<unknown>>, Answer, string[]]>([
       ['an add: the list as it stands, every page shown', () => addProductDataAPI(product), { body: { id: 9 } }, [asItStands]],
       ["an add from a look-up sheet: the sheet's first page", () => addProductDataAPI(product, { search: 'ko' }), { body: { id: 9 } },
@@ -150,6 +153,14 @@ describe('writes', () => {
       ['an edit', () => editProductDataAPI({ ...product, id: 5 }), { body: { id: 5 } }, [asItStands]],
       ['a delete', () => deleteProductDataAPI(SLUG, 'tok', 5), { body: { message: 'Data has been deleted.' } }, [asItStands]],
       ['a refused edit: nothing', () => editProductDataAPI({ ...product, id: 5 }), { status: 422, body: { message: 'The name has already been taken.' } }, []],
+      ["a category add from the filter: the picker's list anew, the filter's with its search", () => addProductCategoryDataAPI(category, { search: 'ma', filter: true }), { body: { id: 9 } },
+        [categories(''), categories('ma')]],
+      ["a category edit from the picker: the picker's list with its search, the filter's anew", () => editProductCategoryDataAPI({ ...category, id: 9 }, { search: 'ma' }), { body: { id: 9 } },
+        [categories('ma'), categories('')]],
+      ['a category add answered 200 {}: nothing', () => addProductCategoryDataAPI(category, { search: 'ma' }), { body: {} }, []],
+      ['a unit add: its first page', () => addMeasurementDataAPI({ api_url: SLUG, api_key: 'tok', name: 'Lusin', code: 'Lusin' }), { body: { id: 9 } }, ['/api/units?page=1&per_page=10']],
+      ["a tax edit: its first page with the sheet's search", () => editTaxDataAPI({ api_url: SLUG, api_key: 'tok', id: 32, name: 'PPN', percentage: '12' }, { search: 'pp' }), { body: { id: 32 } },
+        ['/api/tax?search[name]=pp&page=1&sort[name]=1&per_page=10']],
     ])('%s', async (_, write, answer, reloads) => {
       const sent = fakeFetch((r) => (r.method === 'GET' ? { body: [] } : answer));
       const { dispatch, store } = testStore(SIGNED_IN);

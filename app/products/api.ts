@@ -137,15 +137,15 @@ export function productCategoryEditBody(r: ProductCategoryRecord) {
   return { name: r.name, is_tracked_as_inventory: r.is_tracked_as_inventory, is_update_account: true };
 }
 
-export const addProductCategoryDataAPI = quietly((r: ProductCategoryRecord) =>
-  hostOperation('ADD_PRODUCT_CATEGORY_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', '/api/product_categories', productCategoryAddBody(r))),
-);
+function addProductCategory(r: ProductCategoryRecord) {
+  return hostOperation('ADD_PRODUCT_CATEGORY_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', '/api/product_categories', productCategoryAddBody(r)));
+}
 
-export const editProductCategoryDataAPI = quietly((r: ProductCategoryRecord & { id: RecordId }) =>
-  hostOperation('EDIT_PRODUCT_CATEGORY_DATA', () =>
+function editProductCategory(r: ProductCategoryRecord & { id: RecordId }) {
+  return hostOperation('EDIT_PRODUCT_CATEGORY_DATA', () =>
     hostRequest(r.api_url, r.api_key, 'POST', idPath('/api/product_categories', r.id), productCategoryEditBody(r)),
-  ),
-);
+  );
+}
 
 export const deleteProductCategoryDataAPI = quietly((slug: string, token: string, id: RecordId) =>
   hostOperation('DELETE_PRODUCT_CATEGORY_DATA', () => hostRequest(slug, token, 'DELETE', idPath('/api/product_categories', id))),
@@ -157,13 +157,13 @@ export interface MeasurementRecord extends HostRecord {
   code: string;
 }
 
-export const addMeasurementDataAPI = quietly((r: MeasurementRecord) =>
-  hostOperation('ADD_MEASUREMENT_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', '/api/units', { name: r.name, code: r.code })),
-);
+function addMeasurement(r: MeasurementRecord) {
+  return hostOperation('ADD_MEASUREMENT_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', '/api/units', { name: r.name, code: r.code }));
+}
 
-export const editMeasurementDataAPI = quietly((r: MeasurementRecord & { id: RecordId }) =>
-  hostOperation('EDIT_MEASUREMENT_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', idPath('/api/units', r.id), { name: r.name, code: r.code })),
-);
+function editMeasurement(r: MeasurementRecord & { id: RecordId }) {
+  return hostOperation('EDIT_MEASUREMENT_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', idPath('/api/units', r.id), { name: r.name, code: r.code }));
+}
 
 export interface TaxRecord extends HostRecord {
   id?: RecordId;
@@ -172,13 +172,13 @@ export interface TaxRecord extends HostRecord {
   percentage: string;
 }
 
-export const addTaxDataAPI = quietly((r: TaxRecord) =>
-  hostOperation('ADD_TAX_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', '/api/tax', { name: r.name, percentage: r.percentage })),
-);
+function addTax(r: TaxRecord) {
+  return hostOperation('ADD_TAX_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', '/api/tax', { name: r.name, percentage: r.percentage }));
+}
 
-export const editTaxDataAPI = quietly((r: TaxRecord & { id: RecordId }) =>
-  hostOperation('EDIT_TAX_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', idPath('/api/tax', r.id), { name: r.name, percentage: r.percentage })),
-);
+function editTax(r: TaxRecord & { id: RecordId }) {
+  return hostOperation('EDIT_TAX_DATA', () => hostRequest(r.api_url, r.api_key, 'POST', idPath('/api/tax', r.id), { name: r.name, percentage: r.percentage }));
+}
 
 export interface ProductRecord extends HostRecord {
   id?: RecordId;
@@ -221,21 +221,37 @@ export function productBody(r: ProductRecord) {
   ];
 }
 
-// What a saved product write changes
+// What a saved write changes
 
 /** The look-up sheet a product add was opened from: its search, whose list a saved add brings back. */
 export interface ProductPicker {
   search: string;
 }
 
-type ProductReload = 'product list';
+/**
+ * The look-up sheet a category, unit or tax write was saved from: its search as it stands, and for
+ * the categories whether it is the product list's filter (else the product form's picker).
+ */
+export interface LookupSheet {
+  search: string;
+  filter?: boolean;
+}
+
+type ProductReload = 'product list' | 'category list' | 'category filter list' | 'unit list' | 'tax list';
 
 /** What a saved write of each family changes. */
 export const RELOADS = {
   ADD_PRODUCT_DATA: ['product list'],
   EDIT_PRODUCT_DATA: ['product list'],
   DELETE_PRODUCT_DATA: ['product list'],
-} as const satisfies Record<string, readonly ProductReload[]>;
+  // Both category lists show the categories: the sheet saved from keeps its search, the other starts over.
+  ADD_PRODUCT_CATEGORY_DATA: ['category list', 'category filter list'],
+  EDIT_PRODUCT_CATEGORY_DATA: ['category list', 'category filter list'],
+  ADD_MEASUREMENT_DATA: ['unit list'],
+  EDIT_MEASUREMENT_DATA: ['unit list'],
+  ADD_TAX_DATA: ['tax list'],
+  EDIT_TAX_DATA: ['tax list'],
+} as const satisfies Partial<Record<FamilyName, readonly ProductReload[]>>;
 
 /** The product list's page, search, category and status in the store's product slice. */
 function listAsItStands(state: CoreState): { page: number; search: string; category: RecordId | ''; status: ProductStatus } {
@@ -250,25 +266,73 @@ function listAsItStands(state: CoreState): { page: number; search: string; categ
 }
 
 /**
- * Reloads what a saved product write changes: the product list with its pages and filters as
- * they stand. The list and the look-up sheets fill one list, so an add made from a sheet brings
- * back the sheet's first page instead.
+ * Reloads what a saved write changes. The product list comes back with its pages and filters as
+ * they stand; the list and the look-up sheets fill one list, so an add made from a sheet brings
+ * back the sheet's first page instead. A category, unit or tax list comes back from its first
+ * page, with the search of the sheet the write was saved from.
  */
-function reloading(reloads: readonly ProductReload[], picker?: ProductPicker): AppThunk {
+function reloading(reloads: readonly ProductReload[], sheet?: LookupSheet): AppThunk {
   return (dispatch, getState) => {
     const state = getState();
     const { api_url, access_token } = state.user;
-    const list = listAsItStands(state);
+    const searchOf = (filter: boolean) => (sheet !== undefined && (sheet.filter === true) === filter ? sheet.search : '');
     for (const reload of reloads) {
-      if (reload !== 'product list') continue;
-      void dispatch(
-        picker
-          ? listProductDataAPI(api_url, access_token, 'select', false, 1, picker.search, '', '')
-          : listProductDataAPI(api_url, access_token, 'list', true, list.page, list.search, list.category, list.status),
-      );
+      switch (reload) {
+        case 'product list': {
+          const list = listAsItStands(state);
+          void dispatch(
+            sheet
+              ? listProductDataAPI(api_url, access_token, 'select', false, 1, sheet.search, '', '')
+              : listProductDataAPI(api_url, access_token, 'list', true, list.page, list.search, list.category, list.status),
+          );
+          break;
+        }
+        case 'category list':
+          void dispatch(listProductCategoryDataAPI(api_url, access_token, 1, searchOf(false)));
+          break;
+        case 'category filter list':
+          void dispatch(listFilterProductCategoryDataAPI(api_url, access_token, 1, searchOf(true)));
+          break;
+        case 'unit list':
+          void dispatch(listMeasurementDataAPI(api_url, access_token, 1, ''));
+          break;
+        case 'tax list':
+          void dispatch(listTaxDataAPI(api_url, access_token, 1, sheet?.search ?? ''));
+          break;
+      }
     }
   };
 }
+
+/** `sheet`: the category look-up the write was saved from; only the reload reads it. */
+export const addProductCategoryDataAPI = writeOperation<[r: ProductCategoryRecord, sheet?: LookupSheet]>(
+  'ADD_PRODUCT_CATEGORY_DATA',
+  (r) => addProductCategory(r),
+  (_r, sheet) => reloading(RELOADS.ADD_PRODUCT_CATEGORY_DATA, sheet),
+);
+
+export const editProductCategoryDataAPI = writeOperation<[r: ProductCategoryRecord & { id: RecordId }, sheet?: LookupSheet]>(
+  'EDIT_PRODUCT_CATEGORY_DATA',
+  (r) => editProductCategory(r),
+  (_r, sheet) => reloading(RELOADS.EDIT_PRODUCT_CATEGORY_DATA, sheet),
+);
+
+export const addMeasurementDataAPI = writeOperation('ADD_MEASUREMENT_DATA', addMeasurement, () => reloading(RELOADS.ADD_MEASUREMENT_DATA));
+
+export const editMeasurementDataAPI = writeOperation('EDIT_MEASUREMENT_DATA', editMeasurement, () => reloading(RELOADS.EDIT_MEASUREMENT_DATA));
+
+/** `sheet`: the tax look-up the write was saved from; only the reload reads it. */
+export const addTaxDataAPI = writeOperation<[r: TaxRecord, sheet?: LookupSheet]>(
+  'ADD_TAX_DATA',
+  (r) => addTax(r),
+  (_r, sheet) => reloading(RELOADS.ADD_TAX_DATA, sheet),
+);
+
+export const editTaxDataAPI = writeOperation<[r: TaxRecord & { id: RecordId }, sheet?: LookupSheet]>(
+  'EDIT_TAX_DATA',
+  (r) => editTax(r),
+  (_r, sheet) => reloading(RELOADS.EDIT_TAX_DATA, sheet),
+);
 
 /** `picker`: the look-up sheet the add form was opened from, if any; only the reload reads it. */
 export const addProductDataAPI = writeOperation<[r: ProductRecord, picker?: ProductPicker]>(

@@ -11,7 +11,10 @@ import type { WriteOutcome } from '../kit/reply';
 import { addContactDataAPI, deleteContactDataAPI, editContactDataAPI } from '../contacts/api';
 import { addAccountDataAPI, deleteAccountDataAPI, editAccountDataAPI } from '../accounts/api';
 import { settleWrite } from '../kit/operation';
-import { addProductDataAPI, deleteProductDataAPI, editProductDataAPI } from '../products/api';
+import {
+  addMeasurementDataAPI, addProductCategoryDataAPI, addProductDataAPI, addTaxDataAPI, deleteProductDataAPI, editMeasurementDataAPI,
+  editProductCategoryDataAPI, editProductDataAPI, editTaxDataAPI,
+} from '../products/api';
 import { deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI } from '../journal/api';
 import { addSalesInvoiceAPI, deleteSalesInvoiceAPI, editSalesInvoiceAPI, type SalesInvoiceInput } from '../sales/api';
 import { addPurchaseInvoiceAPI, deletePurchaseInvoiceAPI, editPurchaseInvoiceAPI } from '../purchases/api';
@@ -58,9 +61,19 @@ const PRODUCT = {
   is_tracked_as_inventory: true, is_purchased: false, is_sold: true, purchase_tax: null, sales_tax: null, note: '', is_active: true,
 };
 
+const CATEGORY = { api_key: token, api_url: slug, name: 'Minuman Dingin', is_tracked_as_inventory: true };
+const UNIT = { api_key: token, api_url: slug, name: 'Lusin', code: 'Lusin' };
+const TAX = { api_key: token, api_url: slug, name: 'PPN', percentage: '11' };
+
 const FAMILIES: [FamilyName, string, Write][] = [
   ['ADD_PRODUCT_DATA', 'POST', () => addProductDataAPI(PRODUCT)],
   ['EDIT_PRODUCT_DATA', 'POST', () => editProductDataAPI({ ...PRODUCT, id: 7 })],
+  ['ADD_PRODUCT_CATEGORY_DATA', 'POST', () => addProductCategoryDataAPI(CATEGORY)],
+  ['EDIT_PRODUCT_CATEGORY_DATA', 'POST', () => editProductCategoryDataAPI({ ...CATEGORY, id: 7 })],
+  ['ADD_MEASUREMENT_DATA', 'POST', () => addMeasurementDataAPI(UNIT)],
+  ['EDIT_MEASUREMENT_DATA', 'POST', () => editMeasurementDataAPI({ ...UNIT, id: 7 })],
+  ['ADD_TAX_DATA', 'POST', () => addTaxDataAPI(TAX)],
+  ['EDIT_TAX_DATA', 'POST', () => editTaxDataAPI({ ...TAX, id: 7 })],
   ['ADD_ACCOUNT_DATA', 'POST', accountWrite('ADD_ACCOUNT_DATA', addAccountDataAPI(ACCOUNT))],
   ['EDIT_ACCOUNT_DATA', 'PUT', accountWrite('EDIT_ACCOUNT_DATA', editAccountDataAPI({ ...ACCOUNT, id: 7 }))],
   ['ADD_CONTACT_DATA', 'POST', () => addContactDataAPI({ ...CONTACT, currency: 'IDR' })],
@@ -114,14 +127,19 @@ function replies(sign: SuccessSign): [string, Answer, object][] {
   ];
 }
 
-describe('a refusal as an errors list, for the families that declare it', () => {
+const LISTING = FAMILIES.filter(([family]) => {
+  const sign = successSign(family);
+  return sign.kind === 'id' && sign.errorsList === true;
+});
+
+describe.each(LISTING)('a refusal as an errors list, for %s, which declares it', (_family, _method, write) => {
   it.each<[string, Answer, object]>([
     ['a 422 with an errors list', { status: 422, body: { errors: { code: ['Code has already been taken'] } } }, refused('Code has already been taken')],
     ['a 200 with an errors list', { body: { errors: ['Name is required'] } }, refused('Name is required')],
   ])('%s', async (_, answer, expected) => {
     fakeFetch(() => answer);
     const { dispatch } = testStore(SIGNED_IN);
-    expect(await dispatch(addProductDataAPI(PRODUCT))).toMatchObject(expected);
+    expect(await dispatch(write())).toMatchObject(expected);
     // Other families do not read the list: no sentence, no refusal.
     expect(await dispatch(addContactDataAPI({ ...CONTACT, currency: 'IDR' }))).toMatchObject(UNKNOWN);
   });

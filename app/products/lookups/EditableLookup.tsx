@@ -8,7 +8,6 @@ import { Color } from '../../kit/Color';
 import { lang } from '../../kit/lang';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { OS } from '../../platform/platform';
-import { alert } from '../../platform/alert';
 import type { RootState } from '../../shell/rootState';
 import { LookupModal, type LookupModalProps } from '../../kit/lookup/LookupModal';
 import { touchArea } from '../../kit/touch';
@@ -231,20 +230,6 @@ export function oneModalAtATime(setList: (open: boolean) => void) {
       if (OS === 'ios') setList(true);
     },
   };
-}
-
-/**
- * A save whose reply never came (transport failure, time-out): the user is told to check whether
- * the record was made, and the form stays as it was. `active` says that this form is the one saving.
- */
-export function useUnknownOutcomeWarning(loading: boolean, error: boolean, active: boolean) {
-  const wasLoading = useRef(loading);
-  useEffect(() => {
-    const ended = wasLoading.current && !loading;
-    wasLoading.current = loading;
-    if (ended && error && active) alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when loading, error change; what else it reads is read as it stands then
-  }, [loading, error]);
 }
 
 /** The session's slug and token at this moment. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { styles } from '../../kit/styles';
@@ -7,6 +7,7 @@ import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { useSessionEvent } from '../../kit/sessionEvent';
+import { useWrites } from '../../kit/outcome';
 
 import type { RootState } from '../../shell/rootState';
 import {
@@ -24,9 +25,10 @@ import {
   resetEditProductCategoryData,
   search_filter,
   track_category,
+  type ProductCategoryDataState,
 } from '../api';
 import { textOf, type ProductCategory, type RecordId } from '../records';
-import { AddButton, InlineForm, LabelledField, EditableLookupModal, RowText, SwitchRow, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
+import { AddButton, InlineForm, LabelledField, EditableLookupModal, RowText, SwitchRow, oneModalAtATime, useHost, useRowPanel } from './EditableLookup';
 import { useAppDispatch } from '../../kit/dispatch';
 
 const LOOKUP = 'Look Up Product Category';
@@ -80,11 +82,6 @@ function ProductCategoryModal({ variant, visible, product_category, onSelect, se
         track_category: c.track_category,
         loadingAdd: c.loadingAddProductCategoryData,
         loadingEdit: c.loadingEditProductCategoryData,
-        errorAdd: c.errorAddProductCategoryData,
-        errorEdit: c.errorEditProductCategoryData,
-        addResult: c.add_product_category_dataResult,
-        editResult: c.edit_product_category_dataResult,
-        search_filter: st.product_data.search_filter,
         lang: st.language.lang,
       };
     },
@@ -100,10 +97,6 @@ function ProductCategoryModal({ variant, visible, product_category, onSelect, se
     const { slug, token } = host();
     void dispatch((filter ? listFilterProductCategoryDataAPI : listProductCategoryDataAPI)(slug, token, page, search));
   };
-  const other = (search: string) => {
-    const { slug, token } = host();
-    void dispatch((filter ? listProductCategoryDataAPI : listFilterProductCategoryDataAPI)(slug, token, 1, search));
-  };
 
   const list = useLookupList<ProductCategory>({
     mode: 'server',
@@ -116,8 +109,6 @@ function ProductCategoryModal({ variant, visible, product_category, onSelect, se
     request: ({ page, search, refresh }) => own(refresh ? 1 : page, search),
     onSelect,
   });
-  const search = useRef(list.search);
-  search.current = list.search;
 
   useEffect(() => {
     const c = store.getState().product_category_data;
@@ -151,44 +142,28 @@ function ProductCategoryModal({ variant, visible, product_category, onSelect, se
     _setModalEditProductCategory(true);
   };
 
+  // One save at a time: the add and edit forms share the slice's fields.
+  const saves = useWrites<'add' | 'edit'>({ oneAtATime: true });
+  const saving = (c: ProductCategoryDataState) => saves.anyBusy || c.loadingAddProductCategoryData || c.loadingEditProductCategoryData;
+
   const _save = (kind: 'add' | 'edit') => {
     const c = store.getState().product_category_data;
+    // A tap while a save runs sends nothing.
+    if (saving(c)) return;
     if (c.category_name === '') {
       alert.alert(lang.warning, lang.input_product_category_name, [{ text: lang.ok }]);
     } else {
       const { slug, token } = host();
       const record = { api_url: slug, api_key: token, name: c.category_name, is_tracked_as_inventory: c.track_category };
-      if (kind === 'add') void dispatch(addProductCategoryDataAPI(record));
-      else void dispatch(editProductCategoryDataAPI({ ...record, id: c.id_category }));
+      // A saved write reloads both category lists, this sheet's with its search.
+      const sheet = { search: list.search, filter };
+      saves.run(kind, () => dispatch(kind === 'add' ? addProductCategoryDataAPI(record, sheet) : editProductCategoryDataAPI({ ...record, id: c.id_category }, sheet)), {
+        saved: () => (kind === 'add' ? _setModalAddProductCategory(false) : _setModalEditProductCategory(false)),
+        settled: () => dispatch(kind === 'add' ? add_product_category_data_result('') : edit_product_category_data_result('')),
+      });
     }
     report(kind === 'add' ? 'Add Product Category' : 'Edit Product Category', kind === 'add' ? 'Add Data' : 'Update Data');
   };
-
-  // Both look-ups may be mounted; `search_filter` says which of them the results are for.
-  const mine = filter ? s.search_filter : !s.search_filter;
-  useEffect(() => {
-    if (!mine) return;
-    const watch = (result: string, shown: boolean, clear: () => void, close: () => void) => {
-      if (result === '' || !shown) return;
-      clear();
-      if (result === 'success') {
-        close();
-        if (filter) {
-          other('');
-          own(1, search.current);
-        } else {
-          own(1, search.current);
-          other('');
-        }
-      } else alert.alert(lang.warning, result, [{ text: lang.ok }]);
-    };
-    watch(s.addResult, modalAdd, () => dispatch(add_product_category_data_result('')), () => _setModalAddProductCategory(false));
-    watch(s.editResult, modalEdit, () => dispatch(edit_product_category_data_result('')), () => _setModalEditProductCategory(false));
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when s.addResult, s.editResult, modalAdd, modalEdit, mine change; what else it reads is read as it stands then
-  }, [s.addResult, s.editResult, modalAdd, modalEdit, mine]);
-
-  useUnknownOutcomeWarning(s.loadingAdd, s.errorAdd, mine && modalAdd);
-  useUnknownOutcomeWarning(s.loadingEdit, s.errorEdit, mine && modalEdit);
 
   const testID = filter ? 'filter-category' : 'select-category';
   const shownList = filter && list.search === '' ? { ...list, rows: [ALL, ...list.rows] } : list;
@@ -199,7 +174,7 @@ function ProductCategoryModal({ variant, visible, product_category, onSelect, se
     <InlineForm
       visible={kind === 'add' ? modalAdd : modalEdit}
       title={kind === 'add' ? lang.add_product_category : lang.edit_product_category}
-      busy={kind === 'add' ? s.loadingAdd : s.loadingEdit}
+      busy={saves.busy(kind) || (kind === 'add' ? s.loadingAdd : s.loadingEdit)}
       onClose={() => (kind === 'add' ? _setModalAddProductCategory(false) : _setModalEditProductCategory(false))}
       onCancel={() => {
         if (kind === 'add') {

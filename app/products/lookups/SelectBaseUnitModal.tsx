@@ -5,6 +5,7 @@ import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { useSessionEvent } from '../../kit/sessionEvent';
+import { useWrites } from '../../kit/outcome';
 
 import type { RootState } from '../../shell/rootState';
 import {
@@ -22,7 +23,7 @@ import {
   resetEditMeasurementData,
 } from '../api';
 import { textOf, type MeasurementUnit, type RecordId } from '../records';
-import { AddButton, InlineForm, LabelledField, EditableLookupModal, RowText, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
+import { AddButton, InlineForm, LabelledField, EditableLookupModal, RowText, oneModalAtATime, useHost, useRowPanel } from './EditableLookup';
 import { useAppDispatch } from '../../kit/dispatch';
 
 const LOOKUP = 'Look Up Unit Data';
@@ -52,10 +53,6 @@ export function SelectBaseUnitModal({ visible, base_unit, _onSelect, _setModalBa
       name: m.measurement_name,
       loadingAdd: m.loadingAddMeasurementData,
       loadingEdit: m.loadingEditMeasurementData,
-      errorAdd: m.errorAddMeasurementData,
-      errorEdit: m.errorEditMeasurementData,
-      addResult: m.add_measurement_dataResult,
-      editResult: m.edit_measurement_dataResult,
       lang: st.language.lang,
     };
   }, shallowEqual);
@@ -112,41 +109,32 @@ export function SelectBaseUnitModal({ visible, base_unit, _onSelect, _setModalBa
     setForm('edit', true);
   };
 
+  // One save at a time: the add and edit forms share the slice's fields.
+  const saves = useWrites<'add' | 'edit'>({ oneAtATime: true });
+
   const _save = (kind: 'add' | 'edit') => {
     const m = store.getState().measurement_data;
+    // A tap while a save runs sends nothing.
+    if (saves.anyBusy || m.loadingAddMeasurementData || m.loadingEditMeasurementData) return;
     if (m.measurement_name === '') {
       alert.alert(lang.warning, lang.input_base_unit_name, [{ text: lang.ok }]);
     } else {
       const { slug, token } = host();
       const record = { api_url: slug, api_key: token, name: m.measurement_name, code: m.measurement_code };
-      if (kind === 'add') void dispatch(addMeasurementDataAPI(record));
-      else void dispatch(editMeasurementDataAPI({ ...record, id: m.id_measurement }));
+      // A saved write reloads the list from its first page.
+      saves.run(kind, () => dispatch(kind === 'add' ? addMeasurementDataAPI(record) : editMeasurementDataAPI({ ...record, id: m.id_measurement })), {
+        saved: () => setForm(kind, false),
+        settled: () => dispatch(kind === 'add' ? add_measurement_data_result('') : edit_measurement_data_result('')),
+      });
     }
     report(kind === 'add' ? 'Add Unit Data' : 'Edit Unit Data', kind === 'add' ? 'Add Data' : 'Update Data');
   };
-
-  useEffect(() => {
-    const watch = (kind: 'add' | 'edit', result: string, shown: boolean) => {
-      if (result === '' || !shown) return;
-      dispatch(kind === 'add' ? add_measurement_data_result('') : edit_measurement_data_result(''));
-      if (result === 'success') {
-        setForm(kind, false);
-        load(1);
-      } else alert.alert(lang.warning, result, [{ text: lang.ok }]);
-    };
-    watch('add', s.addResult, modalAdd);
-    watch('edit', s.editResult, modalEdit);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when s.addResult, s.editResult, modalAdd, modalEdit change; what else it reads is read as it stands then
-  }, [s.addResult, s.editResult, modalAdd, modalEdit]);
-
-  useUnknownOutcomeWarning(s.loadingAdd, s.errorAdd, modalAdd);
-  useUnknownOutcomeWarning(s.loadingEdit, s.errorEdit, modalEdit);
 
   const form = (kind: 'add' | 'edit') => (
     <InlineForm
       visible={kind === 'add' ? modalAdd : modalEdit}
       title={kind === 'add' ? lang.add_base_unit : lang.edit_base_unit}
-      busy={kind === 'add' ? s.loadingAdd : s.loadingEdit}
+      busy={saves.busy(kind) || (kind === 'add' ? s.loadingAdd : s.loadingEdit)}
       onClose={() => closeForm(kind)}
       onCancel={() => closeForm(kind)}
       onSave={() => _save(kind)}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -7,11 +7,12 @@ import { alert } from '../../platform/alert';
 import { OS } from '../../platform/platform';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { useSessionEvent } from '../../kit/sessionEvent';
+import { useWrites } from '../../kit/outcome';
 
 import type { RootState } from '../../shell/rootState';
 import { editTaxDataAPI, edit_tax_data_result, id_tax, listTaxDataAPI, loading_edit_tax_data, resetEditTaxData, tax_name, tax_value } from '../api';
 import { textOf, type RecordId, type Tax } from '../records';
-import { InlineForm, LabelledField, EditableLookupModal, RowText, oneModalAtATime, useHost, useRowPanel, useUnknownOutcomeWarning } from './EditableLookup';
+import { InlineForm, LabelledField, EditableLookupModal, RowText, oneModalAtATime, useHost, useRowPanel } from './EditableLookup';
 import { useAppDispatch } from '../../kit/dispatch';
 
 const LOOKUP = 'Look Up Tax Data';
@@ -44,8 +45,6 @@ export function SelectTaxModal({ visible, tax, _onSelect, _setModalTax, _setModa
       name: t.tax_name,
       value: t.tax_value,
       loadingEdit: t.loadingEditTaxData,
-      errorEdit: t.errorEditTaxData,
-      editResult: t.edit_tax_dataResult,
       lang: st.language.lang,
     };
   }, shallowEqual);
@@ -68,9 +67,6 @@ export function SelectTaxModal({ visible, tax, _onSelect, _setModalTax, _setModa
     request: ({ page, search, refresh }) => load(refresh ? 1 : page, search),
     onSelect: (row) => _onSelect(row.id, textOf(row.name), row.percentage),
   });
-  const search = useRef(list.search);
-  search.current = list.search;
-
   useEffect(() => {
     if (store.getState().tax_data.loadingEditTaxData) dispatch(loading_edit_tax_data(false));
   }, [dispatch, store]);
@@ -96,35 +92,32 @@ export function SelectTaxModal({ visible, tax, _onSelect, _setModalTax, _setModa
     _setModalEditTax(true);
   };
 
+  // One save at a time; the form closes on saved and stays as typed otherwise.
+  const saves = useWrites();
+
   const _editTaxData = () => {
     const t = store.getState().tax_data;
+    // A tap while the save runs sends nothing.
+    if (saves.anyBusy || t.loadingEditTaxData) return;
     if (t.tax_name === '') alert.alert(lang.warning, lang.input_tax_name, [{ text: lang.ok }]);
     else if (t.tax_value === '') alert.alert(lang.warning, lang.input_tax_value, [{ text: lang.ok }]);
     else {
       const { slug, token } = host();
-      void dispatch(editTaxDataAPI({ api_url: slug, api_key: token, id: t.id_tax, name: t.tax_name, percentage: t.tax_value }));
+      const record = { api_url: slug, api_key: token, id: t.id_tax, name: t.tax_name, percentage: t.tax_value };
+      // A saved edit reloads the list from its first page, with the sheet's search.
+      saves.run('form', () => dispatch(editTaxDataAPI(record, { search: list.search })), {
+        saved: () => _setModalEditTax(false),
+        settled: () => dispatch(edit_tax_data_result('')),
+      });
     }
     report('Edit Tax Data', 'Update Data');
   };
-
-  // Each instance acts only on a result while its own form is shown.
-  useEffect(() => {
-    if (s.editResult === '' || !modalEdit) return;
-    dispatch(edit_tax_data_result(''));
-    if (s.editResult === 'success') {
-      _setModalEditTax(false);
-      load(1, search.current);
-    } else alert.alert(lang.warning, s.editResult, [{ text: lang.ok }]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when s.editResult, modalEdit change; what else it reads is read as it stands then
-  }, [s.editResult, modalEdit]);
-
-  useUnknownOutcomeWarning(s.loadingEdit, s.errorEdit, modalEdit);
 
   const editForm = (
     <InlineForm
       visible={modalEdit}
       title={lang.edit_tax}
-      busy={s.loadingEdit}
+      busy={saves.busy('form') || s.loadingEdit}
       onClose={closeForm}
       onCancel={closeForm}
       onSave={_editTaxData}

@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { fireEvent, screen } from '@testing-library/react';
 import { Analytic } from '../../kit/Analytic';
 import { alert, resetAlerts } from '../../platform/alert';
-import { fakeFetch } from '../../test/storeKit';
+import { fakeFetch, heldAnswer, type Answer } from '../../test/storeKit';
 import { endModalAnimations, flush, mountWithStore } from '../../test/screenKit';
 import { initialProductCategoryData } from '../slices/product_category_data';
 import { initialMeasurementData } from '../slices/measurement_data';
 import { initialTaxData } from '../slices/tax_data';
-import { initialProductData } from '../slices/product_data';
 import { FilterProductCategoryModal, SelectProductCategoryModal } from './ProductCategoryModal';
 import { SelectBaseUnitModal } from './SelectBaseUnitModal';
 import { SelectTaxModal } from './SelectTaxModal';
@@ -73,11 +72,11 @@ describe('the category look-ups', () => {
   });
 
   it.each([
-    [true, 'filter-category', 'select-category'],
-    [false, 'select-category', 'filter-category'],
-  ])('with both mounted and search_filter %s, only %s acts on a saved category', async (searchFilter, acting, idle) => {
-    const sent = fakeFetch(() => ({ body: CATEGORIES }));
-    const { dispatch } = mountWithStore(
+    ['filter-category', 'select-category'],
+    ['select-category', 'filter-category'],
+  ])('with both mounted, only %s, whose form saved, closes; both category lists reload', async (acting, idle) => {
+    const sent = fakeFetch((r) => (r.method === 'POST' ? { body: { id: 99, name: 'Es' } } : { body: CATEGORIES }));
+    mountWithStore(
       () => (
         <>
           <FilterProductCategoryModal visible product_category="" _onSelect={() => undefined} _setModalSearchProductCategory={() => undefined} />
@@ -85,16 +84,21 @@ describe('the category look-ups', () => {
         </>
       ),
       undefined,
-      { product_category_data: categories, product_data: { ...initialProductData, search_filter: searchFilter } },
+      { product_category_data: categories },
     );
     press('filter-category-add');
     press('select-category-add');
-    dispatch({ type: 'ADD_PRODUCT_CATEGORY_DATA_SUCCESS', data: { id: 99, name: 'Es' } });
+    fireEvent.change(screen.getByTestId(`${acting}-add-name`), { target: { value: 'Es' } });
+    press(`${acting}-add-form-save`);
     await flush();
     endModalAnimations();
     expect(screen.queryByTestId(`${acting}-add-form`)).toBeNull();
     expect(screen.getByTestId(`${idle}-add-form`)).toBeTruthy();
-    expect(sent.map((r) => new URL(r.url).searchParams.get('page'))).toEqual(['1', '1']);
+    expect(sent.map((r) => [r.method, new URL(r.url).pathname, new URL(r.url).searchParams.get('page')])).toEqual([
+      ['POST', '/api/product_categories', null],
+      ['GET', '/api/product_categories', '1'],
+      ['GET', '/api/product_categories', '1'],
+    ]);
   });
 
   it('Save with an empty name warns, sends nothing and still reports "Add Data"; the panel reports as written', () => {
@@ -214,5 +218,83 @@ describe('the tax look-up', () => {
     press('select-tax-row-edit', 0);
     await flush();
     expect(dialogs()).toEqual([]);
+  });
+});
+
+describe("a sheet's form acts on its save's outcome", () => {
+  const UNKNOWN_TEXT = 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.';
+  const slices = {
+    product_category_data: categories,
+    measurement_data: { ...initialMeasurementData, measurement_dataList: UNITS },
+    tax_data: { ...initialTaxData, tax_dataList: TAXES },
+  };
+  // Each form: how it mounts and opens, its test id and the list path a saved write reloads.
+  const FORMS: [string, () => void, string][] = [
+    ['category add', () => {
+      mountWithStore(() => <SelectProductCategoryModal visible product_category="" _onSelect={() => undefined} _setModalProductCategory={() => undefined} _setModal={() => undefined} />, undefined, slices);
+      press('select-category-add');
+      fireEvent.change(screen.getByTestId('select-category-add-name'), { target: { value: 'Es' } });
+    }, 'select-category-add-form'],
+    ['category edit', () => {
+      mountWithStore(() => <FilterProductCategoryModal visible product_category="" _onSelect={() => undefined} _setModalSearchProductCategory={() => undefined} />, undefined, slices);
+      press('filter-category-row-more', 0);
+      press('filter-category-row-edit', 0);
+    }, 'filter-category-edit-form'],
+    ['unit add', () => {
+      mountWithStore(() => <SelectBaseUnitModal visible base_unit="" _onSelect={() => undefined} _setModalBaseUnit={() => undefined} _setModal={() => undefined} />, undefined, slices);
+      press('select-unit-add');
+      fireEvent.change(screen.getByTestId('select-unit-add-name'), { target: { value: 'Lusin' } });
+    }, 'select-unit-add-form'],
+    ['unit edit', () => {
+      mountWithStore(() => <SelectBaseUnitModal visible base_unit="" _onSelect={() => undefined} _setModalBaseUnit={() => undefined} _setModal={() => undefined} />, undefined, slices);
+      press('select-unit-row-more', 0);
+      press('select-unit-row-edit');
+    }, 'select-unit-edit-form'],
+    ['tax edit', () => {
+      mountWithStore(() => <SelectTaxModal visible tax="" _onSelect={() => undefined} _setModalTax={() => undefined} _setModal={() => undefined} />, undefined, slices);
+      press('select-tax-row-more', 0);
+      press('select-tax-row-edit');
+    }, 'select-tax-edit-form'],
+  ];
+  const REPLIES: [string, Answer, string[][], boolean][] = [
+    ['saved: closes and reloads', { body: { id: 7, name: 'Es' } }, [], false],
+    ['refused: the sentence, form kept', { status: 422, body: { message: 'The name has already been taken.' } }, [['Warning', 'The name has already been taken.']], true],
+    ['refused with an errors list', { status: 422, body: { errors: ['Name is required'] } }, [['Warning', 'Name is required']], true],
+    ['200 {}: unknown, form kept', { body: {} }, [['Warning', UNKNOWN_TEXT]], true],
+    ['a transport failure: unknown, form kept', 'drop', [['Warning', UNKNOWN_TEXT]], true],
+  ];
+
+  describe.each(FORMS)('%s', (_, open, form) => {
+    it.each(REPLIES)('%s', async (_reply, answer, shown, kept) => {
+      const sent = fakeFetch((r) => (r.method === 'POST' ? answer : { body: [] }));
+      open();
+      press(`${form}-save`);
+      await flush();
+      endModalAnimations();
+      expect(dialogs()).toEqual(shown);
+      expect(screen.queryByTestId(form) !== null).toBe(kept);
+      const after = sent.slice(1).map((r) => r.method);
+      expect(sent[0].method).toBe('POST');
+      expect(after.length > 0 && after.every((m) => m === 'GET')).toBe(!kept);
+    });
+
+    it('shows progress while the save is held, and a second tap sends nothing', async () => {
+      const held = heldAnswer();
+      const sent = fakeFetch((r) => (r.method === 'POST' ? held.answer : { body: [] }));
+      open();
+      const progress = () => screen.getByTestId(form).querySelector('[role="progressbar"]');
+      expect(progress()).toBeNull();
+      press(`${form}-save`);
+      await flush();
+      expect(progress()).not.toBeNull();
+      press(`${form}-save`);
+      await flush();
+      expect(sent.map((r) => r.method)).toEqual(['POST']);
+      held.release({ body: { id: 7 } });
+      await flush();
+      endModalAnimations();
+      expect(screen.queryByTestId(form)).toBeNull();
+      expect(dialogs()).toEqual([]);
+    });
   });
 });
