@@ -531,6 +531,7 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await shot(page, 'sales-filter-status');
     await page.getByTestId('select-invoice-status-close').click();
     await page.getByTestId('sales-filter-cancel').click();
+    await page.getByTestId('sales-filter-sheet').waitFor({ state: 'hidden' });
     await list.root.getByTestId('sales-detail').click();
     await page.getByTestId('screen-DetailSalesInvoice').waitFor();
     await shot(page, 'sales-receipt');
@@ -613,6 +614,7 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await page.getByTestId('purchase-filter-sheet').waitFor();
     await shot(page, 'purchase-filter');
     await page.getByTestId('purchase-filter-cancel').click();
+    await page.getByTestId('purchase-filter-sheet').waitFor({ state: 'hidden' });
     await list.root.getByTestId('purchase-edit').click();
     const edit = new PurchaseForm(page, 'Edit');
     await edit.root.waitFor();
@@ -699,6 +701,7 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await page.getByTestId('cash-filter-sheet').waitFor();
     await shot(page, 'cash-list-expense-filter');
     await page.getByTestId('cash-filter-cancel').click();
+    await page.getByTestId('cash-filter-sheet').waitFor({ state: 'hidden' });
     await navigate(page, 'ListCashTransfer');
     await page.getByTestId('screen-ListCashTransfer').getByTestId('cash-list-row').first().waitFor();
     await shot(page, 'cash-list-transfer');
@@ -720,6 +723,7 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await page.getByTestId('payment-filter-sheet').waitFor();
     await shot(page, 'payment-filter');
     await page.getByTestId('payment-filter-cancel').click();
+    await page.getByTestId('payment-filter-sheet').waitFor({ state: 'hidden' });
     await list.root.getByTestId('payment-detail').click();
     await page.getByTestId('screen-DetailAccountReceivablePayment').waitFor();
     await shot(page, 'payment-receipt');
@@ -770,6 +774,7 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await page.getByTestId('payment-filter-sheet').waitFor();
     await shot(page, 'payable-filter');
     await page.getByTestId('payment-filter-cancel').click();
+    await page.getByTestId('payment-filter-sheet').waitFor({ state: 'hidden' });
     await list.root.getByTestId('payment-detail').click();
     await page.getByTestId('screen-DetailAccountPayablePayment').waitFor();
     await expect.poll(() => page.getByTestId('receipt-email').inputValue()).toBe('sumber.makmur@example.com');
