@@ -1,7 +1,8 @@
 import type { ActionOf, AppAction } from '../core/action';
+import { reduceReceipt } from '../kit/email/receiptState';
 import { isForMe } from '../kit/form';
 import { endDropped } from '../kit/operation';
-import { refusalMessage, writeSucceeded } from '../kit/reply';
+import { refusalMessage } from '../kit/reply';
 import { getDateNow } from '../kit/function/dates';
 import { isRecord, rowOf, text } from '../kit/function/values';
 import type { InvoiceLine, InvoiceRecordBase, RecordId } from './invoiceRecords';
@@ -280,8 +281,6 @@ export function invoiceReducer<K extends InvoiceKey, C extends string, P extends
         return { ...state, search_due_date_to: text(action.due_date_to) };
       case 'SEARCH_STATUS':
         return { ...state, search_status: text(action.status) };
-      case 'EMAIL_SEND':
-        return { ...state, email_send: text(action.email_send) };
 
       case 'ADD_ITEM': {
         const line = lineOf(action);
@@ -300,19 +299,11 @@ export function invoiceReducer<K extends InvoiceKey, C extends string, P extends
       case 'RESET_ITEM':
         return { ...state, ...EMPTY_EDITOR };
 
-      case 'SEND_RECEIPT':
-        return { ...state, loadingSendInvoice: true, errorSendInvoice: false, send_receiptResult: '' };
-      // A mail counts as sent only when the mail service names the message it made.
-      case 'SEND_RECEIPT_SUCCESS':
-        return { ...state, loadingSendInvoice: false, errorSendInvoice: false, send_receiptResult: writeSucceeded(action.data) ? 'success' : 'error' };
-      case 'SEND_RECEIPT_FAILURE':
-        return { ...state, loadingSendInvoice: false, errorSendInvoice: true, send_receiptResult: 'error' };
-      case 'SEND_RECEIPT_RESULT':
-        return { ...state, send_receiptResult: text(action.send_receipt_result) };
-      case 'LOADING_SEND_RECEIPT':
-        return { ...state, loadingSendInvoice: action.loading_send_receipt === true };
-      default:
+      default: {
+        const mail = reduceReceipt(state, action);
+        if (mail) return mail;
         break;
+      }
     }
 
     // The list: a refresh first, then by; a failure never stores a reply.

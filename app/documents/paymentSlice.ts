@@ -1,8 +1,9 @@
 import type { ActionOf, AppAction } from '../core/action';
 import type { CoreState } from '../core/store';
+import { reduceReceipt } from '../kit/email/receiptState';
 import { isForMe } from '../kit/form';
 import { endDropped } from '../kit/operation';
-import { isRefusal, refusalMessage, writeSucceeded } from '../kit/reply';
+import { isRefusal, refusalMessage } from '../kit/reply';
 import { FetchFailure } from '../kit/function/request';
 import { lang } from '../kit/lang';
 import { getDateNow } from '../kit/function/dates';
@@ -245,8 +246,6 @@ function paymentReducer(names: PaymentNames, f: Fields) {
         return { ...state, search_date_from: text(action.date_from) };
       case 'SEARCH_DATE_TO':
         return { ...state, search_date_to: text(action.date_to) };
-      case 'EMAIL_SEND':
-        return { ...state, email_send: text(action.email_send) };
 
       case 'ADD_ITEM': {
         const line = lineOf(action);
@@ -265,19 +264,11 @@ function paymentReducer(names: PaymentNames, f: Fields) {
       case 'RESET_ITEM':
         return { ...state, ...EMPTY_EDITOR };
 
-      case 'SEND_RECEIPT':
-        return { ...state, loadingSendInvoice: true, errorSendInvoice: false, send_receiptResult: '' };
-      case 'SEND_RECEIPT_SUCCESS':
-        // Sent only when the mail service says so with the message's id.
-        return { ...state, loadingSendInvoice: false, errorSendInvoice: false, send_receiptResult: writeSucceeded(action.data) ? 'success' : 'error' };
-      case 'SEND_RECEIPT_FAILURE':
-        return { ...state, loadingSendInvoice: false, errorSendInvoice: true, send_receiptResult: 'error' };
-      case 'SEND_RECEIPT_RESULT':
-        return { ...state, send_receiptResult: text(action.send_receipt_result) };
-      case 'LOADING_SEND_RECEIPT':
-        return { ...state, loadingSendInvoice: action.loading_send_receipt === true };
-      default:
+      default: {
+        const mail = reduceReceipt(state, action);
+        if (mail) return mail;
         break;
+      }
     }
 
     if (action.type === T.resetAdd || action.type === T.resetEdit) {

@@ -3,6 +3,7 @@ import { getDateNow } from '../../kit/function/dates';
 import { text } from '../../kit/function/values';
 import { refusalMessage, writeSucceeded } from '../../kit/reply';
 import { lang } from '../../kit/lang';
+import { initialReceipt, type ReceiptState } from '../../kit/email/receiptState';
 
 // What the cash slices share: the form fields each takes, the category lines, the write
 // operations' result texts and the receipt mail.
@@ -89,12 +90,6 @@ export function fieldChange(action: AppAction): Partial<SharedFields> | undefine
       return { search_date_from: text(action.date_from) };
     case 'SEARCH_DATE_TO':
       return { search_date_to: text(action.date_to) };
-    case 'EMAIL_SEND':
-      return { email_send: text(action.email_send) };
-    case 'SEND_RECEIPT_RESULT':
-      return { send_receiptResult: text(action.send_receipt_result) };
-    case 'LOADING_SEND_RECEIPT':
-      return { loadingSendInvoice: action.loading_send_receipt === true };
     default:
       return undefined;
   }
@@ -109,30 +104,7 @@ export function reduceFields<S extends Partial<SharedFields>>(state: S, action: 
   return { ...state, ...Object.fromEntries(held) };
 }
 
-/** The receipt mail's state, held by every document slice. */
-export interface ReceiptState {
-  email_send: string;
-  loadingSendInvoice: boolean;
-  errorSendInvoice: boolean;
-  send_receiptResult: string;
-}
-
-export const initialReceipt: ReceiptState = { email_send: '', loadingSendInvoice: false, errorSendInvoice: false, send_receiptResult: '' };
-
-/** The receipt mail's outcome in the slice; undefined for any other action. */
-export function reduceReceipt<S extends ReceiptState>(state: S, action: AppAction): S | undefined {
-  switch (action.type) {
-    case 'SEND_RECEIPT':
-      return { ...state, loadingSendInvoice: true, errorSendInvoice: false, send_receiptResult: '' };
-    case 'SEND_RECEIPT_SUCCESS':
-      // Sent only when the mail service says so with the message's id.
-      return { ...state, loadingSendInvoice: false, errorSendInvoice: false, send_receiptResult: writeSucceeded(action.data) ? 'success' : 'error' };
-    case 'SEND_RECEIPT_FAILURE':
-      return { ...state, loadingSendInvoice: false, errorSendInvoice: true, send_receiptResult: 'error' };
-    default:
-      return undefined;
-  }
-}
+export { initialReceipt, reduceReceipt, type ReceiptState } from '../../kit/email/receiptState';
 
 /** The line fields of `expense`, `cash_in` and `transaction`. */
 export interface LinesState {
