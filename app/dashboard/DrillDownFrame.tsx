@@ -1,44 +1,88 @@
-import type { ReactNode, RefObject } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode, type RefObject } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
 import { component } from '../kit/component';
+import { Analytic } from '../kit/Analytic';
 import { Icon } from '../kit/icon/Icon';
 import { pictures } from '../kit/pictures';
+import { sessionEvent } from '../kit/sessionEvent';
 import { ConnectionStatusBar } from '../kit/widgets/ConnectionStatusBar';
 import { usePullToRefresh } from '../kit/widgets/pullToRefresh';
+import { backHandler } from '../platform/backHandler';
 import { SessionGuard } from '../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../shell/widgets/NavigationHeader';
 import type { Navigation } from '../shell/navigation/navigation';
-import { PeriodSheet, PeriodSwitch, usePeriodFilter } from './PeriodFilter';
+import type { RootState } from '../shell/rootState';
+import { PeriodSheet, PeriodSwitch, usePeriodFilter, type PeriodFilterOptions } from './PeriodFilter';
+import { ShareSheet, type useShareSheet } from './ShareSheet';
+
+export interface DrillDownOptions extends Omit<PeriodFilterOptions, 'openScreen'> {
+  /** The analytics screen of the usage events. */
+  screen: string;
+}
+
+/**
+ * The life of a drill-down: on opening the screen view, "Show", the stored period's data and the
+ * hardware back; back and the pull report themselves and the pull asks for the stored period again.
+ */
+export function useDrillDown({ navigation, screen, reload, filterScreen, customType }: DrillDownOptions) {
+  const store = useStore<RootState>();
+  const state = () => store.getState();
+  const report = (action: string) => sessionEvent(state().user, screen, action);
+  const filter = usePeriodFilter({ navigation, reload, filterScreen, customType });
+  const stored = () => [state().dashboard.filter_dashboard_date_from, state().dashboard.filter_dashboard_date_to] as const;
+  const askStored = () => filter.ask(...stored());
+
+  const _goBack = () => {
+    report('Back Page');
+    navigation.goBack();
+  };
+
+  useEffect(() => {
+    Analytic.ScreenView(screen, state().user.company_login);
+    report('Show');
+    askStored();
+    const back = backHandler.addEventListener('hardwareBackPress', () => {
+      _goBack();
+      return true;
+    });
+    return () => back.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
+  }, []);
+
+  const _onRefresh = () => {
+    report('Refresh Control');
+    askStored();
+  };
+
+  return { report, filter, stored, _goBack, _onRefresh };
+}
 
 // The page of a drill-down: header, background, the pulled body with its upper reload icon,
 // the period bar at the foot and the period sheet over everything.
 
 export interface DrillDownFrameProps {
   navigation: Navigation;
+  /** The screen's life: back, the pull and the period filter. */
+  drill: ReturnType<typeof useDrillDown>;
   /** The test id prefix of the screen's parts ("balance", "detail", "profit-loss"). */
   part: string;
   title: string;
-  onBack: () => void;
-  /** Shown: a share button in the header; else the header's own menu. */
-  onShare?: (open: boolean) => void;
+  /** Given: a share button in the header and its sheet over the page; else the header's own menu. */
+  share?: ReturnType<typeof useShareSheet>;
   refreshing: boolean;
-  onRefresh: () => void;
   /** The reload icon above the window. */
   failed?: boolean;
   period: { code: string; label: string };
-  filter: ReturnType<typeof usePeriodFilter>;
   /** The view a screenshot draws. */
   block?: RefObject<View | null>;
   children: ReactNode;
-  /** Sheets drawn over the page (the share sheet). */
-  overlay?: ReactNode;
 }
 
-export function DrillDownFrame({
-  navigation, part, title, onBack, onShare, refreshing, onRefresh, failed, period, filter, block, children, overlay,
-}: DrillDownFrameProps) {
+export function DrillDownFrame({ navigation, drill, part, title, share, refreshing, failed, period, block, children }: DrillDownFrameProps) {
+  const { filter, _goBack: onBack, _onRefresh: onRefresh } = drill;
   const pull = usePullToRefresh(onRefresh);
   return (
     <View style={local.page} testID={`screen-${navigation.state.routeName}`}>
@@ -50,8 +94,8 @@ export function DrillDownFrame({
         leftMenu="back"
         _leftMenuAction={onBack}
         notification={false}
-        rightMenu={onShare ? 'share' : 'more'}
-        _rightMenuAction={onShare}
+        rightMenu={share ? 'share' : 'more'}
+        _rightMenuAction={share?._rightMenuAction}
         nav={navigation}
       />
       <View style={local.page}>
@@ -89,7 +133,51 @@ export function DrillDownFrame({
         />
       </View>
       <PeriodSheet visible={filter.open} code={period.code} onPick={filter._setFilter} onClose={() => filter._setModalFilter(false)} />
-      {overlay}
+      {share && <ShareSheet sheet={share} />}
+    </View>
+  );
+}
+
+export interface AccountLine {
+  key: string;
+  name: string;
+  /** The figure as shown. */
+  amount: string;
+  onPress: () => void;
+}
+
+/**
+ * The accounts of a list drill-down: the title and period over the total, a row an account that
+ * opens its ledger, "No Data" for a list without rows. A null row (an account at 0) is not drawn.
+ */
+export function AccountCard({ part, title, label, total, lines }: { part: string; title: string; label: string; total: string; lines: (AccountLine | null)[] }) {
+  return (
+    <View style={styles.window} testID={`${part}-list`}>
+      <View style={[styles.windowSection, frame.heading]}>
+        <View style={frame.headingTitle}>
+          <Text style={styles.windowItemHeaderText}>{title}</Text>
+          <Text style={styles.windowItemHeaderSubText}>{label}</Text>
+        </View>
+        <Text style={styles.windowItemNumberText} testID={`${part}-total`}>
+          {total}
+        </Text>
+      </View>
+      {lines.map((line) =>
+        line === null ? null : (
+          <Pressable key={line.key} style={frame.row} onPress={line.onPress} accessibilityRole="button" testID={`${part}-row`}>
+            <Text style={[styles.windowItemText, frame.rowName]} numberOfLines={1}>
+              {line.name}
+            </Text>
+            <Text style={styles.windowItemText}>{line.amount}</Text>
+            <Icon set="ionicons" name="chevron-forward" size={16} color="#999999" />
+          </Pressable>
+        ),
+      )}
+      {lines.length === 0 && (
+        <Text style={[styles.windowItemResultText, frame.noData]} testID={`${part}-no-data`}>
+          {lang.no_data}
+        </Text>
+      )}
     </View>
   );
 }

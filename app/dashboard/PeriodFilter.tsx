@@ -31,6 +31,22 @@ export interface PeriodFilterOptions {
   customType?: string;
 }
 
+/** What every dashboard screen reads besides its own reports: the language, the period and the money format. */
+export function periodAndMoney(s: RootState) {
+  const d = s.dashboard;
+  const u = s.user;
+  return {
+    lang: s.language.lang,
+    code: d.filter_dashboard,
+    from: d.filter_dashboard_date_from,
+    to: d.filter_dashboard_date_to,
+    currency_code_login: u.currency_code_login,
+    currency_symbol_login: u.currency_symbol_login,
+    currency_thousand_separator_login: u.currency_thousand_separator_login,
+    currency_decimal_separator_login: u.currency_decimal_separator_login,
+  };
+}
+
 function periodIn(state: RootState): Period {
   const d = state.dashboard;
   return { code: d.filter_dashboard, from: d.filter_dashboard_date_from, to: d.filter_dashboard_date_to };

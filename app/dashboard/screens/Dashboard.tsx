@@ -31,7 +31,7 @@ import {
 } from '../api';
 import { filter_dashboard, filter_dashboard_date_from, filter_dashboard_date_to } from '../slices/dashboard';
 import { dashboardLabel } from '../period';
-import { PeriodSheet, PeriodSwitch, usePeriodFilter } from '../PeriodFilter';
+import { periodAndMoney, PeriodSheet, PeriodSwitch, usePeriodFilter } from '../PeriodFilter';
 import { LastTransactions, useLineCategories, type MoneyFormat } from '../LastTransactions';
 import { cashFigures, loadedRows, moneyText, nonZero } from '../figures';
 import { PollCard, usePolls } from '../Polls';
@@ -48,10 +48,7 @@ function select(s: RootState) {
   const d = s.dashboard;
   const u = s.user;
   return {
-    lang: s.language.lang,
-    code: d.filter_dashboard,
-    from: d.filter_dashboard_date_from,
-    to: d.filter_dashboard_date_to,
+    ...periodAndMoney(s),
     cashMutation: d.dashboardCashMutation,
     loadingCash: d.loadingDashboardCashMutation,
     errorCash: d.errorDashboardCashMutation,
@@ -72,10 +69,6 @@ function select(s: RootState) {
     profile: u.profileGet,
     company: u.company_login,
     slug: u.subdomain_login,
-    currency_code_login: u.currency_code_login,
-    currency_symbol_login: u.currency_symbol_login,
-    currency_thousand_separator_login: u.currency_thousand_separator_login,
-    currency_decimal_separator_login: u.currency_decimal_separator_login,
   };
 }
 

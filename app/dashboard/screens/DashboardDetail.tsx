@@ -1,14 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang, type TextKey } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
-import { Analytic } from '../../kit/Analytic';
 import { Icon } from '../../kit/icon/Icon';
-import { sessionEvent } from '../../kit/sessionEvent';
 import { getShortDate } from '../../kit/function/dates';
-import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
 import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
@@ -16,10 +13,10 @@ import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { RootState } from '../../shell/rootState';
 import { dashboardGeneralLedgerDetailAPI, type GeneralLedgerDetailRow } from '../api';
 import { drillDownLabel } from '../period';
-import { usePeriodFilter } from '../PeriodFilter';
-import { ShareSheet, useShareSheet } from '../ShareSheet';
+import { useShareSheet } from '../ShareSheet';
 import { moneyText } from '../figures';
-import { DrillDownFrame, frame } from '../DrillDownFrame';
+import { periodAndMoney } from '../PeriodFilter';
+import { DrillDownFrame, frame, useDrillDown } from '../DrillDownFrame';
 import { useAppDispatch } from '../../kit/dispatch';
 import { listRows } from '../../kit/function/lookups';
 import { ownEntry } from '../../kit/function/lookups';
@@ -53,20 +50,12 @@ const linesOf = (data: unknown): GeneralLedgerDetailRow[] => listRows<GeneralLed
 
 function select(s: RootState) {
   const d = s.dashboard;
-  const u = s.user;
   return {
-    lang: s.language.lang,
-    code: d.filter_dashboard,
-    from: d.filter_dashboard_date_from,
-    to: d.filter_dashboard_date_to,
+    ...periodAndMoney(s),
     lines: d.dashboardGeneralLedgerDetail,
     page: d.dashboardGeneralLedgerDetailPage,
     loading: d.loadingDashboardGeneralLedgerDetail,
     error: d.errorDashboardGeneralLedgerDetail,
-    currency_code_login: u.currency_code_login,
-    currency_symbol_login: u.currency_symbol_login,
-    currency_thousand_separator_login: u.currency_thousand_separator_login,
-    currency_decimal_separator_login: u.currency_decimal_separator_login,
   };
 }
 
@@ -85,12 +74,7 @@ export function DashboardDetail({ navigation }: ScreenProps) {
   const screenName = useRef(`Dashboard ${kind.report}`).current;
 
   const state = () => store.getState();
-  const report = (action: string) => sessionEvent(state().user, screenName, action);
 
-  const page = (number: number, from = state().dashboard.filter_dashboard_date_from, to = state().dashboard.filter_dashboard_date_to) => {
-    void dispatch(dashboardGeneralLedgerDetailAPI(number, from, to, id, type));
-  };
-  const filter = usePeriodFilter({ navigation, reload: (from, to) => page(1, from, to), filterScreen: `Filter Dashboard ${kind.report}` });
   const sheet = useShareSheet({
     kind: 'detail',
     summary: kind.summary,
@@ -99,33 +83,12 @@ export function DashboardDetail({ navigation }: ScreenProps) {
     screenshotAction: 'Share',
     block,
   });
-
-  const askStored = () => {
-    const { dashboard } = state();
-    filter.ask(dashboard.filter_dashboard_date_from, dashboard.filter_dashboard_date_to);
+  const page = (number: number, from = state().dashboard.filter_dashboard_date_from, to = state().dashboard.filter_dashboard_date_to) => {
+    void dispatch(dashboardGeneralLedgerDetailAPI(number, from, to, id, type));
   };
+  const drill = useDrillDown({ navigation, screen: screenName, reload: (from, to) => page(1, from, to), filterScreen: `Filter Dashboard ${kind.report}` });
+  const { report } = drill;
 
-  const _goBack = () => {
-    report('Back Page');
-    navigation.goBack();
-  };
-
-  useEffect(() => {
-    Analytic.ScreenView(screenName, state().user.company_login);
-    report('Show');
-    askStored();
-    const back = backHandler.addEventListener('hardwareBackPress', () => {
-      _goBack();
-      return true;
-    });
-    return () => back.remove();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
-  }, []);
-
-  const _onRefresh = () => {
-    report('Refresh Control');
-    askStored();
-  };
   const _loadMore = (last: number) => {
     report('Load More Data');
     page(last + 1);
@@ -167,18 +130,15 @@ export function DashboardDetail({ navigation }: ScreenProps) {
   return (
     <DrillDownFrame
       navigation={navigation}
+      drill={drill}
       part="detail"
       title={lang[kind.title]}
-      onBack={_goBack}
-      onShare={sheet._rightMenuAction}
+      share={sheet}
       // On iOS the spinner under the lines shows the loading instead.
       refreshing={OS === 'ios' ? false : v.loading}
-      onRefresh={_onRefresh}
       failed={v.error}
       period={{ code: v.code, label }}
-      filter={filter}
       block={block}
-      overlay={<ShareSheet sheet={sheet} />}
     >
       <View style={styles.window} testID="detail-list">
         <View style={[styles.windowSection, frame.heading]} testID="detail-header">

@@ -1,25 +1,22 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { lang, type TextKey } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { component } from '../../kit/component';
-import { Analytic } from '../../kit/Analytic';
 import { Icon } from '../../kit/icon/Icon';
-import { sessionEvent } from '../../kit/sessionEvent';
 import {
   convertDate, getDateNow, getEndDateWeek, getMonthDate, getShortDate, getShortMonth, getStartDateWeek, getThisMonth, getThisYear, getYearDate,
 } from '../../kit/function/dates';
-import { backHandler } from '../../platform/backHandler';
 import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 
 import type { RootState } from '../../shell/rootState';
 import { dashboardExpenseAPI, dashboardMainAPI, dashboardProductAPI, dashboardSalesAPI, type ProductSoldRow, type ProfitLossRow } from '../api';
 import type { Period } from '../period';
-import { usePeriodFilter } from '../PeriodFilter';
 import { moneyText } from '../figures';
-import { DrillDownFrame, frame } from '../DrillDownFrame';
+import { periodAndMoney } from '../PeriodFilter';
+import { DrillDownFrame, frame, useDrillDown } from '../DrillDownFrame';
 import { useAppDispatch } from '../../kit/dispatch';
 import { listRows } from '../../kit/function/lookups';
 import { ownEntry } from '../../kit/function/lookups';
@@ -98,12 +95,8 @@ export function quantityText(row: ProductSoldRow): string {
 
 function select(s: RootState) {
   const d = s.dashboard;
-  const u = s.user;
   return {
-    lang: s.language.lang,
-    code: d.filter_dashboard,
-    from: d.filter_dashboard_date_from,
-    to: d.filter_dashboard_date_to,
+    ...periodAndMoney(s),
     report: d.dashboardExpense,
     loadingReport: d.loadingDashboardExpense,
     errorReport: d.errorDashboardExpense,
@@ -114,24 +107,15 @@ function select(s: RootState) {
     productPage: d.dashboardProductPage,
     loadingProducts: d.loadingDashboardProduct,
     errorProducts: d.errorDashboardProduct,
-    currency_code_login: u.currency_code_login,
-    currency_symbol_login: u.currency_symbol_login,
-    currency_thousand_separator_login: u.currency_thousand_separator_login,
-    currency_decimal_separator_login: u.currency_decimal_separator_login,
   };
 }
 
 /** The profit-and-loss breakdowns: `DashboardExpense` and `DashboardRevenue`. */
 export function DashboardProfitLoss({ navigation }: ScreenProps) {
   const kind = ownEntry(BREAKDOWNS, navigation.state.routeName) ?? BREAKDOWNS.DashboardExpense;
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const v = useSelector(select, shallowEqual);
   lang.setLanguage(v.lang);
-
-  const state = () => store.getState();
-  const report = (action: string) => sessionEvent(state().user, kind.screen, action);
-  const stored = () => [state().dashboard.filter_dashboard_date_from, state().dashboard.filter_dashboard_date_to] as const;
 
   const everything = (from: string, to: string) => {
     void dispatch(dashboardMainAPI(from, to));
@@ -139,34 +123,12 @@ export function DashboardProfitLoss({ navigation }: ScreenProps) {
     void dispatch(dashboardExpenseAPI(from, to));
     void dispatch(dashboardProductAPI(1, from, to));
   };
-  const filter = usePeriodFilter({ navigation, reload: everything, filterScreen: kind.filterScreen });
+  const drill = useDrillDown({ navigation, screen: kind.screen, reload: everything, filterScreen: kind.filterScreen });
+  const { stored } = drill;
 
-  const askStored = () => filter.ask(...stored());
   const reloadReport = () => void dispatch(dashboardExpenseAPI(...stored()));
   const reloadSales = () => void dispatch(dashboardSalesAPI(...stored()));
   const productPage = (page: number) => void dispatch(dashboardProductAPI(page, ...stored()));
-
-  const _goBack = () => {
-    report('Back Page');
-    navigation.goBack();
-  };
-
-  useEffect(() => {
-    Analytic.ScreenView(kind.screen, state().user.company_login);
-    report('Show');
-    askStored();
-    const back = backHandler.addEventListener('hardwareBackPress', () => {
-      _goBack();
-      return true;
-    });
-    return () => back.remove();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
-  }, []);
-
-  const _onRefresh = () => {
-    report('Refresh Control');
-    askStored();
-  };
 
   const labels = profitLossLabels({ code: v.code, from: v.from, to: v.to });
   const reportShown = !v.loadingReport && !v.errorReport;
@@ -288,13 +250,11 @@ export function DashboardProfitLoss({ navigation }: ScreenProps) {
   return (
     <DrillDownFrame
       navigation={navigation}
+      drill={drill}
       part="profit-loss"
       title={lang[kind.title]}
-      onBack={_goBack}
       refreshing={refreshing}
-      onRefresh={_onRefresh}
       period={{ code: v.code, label: labels.bar }}
-      filter={filter}
     >
       {totalCard}
       {classifications}
