@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -9,10 +9,27 @@ import { Analytic } from '../../kit/Analytic';
 import { Icon } from '../../kit/icon/Icon';
 import { pictures } from '../../kit/pictures';
 import { isBlank } from '../../kit/function/values';
+import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
+import { SessionGuard } from '../../shell/widgets/SessionGuard';
+import { isAppTokenUsable } from '../../shell/slices/api';
+import type { Navigation } from '../../shell/navigation/navigation';
 import type { RootState, RootDispatch } from '../../shell/rootState';
 import type { UserState } from '../slices/user';
 import { alert } from '../../platform/alert';
-import { checkEmailUserAPI, email, login_result, loginAPI, password, resetCheckEmailUser } from '../SessionActions';
+import { backHandler } from '../../platform/backHandler';
+import { OS } from '../../platform/platform';
+import {
+  checkEmailUserAPI,
+  email,
+  getAccessTokenAPI,
+  getAccessTokenVemraIDAPI,
+  loading_login,
+  login_result,
+  loginAPI,
+  password,
+  resetCheckEmailUser,
+  resetLogin,
+} from '../SessionActions';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 import { touchArea } from '../../kit/touch';
 
@@ -21,6 +38,103 @@ function ignore(): void {}
 /** The four session values every usage event carries. */
 export function session(user: UserState): [string, string, string, string] {
   return [user.company_login, user.username_login, user.status_company_login, user.subdomain_login];
+}
+
+export function setLoginDev(value: 'dev' | '') {
+  return { type: 'SET_LOGIN_DEV' as const, value };
+}
+
+export interface SignInScreenOptions {
+  navigation: Navigation;
+  /** The screen name of the usage events. */
+  screen: string;
+  /**
+   * `Login`: opening puts the production servers in force again (after `resetLogin` and a cleared
+   * outcome) before the widgets inside ask anything, and fetches the identity service's app token.
+   */
+  production?: boolean;
+  /** What back does after "Back Page" and `resetLogin`, before the screen goes. */
+  leaving?: () => void;
+}
+
+/** The opening and the back of the sign-in screens; returns the back action. */
+export function useSignInScreen({ navigation, screen, production = false, leaving }: SignInScreenOptions): () => void {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<RootDispatch>();
+  const user = () => store.getState().user;
+
+  const back = () => {
+    Analytic.Event(screen, 'Back Page', ...session(user()));
+    dispatch(resetLogin());
+    leaving?.();
+    navigation.goBack();
+  };
+  const backRef = useRef(back);
+  backRef.current = back;
+
+  const open = () => {
+    const now = user();
+    Analytic.ScreenView(screen, now.company_login);
+    Analytic.Event(screen, 'Show', ...session(now));
+    if (production) {
+      dispatch(resetLogin());
+      dispatch(login_result(''));
+      dispatch(setLoginDev(''));
+    }
+    dispatch(resetCheckEmailUser());
+    if (production) dispatch(getAccessTokenVemraIDAPI()).catch(ignore);
+    if (user().loadingLogin) dispatch(loading_login(false));
+    if (!isAppTokenUsable(store.getState().api)) void dispatch(getAccessTokenAPI());
+    const sub = backHandler.addEventListener('hardwareBackPress', () => {
+      backRef.current();
+      return true;
+    });
+    return () => sub.remove();
+  };
+  // The production servers are in force before the effects of the widgets inside, so that the
+  // session guard's first requests too go to them.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
+  useLayoutEffect(() => (production ? open() : undefined), []);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
+  useEffect(() => (production ? undefined : open()), []);
+  return back;
+}
+
+/** The back arrow of the sign-in screens: the platform's own. */
+export function SignInBack({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable style={[page.back, touchArea(42, 42)]} onPress={onPress} accessibilityRole="button" accessibilityLabel={lang.back} testID="login-back">
+      {OS === 'ios' ? (
+        <Icon set="ionicons" name="ios-arrow-back" style={styles.signInBackIcon} testID="login-back-icon" />
+      ) : (
+        <Icon set="material" name="arrow-back" style={styles.signInBackIcon} testID="login-back-icon" />
+      )}
+    </Pressable>
+  );
+}
+
+export interface SignInPageProps extends SignInFormProps {
+  navigation: Navigation;
+  testID: string;
+  /** The back arrow's action; no arrow when null. */
+  onBack: (() => void) | null;
+  /** Drawn under the form. */
+  children?: ReactNode;
+}
+
+/** A sign-in screen: the session guard, the connection bar, the back arrow and the form in a scroll view. */
+export function SignInPage({ navigation, testID, onBack, children, ...form }: SignInPageProps) {
+  return (
+    <View style={styles.login} testID={testID}>
+      <SessionGuard nav={navigation} check={false} />
+      <ConnectionStatusBar color="white" />
+      <ScrollView style={styles.login} contentContainerStyle={styles.contentHeight} keyboardShouldPersistTaps="handled">
+        {onBack && <SignInBack onPress={onBack} />}
+        <SignInForm {...form} />
+        {children}
+      </ScrollView>
+    </View>
+  );
 }
 
 export interface SignInOptions {
@@ -201,6 +315,7 @@ export function SignInForm({ title, onSignIn, onSignUp }: SignInFormProps) {
 }
 
 const page = StyleSheet.create({
+  back: { alignSelf: 'flex-start', marginLeft: 20, marginTop: 5 },
   illustration: { width: 120, height: 120, alignSelf: 'center', marginTop: 10 },
   field: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   fieldIcon: { width: 28 },
