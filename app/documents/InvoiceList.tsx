@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
@@ -12,7 +12,7 @@ import { pictures } from '../kit/pictures';
 import { useSessionEvent } from '../kit/sessionEvent';
 import { useWrites } from '../kit/outcome';
 import type { WriteOutcome } from '../kit/reply';
-import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, usePagedList, type ListEvent, type RowState } from '../kit/list';
+import { FilterSheet, ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, usePagedList, type ListEvent, type RowState } from '../kit/list';
 import { ModalDatePicker, openDatePicker } from '../kit/widgets/ModalDatePicker';
 import { alert } from '../platform/alert';
 import { backHandler } from '../platform/backHandler';
@@ -24,7 +24,6 @@ import type { InvoiceCreators, ListBy } from './invoiceRequests';
 import type { InvoiceRecordBase, RecordId } from './invoiceRecords';
 import { SelectInvoiceStatusModal } from './SelectInvoiceStatusModal';
 import { touchArea } from '../kit/touch';
-import { slideUp } from '../kit/slideUp';
 import { useAppDispatch } from '../kit/dispatch';
 
 // The list of a kind of trade invoice, written once: posted invoices newest first under day
@@ -370,33 +369,15 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
         onAdd={setup.onAdd}
         testID={t}
       />
-      <Modal visible={modalFilter} transparent animationType="fade" onRequestClose={() => undefined} aria-label={setup.texts.filter()}>
-        <View style={styles.modalBackdrop}>
-          <View style={[local.sheet, slideUp]} testID={`${t}-filter-sheet`}>
-            <View style={local.sheetHeader}>
-              <Text style={[styles.modalTitle, local.grow]}>{setup.texts.filter()}</Text>
-              <Pressable style={touchArea(21, 28)} onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${t}-filter-close`}>
-                <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
-              </Pressable>
-            </View>
-            {datePair(lang.date, 'search_date_from', 'search_date_to')}
-            {datePair(lang.due_date, 'search_due_date_from', 'search_due_date_to')}
-            <Text style={component.TextField.labelTextStyle}>{lang.payment_status}</Text>
-            <Pressable style={styles.select} onPress={() => _setModalFilterStatus(true)} accessibilityRole="button" testID={`${t}-filter-status`}>
-              <Text style={styles.selectText}>{Function.getStatusNameSearch(pending.search_status)}</Text>
-              <Icon set="fontawesome" name="caret-down" style={styles.selectIcon} />
-            </Pressable>
-            <View style={local.sheetButtons}>
-              <Pressable style={[styles.buttonCancel, local.half]} onPress={_cancelFilter} accessibilityRole="button" testID={`${t}-filter-cancel`}>
-                <Text style={styles.buttonCancelText}>{lang.cancel}</Text>
-              </Pressable>
-              <Pressable style={[styles.button, local.half]} onPress={_filter} accessibilityRole="button" testID={`${t}-filter-ok`}>
-                <Text style={styles.buttonText}>{lang.ok}</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <FilterSheet visible={modalFilter} title={setup.texts.filter()} onCancel={_cancelFilter} onOk={_filter} testID={`${t}-filter`}>
+        {datePair(lang.date, 'search_date_from', 'search_date_to')}
+        {datePair(lang.due_date, 'search_due_date_from', 'search_due_date_to')}
+        <Text style={component.TextField.labelTextStyle}>{lang.payment_status}</Text>
+        <Pressable style={styles.select} onPress={() => _setModalFilterStatus(true)} accessibilityRole="button" testID={`${t}-filter-status`}>
+          <Text style={styles.selectText}>{Function.getStatusNameSearch(pending.search_status)}</Text>
+          <Icon set="fontawesome" name="caret-down" style={styles.selectIcon} />
+        </Pressable>
+      </FilterSheet>
       <ModalDatePicker
         visible={wheel !== null}
         datepicker={datepicker}
@@ -428,10 +409,6 @@ const local = StyleSheet.create({
   icon: { paddingHorizontal: 8, paddingVertical: 6 },
   iconText: { fontSize: 20, color: Color.primary },
   filterPicture: { width: 22, height: 22 },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20 },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  sheetButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  half: { width: '48%' },
   pair: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   dateField: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#e3e8eb', borderRadius: 6, paddingHorizontal: 8 },
   dateInput: { flex: 1, minWidth: 0, paddingVertical: 8 },

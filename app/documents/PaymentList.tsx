@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
@@ -13,7 +13,7 @@ import { isFormDate } from './totals';
 import { checkRangeDate, convertDate, getDateNow, getEndDateMonthFromDate, getShortDate, unconvertDate } from '../kit/function/dates';
 import { formatCurrency } from '../kit/function/money';
 import { useWrites } from '../kit/outcome';
-import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, usePagedList, type ListEvent, type RowState } from '../kit/list';
+import { FilterSheet, ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, usePagedList, type ListEvent, type RowState } from '../kit/list';
 import { ModalDatePicker, openDatePicker } from '../kit/widgets/ModalDatePicker';
 import { alert } from '../platform/alert';
 import { backHandler } from '../platform/backHandler';
@@ -22,7 +22,6 @@ import type { PaymentNav, PaymentScreensConfig, PaymentsState } from './paymentC
 import { fillPaymentEditForm, type PaymentRecord } from './paymentSlice';
 import type { PaymentListBy } from './paymentOperations';
 import { touchArea } from '../kit/touch';
-import { slideUp } from '../kit/slideUp';
 import { useAppDispatch } from '../kit/dispatch';
 
 // The payments of the company, newest first, under day headings: search, one date range, the
@@ -283,34 +282,16 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
         onAdd={_redirectAdd}
         testID="payment"
       />
-      <Modal visible={modalFilter} transparent animationType="fade" onRequestClose={() => undefined} aria-label={filterTitle}>
-        <View style={styles.modalBackdrop}>
-          <View style={[local.sheet, slideUp]} testID="payment-filter-sheet">
-            <View style={local.sheetHeader}>
-              <Text style={[styles.modalTitle, local.grow]}>{filterTitle}</Text>
-              <Pressable style={touchArea(21, 28)} onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="payment-filter-close">
-                <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
-              </Pressable>
-            </View>
-            <Text style={component.TextField.labelTextStyle}>{lang.date}</Text>
-            <View style={local.pair}>
-              {dateField('search_date_from', lang.from)}
-              <Pressable onPress={_endOfMonth} accessibilityRole="button" accessibilityLabel={lang.to} style={local.icon} testID="payment-filter-end">
-                <Icon set="material" name="arrow-forward" style={styles.selectIcon} />
-              </Pressable>
-              {dateField('search_date_to', lang.to)}
-            </View>
-            <View style={local.sheetButtons}>
-              <Pressable style={[styles.buttonCancel, local.half]} onPress={_cancelFilter} accessibilityRole="button" testID="payment-filter-cancel">
-                <Text style={styles.buttonCancelText}>{lang.cancel}</Text>
-              </Pressable>
-              <Pressable style={[styles.button, local.half]} onPress={_filter} accessibilityRole="button" testID="payment-filter-ok">
-                <Text style={styles.buttonText}>{lang.ok}</Text>
-              </Pressable>
-            </View>
-          </View>
+      <FilterSheet visible={modalFilter} title={filterTitle} onCancel={_cancelFilter} onOk={_filter} testID="payment-filter">
+        <Text style={component.TextField.labelTextStyle}>{lang.date}</Text>
+        <View style={local.pair}>
+          {dateField('search_date_from', lang.from)}
+          <Pressable onPress={_endOfMonth} accessibilityRole="button" accessibilityLabel={lang.to} style={local.icon} testID="payment-filter-end">
+            <Icon set="material" name="arrow-forward" style={styles.selectIcon} />
+          </Pressable>
+          {dateField('search_date_to', lang.to)}
         </View>
-      </Modal>
+      </FilterSheet>
       <ModalDatePicker
         visible={wheel !== null}
         datepicker={datepicker}
@@ -332,10 +313,6 @@ const local = StyleSheet.create({
   icon: { paddingHorizontal: 8, paddingVertical: 6 },
   iconText: { fontSize: 20, color: Color.primary },
   filterPicture: { width: 22, height: 22 },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20 },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  sheetButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  half: { width: '48%' },
   pair: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
   caption: { color: '#8a9499', fontSize: 12, marginBottom: 4 },
   dateField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#e3e8eb', borderRadius: 6, paddingHorizontal: 8 },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang, type TextKey } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -10,7 +10,7 @@ import { Function } from '../../kit/Function';
 import { pictures } from '../../kit/pictures';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { rowOf, text } from '../../kit/function/values';
-import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, usePagedList, type RowState } from '../../kit/list';
+import { FilterSheet, ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, usePagedList, type RowState } from '../../kit/list';
 import { ModalDatePicker, openDatePicker } from '../../kit/widgets/ModalDatePicker';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
@@ -27,7 +27,6 @@ import { cashField, deleteCashTransferAPI, listCashTransferAPI, listExpenseAPI, 
 import { CASH_KINDS, type CashDocumentKind } from '../kinds';
 import { dayHeading, endOfMonth, fillCashForm, fillTransferForm, filterDatesValid, rowDate, rowNumber, transferSides } from '../listRows';
 import { touchArea } from '../../kit/touch';
-import { slideUp } from '../../kit/slideUp';
 import { useWrites } from '../../kit/outcome';
 import { useAppDispatch } from '../../kit/dispatch';
 
@@ -351,42 +350,24 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
         />
       </View>
       <BottomMenu tab={kind.tab} nav={navigation} />
-      <Modal visible={modalFilter} transparent animationType="fade" onRequestClose={() => undefined} aria-label={lang[kind.filter]}>
-        <View style={styles.modalBackdrop}>
-          <View style={[local.sheet, slideUp]} testID="cash-filter-sheet">
-            <View style={local.sheetHeader}>
-              <Text style={[styles.modalTitle, local.grow]}>{lang[kind.filter]}</Text>
-              <Pressable style={touchArea(21, 28)} onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="cash-filter-close">
-                <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
-              </Pressable>
-            </View>
-            <Text style={component.TextField.labelTextStyle}>{lang.date}</Text>
-            <View style={local.pair}>
-              <Text style={local.caption}>{lang.from} : </Text>
-              {dateField('from')}
-              <Pressable
-                onPress={() => setSheet((s) => ({ ...s, to: endOfMonth(s.from) }))}
-                accessibilityRole="button"
-                accessibilityLabel={lang.to}
-                style={[local.icon, touchArea(32, 28)]}
-                testID="cash-filter-end-of-month"
-              >
-                <Icon set="material" name="arrow-forward" style={styles.selectIcon} />
-              </Pressable>
-              <Text style={local.caption}>{lang.to} : </Text>
-              {dateField('to')}
-            </View>
-            <View style={local.sheetButtons}>
-              <Pressable style={[styles.buttonCancel, local.half]} onPress={_cancelFilter} accessibilityRole="button" testID="cash-filter-cancel">
-                <Text style={styles.buttonCancelText}>{lang.cancel}</Text>
-              </Pressable>
-              <Pressable style={[styles.button, local.half]} onPress={_filter} accessibilityRole="button" testID="cash-filter-ok">
-                <Text style={styles.buttonText}>{lang.ok}</Text>
-              </Pressable>
-            </View>
-          </View>
+      <FilterSheet visible={modalFilter} title={lang[kind.filter]} onCancel={_cancelFilter} onOk={_filter} testID="cash-filter">
+        <Text style={component.TextField.labelTextStyle}>{lang.date}</Text>
+        <View style={local.pair}>
+          <Text style={local.caption}>{lang.from} : </Text>
+          {dateField('from')}
+          <Pressable
+            onPress={() => setSheet((s) => ({ ...s, to: endOfMonth(s.from) }))}
+            accessibilityRole="button"
+            accessibilityLabel={lang.to}
+            style={[local.icon, touchArea(32, 28)]}
+            testID="cash-filter-end-of-month"
+          >
+            <Icon set="material" name="arrow-forward" style={styles.selectIcon} />
+          </Pressable>
+          <Text style={local.caption}>{lang.to} : </Text>
+          {dateField('to')}
         </View>
-      </Modal>
+      </FilterSheet>
       <ModalDatePicker
         visible={wheel !== null}
         datepicker={datepicker}
@@ -414,12 +395,8 @@ const local = StyleSheet.create({
   end: { alignSelf: 'flex-end' },
   iconText: { fontSize: 22, color: '#3c4550' },
   filterPicture: { width: 22, height: 22 },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20 },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   pair: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   caption: { color: '#8a9499', fontSize: 13 },
   dateField: { flex: 1, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#e3e8eb' },
   dateInput: { flex: 1, minWidth: 0, paddingVertical: 6 },
-  sheetButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  half: { width: '48%' },
 });

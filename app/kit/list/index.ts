@@ -41,6 +41,9 @@
  *   replaced by none. A screen with the `BottomMenu` wraps the frame in a `flex: 1` view with
  *   `styles.bodyListBottomMenu`, so the last rows and the reload line stay above the menu.
  *
+ * <FilterSheet visible title onCancel onOk testID>{fields}</FilterSheet>: the filter sheet that slides
+ *   up with its heading, close icon, the fields given, "Cancel" and "Ok"; the close icon cancels too;
+ *   ids <id>-sheet, <id>-close, <id>-cancel, <id>-ok.
  * <ListFilterChips chips={[{code, label}]} chosen onChoose testID>: a sideways row of pills above
  *   the frame (every tap calls `onChoose`, the chosen chip's too); ids <id>-chips, <id>-chip-<code>
  *   (<id>-chip-all for code "").
@@ -72,6 +75,8 @@ export { ListSearchBar } from './ListSearchBar';
 export type { ListSearchBarProps } from './ListSearchBar';
 export { RowActionStrip } from './RowActionStrip';
 export type { RowAction, RowActionStripProps } from './RowActionStrip';
+export { FilterSheet } from './FilterSheet';
+export type { FilterSheetProps } from './FilterSheet';
 export { ListFilterChips } from './ListFilterChips';
 export type { FilterChip, ListFilterChipsProps } from './ListFilterChips';
 export { confirmDelete, deleteOutcome, tellDeleteOutcome, useLostDeleteWarning } from './deleteRow';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { pictures } from '../../kit/pictures';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -13,7 +13,7 @@ import { useSessionEvent } from '../../kit/sessionEvent';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
-import { ListSearchBar, PagedListFrame, usePagedList, type ListEvent, type RowState } from '../../kit/list';
+import { FilterSheet, ListSearchBar, PagedListFrame, usePagedList, type ListEvent, type RowState } from '../../kit/list';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
@@ -52,7 +52,6 @@ import { textOf, type Product, type RecordId } from '../records';
 import { FilterProductCategoryModal } from '../lookups/ProductCategoryModal';
 import { SelectProductStatusModal, type StatusValue } from './SelectProductStatusModal';
 import { touchArea } from '../../kit/touch';
-import { slideUp } from '../../kit/slideUp';
 import { useWrites } from '../../kit/outcome';
 import { useAppDispatch } from '../../kit/dispatch';
 
@@ -369,31 +368,13 @@ export function ListProductData({ navigation }: ScreenProps) {
         _onSelect={_onSelectSearchProductCategory}
         _setModalSearchProductCategory={setModalSearchProductCategory}
       />
-      <Modal visible={modalFilter} transparent animationType="fade" onRequestClose={() => undefined} aria-label={lang.product_data_filter}>
-        <View style={styles.modalBackdrop}>
-          <View style={[local.sheet, slideUp]} testID="product-filter-sheet">
-            <View style={local.sheetHeader}>
-              <Text style={[styles.modalTitle, local.sheetTitle]}>{lang.product_data_filter}</Text>
-              <Pressable style={touchArea(21, 28)} onPress={_cancelFilter} accessibilityRole="button" accessibilityLabel={lang.close} testID="product-filter-close">
-                <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
-              </Pressable>
-            </View>
-            <Text style={component.TextField.labelTextStyle}>{lang.status}</Text>
-            <Pressable style={styles.select} onPress={() => _setModalFilterStatus(true)} accessibilityRole="button" testID="product-filter-status">
-              <Text style={styles.selectText}>{Function.getStatusProductNameSearch(pendingStatus)}</Text>
-              <Icon set="fontawesome" name="caret-down" style={styles.selectIcon} />
-            </Pressable>
-            <View style={local.sheetButtons}>
-              <Pressable style={[styles.buttonCancel, local.half]} onPress={_cancelFilter} accessibilityRole="button" testID="product-filter-cancel">
-                <Text style={styles.buttonCancelText}>{lang.cancel}</Text>
-              </Pressable>
-              <Pressable style={[styles.button, local.half]} onPress={_filter} accessibilityRole="button" testID="product-filter-ok">
-                <Text style={styles.buttonText}>{lang.ok}</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <FilterSheet visible={modalFilter} title={lang.product_data_filter} onCancel={_cancelFilter} onOk={_filter} testID="product-filter">
+        <Text style={component.TextField.labelTextStyle}>{lang.status}</Text>
+        <Pressable style={styles.select} onPress={() => _setModalFilterStatus(true)} accessibilityRole="button" testID="product-filter-status">
+          <Text style={styles.selectText}>{Function.getStatusProductNameSearch(pendingStatus)}</Text>
+          <Icon set="fontawesome" name="caret-down" style={styles.selectIcon} />
+        </Pressable>
+      </FilterSheet>
       <SelectProductStatusModal
         visible={modalFilterStatus}
         status={pendingStatus}
@@ -422,9 +403,4 @@ const local = StyleSheet.create({
   barText: { color: '#ffffff', fontSize: 14 },
   barLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   filterPicture: { width: 22, height: 22 },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20 },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  sheetTitle: { marginBottom: 0, flex: 1 },
-  sheetButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  half: { width: '48%' },
 });
