@@ -18,6 +18,9 @@ import type { RootState } from '../shell/rootState';
 import { PeriodSheet, PeriodSwitch, usePeriodFilter, type PeriodFilterOptions } from './PeriodFilter';
 import { ShareSheet, type useShareSheet } from './ShareSheet';
 
+// What the drill-downs share: their life, their page and the account card of the list drill-downs;
+// each screen brings its own report and rows.
+
 export interface DrillDownOptions extends Omit<PeriodFilterOptions, 'openScreen'> {
   /** The analytics screen of the usage events. */
   screen: string;
@@ -60,9 +63,10 @@ export function useDrillDown({ navigation, screen, reload, filterScreen, customT
   return { report, filter, stored, _goBack, _onRefresh };
 }
 
-// The page of a drill-down: header, background, the pulled body with its upper reload icon,
-// the period bar at the foot and the period sheet over everything.
-
+/**
+ * The page of a drill-down: header, background, the pulled body with its upper reload icon, the
+ * period bar at the foot, the period sheet and the share sheet over everything.
+ */
 export interface DrillDownFrameProps {
   navigation: Navigation;
   /** The screen's life: back, the pull and the period filter. */
