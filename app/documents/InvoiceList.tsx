@@ -10,9 +10,8 @@ import { Analytic } from '../kit/Analytic';
 import { Function } from '../kit/Function';
 import { pictures } from '../kit/pictures';
 import { useSessionEvent } from '../kit/sessionEvent';
-import { useWrites } from '../kit/outcome';
 import type { WriteOutcome } from '../kit/reply';
-import { FilterSheet, ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, usePagedList, type ListEvent, type RowState } from '../kit/list';
+import { FilterSheet, ListSearchBar, PagedListFrame, RowActionStrip, usePagedList, useRowDelete, type ListEvent, type RowState } from '../kit/list';
 import { ModalDatePicker, openDatePicker } from '../kit/widgets/ModalDatePicker';
 import { alert } from '../platform/alert';
 import { backHandler } from '../platform/backHandler';
@@ -150,9 +149,6 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
-  // One delete at a time in the list; the row's strip shows progress until the reply.
-  const deletes = useWrites<RecordId>({ oneAtATime: true });
-
   const list = usePagedList<R>({
     rows: v.rows,
     page: v.page,
@@ -231,24 +227,19 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
     report(screen, 'Expanded Closed');
     close();
   };
-  const _delete = (id: RecordId, close: () => void) => {
-    const { api_url, access_token } = now().user;
-    const sent = deletes.run(id, () => dispatch(setup.remove(api_url, access_token, id)), {
-      saved: () => {
-        alert.alert(lang.success, setup.texts.deleted(), [{ text: lang.ok }]);
-        listInvoices('list', true, pages(), held().search, applied());
-      },
-      settled: () => {
-        dispatch(setup.clearDelete());
-        close();
-      },
-    });
-    if (sent) report(screen, 'Delete Data');
-  };
-  const _confirmDelete = (row: R, close: () => void) => {
-    const id = row.id;
-    confirmDelete(setup.texts.deleteTitle(), setup.texts.deleteInfo(), () => _delete(id, close));
-  };
+  const deletes = useRowDelete<RecordId>({
+    title: setup.texts.deleteTitle(),
+    text: setup.texts.deleteInfo(),
+    send: (id) => {
+      const { api_url, access_token } = now().user;
+      return dispatch(setup.remove(api_url, access_token, id));
+    },
+    deleted: setup.texts.deleted(),
+    reload: () => listInvoices('list', true, pages(), held().search, applied()),
+    clear: () => dispatch(setup.clearDelete()),
+    report: () => report(screen, 'Delete Data'),
+  });
+  const _confirmDelete = (row: R, close: () => void) => deletes.ask(row.id, close);
   const _redirectDetail = (row: R, close: () => void) => {
     setup.onDetail(row);
     report(screen, 'Expanded Closed');

@@ -12,8 +12,7 @@ import { useSessionEvent } from '../kit/sessionEvent';
 import { isFormDate } from './totals';
 import { checkRangeDate, convertDate, getDateNow, getEndDateMonthFromDate, getShortDate, unconvertDate } from '../kit/function/dates';
 import { formatCurrency } from '../kit/function/money';
-import { useWrites } from '../kit/outcome';
-import { FilterSheet, ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, usePagedList, type ListEvent, type RowState } from '../kit/list';
+import { FilterSheet, ListSearchBar, PagedListFrame, RowActionStrip, usePagedList, useRowDelete, type ListEvent, type RowState } from '../kit/list';
 import { ModalDatePicker, openDatePicker } from '../kit/widgets/ModalDatePicker';
 import { alert } from '../platform/alert';
 import { backHandler } from '../platform/backHandler';
@@ -90,9 +89,6 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
-  // One delete at a time in the list; the row's strip shows progress until the reply.
-  const deletes = useWrites<PaymentRecord['id']>({ oneAtATime: true });
-
   const list = usePagedList<PaymentRecord>({
     rows: s.rows,
     page: s.page,
@@ -158,25 +154,23 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
     report(SCREEN, 'Expanded Closed');
     close();
   };
-  const _delete = (id: PaymentRecord['id'], close: () => void) => {
-    const { api_url, access_token } = store.getState().user;
-    const sent = deletes.run(id, () => dispatch(config.operations.remove(api_url, access_token, id)), {
-      saved: () => {
-        alert.alert(lang.success, lang[config.texts.deleteSuccess], [{ text: lang.ok }]);
-        listPayments('list', true, held().listPage, held().search_key, applied());
-      },
-      settled: () => {
-        dispatch(a.deleteResult(''));
-        report(SCREEN, 'Expanded Closed');
-        close();
-      },
+  const deletes = useRowDelete<PaymentRecord['id']>({
+    title: lang[config.texts.deleteTitle],
+    text: lang[config.texts.deleteInfo],
+    send: (id) => {
+      const { api_url, access_token } = store.getState().user;
+      return dispatch(config.operations.remove(api_url, access_token, id));
+    },
+    deleted: lang[config.texts.deleteSuccess],
+    reload: () => listPayments('list', true, held().listPage, held().search_key, applied()),
+    clear: () => dispatch(a.deleteResult('')),
+    report: () => report(SCREEN, 'Delete Data'),
+  });
+  const _confirmDelete = (row: PaymentRecord, close: () => void) =>
+    deletes.ask(row.id, () => {
+      report(SCREEN, 'Expanded Closed');
+      close();
     });
-    if (sent) report(SCREEN, 'Delete Data');
-  };
-  const _confirmDelete = (row: PaymentRecord, close: () => void) => {
-    const id = row.id;
-    confirmDelete(lang[config.texts.deleteTitle], lang[config.texts.deleteInfo], () => _delete(id, close));
-  };
   const _redirectDetail = (row: PaymentRecord, close: () => void) => {
     navigation.navigate(config.routes.detail, { id: row.id, detail: row });
     report(SCREEN, 'Expanded Closed');

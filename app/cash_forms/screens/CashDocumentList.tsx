@@ -10,7 +10,7 @@ import { Function } from '../../kit/Function';
 import { pictures } from '../../kit/pictures';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { rowOf, text } from '../../kit/function/values';
-import { FilterSheet, ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, usePagedList, type RowState } from '../../kit/list';
+import { FilterSheet, ListSearchBar, PagedListFrame, RowActionStrip, usePagedList, useRowDelete, type RowState } from '../../kit/list';
 import { ModalDatePicker, openDatePicker } from '../../kit/widgets/ModalDatePicker';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
@@ -27,7 +27,6 @@ import { cashField, deleteCashTransferAPI, listCashTransferAPI, listExpenseAPI, 
 import { CASH_KINDS, type CashDocumentKind } from '../kinds';
 import { dayHeading, endOfMonth, fillCashForm, fillTransferForm, filterDatesValid, rowDate, rowNumber, transferSides } from '../listRows';
 import { touchArea } from '../../kit/touch';
-import { useWrites } from '../../kit/outcome';
 import { useAppDispatch } from '../../kit/dispatch';
 
 type ListKindName = CashDocumentKind | 'cash_transfer';
@@ -145,9 +144,6 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
-  // One delete at a time in the list; the row's strip shows progress until the reply.
-  const deletes = useWrites<string | number>({ oneAtATime: true });
-
   const paged = usePagedList<unknown>({
     rows: Array.isArray(v.rows) ? v.rows : NO_ROWS,
     page: v.page,
@@ -213,21 +209,19 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
     close(bar);
   };
   const idOf = (row: unknown) => recordId(rowOf(row).id);
-  const _delete = (row: unknown, bar: () => void) =>
-    confirmDelete(lang[kind.deleteTitle], lang[kind.deleteInfo], () => {
-      const sent = deletes.run(idOf(row), () => dispatch(kind.deleteAPI(idOf(row))), {
-        saved: () => {
-          alert.alert(lang.success, lang[kind.deleted], [{ text: lang.ok }]);
-          const held = now();
-          list('list', true, held.page, held.search_key, held.search_date_from, held.search_date_to);
-        },
-        settled: () => {
-          dispatch(kind.delete_result(''));
-          close(bar);
-        },
-      });
-      if (sent) report(kind.screen, 'Delete Data');
-    });
+  const deletes = useRowDelete<string | number>({
+    title: lang[kind.deleteTitle],
+    text: lang[kind.deleteInfo],
+    send: (id) => dispatch(kind.deleteAPI(id)),
+    deleted: lang[kind.deleted],
+    reload: () => {
+      const held = now();
+      list('list', true, held.page, held.search_key, held.search_date_from, held.search_date_to);
+    },
+    clear: () => dispatch(kind.delete_result('')),
+    report: () => report(kind.screen, 'Delete Data'),
+  });
+  const _delete = (row: unknown, bar: () => void) => deletes.ask(idOf(row), () => close(bar));
 
   const money = (value: unknown) => Function.formatCurrency(v.code, v.thousand, v.decimal, value);
   const today = c(Function.getDateNow());

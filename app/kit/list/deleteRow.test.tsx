@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { alert, resetAlerts } from '../../platform/alert';
-import { confirmDelete, deleteOutcome, RowActionStrip, tellDeleteOutcome } from '.';
+import { lang } from '../lang';
+import type { WriteOutcome } from '../reply';
+import { confirmDelete, deleteOutcome, RowActionStrip, tellDeleteOutcome, useRowDelete } from '.';
 
 afterEach(() => resetAlerts());
 
@@ -56,5 +58,74 @@ describe('RowActionStrip', () => {
     fireEvent.click(screen.getByTestId('j-detail'));
     fireEvent.click(screen.getByTestId('j-delete'));
     expect(onPress.mock.calls).toEqual([['detail'], ['delete']]);
+  });
+});
+
+describe('useRowDelete', () => {
+  function pending() {
+    let release: (outcome: WriteOutcome) => void = () => undefined;
+    const promise = new Promise<WriteOutcome>((resolve) => (release = resolve));
+    return { promise, release };
+  }
+  function rowDelete(reloads: boolean) {
+    const reply = pending();
+    const calls: string[] = [];
+    const setup = {
+      title: 'Delete Sales',
+      text: 'Are you sure you want to delete the sales?',
+      send: vi.fn((id: number) => {
+        calls.push(`send ${id}`);
+        return reply.promise;
+      }),
+      deleted: 'Success Delete Sales',
+      reload: reloads ? () => calls.push('reload') : undefined,
+      clear: () => calls.push('clear'),
+      report: () => calls.push('Delete Data'),
+    };
+    const hook = renderHook(() => useRowDelete<number>(setup));
+    return { ...hook, reply, calls, setup };
+  }
+  const dialogs = () => alert.current().map((d) => [d.title, d.message, d.buttons.map((b) => b.text)]);
+  const answer = (index: number) => act(() => alert.press(alert.current()[0].id, index));
+
+  it('Cancel sends nothing and leaves the strip open', () => {
+    const { result, setup } = rowDelete(true);
+    const close = vi.fn();
+    act(() => result.current.ask(4, close));
+    expect(dialogs()).toEqual([['Delete Sales', 'Are you sure you want to delete the sales?', ['Cancel', 'Delete']]]);
+    answer(0);
+    expect(setup.send).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+    expect(dialogs()).toEqual([]);
+  });
+
+  it.each<[string, boolean, WriteOutcome, string[][], string[]]>([
+    ['deleted: "Success", then the reload', true, { kind: 'saved', reply: {} }, [['Success', 'Success Delete Sales']], ['send 4', 'Delete Data', 'reload', 'clear', 'close']],
+    ['deleted, a list that reloads itself', false, { kind: 'saved', reply: {} }, [['Success', 'Success Delete Sales']], ['send 4', 'Delete Data', 'clear', 'close']],
+    ['refused: the sentence, no reload', true, { kind: 'refused', message: 'Cannot delete: paid', reply: {} }, [['Warning', 'Cannot delete: paid']], ['send 4', 'Delete Data', 'clear', 'close']],
+    ['no reply that tells', true, { kind: 'unknown' }, [['Warning', lang.failed_process_add_company]], ['send 4', 'Delete Data', 'clear', 'close']],
+  ])('%s', async (_name, reloads, outcome, shown, order) => {
+    const { result, reply, calls } = rowDelete(reloads);
+    act(() => result.current.ask(4, () => calls.push('close')));
+    answer(1);
+    expect(result.current.busy(4)).toBe(true);
+    expect(calls).toEqual(['send 4', 'Delete Data']);
+    await act(async () => {
+      reply.release(outcome);
+      await reply.promise;
+    });
+    expect(alert.current().map((d) => [d.title, d.message])).toEqual(shown);
+    expect(calls).toEqual(order);
+    expect(result.current.busy(4)).toBe(false);
+  });
+
+  it('a second delete while one waits sends nothing and reports nothing', () => {
+    const { result, calls } = rowDelete(true);
+    act(() => result.current.ask(4, () => calls.push('close 4')));
+    answer(1);
+    act(() => result.current.ask(5, () => calls.push('close 5')));
+    answer(1);
+    expect(calls).toEqual(['send 4', 'Delete Data']);
+    expect([...result.current.running]).toEqual([4]);
   });
 });

@@ -54,6 +54,10 @@
  *   outside does not close it); `deleteOutcome(result, sentence)` is null for "", 'deleted' for the
  *   service's confirmation sentence, else 'refused'; `tellDeleteOutcome(result, sentence, successText)`
  *   shows "Success" or "Warning" with the service's text and returns true (reload), false or null.
+ * `useRowDelete({ title, text, send, deleted, reload?, clear, report })` is a list's row delete:
+ *   `ask(id, close)` asks, sends one delete at a time in the list, tells "Success" (then `reload`),
+ *   the refusal or the unknown outcome, clears the result and closes the strip; `busy(id)` and
+ *   `running` show its progress.
  *
  *   const list = usePagedList<Row, { kind: string }>({
  *     rows: t.transactionList, page: t.transactionListPage, loading: t.loadingListTransaction,
@@ -80,3 +84,5 @@ export type { FilterSheetProps } from './FilterSheet';
 export { ListFilterChips } from './ListFilterChips';
 export type { FilterChip, ListFilterChipsProps } from './ListFilterChips';
 export { confirmDelete, deleteOutcome, tellDeleteOutcome, useLostDeleteWarning } from './deleteRow';
+export { useRowDelete } from './useRowDelete';
+export type { RowDelete, RowDeletes } from './useRowDelete';

@@ -13,8 +13,7 @@ import { useSessionEvent } from '../../kit/sessionEvent';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
-import { FilterSheet, ListSearchBar, PagedListFrame, usePagedList, type ListEvent, type RowState } from '../../kit/list';
-import { alert } from '../../platform/alert';
+import { FilterSheet, ListSearchBar, PagedListFrame, usePagedList, useRowDelete, type ListEvent, type RowState } from '../../kit/list';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
 import { NavigationActions } from '../../shell/navigation/router';
@@ -52,7 +51,6 @@ import { textOf, type Product, type RecordId } from '../records';
 import { FilterProductCategoryModal } from '../lookups/ProductCategoryModal';
 import { SelectProductStatusModal, type StatusValue } from './SelectProductStatusModal';
 import { touchArea } from '../../kit/touch';
-import { useWrites } from '../../kit/outcome';
 import { useAppDispatch } from '../../kit/dispatch';
 
 const SCREEN = 'Product Data';
@@ -95,8 +93,6 @@ export function ListProductData({ navigation }: ScreenProps) {
   const [pendingStatus, setPendingStatus] = useState<StatusValue>('');
   const itemPosition = useRef(new Animated.Value(-width)).current;
   const barRemoval = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // One delete at a time in the list; the row's bar shows progress until the reply.
-  const deletes = useWrites<Product['id']>({ oneAtATime: true });
 
   const now = () => store.getState();
   const applied = () => {
@@ -227,26 +223,19 @@ export function ListProductData({ navigation }: ScreenProps) {
     _showHideAction(bar);
   };
 
-  const _deleteProductData = (row: Product, bar: RowState) => {
-    const { api_url, access_token } = now().user;
-    const sent = deletes.run(row.id, () => dispatch(deleteProductDataAPI(api_url, access_token, row.id)), {
-      // The list reloads as it stands (the reload table of the product writes).
-      saved: () => alert.alert(lang.success, lang.success_delete_product_data, [{ text: lang.ok }]),
-      settled: () => {
-        dispatch(delete_product_data_result(''));
-        bar.closeActions();
-      },
-    });
-    if (sent) report(SCREEN, 'Delete Data');
-  };
-  const _confirmDelete = (row: Product, bar: RowState) => {
-    alert.alert(
-      lang.delete_product_data,
-      lang.info_delete_product_data,
-      [{ text: lang.cancel, style: 'cancel' }, { text: lang.delete, onPress: () => _deleteProductData(row, bar) }],
-      { cancelable: false },
-    );
-  };
+  // The list reloads as it stands (the reload table of the product writes).
+  const deletes = useRowDelete<Product['id']>({
+    title: lang.delete_product_data,
+    text: lang.info_delete_product_data,
+    send: (productId) => {
+      const { api_url, access_token } = now().user;
+      return dispatch(deleteProductDataAPI(api_url, access_token, productId));
+    },
+    deleted: lang.success_delete_product_data,
+    clear: () => dispatch(delete_product_data_result('')),
+    report: () => report(SCREEN, 'Delete Data'),
+  });
+  const _confirmDelete = (row: Product, bar: RowState) => deletes.ask(row.id, bar.closeActions);
 
   const _redirectAddProductData = () => {
     dispatch(resetAddProductData());

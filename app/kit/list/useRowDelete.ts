@@ -1,0 +1,54 @@
+import { alert } from '../../platform/alert';
+import { lang } from '../lang';
+import { useWrites } from '../outcome';
+import type { WriteOutcome } from '../reply';
+import { confirmDelete } from './deleteRow';
+
+export interface RowDelete<K> {
+  /** The question's title and text. */
+  title: string;
+  text: string;
+  /** Sends the delete of the row under `key`; what counts as done is its family's success sign. */
+  send: (key: K) => Promise<WriteOutcome>;
+  /** The "Success" text once the record went. */
+  deleted: string;
+  /** After the "Success" alert; a list whose operation reloads it itself gives none. */
+  reload?: () => void;
+  /** Empties the slice's delete result, whatever the outcome. */
+  clear: () => void;
+  /** The "Delete Data" event, sent only when the delete went out. */
+  report: () => void;
+}
+
+export interface RowDeletes<K> {
+  /** Asks first; "Delete" sends, and the row's strip closes (`close`) once the outcome is told. */
+  ask: (key: K, close: () => void) => void;
+  /** Whether the row's delete waits for its reply (its strip shows progress). */
+  busy: (key: K) => boolean;
+  /** The keys waiting, a new value at each change (for what draws rows only when told to). */
+  running: ReadonlySet<K>;
+}
+
+/**
+ * A list's row delete: the confirmation, one delete at a time in the list (its deletes share the
+ * slice's result fields), "Success" and the reload, the refusal's or the unknown-outcome warning,
+ * then the result cleared and the strip closed.
+ */
+export function useRowDelete<K>(setup: RowDelete<K>): RowDeletes<K> {
+  const deletes = useWrites<K>({ oneAtATime: true });
+  const ask = (key: K, close: () => void) =>
+    void confirmDelete(setup.title, setup.text, () => {
+      const sent = deletes.run(key, () => setup.send(key), {
+        saved: () => {
+          alert.alert(lang.success, setup.deleted, [{ text: lang.ok }]);
+          setup.reload?.();
+        },
+        settled: () => {
+          setup.clear();
+          close();
+        },
+      });
+      if (sent) setup.report();
+    });
+  return { ask, busy: deletes.busy, running: deletes.running };
+}
