@@ -1,20 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
 import { Icon } from '../kit/icon/Icon';
 import { component } from '../kit/component';
-import { Color } from '../kit/Color';
-import { Analytic } from '../kit/Analytic';
 import { Function } from '../kit/Function';
-import { pictures } from '../kit/pictures';
 import { useSessionEvent } from '../kit/sessionEvent';
 import type { WriteOutcome } from '../kit/reply';
-import { FilterSheet, ListSearchBar, PagedListFrame, RowActionStrip, usePagedList, useRowDelete, type ListEvent, type RowState } from '../kit/list';
-import { ModalDatePicker, openDatePicker } from '../kit/widgets/ModalDatePicker';
-import { alert } from '../platform/alert';
-import { backHandler } from '../platform/backHandler';
+import { FilterSheet, PagedListFrame, type RowState } from '../kit/list';
+import { ModalDatePicker } from '../kit/widgets/ModalDatePicker';
 import { OS } from '../platform/platform';
 import type { AppAction } from '../core/action';
 import type { AppThunk } from '../core/store';
@@ -22,6 +17,7 @@ import type { KitState } from '../kit/state';
 import type { InvoiceCreators, ListBy } from './invoiceRequests';
 import type { InvoiceRecordBase, RecordId } from './invoiceRecords';
 import { SelectInvoiceStatusModal } from './SelectInvoiceStatusModal';
+import { DocumentSearchRow, dayHeading, useDocumentList } from './useDocumentList';
 import { touchArea } from '../kit/touch';
 import { useAppDispatch } from '../kit/dispatch';
 
@@ -81,10 +77,7 @@ export interface InvoiceListSetup<R extends InvoiceRecordBase> {
 
 const STATUS_STYLE: Record<string, { color: string }> = { open: { color: '#f5a623' }, overdue: { color: '#e53935' }, paid: { color: '#43a047' } };
 
-/** The day a row is filed under: "Today" or the short date. */
-export function dayHeading(date: string | null | undefined): string {
-  return date === Function.convertDate(Function.getDateNow()) ? lang.today : Function.getShortDate(date);
-}
+export { dayHeading };
 
 /** Two reads of a list's view hold the same when every field does, the filter's by its fields. */
 export function sameView<R>(a: InvoiceListView<R>, b: InvoiceListView<R>): boolean {
@@ -110,140 +103,60 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
     shallowEqual,
   );
   lang.setLanguage(s.lang);
-  const [searchMenu, setSearchMenu] = useState(false);
-  const [modalFilter, setModalFilter] = useState(false);
   const [modalStatus, setModalStatus] = useState(false);
-  const [pending, setPending] = useState<InvoiceFilter>(NO_FILTER);
-  const [wheel, setWheel] = useState<DateField | null>(null);
-  const [datepicker, setDatepicker] = useState('');
 
   const now = () => store.getState();
   const held = () => setup.view(now());
-  const applied = (): InvoiceFilter => held().applied;
   const listInvoices = (by: ListBy, refresh: boolean, page: number, search: string, f: InvoiceFilter) => {
     const { api_url, access_token } = now().user;
     void dispatch(setup.list(api_url, access_token, by, refresh, page, search, f));
   };
-  const pages = () => held().page;
 
-  const back = useRef<() => boolean>(() => false);
-  back.current = () => {
-    setup.onBack();
-    return true;
-  };
-
-  useEffect(() => {
-    Analytic.ScreenView(screen, now().user.company_login);
-    report(screen, 'Show');
-    dispatch(c.search_key(''));
-    dispatch(c.search_date_from(''));
-    dispatch(c.search_date_to(''));
-    dispatch(c.search_due_date_from(''));
-    dispatch(c.search_due_date_to(''));
-    dispatch(c.search_status(''));
-    // A delete outcome saved from an earlier visit is not this visit's.
-    if (held().deleteResult !== '') dispatch(setup.clearDelete());
-    listInvoices('list', false, 1, '', NO_FILTER);
-    const sub = backHandler.addEventListener('hardwareBackPress', () => back.current());
-    return () => sub.remove();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
-  }, []);
-
-  const list = usePagedList<R>({
-    rows: v.rows,
-    page: v.page,
-    loading: v.loading,
-    failed: v.failed,
-    search: v.search,
-    onSearchText: (text) => {
-      dispatch(c.search_key(text));
+  const d = useDocumentList<R, RecordId, InvoiceFilter>({
+    screen,
+    filterScreen: setup.filterScreen,
+    testID: t,
+    source: { rows: v.rows, page: v.page, loading: v.loading, failed: v.failed, search: v.search },
+    held,
+    noFilter: NO_FILTER,
+    setSearch: (text) => dispatch(c.search_key(text)),
+    applyFilter: (f) => {
+      dispatch(c.search_date_from(f.search_date_from));
+      dispatch(c.search_date_to(f.search_date_to));
+      dispatch(c.search_due_date_from(f.search_due_date_from));
+      dispatch(c.search_due_date_to(f.search_due_date_to));
+      dispatch(c.search_status(f.search_status));
     },
-    report: (event: ListEvent) => report(screen, event),
-    request: ({ page, search, refresh, typed }) => {
-      listInvoices(typed ? 'search' : 'list', refresh, page, search, applied());
+    list: listInvoices,
+    refusal: (f) => {
+      const cd = Function.convertDate;
+      if (!Function.checkRangeDate(cd(f.search_date_from), cd(f.search_date_to))) return lang.invalid_range_date;
+      if (!Function.checkRangeDate(cd(f.search_due_date_from), cd(f.search_due_date_to))) return lang.invalid_range_due_date;
+      return null;
     },
-  });
-
-  const _showHideSearch = (open: boolean) => {
-    report(screen, open ? 'Open Search' : 'Close Search');
-    setSearchMenu(open);
-  };
-
-  const _openFilter = () => {
-    report(screen, 'Open Filter');
-    setModalFilter(true);
-  };
-  const _cancelFilter = () => {
-    report(screen, 'Cancel Filter');
-    setPending(applied());
-    setModalFilter(false);
-  };
-  const _filter = () => {
-    report(setup.filterScreen, 'Filter');
-    const cd = Function.convertDate;
-    if (!Function.checkRangeDate(cd(pending.search_date_from), cd(pending.search_date_to))) {
-      alert.alert(lang.warning, lang.invalid_range_date, [{ text: lang.ok }]);
-      return;
-    }
-    if (!Function.checkRangeDate(cd(pending.search_due_date_from), cd(pending.search_due_date_to))) {
-      alert.alert(lang.warning, lang.invalid_range_due_date, [{ text: lang.ok }]);
-      return;
-    }
-    dispatch(c.search_date_from(pending.search_date_from));
-    dispatch(c.search_date_to(pending.search_date_to));
-    dispatch(c.search_due_date_from(pending.search_due_date_from));
-    dispatch(c.search_due_date_to(pending.search_due_date_to));
-    dispatch(c.search_status(pending.search_status));
-    listInvoices('search', false, 1, held().search, pending);
-    setModalFilter(false);
-  };
-  const setField = (field: keyof InvoiceFilter, value: string) => setPending((p) => ({ ...p, [field]: value }));
-  const _endOfMonth = (from: DateField, to: DateField) =>
-    setField(to, pending[from] === '' ? '' : Function.unconvertDate(Function.getEndDateMonthFromDate(Function.convertDate(pending[from]))));
-  const showPicker = (field: DateField) =>
-    void openDatePicker(pending[field], {
-      ios: (pickerDate) => {
-        setDatepicker(pickerDate);
-        setModalFilter(false);
-        setWheel(field);
+    remove: {
+      title: setup.texts.deleteTitle(),
+      text: setup.texts.deleteInfo(),
+      send: (id) => {
+        const { api_url, access_token } = now().user;
+        return dispatch(setup.remove(api_url, access_token, id));
       },
-      onPick: (formDate) => setField(field, formDate),
-    });
-  const _closeWheel = (open: boolean) => {
-    if (open) return;
-    setWheel(null);
-    _openFilter();
-  };
+      deleted: setup.texts.deleted(),
+      clear: () => dispatch(setup.clearDelete()),
+    },
+    reportsDeleteClose: false,
+    onEdit: setup.onEdit,
+    onDetail: setup.onDetail,
+    onBack: setup.onBack,
+  });
+  const { list, pending, setField } = d;
+
   // One dialog at a time: the sheet gives way to the status look-up and comes back after it.
   const _setModalFilterStatus = (open: boolean) => {
-    if (open) setModalFilter(false);
-    else if (OS === 'ios') _openFilter();
-    else setModalFilter(true);
+    if (open) d.setModalFilter(false);
+    else if (OS === 'ios') d.openFilter();
+    else d.setModalFilter(true);
     setModalStatus(open);
-  };
-
-  const _redirectEdit = (row: R, close: () => void) => {
-    setup.onEdit(row);
-    report(screen, 'Expanded Closed');
-    close();
-  };
-  const deletes = useRowDelete<RecordId>({
-    title: setup.texts.deleteTitle(),
-    text: setup.texts.deleteInfo(),
-    send: (id) => {
-      const { api_url, access_token } = now().user;
-      return dispatch(setup.remove(api_url, access_token, id));
-    },
-    deleted: setup.texts.deleted(),
-    reload: () => listInvoices('list', true, pages(), held().search, applied()),
-    clear: () => dispatch(setup.clearDelete()),
-    report: () => report(screen, 'Delete Data'),
-  });
-  const _confirmDelete = (row: R, close: () => void) => deletes.ask(row.id, close);
-  const _redirectDetail = (row: R, close: () => void) => {
-    setup.onDetail(row);
-    report(screen, 'Expanded Closed');
-    close();
   };
 
   const money = (value: unknown) => Function.formatCurrency(s.code, s.thousand, s.decimal, value);
@@ -281,38 +194,21 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
     );
   };
 
-  const rowActions = (row: R, close: () => void) => (
-    <RowActionStrip
-      actions={['edit', 'delete', 'detail']}
-      onPress={(action) => (action === 'edit' ? _redirectEdit(row, close) : action === 'delete' ? _confirmDelete(row, close) : _redirectDetail(row, close))}
-      busy={deletes.busy(row.id) ? ['delete'] : []}
-      testID={t}
-    />
-  );
-
   const f = v.applied;
   const untouched = v.page === 1 && v.search === '' && f.search_date_from === '' && f.search_date_to === '' && f.search_status === '';
 
   const searchRow = (
-    <View>
-      <View style={local.searchRow}>
-        {searchMenu ? (
-          <ListSearchBar list={list} searching={v.searching} applied={() => held().search} onHide={() => _showHideSearch(false)} clearLabel={lang.close} testID={t} />
-        ) : (
-          <View style={local.grow}>
-            <Pressable onPress={() => _showHideSearch(true)} accessibilityRole="button" accessibilityLabel={lang.search} style={[local.icon, local.end, touchArea(36, 32)]} testID={`${t}-search-open`}>
-              <Icon set="material" name="search" style={local.iconText} />
-            </Pressable>
-          </View>
-        )}
-        <Pressable onPress={_openFilter} accessibilityRole="button" accessibilityLabel={setup.texts.filter()} style={[local.icon, touchArea(38, 34)]} testID={`${t}-filter`}>
-          <Image source={pictures.filterIcon} style={local.filterPicture} resizeMode="contain" />
-        </Pressable>
-      </View>
-      {v.rows.length === 0 && !v.loading && !v.failed && f.search_date_from !== '' && (
-        <Text style={local.section}>{dayHeading(Function.convertDate(f.search_date_from))}</Text>
-      )}
-    </View>
+    <DocumentSearchRow
+      list={list}
+      open={d.searchMenu}
+      searching={v.searching}
+      applied={() => held().search}
+      onShowHide={d.showHideSearch}
+      filterLabel={setup.texts.filter()}
+      onFilter={d.openFilter}
+      emptyDay={v.rows.length === 0 && !v.loading && !v.failed && f.search_date_from !== '' ? f.search_date_from : null}
+      testID={t}
+    />
   );
 
   const dateField = (field: DateField) => (
@@ -326,7 +222,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
         aria-label={field}
         testID={`${t}-filter-${field}`}
       />
-      <Pressable style={touchArea(15, 16)} onPress={() => showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`${t}-filter-${field}-calendar`}>
+      <Pressable style={touchArea(15, 16)} onPress={() => d.showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`${t}-filter-${field}-calendar`}>
         <Icon set="fontawesome" name="calendar" style={styles.selectIcon} />
       </Pressable>
     </View>
@@ -336,7 +232,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
       <Text style={component.TextField.labelTextStyle}>{caption}</Text>
       <View style={local.pair}>
         {dateField(from)}
-        <Pressable onPress={() => _endOfMonth(from, to)} accessibilityRole="button" accessibilityLabel={lang.to} style={[local.icon, touchArea(32, 28)]} testID={`${t}-filter-${to}-end`}>
+        <Pressable onPress={() => d.endOfMonth(from, to)} accessibilityRole="button" accessibilityLabel={lang.to} style={[local.icon, touchArea(32, 28)]} testID={`${t}-filter-${to}-end`}>
           <Icon set="material" name="arrow-forward" style={styles.selectIcon} />
         </Pressable>
         {dateField(to)}
@@ -354,13 +250,13 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
         sectionOf={(row) => row.invoice_date ?? ''}
         renderSection={(date) => <Text style={local.section} testID={`${t}-day`}>{dayHeading(date)}</Text>}
         renderRow={renderRow}
-        rowActions={rowActions}
-        rowsDrawFrom={[s.code, s.thousand, s.decimal, deletes.running]}
+        rowActions={d.rowActions}
+        rowsDrawFrom={[s.code, s.thousand, s.decimal, d.deleting]}
         emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
         onAdd={setup.onAdd}
         testID={t}
       />
-      <FilterSheet visible={modalFilter} title={setup.texts.filter()} onCancel={_cancelFilter} onOk={_filter} testID={`${t}-filter`}>
+      <FilterSheet visible={d.modalFilter} title={setup.texts.filter()} onCancel={d.cancelFilter} onOk={d.filter} testID={`${t}-filter`}>
         {datePair(lang.date, 'search_date_from', 'search_date_to')}
         {datePair(lang.due_date, 'search_due_date_from', 'search_due_date_to')}
         <Text style={component.TextField.labelTextStyle}>{lang.payment_status}</Text>
@@ -369,13 +265,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
           <Icon set="fontawesome" name="caret-down" style={styles.selectIcon} />
         </Pressable>
       </FilterSheet>
-      <ModalDatePicker
-        visible={wheel !== null}
-        datepicker={datepicker}
-        _datepicker={setDatepicker}
-        _onSelect={(formDate) => wheel && setField(wheel, formDate)}
-        _setModalDatePicker={_closeWheel}
-      />
+      <ModalDatePicker {...d.wheelPicker} />
       <SelectInvoiceStatusModal
         visible={modalStatus}
         status={pending.search_status}
@@ -391,15 +281,11 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
 
 const local = StyleSheet.create({
   grow: { flex: 1 },
-  end: { alignSelf: 'flex-end' },
   row: { flexDirection: 'column', alignItems: 'stretch', paddingVertical: 10 },
   line: { flexDirection: 'row', alignItems: 'center' },
   status: { fontSize: 12, fontWeight: 'bold', marginLeft: 8 },
   section: { paddingHorizontal: 15, paddingVertical: 6, fontSize: 12, color: '#8a9499', backgroundColor: '#f4f6f7' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#ffffff' },
   icon: { paddingHorizontal: 8, paddingVertical: 6 },
-  iconText: { fontSize: 20, color: Color.primary },
-  filterPicture: { width: 22, height: 22 },
   pair: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   dateField: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#e3e8eb', borderRadius: 6, paddingHorizontal: 8 },
   dateInput: { flex: 1, minWidth: 0, paddingVertical: 8 },

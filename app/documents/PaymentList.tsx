@@ -1,25 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
 import { Icon } from '../kit/icon/Icon';
 import { component } from '../kit/component';
-import { Color } from '../kit/Color';
-import { Analytic } from '../kit/Analytic';
-import { pictures } from '../kit/pictures';
 import { useSessionEvent } from '../kit/sessionEvent';
 import { isFormDate } from './totals';
-import { checkRangeDate, convertDate, getDateNow, getEndDateMonthFromDate, getShortDate, unconvertDate } from '../kit/function/dates';
+import { checkRangeDate, convertDate } from '../kit/function/dates';
 import { formatCurrency } from '../kit/function/money';
-import { FilterSheet, ListSearchBar, PagedListFrame, RowActionStrip, usePagedList, useRowDelete, type ListEvent, type RowState } from '../kit/list';
-import { ModalDatePicker, openDatePicker } from '../kit/widgets/ModalDatePicker';
-import { alert } from '../platform/alert';
-import { backHandler } from '../platform/backHandler';
-
+import { FilterSheet, PagedListFrame, type RowState } from '../kit/list';
+import { ModalDatePicker } from '../kit/widgets/ModalDatePicker';
 import type { PaymentNav, PaymentScreensConfig, PaymentsState } from './paymentConfig';
 import { fillPaymentEditForm, type PaymentRecord } from './paymentSlice';
 import type { PaymentListBy } from './paymentOperations';
+import { DocumentSearchRow, dayHeading, useDocumentList } from './useDocumentList';
 import { touchArea } from '../kit/touch';
 import { useAppDispatch } from '../kit/dispatch';
 
@@ -32,8 +26,6 @@ interface Filter {
 }
 type DateField = keyof Filter;
 const NO_FILTER: Filter = { search_date_from: '', search_date_to: '' };
-
-const dayHeading = (date: string | null | undefined) => (date === convertDate(getDateNow()) ? lang.today : getShortDate(date));
 
 export interface PaymentListProps {
   config: PaymentScreensConfig;
@@ -57,125 +49,54 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
     };
   }, shallowEqual);
   lang.setLanguage(s.lang);
-  const [searchMenu, setSearchMenu] = useState(false);
-  const [modalFilter, setModalFilter] = useState(false);
-  const [pending, setPending] = useState<Filter>(NO_FILTER);
-  const [wheel, setWheel] = useState<DateField | null>(null);
-  const [datepicker, setDatepicker] = useState('');
 
-  const applied = (): Filter => ({ search_date_from: held().search_date_from, search_date_to: held().search_date_to });
   const listPayments = (by: PaymentListBy, refresh: boolean, page: number, search: string, f: Filter) => {
     const { api_url, access_token } = store.getState().user;
     void dispatch(config.operations.list(api_url, access_token, by, refresh, page, search, convertDate(f.search_date_from), convertDate(f.search_date_to)));
   };
 
-  const back = useRef<() => boolean>(() => false);
-  back.current = () => {
-    config.toDashboard(navigation);
-    return true;
-  };
-
-  useEffect(() => {
-    Analytic.ScreenView(SCREEN, store.getState().user.company_login);
-    report(SCREEN, 'Show');
-    dispatch(a.search_key(''));
-    dispatch(a.search_date_from(''));
-    dispatch(a.search_date_to(''));
-    // A delete outcome saved from an earlier visit is not this visit's.
-    if (held().deleteResult !== '') dispatch(a.deleteResult(''));
-    listPayments('list', false, 1, '', NO_FILTER);
-    const sub = backHandler.addEventListener('hardwareBackPress', () => back.current());
-    return () => sub.remove();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
-  }, []);
-
-  const list = usePagedList<PaymentRecord>({
-    rows: s.rows,
-    page: s.page,
-    loading: s.loading,
-    failed: s.failed,
-    search: s.search,
-    onSearchText: (value) => {
-      dispatch(a.search_key(value));
+  const d = useDocumentList<PaymentRecord, PaymentRecord['id'], Filter>({
+    screen: SCREEN,
+    filterScreen: config.screens.filter,
+    testID: 'payment',
+    source: { rows: s.rows, page: s.page, loading: s.loading, failed: s.failed, search: s.search },
+    held: () => {
+      const p = held();
+      return { page: p.listPage, search: p.search_key, applied: { search_date_from: p.search_date_from, search_date_to: p.search_date_to }, deleteResult: p.deleteResult };
     },
-    report: (event: ListEvent) => report(SCREEN, event),
-    request: ({ page, search, refresh, typed }) => {
-      listPayments(typed ? 'search' : 'list', refresh, page, search, applied());
+    noFilter: NO_FILTER,
+    setSearch: (text) => dispatch(a.search_key(text)),
+    applyFilter: (f) => {
+      dispatch(a.search_date_from(f.search_date_from));
+      dispatch(a.search_date_to(f.search_date_to));
     },
-  });
-
-  const _showHideSearch = (open: boolean) => {
-    report(SCREEN, open ? 'Open Search' : 'Close Search');
-    setSearchMenu(open);
-  };
-  const _openFilter = () => {
-    report(SCREEN, 'Open Filter');
-    setModalFilter(true);
-  };
-  const _cancelFilter = () => {
-    report(SCREEN, 'Cancel Filter');
-    setPending(applied());
-    setModalFilter(false);
-  };
-  const _filter = () => {
-    report(config.screens.filter, 'Filter');
+    list: listPayments,
     // A side is empty or a real day: anything else would travel as a condition of its own.
-    const readable = (date: string) => date === '' || isFormDate(date);
-    if (!readable(pending.search_date_from) || !readable(pending.search_date_to) || !checkRangeDate(convertDate(pending.search_date_from), convertDate(pending.search_date_to))) {
-      alert.alert(lang.warning, lang.invalid_range_date, [{ text: lang.ok }]);
-      return;
-    }
-    dispatch(a.search_date_from(pending.search_date_from));
-    dispatch(a.search_date_to(pending.search_date_to));
-    listPayments('search', false, 1, held().search_key, pending);
-    setModalFilter(false);
-  };
-  const setField = (field: DateField, value: string) => setPending((p) => ({ ...p, [field]: value }));
-  const _endOfMonth = () =>
-    setField('search_date_to', pending.search_date_from === '' ? '' : unconvertDate(getEndDateMonthFromDate(convertDate(pending.search_date_from))));
-  const showPicker = (field: DateField) =>
-    void openDatePicker(pending[field], {
-      ios: (pickerDate) => {
-        setDatepicker(pickerDate);
-        setModalFilter(false);
-        setWheel(field);
-      },
-      onPick: (formDate) => setField(field, formDate),
-    });
-  const _closeWheel = (open: boolean) => {
-    if (open) return;
-    setWheel(null);
-    _openFilter();
-  };
-
-  const _redirectEdit = (row: PaymentRecord, close: () => void) => {
-    fillPaymentEditForm(dispatch, a, config.party, row);
-    navigation.navigate(config.routes.edit, { id: row.id });
-    report(SCREEN, 'Expanded Closed');
-    close();
-  };
-  const deletes = useRowDelete<PaymentRecord['id']>({
-    title: lang[config.texts.deleteTitle],
-    text: lang[config.texts.deleteInfo],
-    send: (id) => {
-      const { api_url, access_token } = store.getState().user;
-      return dispatch(config.operations.remove(api_url, access_token, id));
+    refusal: (f) => {
+      const readable = (date: string) => date === '' || isFormDate(date);
+      const valid = readable(f.search_date_from) && readable(f.search_date_to) && checkRangeDate(convertDate(f.search_date_from), convertDate(f.search_date_to));
+      return valid ? null : lang.invalid_range_date;
     },
-    deleted: lang[config.texts.deleteSuccess],
-    reload: () => listPayments('list', true, held().listPage, held().search_key, applied()),
-    clear: () => dispatch(a.deleteResult('')),
-    report: () => report(SCREEN, 'Delete Data'),
+    remove: {
+      title: lang[config.texts.deleteTitle],
+      text: lang[config.texts.deleteInfo],
+      send: (id) => {
+        const { api_url, access_token } = store.getState().user;
+        return dispatch(config.operations.remove(api_url, access_token, id));
+      },
+      deleted: lang[config.texts.deleteSuccess],
+      clear: () => dispatch(a.deleteResult('')),
+    },
+    reportsDeleteClose: true,
+    onEdit: (row) => {
+      fillPaymentEditForm(dispatch, a, config.party, row);
+      navigation.navigate(config.routes.edit, { id: row.id });
+    },
+    onDetail: (row) => navigation.navigate(config.routes.detail, { id: row.id, detail: row }),
+    onBack: () => config.toDashboard(navigation),
   });
-  const _confirmDelete = (row: PaymentRecord, close: () => void) =>
-    deletes.ask(row.id, () => {
-      report(SCREEN, 'Expanded Closed');
-      close();
-    });
-  const _redirectDetail = (row: PaymentRecord, close: () => void) => {
-    navigation.navigate(config.routes.detail, { id: row.id, detail: row });
-    report(SCREEN, 'Expanded Closed');
-    close();
-  };
+  const { list, pending, setField } = d;
+
   const _redirectAdd = () => {
     dispatch(a.resetAdd());
     navigation.navigate(config.routes.add);
@@ -207,36 +128,21 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
       </Pressable>
   );
 
-  const rowActions = (row: PaymentRecord, close: () => void) => (
-    <RowActionStrip
-      actions={['edit', 'delete', 'detail']}
-      onPress={(action) => (action === 'edit' ? _redirectEdit(row, close) : action === 'delete' ? _confirmDelete(row, close) : _redirectDetail(row, close))}
-      busy={deletes.busy(row.id) ? ['delete'] : []}
-      testID="payment"
-    />
-  );
-
   const untouched = s.page === 1 && s.search === '' && s.from === '' && s.to === '';
   const filterTitle = lang[config.texts.filterTitle];
 
   const searchRow = (
-    <View>
-      <View style={local.searchRow}>
-        {searchMenu ? (
-          <ListSearchBar list={list} searching={s.searching} applied={() => held().search_key} onHide={() => _showHideSearch(false)} clearLabel={lang.close} testID="payment" />
-        ) : (
-          <View style={local.grow}>
-            <Pressable onPress={() => _showHideSearch(true)} accessibilityRole="button" accessibilityLabel={lang.search} style={[local.icon, local.end, touchArea(36, 32)]} testID="payment-search-open">
-              <Icon set="material" name="search" style={local.iconText} />
-            </Pressable>
-          </View>
-        )}
-        <Pressable onPress={_openFilter} accessibilityRole="button" accessibilityLabel={filterTitle} style={[local.icon, touchArea(38, 34)]} testID="payment-filter">
-          <Image source={pictures.filterIcon} style={local.filterPicture} resizeMode="contain" />
-        </Pressable>
-      </View>
-      {s.rows.length === 0 && !s.loading && !s.failed && s.from !== '' && <Text style={local.section}>{dayHeading(convertDate(s.from))}</Text>}
-    </View>
+    <DocumentSearchRow
+      list={list}
+      open={d.searchMenu}
+      searching={s.searching}
+      applied={() => held().search_key}
+      onShowHide={d.showHideSearch}
+      filterLabel={filterTitle}
+      onFilter={d.openFilter}
+      emptyDay={s.rows.length === 0 && !s.loading && !s.failed && s.from !== '' ? s.from : null}
+      testID="payment"
+    />
   );
 
   const dateField = (field: DateField, caption: string) => (
@@ -252,7 +158,7 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
           aria-label={caption}
           testID={`payment-filter-${field}`}
         />
-        <Pressable style={touchArea(15, 16)} onPress={() => showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`payment-filter-${field}-calendar`}>
+        <Pressable style={touchArea(15, 16)} onPress={() => d.showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`payment-filter-${field}-calendar`}>
           <Icon set="fontawesome" name="calendar" style={styles.selectIcon} />
         </Pressable>
       </View>
@@ -270,43 +176,33 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
         sectionOf={(row) => row.transaction_date ?? ''}
         renderSection={(date) => <Text style={local.section} testID="payment-day">{s.loading ? ' ' : dayHeading(date)}</Text>}
         renderRow={renderRow}
-        rowActions={rowActions}
-        rowsDrawFrom={[s.code, s.thousand, s.decimal, s.loading, deletes.running]}
+        rowActions={d.rowActions}
+        rowsDrawFrom={[s.code, s.thousand, s.decimal, s.loading, d.deleting]}
         emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
         onAdd={_redirectAdd}
         testID="payment"
       />
-      <FilterSheet visible={modalFilter} title={filterTitle} onCancel={_cancelFilter} onOk={_filter} testID="payment-filter">
+      <FilterSheet visible={d.modalFilter} title={filterTitle} onCancel={d.cancelFilter} onOk={d.filter} testID="payment-filter">
         <Text style={component.TextField.labelTextStyle}>{lang.date}</Text>
         <View style={local.pair}>
           {dateField('search_date_from', lang.from)}
-          <Pressable onPress={_endOfMonth} accessibilityRole="button" accessibilityLabel={lang.to} style={local.icon} testID="payment-filter-end">
+          <Pressable onPress={() => d.endOfMonth('search_date_from', 'search_date_to')} accessibilityRole="button" accessibilityLabel={lang.to} style={local.icon} testID="payment-filter-end">
             <Icon set="material" name="arrow-forward" style={styles.selectIcon} />
           </Pressable>
           {dateField('search_date_to', lang.to)}
         </View>
       </FilterSheet>
-      <ModalDatePicker
-        visible={wheel !== null}
-        datepicker={datepicker}
-        _datepicker={setDatepicker}
-        _onSelect={(formDate) => wheel && setField(wheel, formDate)}
-        _setModalDatePicker={_closeWheel}
-      />
+      <ModalDatePicker {...d.wheelPicker} />
     </View>
   );
 }
 
 const local = StyleSheet.create({
   grow: { flex: 1 },
-  end: { alignSelf: 'flex-end' },
   row: { flexDirection: 'column', alignItems: 'stretch', paddingVertical: 10 },
   line: { flexDirection: 'row', alignItems: 'center' },
   section: { paddingHorizontal: 15, paddingVertical: 6, fontSize: 12, color: '#8a9499', backgroundColor: '#f4f6f7' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#ffffff' },
   icon: { paddingHorizontal: 8, paddingVertical: 6 },
-  iconText: { fontSize: 20, color: Color.primary },
-  filterPicture: { width: 22, height: 22 },
   pair: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
   caption: { color: '#8a9499', fontSize: 12, marginBottom: 4 },
   dateField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#e3e8eb', borderRadius: 6, paddingHorizontal: 8 },

@@ -242,6 +242,9 @@ describe('the list', () => {
     expect(dialogs()).toEqual(shown);
     expect(sent.filter((r) => r.method === 'DELETE').map((r) => r.body)).toEqual([{ reason: 'Deleted from mobile apps' }]);
     expect(sent.filter((r) => r.method === 'GET' && r.url.includes('/api/receivable_payments?'))).toHaveLength(lists);
+    // The bar closes after the outcome, reported as a collapse.
+    expect(events().slice(-3)).toEqual(['Expanded Opened', 'Delete Data', 'Expanded Closed']);
+    expect(screen.queryByTestId('payment-actions')).toBeNull();
   });
 });
 

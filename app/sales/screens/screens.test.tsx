@@ -89,6 +89,9 @@ describe('the sales-invoice list', () => {
     expect(dialogs()).toEqual(shown);
     expect(sent.filter((r) => r.method === 'DELETE').map((r) => new URL(r.url).pathname)).toEqual(['/api/sales_invoice/8']);
     expect(listCalls(sent)).toHaveLength(lists);
+    // The bar closes after the outcome without an event of its own.
+    expect(events().slice(-2)).toEqual(['Expanded Opened', 'Delete Data']);
+    expect(screen.queryByTestId('sales-actions')).toBeNull();
   });
 });
 
