@@ -1,12 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
 import { Icon } from '../kit/icon/Icon';
 import { component } from '../kit/component';
 import { Function } from '../kit/Function';
-import { useSessionEvent } from '../kit/sessionEvent';
 import type { WriteOutcome } from '../kit/reply';
 import { FilterSheet, PagedListFrame, type RowState } from '../kit/list';
 import { ModalDatePicker } from '../kit/widgets/ModalDatePicker';
@@ -17,7 +16,7 @@ import type { KitState } from '../kit/state';
 import type { InvoiceCreators, ListBy } from './invoiceRequests';
 import type { InvoiceRecordBase, RecordId } from './invoiceRecords';
 import { SelectInvoiceStatusModal } from './SelectInvoiceStatusModal';
-import { DocumentSearchRow, dayHeading, useDocumentList } from './useDocumentList';
+import { DocumentSearchRow, FilterDateInput, dayHeading, useDocumentList } from './useDocumentList';
 import { touchArea } from '../kit/touch';
 import { useAppDispatch } from '../kit/dispatch';
 
@@ -91,7 +90,6 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
   const { screen, creators: c, testID: t } = setup;
   const store = useStore<KitState>();
   const dispatch = useAppDispatch();
-  const report = useSessionEvent();
   const v = useSelector(setup.view, sameView);
   const s = useSelector(
     (st: KitState) => ({
@@ -166,10 +164,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
     return (
       <Pressable
         style={[styles.listItem, local.row]}
-        onPress={() => {
-          report(screen, bar.actionsOpen ? 'Expanded Closed' : 'Expanded Opened');
-          bar.toggleActions();
-        }}
+        onPress={() => d.toggleRow(bar)}
         accessibilityRole="button"
         testID={`${t}-row`}
       >
@@ -212,20 +207,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
   );
 
   const dateField = (field: DateField) => (
-    <View style={local.dateField}>
-      <TextInput
-        {...component.TextInputSearch}
-        style={local.dateInput}
-        value={pending[field]}
-        onChangeText={(text) => setField(field, text)}
-        placeholder="DD/MM/YYYY"
-        aria-label={field}
-        testID={`${t}-filter-${field}`}
-      />
-      <Pressable style={touchArea(15, 16)} onPress={() => d.showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`${t}-filter-${field}-calendar`}>
-        <Icon set="fontawesome" name="calendar" style={styles.selectIcon} />
-      </Pressable>
-    </View>
+    <FilterDateInput value={pending[field]} onChange={(text) => setField(field, text)} onCalendar={() => d.showPicker(field)} label={field} box={local.dateField} testID={`${t}-filter-${field}`} />
   );
   const datePair = (caption: string, from: DateField, to: DateField) => (
     <View>
@@ -288,5 +270,4 @@ const local = StyleSheet.create({
   icon: { paddingHorizontal: 8, paddingVertical: 6 },
   pair: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   dateField: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#e3e8eb', borderRadius: 6, paddingHorizontal: 8 },
-  dateInput: { flex: 1, minWidth: 0, paddingVertical: 8 },
 });

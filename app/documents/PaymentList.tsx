@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
 import { Icon } from '../kit/icon/Icon';
 import { component } from '../kit/component';
-import { useSessionEvent } from '../kit/sessionEvent';
 import { isFormDate } from './totals';
 import { checkRangeDate, convertDate } from '../kit/function/dates';
 import { formatCurrency } from '../kit/function/money';
@@ -13,8 +12,7 @@ import { ModalDatePicker } from '../kit/widgets/ModalDatePicker';
 import type { PaymentNav, PaymentScreensConfig, PaymentsState } from './paymentConfig';
 import { fillPaymentEditForm, type PaymentRecord } from './paymentSlice';
 import type { PaymentListBy } from './paymentOperations';
-import { DocumentSearchRow, dayHeading, useDocumentList } from './useDocumentList';
-import { touchArea } from '../kit/touch';
+import { DocumentSearchRow, FilterDateInput, dayHeading, useDocumentList } from './useDocumentList';
 import { useAppDispatch } from '../kit/dispatch';
 
 // The payments of the company, newest first, under day headings: search, one date range, the
@@ -35,7 +33,6 @@ export interface PaymentListProps {
 export function PaymentList({ config, navigation }: PaymentListProps) {
   const store = useStore<PaymentsState>();
   const dispatch = useAppDispatch();
-  const report = useSessionEvent();
   const a = config.actions;
   const SCREEN = config.screens.list;
   const held = () => config.view(store.getState()[config.slice]);
@@ -108,10 +105,7 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
   const renderRow = (row: PaymentRecord, bar: RowState) => (
       <Pressable
         style={[styles.listItem, local.row]}
-        onPress={() => {
-          report(SCREEN, bar.actionsOpen ? 'Expanded Closed' : 'Expanded Opened');
-          bar.toggleActions();
-        }}
+        onPress={() => d.toggleRow(bar)}
         accessibilityRole="button"
         testID="payment-row"
       >
@@ -148,20 +142,7 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
   const dateField = (field: DateField, caption: string) => (
     <View style={local.grow}>
       <Text style={local.caption}>{caption} : </Text>
-      <View style={local.dateField}>
-        <TextInput
-          {...component.TextInputSearch}
-          style={local.dateInput}
-          value={pending[field]}
-          onChangeText={(value) => setField(field, value)}
-          placeholder="DD/MM/YYYY"
-          aria-label={caption}
-          testID={`payment-filter-${field}`}
-        />
-        <Pressable style={touchArea(15, 16)} onPress={() => d.showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`payment-filter-${field}-calendar`}>
-          <Icon set="fontawesome" name="calendar" style={styles.selectIcon} />
-        </Pressable>
-      </View>
+      <FilterDateInput value={pending[field]} onChange={(value) => setField(field, value)} onCalendar={() => d.showPicker(field)} label={caption} box={local.dateField} testID={`payment-filter-${field}`} />
     </View>
   );
   const { Frame } = config;
@@ -206,5 +187,4 @@ const local = StyleSheet.create({
   pair: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
   caption: { color: '#8a9499', fontSize: 12, marginBottom: 4 },
   dateField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#e3e8eb', borderRadius: 6, paddingHorizontal: 8 },
-  dateInput: { flex: 1, minWidth: 0, paddingVertical: 8 },
 });

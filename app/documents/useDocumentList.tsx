@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import { lang } from '../kit/lang';
+import { styles } from '../kit/styles';
+import { component } from '../kit/component';
 import { Icon } from '../kit/icon/Icon';
 import { Color } from '../kit/Color';
 import { Analytic } from '../kit/Analytic';
 import { pictures } from '../kit/pictures';
 import { useSessionEvent } from '../kit/sessionEvent';
 import { convertDate, getDateNow, getEndDateMonthFromDate, getShortDate, unconvertDate } from '../kit/function/dates';
-import { ListSearchBar, RowActionStrip, usePagedList, useRowDelete, type ListEvent, type PagedList, type RowDelete } from '../kit/list';
+import { ListSearchBar, RowActionStrip, usePagedList, useRowDelete, type ListEvent, type PagedList, type RowDelete, type RowState } from '../kit/list';
 import { openDatePicker } from '../kit/widgets/ModalDatePicker';
 import { alert } from '../platform/alert';
 import { backHandler } from '../platform/backHandler';
@@ -157,6 +159,10 @@ export function useDocumentList<R extends { id: K }, K, F extends FilterFields<F
     },
   };
 
+  const toggleRow = (bar: RowState) => {
+    report(screen, bar.actionsOpen ? 'Expanded Closed' : 'Expanded Opened');
+    bar.toggleActions();
+  };
   const closing = (close: () => void) => () => {
     report(screen, 'Expanded Closed');
     close();
@@ -178,8 +184,8 @@ export function useDocumentList<R extends { id: K }, K, F extends FilterFields<F
   );
 
   return {
-    list, report, searchMenu, showHideSearch, modalFilter, setModalFilter, openFilter, cancelFilter, filter,
-    pending, setField, endOfMonth, showPicker, wheelPicker, rowActions, deleting: deletes.running,
+    list, searchMenu, showHideSearch, modalFilter, setModalFilter, openFilter, cancelFilter, filter,
+    pending, setField, endOfMonth, showPicker, wheelPicker, toggleRow, rowActions, deleting: deletes.running,
   };
 }
 
@@ -219,6 +225,29 @@ export function DocumentSearchRow({ list, open, searching, applied, onShowHide, 
   );
 }
 
+export interface FilterDateInputProps {
+  value: string;
+  onChange: (text: string) => void;
+  onCalendar: () => void;
+  label: string;
+  /** The box around the text and the calendar icon. */
+  box: StyleProp<ViewStyle>;
+  /** `<id>` for the text, `<id>-calendar` for the icon. */
+  testID: string;
+}
+
+/** A filter day typed as DD/MM/YYYY, or picked from the calendar beside it. */
+export function FilterDateInput({ value, onChange, onCalendar, label, box, testID }: FilterDateInputProps) {
+  return (
+    <View style={box}>
+      <TextInput {...component.TextInputSearch} style={local.dateInput} value={value} onChangeText={onChange} placeholder="DD/MM/YYYY" aria-label={label} testID={testID} />
+      <Pressable style={touchArea(15, 16)} onPress={onCalendar} accessibilityRole="button" accessibilityLabel={lang.date} testID={`${testID}-calendar`}>
+        <Icon set="fontawesome" name="calendar" style={styles.selectIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
 const local = StyleSheet.create({
   grow: { flex: 1 },
   end: { alignSelf: 'flex-end' },
@@ -226,5 +255,6 @@ const local = StyleSheet.create({
   icon: { paddingHorizontal: 8, paddingVertical: 6 },
   iconText: { fontSize: 20, color: Color.primary },
   filterPicture: { width: 22, height: 22 },
+  dateInput: { flex: 1, minWidth: 0, paddingVertical: 8 },
   section: { paddingHorizontal: 15, paddingVertical: 6, fontSize: 12, color: '#8a9499', backgroundColor: '#f4f6f7' },
 });
