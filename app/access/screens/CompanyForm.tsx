@@ -6,7 +6,7 @@ import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { Color } from '../../kit/Color';
 import { Analytic } from '../../kit/Analytic';
-import { nameText, sentName } from '../../kit/function/names';
+import { sentName } from '../../kit/function/names';
 import { getCurrency } from '../../kit/function/money';
 import { getTax } from '../../kit/function/locale';
 import { getThisMonth, getThisYear } from '../../kit/function/dates';
@@ -24,16 +24,14 @@ import { CountryTable } from '../../lib/flags/CountryTable';
 import type { CountryRecord } from '../../lib/flags/countries';
 import type { UserState } from '../slices/user';
 import {
-  bussiness_type, company_name, country, country_code, currency, detailCompanyAPI, getCurrencyAPI, industry,
+  bussiness_type, country, country_code, currency, detailCompanyAPI, getCurrencyAPI, industry,
   language_company, listCompanyAPI, loading_add_company, loading_signup,
 } from '../SessionActions';
-import { SelectCountryModal } from '../lookups/SelectCountryModal';
-import { SelectCurrencyModal } from '../lookups/SelectCurrencyModal';
-import { SelectLanguageModal } from '../lookups/SelectLanguageModal';
 import { baseCurrencyId } from './AccessCompany';
 import type { IndustryChoice } from './CategoryCompany';
 import { tidyName } from './CompleteProfile';
 import { MainButton, SecondButton, SelectBox, parts } from './formParts';
+import { CompanyNameField, usePlacePickers } from './companyFields';
 import { useWrites } from '../../kit/outcome';
 import { addCompany, signup } from '../writes';
 
@@ -84,9 +82,6 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
   );
   const [changeCurrency, setChangeCurrency] = useState(false);
   const saves = useWrites();
-  const [modalCountry, setModalCountry] = useState(false);
-  const [modalCurrency, setModalCurrency] = useState(false);
-  const [modalLanguage, setModalLanguage] = useState(false);
   // The add-company form watches the connection from the first valid Save; the alert shows once.
   const [process, setProcess] = useState(false);
   const [connectionAlert, setConnectionAlert] = useState(true);
@@ -170,22 +165,17 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
   };
   const redirectChooseIndustry = () => navigation.navigate('CategoryCompany', { company: true, getData: getDataIndustry });
 
-  const _onSelectCountry = (record: CountryRecord) => {
-    const code = record.currencies[0]?.code ?? '';
-    const format = getCurrency(code);
-    dispatch(country_code(record.alpha2Code, 'user'));
-    dispatch(country(record.name, 'user'));
-    dispatch(currency(code, format.thousand_separator, format.decimal_separator, 'user'));
-    setModalCountry(false);
-  };
-  const _onSelectCurrency = (code: string, thousand: string, decimal: string) => {
-    dispatch(currency(code, thousand, decimal, 'user'));
-    setModalCurrency(false);
-  };
-  const _onSelectLanguage = (code: string, name: string) => {
-    dispatch(language_company(code, name));
-    setModalLanguage(false);
-  };
+  const places = usePlacePickers(view, {
+    country: (record: CountryRecord) => {
+      const code = record.currencies[0]?.code ?? '';
+      const format = getCurrency(code);
+      dispatch(country_code(record.alpha2Code, 'user'));
+      dispatch(country(record.name, 'user'));
+      dispatch(currency(code, format.thousand_separator, format.decimal_separator, 'user'));
+    },
+    currency: (code, thousand, decimal) => dispatch(currency(code, thousand, decimal, 'user')),
+    language: (code, name) => dispatch(language_company(code, name)),
+  });
 
   // The new company's settings and base currency, once the session names it.
   const followUp = (reply: Reply) => {
@@ -269,38 +259,18 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
       <ScrollView contentContainerStyle={parts.form} keyboardShouldPersistTaps="handled" pointerEvents={view.loading ? 'none' : 'auto'}>
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
           <Text style={page.heading}>{lang.tell_about_business}</Text>
-          <View style={[styles.formItem, page.field]}>
-            <Text style={page.label}>{lang.company_name}</Text>
-            <TextInput
-              ref={nameField}
-              style={styles.input}
-              value={view.company_name}
-              onChangeText={(text) => dispatch(company_name(nameText(text), 'user'))}
-              autoCapitalize="words"
-              returnKeyType="next"
-              onSubmitEditing={redirectChooseIndustry}
-              aria-label={lang.company_name}
-              testID="company-form-name"
-            />
-          </View>
+          <CompanyNameField
+            ref={nameField}
+            label={lang.company_name}
+            value={view.company_name}
+            box={page.field}
+            returnKeyType="next"
+            onSubmitEditing={redirectChooseIndustry}
+            testID="company-form-name"
+          />
           <SelectBox label={lang.business_field} value={view.industry} onPress={redirectChooseIndustry} testID="company-form-industry" />
           {changeCurrency ? (
-            <View testID="company-form-pickers">
-              <SelectBox label={lang.country} value={view.country} onPress={() => setModalCountry(true)} testID="company-form-country" />
-              <View style={page.pair}>
-                <View style={page.third}>
-                  <SelectBox label={lang.currency} value={view.currency} onPress={() => setModalCurrency(true)} testID="company-form-currency" />
-                </View>
-                <View style={page.rest}>
-                  <SelectBox
-                    label={lang.language}
-                    value={view.language_name_company}
-                    onPress={() => setModalLanguage(true)}
-                    testID="company-form-language"
-                  />
-                </View>
-              </View>
-            </View>
+            <View testID="company-form-pickers">{places.pickers('company-form')}</View>
           ) : (
             <Text style={page.sentence} testID="company-form-sentence">
               {lang.looks_like_your_business.trim()} <Text style={page.strong}>{view.country}</Text> {lang.do_business_in.trim()}{' '}
@@ -324,14 +294,7 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
           <SecondButton label={lang.back.toUpperCase()} onPress={_goBack} testID="company-form-back" />
         </Pressable>
       </ScrollView>
-      <SelectCountryModal visible={modalCountry} country={view.country} _onSelect={_onSelectCountry} _setModalCountry={setModalCountry} />
-      <SelectCurrencyModal visible={modalCurrency} currency={view.currency} _onSelect={_onSelectCurrency} _setModalCurrency={setModalCurrency} />
-      <SelectLanguageModal
-        visible={modalLanguage}
-        language_company={view.language_company}
-        _onSelect={_onSelectLanguage}
-        _setModalLanguage={setModalLanguage}
-      />
+      {places.lookups}
     </View>
   );
 }
@@ -339,10 +302,6 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
 const page = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '700', color: '#253238', marginBottom: 15 },
   field: { marginTop: 0 },
-  label: { fontSize: 10, color: '#b0b7be' },
-  pair: { flexDirection: 'row' },
-  third: { flex: 1, marginRight: 10 },
-  rest: { flex: 2 },
   sentence: { fontSize: 14, lineHeight: 22, color: '#253238', marginTop: 10 },
   strong: { fontWeight: '700' },
   // Padding on the words in the sentence: a 48 px high touch that leaves the lines where they are.

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { useAppDispatch } from '../../kit/dispatch';
 import { lang } from '../../kit/lang';
@@ -9,7 +9,7 @@ import { setLanguage } from '../../kit/slices/language';
 import { getCurrency } from '../../kit/function/money';
 import { getLanguage, getTax } from '../../kit/function/locale';
 import { getThisMonth, getThisYear } from '../../kit/function/dates';
-import { nameText, sentName } from '../../kit/function/names';
+import { sentName } from '../../kit/function/names';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { ModalAlert } from '../../kit/widgets/ModalAlert';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
@@ -24,14 +24,12 @@ import { backHandler } from '../../platform/backHandler';
 import type { CountryRecord } from '../../lib/flags/countries';
 import type { IndustryItem, UserState } from '../slices/user';
 import {
-  bussiness_type, company_name, country, country_code, currency, getIndustryAPI, industry, language_company, listCompanyAPI,
+  bussiness_type, country, country_code, currency, getIndustryAPI, industry, language_company, listCompanyAPI,
   loading_setup_company, resetSetupCompany, setup_company_result,
 } from '../SessionActions';
-import { SelectCountryModal } from '../lookups/SelectCountryModal';
-import { SelectCurrencyModal } from '../lookups/SelectCurrencyModal';
-import { SelectLanguageModal } from '../lookups/SelectLanguageModal';
 import { SelectIndustryModal } from '../lookups/SelectIndustryModal';
 import { MainButton, SelectBox, parts } from './formParts';
+import { CompanyNameField, usePlacePickers } from './companyFields';
 import { useWrites } from '../../kit/outcome';
 import { setupCompany } from '../writes';
 
@@ -65,9 +63,6 @@ export function SetupCompany({ navigation }: ScreenProps) {
     }),
     shallowEqual,
   );
-  const [modalCountry, setModalCountry] = useState(false);
-  const [modalCurrency, setModalCurrency] = useState(false);
-  const [modalLanguage, setModalLanguage] = useState(false);
   const [modalIndustry, setModalIndustry] = useState(false);
   const [modalAlert, setModalAlert] = useState(false);
   const saves = useWrites();
@@ -116,25 +111,22 @@ export function SetupCompany({ navigation }: ScreenProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
-  const _onSelectCountry = (record: CountryRecord) => {
-    const language = getLanguage(record.languages[0]?.iso639_1 ?? '');
-    const code = record.currencies[0]?.code ?? '';
-    const format = getCurrency(code);
-    dispatch(country_code(record.alpha2Code, 'user'));
-    dispatch(country(record.name, 'user'));
-    dispatch(language_company(language.language, language.name));
-    dispatch(currency(code, format.thousand_separator, format.decimal_separator, 'user'));
-    setModalCountry(false);
-  };
-  const _onSelectCurrency = (code: string, thousand: string, decimal: string) => {
-    dispatch(currency(code, thousand, decimal, 'user'));
-    setModalCurrency(false);
-  };
-  const _onSelectLanguage = (code: string, name: string) => {
-    dispatch(language_company(code, name));
-    loadIndustries(code);
-    setModalLanguage(false);
-  };
+  const places = usePlacePickers(view, {
+    country: (record: CountryRecord) => {
+      const language = getLanguage(record.languages[0]?.iso639_1 ?? '');
+      const code = record.currencies[0]?.code ?? '';
+      const format = getCurrency(code);
+      dispatch(country_code(record.alpha2Code, 'user'));
+      dispatch(country(record.name, 'user'));
+      dispatch(language_company(language.language, language.name));
+      dispatch(currency(code, format.thousand_separator, format.decimal_separator, 'user'));
+    },
+    currency: (code, thousand, decimal) => dispatch(currency(code, thousand, decimal, 'user')),
+    language: (code, name) => {
+      dispatch(language_company(code, name));
+      loadIndustries(code);
+    },
+  });
   const _onSelectIndustry = (name: string, id: IndustryItem['id']) => {
     dispatch(industry(name, 'user'));
     dispatch(bussiness_type(id, 'user'));
@@ -195,41 +187,15 @@ export function SetupCompany({ navigation }: ScreenProps) {
       <NavigationHeader title={lang.company_setup.toUpperCase()} leftMenu="back" _leftMenuAction={_goBack} notification={false} nav={navigation} />
       <ScrollView contentContainerStyle={parts.form} keyboardShouldPersistTaps="handled" pointerEvents={view.loadingSetupCompany || saves.anyBusy ? 'none' : 'auto'}>
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
-          <View style={styles.formItem}>
-            <Text style={page.label}>{lang.business_name}</Text>
-            <TextInput
-              ref={nameField}
-              style={styles.input}
-              value={view.company_name}
-              onChangeText={(text) => dispatch(company_name(nameText(text), 'user'))}
-              autoCapitalize="words"
-              aria-label={lang.business_name}
-              testID="setup-name"
-            />
-          </View>
-          <SelectBox label={lang.country} value={view.country} onPress={() => setModalCountry(true)} testID="setup-country" />
-          <View style={page.pair}>
-            <View style={page.third}>
-              <SelectBox label={lang.currency} value={view.currency} onPress={() => setModalCurrency(true)} testID="setup-currency" />
-            </View>
-            <View style={page.rest}>
-              <SelectBox label={lang.language} value={view.language_name_company} onPress={() => setModalLanguage(true)} testID="setup-language" />
-            </View>
-          </View>
+          <CompanyNameField ref={nameField} label={lang.business_name} value={view.company_name} testID="setup-name" />
+          {places.pickers('setup')}
           <SelectBox label={lang.industry} value={view.industry} onPress={() => setModalIndustry(true)} testID="setup-industry" />
           <View style={page.button}>
             <MainButton label={lang.lets_start} onPress={_setup} busy={view.loadingSetupCompany || saves.anyBusy} testID="setup-start" />
           </View>
         </Pressable>
       </ScrollView>
-      <SelectCountryModal visible={modalCountry} country={view.country} _onSelect={_onSelectCountry} _setModalCountry={setModalCountry} />
-      <SelectCurrencyModal visible={modalCurrency} currency={view.currency} _onSelect={_onSelectCurrency} _setModalCurrency={setModalCurrency} />
-      <SelectLanguageModal
-        visible={modalLanguage}
-        language_company={view.language_company}
-        _onSelect={_onSelectLanguage}
-        _setModalLanguage={setModalLanguage}
-      />
+      {places.lookups}
       <SelectIndustryModal visible={modalIndustry} industry={view.industry} _onSelect={_onSelectIndustry} _setModalIndustry={setModalIndustry} />
       <ModalAlert
         visible={modalAlert}
@@ -243,9 +209,5 @@ export function SetupCompany({ navigation }: ScreenProps) {
 }
 
 const page = StyleSheet.create({
-  label: { fontSize: 10, color: '#b0b7be' },
-  pair: { flexDirection: 'row' },
-  third: { flex: 1, marginRight: 10 },
-  rest: { flex: 2 },
   button: { marginTop: 25 },
 });
