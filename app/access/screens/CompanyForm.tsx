@@ -8,8 +8,6 @@ import { Color } from '../../kit/Color';
 import { Analytic } from '../../kit/Analytic';
 import { sentName } from '../../kit/function/names';
 import { getCurrency } from '../../kit/function/money';
-import { getTax } from '../../kit/function/locale';
-import { getThisMonth, getThisYear } from '../../kit/function/dates';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
@@ -31,7 +29,7 @@ import { baseCurrencyId } from './AccessCompany';
 import type { IndustryChoice } from './CategoryCompany';
 import { tidyName } from './CompleteProfile';
 import { MainButton, SecondButton, SelectBox, parts } from './formParts';
-import { CompanyNameField, usePlacePickers } from './companyFields';
+import { CompanyNameField, placeFields, usePlacePickers } from './companyFields';
 import { useWrites } from '../../kit/outcome';
 import { addCompany, signup } from '../writes';
 
@@ -206,17 +204,10 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
       Keyboard.dismiss();
       _changeThis(false);
       const common = {
+        ...placeFields(user),
         company_name: sentName(user.company_name),
-        country: user.country,
         country_code: user.country_code,
-        currency: user.currency,
-        thousand_separator: user.currency_thousand_separator,
-        decimal_separator: user.currency_decimal_separator,
-        month: getThisMonth(),
-        year: getThisYear(),
-        language: user.language_company,
         business_type: user.bussiness_type,
-        tax: getTax(user.country),
         is_use_default_coa: true,
       };
       const opened = ({ reply }: { reply: unknown }) => {

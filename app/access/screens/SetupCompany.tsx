@@ -7,8 +7,7 @@ import { styles } from '../../kit/styles';
 import { Analytic } from '../../kit/Analytic';
 import { setLanguage } from '../../kit/slices/language';
 import { getCurrency } from '../../kit/function/money';
-import { getLanguage, getTax } from '../../kit/function/locale';
-import { getThisMonth, getThisYear } from '../../kit/function/dates';
+import { getLanguage } from '../../kit/function/locale';
 import { sentName } from '../../kit/function/names';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { ModalAlert } from '../../kit/widgets/ModalAlert';
@@ -29,7 +28,7 @@ import {
 } from '../SessionActions';
 import { SelectIndustryModal } from '../lookups/SelectIndustryModal';
 import { MainButton, SelectBox, parts } from './formParts';
-import { CompanyNameField, usePlacePickers } from './companyFields';
+import { CompanyNameField, placeFields, usePlacePickers } from './companyFields';
 import { useWrites } from '../../kit/outcome';
 import { setupCompany } from '../writes';
 
@@ -149,14 +148,7 @@ export function SetupCompany({ navigation }: ScreenProps) {
         slug: user.subdomain,
         business_name: sentName(user.company_name),
         email: user.email_login,
-        country: user.country,
-        currency: user.currency,
-        thousand_separator: user.currency_thousand_separator,
-        decimal_separator: user.currency_decimal_separator,
-        month: getThisMonth(),
-        year: getThisYear(),
-        language: user.language_company,
-        tax: getTax(user.country),
+        ...placeFields(user),
       };
       saves.run('form', () => dispatch(setupCompany(form)), {
         saved: () => setModalAlert(true),

@@ -4,6 +4,9 @@ import { useAppDispatch } from '../../kit/dispatch';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
 import { nameText } from '../../kit/function/names';
+import { getTax } from '../../kit/function/locale';
+import { getThisMonth, getThisYear } from '../../kit/function/dates';
+import type { UserState } from '../slices/user';
 import type { CountryRecord } from '../../lib/flags/countries';
 import { company_name } from '../SessionActions';
 import { SelectCountryModal } from '../lookups/SelectCountryModal';
@@ -35,6 +38,20 @@ export const CompanyNameField = forwardRef<TextInput, NameFieldProps>(function C
     </View>
   );
 });
+
+/** What every company form sends of the picks, with this month and year as the period's start and the country's tax. */
+export function placeFields(user: UserState) {
+  return {
+    country: user.country,
+    currency: user.currency,
+    thousand_separator: user.currency_thousand_separator,
+    decimal_separator: user.currency_decimal_separator,
+    month: getThisMonth(),
+    year: getThisYear(),
+    language: user.language_company,
+    tax: getTax(user.country),
+  };
+}
 
 export interface PlaceView {
   country: string;
