@@ -221,8 +221,8 @@ describe('ListCompany search', () => {
 describe('ListCompany pull to refresh', () => {
   const pull = () => {
     const area = screen.getByTestId('company-pull');
-    fireEvent.touchStart(area, { changedTouches: [{ pageX: 10, pageY: 100 }] });
-    fireEvent.touchEnd(area, { changedTouches: [{ pageX: 10, pageY: 200 }] });
+    fireEvent.touchStart(area, { changedTouches: [{ identifier: 1, target: area, pageX: 10, pageY: 100 }] });
+    fireEvent.touchEnd(area, { changedTouches: [{ identifier: 1, target: area, pageX: 10, pageY: 200 }] });
   };
   const many = (from: number, count: number) => Array.from({ length: count }, (_, i) => company(`c${from + i}`, `C${from + i}`));
 
