@@ -246,7 +246,7 @@ describe('the list', () => {
 });
 
 describe('the receipt', () => {
-  it('totals the payment\'s own cash amount and shows a discount as an amount', () => {
+  it('totals the payment\'s own cash amount and shows a discount as an amount, a percentage with its "%"', () => {
     fakeFetch(() => ({ body: { id: 11, email: 'budi@example.com' } }));
     const detail: PaymentRecord = {
       id: 1, reference_number: 'CI/0031', transaction_date: '2024-05-15', customer: { id: 11, name: 'Budi' }, cash: { amount: 1750.5 }, description: '',
@@ -255,8 +255,18 @@ describe('the receipt', () => {
     mountRoute((nav) => <DetailAccountReceivablePayment navigation={nav} />, 'DetailAccountReceivablePayment', { id: 1, detail });
     expect(plain(screen.getByTestId('receipt-total').textContent)).toBe('TotalRp 1.750,5');
     const lines = plain(screen.getByTestId('receipt-lines').textContent);
-    expect(lines).toContain('1.500');
+    expect(lines).toContain('Discount : 1.500');
     expect(lines).not.toContain('%');
+  });
+
+  it('a line whose discount type is "%" reads "10%"', () => {
+    fakeFetch(() => ({ body: { id: 11, email: '' } }));
+    const detail: PaymentRecord = {
+      id: 2, reference_number: 'CI/0032', transaction_date: '2024-05-15', customer: { id: 11, name: 'Budi' }, cash: { amount: 900 }, description: '',
+      line_items: [{ invoice: { number: 'INV/00012' }, amount: 900, discount: 10, discount_type: '%', notes: null }],
+    };
+    mountRoute((nav) => <DetailAccountReceivablePayment navigation={nav} />, 'DetailAccountReceivablePayment', { id: 2, detail });
+    expect(plain(screen.getByTestId('receipt-lines').textContent)).toBe('INV/00012900Discount : 10%');
     expect(plain(screen.getByTestId('receipt-captured').textContent)).toContain('Description/Note-');
   });
 });
