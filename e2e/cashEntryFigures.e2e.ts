@@ -200,6 +200,8 @@ describe.skipIf(!chromiumPath())('what the cash forms show is what they book', (
     const warning = await new AppAlert(page).waitForVisible();
     expect([await warning.title.innerText(), await warning.message.innerText()]).toEqual(['Warning', TOO_LONG]);
     await warning.press('Ok');
+    // Ok hands the amount the focus, to be corrected where it stands.
+    await expect.poll(() => entry.amount.evaluate((el) => el === document.activeElement)).toBe(true);
     await requestsSettle(page, sandbox);
     expect(await sent('POST', CASH_INS)).toEqual([]);
 

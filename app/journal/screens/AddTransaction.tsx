@@ -224,7 +224,8 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
 
   // ---- Save ----
   // The form's checks once the contact is known; each stop says why and offers the field to fix.
-  const focusAmount = () => amountInput.current?.focus();
+  // After the warning has gone: its focus trap hands the focus back to Save as it closes.
+  const focusAmount = () => later(0, () => amountInput.current?.focus());
   // Past fifteen digits the amount would be booked as another figure: refused with its own reason.
   const amountStop = (fault: 'empty' | 'too_long', onEmpty: () => void): null =>
     fault === 'too_long' ? stop(lang.amount_too_long, focusAmount) : stop(lang.amount_cannot_be_empty, onEmpty);
