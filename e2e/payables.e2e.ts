@@ -299,4 +299,38 @@ describe.skipIf(!chromiumPath())('payable payments of Toko Demo', () => {
     await new RouteScreen(page, 'Dashboard').waitForVisible();
     expect(errors).toEqual([]);
   });
+
+  it('twenty digits on a line to PT Sumber Makmur: Remaining works out no figure from them, Save says the amount is too long; corrected, booked once', async () => {
+    const { page, errors } = await signedIn();
+    await openRoute(page, 'ListAccountPayablePayment');
+    const list = new PaymentList(page, 'ListAccountPayablePayment');
+    await list.rows.first().waitFor();
+    await list.add();
+    const form = newPayment(page);
+    await form.root.waitFor();
+    await form.pick('payment-form-party', 'PT Sumber Makmur');
+    await form.pick('payment-form-account', 'Kas');
+    await form.selectPayment();
+    await form.lookup.getByRole('radio').filter({ hasText: 'Invoice Date: 05 Jan 2024' }).click();
+    expect(await form.field('payment-line-due').textContent()).toBe('1.000');
+
+    await form.field('payment-line-amount').fill('12345678901234567890');
+    expect(await form.field('payment-line-remaining').textContent()).toBe('0');
+    await form.field('payment-line-save').click();
+    const warning = await new AppAlert(page).waitForVisible();
+    expect(await warning.message.textContent()).toBe('The amount is too long: it can have at most 15 digits.');
+    await warning.press('Ok');
+
+    await form.field('payment-line-amount').fill('400');
+    expect(await form.field('payment-line-remaining').textContent()).toBe('600');
+    await form.field('payment-line-save').click();
+    await form.root.waitFor();
+    await sandbox.clearRequests();
+    await form.field('payment-form-save').click();
+    await page.getByTestId('modal-alert').getByText('Saved!').waitFor();
+    const posts = await hostCalls('POST', '/api/payable_payments');
+    expect(posts).toHaveLength(1);
+    expect((posts[0].body as { line_items: Array<{ invoice: number; amount: string }> }).line_items.map((l) => [l.invoice, l.amount])).toEqual([[951, '400']]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -201,4 +201,39 @@ describe.skipIf(!chromiumPath())('receivable payments of Toko Demo', () => {
     expect(text).not.toContain('1.500%');
     expect(errors).toEqual([]);
   });
+
+  it('twenty digits on a line: Remaining works out no figure from them, Save says the amount is too long; corrected, the line is booked once', async () => {
+    const { page, errors } = await signedIn();
+    await openSalesRoute(page, 'ListAccountReceivablePayment');
+    await new PaymentList(page).add();
+    const form = new PaymentForm(page);
+    await form.root.waitFor();
+    await form.pickCustomer('Budi Santoso');
+    await form.pickAccount('Kas Besar');
+    await form.selectPayment();
+    await form.pickInvoice('INV/00010');
+    expect(await form.field('payment-line-due').textContent()).toBe('1.500');
+
+    await form.field('payment-line-amount').fill('12345678901234567890');
+    expect(await form.field('payment-line-remaining').textContent()).toBe('0');
+    await form.field('payment-line-save').click();
+    const warning = await new AppAlert(page).waitForVisible();
+    expect(await warning.message.textContent()).toBe('The amount is too long: it can have at most 15 digits.');
+    await warning.press('Ok');
+    expect(await form.field('payment-line-amount').inputValue()).toBe('12345678901234567890');
+
+    await form.field('payment-line-amount').fill('1000');
+    expect(await form.field('payment-line-remaining').textContent()).toBe('500');
+    await form.field('payment-line-save').click();
+    await form.root.waitFor();
+    expect(await form.field('payment-form-total').textContent()).toBe('Rp 1.000');
+
+    await sandbox.clearRequests();
+    await form.field('payment-form-save').click();
+    await page.getByTestId('modal-alert').getByText('Saved!').waitFor();
+    const posts = await calls('POST', HOST + '/api/receivable_payments');
+    expect(posts).toHaveLength(1);
+    expect((posts[0].body as { line_items: Array<{ invoice: number; amount: string }> }).line_items.map((l) => [l.invoice, l.amount])).toEqual([[10, '1000']]);
+    expect(errors).toEqual([]);
+  });
 });

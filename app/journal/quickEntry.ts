@@ -11,6 +11,7 @@ import {
 import { cashField } from './creators';
 import { recordId } from './cashRecord';
 import { rowOf, text } from '../kit/function/values';
+import { typedNumber } from '../kit/function/typedNumber';
 
 // The quick entry: its amounts and lines, and its save as one operation.
 
@@ -33,6 +34,23 @@ export function digitsOf(text: string | number | null | undefined): string {
 /** The sum of the lines' amounts. */
 export function lineTotal(lines: readonly FormLine[]): number {
   return lines.reduce((sum, line) => sum + (Number(digitsOf(line.amount)) || 0), 0);
+}
+
+/** The lines' total as digits, exact however long: what the amount field shows for several lines. */
+export function lineTotalDigits(lines: readonly FormLine[]): string {
+  return lines.reduce((sum, line) => sum + BigInt(digitsOf(line.amount) || '0'), 0n).toString();
+}
+
+/**
+ * Why an amount cannot be booked: nothing (or zero) typed, or more digits than a double holds
+ * exactly, in the typed amount, a line or the lines' total; null when it can be.
+ */
+export function amountFault(typed: string | number, lines: readonly FormLine[] = []): 'empty' | 'too_long' | null {
+  const digits = digitsOf(typed);
+  if (digits === '' || /^0+$/.test(digits)) return 'empty';
+  const tooLong = (value: string) => value !== '' && typedNumber(value) === null;
+  if (tooLong(digits) || lines.some((line) => tooLong(digitsOf(line.amount)))) return 'too_long';
+  return lines.length > 1 && tooLong(lineTotalDigits(lines)) ? 'too_long' : null;
 }
 
 /** The one line the guided flow builds from a picked category and the typed amount. */
@@ -77,6 +95,8 @@ export type QuickEntryOutcome =
   | { status: 'no_contact' }
   /** The default customer could not be read, or no number came in time: nothing was sent. */
   | { status: 'unavailable' }
+  /** The edit form named the default customer: shown on the form, nothing sent until the next Save. */
+  | { status: 'contact_set' }
   /** A check of the form stopped it (the form has said why), or the form closed. */
   | { status: 'stopped' };
 
@@ -209,6 +229,8 @@ export function saveQuickEntry(kind: Kind, run: QuickEntrySave): RootThunk<Promi
       if (!run.isOpen()) return { status: 'stopped' };
       if (preset === 'failed') return { status: 'unavailable' };
       if (preset === 'none' || !hasValue(getState().transaction.receiver_id)) return { status: 'no_contact' };
+      // The edit form sends a contact the record did not have only once the user has seen it.
+      if (run.edit) return { status: 'contact_set' };
     }
     if (!run.isOpen()) return { status: 'stopped' };
     const draft = run.checked();

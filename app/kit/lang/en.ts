@@ -323,6 +323,8 @@ export const en = {
   info_delete_transaction: 'Are you sure you want to delete the transaction?',
   success_delete_transaction: 'Success Delete Transaction',
   amount_cannot_be_empty: 'Amount cannot be empty/zero',
+  amount_too_long: 'The amount is too long: it can have at most 15 digits.',
+  nothing_saved: 'Nothing was saved. Make sure you have a stable connection, then try again.',
   transfer_from: 'Transfer from',
   search_transaction: 'Search Transaction',
   // Dashboards

@@ -324,6 +324,8 @@ export const id: Record<TextKey, string> = {
   info_delete_transaction: 'Apakah anda yakin ingin menghapus transaksi tersebut?',
   success_delete_transaction: 'Berhasil Hapus Transaksi',
   amount_cannot_be_empty: 'Jumlah tidak boleh kosong/nol',
+  amount_too_long: 'Jumlah terlalu panjang: paling banyak 15 digit.',
+  nothing_saved: 'Tidak ada yang disimpan. Pastikan Anda memiliki koneksi yang stabil, lalu coba lagi.',
   transfer_from: 'Transfer dari',
   search_transaction: 'Cari Transaksi',
   // Dashboards

@@ -143,6 +143,9 @@ describe('the line forms', () => {
     ['1500 and 2000', { payment_value_item: '2000' }, '-500'],
     ['1500 and a text that is no number', { payment_value_item: 'abc' }, '0'],
     ['1500 and 1000,5 in the company\'s decimals', { payment_value_item: '1000,5' }, '499,5'],
+    // No figure is worked out from a sum the field refuses.
+    ['1500 and twenty digits', { payment_value_item: '12345678901234567890' }, '0'],
+    ['1500 and a number followed by letters', { payment_value_item: '1000abc' }, '0'],
   ])('Remaining with %s', (_, held, remaining) => {
     fakeFetch(() => ({ body: [] }));
     mountRoute((nav) => <EditItemAccountReceivablePayment navigation={nav} />, 'EditItemAccountReceivablePayment', { index: 0, id_customer: 11 }, {
@@ -156,7 +159,7 @@ describe('the line forms', () => {
     ['no amount', { invoice_id_item: 10, payment_value_item: '' }, 'Input Amount'],
     ['an amount with two points', { invoice_id_item: 10, payment_value_item: '1.2.3' }, 'Input Amount'],
     ['an amount with letters', { invoice_id_item: 10, payment_value_item: '10O' }, 'Input Amount'],
-    ['an amount of twenty digits', { invoice_id_item: 10, payment_value_item: '12345678901234567890' }, 'Input Amount'],
+    ['an amount of twenty digits', { invoice_id_item: 10, payment_value_item: '12345678901234567890' }, 'The amount is too long: it can have at most 15 digits.'],
     ['a whole line', { invoice_id_item: 10, invoice_no_item: 'INV/00010', invoice_total_item: '1500', payment_value_item: '250.5' }, null],
     ['a whole line in the company\'s decimals', { invoice_id_item: 10, invoice_no_item: 'INV/00010', invoice_total_item: '1500', payment_value_item: '250,5' }, null],
   ])('Save with %s', (_, held, message) => {
