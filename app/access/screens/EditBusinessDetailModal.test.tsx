@@ -90,6 +90,15 @@ describe('EditBusinessDetailModal', () => {
     expect(screen.getByLabelText('Language', { exact: false }).textContent).toContain('English');
   });
 
+  it('shows the language the read holds without taking it over as the one chosen last', async () => {
+    const { sent, user } = await openEditor();
+    expect(screen.getByLabelText('Language', { exact: false }).textContent).toContain('English');
+    expect(user()).toMatchObject({ language_company: 'id', language_name_company: 'Bahasa Indonesia' });
+    await save();
+    expect(putValue(sent, 'language')).toBe('en');
+    expect(user().language_company).toBe('id');
+  });
+
   it.each([
     ['', '', 'Input Name'],
     ['', 'toko@sandbox.test', 'Input Name'],
