@@ -4,6 +4,8 @@ import { DEMO_EMAIL } from '../sandbox/seed';
 import { NavigationHeader } from './pages/NavigationHeader';
 import { BusinessDetail } from './pages/BusinessDetail';
 import { AppAlert } from './pages/AppAlert';
+import { TabBar } from './pages/Inbox';
+import { More } from './pages/More';
 import { chromiumPath, getState, type AppSession } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 
@@ -70,6 +72,36 @@ describe.skipIf(!chromiumPath())('business details from the header menu', () => 
     expect(await page.getByTestId('bottom-menu').textContent()).toContain('Transaksi');
     await header.openMenu();
     expect(await header.menu.textContent()).toContain('Keluar');
+    expect(errors).toEqual([]);
+  });
+
+  it("the More page's language outlives a look at the business details, whose read names another", async () => {
+    const { page, errors } = await onDashboard();
+    const tabs = new TabBar(page);
+    await tabs.root.getByTestId('bottom-menu-more').click();
+    const more = await new More(page).waitForVisible();
+    await more.ring('id').click();
+    await expect.poll(() => more.title.textContent()).toBe('LAINNYA');
+
+    await tabs.root.getByTestId('bottom-menu-dashboard').click();
+    const header = await new NavigationHeader(page).waitForVisible();
+    await header.openBusinessDetail();
+    const editor = await new BusinessDetail(page).waitForForm();
+    // The company's own language shows in the editor, and the read puts the interface in it.
+    expect(await editor.root.getByTestId('business-detail-language').textContent()).toContain('English');
+    await page.getByTestId('business-detail-close').click();
+    await editor.waitForHidden();
+    await expect.poll(() => header.title.textContent()).toBe('Dashboard');
+
+    await tabs.root.getByTestId('bottom-menu-more').click();
+    await new More(page).waitForVisible();
+    await expect.poll(() => more.title.textContent()).toBe('LAINNYA');
+    const { user, language } = await getState<State>(page);
+    expect([user.language_company, user.language_name_company, language.lang]).toEqual(['id', 'Bahasa Indonesia', 'id']);
+    const requests = await sandbox.requests();
+    expect(reads(requests).length).toBeGreaterThanOrEqual(1);
+    expect(reads(requests).every((r) => r.headers.slug === SLUG)).toBe(true);
+    expect(puts(requests)).toEqual([]);
     expect(errors).toEqual([]);
   });
 
