@@ -105,6 +105,31 @@ describe.skipIf(!chromiumPath())('business details from the header menu', () => 
     expect(errors).toEqual([]);
   });
 
+  it('a company the service refuses: the warning shows alone, not under the sheet, and its close signs out', async () => {
+    const { page, errors } = await onDashboard();
+    const header = new NavigationHeader(page);
+    const suspended = 'Your company has been suspended, please contact support';
+    await sandbox.queueFault({ method: 'GET', path: SETTINGS, status: 403, body: { code: '-904', message: suspended } });
+
+    await header.openBusinessDetail();
+    const warning = page.getByTestId('modal-warning');
+    await warning.waitFor({ state: 'visible' });
+    expect(await warning.textContent()).toContain(suspended);
+    const editor = new BusinessDetail(page);
+    await editor.waitForHidden();
+    expect(await page.getByTestId('business-detail-form').count()).toBe(0);
+
+    // The close icon is the one in front: a tap on it reaches it.
+    await page.getByTestId('modal-warning-close').click();
+    await expect.poll(async () => ((await getState<State>(page)).nav.routes as Array<{ routeName: string }>).map((r) => r.routeName)).toEqual(['Login']);
+    const requests = await sandbox.requests();
+    expect(reads(requests).map((r) => [r.headers.slug, r.status])).toEqual([[SLUG, 403]]);
+    expect(puts(requests)).toEqual([]);
+    const { user, language } = await getState<State>(page);
+    expect([user.subdomain_login, user.error, language.lang]).toEqual(['', false, 'en']);
+    expect(errors).toEqual([]);
+  });
+
   it('a refused save shows the service message, reads the settings again and keeps the typed city; sign-out unregisters the device', async () => {
     const { page, errors } = await onDashboard();
     const header = new NavigationHeader(page);

@@ -9,7 +9,7 @@ import {
 } from '../SessionActions';
 import { SelectCountryModal } from '../lookups/SelectCountryModal';
 import { SelectLanguageModal } from '../lookups/SelectLanguageModal';
-import type { UserState } from '../slices/user';
+import { isCompanyError, type UserState } from '../slices/user';
 import { lang } from '../../kit/lang';
 import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
@@ -211,6 +211,8 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
     const { api_url, access_token } = latestUser.current;
     dispatch(detailCompanyAPI(api_url, access_token)).then(
       (reply) => {
+        // The service refuses the company: the session guard's warning takes over, with no form over it.
+        if (isCompanyError(reply)) return close();
         if (!Array.isArray(reply)) return;
         // The read's language stays the editor's own: `language_company` is the one chosen last
         // in a form (the More page sets the interface from it).
