@@ -6,7 +6,9 @@ import { BusinessDetail } from './pages/BusinessDetail';
 import { AppAlert } from './pages/AppAlert';
 import { TabBar } from './pages/Inbox';
 import { More } from './pages/More';
+import { SideDrawer } from './pages/SideDrawer';
 import { chromiumPath, getState, type AppSession } from './support/browser';
+import { iosBuild } from './support/iosBuild';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 
 const TOKEN = 'usr-business-detail';
@@ -158,6 +160,31 @@ describe.skipIf(!chromiumPath())('business details from the header menu', () => 
     expect(removal[0].body).toMatchObject({ player_id: 'player-e2e', companyid: 'kopi-demo', email: DEMO_EMAIL });
     const { user, language } = await getState<State>(page);
     expect([user.username_login, user.subdomain_login, language.lang]).toEqual(['', '', 'en']);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe.skipIf(!chromiumPath())("business details from the iOS drawer", () => {
+  const { sandbox, openTracked } = journeySuite();
+  const ios = iosBuild();
+
+  it('a company the service refuses: the warning shows alone, not under the sheet', async () => {
+    await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
+    const { page, errors } = await openTracked(ios.url());
+    await seedSessionOnDashboard(page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Kopi Demo', status: 'free', playerId: 'player-e2e' });
+    const suspended = 'Your company has been suspended, please contact support';
+    await sandbox.clearRequests();
+    await sandbox.queueFault({ method: 'GET', path: SETTINGS, status: 403, body: { code: '-904', message: suspended } });
+
+    const drawer = await new SideDrawer(page).open();
+    await drawer.entry('drawer-business').click();
+    const warning = page.getByTestId('modal-warning');
+    await warning.waitFor({ state: 'visible' });
+    expect(await warning.textContent()).toContain(suspended);
+    await new BusinessDetail(page).waitForHidden();
+    await page.getByTestId('modal-warning-close').click();
+    await expect.poll(async () => ((await getState<State>(page)).nav.routes as Array<{ routeName: string }>).map((r) => r.routeName)).toEqual(['Login']);
+    expect(reads(await sandbox.requests()).map((r) => r.status)).toEqual([403]);
     expect(errors).toEqual([]);
   });
 });
