@@ -5,6 +5,7 @@ import { NavigationHeader } from './pages/NavigationHeader';
 import { AppAlert } from './pages/AppAlert';
 import { RouteScreen } from './pages/RouteScreen';
 import { SalesForm, SalesList, openSalesRoute } from './pages/SalesScreens';
+import { ProductFormPage } from './pages/ProductScreens';
 import { chromiumPath, waitForSaveToSettle, waitForStore, type AppSession } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 
@@ -183,6 +184,28 @@ describe.skipIf(!chromiumPath())('sales invoices of Toko Demo', () => {
     await expect.poll(() => list.rows.count()).toBe(10);
     expect(await reload.count()).toBe(0);
     expect(await list.rows.first().textContent()).toContain('INV/00012');
+    expect(errors).toEqual([]);
+  });
+
+  it('typing right after "+" in a line\'s product look-up goes into the new product\'s name', async () => {
+    const { page, errors } = await signedIn();
+    await openSalesRoute(page, 'SalesInvoiceList');
+    const list = new SalesList(page);
+    await list.add();
+    const form = new SalesForm(page);
+    await form.root.waitFor();
+    await form.field('sales-form-add-line').click();
+    const lookup = page.getByTestId('select-sales-product');
+    await lookup.getByRole('radio').filter({ hasText: 'Kopi Bubuk' }).waitFor();
+    await lookup.getByTestId('select-sales-product-add').click();
+    const product = new ProductFormPage(page, 'AddProductData');
+    await product.root.waitFor();
+    // Straight into the name as the screen appears, while the sheet would still be sliding away.
+    await product.input('product-form-name').click();
+    await page.keyboard.type('Teh Tarik');
+    expect(await product.input('product-form-name').inputValue()).toBe('Teh Tarik');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')).toBe('product-form-name');
+    expect(await lookup.count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });
