@@ -6,6 +6,7 @@ import { readTexts } from './pages/Dashboard';
 import { AppAlert } from './pages/AppAlert';
 import { RouteScreen } from './pages/RouteScreen';
 import { SalesForm, SalesList, openSalesRoute } from './pages/SalesScreens';
+import { ProductFormPage } from './pages/ProductScreens';
 import { chromiumPath, getState, waitForSaveToSettle, waitForStore, type AppSession } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 
@@ -186,6 +187,7 @@ describe.skipIf(!chromiumPath())('sales invoices of Toko Demo', () => {
     expect(await list.rows.first().textContent()).toContain('INV/00012');
     expect(errors).toEqual([]);
   });
+
   it('the filter sheet labels each date field "From :" and "To :"; the period typed under them is what the list asks for', async () => {
     const { page, errors } = await signedIn({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
     await openSalesRoute(page, 'SalesInvoiceList');
@@ -247,6 +249,28 @@ describe.skipIf(!chromiumPath())('sales invoices of Toko Demo', () => {
     expect(await first.textContent()).toContain('Open');
     // The store keeps the choice the menu made.
     expect((await getState<{ language: { lang: string } }>(page)).language.lang).toBe('en');
+    expect(errors).toEqual([]);
+  });
+
+  it('typing right after "+" in a line\'s product look-up goes into the new product\'s name', async () => {
+    const { page, errors } = await signedIn();
+    await openSalesRoute(page, 'SalesInvoiceList');
+    const list = new SalesList(page);
+    await list.add();
+    const form = new SalesForm(page);
+    await form.root.waitFor();
+    await form.field('sales-form-add-line').click();
+    const lookup = page.getByTestId('select-sales-product');
+    await lookup.getByRole('radio').filter({ hasText: 'Kopi Bubuk' }).waitFor();
+    await lookup.getByTestId('select-sales-product-add').click();
+    const product = new ProductFormPage(page, 'AddProductData');
+    await product.root.waitFor();
+    // Straight into the name as the screen appears, while the sheet would still be sliding away.
+    await product.input('product-form-name').click();
+    await page.keyboard.type('Teh Tarik');
+    expect(await product.input('product-form-name').inputValue()).toBe('Teh Tarik');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')).toBe('product-form-name');
+    expect(await lookup.count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

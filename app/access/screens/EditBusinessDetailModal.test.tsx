@@ -91,6 +91,26 @@ describe('EditBusinessDetailModal', () => {
   });
 
   it.each([
+    ['-904', 403],
+    ['400', 400],
+  ])('a read refusing the company with code %s closes the editor and leaves the company error to the session guard', async (code, status) => {
+    const { onSet, user } = await openEditor(SETTINGS, (r) =>
+      r.method === 'GET' ? { status, body: { code, message: 'Your company has been suspended' } } : undefined,
+    );
+    expect(onSet).toHaveBeenLastCalledWith(false);
+    expect(user()).toMatchObject({ error: true, errorMessage: 'Your company has been suspended' });
+  });
+
+  it('shows the language the read holds without taking it over as the one chosen last', async () => {
+    const { sent, user } = await openEditor();
+    expect(screen.getByLabelText('Language', { exact: false }).textContent).toContain('English');
+    expect(user()).toMatchObject({ language_company: 'id', language_name_company: 'Bahasa Indonesia' });
+    await save();
+    expect(putValue(sent, 'language')).toBe('en');
+    expect(user().language_company).toBe('id');
+  });
+
+  it.each([
     ['', '', 'Input Name'],
     ['', 'toko@sandbox.test', 'Input Name'],
     ['Toko', '', 'Input Email'],

@@ -9,7 +9,7 @@ import {
 } from '../SessionActions';
 import { SelectCountryModal } from '../lookups/SelectCountryModal';
 import { SelectLanguageModal } from '../lookups/SelectLanguageModal';
-import type { UserState } from '../slices/user';
+import { isCompanyError, type UserState } from '../slices/user';
 import { lang } from '../../kit/lang';
 import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
@@ -107,7 +107,13 @@ const businessOf = ({ user: u }: RootState): BusinessUser => ({
   errorDetailCompany: u.errorDetailCompany,
 });
 
-export function settingsFormOf(user: BusinessUser, read: ReadSettings, languageShown: boolean): CompanySettingsForm {
+/** The language the box shows and a save sends: the one picked in the editor, else the read's. */
+export function shownLanguage(user: Pick<BusinessUser, 'language_company' | 'language_name_company'>, read: ReadSettings, picked: boolean) {
+  if (picked) return user.language_company === '' ? null : { language: user.language_company, name: user.language_name_company };
+  return read.language === undefined ? null : getLanguage(read.language);
+}
+
+export function settingsFormOf(user: BusinessUser, read: ReadSettings, languagePicked: boolean): CompanySettingsForm {
   return {
     name: user.name_company,
     address_1: user.address_company,
@@ -121,7 +127,7 @@ export function settingsFormOf(user: BusinessUser, read: ReadSettings, languageS
     thousand_separator: asRead(read.thousand_separator),
     decimal_separator: asRead(read.decimal_separator),
     tax: user.country_company !== read.country ? getTax(user.country_company) : null,
-    language: languageShown && user.language_company !== '' ? user.language_company : null,
+    language: shownLanguage(user, read, languagePicked)?.language ?? null,
     country_code: user.country_code,
     website: user.website_company,
   };
@@ -172,8 +178,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
   const [modalCountry, setModalCountry] = useState(false);
   const [modalLanguage, setModalLanguage] = useState(false);
   const [read, setRead] = useState<ReadSettings>({ country: user.country_company });
-  // The language box shows a value only when the read held one or the user chose one.
-  const [languageFromRead, setLanguageFromRead] = useState(false);
+  // Until a language is picked here, the box shows the read's.
   const [languagePicked, setLanguagePicked] = useState(false);
   const latestUser = useRef(user);
   latestUser.current = user;
@@ -206,12 +211,12 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
     const { api_url, access_token } = latestUser.current;
     dispatch(detailCompanyAPI(api_url, access_token)).then(
       (reply) => {
+        // The service refuses the company: the session guard's warning takes over, with no form over it.
+        if (isCompanyError(reply)) return close();
         if (!Array.isArray(reply)) return;
+        // The read's language stays the editor's own: `language_company` is the one chosen last
+        // in a form (the More page sets the interface from it).
         const settings = readSettingsOf(reply.filter(isRecord));
-        if (settings.language !== undefined) {
-          const option = getLanguage(settings.language);
-          dispatch(language_company(option.language, option.name));
-        }
         const typed = restoreAfterRead.current;
         restoreAfterRead.current = null;
         // After a failed save the form keeps what the user typed, and the tax code still
@@ -223,7 +228,6 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
           setRead(settings);
           setLanguagePicked(false);
         }
-        setLanguageFromRead(settings.language !== undefined);
       },
       () => undefined,
     );
@@ -239,7 +243,6 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
     }
     restoreAfterRead.current = null;
     setRead({ country: latestUser.current.country_company });
-    setLanguageFromRead(false);
     setLanguagePicked(false);
     readSettings();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when visible changes; what else it reads is read as it stands then
@@ -283,7 +286,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
     closePicker(setModalLanguage);
   };
 
-  const languageShown = languageFromRead || languagePicked;
+  const language = shownLanguage(user, read, languagePicked);
 
   const save = () => {
     if (saves.anyBusy || user.loadingEditCompany) return;
@@ -293,7 +296,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
       report('Edit Business Detail', 'Update Data');
       return;
     }
-    const form = settingsFormOf(user, read, languageShown);
+    const form = settingsFormOf(user, read, languagePicked);
     const typed = typedOf(user, languagePicked);
     saves.run('form', () => dispatch(editCompanySettings(form)), {
       saved: () => {
@@ -350,7 +353,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
         <Field label={lang.website} value={user.website_company} onChangeText={(t) => dispatch(website_company(t))} autoCapitalize="none" />
         <SelectBox
           label={lang.language}
-          value={languageShown ? user.language_name_company : ''}
+          value={language?.name ?? ''}
           onPress={() => openPicker(setModalLanguage)}
           testID="business-detail-language"
         />
