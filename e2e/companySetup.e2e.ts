@@ -59,7 +59,19 @@ describe.skipIf(!chromiumPath())('company set-up and adding a company', () => {
 
     await setup.typeName('Warung Sari & Co.');
     await setup.chooseIndustry('Perhotelan');
+    // The service refuses without a message: the form's own failure text, in the interface language.
     await sandbox.queueFault({ method: 'POST', path: PROFILES, status: 200, body: { message: '' } });
+    await setup.start.tap();
+    await alert.waitForVisible();
+    expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual(['Peringatan', 'Setup Gagal']);
+    await alert.press('Ok');
+    await sandbox.queueFault({ method: 'POST', path: PROFILES, status: 422, body: {} });
+    await setup.start.tap();
+    await alert.waitForVisible();
+    expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual(['Peringatan', 'Setup Gagal']);
+    await alert.press('Ok');
+    expect(await setup.root.getByTestId('setup-name').inputValue()).toBe('Warung Sari & Co.');
+    await sandbox.queueFault({ method: 'POST', path: PROFILES, status: 200, body: {} });
     await setup.start.tap();
     await alert.waitForVisible();
     // A reply that tells nothing gets the unknown-outcome warning.
@@ -68,6 +80,8 @@ describe.skipIf(!chromiumPath())('company set-up and adding a company', () => {
       'Ups! Ada yang tidak beres. Pastikan Anda memiliki koneksi yang stabil. Silahkan periksa data Anda, apakah telah berhasil dibuat atau belum.',
     ]);
     await alert.press('Ok');
+    // One request per tap, each answered by its fault.
+    expect((await calls('POST', PROFILES)).map((r) => [r.status, r.fault])).toEqual([[200, true], [422, true], [200, true]]);
     await sandbox.clearRequests();
 
     await setup.start.tap();
