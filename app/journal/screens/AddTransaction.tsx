@@ -298,6 +298,8 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
     const now = store.getState();
     lang.setLanguage(now.language.lang);
     if (outcome.status === 'refused') return warn(outcome.message);
+    // The service may have booked it: the lists show what it holds, the form stays as typed.
+    if (outcome.status === 'unknown') dispatch(reloadAfterSave(k, edit !== undefined, now));
     if (outcome.status === 'unknown' || outcome.status === 'unavailable') return warn(lang.failed_process_add_company);
     if (outcome.status === 'no_contact') return warn(lang.select_receiver);
     if (outcome.status !== 'saved') return;
