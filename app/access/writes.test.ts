@@ -35,15 +35,20 @@ const refused = (message: string) => ({ kind: 'refused', message });
 const replies = (write: string, bare: object): [string, Answer, object][] => [
   ['a 2xx with only a message', { body: { message: 'Company is locked' } }, refused('Company is locked')],
   ['a 2xx with an error text', { body: { error: 'Bad' } }, refused('Bad')],
-  ['a 2xx with an id but not the sign', { body: { id: 3 } }, UNKNOWN],
-  ['200 {}', { body: {} }, UNKNOWN],
-  // Only the set-up's service refuses with an empty message in place of the company.
+  // Only the set-up's service refuses by leaving the company out of a record, whatever else it holds.
+  ['a 2xx with an id but not the sign', { body: { id: 3 } }, write === 'set-up' ? bare : UNKNOWN],
+  ['200 {}', { body: {} }, write === 'set-up' ? bare : UNKNOWN],
   ['200 with an empty message', { body: { message: '' } }, write === 'set-up' ? bare : UNKNOWN],
+  ['200 with a message of blanks', { body: { message: '   ' } }, write === 'set-up' ? bare : UNKNOWN],
   // Only the reset mail's service words its answer in `status`.
-  ['200 with status "400"', { body: { status: '400' } }, write === 'reset mail' ? bare : UNKNOWN],
+  ['200 with status "400"', { body: { status: '400' } }, write === 'reset mail' || write === 'set-up' ? bare : UNKNOWN],
+  ['a 2xx without body', { raw: '' }, UNKNOWN],
+  ['a 204', { status: 204, raw: '' }, UNKNOWN],
+  ['a 2xx that is no JSON', { raw: 'OK' }, UNKNOWN],
   ['200 with status 404 and a sentence', { body: { status: 404, message: 'No such user.' } }, refused('No such user.')],
   ['a 4xx with a message', { status: 422, body: { error: { message: 'Name is required' } } }, refused('Name is required')],
   ['a 4xx {}', { status: 400, body: {} }, bare],
+  ['a 4xx with an empty message', { status: 400, body: { message: '' } }, bare],
   ['a 4xx without a message', { status: 422, body: { error: {} } }, bare],
   ['a 4xx with status "400"', { status: 400, body: { status: '400' } }, bare],
   ['429 with a message', { status: 429, body: { message: 'Too many attempts.' } }, refused('Too many attempts.')],

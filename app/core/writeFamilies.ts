@@ -58,8 +58,8 @@ export function successSign(family: FamilyName): SuccessSign {
 /**
  * A 2xx the family's service words as a refusal without an error status:
  * - `status`: a `status` member that is none of the success sign's values;
- * - `lacks`: no `key`, beside a `message` (even an empty one) or an `error`, so the service said
- *   something; a bare `{}` tells nothing and stays unknown.
+ * - `lacks`: a JSON record without `key` (`{}`, an empty `message`); a 2xx without a body, or
+ *   one that is no JSON, tells nothing and stays unknown.
  */
 export type RefusalSign =
   | { readonly kind: 'status' }

@@ -122,7 +122,8 @@ function showsRefusal(sign: RefusalSign, reply: Record<string, unknown>): boolea
     case 'status':
       return reply.status !== undefined && reply.status !== null;
     case 'lacks':
-      return !isRecord(reply[sign.key]) && ('message' in reply || 'error' in reply);
+      // A reply without a body tells nothing.
+      return !isRecord(reply[sign.key]) && !isEmptyReply(reply);
     default:
       return false;
   }

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeFetch, testStore, type Answer } from '../test/storeKit';
 import { SIGNED_IN } from '../test/screenKit';
-import { successSign, writeRule } from '../core/writeFamilies';
+import { REFUSAL_TEXTS, successSign, writeRule } from '../core/writeFamilies';
 import { lang } from '../kit/lang';
 import type { FamilyName } from '../core/ActionTypes';
 import type { AppThunk } from '../core/store';
@@ -24,6 +24,8 @@ import { addAccountPayablePaymentAPI, deleteAccountPayablePaymentAPI, editAccoun
 import type { PaymentInput } from '../documents/paymentOperations';
 import { saveCashIn, saveCashTransfer, saveExpense } from '../cash_forms/writes';
 import type { CashEntry, TransferEntry } from '../journal/api';
+import { receiptMail } from '../documents/receiptMail';
+import { sendShareAPI } from '../dashboard/api';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -103,7 +105,16 @@ const FAMILIES: [FamilyName, string, Write][] = [
   ['DELETE_PURCHASE_INVOICE', 'DELETE', () => deletePurchaseInvoiceAPI(slug, token, 7)],
   ['DELETE_ACCOUNT_RECEIVABLE_PAYMENT', 'DELETE', () => deleteAccountReceivablePaymentAPI(slug, token, 7)],
   ['DELETE_ACCOUNT_PAYABLE_PAYMENT', 'DELETE', () => deleteAccountPayablePaymentAPI(slug, token, 7)],
+  ['SEND_RECEIPT', 'POST', () => receiptMail('sales_invoice')('budi@toko.test', 'Sales Invoice From Toko', '<p/>')],
+  ['SEND_SHARE', 'POST', () => sendShareAPI('', 'budi@toko.test', 'Income From Toko', '<p/>')],
 ];
+
+// The account services' writes meet the same replies in app/access/writes.test.ts.
+const ACCOUNT_SERVICES: FamilyName[] = ['SIGNUP', 'ADD_COMPANY', 'SETUP_COMPANY', 'EDIT_COMPANY', 'FORGOT_PASSWORD', 'CHANGE_PASSWORD'];
+
+it('the table holds every write family', () => {
+  expect([...FAMILIES.map(([family]) => family), ...ACCOUNT_SERVICES].sort()).toEqual(Object.keys(REFUSAL_TEXTS).sort());
+});
 
 const UNKNOWN = { kind: 'unknown' };
 const refused = (message: string) => ({ kind: 'refused', message });
@@ -121,15 +132,18 @@ function replies(family: FamilyName): [string, Answer, object][] {
     ['a 2xx without the id', { body: { name: 'Toko' } }, UNKNOWN],
     ['200 with only another message', { body: { message: 'Closed period.' } }, refused('Closed period.')],
     ['200 with an empty message', { body: { message: '' } }, UNKNOWN],
+    ['200 with a message of blanks', { body: { message: '   ' } }, UNKNOWN],
     ['200 with a status that is no sign of these families', { body: { status: '400' } }, UNKNOWN],
     ['200 {}', { body: {} }, UNKNOWN],
     ['a 2xx without body', { raw: '' }, UNKNOWN],
+    ['a 204', { status: 204, raw: '' }, UNKNOWN],
     ['a 4xx with a message', { status: 422, body: { error: { message: 'Record is in use.' } } }, refused('Record is in use.')],
     ['a 4xx with a message only', { status: 404, body: { message: 'Record not found' } }, refused('Record not found')],
     ['429 with a message', { status: 429, body: { message: 'Too many requests, try again in a minute.' } }, refused('Too many requests, try again in a minute.')],
     ['503 with error.message', { status: 503, body: { error: { message: 'Down for maintenance.' } } }, refused('Down for maintenance.')],
     ['a 4xx {}', { status: 404, body: {} }, bare],
     ['a 4xx with an empty message', { status: 400, body: { message: '' } }, bare],
+    ['a 4xx with a message of blanks', { status: 422, body: { message: ' ', error: { message: '  ' } } }, bare],
     ['a 4xx with a status only', { status: 400, body: { status: '400' } }, bare],
     ['a 4xx with an error but no sentence', { status: 422, body: { error: {} } }, bare],
     ['a 500 {}', { status: 500, body: {} }, UNKNOWN],
