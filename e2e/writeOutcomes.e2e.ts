@@ -94,6 +94,8 @@ describe.skipIf(!chromiumPath())('a contact write the service refused without a 
 
   const held = async () => ((await sandbox.store()).contact_books as Record<string, { contacts: { name: string }[] }>)[SLUG].contacts.map((c) => c.name);
   const sent = async (method: string) => (await sandbox.requests()).filter((r) => r.method === method && r.path.startsWith(CONTACTS));
+  // The list asked for anew from its first page; a later page is the list growing as it scrolls.
+  const isReload = (r: { method: string; path: string; query: Record<string, string> }) => r.method === 'GET' && r.path === CONTACTS && r.query.page === '1';
 
   async function told(page: AppSession['page']): Promise<[string | null, string | null]> {
     const alert = new AppAlert(page);
@@ -127,7 +129,7 @@ describe.skipIf(!chromiumPath())('a contact write the service refused without a 
     expect((await sent('POST')).map((r) => [r.status, r.fault])).toEqual([[422, true]]);
     expect((await sent('DELETE')).map((r) => [r.status, r.fault])).toEqual([[404, true]]);
     // A refusal changes nothing on the service: no list is asked for again.
-    expect((await sent('GET')).filter((r) => r.path === CONTACTS)).toEqual([]);
+    expect((await sent('GET')).filter(isReload)).toEqual([]);
     expect(await held()).toContain('Budi Santoso');
     expect(await held()).not.toContain('Citra Ayu');
     expect(errors).toEqual([]);
@@ -160,8 +162,10 @@ describe.skipIf(!chromiumPath())('a contact write the service refused without a 
     expect(await held()).not.toContain('Budi Santoso');
 
     await requestsSettle(page, sandbox);
-    const log = (await sandbox.requests()).filter((r) => r.method !== 'OPTIONS' && r.path.startsWith(CONTACTS)).map((r) => [r.method, r.fault ?? false]);
-    // Each write once, each followed by the list anew.
+    const log = (await sandbox.requests())
+      .filter((r) => r.method !== 'OPTIONS' && r.path.startsWith(CONTACTS) && (r.method !== 'GET' || isReload(r)))
+      .map((r) => [r.method, r.fault ?? false]);
+    // Each write once, each followed by the list anew from its first page.
     expect(log.filter(([m]) => m !== 'GET')).toEqual([['POST', true], ['DELETE', true]]);
     const [posted, deleted] = [log.findIndex(([m]) => m === 'POST'), log.findIndex(([m]) => m === 'DELETE')];
     expect(log.slice(posted, deleted).some(([m]) => m === 'GET')).toBe(true);
