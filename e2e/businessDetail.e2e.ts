@@ -132,7 +132,7 @@ describe.skipIf(!chromiumPath())('business details from the header menu', () => 
     expect(errors).toEqual([]);
   });
 
-  it('a refused save shows the service message, reads the settings again and keeps the typed city; sign-out unregisters the device', async () => {
+  it('a refused save shows the service message, reads nothing over the form and keeps the typed city; sign-out unregisters the device', async () => {
     const { page, errors } = await onDashboard();
     const header = new NavigationHeader(page);
     await sandbox.queueFault({ method: 'PUT', path: SETTINGS + '/company.city', status: 422, body: { error: { message: 'City is not valid' } } });
@@ -146,7 +146,7 @@ describe.skipIf(!chromiumPath())('business details from the header menu', () => 
     expect(await refused.message.textContent()).toBe('City is not valid');
     await refused.press('Ok');
     await editor.waitForForm();
-    await expect.poll(async () => reads(await sandbox.requests()).length).toBe(2);
+    expect(reads(await sandbox.requests())).toHaveLength(1);
     expect(await editor.field('City').inputValue()).toBe('Bogor');
     await page.getByTestId('business-detail-close').click();
     await editor.waitForHidden();
@@ -160,6 +160,47 @@ describe.skipIf(!chromiumPath())('business details from the header menu', () => 
     expect(removal[0].body).toMatchObject({ player_id: 'player-e2e', companyid: 'kopi-demo', email: DEMO_EMAIL });
     const { user, language } = await getState<State>(page);
     expect([user.username_login, user.subdomain_login, language.lang]).toEqual(['', '', 'en']);
+    expect(errors).toEqual([]);
+  });
+
+  it('a Save while offline keeps the form with the typed city, also once back online, and the next Save goes through', async () => {
+    const { page, context, errors } = await onDashboard();
+    const header = new NavigationHeader(page);
+    await header.openBusinessDetail();
+    const editor = await new BusinessDetail(page).waitForForm();
+    await editor.fill('City', 'Bogor Barat');
+
+    await context.setOffline(true);
+    await editor.save();
+    const warning = await new AppAlert(page).waitForVisible();
+    expect([await warning.title.textContent(), await warning.message.textContent()]).toEqual([
+      'Warning',
+      'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.',
+    ]);
+    await warning.press('Ok');
+    await warning.root.waitFor({ state: 'detached' });
+    await editor.waitForForm();
+    expect(await editor.field('City').inputValue()).toBe('Bogor Barat');
+    expect(await editor.root.getByTestId('business-detail-reload').count()).toBe(0);
+
+    await context.setOffline(false);
+    await expect.poll(async () => (await getState<State>(page)).status_bar.connection).toBe('true');
+    await editor.waitForForm();
+    expect(await editor.field('City').inputValue()).toBe('Bogor Barat');
+    expect(await editor.root.getByTestId('business-detail-reload').count()).toBe(0);
+    // Nothing reached the service while offline, and nothing read the settings over the form since.
+    expect(puts(await sandbox.requests())).toEqual([]);
+    expect(reads(await sandbox.requests())).toHaveLength(1);
+
+    await editor.save();
+    const done = await new AppAlert(page).waitForVisible();
+    expect(await done.title.textContent()).toBe('Success');
+    await done.press('Ok');
+    await editor.waitForHidden();
+    const city = puts(await sandbox.requests()).find((r) => keyOf(r) === 'company.city');
+    expect((city?.body as { value?: unknown }).value).toBe('Bogor Barat');
+    const stored = await sandbox.store();
+    expect(stored.company_settings[SLUG].find((s) => s.key === 'company.city')?.value).toBe('Bogor Barat');
     expect(errors).toEqual([]);
   });
 });

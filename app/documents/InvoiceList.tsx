@@ -10,7 +10,7 @@ import { Analytic } from '../kit/Analytic';
 import { Function } from '../kit/Function';
 import { pictures } from '../kit/pictures';
 import { useSessionEvent } from '../kit/sessionEvent';
-import { useWrites } from '../kit/outcome';
+import { reloadsAfter, useWrites } from '../kit/outcome';
 import type { WriteOutcome } from '../kit/reply';
 import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, usePagedList, type ListEvent, type RowState } from '../kit/list';
 import { ModalDatePicker, openDatePicker } from '../kit/widgets/ModalDatePicker';
@@ -235,11 +235,10 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
   const _delete = (id: RecordId, close: () => void) => {
     const { api_url, access_token } = now().user;
     const sent = deletes.run(id, () => dispatch(setup.remove(api_url, access_token, id)), {
-      saved: () => {
-        alert.alert(lang.success, setup.texts.deleted(), [{ text: lang.ok }]);
-        listInvoices('list', true, pages(), held().search, applied());
-      },
-      settled: () => {
+      saved: () => alert.alert(lang.success, setup.texts.deleted(), [{ text: lang.ok }]),
+      settled: (outcome) => {
+        // The service may have deleted it whenever it did not refuse.
+        if (reloadsAfter(outcome)) listInvoices('list', true, pages(), held().search, applied());
         dispatch(setup.clearDelete());
         close();
       },

@@ -37,6 +37,8 @@ describe('the quick entry save', () => {
     ['a 2xx holding the id is saved', { status: 201, body: { id: 99 } }, { status: 'saved', id: 99, number: 'CI/00012' }],
     ['a refusal gives its sentence', { status: 422, body: { error: { message: 'Period is closed' } } }, { status: 'refused', message: 'Period is closed' }],
     ['a 2xx with only a message gives that message', { body: { message: 'Limit reached' } }, { status: 'refused', message: 'Limit reached' }],
+    ['a 4xx without a sentence is refused with the family\'s text', { status: 422, body: {} }, { status: 'refused', message: 'Failed' }],
+    ['a 503 with a sentence gives that sentence', { status: 503, body: { error: { message: 'Down for maintenance' } } }, { status: 'refused', message: 'Down for maintenance' }],
     ['200 {} is unknown', { body: {} }, { status: 'unknown' }],
     ['a 500 with an HTML body is unknown', { status: 500, raw: '<html>oops</html>' }, { status: 'unknown' }],
     ['a dropped connection is unknown', 'drop', { status: 'unknown' }],

@@ -1,6 +1,7 @@
 import { resultAction, type AppAction } from '../core/action';
 import type { Reply } from '../kit/function/request';
-import { refusalMessage } from '../kit/reply';
+import { settleWrite } from '../kit/operation';
+import type { FamilyName } from '../core/ActionTypes';
 import { convertDate } from '../kit/function/dates';
 import type { RootState, RootThunk } from '../shell/rootState';
 import type { Account, RecordId } from '../accounts/api';
@@ -188,15 +189,19 @@ function addLines(lines: readonly FormLine[]): unknown[] {
   return lines.map((line) => ({ ...line, account: { id: line.account.id }, name: line.account.name, amount: line.amount, amount_origin: line.amount, note: line.note }));
 }
 
-/** An add's reply as an outcome: a 2xx holding the id is saved; a sentence is a refusal; anything else unknown. */
-function addOutcome(sent: Promise<Reply>, number: string): Promise<QuickEntryOutcome> {
-  return sent.then(
-    (reply): QuickEntryOutcome => ({ status: 'saved', id: recordId(rowOf(reply).id), number }),
-    (err: unknown): QuickEntryOutcome => {
-      const message = err instanceof Error ? undefined : refusalMessage(err);
-      return message !== undefined ? { status: 'refused', message } : { status: 'unknown' };
-    },
-  );
+const ADD_FAMILY: Record<Kind, FamilyName> = { Income: 'ADD_CASH_IN', Expense: 'ADD_EXPENSE', Transfer: 'ADD_CASH_TRANSFER' };
+
+/**
+ * An add's reply as an outcome, by the one reader: a 2xx holding the id is saved; a sentence or a
+ * 4xx is a refusal (the family's text without a sentence); a reply dropped with its session tells
+ * nothing; anything else is unknown.
+ */
+function addOutcome(kind: Kind, sent: Promise<Reply>, number: string): Promise<QuickEntryOutcome> {
+  return settleWrite(ADD_FAMILY[kind], sent).then((outcome): QuickEntryOutcome => {
+    if (outcome.kind === 'saved') return { status: 'saved', id: recordId(rowOf(outcome.reply).id), number };
+    if (outcome.kind === 'refused') return { status: 'refused', message: outcome.message };
+    return outcome.dropped ? { status: 'stopped' } : { status: 'unknown' };
+  });
 }
 
 const ADD_RESULT: Record<Kind, () => AppAction> = {
@@ -282,7 +287,7 @@ export function saveQuickEntry(kind: Kind, run: QuickEntrySave): RootThunk<Promi
           reference_number: number, transaction_date: convertDate(now.date), contact: now.receiver_id,
           line_items: addLines(draft.lines), account: draft.account.id, description: now.note_transaction.slice(0, 75),
         }));
-    const outcome = await addOutcome(sent, number);
+    const outcome = await addOutcome(kind, sent, number);
     // The slice's result told the screen before; the outcome tells it now.
     dispatch(ADD_RESULT[kind]());
     return outcome;

@@ -241,7 +241,9 @@ describe('the payable payment list', () => {
   it.each<[string, () => 'drop' | { status?: number; body?: unknown }, string[][], number]>([
     ['confirmed', () => ({ body: { message: 'Transaction has been deleted.' } }), [['Success', 'Success Delete Payable Payment']], 1],
     ['refused with a sentence', () => ({ status: 422, body: { message: 'Payment is locked.' } }), [['Warning', 'Payment is locked.']], 0],
-    ['cut off', () => 'drop', [['Warning', UNKNOWN]], 0],
+    ['refused without a sentence', () => ({ status: 422, body: {} }), [['Warning', 'Failed']], 0],
+    // The service may have deleted it: the list shows what it holds.
+    ['cut off', () => 'drop', [['Warning', UNKNOWN]], 1],
   ])('a delete %s', async (_, answer, shown, refreshes) => {
     const sent = fakeFetch((r) => (r.method === 'DELETE' ? answer() : { body: Array.from({ length: 10 }, (_, i) => payment(i + 1)) }));
     mount((nav) => <ListAccountPayablePayment navigation={nav} />, 'ListAccountPayablePayment');

@@ -167,8 +167,9 @@ describe('EditBusinessDetailModal', () => {
   it.each<[string, Answer, string]>([
     ['a refusal', { status: 422, body: { error: { message: 'City is too long' } } }, 'City is too long'],
     ['a dropped connection', 'drop', 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.'],
-    ['a refusal without its sentence', { status: 422, body: { error: {} } }, 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.'],
-  ])('%s shows a warning, reads the settings again and keeps what was typed', async (_, answer, message) => {
+    ['a refusal without its sentence', { status: 422, body: { error: {} } }, 'Failed'],
+    ['a 5xx without a sentence', { status: 503, body: {} }, 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.'],
+  ])('%s shows a warning, reads nothing over the form and keeps what was typed', async (_, answer, message) => {
     let refused = false;
     const { sent, user } = await openEditor(SETTINGS, (r) => {
       if (refused || r.method !== 'PUT' || !pathOf(r).endsWith('/company.city')) return undefined;
@@ -178,7 +179,8 @@ describe('EditBusinessDetailModal', () => {
     type('City', 'Bandung yang sangat panjang');
     await save();
     expect(dialogs()).toEqual([['Warning', message]]);
-    expect(reads(sent)).toHaveLength(2);
+    expect(reads(sent)).toHaveLength(1);
+    expect(screen.queryByTestId('business-detail-reload')).toBeNull();
     expect(user()).toMatchObject({ loadingEditCompany: false, city_company: 'Bandung yang sangat panjang' });
     expect((screen.getByLabelText('City') as HTMLInputElement).value).toBe('Bandung yang sangat panjang');
     resetAlerts();

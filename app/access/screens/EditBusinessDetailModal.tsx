@@ -133,39 +133,6 @@ export function settingsFormOf(user: BusinessUser, read: ReadSettings, languageP
   };
 }
 
-// What the user typed, put back after a failed save's fresh read.
-interface Typed {
-  name: string;
-  address: string;
-  city: string;
-  zip: string;
-  country: string;
-  countryCode: string;
-  phone: string;
-  email: string;
-  website: string;
-  language: string;
-  languageName: string;
-  languagePicked: boolean;
-}
-
-function typedOf(user: BusinessUser, languagePicked: boolean): Typed {
-  return {
-    name: user.name_company,
-    address: user.address_company,
-    city: user.city_company,
-    zip: user.portal_code_company,
-    country: user.country_company,
-    countryCode: user.country_code,
-    phone: String(user.phone_company ?? ''),
-    email: user.email_company,
-    website: user.website_company,
-    language: user.language_company,
-    languageName: user.language_name_company,
-    languagePicked,
-  };
-}
-
 // The Android back key leaves the editor open.
 function ignore(): void {}
 
@@ -186,26 +153,11 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
   // Set while the editor hides itself for a picker (iOS shows one modal at a time).
   const pickerHandoff = useRef(false);
   const saves = useWrites();
-  const restoreAfterRead = useRef<Typed | null>(null);
 
   useEffect(() => {
     if (user.loadingEditCompany) dispatch(loading_edit_company(false));
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
-
-  const restore = (typed: Typed) => {
-    dispatch(name_company(typed.name));
-    dispatch(address_company(typed.address));
-    dispatch(city_company(typed.city));
-    dispatch(portal_code_company(typed.zip));
-    dispatch(country_company(typed.country));
-    dispatch({ type: 'COUNTRY_CODE', value: typed.countryCode });
-    dispatch(phone_company(typed.phone));
-    dispatch(email_company(typed.email));
-    dispatch(website_company(typed.website));
-    dispatch(language_company(typed.language, typed.languageName));
-    setLanguagePicked(typed.languagePicked);
-  };
 
   const readSettings = () => {
     const { api_url, access_token } = latestUser.current;
@@ -217,17 +169,8 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
         // The read's language stays the editor's own: `language_company` is the one chosen last
         // in a form (the More page sets the interface from it).
         const settings = readSettingsOf(reply.filter(isRecord));
-        const typed = restoreAfterRead.current;
-        restoreAfterRead.current = null;
-        // After a failed save the form keeps what the user typed, and the tax code still
-        // follows the country the user started from.
-        if (typed) {
-          restore(typed);
-          setRead((before) => ({ ...settings, country: before.country }));
-        } else {
-          setRead(settings);
-          setLanguagePicked(false);
-        }
+        setRead(settings);
+        setLanguagePicked(false);
       },
       () => undefined,
     );
@@ -241,7 +184,6 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
       pickerHandoff.current = false;
       return;
     }
-    restoreAfterRead.current = null;
     setRead({ country: latestUser.current.country_company });
     setLanguagePicked(false);
     readSettings();
@@ -254,7 +196,6 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
   };
 
   const close = () => {
-    restoreAfterRead.current = null;
     setModalCompany(false);
   };
 
@@ -297,7 +238,6 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
       return;
     }
     const form = settingsFormOf(user, read, languagePicked);
-    const typed = typedOf(user, languagePicked);
     saves.run('form', () => dispatch(editCompanySettings(form)), {
       saved: () => {
         // What was saved is what the next save starts from.
@@ -306,15 +246,10 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
       },
       settled: (outcome) => {
         dispatch(edit_company_result(''));
-        if (outcome.kind === 'saved') return;
-        if (outcome.kind === 'unknown' && outcome.dropped) {
-          // The company changed under the save: nothing will clear the flag otherwise.
-          dispatch(loading_edit_company(false));
-          return;
-        }
-        // Some settings may have been written: read what the service now holds.
-        restoreAfterRead.current = typed;
-        readSettings();
+        // The company changed under the save: nothing will clear the flag otherwise.
+        if (outcome.kind === 'unknown' && outcome.dropped) dispatch(loading_edit_company(false));
+        // A failed save reads nothing over the form: what was typed stays for another Save, and
+        // the settings it did not show go back as they were read.
       },
     });
     report('Edit Business Detail', 'Update Data');

@@ -303,7 +303,11 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
     const now = store.getState();
     lang.setLanguage(now.language.lang);
     if (outcome.status === 'refused') return warn(outcome.message);
-    if (outcome.status === 'unknown') return warn(lang.failed_process_add_company);
+    // The service may have booked it: the lists show what it holds, the form stays as typed.
+    if (outcome.status === 'unknown') {
+      dispatch(reloadAfterSave(k, edit !== undefined, now));
+      return warn(lang.failed_process_add_company);
+    }
     // Stopped before anything was sent: nothing to check on the service.
     if (outcome.status === 'unavailable') return warn(lang.nothing_saved);
     if (outcome.status === 'no_contact') return warn(lang.select_receiver);

@@ -264,6 +264,7 @@ describe('the previews', () => {
   it.each<[string, Answer, string]>([
     ['a 2xx with only a sentence: the sentence', { body: { message: 'queued' } }, 'queued'],
     ['a refusal: its sentence', { status: 401, body: { message: 'Forbidden' } }, 'Forbidden'],
+    ['a refusal without a sentence: the receipt\'s own text', { status: 403, body: {} }, 'Failed Send Receipt'],
     ['a 2xx with neither id nor sentence: the unknown-outcome warning', { body: {} }, lang.failed_process_add_company],
     ['no reply: the unknown-outcome warning', 'drop', lang.failed_process_add_company],
   ])('a mail not sent tells %s and keeps the address; one with an id is "Sent!"', async (_name, first, message) => {

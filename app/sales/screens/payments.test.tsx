@@ -231,7 +231,9 @@ describe('the list', () => {
   it.each<[string, { status?: number; body?: unknown }, string[][], number]>([
     ['confirmed', { body: { message: 'Transaction has been deleted.' } }, [['Success', 'Success Delete Receivable Payment']], 2],
     ['refused with another sentence', { body: { message: 'Transaction has been deleted' } }, [['Warning', 'Transaction has been deleted']], 1],
-    ['answered without a sentence', { body: {} }, [['Warning', UNKNOWN]], 1],
+    ['refused without a sentence', { status: 422, body: {} }, [['Warning', 'Failed']], 1],
+    // The service may have deleted it: the list shows what it holds.
+    ['answered without a sentence', { body: {} }, [['Warning', UNKNOWN]], 2],
   ])('a delete %s', async (_, answer, shown, lists) => {
     const sent = fakeFetch((r) => (r.method === 'DELETE' ? answer : { body: [row(7, '2024-05-01')] }));
     mountRoute((nav) => <ListAccountReceivablePayment navigation={nav} />, 'ListAccountReceivablePayment');
