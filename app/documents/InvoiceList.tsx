@@ -70,8 +70,8 @@ export interface InvoiceListSetup<R extends InvoiceRecordBase> {
   onDetail: (row: R) => void;
   /** The hardware back button. */
   onBack: () => void;
-  /** The session guard, status bar and header above the list. */
-  chrome: ReactNode;
+  /** The session guard, status bar and header above the list, drawn in the language of the moment. */
+  chrome: () => ReactNode;
 }
 
 const STATUS_STYLE: Record<string, { color: string }> = { open: { color: '#f5a623' }, overdue: { color: '#e53935' }, paid: { color: '#43a047' } };
@@ -206,25 +206,25 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
     />
   );
 
-  const dateField = (field: DateField) => (
-    <FilterDateInput value={pending[field]} onChange={(text) => setField(field, text)} onCalendar={() => d.showPicker(field)} label={field} box={local.dateField} testID={`${t}-filter-${field}`} />
+  const dateField = (field: DateField, caption: string) => (
+    <FilterDateInput caption={caption} value={pending[field]} onChange={(text) => setField(field, text)} onCalendar={() => d.showPicker(field)} label={field} testID={`${t}-filter-${field}`} />
   );
   const datePair = (caption: string, from: DateField, to: DateField) => (
     <View>
       <Text style={component.TextField.labelTextStyle}>{caption}</Text>
       <View style={local.pair}>
-        {dateField(from)}
+        {dateField(from, lang.from)}
         <Pressable onPress={() => d.endOfMonth(from, to)} accessibilityRole="button" accessibilityLabel={lang.to} style={[local.icon, touchArea(32, 28)]} testID={`${t}-filter-${to}-end`}>
           <Icon set="material" name="arrow-forward" style={styles.selectIcon} />
         </Pressable>
-        {dateField(to)}
+        {dateField(to, lang.to)}
       </View>
     </View>
   );
 
   return (
     <>
-      {setup.chrome}
+      {setup.chrome()}
       <PagedListFrame
         list={list}
         keyOf={(row) => String(row.id)}
@@ -268,6 +268,5 @@ const local = StyleSheet.create({
   status: { fontSize: 12, fontWeight: 'bold', marginLeft: 8 },
   section: { paddingHorizontal: 15, paddingVertical: 6, fontSize: 12, color: '#8a9499', backgroundColor: '#f4f6f7' },
   icon: { paddingHorizontal: 8, paddingVertical: 6 },
-  pair: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  dateField: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#e3e8eb', borderRadius: 6, paddingHorizontal: 8 },
+  pair: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
 });

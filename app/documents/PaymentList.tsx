@@ -140,10 +140,7 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
   );
 
   const dateField = (field: DateField, caption: string) => (
-    <View style={local.grow}>
-      <Text style={local.caption}>{caption} : </Text>
-      <FilterDateInput value={pending[field]} onChange={(value) => setField(field, value)} onCalendar={() => d.showPicker(field)} label={caption} box={local.dateField} testID={`payment-filter-${field}`} />
-    </View>
+    <FilterDateInput caption={caption} value={pending[field]} onChange={(value) => setField(field, value)} onCalendar={() => d.showPicker(field)} label={caption} testID={`payment-filter-${field}`} />
   );
   const { Frame } = config;
 
@@ -185,6 +182,4 @@ const local = StyleSheet.create({
   section: { paddingHorizontal: 15, paddingVertical: 6, fontSize: 12, color: '#8a9499', backgroundColor: '#f4f6f7' },
   icon: { paddingHorizontal: 8, paddingVertical: 6 },
   pair: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
-  caption: { color: '#8a9499', fontSize: 12, marginBottom: 4 },
-  dateField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#e3e8eb', borderRadius: 6, paddingHorizontal: 8 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
@@ -226,24 +226,27 @@ export function DocumentSearchRow({ list, open, searching, applied, onShowHide, 
 }
 
 export interface FilterDateInputProps {
+  /** Drawn above the box as "<caption> : ". */
+  caption: string;
   value: string;
   onChange: (text: string) => void;
   onCalendar: () => void;
   label: string;
-  /** The box around the text and the calendar icon. */
-  box: StyleProp<ViewStyle>;
   /** `<id>` for the text, `<id>-calendar` for the icon. */
   testID: string;
 }
 
-/** A filter day typed as DD/MM/YYYY, or picked from the calendar beside it. */
-export function FilterDateInput({ value, onChange, onCalendar, label, box, testID }: FilterDateInputProps) {
+/** A filter day under its caption, typed as DD/MM/YYYY or picked from the calendar beside it. */
+export function FilterDateInput({ caption, value, onChange, onCalendar, label, testID }: FilterDateInputProps) {
   return (
-    <View style={box}>
-      <TextInput {...component.TextInputSearch} style={local.dateInput} value={value} onChangeText={onChange} placeholder="DD/MM/YYYY" aria-label={label} testID={testID} />
-      <Pressable style={touchArea(15, 16)} onPress={onCalendar} accessibilityRole="button" accessibilityLabel={lang.date} testID={`${testID}-calendar`}>
-        <Icon set="fontawesome" name="calendar" style={styles.selectIcon} />
-      </Pressable>
+    <View style={local.grow}>
+      <Text style={local.dateCaption}>{`${caption} : `}</Text>
+      <View style={local.dateBox}>
+        <TextInput {...component.TextInputSearch} style={local.dateInput} value={value} onChangeText={onChange} placeholder="DD/MM/YYYY" aria-label={label} testID={testID} />
+        <Pressable style={touchArea(15, 16)} onPress={onCalendar} accessibilityRole="button" accessibilityLabel={lang.date} testID={`${testID}-calendar`}>
+          <Icon set="fontawesome" name="calendar" style={styles.selectIcon} />
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -255,6 +258,8 @@ const local = StyleSheet.create({
   icon: { paddingHorizontal: 8, paddingVertical: 6 },
   iconText: { fontSize: 20, color: Color.primary },
   filterPicture: { width: 22, height: 22 },
+  dateCaption: { fontSize: 12, color: '#8a9499', marginBottom: 4 },
+  dateBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#e3e8eb', borderRadius: 6, paddingHorizontal: 8 },
   dateInput: { flex: 1, minWidth: 0, paddingVertical: 8 },
   section: { paddingHorizontal: 15, paddingVertical: 6, fontSize: 12, color: '#8a9499', backgroundColor: '#f4f6f7' },
 });

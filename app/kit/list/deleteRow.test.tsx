@@ -103,7 +103,8 @@ describe('useRowDelete', () => {
     ['deleted: "Success", then the reload', true, { kind: 'saved', reply: {} }, [['Success', 'Success Delete Sales']], ['send 4', 'Delete Data', 'reload', 'clear', 'close']],
     ['deleted, a list that reloads itself', false, { kind: 'saved', reply: {} }, [['Success', 'Success Delete Sales']], ['send 4', 'Delete Data', 'clear', 'close']],
     ['refused: the sentence, no reload', true, { kind: 'refused', message: 'Cannot delete: paid', reply: {} }, [['Warning', 'Cannot delete: paid']], ['send 4', 'Delete Data', 'clear', 'close']],
-    ['no reply that tells', true, { kind: 'unknown' }, [['Warning', lang.failed_process_add_company]], ['send 4', 'Delete Data', 'clear', 'close']],
+    ['no reply that tells: the record may be gone', true, { kind: 'unknown' }, [['Warning', lang.failed_process_add_company]], ['send 4', 'Delete Data', 'reload', 'clear', 'close']],
+    ['a reply dropped with its session: nothing told, nothing asked', true, { kind: 'unknown', dropped: true }, [], ['send 4', 'Delete Data', 'clear', 'close']],
   ])('%s', async (_name, reloads, outcome, shown, order) => {
     const { result, reply, calls } = rowDelete(reloads);
     act(() => result.current.ask(4, () => calls.push('close')));

@@ -25,7 +25,8 @@
  *   placeholder rows and a blank divider), 'rows' (rows held while page 1 loads again: each drawn as a
  *   placeholder), 'more' (three under the rows) or null, and a next page loading stops `loadMore`);
  *   `refreshing?`, `searching?`, `search?` + `onSearchText?` (search text kept in a slice), `filter?`
- *   (a change asks page 1 again), `report?(event)`, `refreshable?`, `pull?`, `debounceMs?` (300);
+ *   (a change asks page 1 again), `report?(event)`, `refreshable?`, `pull?`, `debounceMs?` (300),
+ *   `refreshFirstPage?` (a pull asks page 1 alone), `clearWaits?` (the clear icon waits like a keystroke);
  *   `request({ page, search, refresh, filter })` dispatches the list operation (`refresh: true` means
  *   page 1 with per_page × `page` rows).
  *   returns `rows, search, setSearch, clearSearch, cancelSearch, loadFirst, canLoadMore, loadMore,
@@ -55,9 +56,9 @@
  *   service's confirmation sentence, else 'refused'; `tellDeleteOutcome(result, sentence, successText)`
  *   shows "Success" or "Warning" with the service's text and returns true (reload), false or null.
  * `useRowDelete({ title, text, send, deleted, reload?, clear, report })` is a list's row delete:
- *   `ask(id, close)` asks, sends one delete at a time in the list, tells "Success" (then `reload`),
- *   the refusal or the unknown outcome, clears the result and closes the strip; `busy(id)` and
- *   `running` show its progress.
+ *   `ask(id, close)` asks, sends one delete at a time in the list, tells "Success", the refusal or
+ *   the unknown outcome, reloads whenever the service may have acted, clears the result and closes
+ *   the strip; `busy(id)` and `running` show its progress.
  *
  *   const list = usePagedList<Row, { kind: string }>({
  *     rows: t.transactionList, page: t.transactionListPage, loading: t.loadingListTransaction,

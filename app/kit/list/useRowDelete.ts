@@ -1,6 +1,6 @@
 import { alert } from '../../platform/alert';
 import { lang } from '../lang';
-import { useWrites } from '../outcome';
+import { reloadsAfter, useWrites } from '../outcome';
 import type { WriteOutcome } from '../reply';
 import { confirmDelete } from './deleteRow';
 
@@ -12,7 +12,7 @@ export interface RowDelete<K> {
   send: (key: K) => Promise<WriteOutcome>;
   /** The "Success" text once the record went. */
   deleted: string;
-  /** After the "Success" alert; a list whose operation reloads it itself gives none. */
+  /** Asks the list again whenever the service may have deleted (saved, or an outcome unknown); a list whose operation reloads it itself gives none. */
   reload?: () => void;
   /** Empties the slice's delete result, whatever the outcome. */
   clear: () => void;
@@ -31,19 +31,18 @@ export interface RowDeletes<K> {
 
 /**
  * A list's row delete: the confirmation, one delete at a time in the list (its deletes share the
- * slice's result fields), "Success" and the reload, the refusal's or the unknown-outcome warning,
- * then the result cleared and the strip closed.
+ * slice's result fields), "Success", the refusal's or the unknown-outcome warning, the reload
+ * unless refused, then the result cleared and the strip closed.
  */
 export function useRowDelete<K>(setup: RowDelete<K>): RowDeletes<K> {
   const deletes = useWrites<K>({ oneAtATime: true });
   const ask = (key: K, close: () => void) =>
     void confirmDelete(setup.title, setup.text, () => {
       const sent = deletes.run(key, () => setup.send(key), {
-        saved: () => {
-          alert.alert(lang.success, setup.deleted, [{ text: lang.ok }]);
-          setup.reload?.();
-        },
-        settled: () => {
+        saved: () => alert.alert(lang.success, setup.deleted, [{ text: lang.ok }]),
+        settled: (outcome) => {
+          // The service may have deleted it whenever it did not refuse.
+          if (reloadsAfter(outcome)) setup.reload?.();
           setup.clear();
           close();
         },
