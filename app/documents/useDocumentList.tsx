@@ -53,7 +53,7 @@ export interface DocumentListSetup<R extends { id: K }, K, F extends FilterField
   list: (by: 'list' | 'search', refresh: boolean, page: number, search: string, filter: F) => void;
   /** The warning's text for a filter the sheet cannot apply, else null. */
   refusal: (filter: F) => string | null;
-  /** The delete but its reload, which is the list's own. */
+  /** The delete; the reload (the list as it stands) and the "Delete Data" event come from here. */
   remove: Omit<RowDelete<K>, 'reload' | 'report'>;
   /** Whether the bar's closing after a delete reports "Expanded Closed". */
   reportsDeleteClose: boolean;
