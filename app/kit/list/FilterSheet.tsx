@@ -18,16 +18,18 @@ export interface FilterSheetProps {
   testID: string;
   /** The fields between the heading and the buttons. */
   children: ReactNode;
+  /** False: the heading drops the modal title's margin under it (the product sheet sits lower). */
+  headingMargin?: boolean;
 }
 
 /** A list's filter sheet: it slides up over the dimmed list with its heading, close icon, fields, "Cancel" and "Ok". */
-export function FilterSheet({ visible, title, onCancel, onOk, testID, children }: FilterSheetProps) {
+export function FilterSheet({ visible, title, onCancel, onOk, testID, children, headingMargin = true }: FilterSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined} aria-label={title}>
       <View style={styles.modalBackdrop}>
         <View style={[sheet.box, slideUp]} testID={`${testID}-sheet`}>
           <View style={sheet.header}>
-            <Text style={[styles.modalTitle, sheet.grow]}>{title}</Text>
+            <Text style={[styles.modalTitle, sheet.grow, !headingMargin && sheet.flush]}>{title}</Text>
             <Pressable style={touchArea(21, 28)} onPress={onCancel} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
               <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
             </Pressable>
@@ -51,6 +53,7 @@ const sheet = StyleSheet.create({
   box: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   grow: { flex: 1 },
+  flush: { marginBottom: 0 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   half: { width: '48%' },
 });

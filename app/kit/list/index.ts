@@ -44,6 +44,7 @@
  *
  * <FilterSheet visible title onCancel onOk testID>{fields}</FilterSheet>: the filter sheet that slides
  *   up with its heading, close icon, the fields given, "Cancel" and "Ok"; the close icon cancels too;
+ *   `headingMargin={false}` drops the title's margin under the heading;
  *   ids <id>-sheet, <id>-close, <id>-cancel, <id>-ok.
  * <ListFilterChips chips={[{code, label}]} chosen onChoose testID>: a sideways row of pills above
  *   the frame (every tap calls `onChoose`, the chosen chip's too); ids <id>-chips, <id>-chip-<code>

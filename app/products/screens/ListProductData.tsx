@@ -357,7 +357,7 @@ export function ListProductData({ navigation }: ScreenProps) {
         _onSelect={_onSelectSearchProductCategory}
         _setModalSearchProductCategory={setModalSearchProductCategory}
       />
-      <FilterSheet visible={modalFilter} title={lang.product_data_filter} onCancel={_cancelFilter} onOk={_filter} testID="product-filter">
+      <FilterSheet visible={modalFilter} title={lang.product_data_filter} onCancel={_cancelFilter} onOk={_filter} headingMargin={false} testID="product-filter">
         <Text style={component.TextField.labelTextStyle}>{lang.status}</Text>
         <Pressable style={styles.select} onPress={() => _setModalFilterStatus(true)} accessibilityRole="button" testID="product-filter-status">
           <Text style={styles.selectText}>{Function.getStatusProductNameSearch(pendingStatus)}</Text>
