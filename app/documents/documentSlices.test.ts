@@ -125,7 +125,8 @@ describe.each(SLICES)('the %s slice as it is saved', (key, family, party, initia
       const each: unknown[] = [];
       for (const action of actions) {
         const next = reducer(state as never, action as AppAction);
-        each.push(changes(state, next));
+        // The same object back tells the store nothing changed: nothing is saved again.
+        each.push(next === state ? 'the same state' : changes(state, next));
         state = next;
       }
       seen.push([step, each]);
