@@ -80,7 +80,7 @@ function steps(form: string, F: string, party: 'customer' | 'supplier'): Array<[
     ['an add refused with a sentence', [{ type: `ADD_${F}` }, { type: `ADD_${F}_SUCCESS`, data: { error: { message: 'No account' } } }]],
     ['an add refused without one', [{ type: `ADD_${F}` }, { type: `ADD_${F}_SUCCESS`, data: { error: true } }]],
     ['an add refused by its status', [{ type: `ADD_${F}` }, { type: `ADD_${F}_FAILURE`, err: new FetchFailure('422', 'status', 422, {}) }]],
-    ['an add cut', [{ type: `ADD_${F}` }, { type: `ADD_${F}_FAILURE`, err: new FetchFailure('cut', 'network') }]],
+    ['an add cut', [{ type: `ADD_${F}` }, { type: `ADD_${F}_FAILURE`, err: new FetchFailure('cut', 'transport') }]],
     ['an add result and loading set', [{ type: `ADD_${F}_RESULT`, [`add_${lower}_result`]: 'shown' }, { type: `LOADING_ADD_${F}`, [`loading_add_${lower}`]: true }]],
     ['an add dropped', [{ type: 'OPERATION_DROPPED', family: `ADD_${F}`, running: [] }]],
     ['an edit saved', [{ type: `EDIT_${F}` }, { type: `EDIT_${F}_SUCCESS`, data: { id: 9, message: '' } }]],
