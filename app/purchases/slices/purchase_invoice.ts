@@ -30,7 +30,7 @@ export interface PurchaseInvoiceState extends InvoiceCommon {
 }
 
 const NAMES = {
-  form: 'purchase_invoice', family: 'PURCHASE_INVOICE', snake: 'purchase_invoice', camel: 'PurchaseInvoice', party: 'supplier', partyType: 'SUPPLIER',
+  key: 'purchase_invoice', family: 'PURCHASE_INVOICE', camel: 'PurchaseInvoice', party: 'supplier',
 } as const;
 
 export function initialPurchaseInvoiceState(): PurchaseInvoiceState {

@@ -30,7 +30,7 @@ export interface SalesInvoiceState extends InvoiceCommon {
 }
 
 const NAMES = {
-  form: 'sales_invoice', family: 'SALES_INVOICE', snake: 'sales_invoice', camel: 'SalesInvoice', party: 'customer', partyType: 'CUSTOMER',
+  key: 'sales_invoice', family: 'SALES_INVOICE', camel: 'SalesInvoice', party: 'customer',
 } as const;
 
 export function initialSalesInvoiceState(): SalesInvoiceState {
