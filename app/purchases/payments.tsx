@@ -5,9 +5,8 @@ import { detailContactDataAPI, detail_contact_data_result, listContactDataAPI, m
 import { listAccountDataAPI, listAccountSubclassificationAPI } from '../accounts/api';
 import { SelectCashAccountModal } from '../accounts/lookups/SelectCashAccountModal';
 import { getReferenceNumberAPI, receiptRecipients } from '../journal/api';
-import { listPurchaseInvoiceAPI } from './api';
 import { SelectVendorModal } from './lookups/SelectVendorModal';
-import { PurchaseInvoiceLookup } from './lookups/SelectPurchaseInvoiceModal';
+import { PurchaseInvoiceLookup, openPurchaseInvoices } from './lookups/SelectPurchaseInvoiceModal';
 import { payablePayments } from './slices/account_payable_payment';
 import { payableOperations } from './payablePayments';
 import type { RootState } from '../shell/rootState';
@@ -73,7 +72,7 @@ export const payablePaymentScreens: PaymentScreensConfig = {
   partyLookupVisible: (state: RootState) => state.contact_data.modal_select_contact,
   setPartyLookup: modal_select_contact,
   loadInvoices: (slug, token, party) => (dispatch) => {
-    void dispatch(listPurchaseInvoiceAPI(slug, token, 'select', false, 1, party, '', '', '', '', '', ''));
+    void dispatch(openPurchaseInvoices.ask(slug, token, 1, party, ''));
   },
   recipients: receiptRecipients,
   contactOf: (slug, token, id) => detailContactDataAPI(slug, token, id),

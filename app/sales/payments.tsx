@@ -6,8 +6,7 @@ import { SelectCustomerModal } from '../contacts/lookups/SelectContactModal';
 import { listAccountDataAPI, listAccountSubclassificationAPI } from '../accounts/api';
 import { SelectCashAccountModal } from '../accounts/lookups/SelectCashAccountModal';
 import { getReferenceNumberAPI, receiptRecipients } from '../journal/api';
-import { listSalesInvoiceAPI } from './api';
-import { SalesInvoiceLookup } from './lookups/SelectSalesInvoiceModal';
+import { SalesInvoiceLookup, openSalesInvoices } from './lookups/SelectSalesInvoiceModal';
 import { receivablePayments } from './slices/account_receivable_payment';
 import { receivableOperations } from './receivablePayments';
 import type { RootState } from '../shell/rootState';
@@ -73,7 +72,7 @@ export const receivablePaymentScreens: PaymentScreensConfig = {
   partyLookupVisible: (state: RootState) => state.contact_data.modal_select_contact,
   setPartyLookup: modal_select_contact,
   loadInvoices: (slug, token, party) => (dispatch) => {
-    void dispatch(listSalesInvoiceAPI(slug, token, 'select', false, 1, party, '', '', '', '', '', ''));
+    void dispatch(openSalesInvoices.ask(slug, token, 1, party, ''));
   },
   recipients: receiptRecipients,
   contactOf: (slug, token, id) => detailContactDataAPI(slug, token, id),
