@@ -1,17 +1,12 @@
-import { View } from 'react-native';
 import { lang } from '../../kit/lang';
-import { styles } from '../../kit/styles';
-import { DocumentForm } from '../../documents/DocumentForm';
-import { useInvoiceForm, type InvoiceFormSetup } from '../../documents/useInvoiceForm';
-import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
-import { SessionGuard } from '../../shell/widgets/SessionGuard';
-import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
+import { InvoiceForm, type InvoiceFormSetup } from '../../documents/useInvoiceForm';
+import { DocumentFrame } from '../../shell/widgets/DocumentFrame';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { RootState } from '../../shell/rootState';
 import { listContactDataAPI, modal_select_contact } from '../../contacts/api';
 import { listAccountDataAPI, listAccountSubclassificationAPI } from '../../accounts/api';
-import { SelectCashAccountModal } from '../../accounts/lookups/SelectCashAccountModal';
-import { SelectVendorModal } from '../lookups/SelectVendorModal';
+import { CashAccountLookup } from '../../accounts/lookups/SelectCashAccountModal';
+import { VendorLookup } from '../lookups/SelectVendorModal';
 import {
   addPurchaseInvoiceAPI, add_purchase_invoice_result, editPurchaseInvoiceAPI, edit_purchase_invoice_result,
   loading_add_purchase_invoice, loading_edit_purchase_invoice, purchaseInvoiceCreators, resetAddPurchaseInvoice, resetEditPurchaseInvoice,
@@ -69,39 +64,17 @@ function purchaseForm(mode: Mode, { navigation }: ScreenProps): InvoiceFormSetup
 }
 
 function PurchaseInvoiceForm({ mode, ...props }: ScreenProps & { mode: Mode }) {
-  const { navigation } = props;
-  const parts = useInvoiceForm(purchaseForm(mode, props));
+  const add = mode === 'add';
   return (
-    <View style={styles.container} testID={`screen-${mode === 'add' ? 'AddPurchaseInvoice' : 'EditPurchaseInvoice'}`}>
-      <SessionGuard nav={navigation} />
-      <ConnectionStatusBar color="main" />
-      <NavigationHeader
-        title={(mode === 'add' ? lang.new_purchase : lang.edit_purchase).toUpperCase()}
-        titleAlign="left"
-        leftMenu="back"
-        _leftMenuAction={parts.onArrow}
-        rightMenu="more"
-        notification={false}
-        nav={navigation}
-      />
-      <DocumentForm {...parts.form}>
-        <SelectVendorModal
-          visible={parts.partySheet.visible}
-          vendor={parts.partySheet.chosen}
-          nav={navigation}
-          _setModalVendor={parts.partySheet.onClose}
-          _onSelect={parts.partySheet.onSelect}
-        />
-        <SelectCashAccountModal
-          visible={parts.accountSheet.visible}
-          account={parts.accountSheet.chosen}
-          _setModalAccount={parts.accountSheet.onClose}
-          _setModal={parts.accountSheet.onClose}
-          _onSelect={parts.accountSheet.onSelect}
-        />
-        {parts.sheets}
-      </DocumentForm>
-    </View>
+    <InvoiceForm
+      setup={purchaseForm(mode, props)}
+      route={add ? 'AddPurchaseInvoice' : 'EditPurchaseInvoice'}
+      title={() => (add ? lang.new_purchase : lang.edit_purchase)}
+      navigation={props.navigation}
+      Frame={DocumentFrame}
+      PartyLookup={VendorLookup}
+      AccountLookup={CashAccountLookup}
+    />
   );
 }
 
