@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppAction } from '../core/action';
+import { sliceSession, type SessionSteps, type SliceReducer } from '../test/sliceSession';
 import { FetchFailure } from '../kit/function/request';
 import { initialSalesInvoiceState, sales_invoice } from '../sales/slices/sales_invoice';
 import { initialPurchaseInvoiceState, purchase_invoice } from '../purchases/slices/purchase_invoice';
@@ -10,7 +10,7 @@ import { account_payable_payment, initialAccountPayablePaymentState } from '../p
 // first and after every step of a long session is pinned in a file recorded from the slices as
 // they were written before they shared one reducer, so a saved state keeps reading the same.
 
-type Reducer = (state: never, action: AppAction) => object;
+type Reducer = SliceReducer;
 
 const SLICES: Array<[key: string, family: string, party: 'customer' | 'supplier', initial: () => object, reducer: Reducer]> = [
   ['sales_invoice', 'SALES_INVOICE', 'customer', initialSalesInvoiceState, sales_invoice as Reducer],
@@ -23,7 +23,7 @@ const invoiceLine = { product: 41, product_name: 'Kopi', quantity: '2', unit: 'p
 const paymentLine = { invoice: 10, invoice_no: 'INV/00010', invoice_total: 1500, discount: '', discount_type: 'IDR', amount: '1000', notes: '' };
 
 /** A session's steps, each a few actions; `form` is the slice's key, `F` its family, `P` its party. */
-function steps(form: string, F: string, party: 'customer' | 'supplier'): Array<[string, object[]]> {
+function steps(form: string, F: string, party: 'customer' | 'supplier'): SessionSteps {
   const lower = F.toLowerCase();
   const own = (type: string, more: object = {}) => ({ type, ...more, form });
   const partyAction = (id: number, name: string) =>
@@ -102,35 +102,11 @@ function steps(form: string, F: string, party: 'customer' | 'supplier'): Array<[
   ];
 }
 
-/** A value as JSON text; undefined spelt out, so a field set to undefined is no field gone. */
-const shown = (value: unknown) => (value === undefined ? '<undefined>' : JSON.parse(JSON.stringify(value)));
-
-/** What a step changed: each field whose value differs, a field gone as "<gone>". */
-function changes(before: object, after: object): Record<string, unknown> {
-  const was = before as Record<string, unknown>;
-  const now = after as Record<string, unknown>;
-  const keys = [...new Set([...Object.keys(was), ...Object.keys(now)])].sort();
-  const changed = keys.filter((k) => !(k in now) || !(k in was) || JSON.stringify(shown(was[k])) !== JSON.stringify(shown(now[k])));
-  return Object.fromEntries(changed.map((k) => [k, k in now ? shown(now[k]) : '<gone>']));
-}
-
 beforeEach(() => vi.useFakeTimers({ now: new Date('2024-05-15T10:00:00') }));
 afterEach(() => vi.useRealTimers());
 
 describe.each(SLICES)('the %s slice as it is saved', (key, family, party, initial, reducer) => {
   it('starts, and changes at each action, as it did before its reducer was shared', async () => {
-    let state = initial();
-    const seen: Array<[string, unknown]> = [['initial', changes({}, state)]];
-    for (const [step, actions] of steps(key, family, party)) {
-      const each: unknown[] = [];
-      for (const action of actions) {
-        const next = reducer(state as never, action as AppAction);
-        // The same object back tells the store nothing changed: nothing is saved again.
-        each.push(next === state ? 'the same state' : changes(state, next));
-        state = next;
-      }
-      seen.push([step, each]);
-    }
-    await expect(JSON.stringify(seen, null, 1)).toMatchFileSnapshot(`./__snapshots__/${key}.saved.json`);
+    await expect(sliceSession(initial(), reducer, steps(key, family, party))).toMatchFileSnapshot(`./__snapshots__/${key}.saved.json`);
   });
 });

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppAction } from '../../core/action';
+import { sliceSession, type SessionSteps, type SliceReducer } from '../../test/sliceSession';
 import { FetchFailure } from '../../kit/function/request';
 
 // The income and expense slices are saved as they stand and restored at start: what each holds at
 // first and after every step of a long session is pinned in a file recorded from the slices as
 // they were written each on its own, so a saved state keeps reading the same.
 
-type Reducer = (state: never, action: AppAction) => object;
+type Reducer = SliceReducer;
 
 // The initial states are made as the modules load: each is loaded afresh under the test's clock.
 const SLICES: Array<[key: string, family: string, load: () => Promise<{ initial: object; reducer: Reducer }>]> = [
@@ -24,7 +24,7 @@ const cashLine = { account: 61, account_name: 'Sales', amount: '150000', notes: 
 const invoiceLine = { product: 41, product_name: 'Kopi', quantity: '2', unit: 'pcs', unit_price: '50000', discount: '', discount_type: '%', tax: null, tax_name: '', tax_percentage: '', notes: null };
 
 /** A session's steps, each a few actions; `form` is the slice's key, `F` its family. */
-function steps(form: string, F: string): Array<[string, object[]]> {
+function steps(form: string, F: string): SessionSteps {
   const lower = form;
   const own = (type: string, more: object = {}) => ({ type, ...more, form });
   return [
@@ -100,18 +100,6 @@ function steps(form: string, F: string): Array<[string, object[]]> {
   ];
 }
 
-/** A value as JSON text; undefined spelt out, so a field set to undefined is no field gone. */
-const shown = (value: unknown) => (value === undefined ? '<undefined>' : JSON.parse(JSON.stringify(value)));
-
-/** What a step changed: each field whose value differs, a field gone as "<gone>". */
-function changes(before: object, after: object): Record<string, unknown> {
-  const was = before as Record<string, unknown>;
-  const now = after as Record<string, unknown>;
-  const keys = [...new Set([...Object.keys(was), ...Object.keys(now)])].sort();
-  const changed = keys.filter((k) => !(k in now) || !(k in was) || JSON.stringify(shown(was[k])) !== JSON.stringify(shown(now[k])));
-  return Object.fromEntries(changed.map((k) => [k, k in now ? shown(now[k]) : '<gone>']));
-}
-
 beforeEach(() => vi.useFakeTimers({ now: new Date('2024-05-15T10:00:00') }));
 afterEach(() => vi.useRealTimers());
 
@@ -119,19 +107,8 @@ describe.each(SLICES)('the %s slice as it is saved', (key, family, load) => {
   it('starts, and changes at each action, as it did when each slice was written on its own', async () => {
     vi.resetModules();
     const { initial, reducer } = await load();
-    let state = reducer(undefined as never, { type: '@@test/INIT' } as never);
-    const seen: Array<[string, unknown]> = [['initial', changes({}, state)]];
-    expect(state).toBe(initial);
-    for (const [step, actions] of steps(key, family)) {
-      const each: unknown[] = [];
-      for (const action of actions) {
-        const next = reducer(state as never, action as AppAction);
-        // The same object back tells the store nothing changed: nothing is saved again.
-        each.push(next === state ? 'the same state' : changes(state, next));
-        state = next;
-      }
-      seen.push([step, each]);
-    }
-    await expect(JSON.stringify(seen, null, 1)).toMatchFileSnapshot(`./__snapshots__/${key}.saved.json`);
+    const start = reducer(undefined as never, { type: '@@test/INIT' } as never);
+    expect(start).toBe(initial);
+    await expect(sliceSession(start, reducer, steps(key, family))).toMatchFileSnapshot(`./__snapshots__/${key}.saved.json`);
   });
 });
