@@ -119,6 +119,44 @@ function own<S extends InvoiceCommon>(state: S, action: AppAction): S | undefine
   }
 }
 
+/** The form as one slice holds it, under neutral names. */
+export interface InvoiceFormView {
+  party_id: RecordId;
+  party_name: string;
+  cash: boolean;
+  account_id: RecordId;
+  account_name: string;
+  date: string;
+  due_date: string;
+  description: string;
+  item: InvoiceLine[];
+  button: boolean;
+  invoice_no: string;
+  loading: boolean;
+  failed: boolean;
+  result: string;
+  /** The number the saved sheet shows. */
+  number: string;
+}
+
+const isRecordId = (value: unknown): value is RecordId => typeof value === 'string' || typeof value === 'number';
+
+/** The form an invoice slice holds, read under neutral names with the add's outcome and number or the edit's. */
+export function invoiceFormView<K extends InvoiceKey, C extends string, P extends InvoiceParty>(n: InvoiceSliceNames<K, C, P>) {
+  const f = fieldsOf(n);
+  return (state: InvoiceCommon, mode: 'add' | 'edit'): InvoiceFormView => {
+    const add = mode === 'add';
+    const party = f.get(state, 'party_id');
+    return {
+      party_id: isRecordId(party) ? party : '', party_name: text(f.get(state, 'party_name')), cash: state.cash,
+      account_id: state.account_id, account_name: state.account_name, date: state.date, due_date: state.due_date, description: state.description,
+      item: state.item, button: state.button_select_item, invoice_no: state.invoice_no,
+      loading: f.get(state, add ? 'loadingAdd' : 'loadingEdit') === true, failed: f.get(state, add ? 'errorAdd' : 'errorEdit') === true,
+      result: text(f.get(state, add ? 'addResult' : 'editResult')), number: add ? text(f.get(state, 'addNumber')) : state.invoice_no,
+    };
+  };
+}
+
 /** The slice as the app starts it: today in both dates, no lines, page 1 of an empty list. */
 export function initialInvoiceState<K extends InvoiceKey, C extends string, P extends InvoiceParty>(n: InvoiceSliceNames<K, C, P>): InvoiceState<K, C, P> {
   return {

@@ -20,31 +20,14 @@ import type { AccountLookupProps, PartyLookupProps, PaymentFrameProps, PaymentNa
 import { documentTotals, isFormDate } from './totals';
 import type { InvoiceCreators } from './invoiceRequests';
 import type { InvoiceInputBase, InvoiceLine, RecordId } from './invoiceRecords';
+import type { InvoiceFormView } from './invoiceSlice';
+
+export type { InvoiceFormView } from './invoiceSlice';
 import { useAppDispatch } from '../kit/dispatch';
 
 // The add and edit form of a trade invoice, written once: what it reads, checks, sends, how it is
 // left and how it is drawn. A sale and a purchase set it up with their slice, texts, routes,
 // requests and look-ups.
-
-/** The form as one slice holds it, under neutral names. */
-export interface InvoiceFormView {
-  party_id: RecordId;
-  party_name: string;
-  cash: boolean;
-  account_id: RecordId;
-  account_name: string;
-  date: string;
-  due_date: string;
-  description: string;
-  item: InvoiceLine[];
-  button: boolean;
-  invoice_no: string;
-  loading: boolean;
-  failed: boolean;
-  result: string;
-  /** The number the saved sheet shows. */
-  number: string;
-}
 
 export interface InvoiceFormSetup {
   mode: 'add' | 'edit';

@@ -12,6 +12,7 @@ import {
   loading_add_purchase_invoice, loading_edit_purchase_invoice, purchaseInvoiceCreators, resetAddPurchaseInvoice, resetEditPurchaseInvoice,
   supplier,
 } from '../api';
+import { purchaseInvoiceForm } from '../slices/purchase_invoice';
 
 function ignore(): void {}
 
@@ -28,15 +29,7 @@ function purchaseForm(mode: Mode, { navigation }: ScreenProps): InvoiceFormSetup
     partyTestID: 'purchase-form-vendor',
     screen: add ? 'Add Purchase Invoice' : 'Edit Purchase Invoice',
     expandScreen: add ? 'Expand Add Purchase Invoice' : 'Expand Edit Purchase Invoice',
-    view: (st: RootState) => {
-      const pi = st.purchase_invoice;
-      return {
-        party_id: pi.supplier_id, party_name: pi.supplier_name, cash: pi.cash, account_id: pi.account_id, account_name: pi.account_name,
-        date: pi.date, due_date: pi.due_date, description: pi.description, item: pi.item, button: pi.button_select_item, invoice_no: pi.invoice_no,
-        loading: add ? pi.loadingAddPurchaseInvoice : pi.loadingEditPurchaseInvoice, failed: add ? pi.errorAddPurchaseInvoice : pi.errorEditPurchaseInvoice,
-        result: add ? pi.add_purchase_invoiceResult : pi.edit_purchase_invoiceResult, number: add ? pi.add_purchase_invoiceNumber : pi.invoice_no,
-      };
-    },
+    view: (st: RootState) => purchaseInvoiceForm(st.purchase_invoice, mode),
     creators: purchaseInvoiceCreators,
     party: supplier,
     partySheet: { visible: (st: RootState) => st.contact_data.modal_select_contact, show: modal_select_contact },

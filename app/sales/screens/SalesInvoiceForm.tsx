@@ -12,6 +12,7 @@ import {
   addSalesInvoiceAPI, add_sales_invoice_result, customer, editSalesInvoiceAPI, edit_sales_invoice_result,
   loading_add_sales_invoice, loading_edit_sales_invoice, resetAddSalesInvoice, resetEditSalesInvoice, salesInvoiceCreators,
 } from '../api';
+import { salesInvoiceForm } from '../slices/sales_invoice';
 
 export { lineDetails, pricedLine } from '../../documents/useInvoiceForm';
 
@@ -28,15 +29,7 @@ function salesForm(mode: Mode, { navigation }: ScreenProps): InvoiceFormSetup {
     partyTestID: 'sales-form-customer',
     screen: add ? 'Add Sales Invoice' : 'Edit Sales Invoice',
     expandScreen: add ? 'Expand Add Sales Invoice' : 'Expand Edit Sales Invoice',
-    view: (st: RootState) => {
-      const si = st.sales_invoice;
-      return {
-        party_id: si.customer_id, party_name: si.customer_name, cash: si.cash, account_id: si.account_id, account_name: si.account_name,
-        date: si.date, due_date: si.due_date, description: si.description, item: si.item, button: si.button_select_item, invoice_no: si.invoice_no,
-        loading: add ? si.loadingAddSalesInvoice : si.loadingEditSalesInvoice, failed: add ? si.errorAddSalesInvoice : si.errorEditSalesInvoice,
-        result: add ? si.add_sales_invoiceResult : si.edit_sales_invoiceResult, number: add ? si.add_sales_invoiceNumber : si.invoice_no,
-      };
-    },
+    view: (st: RootState) => salesInvoiceForm(st.sales_invoice, mode),
     creators: salesInvoiceCreators,
     party: customer,
     texts: { party: () => lang.select_customer, cash: () => lang.cash_sales_receipt, account: () => lang.paid_into_which_account, savedTitle: () => lang.sales },
