@@ -10,13 +10,12 @@ import { account_payable_payment, initialAccountPayablePaymentState } from '../p
 // first and after every step of a long session is pinned in a file recorded from the slices as
 // they were written before they shared one reducer, so a saved state keeps reading the same.
 
-type Reducer = SliceReducer;
 
-const SLICES: Array<[key: string, family: string, party: 'customer' | 'supplier', initial: () => object, reducer: Reducer]> = [
-  ['sales_invoice', 'SALES_INVOICE', 'customer', initialSalesInvoiceState, sales_invoice as Reducer],
-  ['purchase_invoice', 'PURCHASE_INVOICE', 'supplier', initialPurchaseInvoiceState, purchase_invoice as Reducer],
-  ['account_receivable_payment', 'ACCOUNT_RECEIVABLE_PAYMENT', 'customer', initialAccountReceivablePaymentState, account_receivable_payment as Reducer],
-  ['account_payable_payment', 'ACCOUNT_PAYABLE_PAYMENT', 'supplier', initialAccountPayablePaymentState, account_payable_payment as Reducer],
+const SLICES: Array<[key: string, family: string, party: 'customer' | 'supplier', initial: () => object, reducer: SliceReducer]> = [
+  ['sales_invoice', 'SALES_INVOICE', 'customer', initialSalesInvoiceState, sales_invoice as SliceReducer],
+  ['purchase_invoice', 'PURCHASE_INVOICE', 'supplier', initialPurchaseInvoiceState, purchase_invoice as SliceReducer],
+  ['account_receivable_payment', 'ACCOUNT_RECEIVABLE_PAYMENT', 'customer', initialAccountReceivablePaymentState, account_receivable_payment as SliceReducer],
+  ['account_payable_payment', 'ACCOUNT_PAYABLE_PAYMENT', 'supplier', initialAccountPayablePaymentState, account_payable_payment as SliceReducer],
 ];
 
 const invoiceLine = { product: 41, product_name: 'Kopi', quantity: '2', unit: 'pcs', unit_price: '50000', discount: '', discount_type: '%', tax: 51, tax_name: 'PPN', tax_percentage: 11, notes: 'n' };

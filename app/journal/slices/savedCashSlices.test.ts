@@ -6,17 +6,16 @@ import { FetchFailure } from '../../kit/function/request';
 // first and after every step of a long session is pinned in a file recorded from the slices as
 // they were written each on its own, so a saved state keeps reading the same.
 
-type Reducer = SliceReducer;
 
 // The initial states are made as the modules load: each is loaded afresh under the test's clock.
-const SLICES: Array<[key: string, family: string, load: () => Promise<{ initial: object; reducer: Reducer }>]> = [
+const SLICES: Array<[key: string, family: string, load: () => Promise<{ initial: object; reducer: SliceReducer }>]> = [
   ['cash_in', 'CASH_IN', async () => {
     const { cash_in, initialCashIn } = await import('./cash_in');
-    return { initial: initialCashIn, reducer: cash_in as Reducer };
+    return { initial: initialCashIn, reducer: cash_in as SliceReducer };
   }],
   ['expense', 'EXPENSE', async () => {
     const { expense, initialExpense } = await import('./expense');
-    return { initial: initialExpense, reducer: expense as Reducer };
+    return { initial: initialExpense, reducer: expense as SliceReducer };
   }],
 ];
 
