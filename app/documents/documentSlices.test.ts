@@ -10,7 +10,6 @@ import { account_payable_payment, initialAccountPayablePaymentState } from '../p
 // first and after every step of a long session is pinned in a file recorded from the slices as
 // they were written before they shared one reducer, so a saved state keeps reading the same.
 
-
 const SLICES: Array<[key: string, family: string, party: 'customer' | 'supplier', initial: () => object, reducer: SliceReducer]> = [
   ['sales_invoice', 'SALES_INVOICE', 'customer', initialSalesInvoiceState, sales_invoice as SliceReducer],
   ['purchase_invoice', 'PURCHASE_INVOICE', 'supplier', initialPurchaseInvoiceState, purchase_invoice as SliceReducer],

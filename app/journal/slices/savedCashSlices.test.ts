@@ -6,7 +6,6 @@ import { FetchFailure } from '../../kit/function/request';
 // first and after every step of a long session is pinned in a file recorded from the slices as
 // they were written each on its own, so a saved state keeps reading the same.
 
-
 // The initial states are made as the modules load: each is loaded afresh under the test's clock.
 const SLICES: Array<[key: string, family: string, load: () => Promise<{ initial: object; reducer: SliceReducer }>]> = [
   ['cash_in', 'CASH_IN', async () => {
