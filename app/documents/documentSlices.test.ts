@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sliceSession, type SessionSteps, type SliceReducer } from '../test/sliceSession';
-import { FetchFailure } from '../kit/function/request';
+import { sliceSession, writeOutcomeSteps, type SessionSteps, type SliceReducer } from '../test/sliceSession';
 import { initialSalesInvoiceState, sales_invoice } from '../sales/slices/sales_invoice';
 import { initialPurchaseInvoiceState, purchase_invoice } from '../purchases/slices/purchase_invoice';
 import { account_receivable_payment, initialAccountReceivablePaymentState } from '../sales/slices/account_receivable_payment';
@@ -75,17 +74,7 @@ function steps(form: string, F: string, party: 'customer' | 'supplier'): Session
     ['a detail', [{ type: `DETAIL_${F}`, id: 1 }, { type: `DETAIL_${F}_SUCCESS`, data: { id: 1, type: { id: 3 }, classification: { id: 4 } } }]],
     ['a detail that fails', [{ type: `DETAIL_${F}`, id: 2 }, { type: `DETAIL_${F}_FAILURE`, err: new Error('cut') }]],
     ['an add saved', [{ type: `ADD_${F}` }, { type: `ADD_${F}_SUCCESS`, data: { id: 9, invoice_number: 'INV/0009' } }]],
-    ['an add refused with a sentence', [{ type: `ADD_${F}` }, { type: `ADD_${F}_SUCCESS`, data: { error: { message: 'No account' } } }]],
-    ['an add refused without one', [{ type: `ADD_${F}` }, { type: `ADD_${F}_SUCCESS`, data: { error: true } }]],
-    ['an add refused by its status', [{ type: `ADD_${F}` }, { type: `ADD_${F}_FAILURE`, err: new FetchFailure('422', 'status', 422, {}) }]],
-    ['an add cut', [{ type: `ADD_${F}` }, { type: `ADD_${F}_FAILURE`, err: new FetchFailure('cut', 'transport') }]],
-    ['an add result and loading set', [{ type: `ADD_${F}_RESULT`, [`add_${lower}_result`]: 'shown' }, { type: `LOADING_ADD_${F}`, [`loading_add_${lower}`]: true }]],
-    ['an add dropped', [{ type: 'OPERATION_DROPPED', family: `ADD_${F}`, running: [] }]],
-    ['an edit saved', [{ type: `EDIT_${F}` }, { type: `EDIT_${F}_SUCCESS`, data: { id: 9, message: '' } }]],
-    ['an edit refused by its status, then cut', [
-      { type: `EDIT_${F}` }, { type: `EDIT_${F}_FAILURE`, err: new FetchFailure('500', 'status', 500, {}) },
-      { type: `EDIT_${F}` }, { type: `EDIT_${F}_FAILURE`, err: new Error('cut') },
-    ]],
+    ...writeOutcomeSteps(F),
     ['an edit result and loading set', [{ type: `EDIT_${F}_RESULT`, [`edit_${lower}_result`]: 'shown' }, { type: `LOADING_EDIT_${F}`, [`loading_edit_${lower}`]: true }]],
     ['a delete without message', [{ type: `DELETE_${F}` }, { type: `DELETE_${F}_SUCCESS`, data: {} }]],
     ['a delete confirmed, its result cleared', [
