@@ -203,16 +203,8 @@ export function writeFailed<S>(state: S, n: WriteKeys<S>): S {
 }
 
 /** The fields of an income or expense form. */
-export interface CashFormState extends LinesState {
-  receiver_id: Id;
-  receiver_name: string;
-  account_id: Id;
-  account_name: string;
-  date: string;
-  reference_no: string;
-  description: string;
-  highlight: boolean;
-}
+export interface CashFormState
+  extends LinesState, Pick<SharedFields, 'receiver_id' | 'receiver_name' | 'account_id' | 'account_name' | 'date' | 'reference_no' | 'description' | 'highlight'> {}
 
 /** The cleared form of an income or expense. */
 export function clearedCashForm(): CashFormState {
