@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
+import type { AppThunk } from '../core/store';
+import { useAppDispatch } from '../kit/dispatch';
 import { lang } from '../kit/lang';
 import { styles } from '../kit/styles';
 import { getShortDate } from '../kit/function/dates';
@@ -89,6 +91,32 @@ export function PaymentInvoiceLookup({ visible, invoice, party, taken = [], onSe
         </View>
       )}
       testID={testID}
+    />
+  );
+}
+
+/** One kind's open invoices: where they are held and how a page of a party's is asked. */
+export interface OpenInvoices extends Pick<PaymentInvoiceLookupProps, 'kind' | 'partyKey' | 'select'> {
+  testID: string;
+  /** The "select" request of one page of the party's open invoices, searched by number. */
+  ask: (slug: string, token: string, page: number, party: RecordId, search: string) => AppThunk<Promise<void>>;
+}
+
+/** The look-up over one kind's open invoices, asked with the signed-in user's session. */
+export function OpenInvoiceLookup({ invoices, ...props }: InvoiceLookupProps & { invoices: OpenInvoices }) {
+  const store = useStore<KitState>();
+  const dispatch = useAppDispatch();
+  return (
+    <PaymentInvoiceLookup
+      {...props}
+      kind={invoices.kind}
+      partyKey={invoices.partyKey}
+      select={invoices.select}
+      request={(party, { page, search }) => {
+        const { api_url, access_token } = store.getState().user;
+        void dispatch(invoices.ask(api_url, access_token, page, party, search));
+      }}
+      testID={invoices.testID}
     />
   );
 }

@@ -1,9 +1,10 @@
 import { Setting } from '../core/Setting';
-import { act, loadingAction, resetAction, resultAction, type AppAction } from '../core/action';
+import { act, type AppAction } from '../core/action';
 import type { AppThunk, CoreState } from '../core/store';
 import { encodePath, globalFetchAPI, type FetchRequest } from '../kit/function/request';
 import { convertDate, getDateNow, minusDate, unconvertDate } from '../kit/function/dates';
 import { quietly, sessionOperation, writeOperation, type Latest } from '../kit/operation';
+import { documentCreators } from './documentCreators';
 import { NotAList, hostRequest, queryValue, rowsOrFailure, written } from './companyHost';
 import type { InvoiceInputBase, InvoiceLine, InvoiceRecordBase, InvoiceStatusFilter, PartyKey, PartyRef, RecordId } from './invoiceRecords';
 
@@ -182,49 +183,20 @@ const lineKeys = (values: LineValues) => {
 /** The plain creators of an invoice form, its line editor and its list filter, each addressed to the kind's slice. */
 export function invoiceCreators(form: InvoiceKind['form']) {
   return {
+    ...documentCreators(form),
     cash: (flag: boolean) => act('CASH', { cash: flag, form }),
-    account: (id: Id, name: string) => act('ACCOUNT', { account_id: id, account_name: name, form }),
     due_date: (text: string) => act('DUE_DATE', { due_date: text, form }),
-    date: (text: string) => act('DATE', { date: text, form }),
     invoice_no: (text: string) => act('INVOICE_NO', { invoice_no: text, form }),
-    description: (text: string) => act('DESCRIPTION', { description: text, form }),
     product_item: (id: Id, name: string) => act('PRODUCT_ITEM', { product_id_item: id, product_name_item: name, form }),
     quantity_item: (value: string) => act('QUANTITY_ITEM', { quantity_item: value, form }),
     unit_item: (code: string) => act('UNIT_ITEM', { unit_item: code, form }),
     unit_price_item: (value: string) => act('UNIT_PRICE_ITEM', { unit_price_item: value, form }),
-    discount_item: (value: string) => act('DISCOUNT_ITEM', { discount_item: value, form }),
-    discount_type_item: (value: string) => act('DISCOUNT_TYPE_ITEM', { discount_type_item: value, form }),
     tax_item: (id: Id | null, name: string, percentage: Id) => act('TAX_ITEM', { tax_id_item: id ?? '', tax_name_item: name, tax_percentage_item: percentage, form }),
-    note_item: (text: string) => act('NOTE_ITEM', { note_item: text, form }),
-    highlight: (flag: boolean) => act('HIGHLIGHT', { highlight: flag, form }),
-    highlight_item: (line: number | '') => act('HIGHLIGHT_ITEM', { highlight_item: line, form }),
     add_item: (...values: LineValues) => act('ADD_ITEM', { ...lineKeys(values), form }),
     edit_item: (index: number, ...values: LineValues) => act('EDIT_ITEM', { index, ...lineKeys(values), form }),
-    delete_item: (index: number) => act('DELETE_ITEM', { index, form }),
-    resetItem: () => act('RESET_ITEM', { form }),
-    button_select_item: (flag: boolean) => act('BUTTON_SELECT_ITEM', { button_select_item: flag, form }),
-    search_key: (text: string) => act('SEARCH_KEY', { key: text, form }),
-    search_date_from: (text: string) => act('SEARCH_DATE_FROM', { date_from: text, form }),
-    search_date_to: (text: string) => act('SEARCH_DATE_TO', { date_to: text, form }),
     search_due_date_from: (text: string) => act('SEARCH_DUE_DATE_FROM', { due_date_from: text, form }),
     search_due_date_to: (text: string) => act('SEARCH_DUE_DATE_TO', { due_date_to: text, form }),
     search_status: (status: InvoiceStatusFilter | string) => act('SEARCH_STATUS', { status, form }),
-    email_send: (text: string) => act('EMAIL_SEND', { email_send: text, form }),
-    send_receipt_result: (text: string) => resultAction('SEND_RECEIPT', text, form),
-    loading_send_receipt: (flag: boolean) => loadingAction('SEND_RECEIPT', flag, form),
-  };
-}
-
-/** The result, reset and loading creators of a kind's writes, as its screens name them. */
-export function invoiceWriteCreators(family: InvoiceKind['family']) {
-  return {
-    addResult: (text: string): AppAction => resultAction(`ADD_${family}`, text),
-    resetAdd: (): AppAction => resetAction(`ADD_${family}`),
-    loadingAdd: (flag: boolean): AppAction => loadingAction(`ADD_${family}`, flag),
-    editResult: (text: string): AppAction => resultAction(`EDIT_${family}`, text),
-    resetEdit: (): AppAction => resetAction(`EDIT_${family}`),
-    loadingEdit: (flag: boolean): AppAction => loadingAction(`EDIT_${family}`, flag),
-    deleteResult: (text: string): AppAction => resultAction(`DELETE_${family}`, text),
   };
 }
 

@@ -1,4 +1,5 @@
-import { act, loadingAction, resetAction, resultAction, type AppAction } from '../core/action';
+import { act, type AppAction } from '../core/action';
+import { documentCreators, documentWriteCreators } from './documentCreators';
 import { unconvertDate } from '../kit/function/dates';
 import { isBlank } from '../kit/function/values';
 import type { PaymentNames, PaymentParty, PaymentRecord, RecordId } from './paymentRecords';
@@ -9,42 +10,19 @@ export type PaymentLineValues = [invoice: RecordId, invoice_no: string, invoice_
 /** The plain creators of one payment document, each field action addressed to its slice. */
 export function paymentCreators(names: PaymentNames) {
   const form = names.key;
-  const family = names.family;
   const lineKeys = ([invoice, invoice_no, invoice_total, discount, discount_type, amount, notes]: PaymentLineValues) => ({
     invoice, invoice_no, invoice_total, discount, discount_type, amount, notes,
   });
   return {
+    ...documentCreators(form),
+    ...documentWriteCreators(names.family),
     party: (id: RecordId, name: string): AppAction =>
       names.party === 'customer' ? act('CUSTOMER', { customer_id: id, customer_name: name, form }) : act('SUPPLIER', { supplier_id: id, supplier_name: name, form }),
-    account: (id: RecordId, name: string) => act('ACCOUNT', { account_id: id, account_name: name, form }),
-    date: (value: string) => act('DATE', { date: value, form }),
     reference_no: (value: string) => act('REFERENCE_NO', { reference_no: value, form }),
-    description: (value: string) => act('DESCRIPTION', { description: value, form }),
     invoice_item: (id: RecordId, number: string, due: unknown) => act('INVOICE_ITEM', { invoice_id_item: id, invoice_no_item: number, invoice_total_item: due, form }),
-    discount_item: (value: string) => act('DISCOUNT_ITEM', { discount_item: value, form }),
-    discount_type_item: (value: string) => act('DISCOUNT_TYPE_ITEM', { discount_type_item: value, form }),
     payment_value_item: (value: string) => act('PAYMENT_VALUE_ITEM', { payment_value_item: value, form }),
-    note_item: (value: string) => act('NOTE_ITEM', { note_item: value, form }),
-    highlight: (flag: boolean) => act('HIGHLIGHT', { highlight: flag, form }),
-    highlight_item: (line: number | '') => act('HIGHLIGHT_ITEM', { highlight_item: line, form }),
     add_item: (...values: PaymentLineValues) => act('ADD_ITEM', { ...lineKeys(values), form }),
     edit_item: (index: number, ...values: PaymentLineValues) => act('EDIT_ITEM', { index, ...lineKeys(values), form }),
-    delete_item: (index: number) => act('DELETE_ITEM', { index, form }),
-    resetItem: () => act('RESET_ITEM', { form }),
-    button_select_item: (flag: boolean) => act('BUTTON_SELECT_ITEM', { button_select_item: flag, form }),
-    search_key: (value: string) => act('SEARCH_KEY', { key: value, form }),
-    search_date_from: (value: string) => act('SEARCH_DATE_FROM', { date_from: value, form }),
-    search_date_to: (value: string) => act('SEARCH_DATE_TO', { date_to: value, form }),
-    email_send: (value: string) => act('EMAIL_SEND', { email_send: value, form }),
-    send_receipt_result: (value: string) => resultAction('SEND_RECEIPT', value, form),
-    loading_send_receipt: (flag: boolean) => loadingAction('SEND_RECEIPT', flag, form),
-    addResult: (value: string): AppAction => resultAction(`ADD_${family}`, value),
-    resetAdd: (): AppAction => resetAction(`ADD_${family}`),
-    loadingAdd: (flag: boolean): AppAction => loadingAction(`ADD_${family}`, flag),
-    editResult: (value: string): AppAction => resultAction(`EDIT_${family}`, value),
-    resetEdit: (): AppAction => resetAction(`EDIT_${family}`),
-    loadingEdit: (flag: boolean): AppAction => loadingAction(`EDIT_${family}`, flag),
-    deleteResult: (value: string): AppAction => resultAction(`DELETE_${family}`, value),
   };
 }
 

@@ -1,3 +1,5 @@
+import type { DocumentNames } from './documentSlice';
+
 // A payment that settles invoices, as the company host sends it and as the form sends it back;
 // the receivable and payable payments differ only in their party.
 
@@ -9,16 +11,7 @@ export type PaymentFamily = Uppercase<PaymentKey>;
 export type PaymentParty = 'customer' | 'supplier';
 
 /** What a payment's names are made of. */
-export interface PaymentNames<K extends PaymentKey = PaymentKey, C extends string = string, P extends PaymentParty = PaymentParty> {
-  /** The slice's store key: "account_receivable_payment". */
-  key: K;
-  /** The middle of its action families: "ACCOUNT_RECEIVABLE_PAYMENT". */
-  family: Uppercase<K>;
-  /** The middle of its flag names: "AccountReceivablePayment". */
-  camel: C;
-  /** The party field: "customer" gives `customer_id`, `customer_name` and the `CUSTOMER` action. */
-  party: P;
-}
+export type PaymentNames<K extends PaymentKey = PaymentKey, C extends string = string, P extends PaymentParty = PaymentParty> = DocumentNames<K, C, P>;
 
 /** A payment line as the form holds and sends it, keys in the service's order. */
 export interface PaymentLine {

@@ -1,8 +1,10 @@
 import { useWrites } from '../kit/outcome';
 import type { WriteOutcome } from '../kit/reply';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
+import { styles } from '../kit/styles';
 import { Analytic } from '../kit/Analytic';
 import { Function } from '../kit/Function';
 import { useSessionEvent } from '../kit/sessionEvent';
@@ -13,34 +15,19 @@ import { backHandler } from '../platform/backHandler';
 import type { AppAction } from '../core/action';
 import type { AppDispatch, HandedThunk } from '../core/store';
 import type { KitState } from '../kit/state';
-import type { DocumentFormProps, DocumentLineRow, DocumentTotalRow } from './DocumentForm';
+import { DocumentForm, type DocumentFormProps, type DocumentLineRow, type DocumentTotalRow } from './DocumentForm';
+import type { AccountLookupProps, PartyLookupProps, PaymentFrameProps, PaymentNav } from './paymentConfig';
 import { documentTotals, isFormDate } from './totals';
 import type { InvoiceCreators } from './invoiceRequests';
 import type { InvoiceInputBase, InvoiceLine, RecordId } from './invoiceRecords';
+import type { InvoiceFormView } from './invoiceSlice';
+
+export type { InvoiceFormView } from './invoiceSlice';
 import { useAppDispatch } from '../kit/dispatch';
 
-// The add and edit form of a trade invoice, written once: what it reads, checks, sends and how
-// it is left. A sale and a purchase set it up with their slice, texts, routes and requests.
-
-/** The form as one slice holds it, under neutral names. */
-export interface InvoiceFormView {
-  party_id: RecordId;
-  party_name: string;
-  cash: boolean;
-  account_id: RecordId;
-  account_name: string;
-  date: string;
-  due_date: string;
-  description: string;
-  item: InvoiceLine[];
-  button: boolean;
-  invoice_no: string;
-  loading: boolean;
-  failed: boolean;
-  result: string;
-  /** The number the saved sheet shows. */
-  number: string;
-}
+// The add and edit form of a trade invoice, written once: what it reads, checks, sends, how it is
+// left and how it is drawn. A sale and a purchase set it up with their slice, texts, routes,
+// requests and look-ups.
 
 export interface InvoiceFormSetup {
   mode: 'add' | 'edit';
@@ -303,4 +290,32 @@ export function useInvoiceForm(setup: InvoiceFormSetup): InvoiceFormParts {
     ),
     onArrow: () => _goBack(setup.arrowReports),
   };
+}
+
+export interface InvoiceFormProps {
+  setup: InvoiceFormSetup;
+  /** The route the screen's test id names. */
+  route: string;
+  /** The title bar's text, read after the form has set the language. */
+  title: () => string;
+  navigation: PaymentNav;
+  Frame: ComponentType<PaymentFrameProps>;
+  PartyLookup: ComponentType<PartyLookupProps>;
+  AccountLookup: ComponentType<AccountLookupProps>;
+}
+
+/** The invoice form's screen: the frame, the body and the party and account look-ups over it. */
+export function InvoiceForm({ setup, route, title, navigation, Frame, PartyLookup, AccountLookup }: InvoiceFormProps) {
+  const parts = useInvoiceForm(setup);
+  const { partySheet, accountSheet } = parts;
+  return (
+    <View style={styles.container} testID={`screen-${route}`}>
+      <Frame navigation={navigation} title={title().toUpperCase()} leftMenu="back" onLeft={parts.onArrow} />
+      <DocumentForm {...parts.form}>
+        <PartyLookup visible={partySheet.visible} party={partySheet.chosen} navigation={navigation} onClose={partySheet.onClose} onSelect={partySheet.onSelect} />
+        <AccountLookup visible={accountSheet.visible} account={accountSheet.chosen} setVisible={accountSheet.onClose} onSelect={accountSheet.onSelect} />
+        {parts.sheets}
+      </DocumentForm>
+    </View>
+  );
 }

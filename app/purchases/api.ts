@@ -3,9 +3,10 @@ import type { AppThunk, CoreState } from '../core/store';
 import { convertDate, getDateNow } from '../kit/function/dates';
 import type { Latest } from '../kit/operation';
 import {
-  fillInvoiceForm, invoiceCreators, invoiceFields, invoiceWriteCreators, invoiceListPath, invoiceOperations, type InvoiceKind, type ListQuery,
+  fillInvoiceForm, invoiceCreators, invoiceFields, invoiceListPath, invoiceOperations, type InvoiceKind, type ListQuery,
 } from '../documents/invoiceRequests';
 import type { RecordId } from '../documents/invoiceRecords';
+import { documentWriteCreators } from '../documents/documentCreators';
 import { receiptMail } from '../documents/receiptMail';
 // The area's slices join the store with the area's code.
 import './slices';
@@ -71,7 +72,7 @@ export const {
   loading_send_receipt,
 } = purchaseInvoiceCreators;
 
-const writes = invoiceWriteCreators(PURCHASE_INVOICE.family);
+const writes = documentWriteCreators(PURCHASE_INVOICE.family);
 export const add_purchase_invoice_result = writes.addResult;
 export const resetAddPurchaseInvoice = writes.resetAdd;
 export const loading_add_purchase_invoice = writes.loadingAdd;

@@ -1,13 +1,12 @@
-import type { PaymentScreensConfig, PartyLookupProps, AccountLookupProps } from '../documents/paymentConfig';
+import type { PaymentScreensConfig } from '../documents/paymentConfig';
 import { DocumentFrame } from '../shell/widgets/DocumentFrame';
 import { NavigationActions } from '../shell/navigation/router';
 import { detailContactDataAPI, detail_contact_data_result, listContactDataAPI, modal_select_contact } from '../contacts/api';
 import { listAccountDataAPI, listAccountSubclassificationAPI } from '../accounts/api';
-import { SelectCashAccountModal } from '../accounts/lookups/SelectCashAccountModal';
+import { CashAccountLookup } from '../accounts/lookups/SelectCashAccountModal';
 import { getReferenceNumberAPI, receiptRecipients } from '../journal/api';
-import { listPurchaseInvoiceAPI } from './api';
-import { SelectVendorModal } from './lookups/SelectVendorModal';
-import { PurchaseInvoiceLookup } from './lookups/SelectPurchaseInvoiceModal';
+import { VendorLookup } from './lookups/SelectVendorModal';
+import { PurchaseInvoiceLookup, openPurchaseInvoices } from './lookups/SelectPurchaseInvoiceModal';
 import { payablePayments } from './slices/account_payable_payment';
 import { payableOperations } from './payablePayments';
 import type { RootState } from '../shell/rootState';
@@ -16,14 +15,6 @@ import type { RootState } from '../shell/rootState';
 // supplier's open purchase invoices.
 
 function ignore(): void {}
-
-function VendorLookup({ visible, party, onSelect, onClose, navigation }: PartyLookupProps) {
-  return <SelectVendorModal visible={visible} vendor={party} nav={navigation} _setModalVendor={onClose} _onSelect={onSelect} />;
-}
-
-function CashAccountLookup({ visible, account, onSelect, setVisible }: AccountLookupProps) {
-  return <SelectCashAccountModal visible={visible} account={account} _setModalAccount={setVisible} _setModal={setVisible} _onSelect={onSelect} />;
-}
 
 export const payablePaymentScreens: PaymentScreensConfig = {
   slice: 'account_payable_payment',
@@ -73,7 +64,7 @@ export const payablePaymentScreens: PaymentScreensConfig = {
   partyLookupVisible: (state: RootState) => state.contact_data.modal_select_contact,
   setPartyLookup: modal_select_contact,
   loadInvoices: (slug, token, party) => (dispatch) => {
-    void dispatch(listPurchaseInvoiceAPI(slug, token, 'select', false, 1, party, '', '', '', '', '', ''));
+    void dispatch(openPurchaseInvoices.ask(slug, token, 1, party, ''));
   },
   recipients: receiptRecipients,
   contactOf: (slug, token, id) => detailContactDataAPI(slug, token, id),

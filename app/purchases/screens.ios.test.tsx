@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Analytic } from '../kit/Analytic';
 import { resetAlerts } from '../platform/alert';
 import { permissions } from '../platform/permissions';
 import { capture } from '../platform/capture';
 import { share } from '../platform/share';
-import { fakeFetch, testStore } from '../test/storeKit';
-import { SIGNED_IN, endModalAnimations, flush } from '../test/screenKit';
-import { createNavigation } from '../shell/navigation/navigation';
-import type { AppAction } from '../core/action';
+import { fakeFetch } from '../test/storeKit';
+import { SIGNED_IN, endModalAnimations, flush, mountWithStore } from '../test/screenKit';
 import { initialAccountPayablePaymentState } from './slices/account_payable_payment';
 import { AddAccountPayablePayment } from './screens/PayablePaymentForm';
 import { DetailPurchaseInvoice } from './screens/DetailPurchaseInvoice';
@@ -26,11 +23,8 @@ beforeEach(() => {
   resetAlerts();
 });
 
-function mount(ui: (nav: ReturnType<typeof createNavigation>) => React.ReactElement, routeName: string, params?: Record<string, unknown>) {
-  const kit = testStore(SIGNED_IN, { account_payable_payment: { ...initialAccountPayablePaymentState(), date: '05/01/2024' } });
-  const nav = createNavigation({ key: 'r', routeName, params }, kit.store.dispatch as (a: AppAction) => unknown);
-  render(<Provider store={kit.store}>{ui(nav)}</Provider>);
-  return kit;
+function mount(ui: Parameters<typeof mountWithStore>[0], routeName: string, params?: Record<string, unknown>) {
+  return mountWithStore(ui, SIGNED_IN, { account_payable_payment: { ...initialAccountPayablePaymentState(), date: '05/01/2024' } }, { routeName, params });
 }
 
 describe('payable documents on iOS', () => {

@@ -3,9 +3,10 @@ import type { AppThunk, CoreState } from '../core/store';
 import { convertDate, getDateNow } from '../kit/function/dates';
 import type { Latest } from '../kit/operation';
 import {
-  fillInvoiceForm, invoiceCreators, invoiceFields, invoiceWriteCreators, invoiceListPath, invoiceOperations, type InvoiceKind, type ListQuery as InvoiceListQuery,
+  fillInvoiceForm, invoiceCreators, invoiceFields, invoiceListPath, invoiceOperations, type InvoiceKind, type ListQuery as InvoiceListQuery,
 } from '../documents/invoiceRequests';
 import type { InvoiceInputBase, RecordId } from '../documents/invoiceRecords';
+import { documentWriteCreators } from '../documents/documentCreators';
 import { receiptMail } from '../documents/receiptMail';
 // The area's slices join the store with the area's code.
 import './slices';
@@ -77,7 +78,7 @@ export const {
   loading_send_receipt,
 } = salesInvoiceCreators;
 
-const writes = invoiceWriteCreators(SALES_INVOICE.family);
+const writes = documentWriteCreators(SALES_INVOICE.family);
 export const add_sales_invoice_result = writes.addResult;
 export const resetAddSalesInvoice = writes.resetAdd;
 export const loading_add_sales_invoice = writes.loadingAdd;

@@ -1,13 +1,12 @@
-import type { PaymentScreensConfig, PartyLookupProps, AccountLookupProps } from '../documents/paymentConfig';
+import type { PaymentScreensConfig } from '../documents/paymentConfig';
 import { DocumentFrame } from '../shell/widgets/DocumentFrame';
 import { NavigationActions } from '../shell/navigation/router';
 import { detailContactDataAPI, detail_contact_data_result, listContactDataAPI, modal_select_contact } from '../contacts/api';
-import { SelectCustomerModal } from '../contacts/lookups/SelectContactModal';
+import { CustomerLookup } from '../contacts/lookups/SelectContactModal';
 import { listAccountDataAPI, listAccountSubclassificationAPI } from '../accounts/api';
-import { SelectCashAccountModal } from '../accounts/lookups/SelectCashAccountModal';
+import { CashAccountLookup } from '../accounts/lookups/SelectCashAccountModal';
 import { getReferenceNumberAPI, receiptRecipients } from '../journal/api';
-import { listSalesInvoiceAPI } from './api';
-import { SalesInvoiceLookup } from './lookups/SelectSalesInvoiceModal';
+import { SalesInvoiceLookup, openSalesInvoices } from './lookups/SelectSalesInvoiceModal';
 import { receivablePayments } from './slices/account_receivable_payment';
 import { receivableOperations } from './receivablePayments';
 import type { RootState } from '../shell/rootState';
@@ -16,14 +15,6 @@ import type { RootState } from '../shell/rootState';
 // customer's open sales invoices.
 
 function ignore(): void {}
-
-function CustomerLookup({ visible, party, onSelect, onClose, navigation }: PartyLookupProps) {
-  return <SelectCustomerModal visible={visible} customer={party} nav={navigation} _setModalCustomer={onClose} _onSelect={onSelect} />;
-}
-
-function CashAccountLookup({ visible, account, onSelect, setVisible }: AccountLookupProps) {
-  return <SelectCashAccountModal visible={visible} account={account} _setModalAccount={setVisible} _setModal={setVisible} _onSelect={onSelect} />;
-}
 
 export const receivablePaymentScreens: PaymentScreensConfig = {
   slice: 'account_receivable_payment',
@@ -73,7 +64,7 @@ export const receivablePaymentScreens: PaymentScreensConfig = {
   partyLookupVisible: (state: RootState) => state.contact_data.modal_select_contact,
   setPartyLookup: modal_select_contact,
   loadInvoices: (slug, token, party) => (dispatch) => {
-    void dispatch(listSalesInvoiceAPI(slug, token, 'select', false, 1, party, '', '', '', '', '', ''));
+    void dispatch(openSalesInvoices.ask(slug, token, 1, party, ''));
   },
   recipients: receiptRecipients,
   contactOf: (slug, token, id) => detailContactDataAPI(slug, token, id),

@@ -24,9 +24,13 @@ export const SIGNED_IN: Partial<UserState> = {
   status_company_login: 'premium',
 };
 
-export function mountWithStore(ui: (nav: ReturnType<typeof createNavigation>) => ReactElement, user: Partial<UserState> = SIGNED_IN, rest: Partial<Omit<RootState, 'user'>> = {}) {
+/** Draws `ui` on a store of the real slices, handed a navigation standing on `route` (the dashboard unless given). */
+export function mountWithStore(
+  ui: (nav: ReturnType<typeof createNavigation>) => ReactElement, user: Partial<UserState> = SIGNED_IN, rest: Partial<Omit<RootState, 'user'>> = {},
+  route: { routeName: string; params?: Record<string, unknown> } = { routeName: 'Dashboard' },
+) {
   const kit = testStore(user, rest);
-  const nav = createNavigation({ key: 'screen-1', routeName: 'Dashboard' }, kit.store.dispatch as (a: AppAction) => unknown);
+  const nav = createNavigation({ key: 'screen-1', ...route }, kit.store.dispatch as (a: AppAction) => unknown);
   const view = render(<Provider store={kit.store}>{ui(nav)}</Provider>);
   return { ...kit, nav, view };
 }

@@ -11,6 +11,7 @@ import { useLookupList } from '../../kit/lookup/useLookupList';
 import { OS } from '../../platform/platform';
 
 import type { RootState } from '../../shell/rootState';
+import type { AccountLookupProps } from '../../documents/paymentConfig';
 import {
   account_name, id_account, type AccountListShown, loading_add_account_data, loading_edit_account_data, resetAddAccountData, resetEditAccountData,
   sub_classification, type Account, type RecordId,
@@ -45,6 +46,11 @@ export function SelectCashAccountModal(props: SelectCashAccountModalProps) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const source = useCashAccountSource((row) => props._onSelect(row.id, row.name));
   return <AccountLookupModal {...props} kind="cash" source={source} title={lang.select_account} searchPlaceholder={lang.search} testID="select-cash-account" rowTestID="cash-account" />;
+}
+
+/** The cash-account picker as the document forms' account look-up. */
+export function CashAccountLookup({ visible, account, onSelect, setVisible }: AccountLookupProps) {
+  return <SelectCashAccountModal visible={visible} account={account} _setModalAccount={setVisible} _setModal={setVisible} _onSelect={onSelect} />;
 }
 
 export interface AccountLookupModalProps extends SelectCashAccountModalProps {

@@ -11,6 +11,7 @@ import { backHandler } from '../../platform/backHandler';
 import type { Navigation } from '../../shell/navigation/navigation';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
+import type { PartyLookupProps } from '../../documents/paymentConfig';
 import { listContactDataAPI, resetAddContactData, roleLabel, type, type Contact } from '../api';
 
 function ignore(): void {}
@@ -165,6 +166,11 @@ export function SelectContactModal(props: Omit<ContactLookupProps, 'chosen' | 'o
 export function SelectCustomerModal(props: Omit<ContactLookupProps, 'chosen' | 'onClose'> & { customer: ContactLookupProps['chosen']; _setModalCustomer: (open: boolean) => void }) {
   const { customer, _setModalCustomer, ...rest } = props;
   return <ContactLookupModal {...rest} config={CUSTOMER_SHEET} chosen={customer} onClose={_setModalCustomer} />;
+}
+
+/** The customer picker as the sales documents' party look-up. */
+export function CustomerLookup({ visible, party, onSelect, onClose, navigation }: PartyLookupProps) {
+  return <SelectCustomerModal visible={visible} customer={party} nav={navigation} _setModalCustomer={onClose} _onSelect={onSelect} />;
 }
 
 const look = StyleSheet.create({

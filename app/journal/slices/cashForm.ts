@@ -4,6 +4,7 @@ import { text } from '../../kit/function/values';
 import { refusalMessage, writeSucceeded } from '../../kit/reply';
 import { lang } from '../../kit/lang';
 import { initialReceipt, type ReceiptState } from '../../kit/email/receiptState';
+import { keyed } from './lists';
 
 // What the cash slices share: the form fields each takes, the category lines, the write
 // operations' result texts and the receipt mail.
@@ -170,39 +171,40 @@ export function deleteResult(data: unknown): string {
 
 type KeyOf<S, V> = { [K in keyof S]-?: S[K] extends V ? K : never }[keyof S];
 
-/** Where one write family keeps its state in a slice. */
-export interface WriteKeys<S> {
-  loading: KeyOf<S, boolean>;
-  error: KeyOf<S, boolean>;
-  result: KeyOf<S, string>;
+/** A write family's state under neutral names. */
+export interface WriteFields {
+  loading: boolean;
+  error: boolean;
+  result: string;
 }
+
+/** Where one write family keeps its state in a slice. */
+export type WriteKeys<S> = { [F in keyof WriteFields]: KeyOf<S, WriteFields[F]> };
 
 /** A write sent: loading, no error, no result yet. */
-export function writeStarted<S>(state: S, n: WriteKeys<S>): S {
-  return { ...state, [n.loading]: true, [n.error]: false, [n.result]: '' };
-}
+export const writeStart = (): WriteFields => ({ loading: true, error: false, result: '' });
 
 /** A write answered, with the result text read from the reply. */
-export function writeAnswered<S>(state: S, n: WriteKeys<S>, result: string): S {
-  return { ...state, [n.loading]: false, [n.error]: false, [n.result]: result };
-}
+export const writeAnswer = (result: string): WriteFields => ({ loading: false, error: false, result });
 
 /** A write that got no reply. */
+export const writeFail = (): Partial<WriteFields> => ({ loading: false, error: true });
+
+export function writeStarted<S>(state: S, n: WriteKeys<S>): S {
+  return keyed(state, n, writeStart());
+}
+
+export function writeAnswered<S>(state: S, n: WriteKeys<S>, result: string): S {
+  return keyed(state, n, writeAnswer(result));
+}
+
 export function writeFailed<S>(state: S, n: WriteKeys<S>): S {
-  return { ...state, [n.loading]: false, [n.error]: true };
+  return keyed(state, n, writeFail());
 }
 
 /** The fields of an income or expense form. */
-export interface CashFormState extends LinesState {
-  receiver_id: Id;
-  receiver_name: string;
-  account_id: Id;
-  account_name: string;
-  date: string;
-  reference_no: string;
-  description: string;
-  highlight: boolean;
-}
+export interface CashFormState
+  extends LinesState, Pick<SharedFields, 'receiver_id' | 'receiver_name' | 'account_id' | 'account_name' | 'date' | 'reference_no' | 'description' | 'highlight'> {}
 
 /** The cleared form of an income or expense. */
 export function clearedCashForm(): CashFormState {

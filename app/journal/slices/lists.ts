@@ -28,62 +28,98 @@ export function pageOf(action: ListCall): number {
 
 type KeyOf<S, V> = { [K in keyof S]-?: S[K] extends V ? K : never }[keyof S];
 
+/** A document list's state under neutral names. */
+export interface ListFields {
+  list: Rows;
+  page: number;
+  loading: boolean;
+  error: boolean;
+  searching: boolean;
+}
+
 /** Where one document list keeps its state in a slice. */
-export interface ListKeys<S> {
-  list: KeyOf<S, Rows>;
-  page: KeyOf<S, number>;
-  loading: KeyOf<S, boolean>;
-  error: KeyOf<S, boolean>;
-  searching: KeyOf<S, boolean>;
+export type ListKeys<S> = { [F in keyof ListFields]: KeyOf<S, ListFields[F]> };
+
+/** The state with a neutral patch written under the keys `n` gives. */
+export function keyed<S>(state: S, n: Readonly<Record<string, PropertyKey>>, patch: object): S {
+  const changes: Record<PropertyKey, unknown> = {};
+  for (const [field, value] of Object.entries(patch)) changes[n[field]] = value;
+  return { ...state, ...changes };
 }
 
 /** A list request sent. A refresh keeps what is shown, errors included. */
-export function listStarted<S>(state: S, action: ListCall, n: ListKeys<S>): S {
-  if (isRefresh(action)) return { ...state, [n.loading]: true };
-  if (action.by === 'search') return { ...state, [n.searching]: true };
-  return { ...state, [n.loading]: true, [n.error]: false };
+export function listStart(action: ListCall): Partial<ListFields> {
+  if (isRefresh(action)) return { loading: true };
+  if (action.by === 'search') return { searching: true };
+  return { loading: true, error: false };
 }
 
 /**
  * A list reply. A first page, a refresh or a search replaces the rows (null when the reply has
- * none: the dashboard tells a company without records by it); a further page appends them.
+ * none: the dashboard tells a company without records by it); a further page appends them to `old`.
  */
-export function listAnswered<S>(state: S, action: ListCall & { data: unknown }, n: ListKeys<S>): S {
+export function listAnswer(action: ListCall & { data: unknown }, old: unknown): Partial<ListFields> {
   const rows = resultsOf(action.data);
   const page = pageOf(action);
-  if (isRefresh(action)) return { ...state, [n.loading]: false, [n.page]: page, [n.list]: rows ?? null };
-  if (action.by === 'search') return { ...state, [n.searching]: false, [n.page]: page, [n.list]: rows ?? null };
-  if (page === 1) return { ...state, [n.loading]: false, [n.error]: false, [n.page]: page, [n.list]: rows ?? null };
-  const old: unknown = state[n.list];
-  return { ...state, [n.loading]: false, [n.error]: false, [n.page]: page, [n.list]: [...(Array.isArray(old) ? old : []), ...(rows ?? [])] };
+  if (isRefresh(action)) return { loading: false, page, list: rows ?? null };
+  if (action.by === 'search') return { searching: false, page, list: rows ?? null };
+  if (page === 1) return { loading: false, error: false, page, list: rows ?? null };
+  return { loading: false, error: false, page, list: [...(Array.isArray(old) ? old : []), ...(rows ?? [])] };
 }
 
 /** A list request that got no reply: a refresh or a search raises no error. */
+export function listFail(action: ListCall): Partial<ListFields> {
+  if (isRefresh(action)) return { loading: false };
+  if (action.by === 'search') return { searching: false };
+  return { loading: false, error: true, page: pageOf(action) };
+}
+
+export function listStarted<S>(state: S, action: ListCall, n: ListKeys<S>): S {
+  return keyed(state, n, listStart(action));
+}
+
+export function listAnswered<S>(state: S, action: ListCall & { data: unknown }, n: ListKeys<S>): S {
+  return keyed(state, n, listAnswer(action, state[n.list]));
+}
+
 export function listFailed<S>(state: S, action: ListCall, n: ListKeys<S>): S {
-  if (isRefresh(action)) return { ...state, [n.loading]: false };
-  if (action.by === 'search') return { ...state, [n.searching]: false };
-  return { ...state, [n.loading]: false, [n.error]: true, [n.page]: pageOf(action) };
+  return keyed(state, n, listFail(action));
+}
+
+/** A document detail's state under neutral names. */
+export interface DetailFields {
+  detail: unknown;
+  loading: boolean;
+  error: boolean;
 }
 
 /** Where one document's detail keeps its state in a slice. */
-export interface DetailKeys<S> {
-  detail: KeyOf<S, unknown>;
-  loading: KeyOf<S, boolean>;
-  error: KeyOf<S, boolean>;
-}
+export type DetailKeys<S> = { [F in keyof DetailFields]: KeyOf<S, DetailFields[F]> };
 
 /** A detail asked for: null while loading. */
-export function detailStarted<S>(state: S, n: DetailKeys<S>): S {
-  return { ...state, [n.loading]: true, [n.detail]: null, [n.error]: false };
+export function detailStart(): DetailFields {
+  return { loading: true, detail: null, error: false };
 }
 
 /** A detail reply: the record, or "" when the reply holds none. */
-export function detailAnswered<S>(state: S, data: unknown, n: DetailKeys<S>): S {
+export function detailAnswer(data: unknown): DetailFields {
   const id = rowOf(data).id;
   const found = id !== undefined && id !== null;
-  return { ...state, [n.loading]: false, [n.error]: false, [n.detail]: found ? data : '' };
+  return { loading: false, error: false, detail: found ? data : '' };
+}
+
+export function detailFail(): Partial<DetailFields> {
+  return { loading: false, error: true };
+}
+
+export function detailStarted<S>(state: S, n: DetailKeys<S>): S {
+  return keyed(state, n, detailStart());
+}
+
+export function detailAnswered<S>(state: S, data: unknown, n: DetailKeys<S>): S {
+  return keyed(state, n, detailAnswer(data));
 }
 
 export function detailFailed<S>(state: S, n: DetailKeys<S>): S {
-  return { ...state, [n.loading]: false, [n.error]: true };
+  return keyed(state, n, detailFail());
 }

@@ -1,61 +1,34 @@
-import { useStore } from 'react-redux';
-import { PaymentInvoiceLookup } from '../../documents/PaymentInvoiceLookup';
+import { OpenInvoiceLookup, type OpenInvoices } from '../../documents/PaymentInvoiceLookup';
 import type { InvoiceLookupProps } from '../../documents/paymentConfig';
-
 import type { RootState } from '../../shell/rootState';
 import { listPurchaseInvoiceAPI } from '../api';
-import { useAppDispatch } from '../../kit/dispatch';
 
 type Id = string | number;
 
-export interface SelectPurchaseInvoiceModalProps {
-  visible: boolean;
-  /** The id of the invoice already on the line. */
-  invoice: Id;
+/** The suppliers' open purchase invoices, from the `purchase_invoice` slice. */
+export const openPurchaseInvoices: OpenInvoices = {
+  kind: 'Purchase Invoice',
+  partyKey: 'supplier',
+  testID: 'select-purchase-invoice',
+  select: (st: RootState) => {
+    const pi = st.purchase_invoice;
+    return { rows: pi.purchase_invoiceList, page: pi.purchase_invoiceListPage, loading: pi.loadingListPurchaseInvoice, failed: pi.errorListPurchaseInvoice };
+  },
+  ask: (slug, token, page, supplier, search) => listPurchaseInvoiceAPI(slug, token, 'select', false, page, supplier, search, '', '', '', '', ''),
+};
+
+export interface SelectPurchaseInvoiceModalProps extends Omit<InvoiceLookupProps, 'party' | 'onSelect' | 'onClose'> {
   id_supplier: Id;
-  /** Invoices the payment's other lines settle: not offered again. */
-  taken?: readonly Id[];
-  _onSelect: (id: Id, number: string, balance: unknown) => void;
+  _onSelect: InvoiceLookupProps['onSelect'];
   _setModalPurchaseInvoice: (visible: boolean) => void;
 }
 
 /** The supplier's open purchase invoices, as a payment line picks one. */
-export function SelectPurchaseInvoiceModal({ visible, invoice, id_supplier, taken, _onSelect, _setModalPurchaseInvoice }: SelectPurchaseInvoiceModalProps) {
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
-  return (
-    <PaymentInvoiceLookup
-      visible={visible}
-      invoice={invoice}
-      party={id_supplier}
-      taken={taken}
-      onSelect={_onSelect}
-      onClose={_setModalPurchaseInvoice}
-      kind="Purchase Invoice"
-      partyKey="supplier"
-      select={(st: RootState) => ({
-        rows: st.purchase_invoice.purchase_invoiceList, page: st.purchase_invoice.purchase_invoiceListPage,
-        loading: st.purchase_invoice.loadingListPurchaseInvoice, failed: st.purchase_invoice.errorListPurchaseInvoice,
-      })}
-      request={(party, { page, search }) => {
-        const { api_url, access_token } = store.getState().user;
-        void dispatch(listPurchaseInvoiceAPI(api_url, access_token, 'select', false, page, party, search, '', '', '', '', ''));
-      }}
-      testID="select-purchase-invoice"
-    />
-  );
+export function SelectPurchaseInvoiceModal({ id_supplier, _onSelect, _setModalPurchaseInvoice, ...shown }: SelectPurchaseInvoiceModalProps) {
+  return <OpenInvoiceLookup {...shown} party={id_supplier} onSelect={_onSelect} onClose={_setModalPurchaseInvoice} invoices={openPurchaseInvoices} />;
 }
 
 /** The look-up as the shared payment line form mounts it. */
 export function PurchaseInvoiceLookup(props: InvoiceLookupProps) {
-  return (
-    <SelectPurchaseInvoiceModal
-      visible={props.visible}
-      invoice={props.invoice}
-      id_supplier={props.party}
-      taken={props.taken}
-      _onSelect={props.onSelect}
-      _setModalPurchaseInvoice={props.onClose}
-    />
-  );
+  return <OpenInvoiceLookup {...props} invoices={openPurchaseInvoices} />;
 }

@@ -1,4 +1,5 @@
 import { lang } from '../../kit/lang';
+import type { PartyLookupProps } from '../../documents/paymentConfig';
 import { ContactLookupModal, type ContactLookupProps, type ContactSheetConfig } from '../../contacts/lookups/SelectContactModal';
 
 /** The supplier picker of the purchase forms: the contact sheet over role 2. */
@@ -21,4 +22,9 @@ export interface SelectVendorModalProps extends Omit<ContactLookupProps, 'chosen
 
 export function SelectVendorModal({ vendor, _setModalVendor, ...rest }: SelectVendorModalProps) {
   return <ContactLookupModal {...rest} config={VENDOR_SHEET} chosen={vendor} onClose={_setModalVendor} />;
+}
+
+/** The supplier picker as the purchase documents' party look-up. */
+export function VendorLookup({ visible, party, onSelect, onClose, navigation }: PartyLookupProps) {
+  return <SelectVendorModal visible={visible} vendor={party} nav={navigation} _setModalVendor={onClose} _onSelect={onSelect} />;
 }

@@ -1,22 +1,18 @@
-import { View } from 'react-native';
 import { lang } from '../../kit/lang';
-import { styles } from '../../kit/styles';
-import { DocumentForm } from '../../documents/DocumentForm';
-import { useInvoiceForm, type InvoiceFormSetup } from '../../documents/useInvoiceForm';
-import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
-import { SessionGuard } from '../../shell/widgets/SessionGuard';
-import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
+import { InvoiceForm, type InvoiceFormSetup } from '../../documents/useInvoiceForm';
+import { DocumentFrame } from '../../shell/widgets/DocumentFrame';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { RootState } from '../../shell/rootState';
 import { listContactDataAPI, modal_select_contact } from '../../contacts/api';
 import { listAccountDataAPI, listAccountSubclassificationAPI } from '../../accounts/api';
-import { SelectCashAccountModal } from '../../accounts/lookups/SelectCashAccountModal';
-import { SelectVendorModal } from '../lookups/SelectVendorModal';
+import { CashAccountLookup } from '../../accounts/lookups/SelectCashAccountModal';
+import { VendorLookup } from '../lookups/SelectVendorModal';
 import {
   addPurchaseInvoiceAPI, add_purchase_invoice_result, editPurchaseInvoiceAPI, edit_purchase_invoice_result,
   loading_add_purchase_invoice, loading_edit_purchase_invoice, purchaseInvoiceCreators, resetAddPurchaseInvoice, resetEditPurchaseInvoice,
   supplier,
 } from '../api';
+import { purchaseInvoiceForm } from '../slices/purchase_invoice';
 
 function ignore(): void {}
 
@@ -33,15 +29,7 @@ function purchaseForm(mode: Mode, { navigation }: ScreenProps): InvoiceFormSetup
     partyTestID: 'purchase-form-vendor',
     screen: add ? 'Add Purchase Invoice' : 'Edit Purchase Invoice',
     expandScreen: add ? 'Expand Add Purchase Invoice' : 'Expand Edit Purchase Invoice',
-    view: (st: RootState) => {
-      const pi = st.purchase_invoice;
-      return {
-        party_id: pi.supplier_id, party_name: pi.supplier_name, cash: pi.cash, account_id: pi.account_id, account_name: pi.account_name,
-        date: pi.date, due_date: pi.due_date, description: pi.description, item: pi.item, button: pi.button_select_item, invoice_no: pi.invoice_no,
-        loading: add ? pi.loadingAddPurchaseInvoice : pi.loadingEditPurchaseInvoice, failed: add ? pi.errorAddPurchaseInvoice : pi.errorEditPurchaseInvoice,
-        result: add ? pi.add_purchase_invoiceResult : pi.edit_purchase_invoiceResult, number: add ? pi.add_purchase_invoiceNumber : pi.invoice_no,
-      };
-    },
+    view: (st: RootState) => purchaseInvoiceForm(st.purchase_invoice, mode),
     creators: purchaseInvoiceCreators,
     party: supplier,
     partySheet: { visible: (st: RootState) => st.contact_data.modal_select_contact, show: modal_select_contact },
@@ -69,39 +57,17 @@ function purchaseForm(mode: Mode, { navigation }: ScreenProps): InvoiceFormSetup
 }
 
 function PurchaseInvoiceForm({ mode, ...props }: ScreenProps & { mode: Mode }) {
-  const { navigation } = props;
-  const parts = useInvoiceForm(purchaseForm(mode, props));
+  const add = mode === 'add';
   return (
-    <View style={styles.container} testID={`screen-${mode === 'add' ? 'AddPurchaseInvoice' : 'EditPurchaseInvoice'}`}>
-      <SessionGuard nav={navigation} />
-      <ConnectionStatusBar color="main" />
-      <NavigationHeader
-        title={(mode === 'add' ? lang.new_purchase : lang.edit_purchase).toUpperCase()}
-        titleAlign="left"
-        leftMenu="back"
-        _leftMenuAction={parts.onArrow}
-        rightMenu="more"
-        notification={false}
-        nav={navigation}
-      />
-      <DocumentForm {...parts.form}>
-        <SelectVendorModal
-          visible={parts.partySheet.visible}
-          vendor={parts.partySheet.chosen}
-          nav={navigation}
-          _setModalVendor={parts.partySheet.onClose}
-          _onSelect={parts.partySheet.onSelect}
-        />
-        <SelectCashAccountModal
-          visible={parts.accountSheet.visible}
-          account={parts.accountSheet.chosen}
-          _setModalAccount={parts.accountSheet.onClose}
-          _setModal={parts.accountSheet.onClose}
-          _onSelect={parts.accountSheet.onSelect}
-        />
-        {parts.sheets}
-      </DocumentForm>
-    </View>
+    <InvoiceForm
+      setup={purchaseForm(mode, props)}
+      route={add ? 'AddPurchaseInvoice' : 'EditPurchaseInvoice'}
+      title={() => (add ? lang.new_purchase : lang.edit_purchase)}
+      navigation={props.navigation}
+      Frame={DocumentFrame}
+      PartyLookup={VendorLookup}
+      AccountLookup={CashAccountLookup}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import type { AppAction } from '../../core/action';
-import { initialInvoiceState, invoiceReducer, type InvoiceCommon } from '../../documents/invoiceSlice';
+import { initialInvoiceState, invoiceFormView, invoiceReducer, type InvoiceCommon } from '../../documents/invoiceSlice';
 import type { RecordId, PurchaseInvoiceRecord } from '../records';
 
 /** Purchase invoices: the form, its line editor and lines, the list with its filter, and the operations. */
@@ -30,7 +30,7 @@ export interface PurchaseInvoiceState extends InvoiceCommon {
 }
 
 const NAMES = {
-  form: 'purchase_invoice', family: 'PURCHASE_INVOICE', snake: 'purchase_invoice', camel: 'PurchaseInvoice', party: 'supplier', partyType: 'SUPPLIER',
+  key: 'purchase_invoice', family: 'PURCHASE_INVOICE', camel: 'PurchaseInvoice', party: 'supplier',
 } as const;
 
 export function initialPurchaseInvoiceState(): PurchaseInvoiceState {
@@ -40,6 +40,9 @@ export function initialPurchaseInvoiceState(): PurchaseInvoiceState {
 export const initialPurchaseInvoice: PurchaseInvoiceState = initialPurchaseInvoiceState();
 
 const reduce = invoiceReducer(NAMES);
+
+/** The form under neutral names, as the shared invoice form reads it. */
+export const purchaseInvoiceForm = invoiceFormView(NAMES);
 
 export function purchase_invoice(state: PurchaseInvoiceState = initialPurchaseInvoice, action: AppAction): PurchaseInvoiceState {
   return reduce(state, action);

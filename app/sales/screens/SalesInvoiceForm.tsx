@@ -1,22 +1,18 @@
-import { View } from 'react-native';
 import { lang } from '../../kit/lang';
-import { styles } from '../../kit/styles';
-import { DocumentForm } from '../../documents/DocumentForm';
-import { useInvoiceForm, type InvoiceFormSetup } from '../../documents/useInvoiceForm';
-import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
-import { SessionGuard } from '../../shell/widgets/SessionGuard';
-import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
+import { InvoiceForm, type InvoiceFormSetup } from '../../documents/useInvoiceForm';
+import { DocumentFrame } from '../../shell/widgets/DocumentFrame';
 import { NavigationActions } from '../../shell/navigation/router';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { RootState } from '../../shell/rootState';
 import { listContactDataAPI, modal_select_contact } from '../../contacts/api';
-import { SelectCustomerModal } from '../../contacts/lookups/SelectContactModal';
+import { CustomerLookup } from '../../contacts/lookups/SelectContactModal';
 import { listAccountDataAPI, listAccountSubclassificationAPI } from '../../accounts/api';
-import { SelectCashAccountModal } from '../../accounts/lookups/SelectCashAccountModal';
+import { CashAccountLookup } from '../../accounts/lookups/SelectCashAccountModal';
 import {
   addSalesInvoiceAPI, add_sales_invoice_result, customer, editSalesInvoiceAPI, edit_sales_invoice_result,
   loading_add_sales_invoice, loading_edit_sales_invoice, resetAddSalesInvoice, resetEditSalesInvoice, salesInvoiceCreators,
 } from '../api';
+import { salesInvoiceForm } from '../slices/sales_invoice';
 
 export { lineDetails, pricedLine } from '../../documents/useInvoiceForm';
 
@@ -33,15 +29,7 @@ function salesForm(mode: Mode, { navigation }: ScreenProps): InvoiceFormSetup {
     partyTestID: 'sales-form-customer',
     screen: add ? 'Add Sales Invoice' : 'Edit Sales Invoice',
     expandScreen: add ? 'Expand Add Sales Invoice' : 'Expand Edit Sales Invoice',
-    view: (st: RootState) => {
-      const si = st.sales_invoice;
-      return {
-        party_id: si.customer_id, party_name: si.customer_name, cash: si.cash, account_id: si.account_id, account_name: si.account_name,
-        date: si.date, due_date: si.due_date, description: si.description, item: si.item, button: si.button_select_item, invoice_no: si.invoice_no,
-        loading: add ? si.loadingAddSalesInvoice : si.loadingEditSalesInvoice, failed: add ? si.errorAddSalesInvoice : si.errorEditSalesInvoice,
-        result: add ? si.add_sales_invoiceResult : si.edit_sales_invoiceResult, number: add ? si.add_sales_invoiceNumber : si.invoice_no,
-      };
-    },
+    view: (st: RootState) => salesInvoiceForm(st.sales_invoice, mode),
     creators: salesInvoiceCreators,
     party: customer,
     texts: { party: () => lang.select_customer, cash: () => lang.cash_sales_receipt, account: () => lang.paid_into_which_account, savedTitle: () => lang.sales },
@@ -74,39 +62,17 @@ function salesForm(mode: Mode, { navigation }: ScreenProps): InvoiceFormSetup {
 }
 
 function SalesInvoiceForm({ mode, ...props }: ScreenProps & { mode: Mode }) {
-  const { navigation } = props;
-  const parts = useInvoiceForm(salesForm(mode, props));
+  const add = mode === 'add';
   return (
-    <View style={styles.container} testID={`screen-${mode === 'add' ? 'AddSalesInvoice' : 'EditSalesInvoice'}`}>
-      <SessionGuard nav={navigation} />
-      <ConnectionStatusBar color="main" />
-      <NavigationHeader
-        title={(mode === 'add' ? lang.new_sales : lang.edit_sales).toUpperCase()}
-        titleAlign="left"
-        leftMenu="back"
-        _leftMenuAction={parts.onArrow}
-        rightMenu="more"
-        notification={false}
-        nav={navigation}
-      />
-      <DocumentForm {...parts.form}>
-        <SelectCustomerModal
-          visible={parts.partySheet.visible}
-          customer={parts.partySheet.chosen}
-          nav={navigation}
-          _setModalCustomer={parts.partySheet.onClose}
-          _onSelect={parts.partySheet.onSelect}
-        />
-        <SelectCashAccountModal
-          visible={parts.accountSheet.visible}
-          account={parts.accountSheet.chosen}
-          _setModalAccount={parts.accountSheet.onClose}
-          _setModal={parts.accountSheet.onClose}
-          _onSelect={parts.accountSheet.onSelect}
-        />
-        {parts.sheets}
-      </DocumentForm>
-    </View>
+    <InvoiceForm
+      setup={salesForm(mode, props)}
+      route={add ? 'AddSalesInvoice' : 'EditSalesInvoice'}
+      title={() => (add ? lang.new_sales : lang.edit_sales)}
+      navigation={props.navigation}
+      Frame={DocumentFrame}
+      PartyLookup={CustomerLookup}
+      AccountLookup={CashAccountLookup}
+    />
   );
 }
 

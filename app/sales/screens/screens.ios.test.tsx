@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react';
 import { Analytic } from '../../kit/Analytic';
 import { resetAlerts } from '../../platform/alert';
-import { fakeFetch, testStore } from '../../test/storeKit';
-import { SIGNED_IN, endModalAnimations, flush } from '../../test/screenKit';
-import { createNavigation } from '../../shell/navigation/navigation';
-import type { AppAction } from '../../core/action';
+import { fakeFetch } from '../../test/storeKit';
+import { SIGNED_IN, endModalAnimations, flush, mountWithStore } from '../../test/screenKit';
 import { initialSalesInvoiceState } from '../slices/sales_invoice';
 import { AddSalesInvoice } from './SalesInvoiceForm';
 import { SalesInvoiceList } from './SalesInvoiceList';
@@ -23,11 +20,8 @@ beforeEach(() => {
   resetAlerts();
 });
 
-function mount(ui: (nav: ReturnType<typeof createNavigation>) => React.ReactElement, routeName: string, params?: Record<string, unknown>) {
-  const kit = testStore(SIGNED_IN, { sales_invoice: { ...initialSalesInvoiceState(), due_date: '14/06/2024' } });
-  const nav = createNavigation({ key: 'r', routeName, params }, kit.store.dispatch as (a: AppAction) => unknown);
-  render(<Provider store={kit.store}>{ui(nav)}</Provider>);
-  return kit;
+function mount(ui: Parameters<typeof mountWithStore>[0], routeName: string, params?: Record<string, unknown>) {
+  return mountWithStore(ui, SIGNED_IN, { sales_invoice: { ...initialSalesInvoiceState(), due_date: '14/06/2024' } }, { routeName, params });
 }
 
 describe('dates on iOS', () => {

@@ -1,5 +1,5 @@
 import type { AppAction } from '../../core/action';
-import { initialInvoiceState, invoiceReducer, type InvoiceCommon } from '../../documents/invoiceSlice';
+import { initialInvoiceState, invoiceFormView, invoiceReducer, type InvoiceCommon } from '../../documents/invoiceSlice';
 import type { RecordId, SalesInvoiceRecord } from '../records';
 
 /** Sales invoices: the form, its line editor and lines, the list with its filter, and the operations. */
@@ -30,7 +30,7 @@ export interface SalesInvoiceState extends InvoiceCommon {
 }
 
 const NAMES = {
-  form: 'sales_invoice', family: 'SALES_INVOICE', snake: 'sales_invoice', camel: 'SalesInvoice', party: 'customer', partyType: 'CUSTOMER',
+  key: 'sales_invoice', family: 'SALES_INVOICE', camel: 'SalesInvoice', party: 'customer',
 } as const;
 
 export function initialSalesInvoiceState(): SalesInvoiceState {
@@ -40,6 +40,9 @@ export function initialSalesInvoiceState(): SalesInvoiceState {
 export const initialSalesInvoice: SalesInvoiceState = initialSalesInvoiceState();
 
 const reduce = invoiceReducer(NAMES);
+
+/** The form under neutral names, as the shared invoice form reads it. */
+export const salesInvoiceForm = invoiceFormView(NAMES);
 
 export function sales_invoice(state: SalesInvoiceState = initialSalesInvoice, action: AppAction): SalesInvoiceState {
   return reduce(state, action);
