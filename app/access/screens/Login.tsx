@@ -24,6 +24,7 @@ import {
 } from '../SessionActions';
 import { session, SignInForm, useSignIn } from './SignInForm';
 import { touchArea } from '../../kit/touch';
+import { afterDeviceLocale } from '../../kit/function/languages';
 import { useAppDispatch } from '../../kit/dispatch';
 
 const SCREEN = 'Login';
@@ -109,10 +110,12 @@ export function Login({ navigation }: ScreenProps) {
     },
   });
 
-  const signUp = () => {
-    dispatch(resetSignup());
-    navigation.navigate('SignUp');
-  };
+  // The sign-up form starts from the device country's defaults, which come with the sign-up.
+  const signUp = () =>
+    afterDeviceLocale(() => {
+      dispatch(resetSignup());
+      navigation.navigate('SignUp');
+    });
 
   return (
     <View style={styles.login} testID="screen-Login">
