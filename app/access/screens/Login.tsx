@@ -72,8 +72,23 @@ export function Login({ navigation }: ScreenProps) {
   backRef.current = back;
 
   // Before the effects of the widgets inside, so that the session guard's first requests too go
-  // to the production servers.
+  // to the production servers. A layout effect is set up again when the screen comes back on top
+  // (the navigator freezes the screens beneath): the opening steps run once, as the screen opens.
+  const opened = useRef(false);
   useLayoutEffect(() => {
+    if (!opened.current) {
+      opened.current = true;
+      openScreen();
+    }
+    const sub = backHandler.addEventListener('hardwareBackPress', () => {
+      backRef.current();
+      return true;
+    });
+    return () => sub.remove();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs as the screen opens and as it comes back on top
+  }, []);
+
+  function openScreen() {
     const now = user();
     Analytic.ScreenView(SCREEN, now.company_login);
     Analytic.Event(SCREEN, 'Show', ...session(now));
@@ -85,13 +100,7 @@ export function Login({ navigation }: ScreenProps) {
     dispatch(getAccessTokenVemraIDAPI()).catch(ignore);
     if (user().loadingLogin) dispatch(loading_login(false));
     if (!isAppTokenUsable(store.getState().api)) void dispatch(getAccessTokenAPI());
-    const sub = backHandler.addEventListener('hardwareBackPress', () => {
-      backRef.current();
-      return true;
-    });
-    return () => sub.remove();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
-  }, []);
+  }
 
   const signIn = useSignIn({
     isFocused: () => navigation.isFocused(),
