@@ -118,6 +118,9 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
   const [pending, setPending] = useState<InvoiceFilter>(NO_FILTER);
   const [wheel, setWheel] = useState<DateField | null>(null);
   const [datepicker, setDatepicker] = useState('');
+  // Until its first request is out (in the effect after the first drawing) the list draws as one
+  // that loads, not as an empty one whose block and "+" room the placeholders then push away.
+  const [asked, setAsked] = useState(false);
 
   const now = () => store.getState();
   const held = () => setup.view(now());
@@ -146,6 +149,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
     // A delete outcome saved from an earlier visit is not this visit's.
     if (held().deleteResult !== '') dispatch(setup.clearDelete());
     listInvoices('list', false, 1, '', NO_FILTER);
+    setAsked(true);
     const sub = backHandler.addEventListener('hardwareBackPress', () => back.current());
     return () => sub.remove();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
@@ -154,10 +158,11 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
   // One delete at a time in the list; the row's strip shows progress until the reply.
   const deletes = useWrites<RecordId>({ oneAtATime: true });
 
+  const loading = v.loading || !asked;
   const list = usePagedList<R>({
     rows: v.rows,
     page: v.page,
-    loading: v.loading,
+    loading,
     failed: v.failed,
     search: v.search,
     onSearchText: (text) => {
@@ -319,8 +324,8 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
           <Image source={pictures.filterIcon} style={local.filterPicture} resizeMode="contain" />
         </Pressable>
       </View>
-      {v.rows.length === 0 && !v.loading && !v.failed && f.search_date_from !== '' && (
-        <Text style={local.section}>{dayHeading(Function.convertDate(f.search_date_from))}</Text>
+      {v.rows.length === 0 && !loading && !v.failed && f.search_date_from !== '' && (
+        <Text style={local.section} testID={`${t}-filtered-day`}>{dayHeading(Function.convertDate(f.search_date_from))}</Text>
       )}
     </View>
   );
