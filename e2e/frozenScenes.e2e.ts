@@ -131,4 +131,52 @@ describe.skipIf(!chromiumPath())('the scenes beneath the top', () => {
     expect(since(saved, await renders(page), 'Dashboard')).toBeGreaterThan(0);
     expect(app.errors).toEqual([]);
   });
+
+  it('3. the journal beneath an edit that changes the kind draws nothing while the old record goes, and shows the new one alone on top again', async () => {
+    const app = await open();
+    const { page } = app;
+    await toTokoDashboard(app, sandbox);
+    const book = demoBook(MAY_15);
+    await sandbox.fixture({ cash_books: { [TOKO]: book } });
+    const income = book.records.find((r) => r.type === 'cash_ins' && r.date === '2024-05-15') as CashRecord;
+    await page.getByTestId('bottom-menu-transaction').click();
+    const journal = await new Journal(page).waitForVisible();
+    await journal.row(income.number).waitFor();
+
+    await journal.rowAction(income.number, 'edit');
+    const form = await new AddTransaction(page, 'screen-EditTransaction').waitForVisible();
+    await form.tab('Expense');
+    await form.typeAmount('45000');
+    await form.amount.press('Enter');
+    await form.accountSheet.getByText('Select Account').waitFor();
+    await form.pickAccount(form.accountSheet, 'Kas');
+    await form.categorySheet.getByText('Select Category').waitFor();
+    await form.pickCategory('Biaya Listrik');
+    await form.lines.waitFor();
+    const before = await renders(page);
+    await sandbox.clearRequests();
+    await form.save();
+    await form.savedSheet.getByText('Saved!').waitFor();
+    const requests = async () => (await sandbox.requests()).filter((r) => r.method !== 'OPTIONS');
+    // The old record is deleted once the new one is in, and the journal is asked again after that.
+    await expect
+      .poll(async () => {
+        const sent = await requests();
+        const gone = sent.findIndex((r) => r.method === 'DELETE' && r.path === `/gateway/api/v2/cash_ins/${income.id}`);
+        return gone >= 0 && sent.slice(gone + 1).some((r) => r.method === 'GET' && r.path === '/gateway/api/v2/transaction_journals');
+      })
+      .toBe(true);
+    expect((await requests()).filter((r) => r.method === 'POST' && r.path.startsWith('/gateway/api/v2/cash_')).map((r) => r.path)).toEqual(['/gateway/api/v2/cash_outs']);
+    expect(await page.getByTestId('alert').count()).toBe(0);
+    const saved = await renders(page);
+    expect(since(before, saved, 'EditTransaction')).toBeGreaterThan(0);
+    expect(since(before, saved, 'Transaction')).toBe(0);
+
+    await form.savedSheet.click();
+    await form.root.waitFor({ state: 'detached' });
+    await journal.row('CO/00034').waitFor();
+    expect(await journal.row(income.number).count()).toBe(0);
+    expect(since(saved, await renders(page), 'Transaction')).toBeGreaterThan(0);
+    expect(app.errors).toEqual([]);
+  });
 });
