@@ -3,12 +3,12 @@ import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import path from 'node:path';
-import { bootSplashHtml } from './app/shell/bootSplash';
-import { iconUses } from './scripts/iconUses';
-import { legacyIconNames } from './app/kit/icon/legacy';
-import { missingSettings } from './scripts/settings';
-import { firstScreenPreload } from './scripts/firstScreenPreload';
-import { START_ROAD } from './scripts/startRoad';
+import { bootSplashHtml } from './app/shell/bootSplash.ts';
+import { iconUses } from './scripts/iconUses.ts';
+import { legacyIconNames } from './app/kit/icon/legacy.ts';
+import { missingSettings } from './scripts/settings.ts';
+import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
+import { START_ROAD } from './scripts/startRoad.ts';
 
 const ROOT = import.meta.dirname;
 

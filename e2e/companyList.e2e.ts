@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../sandbox/client';
 import { DEMO_EMAIL } from '../sandbox/seed';
 import { ListCompany } from './pages/ListCompany';
+import { SideDrawer } from './pages/SideDrawer';
 import { chromiumPath, dispatch, type AppSession } from './support/browser';
+import { iosBuild } from './support/iosBuild';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 
 const TOKEN = 'usr-company-list';
@@ -45,8 +47,39 @@ describe.skipIf(!chromiumPath())('the company list', () => {
 
     await sandbox.clearRequests();
     await list.pullDown();
-    await expect.poll(pages, { timeout: 10_000 }).toEqual([{ 'sort[company.name]': '1', page: '1', per_page: '20' }]);
+    // The first ten companies come back and the page counter with them: the end of the list asks page 2 again.
+    await expect.poll(async () => (await pages())[0], { timeout: 10_000 }).toEqual({ 'sort[company.name]': '1', page: '1', per_page: '10' });
+    await list.scrollToEnd();
     await list.waitForRows(ALL);
+    expect((await pages()).map((q) => [q.page, q.per_page])).toEqual([
+      ['1', '10'],
+      ['2', '10'],
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('the clear icon reloads page 1 without search after the 300 ms wait, not at once', async () => {
+    const { page, list, errors } = await onCompanyList();
+    await list.waitForRows(ALL);
+    await list.search.click();
+    await page.keyboard.type('kopi', { delay: 40 });
+    await list.waitForRows(1);
+    await expect.poll(async () => (await pages()).at(-1)?.['search[company.name,slug]']).toBe('kopi');
+
+    await sandbox.clearRequests();
+    const tapped = Date.now();
+    await list.clearSearch.click();
+    expect(await list.search.inputValue()).toBe('');
+    await page.waitForTimeout(150);
+    expect(await pages()).toEqual([]);
+    await list.scrollToEnd();
+    await list.waitForRows(ALL);
+    const asked = (await sandbox.requests()).filter((r: LoggedRequest) => r.method === 'GET' && r.path === COMPANIES && r.query['sort[company.name]'] === '1');
+    expect(asked.map((r) => [r.query.page, r.query.per_page, r.query['search[company.name,slug]']])).toEqual([
+      ['1', '10', undefined],
+      ['2', '10', undefined],
+    ]);
+    expect(asked[0].time - tapped).toBeGreaterThanOrEqual(250);
     expect(errors).toEqual([]);
   });
 
@@ -70,6 +103,43 @@ describe.skipIf(!chromiumPath())('the company list', () => {
       ['1', '10'],
       ['1', '10'],
     ]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe.skipIf(!chromiumPath())("the iOS drawer's company list", () => {
+  const { sandbox, openTracked } = journeySuite();
+  const ios = iosBuild();
+  const KOPI = 'kopi-demo.sandbox.test';
+
+  const pages = async (): Promise<Array<[string, string]>> =>
+    (await sandbox.requests())
+      .filter((r: LoggedRequest) => r.method === 'GET' && r.path === COMPANIES && r.query['sort[company.name]'] === '1')
+      .map((r) => [r.query.page, r.query.per_page]);
+
+  it('after "Load More", a pull asks page 1 of ten rows and offers "Load More" again', async () => {
+    await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
+    const { page, errors } = await openTracked(ios.url());
+    await seedSessionOnDashboard(page, { token: TOKEN, slug: KOPI, email: DEMO_EMAIL, company: 'Kopi Demo', status: 'free', playerId: 'player-drawer' });
+    const drawer = await new SideDrawer(page).open();
+    await drawer.showBusinesses();
+    await drawer.waitForCompanies(10);
+    await drawer.loadMore.click();
+    await drawer.waitForCompanies(ALL);
+    expect(await drawer.loadMore.count()).toBe(0);
+
+    await sandbox.clearRequests();
+    await drawer.pullDown();
+    await expect.poll(pages, { timeout: 10_000 }).toEqual([['1', '10']]);
+    await drawer.waitForCompanies(10);
+    await drawer.loadMore.waitFor({ state: 'visible' });
+    await drawer.loadMore.click();
+    await drawer.waitForCompanies(ALL);
+    expect(await pages()).toEqual([
+      ['1', '10'],
+      ['2', '10'],
+    ]);
+    expect(await drawer.root.getByTestId('drawer-businesses').isVisible()).toBe(true);
     expect(errors).toEqual([]);
   });
 });

@@ -59,15 +59,44 @@ describe.skipIf(!chromiumPath())('company set-up and adding a company', () => {
 
     await setup.typeName('Warung Sari & Co.');
     await setup.chooseIndustry('Perhotelan');
+    // The service refuses without a message: the form's own failure text, in the interface language.
     await sandbox.queueFault({ method: 'POST', path: PROFILES, status: 200, body: { message: '' } });
     await setup.start.tap();
     await alert.waitForVisible();
-    // A reply that tells nothing gets the unknown-outcome warning.
+    expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual(['Peringatan', 'Setup Gagal']);
+    await alert.press('Ok');
+    await sandbox.queueFault({ method: 'POST', path: PROFILES, status: 422, body: {} });
+    await setup.start.tap();
+    await alert.waitForVisible();
+    expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual(['Peringatan', 'Setup Gagal']);
+    await alert.press('Ok');
+    expect(await setup.root.getByTestId('setup-name').inputValue()).toBe('Warung Sari & Co.');
+    // A record without the company is a refusal too, with or without a message of blanks.
+    for (const body of [{}, { message: '   ' }]) {
+      await sandbox.queueFault({ method: 'POST', path: PROFILES, status: 200, body });
+      await setup.start.tap();
+      await alert.waitForVisible();
+      expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual(['Peringatan', 'Setup Gagal']);
+      await alert.press('Ok');
+    }
+    // The service's own sentence is told as it stands.
+    await sandbox.queueFault({ method: 'POST', path: PROFILES, status: 200, body: { message: 'Company is locked' } });
+    await setup.start.tap();
+    await alert.waitForVisible();
+    expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual(['Peringatan', 'Company is locked']);
+    await alert.press('Ok');
+    // A reply without a body tells nothing: the unknown-outcome warning.
+    await sandbox.queueFault({ method: 'POST', path: PROFILES, status: 204, raw: '' });
+    await setup.start.tap();
+    await alert.waitForVisible();
     expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual([
       'Peringatan',
       'Ups! Ada yang tidak beres. Pastikan Anda memiliki koneksi yang stabil. Silahkan periksa data Anda, apakah telah berhasil dibuat atau belum.',
     ]);
     await alert.press('Ok');
+    expect(await setup.root.getByTestId('setup-name').inputValue()).toBe('Warung Sari & Co.');
+    // One request per tap, each answered by its fault.
+    expect((await calls('POST', PROFILES)).map((r) => [r.status, r.fault])).toEqual([[200, true], [422, true], [200, true], [200, true], [200, true], [204, true]]);
     await sandbox.clearRequests();
 
     await setup.start.tap();

@@ -151,6 +151,57 @@ describe.skipIf(!chromiumPath())('contacts', () => {
     expect(errors).toEqual([]);
   });
 
+  describe('a 300-character name', () => {
+    const words = 'Toko Sumber Rejeki Makmur Sentosa '.repeat(9).slice(0, 300).trim();
+    const unbroken = 'Sinarjayaabadi'.repeat(22).slice(0, 300);
+    const contact = (id: number, name: string) => ({
+      id, code: `C-${id}`, name, is_customer: true, is_supplier: false, is_employee: false,
+      emails: [], phones: [], addresses: [], contact_persons: [], other_fields: [], tax_id_number: null,
+    });
+
+    /** Where an element is drawn, and how wide and how many lines its text takes. */
+    const box = (locator: ReturnType<Page['getByTestId']>) =>
+      locator.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lines = new Set([...range.getClientRects()].filter((line) => line.width > 0).map((line) => Math.round(line.top))).size;
+        return { left: r.left, right: r.right, lines, ellipsis: getComputedStyle(el).textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth };
+      });
+
+    it.each([
+      ['words', words],
+      ['one unbroken word', unbroken],
+    ])('made of %s stays within the screen on the list, the profile and its title bar', async (_, name) => {
+      expect(name).toHaveLength(300);
+      await sandbox.fixture({ contact_books: { [SLUG]: { default_customer_id: 0, contacts: [contact(1, name), contact(2, 'Ani Wijaya')] } } });
+      const { page, errors, list } = await onContactList();
+      const width = page.viewportSize()?.width ?? 0;
+      expect(width).toBe(390);
+      const row = list.row(name.slice(0, 20));
+      const rowBox = await row.boundingBox();
+      expect(rowBox!.x + rowBox!.width).toBeLessThanOrEqual(width);
+
+      await row.click();
+      const header = new NavigationHeader(page);
+      await expect.poll(() => header.title.textContent()).toBe(name.toUpperCase());
+      // The title bar ends its line in an ellipsis, between the back arrow and the right edge.
+      const title = await box(header.title);
+      const back = await header.root.getByTestId('navigation-left').boundingBox();
+      expect(title.left).toBeGreaterThanOrEqual(back!.x + back!.width);
+      expect(title.right).toBeLessThanOrEqual(width);
+      expect(title).toMatchObject({ lines: 1, ellipsis: true });
+
+      // The profile shows the whole name over several lines.
+      const profileName = await box(page.getByTestId('screen-DetailContactData').getByTestId('contact-detail-name'));
+      expect(profileName.left).toBeGreaterThanOrEqual(0);
+      expect(profileName.right).toBeLessThanOrEqual(width);
+      expect(profileName.lines).toBeGreaterThan(3);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+      expect(errors).toEqual([]);
+    });
+  });
+
   it('starts a contact from the address book and saves it; a refused permission opens nothing', async () => {
     const { page, errors, list } = await onContactList();
     await page.evaluate(() =>

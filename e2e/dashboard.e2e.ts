@@ -213,7 +213,8 @@ describe.skipIf(!chromiumPath())('the dashboard', () => {
     await income.send('a@x.com');
     const alert = new AppAlert(app.page);
     await alert.waitForVisible();
-    expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual(['Warning', 'Failed Send']);
+    // The mail service refuses in its own words, and those are told.
+    expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual(['Warning', 'Forbidden']);
     await alert.press('Ok');
     expect(await income.recipients.inputValue()).toBe('a@x.com');
     await income.root.getByTestId('share-sheet-close').click();

@@ -323,4 +323,43 @@ describe.skipIf(!chromiumPath())('the dashboard drill-downs', () => {
     ]);
     expect(app.errors).toEqual([]);
   });
+
+  it("7. Today's Poll: a vote within two seconds of the opening: every bar climbs from 0, a tenth each 400 ms", async () => {
+    await sandbox.fixture({
+      polls: [{ id: 41, question: 'Laporan mana yang paling berguna?', open: true, voters: [], answers: [
+        { id: 411, text: 'Ya', votes: 1 }, { id: 412, text: 'Tidak', votes: 1 }, { id: 413, text: 'Nanti', votes: 8 },
+      ] }],
+    });
+    const app = await openTracked();
+    const dashboard = await toTokoDashboard(app, sandbox);
+    const card = dashboard.root.getByTestId('dashboard-polls');
+    await card.getByTestId('poll-answer-413').waitFor();
+    // The opening's bars (Nanti at 8 of 10) still climb for 3.2 s: time stops here, the vote goes out.
+    const now = await app.page.evaluate(() => Date.now());
+    await app.page.clock.pauseAt(now + 50);
+    await card.getByTestId('poll-answer-413').click();
+    const bar = card.getByTestId('poll-bar-413');
+    await bar.waitFor();
+    const values = async () =>
+      Promise.all(['411', '412', '413'].map(async (id) => Number(await card.getByTestId(`poll-bar-${id}`).getAttribute('aria-valuenow')).toFixed(1)));
+    expect(await values()).toEqual(['0.0', '0.0', '0.0']);
+    expect(await dashboard.texts(card)).toBe("Today's Poll Laporan mana yang paling berguna? Ya 9% Tidak 9% Nanti 82%");
+
+    const steps: string[] = [];
+    for (let i = 0; i < 10; i += 1) {
+      await app.page.clock.runFor(400);
+      steps.push((await values()).join(' '));
+    }
+    // Nanti's 82%: eight steps of a tenth, then it rests; the others' 9% is below one step.
+    expect(steps).toEqual([
+      '0.0 0.0 0.1', '0.0 0.0 0.2', '0.0 0.0 0.3', '0.0 0.0 0.4', '0.0 0.0 0.5', '0.0 0.0 0.6', '0.0 0.0 0.7', '0.0 0.0 0.8', '0.0 0.0 0.8', '0.0 0.0 0.8',
+    ]);
+
+    const polls = await calls('/polls/api/v1/polls');
+    const [vote] = await calls('/polls/api/v1/polls/41/options/413/votes', 'POST');
+    expect(polls.map((r) => r.query)).toEqual([{ include: 'answers' }, { include: 'answers' }]);
+    expect(vote.time - polls[0].time).toBeLessThan(2000);
+    expect(vote.time).toBeLessThan(polls[1].time);
+    expect(app.errors).toEqual([]);
+  });
 });

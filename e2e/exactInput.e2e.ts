@@ -42,13 +42,11 @@ describe.skipIf(!chromiumPath())('figures and names as typed', () => {
     await sandbox.clearRequests();
     await entry.save();
     const warning = await new AppAlert(page).waitForVisible();
-    expect([await warning.title.innerText(), await warning.message.innerText()]).toEqual(['Warning', 'Amount cannot be empty/zero']);
+    expect([await warning.title.innerText(), await warning.message.innerText()]).toEqual(['Warning', 'The amount is too long: it can have at most 15 digits.']);
     await warning.press('Ok');
-    // With a line on the form, Ok opens the line editor for another line: back to the form.
-    const editor = page.getByTestId('screen-AddNewCategory');
-    await editor.waitFor();
-    await editor.getByTestId('navigation-left').click();
-    await entry.waitForVisible();
+    // A too-long amount is no empty one: Ok goes back to the amount, not to the line editor.
+    await expect.poll(() => entry.amount.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await page.getByTestId('screen-AddNewCategory').count()).toBe(0);
     expect(await posts(CASH_INS)).toEqual([]);
 
     // A fresh entry books fifteen digits exactly.

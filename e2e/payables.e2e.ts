@@ -8,7 +8,8 @@ import { PaymentForm, PaymentList } from './pages/PaymentScreens';
 import { NavigationHeader } from './pages/NavigationHeader';
 import { RouteScreen } from './pages/RouteScreen';
 import { openSalesRoute as openRoute } from './pages/SalesScreens';
-import { chromiumPath, type AppSession } from './support/browser';
+import { PurchaseList } from './pages/PurchaseScreens';
+import { chromiumPath, dispatch, type AppSession } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 
 const TOKEN = 'usr-payables';
@@ -113,6 +114,122 @@ describe.skipIf(!chromiumPath())('payable payments of Toko Demo', () => {
     expect(errors).toEqual([]);
   });
 
+  type Invoice = { id: number; balance: number; payable_payment: number };
+  const purchaseInvoice = async (id: number): Promise<Invoice | undefined> =>
+    ((await sandbox.store()).purchase_books as Record<string, { invoices: Invoice[] }>)[SLUG].invoices.find((i) => i.id === id);
+  const readable = (html: string) => html.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ');
+
+  it('an invoice paid in full is no longer due in the purchase list and is not offered to the next payment', async () => {
+    const { page, errors } = await signedIn();
+    await openRoute(page, 'ListPurchaseInvoice');
+    const purchases = new PurchaseList(page);
+    await purchases.row('PI/S0005').waitFor();
+    expect(await purchases.row('PI/S0005').getByTestId('purchase-status').textContent()).toBe('Overdue');
+    // Each list is left by Back, to the dashboard, and opened afresh from there.
+    const toDashboard = async () => {
+      await page.goBack();
+      await new RouteScreen(page, 'Dashboard').waitForVisible();
+    };
+    await toDashboard();
+
+    await openRoute(page, 'ListAccountPayablePayment');
+    const list = new PaymentList(page, 'ListAccountPayablePayment');
+    await list.rows.first().waitFor();
+    await list.add();
+    const form = newPayment(page);
+    await form.root.waitFor();
+    await form.pick('payment-form-party', 'PT Sumber Makmur');
+    await form.pick('payment-form-account', 'Kas');
+    await form.addLine('PI/S0005', '198');
+    await sandbox.clearRequests();
+    await form.field('payment-form-save').click();
+    const saved = page.getByTestId('modal-alert');
+    await saved.waitFor();
+    expect(await saved.textContent()).toContain('Saved!');
+    const [post] = await hostCalls('POST', '/api/payable_payments');
+    expect((post.body as { line_items: unknown[] }).line_items).toEqual([expect.objectContaining({ invoice: 955, amount: '198' })]);
+    expect(await purchaseInvoice(955)).toMatchObject({ balance: 0, payable_payment: 198 });
+    await saved.click();
+    await list.root.waitFor();
+    await toDashboard();
+
+    await openRoute(page, 'ListPurchaseInvoice');
+    await expect.poll(() => purchases.row('PI/S0005').getByTestId('purchase-status').textContent()).toBe('Paid');
+    await toDashboard();
+
+    await openRoute(page, 'ListAccountPayablePayment');
+    await list.add();
+    await form.root.waitFor();
+    await form.pick('payment-form-party', 'PT Sumber Makmur');
+    await sandbox.clearRequests();
+    await form.selectPayment();
+    const offered = form.lookup.getByRole('radio');
+    await offered.first().waitFor();
+    const [lookup] = await hostCalls('GET', '/api/purchase_invoices');
+    expect(lookup.query).toMatchObject({ 'balance[$not]': '0', 'supplier[id]': '41' });
+    const texts = await offered.allTextContents();
+    expect(texts.some((t) => t.includes('PI/S0001'))).toBe(true);
+    expect(texts.some((t) => t.includes('PI/S0005'))).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('a "%" discount reads "10%" on the form, the receipt and its mail; a fixed one the amount in the company\'s separators', async () => {
+    const { page, errors } = await signedIn();
+    await openRoute(page, 'ListAccountPayablePayment');
+    const list = new PaymentList(page, 'ListAccountPayablePayment');
+    await list.rows.first().waitFor();
+    await list.add();
+    const form = newPayment(page);
+    await form.root.waitFor();
+    await form.pick('payment-form-party', 'PT Sumber Makmur');
+    await form.pick('payment-form-account', 'Kas');
+    // The line form offers no discount: the lines come as a stored draft would hold them.
+    const line = (invoice: number, invoice_no: string, invoice_total: number, discount: string, discount_type: string, amount: string) =>
+      dispatch(page, { type: 'ADD_ITEM', form: 'account_payable_payment', invoice, invoice_no, invoice_total, discount, discount_type, amount, notes: '' });
+    await line(952, 'PI/S0002', 500000, '10', '%', '450000');
+    await line(954, 'PI/S0004', 120000, '1500', 'IDR', '20000');
+    const rows = form.root.getByTestId('payment-form-line');
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(await rows.nth(0).textContent()).toContain('Discount : 10%');
+    expect(await rows.nth(1).textContent()).toContain('Discount : 1.500');
+    expect(await rows.nth(1).textContent()).not.toContain('%');
+    await form.field('payment-form-more').click();
+    await expect.poll(() => form.field('payment-form-number').textContent()).toMatch(/^CO\//);
+    const number = (await form.field('payment-form-number').textContent()) ?? '';
+
+    await sandbox.clearRequests();
+    await form.field('payment-form-save').click();
+    const saved = page.getByTestId('modal-alert');
+    await saved.waitFor();
+    const [post] = await hostCalls('POST', '/api/payable_payments');
+    expect((post.body as { line_items: unknown[] }).line_items).toEqual([
+      { invoice: 952, invoice_no: 'PI/S0002', invoice_total: 500000, discount: '10', discount_type: '%', amount: '450000', notes: '' },
+      { invoice: 954, invoice_no: 'PI/S0004', invoice_total: 120000, discount: '1500', discount_type: 'IDR', amount: '20000', notes: '' },
+    ]);
+    // 450.000 paid and 10 % of 500.000 off settle PI/S0002.
+    expect((await purchaseInvoice(952))?.balance).toBe(0);
+    await saved.click();
+    await list.root.waitFor();
+
+    const bar = await list.openBar(number);
+    await sandbox.clearRequests();
+    await bar.getByTestId('payment-detail').click();
+    await page.getByTestId('screen-DetailAccountPayablePayment').waitFor();
+    const lines = page.getByTestId('receipt-lines');
+    expect(await lines.textContent()).toContain('PI/S0002450.000Discount : 10%');
+    expect(await lines.textContent()).toContain('PI/S000420.000Discount : 1.500');
+    await expect.poll(() => page.getByTestId('receipt-email').inputValue()).toBe('sumber.makmur@example.com');
+    await page.getByTestId('receipt-send').click();
+    await page.getByTestId('modal-alert').waitFor();
+    const mails = (await sandbox.store()).mail_messages as Array<{ subject: string; html: string }>;
+    expect(mails).toHaveLength(1);
+    expect(mails[0].subject).toBe('Payable Payment From Toko Demo');
+    expect(readable(mails[0].html)).toContain('Discount : 10%');
+    expect(readable(mails[0].html)).toContain('Discount : 1.500');
+    expect(readable(mails[0].html)).not.toContain('1.500%');
+    expect(errors).toEqual([]);
+  });
+
   it('a payment changed from its row: its supplier, account and lines come back, one line changed to 250', async () => {
     const { page, errors } = await signedIn();
     await openRoute(page, 'ListAccountPayablePayment');
@@ -180,6 +297,40 @@ describe.skipIf(!chromiumPath())('payable payments of Toko Demo', () => {
 
     await page.goBack();
     await new RouteScreen(page, 'Dashboard').waitForVisible();
+    expect(errors).toEqual([]);
+  });
+
+  it('twenty digits on a line to PT Sumber Makmur: Remaining works out no figure from them, Save says the amount is too long; corrected, booked once', async () => {
+    const { page, errors } = await signedIn();
+    await openRoute(page, 'ListAccountPayablePayment');
+    const list = new PaymentList(page, 'ListAccountPayablePayment');
+    await list.rows.first().waitFor();
+    await list.add();
+    const form = newPayment(page);
+    await form.root.waitFor();
+    await form.pick('payment-form-party', 'PT Sumber Makmur');
+    await form.pick('payment-form-account', 'Kas');
+    await form.selectPayment();
+    await form.lookup.getByRole('radio').filter({ hasText: 'Invoice Date: 05 Jan 2024' }).click();
+    expect(await form.field('payment-line-due').textContent()).toBe('1.000');
+
+    await form.field('payment-line-amount').fill('12345678901234567890');
+    expect(await form.field('payment-line-remaining').textContent()).toBe('0');
+    await form.field('payment-line-save').click();
+    const warning = await new AppAlert(page).waitForVisible();
+    expect(await warning.message.textContent()).toBe('The amount is too long: it can have at most 15 digits.');
+    await warning.press('Ok');
+
+    await form.field('payment-line-amount').fill('400');
+    expect(await form.field('payment-line-remaining').textContent()).toBe('600');
+    await form.field('payment-line-save').click();
+    await form.root.waitFor();
+    await sandbox.clearRequests();
+    await form.field('payment-form-save').click();
+    await page.getByTestId('modal-alert').getByText('Saved!').waitFor();
+    const posts = await hostCalls('POST', '/api/payable_payments');
+    expect(posts).toHaveLength(1);
+    expect((posts[0].body as { line_items: Array<{ invoice: number; amount: string }> }).line_items.map((l) => [l.invoice, l.amount])).toEqual([[951, '400']]);
     expect(errors).toEqual([]);
   });
 });

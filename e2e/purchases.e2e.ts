@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../sandbox/client';
 import { DEMO_EMAIL } from '../sandbox/seed';
 import { NavigationHeader } from './pages/NavigationHeader';
+import { readTexts } from './pages/Dashboard';
 import { AppAlert } from './pages/AppAlert';
 import { RouteScreen } from './pages/RouteScreen';
 import { ContactForm, SavedSheet } from './pages/Contacts';
@@ -183,6 +184,32 @@ describe.skipIf(!chromiumPath())('purchase invoices of Toko Demo', () => {
     await saved.click();
     await list.root.waitFor();
     await expect.poll(async () => (await list.row('PI/00012').count())).toBe(1);
+    expect(errors).toEqual([]);
+  });
+  it('3. Bahasa Indonesia from the list\'s own ⋯ menu turns its title along with its rows, and English turns it back', async () => {
+    const { page, errors } = await signedIn();
+    await openRoute(page, 'ListPurchaseInvoice');
+    const list = new PurchaseList(page);
+    const header = new NavigationHeader(page);
+    const status = list.row('PI/S0005').getByTestId('purchase-status');
+    await status.waitFor();
+    expect(await header.title.textContent()).toBe('PURCHASE');
+    expect(await status.textContent()).toBe('Overdue');
+
+    await header.chooseLanguage('id');
+    await expect.poll(() => status.textContent()).toBe('Jatuh Tempo');
+    expect(await header.title.textContent()).toBe('PEMBELIAN');
+    await list.root.getByTestId('purchase-filter').click();
+    const sheet = page.getByTestId('purchase-filter-sheet');
+    await sheet.waitFor();
+    expect(await readTexts(sheet)).toContain('Filter Pembelian Tanggal Dari : Sampai : Tanggal Jatuh Tempo Dari : Sampai :');
+    await page.getByTestId('purchase-filter-cancel').click();
+    await sheet.waitFor({ state: 'hidden' });
+
+    await header.chooseLanguage('en');
+    await expect.poll(() => header.title.textContent()).toBe('PURCHASE');
+    expect(await status.textContent()).toBe('Overdue');
+    expect((await getState<{ language: { lang: string } }>(page)).language.lang).toBe('en');
     expect(errors).toEqual([]);
   });
 });

@@ -167,4 +167,73 @@ describe.skipIf(!chromiumPath())('receivable payments of Toko Demo', () => {
     expect(await calls('POST', HOST + '/api/receivable_payments')).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+  it('the receipt and its mail: a "%" discount reads "10%", a fixed one the amount in the company\'s separators', async () => {
+    const payment = {
+      id: 501, reference_number: 'CI/00030', transaction_date: '2024-05-14', customer: BUDI, cash: { amount: 3350, account: { id: 1001, name: 'Kas Besar' } },
+      description: 'Receivable Payment, Budi Santoso',
+      line_items: [
+        { invoice: { id: 10, number: 'INV/00010', receivable: { amount: 1500 } }, discount: 10, discount_type: '%', amount: 1350, notes: null },
+        { invoice: { id: 1011, number: 'INV/00011', receivable: { amount: 250000 } }, discount: 1500, discount_type: 'IDR', amount: 2000, notes: null },
+      ],
+    };
+    const { page, errors } = await signedIn();
+    await sandbox.fixture({ receivable_books: { [SLUG]: { payments: [payment], next_id: 502 } } });
+    await openSalesRoute(page, 'ListAccountReceivablePayment');
+    const list = new PaymentList(page);
+    const bar = await list.openBar('CI/00030');
+    await sandbox.clearRequests();
+    await bar.getByTestId('payment-detail').click();
+    await page.getByTestId('screen-DetailAccountReceivablePayment').waitFor();
+    const lines = await page.getByTestId('receipt-lines').textContent();
+    expect(lines).toBe('INV/000101.350Discount : 10%INV/000112.000Discount : 1.500');
+    // The page draws the row it was handed: nothing of the payment is asked again.
+    expect((await sandbox.requests()).filter((r) => r.path.includes('/api/receivable_payments'))).toEqual([]);
+
+    await page.getByTestId('receipt-email').fill('budi@example.com');
+    await page.getByTestId('receipt-send').click();
+    await page.getByTestId('modal-alert').waitFor();
+    const mails = (await sandbox.store()).mail_messages as Array<{ to: string[]; subject: string; html: string }>;
+    expect(mails.map((m) => [m.to, m.subject])).toEqual([[['<budi@example.com>'], 'Receivable Payment From Toko Demo']]);
+    const text = mails[0].html.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ');
+    expect(text).toContain('INV/00010 1.350 Discount : 10%');
+    expect(text).toContain('INV/00011 2.000 Discount : 1.500');
+    expect(text).not.toContain('1.500%');
+    expect(errors).toEqual([]);
+  });
+
+  it('twenty digits on a line: Remaining works out no figure from them, Save says the amount is too long; corrected, the line is booked once', async () => {
+    const { page, errors } = await signedIn();
+    await openSalesRoute(page, 'ListAccountReceivablePayment');
+    await new PaymentList(page).add();
+    const form = new PaymentForm(page);
+    await form.root.waitFor();
+    await form.pickCustomer('Budi Santoso');
+    await form.pickAccount('Kas Besar');
+    await form.selectPayment();
+    await form.pickInvoice('INV/00010');
+    expect(await form.field('payment-line-due').textContent()).toBe('1.500');
+
+    await form.field('payment-line-amount').fill('12345678901234567890');
+    expect(await form.field('payment-line-remaining').textContent()).toBe('0');
+    await form.field('payment-line-save').click();
+    const warning = await new AppAlert(page).waitForVisible();
+    expect(await warning.message.textContent()).toBe('The amount is too long: it can have at most 15 digits.');
+    await warning.press('Ok');
+    expect(await form.field('payment-line-amount').inputValue()).toBe('12345678901234567890');
+
+    await form.field('payment-line-amount').fill('1000');
+    expect(await form.field('payment-line-remaining').textContent()).toBe('500');
+    await form.field('payment-line-save').click();
+    await form.root.waitFor();
+    expect(await form.field('payment-form-total').textContent()).toBe('Rp 1.000');
+
+    await sandbox.clearRequests();
+    await form.field('payment-form-save').click();
+    await page.getByTestId('modal-alert').getByText('Saved!').waitFor();
+    const posts = await calls('POST', HOST + '/api/receivable_payments');
+    expect(posts).toHaveLength(1);
+    expect((posts[0].body as { line_items: Array<{ invoice: number; amount: string }> }).line_items.map((l) => [l.invoice, l.amount])).toEqual([[10, '1000']]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../sandbox/client';
 import { DEMO_EMAIL } from '../sandbox/seed';
 import { NavigationHeader } from './pages/NavigationHeader';
+import { readTexts } from './pages/Dashboard';
 import { AppAlert } from './pages/AppAlert';
 import { RouteScreen } from './pages/RouteScreen';
 import { SalesForm, SalesList, openSalesRoute } from './pages/SalesScreens';
-import { chromiumPath, waitForSaveToSettle, waitForStore, type AppSession } from './support/browser';
+import { ProductFormPage } from './pages/ProductScreens';
+import { chromiumPath, getState, waitForSaveToSettle, waitForStore, type AppSession } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 
 const TOKEN = 'usr-sales';
@@ -183,6 +185,92 @@ describe.skipIf(!chromiumPath())('sales invoices of Toko Demo', () => {
     await expect.poll(() => list.rows.count()).toBe(10);
     expect(await reload.count()).toBe(0);
     expect(await list.rows.first().textContent()).toContain('INV/00012');
+    expect(errors).toEqual([]);
+  });
+
+  it('the filter sheet labels each date field "From :" and "To :"; the period typed under them is what the list asks for', async () => {
+    const { page, errors } = await signedIn({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
+    await openSalesRoute(page, 'SalesInvoiceList');
+    const list = new SalesList(page);
+    await list.rows.first().waitFor();
+    await list.root.getByTestId('sales-filter').click();
+    const sheet = page.getByTestId('sales-filter-sheet');
+    await sheet.waitFor();
+    expect(await readTexts(sheet)).toBe('Sales Filter Date From : To : Due Date From : To : Payment Status All Cancel Ok');
+    // Each caption stands over its own field (both read in one frame, the sheet may still slide).
+    const placed = await sheet.evaluate((root) => {
+      const captions = [...root.querySelectorAll('div[dir], div')].filter((el) => el.childElementCount === 0 && /^(From|To) : $/.test(el.textContent ?? ''));
+      const inputs = [...root.querySelectorAll('input')];
+      return captions.map((c, i) => {
+        const [top, field] = [c.getBoundingClientRect(), inputs[i].getBoundingClientRect()];
+        return [c.textContent, inputs[i].getAttribute('aria-label'), top.bottom <= field.top && Math.abs(top.left - field.left) < 20];
+      });
+    });
+    expect(placed).toEqual([
+      ['From : ', 'search_date_from', true], ['To : ', 'search_date_to', true], ['From : ', 'search_due_date_from', true], ['To : ', 'search_due_date_to', true],
+    ]);
+    const fields = ['search_date_from', 'search_date_to'].map((f) => page.getByTestId(`sales-filter-${f}`));
+
+    await fields[0].fill('01/05/2024');
+    await fields[1].fill('15/05/2024');
+    await sandbox.clearRequests();
+    await page.getByTestId('sales-filter-ok').click();
+    await sheet.waitFor({ state: 'hidden' });
+    await expect.poll(async () => (await hostCalls('GET', '/api/sales_invoice')).length).toBe(1);
+    const [asked] = await hostCalls('GET', '/api/sales_invoice');
+    expect(asked.query).toMatchObject({ page: '1', 'invoice_date[$gte]': '2024-05-01', 'invoice_date[$lte]': '2024-05-15' });
+    expect(asked.query).not.toHaveProperty('due_date[$gte]');
+    expect(errors).toEqual([]);
+  });
+
+  it('Bahasa Indonesia from the list\'s own ⋯ menu turns its title along with its rows, and English turns it back', async () => {
+    const { page, errors } = await signedIn({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
+    await openSalesRoute(page, 'SalesInvoiceList');
+    const list = new SalesList(page);
+    const header = new NavigationHeader(page);
+    const first = list.row('INV/00012');
+    await first.waitFor();
+    expect(await header.title.textContent()).toBe('SALES');
+    expect(await first.textContent()).toContain('Open');
+
+    await header.chooseLanguage('id');
+    await expect.poll(() => first.textContent()).toContain('Belum Jatuh Tempo');
+    expect(await header.title.textContent()).toBe('PENJUALAN');
+    expect(await list.days.first().textContent()).toBe('14 Mei 2024');
+    await list.root.getByTestId('sales-filter').click();
+    const sheet = page.getByTestId('sales-filter-sheet');
+    await sheet.waitFor();
+    expect(await readTexts(sheet)).toContain('Filter Penjualan Tanggal Dari : Sampai : Tanggal Jatuh Tempo Dari : Sampai :');
+    await page.getByTestId('sales-filter-cancel').click();
+    await sheet.waitFor({ state: 'hidden' });
+
+    await header.chooseLanguage('en');
+    await expect.poll(() => header.title.textContent()).toBe('SALES');
+    expect(await first.textContent()).toContain('Open');
+    // The store keeps the choice the menu made.
+    expect((await getState<{ language: { lang: string } }>(page)).language.lang).toBe('en');
+    expect(errors).toEqual([]);
+  });
+
+  it('typing right after "+" in a line\'s product look-up goes into the new product\'s name', async () => {
+    const { page, errors } = await signedIn();
+    await openSalesRoute(page, 'SalesInvoiceList');
+    const list = new SalesList(page);
+    await list.add();
+    const form = new SalesForm(page);
+    await form.root.waitFor();
+    await form.field('sales-form-add-line').click();
+    const lookup = page.getByTestId('select-sales-product');
+    await lookup.getByRole('radio').filter({ hasText: 'Kopi Bubuk' }).waitFor();
+    await lookup.getByTestId('select-sales-product-add').click();
+    const product = new ProductFormPage(page, 'AddProductData');
+    await product.root.waitFor();
+    // Straight into the name as the screen appears, while the sheet would still be sliding away.
+    await product.input('product-form-name').click();
+    await page.keyboard.type('Teh Tarik');
+    expect(await product.input('product-form-name').inputValue()).toBe('Teh Tarik');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')).toBe('product-form-name');
+    expect(await lookup.count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -11,11 +11,17 @@ import { CompanyForm } from './pages/CompanyForm';
 import { AppAlert } from './pages/AppAlert';
 import { Dashboard } from './pages/Dashboard';
 import { CashForms } from './pages/CashForms';
+import { AddTransaction } from './pages/AddTransaction';
+import { AccountForm, pickSubclassification, SavedSheet } from './pages/Accounts';
 import { chromiumPath, dispatch, getState, type AppSession } from './support/browser';
 import { journeySuite } from './support/session';
 import { MAY_15, TOKO, toTokoDashboard } from './support/dashboardJourney';
 
 type State = Record<string, Record<string, unknown>>;
+
+interface PositionHook {
+  __orvessa: { platform: { position: { answerWith(o: unknown): void } } };
+}
 
 const ADDED = '/gateway/api/v2/company_registrations';
 const COMPANIES = '/gateway/api/v2/user_companies';
@@ -127,6 +133,44 @@ describe.skipIf(!chromiumPath())('sessions: a late registration, the company-hos
     await expect.poll(async () => (await calls('POST', '/gateway/api/v2/contacts')).length).toBe(1);
     const [post] = await calls('POST', '/gateway/api/v2/contacts');
     expect((post.body as { name: string }).name).toBe('Toko Baru Jaya');
+    expect(errors).toEqual([]);
+  });
+
+  it('17. typing right after "ADD" in the quick entry\'s account sheet goes into the new account\'s name', async () => {
+    const app = await openTracked();
+    const { page, errors } = app;
+    await toTokoDashboard(app, sandbox);
+    await page.evaluate(() => (window as unknown as PositionHook).__orvessa.platform.position.answerWith({ status: 'refused' }));
+    await page.getByTestId('bottom-menu-add').click();
+    const entry = await new AddTransaction(page).waitForVisible();
+    await entry.typeAmount('5000');
+    await entry.amount.press('Enter');
+    await entry.accountSheet.getByTestId('select-account-card').first().waitFor();
+    await entry.accountSheet.getByTestId('select-account-add').click();
+    const form = await AccountForm.route(page, 'AddAccountData').waitForVisible();
+    // Straight into the name as the screen appears, while the sheet would still be sliding away.
+    await form.name.click();
+    await page.keyboard.type('Kas Toko Baru');
+    expect(await form.name.inputValue()).toBe('Kas Toko Baru');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')).toBe('account-form-name');
+    expect(await entry.accountSheet.count()).toBe(0);
+
+    await form.subclassification.click();
+    await pickSubclassification(page, 'Cash & Bank');
+    await sandbox.clearRequests();
+    await form.save();
+    await new SavedSheet(page).root.waitFor({ state: 'visible' });
+    const posts = await calls('POST', '/gateway/api/v2/accounts');
+    expect(posts.map((r) => (r.body as { name: string }).name)).toEqual(['Kas Toko Baru']);
+
+    // Back on the quick entry the accounts were read again, and the sheet opens with them.
+    await new SavedSheet(page).close();
+    await entry.waitForVisible();
+    await expect.poll(async () => (await calls('GET', '/gateway/api/v2/accounts')).length).toBeGreaterThan(0);
+    await entry.root.getByTestId('add-transaction-account').click();
+    await entry.accountSheet.getByTestId('select-account-card').first().waitFor();
+    await entry.accountSheet.getByTestId('select-account-search').fill('Toko Baru');
+    await entry.accountSheet.getByTestId('select-account-card').filter({ hasText: 'KAS TOKO BARU' }).waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -205,7 +205,7 @@ describe.skipIf(!chromiumPath())('sign-in and company choice', () => {
     expect(await calls('GET', '/gateway/api/v2/me')).toHaveLength(2);
   });
 
-  it('sends a password-reset e-mail, and says so when the address is unknown or the service fails', async () => {
+  it('sends a password-reset e-mail, and says so in the service\'s words when it refuses, in the sheet\'s own without them, or when it fails', async () => {
     const { page, login } = await atLogin();
     const alert = new AppAlert(page);
     const answer = async (title: string, message: string) => {
@@ -215,8 +215,22 @@ describe.skipIf(!chromiumPath())('sign-in and company choice', () => {
     };
 
     await login.requestReset('nobody@orvessa.test');
-    await answer('Warning', 'Email not registered in VemraID');
+    await answer('Warning', 'We can not find a user with that e-mail address.');
     expect(await login.resetSheet.isVisible()).toBe(true);
+
+    // A refusal without a sentence: the sheet's own text.
+    await sandbox.queueFault({ method: 'POST', path: '/identity/api/reset-password', status: 200, body: { status: '400' } });
+    await login.requestReset(DEMO_EMAIL);
+    await answer('Warning', 'Email not registered in VemraID');
+    await sandbox.queueFault({ method: 'POST', path: '/identity/api/reset-password', status: 422, body: {} });
+    await login.requestReset(DEMO_EMAIL);
+    await answer('Warning', 'Email not registered in VemraID');
+    // A registered user who is turned away is told why, not that the address is unknown.
+    await sandbox.queueFault({ method: 'POST', path: '/identity/api/reset-password', status: 429, body: { message: 'Too many reset requests. Try again later.' } });
+    await login.requestReset(DEMO_EMAIL);
+    await answer('Warning', 'Too many reset requests. Try again later.');
+    expect(await login.resetSheet.isVisible()).toBe(true);
+    expect(await page.getByTestId('forgot-password-email').inputValue()).toBe(DEMO_EMAIL);
 
     await sandbox.queueFault({ method: 'POST', path: '/identity/api/reset-password', status: 502, raw: '<html>Bad Gateway</html>' });
     await login.requestReset(DEMO_EMAIL);
@@ -230,6 +244,9 @@ describe.skipIf(!chromiumPath())('sign-in and company choice', () => {
     const resets = await calls('POST', '/identity/api/reset-password');
     expect(resets.map((r) => [(r.body as { email: string }).email, r.status])).toEqual([
       ['nobody@orvessa.test', 200],
+      [DEMO_EMAIL, 200],
+      [DEMO_EMAIL, 422],
+      [DEMO_EMAIL, 429],
       [DEMO_EMAIL, 502],
       [DEMO_EMAIL, 200],
     ]);

@@ -3,7 +3,8 @@ import { DEMO_EMAIL } from '../sandbox/seed';
 import { AppAlert } from './pages/AppAlert';
 import { RouteScreen } from './pages/RouteScreen';
 import { DELETING_LISTS, DeletingList, type ListDelete } from './pages/ListDeletes';
-import { chromiumPath, type AppSession } from './support/browser';
+import { ContactList, ContactForm } from './pages/Contacts';
+import { chromiumPath, dispatch, type AppSession } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 import { requestsSettle } from './support/settle';
 
@@ -71,4 +72,104 @@ describe.skipIf(!chromiumPath())('what a delete tells, in every list', () => {
     },
     40_000,
   );
+});
+
+describe.skipIf(!chromiumPath())('a contact write the service refused without a sentence, or acted on and lost the reply', () => {
+  const { sandbox, openTracked } = journeySuite();
+  const CONTACTS = '/gateway/api/v2/contacts';
+
+  /** The demo user on the contact list opened from More Info. */
+  async function onContactList(): Promise<AppSession & { list: ContactList }> {
+    await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
+    const app = await openTracked('/');
+    await seedSessionOnDashboard(app.page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-e2e' });
+    await new RouteScreen(app.page, 'Dashboard').waitForVisible();
+    await dispatch(app.page, { type: 'Navigation/NAVIGATE', routeName: 'MoreInfo', params: {} });
+    await new RouteScreen(app.page, 'MoreInfo').waitForVisible();
+    await app.page.getByTestId('more-info-contact').click();
+    const list = await new ContactList(app.page).waitForRows();
+    await sandbox.clearRequests();
+    return { ...app, list };
+  }
+
+  const held = async () => ((await sandbox.store()).contact_books as Record<string, { contacts: { name: string }[] }>)[SLUG].contacts.map((c) => c.name);
+  const sent = async (method: string) => (await sandbox.requests()).filter((r) => r.method === method && r.path.startsWith(CONTACTS));
+  // The list asked for anew from its first page; a later page is the list growing as it scrolls.
+  const isReload = (r: { method: string; path: string; query: Record<string, string> }) => r.method === 'GET' && r.path === CONTACTS && r.query.page === '1';
+
+  async function told(page: AppSession['page']): Promise<[string | null, string | null]> {
+    const alert = new AppAlert(page);
+    await expect.poll(() => alert.title.textContent().catch(() => '')).toBe('Warning');
+    const said: [string | null, string | null] = [await alert.title.textContent(), await alert.message.textContent()];
+    await alert.press('Ok');
+    await alert.root.waitFor({ state: 'detached' });
+    return said;
+  }
+
+  it('a 4xx without a sentence says "Failed": the add keeps its fields, the delete keeps its row, nothing reloads', async () => {
+    const { page, errors, list } = await onContactList();
+    await list.openAddMenu();
+    await page.getByTestId('contact-add-new').click();
+    const form = await new ContactForm(page, 'Add').waitForVisible();
+    await form.field('Name').fill('Citra Ayu');
+    await sandbox.queueFault({ method: 'POST', path: CONTACTS, status: 422, body: {} });
+    await form.save();
+    expect(await told(page)).toEqual(['Warning', 'Failed']);
+    expect(await form.field('Name').inputValue()).toBe('Citra Ayu');
+    await form.root.getByTestId('navigation-left').click();
+    await list.root.waitFor({ state: 'visible' });
+
+    await sandbox.queueFault({ method: 'DELETE', path: CONTACTS, status: 404, body: {} });
+    const panel = await list.openPanel('Budi Santoso');
+    await panel.getByTestId('contact-row-delete').click();
+    await (await new AppAlert(page).waitForVisible()).press('Delete');
+    expect(await told(page)).toEqual(['Warning', 'Failed']);
+    expect(await list.row('Budi Santoso').isVisible()).toBe(true);
+    await requestsSettle(page, sandbox);
+    expect((await sent('POST')).map((r) => [r.status, r.fault])).toEqual([[422, true]]);
+    expect((await sent('DELETE')).map((r) => [r.status, r.fault])).toEqual([[404, true]]);
+    // A refusal changes nothing on the service: no list is asked for again.
+    expect((await sent('GET')).filter(isReload)).toEqual([]);
+    expect(await held()).toContain('Budi Santoso');
+    expect(await held()).not.toContain('Citra Ayu');
+    expect(errors).toEqual([]);
+  });
+
+  it('a reply lost after the service acted: the warning, then the list shows the new contact and no longer the deleted one', async () => {
+    const { page, errors, list } = await onContactList();
+    await list.openAddMenu();
+    await page.getByTestId('contact-add-new').click();
+    const form = await new ContactForm(page, 'Add').waitForVisible();
+    await form.field('Name').fill('Aaron Hilang');
+    // A garbled reply rather than a cut one: the browser sends a POST again on its own when a kept
+    // connection is cut, and the second one would be refused.
+    await sandbox.queueFault({ method: 'POST', path: CONTACTS, afterActing: true, status: 201, raw: '{"id":' });
+    await form.save();
+    expect(await told(page)).toEqual(['Warning', UNKNOWN]);
+    // The form stays as typed; the service holds the contact all the same.
+    expect(await form.field('Name').inputValue()).toBe('Aaron Hilang');
+    expect(await held()).toContain('Aaron Hilang');
+    await form.root.getByTestId('navigation-left').click();
+    await list.root.waitFor({ state: 'visible' });
+    await list.row('Aaron Hilang').waitFor({ state: 'visible' });
+
+    await sandbox.queueFault({ method: 'DELETE', path: CONTACTS, afterActing: true, status: 502, raw: '<html>Bad Gateway</html>', contentType: 'text/html' });
+    const panel = await list.openPanel('Budi Santoso');
+    await panel.getByTestId('contact-row-delete').click();
+    await (await new AppAlert(page).waitForVisible()).press('Delete');
+    expect(await told(page)).toEqual(['Warning', UNKNOWN]);
+    await list.row('Budi Santoso').waitFor({ state: 'detached' });
+    expect(await held()).not.toContain('Budi Santoso');
+
+    await requestsSettle(page, sandbox);
+    const log = (await sandbox.requests())
+      .filter((r) => r.method !== 'OPTIONS' && r.path.startsWith(CONTACTS) && (r.method !== 'GET' || isReload(r)))
+      .map((r) => [r.method, r.fault ?? false]);
+    // Each write once, each followed by the list anew from its first page.
+    expect(log.filter(([m]) => m !== 'GET')).toEqual([['POST', true], ['DELETE', true]]);
+    const [posted, deleted] = [log.findIndex(([m]) => m === 'POST'), log.findIndex(([m]) => m === 'DELETE')];
+    expect(log.slice(posted, deleted).some(([m]) => m === 'GET')).toBe(true);
+    expect(log.slice(deleted).some(([m]) => m === 'GET')).toBe(true);
+    expect(errors).toEqual([]);
+  });
 });

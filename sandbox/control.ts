@@ -13,6 +13,7 @@ export class FaultQueue {
     if (typeof fault.path !== 'string' || !fault.path.startsWith('/')) {
       throw new Error('a fault needs a path starting with "/"');
     }
+    if (fault.afterActing !== undefined && typeof fault.afterActing !== 'boolean') throw new Error('afterActing must be true or false');
     const left = fault.times === 'always' ? Infinity : fault.times ?? 1;
     if (left !== Infinity && (!Number.isInteger(left) || left < 1)) throw new Error('times must be a positive whole number or "always"');
     this.pending.push({ ...fault, left });

@@ -59,7 +59,52 @@ describe('payable payments on the company host', () => {
     expect((await call('GET', '/api/payable_payments/700')).status).toBe(404);
   });
 
+  const invoice = async (id: number) => (await call('GET', `/api/purchase_invoices/${id}`)).json as { balance: number; payable_payment: number };
+  const nextCashOut = async () => {
+    const res = await fetch(`${sandbox.url}/gateway/api/v2/reference_numbers/cash_outs`, { headers: { Authorization: 'Bearer ' + TOKEN, Slug: 'toko-demo.sandbox.test' } });
+    return ((await res.json()) as { next_reference_number: string }).next_reference_number;
+  };
+  const line = (invoice: number, amount: string, discount = '', discount_type = 'IDR') => ({ invoice, invoice_no: '', invoice_total: 0, discount, discount_type, amount, notes: '' });
+
+  it('a saved, edited and deleted payment settles and unsettles its invoices and takes the next cash-out number', async () => {
+    const number = await nextCashOut();
+    const [s1, s5] = [await invoice(951), await invoice(955)];
+    // 951 owes 1.000: 900 paid and 10 % off settle it; 955 owes 198: 98 paid and 50 off.
+    const body = { ...BODY, reference_number: number, line_items: [line(951, '900', '10', '%'), line(955, '98', '50')] };
+    const saved = await call('POST', '/api/payable_payments', body);
+    const id = (saved.json as { id: number }).id;
+    expect(await invoice(951)).toMatchObject({ balance: 0, payable_payment: s1.payable_payment + 1000 });
+    expect(await invoice(955)).toMatchObject({ balance: 50, payable_payment: s5.payable_payment + 148 });
+    expect(await nextCashOut()).not.toBe(number);
+    expect((await call('GET', `/api/payable_payments/${id}`)).json).toMatchObject({
+      reference_number: number,
+      line_items: [
+        { invoice: { id: 951, number: 'PI/S0001', payable: { amount: 1000 } }, discount: '10', discount_type: '%', amount: 900 },
+        { invoice: { id: 955, number: 'PI/S0005', payable: { amount: 198 } }, discount: '50', amount: 98 },
+      ],
+    });
+    // Paid in full, it leaves the look-up of the supplier's open invoices.
+    const open = (await call('GET', '/api/purchase_invoices?is_posted=true&balance[$not]=0&supplier[id]=41&search[invoice_number]=&sort[invoice_date]=1&page=1&per_page=10')).json;
+    expect((open as Array<{ id: number }>).map((r) => r.id)).not.toContain(951);
+
+    await call('POST', `/api/payable_payments/${id}`, { ...body, line_items: [line(951, '400')], reason: 'Edited from mobile apps' });
+    expect([(await invoice(951)).balance, (await invoice(955)).balance]).toEqual([600, 198]);
+    expect((await call('GET', `/api/payable_payments/${id}`)).json).toMatchObject({ line_items: [{ invoice: { payable: { amount: 1000 } }, amount: 400 }] });
+    await call('DELETE', `/api/payable_payments/${id}`, { reason: 'Deleted from mobile apps' });
+    expect(await invoice(951)).toEqual(expect.objectContaining({ balance: s1.balance, payable_payment: s1.payable_payment }));
+  });
+
+  it('a refused edit leaves the balances as they were', async () => {
+    const saved = await call('POST', '/api/payable_payments', BODY);
+    const id = (saved.json as { id: number }).id;
+    expect((await invoice(951)).balance).toBe(600);
+    expect((await call('POST', `/api/payable_payments/${id}`, { ...BODY, supplier: 42 })).status).toBe(422);
+    expect((await invoice(951)).balance).toBe(600);
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
+    ['an invoice of another supplier', { line_items: [line(956, '10')] }, 'The invoice of a line is not found.'],
+    ['an unknown invoice', { line_items: [line(12345, '10')] }, 'The invoice of a line is not found.'],
     ['no supplier', { supplier: '' }, 'The supplier field is required.'],
     ['a customer as supplier', { supplier: 7 }, 'The supplier field is required.'],
     ['no account', { cash: { account: '' } }, 'The account field is required.'],

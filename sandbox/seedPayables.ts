@@ -10,6 +10,8 @@ import { addDays, DEMO_ANCHOR, demoDates } from './today';
 export interface SeedPayableLine {
   invoice: { id: number; number: string; payable: { amount: number } };
   discount: number | string | null;
+  /** As the write sent it; a seeded line has none and its discount is a fixed sum. */
+  discount_type?: string;
   amount: number;
   notes: string | null;
 }

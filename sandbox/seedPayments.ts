@@ -8,6 +8,8 @@ import { DEMO_ANCHOR, demoDates } from './today';
 export interface SeedPaymentLine {
   invoice: { id: number; number: string; receivable: { amount: number } };
   discount: number | null;
+  /** As the write sent it; a seeded line has none and its discount is a fixed sum. */
+  discount_type?: string;
   amount: number;
   notes: string | null;
 }

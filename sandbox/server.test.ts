@@ -40,6 +40,10 @@ beforeAll(async () => {
     body: { body, type: headers['content-type'] ?? null },
   }));
   sandbox.route('GET', '/gateway/plain', () => 'just text');
+  sandbox.route('POST', '/gateway/users', ({ store }) => {
+    store.data.users.push({ email: `u${store.data.users.length}@x.test` } as never);
+    return { status: 201, body: { id: store.data.users.length } };
+  });
   sandbox.route('GET', '/gateway/users/count', ({ store }) => ({ body: { count: store.data.users.length } }));
   sandbox.route('GET', '/gateway/boom', () => {
     throw new Error('handler broke');
@@ -204,8 +208,28 @@ describe('faults', () => {
     ]);
   });
 
+  it.each<[string, Partial<Fault>, number | undefined, string | undefined]>([
+    ['replaced', { status: 500, raw: '<html>Server error</html>', contentType: 'text/html' }, 500, '<html>Server error</html>'],
+    ['garbled', { status: 200, raw: '{"count":' }, 200, '{"count":'],
+    ['dropped', { drop: true }, undefined, undefined],
+  ])('serves the request, then its reply is %s, when the fault comes after acting', async (_name, spoil, status, text) => {
+    const before = sandbox.store.data.users.length;
+    await client().queueFault({ method: 'POST', path: '/gateway/users', afterActing: true, ...spoil });
+    const sent = call('POST', '/gateway/users', { body: '{}', headers: { 'Content-Type': 'application/json' } });
+    if (status === undefined) await expect(sent).rejects.toThrow();
+    else {
+      const res = await sent;
+      expect([res.status, res.text]).toEqual([status, text]);
+    }
+    // It acted all the same, and the next request is served as usual.
+    expect(sandbox.store.data.users).toHaveLength(before + 1);
+    expect((await call('POST', '/gateway/users', { body: '{}', headers: { 'Content-Type': 'application/json' } })).status).toBe(201);
+    expect(sandbox.store.data.users).toHaveLength(before + 2);
+    expect(sandbox.requests().filter((r) => r.path === '/gateway/users').map((r) => r.fault)).toEqual([true, undefined]);
+  });
+
   it.each([
-    {}, { path: 'gateway' }, { path: '/gateway', times: 0 }, { path: '/gateway', times: 1.5 }, { path: '/gateway', times: 'forever' },
+    {}, { path: 'gateway' }, { path: '/gateway', afterActing: 'yes' }, { path: '/gateway', times: 0 }, { path: '/gateway', times: 1.5 }, { path: '/gateway', times: 'forever' },
     { path: '/gateway', times: '3' }, [],
   ])('refuses the fault %j', async (fault) => {
     await expect(client().queueFault(fault as Fault)).rejects.toThrow(/400/);

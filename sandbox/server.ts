@@ -187,14 +187,27 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       badJson = true;
     }
     const entry = isControl ? undefined : log.record(method, url, req.headers, body);
-    const answer = (reply: Reply, headers = cors) => {
+    const fault = isControl ? undefined : faults.take(method, path);
+    // A fault after acting lets the route change the store, then spoils the reply it gave.
+    const spoiling = fault?.afterActing ? fault : undefined;
+    const answer = async (reply: Reply, headers = cors) => {
+      if (spoiling) {
+        if (spoiling.delayMs) await sleep(spoiling.delayMs);
+        if (spoiling.drop) {
+          req.socket.destroy();
+          return;
+        }
+        if (!onlyDelays(spoiling)) {
+          reply = faultReply(spoiling);
+          headers = cors;
+        }
+      }
       const status = send(res, reply, headers);
       if (entry) entry.status = status;
     };
 
-    const fault = isControl ? undefined : faults.take(method, path);
-    if (fault) {
-      if (entry) entry.fault = true;
+    if (fault && entry) entry.fault = true;
+    if (fault && !spoiling) {
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.drop) {
         req.socket.destroy();
@@ -232,7 +245,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       console.error(`sandbox: ${method} ${path} failed`, error);
       reply = errorReply(500, error instanceof Error ? error.message : String(error));
     }
-    answer(reply);
+    await answer(reply);
   }
 
   const server = createServer((req, res) => {

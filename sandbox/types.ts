@@ -17,6 +17,11 @@ export interface Fault {
   delayMs?: number;
   drop?: boolean;
   /**
+   * The request is served first, so the store changes as the service would, and only then is its
+   * reply delayed, replaced or dropped: a reply lost after the service acted.
+   */
+  afterActing?: boolean;
+  /**
    * How many matching requests it applies to; 1 when left out. "always" holds it for every
    * matching request until the faults are cleared or the sandbox is reset.
    */

@@ -9,6 +9,7 @@ import {
 } from './SessionActions';
 import { fakeFetch, heldAnswer, settle, testStore, type Answer, type SentRequest } from '../test/storeKit';
 import { Setting } from '../core/Setting';
+import { botPath } from './crashReport';
 import { lang } from '../kit/lang';
 import { closeSecureStorage, secureStorage } from '../platform/secureStorage';
 import type { RootThunk } from '../shell/rootState';
@@ -420,13 +421,26 @@ describe('crash report', () => {
     expect(sent[0].method).toBe('POST');
     expect(sent[0].headers).toEqual({});
     expect(sent[0].body).toBeUndefined();
-    expect(sent[0].url.startsWith(`${Setting.chatbot_url}/bot${encodeURIComponent(Setting.chatbot_token)}/sendMessage?chat_id=`)).toBe(true);
+    expect(Setting.chatbot_token).toContain(':');
+    expect(sent[0].url.startsWith(`${Setting.chatbot_url}/bot${Setting.chatbot_token}/sendMessage?chat_id=`)).toBe(true);
+    expect(url.pathname.endsWith(`/bot${Setting.chatbot_token}/sendMessage`)).toBe(true);
     expect(url.searchParams.get('chat_id')).toBe(Setting.chatbot_chat_id);
     expect(url.searchParams.get('parse_mode')).toBe('HTML');
     const text = url.searchParams.get('text')!;
     expect(text).toContain('message : Error: x &lt; y &amp;&amp; z &gt; 0 with Bearer [token] - slug : toko.vemra.test - version : ');
     expect(text.endsWith(' - current_screen : Dashboard')).toBe(true);
     expect(text).not.toMatch(/secret/);
+  });
+
+  it.each([
+    ['123456:AAH-x_y~z', '/bot123456:AAH-x_y~z/sendMessage'],
+    ['1:a@b$c&d+e,f;g=h', '/bot1:a@b$c&d+e,f;g=h/sendMessage'],
+    ['1:a/../../admin', '/bot1:a%2F..%2F..%2Fadmin/sendMessage'],
+    ['1:a?chat_id=0#x', '/bot1:a%3Fchat_id=0%23x/sendMessage'],
+    ['1:a b%2F', '/bot1:a%20b%252F/sendMessage'],
+  ])('sends the token %j on the path as %s', (token, path) => {
+    expect(botPath(token)).toBe(path);
+    expect(new URL('https://bot.test' + path).pathname).toBe(path);
   });
 
   it('never fails visibly', async () => {

@@ -23,6 +23,15 @@ function withoutTokens(text: string): string {
   return tokens.reduce((out, token) => out.split(token).join('[token]'), text);
 }
 
+// The chat service routes on the token as it stands ("123:abc"), so the characters a path
+// segment may carry are kept; "/", "?", "#" and the like are still encoded.
+const SEGMENT_CHARACTERS = /%(3A|40|24|26|2B|2C|3B|3D)/gi;
+
+/** The send-message path for a bot token. */
+export function botPath(token: string): string {
+  return '/bot' + encodePath(token).replace(SEGMENT_CHARACTERS, (escaped) => decodeURIComponent(escaped)) + '/sendMessage';
+}
+
 /** Posts a crash report to the chat bot; the reply and any failure are ignored. */
 export async function sendErrorMessageTelegram(report: CrashReport): Promise<void> {
   const info = device.info();
@@ -42,9 +51,8 @@ export async function sendErrorMessageTelegram(report: CrashReport): Promise<voi
     report.current_screen;
   const url =
     Setting.chatbot_url +
-    '/bot' +
-    encodePath(Setting.chatbot_token) +
-    '/sendMessage?chat_id=' +
+    botPath(Setting.chatbot_token) +
+    '?chat_id=' +
     encodeURIComponent(Setting.chatbot_chat_id) +
     '&text=' +
     encodeURIComponent(escapeHtml(withoutTokens(text))) +

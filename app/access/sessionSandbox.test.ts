@@ -200,7 +200,7 @@ describe('the session against the sandbox', () => {
     testStore({ access_token: 'user-token-value' });
     await sendErrorMessageTelegram({ error: new Error('<b>broken</b> & gone user-token-value'), slug: 'toko-demo.sandbox.test', current_screen: 'Dashboard' });
     const [report] = sandbox.requests();
-    expect(report).toMatchObject({ method: 'POST', path: `/chatbot/bot${encodeURIComponent(Setting.chatbot_token)}/sendMessage`, status: 200 });
+    expect(report).toMatchObject({ method: 'POST', path: `/chatbot/bot${Setting.chatbot_token}/sendMessage`, status: 200 });
     expect(report.query.text).toContain('message : Error: &lt;b&gt;broken&lt;/b&gt; &amp; gone [token] - slug : toko-demo.sandbox.test');
     expect(report.query).toMatchObject({ chat_id: Setting.chatbot_chat_id, parse_mode: 'HTML' });
   });

@@ -16,26 +16,44 @@ const SETTINGS: CompanySettingsForm = {
 
 const OPENED = { id: 9, company: { slug: 'baru.test', name: 'Toko' }, user: { access_token: 't', email: 'a@toko.test' } };
 
-// Each write, the path it posts to, and the reply its service gives when it is done.
+// Each write, the path it posts to, the reply its service gives when it is done, and what a
+// refusal without a sentence says.
 const WRITES = [
-  ['sign-up', () => signup({ ...REGISTRATION, first_name: 'A', last_name: '', password: 'p', mobile_number: '1', access_token: 'app' }), '/api/v2/registrations', OPENED],
-  ['added company', () => addCompany({ ...REGISTRATION, api_key: 'k' }), '/api/v2/company_registrations', OPENED],
-  ['set-up', () => setupCompany({ ...SETUP, api_key: 'k', slug: 'toko.test', business_name: 'Toko', email: 'a@toko.test', country: 'Indonesia' }), '/api/configs/company_profiles', { company: { name: 'Toko' } }],
-  ['settings edit', () => editCompanySettings(SETTINGS), '/api/v2/company_settings/company.name', { key: 'company.name', value: 'Toko' }],
-  ['reset mail', () => forgotPassword({ access_token: 'app', email: 'a@toko.test' }), '/api/reset-password', { status: '200', message: 'We have e-mailed your password reset link!' }],
-  ['password change', () => changePassword({ access_token: 'u', old_password: 'o', password: 'newpass' }), '/api/change-password', { status: 'success', message: 'Password changed' }],
+  ['sign-up', () => signup({ ...REGISTRATION, first_name: 'A', last_name: '', password: 'p', mobile_number: '1', access_token: 'app' }), '/api/v2/registrations', OPENED, 'Error Signup'],
+  ['added company', () => addCompany({ ...REGISTRATION, api_key: 'k' }), '/api/v2/company_registrations', OPENED, 'Failed'],
+  ['set-up', () => setupCompany({ ...SETUP, api_key: 'k', slug: 'toko.test', business_name: 'Toko', email: 'a@toko.test', country: 'Indonesia' }), '/api/configs/company_profiles', { company: { name: 'Toko' } }, 'Setup Failed'],
+  ['settings edit', () => editCompanySettings(SETTINGS), '/api/v2/company_settings/company.name', { key: 'company.name', value: 'Toko' }, 'Failed'],
+  ['reset mail', () => forgotPassword({ access_token: 'app', email: 'a@toko.test' }), '/api/reset-password', { status: '200', message: 'We have e-mailed your password reset link!' }, 'Email not registered in VemraID'],
+  ['password change', () => changePassword({ access_token: 'u', old_password: 'o', password: 'newpass' }), '/api/change-password', { status: 'success', message: 'Password changed' }, 'Failed'],
 ] as const;
 
 const UNKNOWN = { kind: 'unknown' };
+const refused = (message: string) => ({ kind: 'refused', message });
 
-// The replies every write meets, and the outcome each gives (a done reply is per write, above).
-const REPLIES: [string, Answer, object][] = [
-  ['a 2xx with only a message', { body: { message: 'Company is locked' } }, { kind: 'refused', message: 'Company is locked' }],
-  ['a 2xx with an error text', { body: { error: 'Bad' } }, { kind: 'refused', message: 'Bad' }],
-  ['a 2xx with an id but not the sign', { body: { id: 3 } }, UNKNOWN],
-  ['200 {}', { body: {} }, UNKNOWN],
-  ['a 4xx with a message', { status: 422, body: { error: { message: 'Name is required' } } }, { kind: 'refused', message: 'Name is required' }],
-  ['a 4xx without a message', { status: 422, body: { error: {} } }, UNKNOWN],
+// The replies every write meets, and the outcome each gives; `bare` is the write's refusal without
+// a sentence, `ownSign` what a write gives whose service words that reply as a refusal.
+const replies = (write: string, bare: object): [string, Answer, object][] => [
+  ['a 2xx with only a message', { body: { message: 'Company is locked' } }, refused('Company is locked')],
+  ['a 2xx with an error text', { body: { error: 'Bad' } }, refused('Bad')],
+  // Only the set-up's service refuses by leaving the company out of a record, whatever else it holds.
+  ['a 2xx with an id but not the sign', { body: { id: 3 } }, write === 'set-up' ? bare : UNKNOWN],
+  ['200 {}', { body: {} }, write === 'set-up' ? bare : UNKNOWN],
+  ['200 with an empty message', { body: { message: '' } }, write === 'set-up' ? bare : UNKNOWN],
+  ['200 with a message of blanks', { body: { message: '   ' } }, write === 'set-up' ? bare : UNKNOWN],
+  // Only the reset mail's service words its answer in `status`.
+  ['200 with status "400"', { body: { status: '400' } }, write === 'reset mail' || write === 'set-up' ? bare : UNKNOWN],
+  ['a 2xx without body', { raw: '' }, UNKNOWN],
+  ['a 204', { status: 204, raw: '' }, UNKNOWN],
+  ['a 2xx that is no JSON', { raw: 'OK' }, UNKNOWN],
+  ['200 with status 404 and a sentence', { body: { status: 404, message: 'No such user.' } }, refused('No such user.')],
+  ['a 4xx with a message', { status: 422, body: { error: { message: 'Name is required' } } }, refused('Name is required')],
+  ['a 4xx {}', { status: 400, body: {} }, bare],
+  ['a 4xx with an empty message', { status: 400, body: { message: '' } }, bare],
+  ['a 4xx without a message', { status: 422, body: { error: {} } }, bare],
+  ['a 4xx with status "400"', { status: 400, body: { status: '400' } }, bare],
+  ['429 with a message', { status: 429, body: { message: 'Too many attempts.' } }, refused('Too many attempts.')],
+  ['503 with error.message', { status: 503, body: { error: { message: 'Under maintenance.' } } }, refused('Under maintenance.')],
+  ['a 500 {}', { status: 500, body: {} }, UNKNOWN],
   ['a 500 with an HTML body', { status: 500, raw: '<html>Server error</html>' }, UNKNOWN],
   ['malformed JSON', { raw: '{"company":' }, UNKNOWN],
   ['a transport failure', 'drop', UNKNOWN],
@@ -48,14 +66,14 @@ function run(start: () => unknown, path: string, answer: Answer) {
   return { pending, sent: () => sent.filter((r) => new URL(r.url).pathname.endsWith(path)) };
 }
 
-describe.each(WRITES)('the %s', (_name, start, path, done) => {
+describe.each(WRITES)('the %s', (name, start, path, done, failure) => {
   it('is saved on its own success sign, after one request', async () => {
     const call = run(start, path, { status: 201, body: done });
     await expect(call.pending).resolves.toMatchObject({ kind: 'saved' });
     expect(call.sent()).toHaveLength(1);
   });
 
-  it.each(REPLIES)('%s', async (_case, answer, outcome) => {
+  it.each(replies(name, refused(failure)))('%s', async (_case, answer, outcome) => {
     const call = run(start, path, answer);
     const settled = await call.pending;
     expect(settled).toMatchObject(outcome);

@@ -54,3 +54,86 @@ export const SUCCESS_SIGNS: Partial<Record<FamilyName, SuccessSign>> = {
 export function successSign(family: FamilyName): SuccessSign {
   return SUCCESS_SIGNS[family] ?? SAVED_WITH_ID;
 }
+
+/**
+ * A 2xx the family's service words as a refusal without an error status:
+ * - `status`: a `status` member that is none of the success sign's values;
+ * - `lacks`: a JSON record without `key` (`{}`, an empty `message`); a 2xx without a body, or
+ *   one that is no JSON, tells nothing and stays unknown.
+ */
+export type RefusalSign =
+  | { readonly kind: 'status' }
+  | { readonly kind: 'lacks'; readonly key: string };
+
+export const REFUSAL_SIGNS: Partial<Record<FamilyName, RefusalSign>> = {
+  SETUP_COMPANY: { kind: 'lacks', key: 'company' },
+  FORGOT_PASSWORD: { kind: 'status' },
+};
+
+/**
+ * What a refusal without a sentence says, by family: a key of the text table (core holds no
+ * texts). The services' own sentences come first; these stand in when a 4xx or a refusal sign
+ * carries none. A family not listed says `failed`.
+ */
+export const REFUSAL_TEXTS = {
+  SIGNUP: 'error_signup',
+  ADD_COMPANY: 'failed',
+  SETUP_COMPANY: 'failed_setup',
+  EDIT_COMPANY: 'failed',
+  FORGOT_PASSWORD: 'invalid_email_forgot_password',
+  CHANGE_PASSWORD: 'failed',
+  ADD_ACCOUNT_DATA: 'failed',
+  EDIT_ACCOUNT_DATA: 'failed',
+  DELETE_ACCOUNT_DATA: 'failed',
+  ADD_CONTACT_DATA: 'failed',
+  EDIT_CONTACT_DATA: 'failed',
+  DELETE_CONTACT_DATA: 'failed',
+  ADD_PRODUCT_DATA: 'failed',
+  EDIT_PRODUCT_DATA: 'failed',
+  DELETE_PRODUCT_DATA: 'failed',
+  ADD_PRODUCT_CATEGORY_DATA: 'failed',
+  EDIT_PRODUCT_CATEGORY_DATA: 'failed',
+  ADD_MEASUREMENT_DATA: 'failed',
+  EDIT_MEASUREMENT_DATA: 'failed',
+  ADD_TAX_DATA: 'failed',
+  EDIT_TAX_DATA: 'failed',
+  ADD_EXPENSE: 'failed',
+  EDIT_EXPENSE: 'failed',
+  DELETE_EXPENSE: 'failed',
+  ADD_CASH_IN: 'failed',
+  EDIT_CASH_IN: 'failed',
+  DELETE_CASH_IN: 'failed',
+  ADD_CASH_TRANSFER: 'failed',
+  EDIT_CASH_TRANSFER: 'failed',
+  DELETE_CASH_TRANSFER: 'failed',
+  ADD_SALES_INVOICE: 'failed',
+  EDIT_SALES_INVOICE: 'failed',
+  DELETE_SALES_INVOICE: 'failed',
+  ADD_PURCHASE_INVOICE: 'failed',
+  EDIT_PURCHASE_INVOICE: 'failed',
+  DELETE_PURCHASE_INVOICE: 'failed',
+  ADD_ACCOUNT_RECEIVABLE_PAYMENT: 'failed',
+  EDIT_ACCOUNT_RECEIVABLE_PAYMENT: 'failed',
+  DELETE_ACCOUNT_RECEIVABLE_PAYMENT: 'failed',
+  ADD_ACCOUNT_PAYABLE_PAYMENT: 'failed',
+  EDIT_ACCOUNT_PAYABLE_PAYMENT: 'failed',
+  DELETE_ACCOUNT_PAYABLE_PAYMENT: 'failed',
+  SEND_RECEIPT: 'failed_send_receipt',
+  SEND_SHARE: 'failed_send',
+} as const satisfies Partial<Record<FamilyName, string>>;
+
+/** A refusal text's key; the kit reads it from its text table, which checks every one. */
+export type RefusalText = (typeof REFUSAL_TEXTS)[keyof typeof REFUSAL_TEXTS];
+
+/** How a family's write is told: what counts as done, what counts as refused, and the refusal's text without a sentence. */
+export interface WriteRule {
+  readonly saved: SuccessSign;
+  readonly refused?: RefusalSign;
+  readonly failure: RefusalText;
+}
+
+/** The write rule of a family, from the three tables above. */
+export function writeRule(family: FamilyName): WriteRule {
+  const texts: Partial<Record<FamilyName, RefusalText>> = REFUSAL_TEXTS;
+  return { saved: successSign(family), refused: REFUSAL_SIGNS[family], failure: texts[family] ?? 'failed' };
+}

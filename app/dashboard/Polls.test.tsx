@@ -84,13 +84,21 @@ describe("Today's Poll card", () => {
     expect(app.to('/api/v1/polls?').length).toBe(2);
   });
 
-  it('a vote while the opening timers still climb: every bar comes to rest at the shares after the vote', async () => {
+  it('a vote while the opening timers still climb: the bars start from 0, climb one tenth per 400 ms and rest at the shares after the vote', async () => {
     let voted = false;
     open(() => ({ body: { results: [voted ? poll(1, [3, 1, 0]) : poll(0, [1, 2, 1])] } }));
     await advance(10);
-    await advance(400 * 2);
+    await advance(400 * 2 + 100);
     voted = true;
     fireEvent.click(screen.getByTestId('poll-answer-50'));
+    await advance(10);
+    expect(bars()).toEqual([0, 0, 0]);
+    const steps: string[][] = [];
+    for (let i = 0; i < 3; i += 1) {
+      await advance(400);
+      steps.push(bars().map((v) => v.toFixed(2)));
+    }
+    expect(steps).toEqual([['0.10', '0.10', '0.00'], ['0.20', '0.20', '0.00'], ['0.30', '0.20', '0.00']]);
     await advance(400 * 12);
     expect(barTexts()).toEqual(['Ya 75%', 'Tidak 25%', 'Nanti 0%']);
     expect(bars().map((v) => v.toFixed(2))).toEqual(['0.70', '0.20', '0.00']);

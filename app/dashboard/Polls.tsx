@@ -61,8 +61,6 @@ export function usePolls() {
   const setLoadBar = () => {
     for (const key of targets.current.keys()) {
       const timer = setInterval(() => {
-        // Read the latest targets at each step: a timer of an earlier opening or vote must come
-        // to rest at the shares now held, not at the ones it started with.
         const target = targets.current.get(key);
         const now = shown.current.get(key) ?? 0;
         if (target === undefined || now > target - 0.1) {
@@ -77,8 +75,16 @@ export function usePolls() {
     }
   };
 
+  const stopBars = () => {
+    for (const timer of timers.current) clearInterval(timer);
+    timers.current.clear();
+  };
+
   const setProgress = () => {
     if (!alive.current) return;
+    // Every bar starts again from 0 with one timer of its own: the timers of an earlier opening or
+    // vote would otherwise step beside the new ones and double the climb.
+    stopBars();
     targets.current = new Map();
     shown.current = new Map();
     for (const poll of pollsOf(store.getState().dashboard.getPoll)) {

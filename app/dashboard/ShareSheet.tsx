@@ -23,6 +23,7 @@ import { slideUp } from '../kit/slideUp';
 import { touchArea } from '../kit/touch';
 import { useAppDispatch } from '../kit/dispatch';
 import { useWrites } from '../kit/outcome';
+import type { WriteOutcome } from '../kit/reply';
 
 // The share sheet of the drill-downs: the summary by mail, or the list block as a picture.
 
@@ -53,17 +54,17 @@ export function useShareSheet<K extends SummaryType>(config: ShareConfig<K>) {
     dispatch(email_send(''));
   }, [dispatch, store]);
 
-  // The mail's outcome: the sent sheet, or "Failed Send" whatever kept it from going; either way
-  // the slice's result goes back to "".
+  // The mail's outcome: the sent sheet, the service's refusal (its sentence, else "Failed Send"), or
+  // "Failed Send" when no reply told; either way the slice's result goes back to "".
   const sent = () => {
     lang.setLanguage(store.getState().language.lang);
     setOpen(false);
     setModalAlert(true);
     dispatch(send_share_result(''));
   };
-  const failed = () => {
+  const failed = (outcome: WriteOutcome) => {
     lang.setLanguage(store.getState().language.lang);
-    alert.alert(lang.warning, lang.failed_send, [{ text: lang.ok }]);
+    alert.alert(lang.warning, outcome.kind === 'refused' ? outcome.message : lang.failed_send, [{ text: lang.ok }]);
     dispatch(send_share_result(''));
   };
 

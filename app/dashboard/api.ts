@@ -5,7 +5,7 @@ import { encodePath, globalFetchAPI, type FetchRequest, type Reply } from '../ki
 import { convertDate, getDateNow } from '../kit/function/dates';
 import { operation, quietly, type Latest } from '../kit/operation';
 import { writeOutcome, type Settled, type WriteOutcome } from '../kit/reply';
-import { successSign } from '../core/writeFamilies';
+import { writeRule } from '../core/writeFamilies';
 import { act } from '../core/action';
 import type { JournalType, TransactionTypeFilter } from '../journal/api';
 import { mailRequest } from '../kit/email/mailRequest';
@@ -245,7 +245,7 @@ export const sendShareAPI =
       (reply) => ({ reply }),
       (error: unknown) => ({ error }),
     );
-    const outcome = writeOutcome(settled, successSign('SEND_SHARE'));
+    const outcome = writeOutcome(settled, writeRule('SEND_SHARE'));
     if (outcome.kind === 'saved') dispatch(act('SEND_SHARE_SUCCESS', { share, data: outcome.reply }));
     else dispatch(act('SEND_SHARE_FAILURE', { share, err: 'error' in settled ? settled.error : settled.reply }));
     return outcome;

@@ -10,7 +10,7 @@ import { Analytic } from '../kit/Analytic';
 import { Function } from '../kit/Function';
 import { pictures } from '../kit/pictures';
 import { useSessionEvent } from '../kit/sessionEvent';
-import { useWrites } from '../kit/outcome';
+import { reloadsAfter, useWrites } from '../kit/outcome';
 import type { WriteOutcome } from '../kit/reply';
 import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, usePagedList, type ListEvent, type RowState } from '../kit/list';
 import { ModalDatePicker, openDatePicker } from '../kit/widgets/ModalDatePicker';
@@ -77,8 +77,8 @@ export interface InvoiceListSetup<R extends InvoiceRecordBase> {
   onDetail: (row: R) => void;
   /** The hardware back button. */
   onBack: () => void;
-  /** The session guard, status bar and header above the list. */
-  chrome: ReactNode;
+  /** The session guard, status bar and header above the list, drawn in the language of the moment. */
+  chrome: () => ReactNode;
 }
 
 const STATUS_STYLE: Record<string, { color: string }> = { open: { color: '#f5a623' }, overdue: { color: '#e53935' }, paid: { color: '#43a047' } };
@@ -240,11 +240,10 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
   const _delete = (id: RecordId, close: () => void) => {
     const { api_url, access_token } = now().user;
     const sent = deletes.run(id, () => dispatch(setup.remove(api_url, access_token, id)), {
-      saved: () => {
-        alert.alert(lang.success, setup.texts.deleted(), [{ text: lang.ok }]);
-        listInvoices('list', true, pages(), held().search, applied());
-      },
-      settled: () => {
+      saved: () => alert.alert(lang.success, setup.texts.deleted(), [{ text: lang.ok }]),
+      settled: (outcome) => {
+        // The service may have deleted it whenever it did not refuse.
+        if (reloadsAfter(outcome)) listInvoices('list', true, pages(), held().search, applied());
         dispatch(setup.clearDelete());
         close();
       },
@@ -330,38 +329,41 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
     </View>
   );
 
-  const dateField = (field: DateField) => (
-    <View style={local.dateField}>
-      <TextInput
-        {...component.TextInputSearch}
-        style={local.dateInput}
-        value={pending[field]}
-        onChangeText={(text) => setField(field, text)}
-        placeholder="DD/MM/YYYY"
-        aria-label={field}
-        testID={`${t}-filter-${field}`}
-      />
-      <Pressable style={touchArea(15, 16)} onPress={() => showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`${t}-filter-${field}-calendar`}>
-        <Icon set="fontawesome" name="calendar" style={styles.selectIcon} />
-      </Pressable>
+  const dateField = (field: DateField, caption: string) => (
+    <View style={local.grow}>
+      <Text style={local.dateCaption}>{`${caption} : `}</Text>
+      <View style={local.dateField}>
+        <TextInput
+          {...component.TextInputSearch}
+          style={local.dateInput}
+          value={pending[field]}
+          onChangeText={(text) => setField(field, text)}
+          placeholder="DD/MM/YYYY"
+          aria-label={field}
+          testID={`${t}-filter-${field}`}
+        />
+        <Pressable style={touchArea(15, 16)} onPress={() => showPicker(field)} accessibilityRole="button" accessibilityLabel={lang.date} testID={`${t}-filter-${field}-calendar`}>
+          <Icon set="fontawesome" name="calendar" style={styles.selectIcon} />
+        </Pressable>
+      </View>
     </View>
   );
   const datePair = (caption: string, from: DateField, to: DateField) => (
     <View>
       <Text style={component.TextField.labelTextStyle}>{caption}</Text>
       <View style={local.pair}>
-        {dateField(from)}
+        {dateField(from, lang.from)}
         <Pressable onPress={() => _endOfMonth(from, to)} accessibilityRole="button" accessibilityLabel={lang.to} style={[local.icon, touchArea(32, 28)]} testID={`${t}-filter-${to}-end`}>
           <Icon set="material" name="arrow-forward" style={styles.selectIcon} />
         </Pressable>
-        {dateField(to)}
+        {dateField(to, lang.to)}
       </View>
     </View>
   );
 
   return (
     <>
-      {setup.chrome}
+      {setup.chrome()}
       <PagedListFrame
         list={list}
         keyOf={(row) => String(row.id)}
@@ -437,7 +439,8 @@ const local = StyleSheet.create({
   sheetHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   sheetButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   half: { width: '48%' },
-  pair: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  dateField: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#e3e8eb', borderRadius: 6, paddingHorizontal: 8 },
+  pair: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
+  dateCaption: { fontSize: 12, color: '#8a9499', marginBottom: 4 },
+  dateField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#e3e8eb', borderRadius: 6, paddingHorizontal: 8 },
   dateInput: { flex: 1, minWidth: 0, paddingVertical: 8 },
 });

@@ -3,7 +3,7 @@ import { useSelector, useStore } from 'react-redux';
 import { lang } from '../kit/lang';
 import { Email } from '../kit/Email';
 import { getDate } from '../kit/function/dates';
-import { formatCurrency, symbolCurrency } from '../kit/function/money';
+import { formatCurrency, paymentDiscountText, symbolCurrency } from '../kit/function/money';
 import { convertEmptyToMinus } from '../kit/function/records';
 import { isBlank, text } from '../kit/function/values';
 import { ModalAlert } from '../kit/widgets/ModalAlert';
@@ -59,8 +59,7 @@ export function PaymentDetail({ config, navigation }: PaymentDetailProps) {
 
   const lines: ReceiptLine[] = (detail.line_items ?? []).map((l) => {
     const details: Array<[string, string]> = [];
-    // A payment's discount is a fixed sum: shown as an amount.
-    if (!isBlank(l.discount) && Number(l.discount) !== 0) details.push([lang.discount, money(l.discount)]);
+    if (!isBlank(l.discount) && Number(l.discount) !== 0) details.push([lang.discount, paymentDiscountText(l.discount, l.discount_type, money)]);
     return { name: l.invoice?.number ?? '', amount: money(l.amount), details, note: text(l.notes) };
   });
   const partyBlock = (

@@ -7,7 +7,7 @@ import { styles } from '../kit/styles';
 import { Analytic } from '../kit/Analytic';
 import { useSessionEvent } from '../kit/sessionEvent';
 import { convertDate } from '../kit/function/dates';
-import { formatCurrency, symbolCurrency } from '../kit/function/money';
+import { formatCurrency, paymentDiscountText, symbolCurrency } from '../kit/function/money';
 import { isBlank, text } from '../kit/function/values';
 import { ModalAlert } from '../kit/widgets/ModalAlert';
 import { ModalDatePicker, openDatePicker } from '../kit/widgets/ModalDatePicker';
@@ -33,10 +33,10 @@ export function paymentTotal(lines: readonly PaymentLine[]): number {
   return lines.reduce((sum, line) => sum + amountOf(line.amount), 0);
 }
 
-/** A line's caption rows: the discount as a fixed sum, then the note. */
+/** A line's caption rows: the discount ("10%" or an amount, by its type), then the note. */
 export function paymentLineDetails(line: PaymentLine, money: (value: unknown) => string): Array<[string, string]> {
   const rows: Array<[string, string]> = [];
-  if (!isBlank(line.discount) && Number(line.discount) !== 0) rows.push([lang.discount, money(line.discount)]);
+  if (!isBlank(line.discount) && Number(line.discount) !== 0) rows.push([lang.discount, paymentDiscountText(line.discount, line.discount_type, money)]);
   if (!isBlank(line.notes)) rows.push([lang.note, text(line.notes)]);
   return rows;
 }

@@ -10,7 +10,7 @@ import { Analytic } from '../kit/Analytic';
 import { useSessionEvent } from '../kit/sessionEvent';
 import { formatCurrency } from '../kit/function/money';
 import { isBlank, text } from '../kit/function/values';
-import { typedNumber } from '../kit/function/typedNumber';
+import { tooManyDigits, typedNumber } from '../kit/function/typedNumber';
 import { alert } from '../platform/alert';
 import { backHandler } from '../platform/backHandler';
 
@@ -125,9 +125,10 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
   const _save = () => {
     const p = held();
     // The sum paid as it is sent: the company's decimal mark or ".", no more digits than a double holds.
-    const paid = typedNumber(p.payment_value_item, now().user.currency_decimal_separator_login);
+    const decimal = now().user.currency_decimal_separator_login;
+    const paid = typedNumber(p.payment_value_item, decimal);
     if (isBlank(p.invoice_id_item)) warn(lang.select_invoice);
-    else if (paid === null) warn(lang.input_amount);
+    else if (paid === null) warn(tooManyDigits(p.payment_value_item, decimal) ? lang.amount_too_long : lang.input_amount);
     else if (canSave) {
       setCanSave(false);
       const values = [p.invoice_id_item, p.invoice_no_item, p.invoice_total_item, p.discount_item, p.discount_type_item, paid, p.note_item] as const;
@@ -142,7 +143,10 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
   // The line being edited does not count against itself.
   const editing = mode === 'edit' ? Number(navigation.getParam('index', 0)) : null;
   const taken = f.lines.filter((_line, i) => i !== editing).map((line) => line.invoice);
-  const remaining = remainingOf(text(f.due), f.discount, typedNumber(f.paid, f.decimal) ?? f.paid, f.type, settledByOtherLines(f.lines, f.invoice_id, editing));
+  // A sum the field refuses (too many digits, not a number) reads as no number: no figure is worked out from it.
+  const paid = typedNumber(f.paid, f.decimal);
+  const refused = paid === null && text(f.paid).trim() !== '';
+  const remaining = refused ? NaN : remainingOf(text(f.due), f.discount, paid ?? text(f.paid), f.type, settledByOtherLines(f.lines, f.invoice_id, editing));
   const testID = 'payment-line';
   const { Frame, InvoiceLookup } = config;
 

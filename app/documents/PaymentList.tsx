@@ -12,7 +12,7 @@ import { useSessionEvent } from '../kit/sessionEvent';
 import { isFormDate } from './totals';
 import { checkRangeDate, convertDate, getDateNow, getEndDateMonthFromDate, getShortDate, unconvertDate } from '../kit/function/dates';
 import { formatCurrency } from '../kit/function/money';
-import { useWrites } from '../kit/outcome';
+import { reloadsAfter, useWrites } from '../kit/outcome';
 import { ListSearchBar, PagedListFrame, RowActionStrip, confirmDelete, usePagedList, type ListEvent, type RowState } from '../kit/list';
 import { ModalDatePicker, openDatePicker } from '../kit/widgets/ModalDatePicker';
 import { alert } from '../platform/alert';
@@ -162,11 +162,10 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
   const _delete = (id: PaymentRecord['id'], close: () => void) => {
     const { api_url, access_token } = store.getState().user;
     const sent = deletes.run(id, () => dispatch(config.operations.remove(api_url, access_token, id)), {
-      saved: () => {
-        alert.alert(lang.success, lang[config.texts.deleteSuccess], [{ text: lang.ok }]);
-        listPayments('list', true, held().listPage, held().search_key, applied());
-      },
-      settled: () => {
+      saved: () => alert.alert(lang.success, lang[config.texts.deleteSuccess], [{ text: lang.ok }]),
+      settled: (outcome) => {
+        // The service may have deleted it whenever it did not refuse.
+        if (reloadsAfter(outcome)) listPayments('list', true, held().listPage, held().search_key, applied());
         dispatch(a.deleteResult(''));
         report(SCREEN, 'Expanded Closed');
         close();

@@ -35,6 +35,8 @@ export interface PaymentLine {
 export interface PaymentLineRead {
   invoice?: { id?: RecordId; number?: string; receivable?: { amount?: unknown } | null; payable?: { amount?: unknown } | null } | null;
   discount?: Amount;
+  /** "%" for a percentage of the amount owed; any other type is a fixed sum. */
+  discount_type?: string | null;
   amount?: Amount;
   notes?: string | null;
 }

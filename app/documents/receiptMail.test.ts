@@ -15,7 +15,7 @@ describe('the receipt mail of a document', () => {
     ['a 2xx with only a sentence', { body: { message: 'Queued' } }, { kind: 'refused', message: 'Queued' }, 'error'],
     ['200 {}', { body: {} }, { kind: 'unknown' }, 'error'],
     ['a 4xx with a sentence', { status: 403, body: { message: 'Forbidden' } }, { kind: 'refused', message: 'Forbidden' }, 'error'],
-    ['a 4xx without one', { status: 401, body: {} }, { kind: 'unknown' }, 'error'],
+    ['a 4xx without one', { status: 401, body: {} }, { kind: 'refused', message: 'Failed Send Receipt' }, 'error'],
     ['a 500 with an HTML page', { status: 500, raw: '<html>Server Error</html>' }, { kind: 'unknown' }, 'error'],
     ['malformed JSON', { raw: '{"id": ' }, { kind: 'unknown' }, 'error'],
     ['a transport failure', 'drop', { kind: 'unknown' }, 'error'],

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeFetch, testStore, type Answer, type SentRequest } from '../test/storeKit';
-import { NUMBER_WAIT_MS, saveQuickEntry, type EditedRecord, type QuickDraft, type QuickEntryOutcome } from './quickEntry';
+import { NUMBER_WAIT_MS, amountFault, saveQuickEntry, type FormLine, type EditedRecord, type QuickDraft, type QuickEntryOutcome } from './quickEntry';
 import { cashField, quickEntryField } from './creators';
 
 const USER = { access_token: 'tok-1', api_url: 'toko-demo.sandbox.test' };
@@ -37,6 +37,8 @@ describe('the quick entry save', () => {
     ['a 2xx holding the id is saved', { status: 201, body: { id: 99 } }, { status: 'saved', id: 99, number: 'CI/00012' }],
     ['a refusal gives its sentence', { status: 422, body: { error: { message: 'Period is closed' } } }, { status: 'refused', message: 'Period is closed' }],
     ['a 2xx with only a message gives that message', { body: { message: 'Limit reached' } }, { status: 'refused', message: 'Limit reached' }],
+    ['a 4xx without a sentence is refused with the family\'s text', { status: 422, body: {} }, { status: 'refused', message: 'Failed' }],
+    ['a 503 with a sentence gives that sentence', { status: 503, body: { error: { message: 'Down for maintenance' } } }, { status: 'refused', message: 'Down for maintenance' }],
     ['200 {} is unknown', { body: {} }, { status: 'unknown' }],
     ['a 500 with an HTML body is unknown', { status: 500, raw: '<html>oops</html>' }, { status: 'unknown' }],
     ['a dropped connection is unknown', 'drop', { status: 'unknown' }],
@@ -118,5 +120,21 @@ describe('the quick entry save', () => {
     const writes = sent.filter((r) => r.method !== 'GET');
     expect(writes.map((r) => r.method)).toEqual(['PUT']);
     expect(writes[0].body).toMatchObject({ number: 'CI-7', reason: 'Edited from mobile apps' });
+  });
+});
+
+describe('what stops an amount', () => {
+  const line = (amount: string | number) => ({ ...LINE, amount });
+  it.each<[string, string, ReturnType<typeof amountFault>, FormLine[]]>([
+    ['nothing typed', '', 'empty', []],
+    ['zeros', '000', 'empty', []],
+    ['fifteen digits', '123456789012345', null, []],
+    ['sixteen digits', '1234567890123456', 'too_long', []],
+    ['twenty digits with the unit and grouping', '+ IDR 12.345.678.901.234.567.890', 'too_long', []],
+    ['a line past fifteen digits', '5000', 'too_long', [line('5000'), line('1234567890123456')]],
+    ['two lines whose total passes fifteen digits', '999999999999999', 'too_long', [line('999999999999999'), line(1)]],
+    ['two lines within fifteen digits', '1000', null, [line('1000'), line(2500)]],
+  ])('%s', (_name, typed, fault, lines) => {
+    expect(amountFault(typed, lines)).toBe(fault);
   });
 });

@@ -1,6 +1,7 @@
 import { resultAction, type AppAction } from '../core/action';
 import type { Reply } from '../kit/function/request';
-import { refusalMessage } from '../kit/reply';
+import { settleWrite } from '../kit/operation';
+import type { FamilyName } from '../core/ActionTypes';
 import { convertDate } from '../kit/function/dates';
 import type { RootState, RootThunk } from '../shell/rootState';
 import type { Account, RecordId } from '../accounts/api';
@@ -11,6 +12,7 @@ import {
 import { cashField } from './creators';
 import { recordId } from './cashRecord';
 import { rowOf, text } from '../kit/function/values';
+import { typedNumber } from '../kit/function/typedNumber';
 
 // The quick entry: its amounts and lines, and its save as one operation.
 
@@ -33,6 +35,23 @@ export function digitsOf(text: string | number | null | undefined): string {
 /** The sum of the lines' amounts. */
 export function lineTotal(lines: readonly FormLine[]): number {
   return lines.reduce((sum, line) => sum + (Number(digitsOf(line.amount)) || 0), 0);
+}
+
+/** The lines' total as digits, exact however long: what the amount field shows for several lines. */
+export function lineTotalDigits(lines: readonly FormLine[]): string {
+  return lines.reduce((sum, line) => sum + BigInt(digitsOf(line.amount) || '0'), 0n).toString();
+}
+
+/**
+ * Why an amount cannot be booked: nothing (or zero) typed, or more digits than a double holds
+ * exactly, in the typed amount, a line or the lines' total; null when it can be.
+ */
+export function amountFault(typed: string | number, lines: readonly FormLine[] = []): 'empty' | 'too_long' | null {
+  const digits = digitsOf(typed);
+  if (digits === '' || /^0+$/.test(digits)) return 'empty';
+  const tooLong = (value: string) => value !== '' && typedNumber(value) === null;
+  if (tooLong(digits) || lines.some((line) => tooLong(digitsOf(line.amount)))) return 'too_long';
+  return lines.length > 1 && tooLong(lineTotalDigits(lines)) ? 'too_long' : null;
 }
 
 /** The one line the guided flow builds from a picked category and the typed amount. */
@@ -77,6 +96,8 @@ export type QuickEntryOutcome =
   | { status: 'no_contact' }
   /** The default customer could not be read, or no number came in time: nothing was sent. */
   | { status: 'unavailable' }
+  /** The edit form named the default customer: shown on the form, nothing sent until the next Save. */
+  | { status: 'contact_set' }
   /** A check of the form stopped it (the form has said why), or the form closed. */
   | { status: 'stopped' };
 
@@ -168,15 +189,19 @@ function addLines(lines: readonly FormLine[]): unknown[] {
   return lines.map((line) => ({ ...line, account: { id: line.account.id }, name: line.account.name, amount: line.amount, amount_origin: line.amount, note: line.note }));
 }
 
-/** An add's reply as an outcome: a 2xx holding the id is saved; a sentence is a refusal; anything else unknown. */
-function addOutcome(sent: Promise<Reply>, number: string): Promise<QuickEntryOutcome> {
-  return sent.then(
-    (reply): QuickEntryOutcome => ({ status: 'saved', id: recordId(rowOf(reply).id), number }),
-    (err: unknown): QuickEntryOutcome => {
-      const message = err instanceof Error ? undefined : refusalMessage(err);
-      return message !== undefined ? { status: 'refused', message } : { status: 'unknown' };
-    },
-  );
+const ADD_FAMILY: Record<Kind, FamilyName> = { Income: 'ADD_CASH_IN', Expense: 'ADD_EXPENSE', Transfer: 'ADD_CASH_TRANSFER' };
+
+/**
+ * An add's reply as an outcome, by the one reader: a 2xx holding the id is saved; a sentence or a
+ * 4xx is a refusal (the family's text without a sentence); a reply dropped with its session tells
+ * nothing; anything else is unknown.
+ */
+function addOutcome(kind: Kind, sent: Promise<Reply>, number: string): Promise<QuickEntryOutcome> {
+  return settleWrite(ADD_FAMILY[kind], sent).then((outcome): QuickEntryOutcome => {
+    if (outcome.kind === 'saved') return { status: 'saved', id: recordId(rowOf(outcome.reply).id), number };
+    if (outcome.kind === 'refused') return { status: 'refused', message: outcome.message };
+    return outcome.dropped ? { status: 'stopped' } : { status: 'unknown' };
+  });
 }
 
 const ADD_RESULT: Record<Kind, () => AppAction> = {
@@ -209,6 +234,8 @@ export function saveQuickEntry(kind: Kind, run: QuickEntrySave): RootThunk<Promi
       if (!run.isOpen()) return { status: 'stopped' };
       if (preset === 'failed') return { status: 'unavailable' };
       if (preset === 'none' || !hasValue(getState().transaction.receiver_id)) return { status: 'no_contact' };
+      // The edit form sends a contact the record did not have only once the user has seen it.
+      if (run.edit) return { status: 'contact_set' };
     }
     if (!run.isOpen()) return { status: 'stopped' };
     const draft = run.checked();
@@ -260,7 +287,7 @@ export function saveQuickEntry(kind: Kind, run: QuickEntrySave): RootThunk<Promi
           reference_number: number, transaction_date: convertDate(now.date), contact: now.receiver_id,
           line_items: addLines(draft.lines), account: draft.account.id, description: now.note_transaction.slice(0, 75),
         }));
-    const outcome = await addOutcome(sent, number);
+    const outcome = await addOutcome(kind, sent, number);
     // The slice's result told the screen before; the outcome tells it now.
     dispatch(ADD_RESULT[kind]());
     return outcome;

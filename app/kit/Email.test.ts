@@ -125,14 +125,16 @@ const receiptCases = [
       line_items: [
         { invoice: { number: 'INV-1' }, amount: 500, discount: 1500, notes: 'early' },
         { invoice: { number: 'INV-2' }, amount: 450, discount: 0, notes: '' },
+        { invoice: { number: 'INV-3' }, amount: 0, discount: '5', discount_type: '%', notes: '' },
       ],
     },
     header: ['RECEIVABLE PAYMENT', '#RP-1'],
     content: { party: ['To', 'Toko Maju'], aside: [], date: ['Date', '03 May 2024'], due: [], description: ['Description/Note', 'May'] },
     blocks: [
-      // A payment's discount is a fixed sum: an amount, never a percentage.
+      // A discount without a type is a fixed sum: an amount, never a percentage.
       { tinted: false, rows: [['INV-1', '500'], ['Discount', ' : ', '1.500'], ['Note', ' : ', 'early']] },
       { tinted: true, rows: [['INV-2', '450']] },
+      { tinted: false, rows: [['INV-3', '0'], ['Discount', ' : ', '5%']] },
     ],
     totals: [['Total', 'Rp 950', 'large']],
   }),
@@ -148,6 +150,26 @@ const receiptCases = [
     content: { party: ['From', 'Pabrik'], aside: [], date: ['Date', '04 May 2024'], due: [], description: ['Description/Note', '-'] },
     blocks: [{ tinted: false, rows: [['PI-7', '1.250.000'], ['Note', ' : ', 'last']] }],
     totals: [['Total', 'Rp 1.250.000', 'large']],
+  }),
+  receiptCase({
+    type: 'account_payable_payment',
+    user: IDR,
+    doc: {
+      reference_number: 'pp-3', transaction_date: '2024-05-04', supplier: { name: 'Pabrik' }, description: 'Two',
+      cash: { amount: 1400 },
+      line_items: [
+        { invoice: { number: 'PI-8' }, amount: 900, discount: 10, discount_type: '%', notes: null },
+        { invoice: { number: 'PI-9' }, amount: 500, discount: 1000, discount_type: 'IDR', notes: null },
+      ],
+    },
+    header: ['PAYABLE PAYMENT', '#PP-3'],
+    content: { party: ['From', 'Pabrik'], aside: [], date: ['Date', '04 May 2024'], due: [], description: ['Description/Note', 'Two'] },
+    // A percentage keeps its "%"; a fixed sum is an amount in the company's separators.
+    blocks: [
+      { tinted: false, rows: [['PI-8', '900'], ['Discount', ' : ', '10%']] },
+      { tinted: true, rows: [['PI-9', '500'], ['Discount', ' : ', '1.000']] },
+    ],
+    totals: [['Total', 'Rp 1.400', 'large']],
   }),
   receiptCase({
     type: 'cash_out',

@@ -1,7 +1,7 @@
 import { globalFetchAPI, type FetchRequest, type Reply } from './function/request';
-import { isRefusal, writeOutcome, type WriteOutcome } from './reply';
+import { isRefusal, reloadsAfter, writeOutcome, type WriteOutcome } from './reply';
 import { isRecord } from './function/values';
-import { successSign } from '../core/writeFamilies';
+import { writeRule } from '../core/writeFamilies';
 import { act, type AppAction } from '../core/action';
 import type { FamilyName, KnownActionType } from '../core/ActionTypes';
 import type { AppDispatch, AppThunk, CoreState } from '../core/store';
@@ -285,20 +285,21 @@ export function operation<A extends unknown[]>(
 }
 
 /**
- * A write's outcome from the promise of its operation, by its family's success sign. It never
+ * A write's outcome from the promise of its operation, by its family's write rule. It never
  * rejects: what the reply tells is in the outcome.
  */
 export function settleWrite(family: FamilyName, pending: Promise<unknown>): Promise<WriteOutcome> {
-  const sign = successSign(family);
+  const rule = writeRule(family);
   return pending.then(
-    (reply) => writeOutcome({ reply }, sign),
-    (error: unknown) => writeOutcome({ error }, sign),
+    (reply) => writeOutcome({ reply }, rule),
+    (error: unknown) => writeOutcome({ error }, rule),
   );
 }
 
 /**
  * An operation whose caller gets the write's outcome; the family names its success sign. `reloads`
- * is what a saved write changes (the area's reload table), dispatched before the outcome resolves.
+ * is what the write changes (the area's reload table), dispatched before the outcome resolves
+ * whenever the service may have acted (`reloadsAfter`).
  */
 export function writeOperation<A extends unknown[], S = CoreState>(
   family: FamilyName,
@@ -308,7 +309,7 @@ export function writeOperation<A extends unknown[], S = CoreState>(
   return (...args: A): AppThunk<Promise<WriteOutcome>, S> =>
     (dispatch) =>
       settleWrite(family, dispatch(op(...args))).then((outcome) => {
-        if (outcome.kind === 'saved' && reloads) dispatch(reloads(...args));
+        if (reloads && reloadsAfter(outcome)) dispatch(reloads(...args));
         return outcome;
       });
 }

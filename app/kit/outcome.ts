@@ -7,6 +7,8 @@ import { alert } from '../platform/alert';
 import { lang } from './lang';
 import type { WriteOutcome } from './reply';
 
+export { reloadsAfter } from './reply';
+
 type Saved = Extract<WriteOutcome, { kind: 'saved' }>;
 type Refused = Extract<WriteOutcome, { kind: 'refused' }>;
 type Unknown = Extract<WriteOutcome, { kind: 'unknown' }>;

@@ -1,7 +1,8 @@
 // The one reader of the services' replies: refusal or not, the refusal's message, and whether a
 // write succeeded. Operations and slices ask these; none reads `error` or a status on its own.
 import { isRecord } from './function/values';
-import { SAVED_WITH_ID, type SuccessSign } from '../core/writeFamilies';
+import { SAVED_WITH_ID, type RefusalSign, type SuccessSign, type WriteRule } from '../core/writeFamilies';
+import { lang } from './lang';
 
 const statusOfReply = new WeakMap<object, number>();
 const withoutBody = new WeakSet<object>();
@@ -30,8 +31,9 @@ export function isRefusal(reply: unknown): boolean {
   return (status !== undefined && status >= 400) || (reply.error !== undefined && reply.error !== null) || reply.status === 'error';
 }
 
+// A sentence of blanks says nothing.
 function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
 /**
@@ -77,15 +79,25 @@ export function writeSucceeded(reply: unknown, sign: SuccessSign | ((reply: unkn
 /**
  * The outcome of a save, delete or mail:
  * - saved: the reply shows the family's success sign (`id` is the record's id, when it has one);
- * - refused: the service said no, or answered a 2xx with only a sentence; `message` is what it said;
- * - unknown: no reply that tells (transport failure, time-out, no JSON, a 2xx with neither the sign
- *   nor a sentence, an error status without a sentence); `dropped` when the reply came after its
- *   session or company had ended, which nobody is told about.
+ * - refused: the service said no: a 4xx, a reply with a sentence, or a 2xx with the family's
+ *   refusal sign; `message` is what it said, else the family's refusal text;
+ * - unknown: no reply that tells (transport failure, time-out, no JSON, a 2xx with neither sign
+ *   nor a sentence, a 5xx without a sentence); `dropped` when the reply came after its session or
+ *   company had ended, which nobody is told about.
  */
 export type WriteOutcome =
   | { readonly kind: 'saved'; readonly id?: string | number; readonly message?: string; readonly reply: unknown }
   | { readonly kind: 'refused'; readonly message: string; readonly reply: unknown }
   | { readonly kind: 'unknown'; readonly dropped?: boolean; /** The parsed reply that told nothing, when one came. */ readonly reply?: unknown };
+
+/**
+ * Whether the lists a write changes reload after its outcome: after a saved write, and after an
+ * unknown one, since the service may have acted; not after a refusal, nor after a reply dropped
+ * with its session or company.
+ */
+export function reloadsAfter(outcome: WriteOutcome): boolean {
+  return outcome.kind === 'saved' || (outcome.kind === 'unknown' && outcome.dropped !== true);
+}
 
 /** How a write settled: the reply it resolved with, or what it rejected with. */
 export type Settled = { readonly reply: unknown } | { readonly error: unknown };
@@ -104,19 +116,40 @@ export function listedTexts(value: unknown): string[] {
   return [];
 }
 
-/** The one place a write's outcome is decided, by the family's success sign. */
-export function writeOutcome(settled: Settled, sign: SuccessSign): WriteOutcome {
+// A 2xx that carries the family's refusal sign.
+function showsRefusal(sign: RefusalSign, reply: Record<string, unknown>): boolean {
+  switch (sign.kind) {
+    case 'status':
+      return reply.status !== undefined && reply.status !== null;
+    case 'lacks':
+      // A reply without a body tells nothing.
+      return !isRecord(reply[sign.key]) && !isEmptyReply(reply);
+    default:
+      return false;
+  }
+}
+
+const isRule = (rule: SuccessSign | WriteRule): rule is WriteRule => !('kind' in rule);
+
+/**
+ * The one place a write's outcome is decided, by the family's write rule (or a bare success
+ * sign, whose refusals without a sentence say `failed`).
+ */
+export function writeOutcome(settled: Settled, rule: SuccessSign | WriteRule): WriteOutcome {
+  const { saved: sign, refused: refusalSign, failure }: WriteRule = isRule(rule) ? rule : { saved: rule, failure: 'failed' };
   let reply: unknown;
-  // An error status whose body the request function could not read as a refusal.
-  let refusedStatus = false;
+  // The status of a reply the request function turned into a failure: an error status whose body
+  // held no sentence.
+  let failedStatus: number | undefined;
   if ('error' in settled) {
     const error = settled.error;
     if (error instanceof Error) {
       if (error.name === 'StaleReply') return { kind: 'unknown', dropped: true };
-      const body: unknown = sign.kind === 'id' && sign.errorsList ? Reflect.get(error, 'body') : undefined;
-      if (!isRecord(body)) return { kind: 'unknown' };
-      reply = body;
-      refusedStatus = true;
+      const status: unknown = Reflect.get(error, 'status');
+      if (Reflect.get(error, 'kind') !== 'status' || typeof status !== 'number') return { kind: 'unknown' };
+      const body: unknown = Reflect.get(error, 'body');
+      reply = isRecord(body) ? body : {};
+      failedStatus = status;
     } else {
       reply = error;
     }
@@ -126,10 +159,10 @@ export function writeOutcome(settled: Settled, sign: SuccessSign): WriteOutcome 
     reply = settled.reply;
   }
   if (!isRecord(reply)) return { kind: 'unknown' };
-  const status = replyStatus(reply);
-  const ok = !refusedStatus && (status === undefined || (status >= 200 && status <= 299));
+  const status = failedStatus ?? replyStatus(reply);
+  const ok = status === undefined || (status >= 200 && status <= 299);
   const listed = sign.kind === 'id' && sign.errorsList ? listedTexts(reply.errors).join(' ') : '';
-  const message = refusalMessage(reply) ?? (listed === '' ? undefined : listed);
+  const message = refusalMessage(reply) ?? nonEmptyText(listed);
   if (ok && sign.kind === 'sentence' && message !== undefined && sign.sentences.includes(message)) {
     return { kind: 'saved', message, reply };
   }
@@ -138,5 +171,8 @@ export function writeOutcome(settled: Settled, sign: SuccessSign): WriteOutcome 
   }
   if (ok && !isRefusal(reply) && showsSign(sign, reply)) return { kind: 'saved', reply };
   if (message !== undefined) return { kind: 'refused', message, reply };
+  // The service answered that it did not do it, without saying why.
+  const refusedBare = (status !== undefined && status >= 400 && status <= 499) || (ok && refusalSign !== undefined && showsRefusal(refusalSign, reply));
+  if (refusedBare) return { kind: 'refused', message: lang[failure], reply };
   return { kind: 'unknown', reply };
 }

@@ -441,9 +441,10 @@ export function buildStyles({ width: W, height: H, os, model }: SheetInputs) {
     avatarSmall: { ...round(32), ...center, backgroundColor: Color.secondary },
     charProfile: { ...round(90), ...center, backgroundColor: Color.secondary, alignSelf: 'center' },
     charProfileText: { ...face('medium'), fontSize: 40, color: white },
-    profile: { ...center, paddingVertical: 20 },
-    profileName: txt(16, 'medium', { color: dark, marginTop: 10 }),
-    profileSubText: txt(12, 'light', { color: softGrey }),
+    // A long name or address wraps inside the screen, breaking a word too long for one line.
+    profile: { ...center, paddingVertical: 20, paddingHorizontal: 20 },
+    profileName: txt(16, 'medium', { color: dark, marginTop: 10, maxWidth: '100%', textAlign: 'center' }),
+    profileSubText: txt(12, 'light', { color: softGrey, maxWidth: '100%', textAlign: 'center' }),
 
     // Total blocks of documents.
     summary: { backgroundColor: white, padding: 15, marginTop: 10 },

@@ -37,6 +37,14 @@ describe('datePicker', () => {
     expect(screen.queryByTestId('date-dialog')).toBeNull();
   });
 
+  it('draws the labels it is given, and English ones without', () => {
+    void datePicker.open(MARCH_3, { cancel: 'Batal', ok: 'Ok', date: 'Tanggal' });
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Batal', 'Ok']);
+    expect(screen.getByLabelText('Tanggal')).toBe(input());
+    void datePicker.open(MARCH_3);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Cancel', 'OK']);
+  });
+
   it('takes the back key while open and gives it back once closed', async () => {
     const answer = datePicker.open(MARCH_3);
     expect(backHandler.press()).toBe(true);

@@ -1,9 +1,19 @@
 // The phone's own date dialog (Android). The browser draws it in the page: a box with a date
-// input, "Cancel" and "OK"; a tap outside the box or the back key dismisses it.
+// input and the two buttons, in the labels the caller gives (the interface language); a tap
+// outside the box or the back key dismisses it.
 import { backHandler } from './backHandler';
 
 /** The dialog's answer. `month` counts from 0, as a phone's dialog and `Date` do. */
 export type DateDialogResult = { action: 'dateSet'; year: number; month: number; day: number } | { action: 'dismissed' };
+
+/** The dialog's words, in the interface language. */
+export interface DateDialogLabels {
+  cancel: string;
+  ok: string;
+  date: string;
+}
+
+const ENGLISH: DateDialogLabels = { cancel: 'Cancel', ok: 'OK', date: 'Date' };
 
 interface OpenDialog {
   date: Date;
@@ -42,7 +52,7 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, t
   return node;
 }
 
-function draw(date: Date, answer: (result: DateDialogResult) => void): () => void {
+function draw(date: Date, labels: DateDialogLabels, answer: (result: DateDialogResult) => void): () => void {
   const backdrop = element('div', css.backdrop, 'date-dialog-backdrop');
   const box = element('div', css.box, 'date-dialog');
   box.setAttribute('role', 'dialog');
@@ -50,14 +60,14 @@ function draw(date: Date, answer: (result: DateDialogResult) => void): () => voi
   const input = element('input', css.input, 'date-dialog-input');
   input.type = 'date';
   input.value = inputValue(date);
-  input.setAttribute('aria-label', 'Date');
+  input.setAttribute('aria-label', labels.date);
   const buttons = element('div', css.buttons, 'date-dialog-buttons');
   const cancel = element('button', css.button, 'date-dialog-cancel');
   cancel.type = 'button';
-  cancel.textContent = 'Cancel';
+  cancel.textContent = labels.cancel;
   const ok = element('button', css.button, 'date-dialog-ok');
   ok.type = 'button';
-  ok.textContent = 'OK';
+  ok.textContent = labels.ok;
 
   backdrop.addEventListener('click', (event) => {
     if (event.target === backdrop) answer({ action: 'dismissed' });
@@ -82,7 +92,7 @@ function draw(date: Date, answer: (result: DateDialogResult) => void): () => voi
 
 export const datePicker = {
   /** Opens the dialog on `date`; a dialog still open is dismissed first. */
-  open(date: Date): Promise<DateDialogResult> {
+  open(date: Date, labels: DateDialogLabels = ENGLISH): Promise<DateDialogResult> {
     if (Number.isNaN(date.getTime())) return Promise.reject(new RangeError('The date dialog needs a valid date'));
     open?.answer({ action: 'dismissed' });
     return new Promise((resolve) => {
@@ -97,7 +107,7 @@ export const datePicker = {
         },
       };
       open = dialog;
-      erase = typeof document === 'undefined' ? () => undefined : draw(date, dialog.answer);
+      erase = typeof document === 'undefined' ? () => undefined : draw(date, labels, dialog.answer);
     });
   },
   /** The day the open dialog started on; null while none is open. */

@@ -157,7 +157,9 @@ describe('writes', () => {
         [categories(''), categories('ma')]],
       ["a category edit from the picker: the picker's list with its search, the filter's anew", () => editProductCategoryDataAPI({ ...category, id: 9 }, { search: 'ma' }), { body: { id: 9 } },
         [categories('ma'), categories('')]],
-      ['a category add answered 200 {}: nothing', () => addProductCategoryDataAPI(category, { search: 'ma' }), { body: {} }, []],
+      // The service may have acted: the lists reload as after a saved one.
+      ['a category add answered 200 {}: as saved', () => addProductCategoryDataAPI(category, { search: 'ma' }), { body: {} }, [categories('ma'), categories('')]],
+      ['a category add refused without a sentence: nothing', () => addProductCategoryDataAPI(category, { search: 'ma' }), { status: 422, body: {} }, []],
       ['a unit add: its first page', () => addMeasurementDataAPI({ api_url: SLUG, api_key: 'tok', name: 'Lusin', code: 'Lusin' }), { body: { id: 9 } }, ['/api/units?page=1&per_page=10']],
       ["a tax edit: its first page with the sheet's search", () => editTaxDataAPI({ api_url: SLUG, api_key: 'tok', id: 32, name: 'PPN', percentage: '12' }, { search: 'pp' }), { body: { id: 32 } },
         ['/api/tax?search[name]=pp&page=1&sort[name]=1&per_page=10']],

@@ -94,6 +94,8 @@ describe('the payable payment receipt', () => {
     line_items: [
       { invoice: { id: 9, number: 'PI/1', payable: { amount: 1000 } }, amount: 400, discount: 0, notes: null },
       { invoice: { id: 10, number: 'PI/2', payable: { amount: 2000 } }, amount: 1000.5, discount: 10, notes: 'Cicilan' },
+      { invoice: { id: 11, number: 'PI/3', payable: { amount: 3000 } }, amount: 0, discount: 5, discount_type: '%', notes: null },
+      { invoice: { id: 12, number: 'PI/4', payable: { amount: 3000 } }, amount: 0, discount: 2500, discount_type: 'IDR', notes: null },
     ],
   };
   const open = (detail: Partial<AccountPayablePayment> = {}) =>
@@ -107,8 +109,11 @@ describe('the payable payment receipt', () => {
     expect(shown).toContain('#PP-001');
     expect(shown).toContain('PT Sumber Makmur');
     expect(shown).toMatch(/PI\/1400/);
-    expect(shown).toContain('Discount : 10');
-    expect(shown.match(/Discount/g)).toHaveLength(1);
+    // No type, or a fixed sum: the amount; a percentage: its "%".
+    expect(shown).toContain('Discount : 10Note');
+    expect(shown).toContain('Discount : 5%');
+    expect(shown).toContain('Discount : 2.500');
+    expect(shown.match(/Discount/g)).toHaveLength(3);
     expect(shown).toContain('Cicilan');
     expect(plain(screen.getByTestId('receipt-total').textContent)).toBe('TotalRp 1.400,5');
   });
@@ -236,7 +241,9 @@ describe('the payable payment list', () => {
   it.each<[string, () => 'drop' | { status?: number; body?: unknown }, string[][], number]>([
     ['confirmed', () => ({ body: { message: 'Transaction has been deleted.' } }), [['Success', 'Success Delete Payable Payment']], 1],
     ['refused with a sentence', () => ({ status: 422, body: { message: 'Payment is locked.' } }), [['Warning', 'Payment is locked.']], 0],
-    ['cut off', () => 'drop', [['Warning', UNKNOWN]], 0],
+    ['refused without a sentence', () => ({ status: 422, body: {} }), [['Warning', 'Failed']], 0],
+    // The service may have deleted it: the list shows what it holds.
+    ['cut off', () => 'drop', [['Warning', UNKNOWN]], 1],
   ])('a delete %s', async (_, answer, shown, refreshes) => {
     const sent = fakeFetch((r) => (r.method === 'DELETE' ? answer() : { body: Array.from({ length: 10 }, (_, i) => payment(i + 1)) }));
     mount((nav) => <ListAccountPayablePayment navigation={nav} />, 'ListAccountPayablePayment');
@@ -302,6 +309,18 @@ describe('the payable payment form', () => {
       expect(saved[0].body).toMatchObject({ reference_number: 'CO/00031', transaction_date: '2024-01-05', supplier: 41, cash: { account: 1001 } });
       expect(sent.some((r) => r.url.endsWith('/api/v2/reference_numbers/cash_outs'))).toBe(true);
     }
+  });
+
+  it('a line\'s discount reads by its type: "10%" for a percentage, the amount in the company\'s separators otherwise', async () => {
+    fakeFetch(() => ({ body: [] }));
+    mountPayment((nav) => <AddAccountPayablePayment navigation={nav} />, 'AddAccountPayablePayment', undefined, {
+      ...VENDOR,
+      item: [{ ...payLine(9, '500'), discount: '10', discount_type: '%' }, { ...payLine(10, '500'), discount: '1500', discount_type: 'IDR' }, payLine(11, '5')],
+    });
+    await flush();
+    const lines = screen.getAllByTestId('payment-form-line').map((l) => plain(l.textContent));
+    expect(lines).toEqual([expect.stringContaining('Discount : 10%'), expect.stringContaining('Discount : 1.500'), expect.not.stringContaining('Discount')]);
+    expect(lines[1]).not.toContain('%');
   });
 
   it('Select Payment without a supplier says Please Choose Vendor; with one it opens the line form with the supplier', async () => {

@@ -1,6 +1,6 @@
 // The splash as the page's HTML draws it before any script runs, and as the splash screen draws
 // it on its first frame: the brand background with the app name, in one place and one style.
-import { Color } from '../kit/Color';
+import { Color } from '../kit/Color.ts';
 
 export const BOOT_BACKGROUND = Color.primary;
 

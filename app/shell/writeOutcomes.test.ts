@@ -3,13 +3,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeFetch, testStore, type Answer } from '../test/storeKit';
 import { SIGNED_IN } from '../test/screenKit';
-import { successSign, type SuccessSign } from '../core/writeFamilies';
+import { REFUSAL_TEXTS, successSign, writeRule } from '../core/writeFamilies';
+import { lang } from '../kit/lang';
 import type { FamilyName } from '../core/ActionTypes';
 import type { AppThunk } from '../core/store';
 import type { RootState } from './rootState';
 import type { WriteOutcome } from '../kit/reply';
 import { addContactDataAPI, deleteContactDataAPI, editContactDataAPI } from '../contacts/api';
-import { addAccountDataAPI, deleteAccountDataAPI, editAccountDataAPI } from '../accounts/api';
+import { addAccountDataAPI, deleteAccountDataAPI, editAccountDataAPI, saveAccountData } from '../accounts/api';
 import { settleWrite } from '../kit/operation';
 import {
   addMeasurementDataAPI, addProductCategoryDataAPI, addProductDataAPI, addTaxDataAPI, deleteProductDataAPI, editMeasurementDataAPI,
@@ -23,6 +24,8 @@ import { addAccountPayablePaymentAPI, deleteAccountPayablePaymentAPI, editAccoun
 import type { PaymentInput } from '../documents/paymentOperations';
 import { saveCashIn, saveCashTransfer, saveExpense } from '../cash_forms/writes';
 import type { CashEntry, TransferEntry } from '../journal/api';
+import { receiptMail } from '../documents/receiptMail';
+import { sendShareAPI } from '../dashboard/api';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -102,26 +105,50 @@ const FAMILIES: [FamilyName, string, Write][] = [
   ['DELETE_PURCHASE_INVOICE', 'DELETE', () => deletePurchaseInvoiceAPI(slug, token, 7)],
   ['DELETE_ACCOUNT_RECEIVABLE_PAYMENT', 'DELETE', () => deleteAccountReceivablePaymentAPI(slug, token, 7)],
   ['DELETE_ACCOUNT_PAYABLE_PAYMENT', 'DELETE', () => deleteAccountPayablePaymentAPI(slug, token, 7)],
+  ['SEND_RECEIPT', 'POST', () => receiptMail('sales_invoice')('budi@toko.test', 'Sales Invoice From Toko', '<p/>')],
+  ['SEND_SHARE', 'POST', () => sendShareAPI('', 'budi@toko.test', 'Income From Toko', '<p/>')],
 ];
+
+// The account services' writes meet the same replies in app/access/writes.test.ts.
+const ACCOUNT_SERVICES: FamilyName[] = ['SIGNUP', 'ADD_COMPANY', 'SETUP_COMPANY', 'EDIT_COMPANY', 'FORGOT_PASSWORD', 'CHANGE_PASSWORD'];
+
+it('the table holds every write family', () => {
+  expect([...FAMILIES.map(([family]) => family), ...ACCOUNT_SERVICES].sort()).toEqual(Object.keys(REFUSAL_TEXTS).sort());
+});
 
 const UNKNOWN = { kind: 'unknown' };
 const refused = (message: string) => ({ kind: 'refused', message });
 
-/** The replies, each with the outcome a family of the given sign must give it. */
-function replies(sign: SuccessSign): [string, Answer, object][] {
+/** The replies, each with the outcome a family of the given rule must give it. */
+function replies(family: FamilyName): [string, Answer, object][] {
+  const sign = successSign(family);
   const sentence = sign.kind === 'sentence' ? sign.sentences[0] : '';
+  // A refusal without a sentence says the family's own failure text, never the connection text.
+  const bare = refused(lang[writeRule(family).failure]);
   return [
     ['a 2xx with the id', { status: 201, body: { id: 7, name: 'Toko' } }, sign.kind === 'id' ? { kind: 'saved', id: 7 } : UNKNOWN],
     ['a 2xx with the done sentence', { body: { message: sentence } }, sign.kind === 'sentence' ? { kind: 'saved', message: sentence } : UNKNOWN],
     ['a 2xx with the done sentence as error.message', { body: { error: { message: sentence } } }, sign.kind === 'sentence' ? { kind: 'saved' } : UNKNOWN],
     ['a 2xx without the id', { body: { name: 'Toko' } }, UNKNOWN],
-    ['a 2xx with only another message', { body: { message: 'Closed period.' } }, refused('Closed period.')],
+    ['200 with only another message', { body: { message: 'Closed period.' } }, refused('Closed period.')],
+    ['200 with an empty message', { body: { message: '' } }, UNKNOWN],
+    ['200 with a message of blanks', { body: { message: '   ' } }, UNKNOWN],
+    ['200 with a status that is no sign of these families', { body: { status: '400' } }, UNKNOWN],
     ['200 {}', { body: {} }, UNKNOWN],
     ['a 2xx without body', { raw: '' }, UNKNOWN],
+    ['a 204', { status: 204, raw: '' }, UNKNOWN],
     ['a 4xx with a message', { status: 422, body: { error: { message: 'Record is in use.' } } }, refused('Record is in use.')],
     ['a 4xx with a message only', { status: 404, body: { message: 'Record not found' } }, refused('Record not found')],
-    ['a 4xx without message', { status: 404, body: {} }, UNKNOWN],
+    ['429 with a message', { status: 429, body: { message: 'Too many requests, try again in a minute.' } }, refused('Too many requests, try again in a minute.')],
+    ['503 with error.message', { status: 503, body: { error: { message: 'Down for maintenance.' } } }, refused('Down for maintenance.')],
+    ['a 4xx {}', { status: 404, body: {} }, bare],
+    ['a 4xx with an empty message', { status: 400, body: { message: '' } }, bare],
+    ['a 4xx with a message of blanks', { status: 422, body: { message: ' ', error: { message: '  ' } } }, bare],
+    ['a 4xx with a status only', { status: 400, body: { status: '400' } }, bare],
+    ['a 4xx with an error but no sentence', { status: 422, body: { error: {} } }, bare],
+    ['a 500 {}', { status: 500, body: {} }, UNKNOWN],
     ['a 500 with an HTML body', { status: 500, raw: '<html><body>Internal Server Error</body></html>' }, UNKNOWN],
+    ['a 4xx with an HTML body', { status: 403, raw: '<html><body>Forbidden</body></html>' }, UNKNOWN],
     ['malformed JSON', { raw: '{"id": 7,' }, UNKNOWN],
     ['a transport failure', 'drop', UNKNOWN],
   ];
@@ -133,29 +160,29 @@ const LISTING = FAMILIES.filter(([family]) => {
 });
 
 describe.each(LISTING)('a refusal as an errors list, for %s, which declares it', (_family, _method, write) => {
-  it.each<[string, Answer, object]>([
-    ['a 422 with an errors list', { status: 422, body: { errors: { code: ['Code has already been taken'] } } }, refused('Code has already been taken')],
-    ['a 200 with an errors list', { body: { errors: ['Name is required'] } }, refused('Name is required')],
-  ])('%s', async (_, answer, expected) => {
+  it.each<[string, Answer, object, object]>([
+    ['a 422 with an errors list', { status: 422, body: { errors: { code: ['Code has already been taken'] } } }, refused('Code has already been taken'), refused('Failed')],
+    ['a 200 with an errors list', { body: { errors: ['Name is required'] } }, refused('Name is required'), UNKNOWN],
+  ])('%s', async (_, answer, expected, elsewhere) => {
     fakeFetch(() => answer);
     const { dispatch } = testStore(SIGNED_IN);
     expect(await dispatch(write())).toMatchObject(expected);
-    // Other families do not read the list: no sentence, no refusal.
-    expect(await dispatch(addContactDataAPI({ ...CONTACT, currency: 'IDR' }))).toMatchObject(UNKNOWN);
+    // Other families do not read the list: a 4xx is a refusal without a sentence, a 2xx tells nothing.
+    expect(await dispatch(addContactDataAPI({ ...CONTACT, currency: 'IDR' }))).toMatchObject(elsewhere);
   });
 });
 
 describe.each(FAMILIES)('%s', (family, method, write) => {
-  it.each(replies(successSign(family)))('%s', async (_, answer, expected) => {
-    const sent = fakeFetch(() => answer);
+  it.each(replies(family))('%s', async (_, answer, expected) => {
+    const sent = fakeFetch((r) => (r.method === 'GET' ? { body: [] } : answer));
     const { dispatch } = testStore(SIGNED_IN);
     const outcome = await dispatch(write());
     expect(outcome).toMatchObject(expected);
-    if (outcome.kind === 'refused') expect(outcome.message).not.toBe('');
-    // The write itself, then only what the family's reload table names after a saved one.
+    if (outcome.kind === 'refused') expect(outcome.message.trim()).not.toBe('');
+    // The write itself, then only what the family's reload table names, and nothing after a refusal.
     expect(sent[0].method).toBe(method);
     const after = sent.slice(1).map((r) => r.method);
-    expect(after).toEqual(outcome.kind === 'saved' ? after.map(() => 'GET') : []);
+    expect(after).toEqual(outcome.kind === 'refused' ? [] : after.map(() => 'GET'));
   });
 });
 
@@ -170,5 +197,56 @@ describe('what a saved write reloads', () => {
     const { dispatch } = testStore(SIGNED_IN);
     expect(await dispatch(write())).toMatchObject({ kind: 'saved', id: 7 });
     expect(sent.map((r) => new URL(r.url).pathname.replace(/^.*?(\/api\/)/, '/api/'))).toEqual(paths);
+  });
+});
+
+// The reply lost after the service may have acted: the lists reload as after a saved write, so
+// they show what the service holds; a refusal and a reply dropped with its session reload nothing.
+describe('what a write reloads by its outcome', () => {
+  const path = (r: { url: string }) => new URL(r.url).pathname.replace(/^.*?(\/api\/)/, '/api/');
+  const WRITES: [string, Write, string[]][] = [
+    ['a new contact', () => addContactDataAPI({ ...CONTACT, currency: 'IDR' }), ['/api/v2/contacts']],
+    ['a deleted contact', () => deleteContactDataAPI(7), ['/api/v2/contacts']],
+    ['a new cash account', () => saveAccountData.add({ name: 'Kas Cabang', sub_classification: 3, is_cash: true }, undefined, { pages: 'first', search: '', kind: 'cash' }), ['/api/v2/accounts']],
+    ['a new product', () => addProductDataAPI(PRODUCT), ['/api/product']],
+    ['a new sales invoice', () => addSalesInvoiceAPI({ ...INVOICE, customer: 11 }), ['/api/sales_invoice']],
+    ['an income', () => saveCashIn.add(CASH), ['/api/v2/general_ledgers', '/api/v2/transaction_journals', '/api/v2/cash_ins']],
+    ['a payment', () => addAccountPayablePaymentAPI(PAYMENT), ['/api/payable_payments']],
+  ];
+  const saved = (r: { method: string; url: string }): Answer =>
+    r.method === 'DELETE' ? { body: { error: { message: 'Data has been deleted.' } } } : { status: 201, body: { id: 7 } };
+
+  it.each(WRITES)('%s: saved and unknown reload alike, a refusal reloads nothing', async (_, write, paths) => {
+    const outcomes: [Answer | ((r: { method: string; url: string }) => Answer), string][] = [
+      [saved, 'saved'],
+      [{ status: 500, body: {} }, 'unknown'],
+      ['drop', 'unknown'],
+      [{ raw: '{"id": 7,' }, 'unknown'],
+      [{ status: 422, body: {} }, 'refused'],
+      [{ status: 422, body: { error: { message: 'Name is taken' } } }, 'refused'],
+    ];
+    const reloaded: string[][] = [];
+    for (const [answer, kind] of outcomes) {
+      vi.restoreAllMocks();
+      const sent = fakeFetch((r) => (r.method === 'GET' ? { body: [] } : typeof answer === 'function' ? answer(r) : answer));
+      const { dispatch } = testStore(SIGNED_IN);
+      expect(await dispatch(write())).toMatchObject({ kind });
+      reloaded.push(sent.slice(1).map(path));
+    }
+    const [afterSave, ...rest] = reloaded;
+    for (const p of paths) expect(afterSave).toContain(p);
+    expect(rest).toEqual([afterSave, afterSave, afterSave, [], []]);
+  });
+
+  it('a reply dropped with its session reloads nothing', async () => {
+    let release: (a: Answer) => void = () => undefined;
+    const sent = fakeFetch((r) => (r.method === 'GET' ? { body: [] } : new Promise<Answer>((resolve) => (release = resolve))));
+    const { dispatch } = testStore(SIGNED_IN);
+    const pending = dispatch(addContactDataAPI({ ...CONTACT, currency: 'IDR' }));
+    await Promise.resolve();
+    dispatch({ type: 'LOGOUT' });
+    release({ status: 201, body: { id: 7 } });
+    expect(await pending).toMatchObject({ kind: 'unknown', dropped: true });
+    expect(sent.map((r) => r.method)).toEqual(['POST']);
   });
 });

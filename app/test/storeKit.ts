@@ -37,7 +37,9 @@ export function fakeFetch(answer: (request: SentRequest) => Answer | Promise<Ans
     const reply = await answer(request);
     if (reply === 'drop') throw new TypeError('Failed to fetch');
     const text = reply.raw ?? JSON.stringify(reply.body ?? {});
-    return new Response(text, { status: reply.status ?? 200 });
+    const status = reply.status ?? 200;
+    // A 204 or 205 may carry no body at all.
+    return new Response(status === 204 || status === 205 ? null : text, { status });
   });
   return sent;
 }

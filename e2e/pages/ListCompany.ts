@@ -53,20 +53,7 @@ export class ListCompany {
 
   /** Pulls the list down with one finger, from near its top by `dy` points. */
   async pullDown(dy = 150): Promise<void> {
-    const box = await this.root.getByTestId('company-list').boundingBox();
-    if (!box) throw new Error('the company list is not on screen');
-    const x = box.x + box.width / 2;
-    const y = box.y + 20;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    try {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (let step = 1; step <= 10; step++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * step) / 10 }] });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    } finally {
-      await cdp.detach();
-    }
+    await pullDown(this.page, this.root.getByTestId('company-list'), dy);
   }
 
   async waitForVisible(timeout = 15_000): Promise<this> {
@@ -95,5 +82,23 @@ export class ListCompany {
 
   async back(): Promise<void> {
     await this.root.getByTestId('navigation-left').click();
+  }
+}
+
+/** One finger pulls `area` down from near its top by `dy` points, as a phone's touch screen sends it. */
+export async function pullDown(page: Page, area: Locator, dy = 150): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * step) / 10 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
   }
 }

@@ -33,7 +33,7 @@ import { PaymentForm, PaymentList } from '../pages/PaymentScreens';
 import { accessibilityFindings, describeFindings, type AxeFinding } from '../support/axe';
 import { serveApp } from '../support/appServer';
 import { chromiumPath, dispatch, openApp, sandboxUrl } from '../support/browser';
-import { buildApp } from '../support/globalSetup';
+import { buildApp, buildDir } from '../support/globalSetup';
 import { settled } from '../support/look';
 import { AddTransaction } from '../pages/AddTransaction';
 import { toTokoDashboard } from '../support/dashboardJourney';
@@ -169,7 +169,7 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
 
   // The side drawer is the iOS build's menu: a second build with that platform setting.
   it('the iOS drawer, its main page and its business page', async () => {
-    const dir = path.resolve(import.meta.dirname, '..', '..', '.e2e-build', `shots-ios-${process.pid}`);
+    const dir = buildDir('shots-ios');
     await buildApp(sandboxUrl(), dir, 'ios');
     const server = await serveApp(dir);
     const app = await openApp(server.url);

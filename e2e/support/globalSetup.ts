@@ -1,4 +1,5 @@
 import { readdir, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, loadEnv } from 'vite';
@@ -8,8 +9,15 @@ import { findChromium, NO_CHROMIUM } from './chromium';
 import './provided';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-// One folder per run, so that runs started side by side do not overwrite each other's build.
-const OUT_DIR = path.join(ROOT, '.e2e-build', `run-${process.pid}`);
+/**
+ * A build folder outside the project, so that a running `npm start` (whose dev server watches the
+ * project) neither reloads from nor serves it; one per run and name, so runs side by side keep theirs.
+ */
+export function buildDir(name: string): string {
+  return path.join(os.tmpdir(), `orvessa-e2e-${name}-${process.pid}`);
+}
+
+const OUT_DIR = buildDir('run');
 
 function setEnv(name: string, value: string | undefined): void {
   if (value === undefined) delete process.env[name];

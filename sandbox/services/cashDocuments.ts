@@ -43,6 +43,15 @@ export function numbersOf(data: SeedData, slug: string): Record<RecordKind, numb
 
 export const numberText = (kind: RecordKind, n: number) => `${PREFIX[kind]}/${String(n).padStart(5, '0')}`;
 
+/**
+ * A document saved with the next number of a series moves that series on, whatever the document:
+ * payments draw on the cash-in and cash-out series as incomes and expenses do.
+ */
+export function takeNumber(data: SeedData, slug: string, kind: RecordKind, number: string): void {
+  const numbers = numbersOf(data, slug);
+  if (number === numberText(kind, numbers[kind])) numbers[kind] += 1;
+}
+
 function accountOf(data: SeedData, slug: string, ref: unknown): BookAccount | undefined {
   const id = Number((ref as Row | undefined)?.id);
   if (!Number.isFinite(id)) return undefined;
@@ -62,13 +71,14 @@ function contactOf(data: SeedData, slug: string, ref: unknown): { id: number; na
 const refuse = (message: string): Reply => ({ status: 422, body: { error: { message } } });
 const amountOf = (value: unknown) => Number(String(value ?? '').replace(/[^0-9.]/g, ''));
 
-/** The record a body describes, or the reason it is refused. */
-function recordOf(ctx: RequestContext, slug: string, kind: RecordKind, id: number): CashRecord | Reply {
+/** The record a body describes, or the reason it is refused; `held` is the number of the record it changes. */
+function recordOf(ctx: RequestContext, slug: string, kind: RecordKind, id: number, held?: string): CashRecord | Reply {
   const data = ctx.store.data;
   const body = (ctx.body ?? {}) as Row;
   if (typeof body.date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(body.date)) return refuse('The date field is required.');
   const items = Array.isArray(body.line_items) ? (body.line_items as Row[]) : [];
-  const number = typeof body.number === 'string' && body.number !== '' ? body.number : numberText(kind, numbersOf(data, slug)[kind]);
+  // A change sent without a number keeps the record's own (a transfer's edit sends none).
+  const number = typeof body.number === 'string' && body.number !== '' ? body.number : held ?? numberText(kind, numbersOf(data, slug)[kind]);
   const base = { id, type: kind, number, date: body.date, description: String(body.description ?? ''), updated: new Date().toISOString() };
   if (kind === 'cash_transfers') {
     if (items.length !== 2) return refuse('A transfer needs two lines.');
@@ -111,8 +121,7 @@ function writes(kind: RecordKind) {
     const record = recordOf(ctx, slug, kind, id);
     if (!('id' in record)) return record;
     book.records.push(record);
-    const numbers = numbersOf(ctx.store.data, slug);
-    if (record.number === numberText(kind, numbers[kind])) numbers[kind] += 1;
+    takeNumber(ctx.store.data, slug, kind, record.number);
     return { status: 201, body: detailOf(record) };
   };
   const change = (ctx: RequestContext): Reply => {
@@ -121,7 +130,7 @@ function writes(kind: RecordKind) {
     const book = bookOf(ctx.store.data, slug);
     const index = book.records.findIndex((r) => r.type === kind && String(r.id) === ctx.params.id);
     if (index < 0) return { status: 404, body: { error: { message: 'Record not found' } } };
-    const record = recordOf(ctx, slug, kind, book.records[index].id);
+    const record = recordOf(ctx, slug, kind, book.records[index].id, book.records[index].number);
     if (!('id' in record)) return record;
     book.records[index] = record;
     return { body: detailOf(record) };

@@ -6,10 +6,16 @@ import { isPlain } from '../store';
 import { DEMO_CHART_SLUG, demoChart, type SandboxChart } from './chartOfAccounts';
 import type { ContactBook } from '../contactSeed';
 import type { PayableBook, SeedPayableLine, SeedPayablePayment } from '../seedPayables';
+import type { PurchaseBook } from '../seedPurchases';
+import type { InvoiceRow } from './salesInvoices';
+import { takeNumber } from './cashDocuments';
+import { discountTypeOf, settledBy } from './settling';
 
 // The company host's payable payments: /company/:slug/api/payable_payments. Lists are bare arrays
 // of whole rows, newest first; writes take a plain object and answer {id}; refusals are 422
-// {"message"}; a delete answers "Transaction has been deleted.".
+// {"message"}; a delete answers "Transaction has been deleted.". As on the receivable side, every
+// saved, changed or deleted payment keeps its purchase invoices' balances in step, and a payment
+// takes its number from the cash-out series.
 
 const UNAUTHENTICATED: Reply = { status: 401, body: { message: 'Unauthenticated.' } };
 const NOT_FOUND: Reply = { status: 404, body: { message: 'Data not found.' } };
@@ -24,6 +30,21 @@ function memberSlug(ctx: RequestContext): string | undefined {
   const user = userOfToken(ctx.store.data, bearerOf(ctx));
   const company = findCompany(ctx.store.data, ctx.params.slug);
   return user && company && memberOf(user, company.slug) ? company.slug : undefined;
+}
+
+function invoicesOf(data: SeedData, slug: string): InvoiceRow[] {
+  return ((data.purchase_books ?? {}) as Record<string, PurchaseBook>)[slug]?.invoices ?? [];
+}
+
+/** Puts a payment's lines on their invoices (sign 1) or takes them off again (sign -1). */
+function settle(invoices: InvoiceRow[], payment: SeedPayablePayment, sign: 1 | -1): void {
+  for (const line of payment.line_items) {
+    const invoice = invoices.find((i) => i.id === line.invoice.id);
+    if (!invoice) continue;
+    const settled = settledBy(line, line.invoice.payable.amount);
+    invoice.balance -= sign * settled;
+    invoice.payable_payment = num(invoice.payable_payment) + sign * settled;
+  }
 }
 
 const day = (text: string | null) => (text ? Date.parse(text + 'T00:00:00Z') : NaN);
@@ -45,8 +66,8 @@ function listed(ctx: RequestContext, rows: SeedPayablePayment[]): SeedPayablePay
 
 const num = (value: unknown) => (value === '' || value === null || value === undefined ? 0 : Number(value));
 
-/** The row a body describes, or the sentence of its refusal. */
-function built(ctx: RequestContext, slug: string, id: number): SeedPayablePayment | string {
+/** The row a body describes, with each line's amount owed before it, or the sentence of its refusal. */
+function built(ctx: RequestContext, slug: string, id: number, invoices: InvoiceRow[]): SeedPayablePayment | string {
   const body = ctx.body;
   if (!isPlain(body)) return 'The payment data is not valid.';
   const data = ctx.store.data;
@@ -65,9 +86,13 @@ function built(ctx: RequestContext, slug: string, id: number): SeedPayablePaymen
   for (const line of sent) {
     if (!isPlain(line) || line.invoice === undefined || line.invoice === null || line.invoice === '') return 'A line is not valid.';
     if (!Number.isFinite(num(line.amount))) return 'The amount of a line is not a number.';
+    const invoice = invoices.find((i) => String(i.id) === String(line.invoice));
+    const party = invoice?.supplier as { id?: number } | null | undefined;
+    if (!invoice || party?.id !== supplier.id) return 'The invoice of a line is not found.';
     lines.push({
-      invoice: { id: Number(line.invoice), number: String(line.invoice_no ?? ''), payable: { amount: num(line.invoice_total) } },
+      invoice: { id: invoice.id, number: invoice.invoice_number, payable: { amount: invoice.balance } },
       discount: line.discount === '' || line.discount === undefined ? null : (line.discount as number | string | null),
+      ...discountTypeOf(line.discount_type),
       amount: num(line.amount),
       notes: line.notes === '' || line.notes === undefined ? null : String(line.notes),
     });
@@ -96,23 +121,34 @@ export const payablePayments: Service = (routes) => {
       return i < 0 ? NOT_FOUND : { body: book.payments[i] };
     }))
     .route('POST', '/api/payable_payments', withBook((ctx, book, slug) => {
-      const row = built(ctx, slug, book.next_id);
+      const invoices = invoicesOf(ctx.store.data, slug);
+      const row = built(ctx, slug, book.next_id, invoices);
       if (typeof row === 'string') return refusal(row);
       book.next_id += 1;
       book.payments.push(row);
+      settle(invoices, row, 1);
+      takeNumber(ctx.store.data, slug, 'cash_outs', row.reference_number);
       return { body: { id: row.id } };
     }))
     .route('POST', '/api/payable_payments/:id', withBook((ctx, book, slug) => {
       const i = at(book, ctx.params.id);
       if (i < 0) return NOT_FOUND;
-      const row = built(ctx, slug, book.payments[i].id);
-      if (typeof row === 'string') return refusal(row);
+      const invoices = invoicesOf(ctx.store.data, slug);
+      // The lines are judged against the balances without this payment.
+      settle(invoices, book.payments[i], -1);
+      const row = built(ctx, slug, book.payments[i].id, invoices);
+      if (typeof row === 'string') {
+        settle(invoices, book.payments[i], 1);
+        return refusal(row);
+      }
       book.payments[i] = row;
+      settle(invoices, row, 1);
       return { body: { id: row.id } };
     }))
-    .route('DELETE', '/api/payable_payments/:id', withBook((ctx, book) => {
+    .route('DELETE', '/api/payable_payments/:id', withBook((ctx, book, slug) => {
       const i = at(book, ctx.params.id);
       if (i < 0) return NOT_FOUND;
+      settle(invoicesOf(ctx.store.data, slug), book.payments[i], -1);
       book.payments.splice(i, 1);
       return { body: { message: 'Transaction has been deleted.' } };
     }));

@@ -5,7 +5,8 @@ import type { SalesBook, SeedInvoice } from '../seedSales';
 import type { PaymentBook, SeedPayment, SeedPaymentLine } from '../seedPayments';
 import type { ContactBook } from '../contactSeed';
 import { demoChart, DEMO_CHART_SLUG, type SandboxChart } from './chartOfAccounts';
-import { numberText, numbersOf } from './cashDocuments';
+import { takeNumber } from './cashDocuments';
+import { discountTypeOf, settledBy } from './settling';
 
 // The company host's receivable payments: /company/:slug/api/receivable_payments. Lists are bare
 // arrays of whole rows; writes take one plain object and answer {id}; refusals are 422
@@ -52,7 +53,7 @@ function settle(invoices: SeedInvoice[], payment: SeedPayment, sign: 1 | -1): vo
   for (const line of payment.line_items) {
     const invoice = invoices.find((i) => i.id === line.invoice.id);
     if (!invoice) continue;
-    const settled = num(line.amount) + num(line.discount);
+    const settled = settledBy(line, line.invoice.receivable.amount);
     invoice.balance -= sign * settled;
     invoice.receivable_payment += sign * settled;
   }
@@ -82,6 +83,7 @@ function built(ctx: RequestContext, slug: string, id: number, invoices: SeedInvo
     lines.push({
       invoice: { id: invoice.id, number: invoice.invoice_number, receivable: { amount: invoice.balance } },
       discount: line.discount === '' || line.discount === null || line.discount === undefined ? null : num(line.discount),
+      ...discountTypeOf(line.discount_type),
       amount: num(line.amount),
       notes: line.notes === '' || line.notes === null || line.notes === undefined ? null : String(line.notes),
     });
@@ -95,12 +97,6 @@ function built(ctx: RequestContext, slug: string, id: number, invoices: SeedInvo
     description: body.description === '' || body.description === null || body.description === undefined ? null : String(body.description),
     line_items: lines,
   };
-}
-
-/** A payment numbered with the next cash-in number moves that series on. */
-function takeNumber(data: SeedData, slug: string, number: string): void {
-  const numbers = numbersOf(data, slug);
-  if (number === numberText('cash_ins', numbers.cash_ins)) numbers.cash_ins += 1;
 }
 
 export function receivablePaymentRoutes(routes: Routes, member: Member): void {
@@ -121,7 +117,7 @@ export function receivablePaymentRoutes(routes: Routes, member: Member): void {
       book.next_id += 1;
       book.payments.push(row);
       settle(invoices, row, 1);
-      takeNumber(ctx.store.data, slug, row.reference_number);
+      takeNumber(ctx.store.data, slug, 'cash_ins', row.reference_number);
       return { body: { id: row.id } };
     }))
     .route('POST', '/api/receivable_payments/:id', withBook((ctx, book, slug) => {

@@ -89,7 +89,8 @@ describe('SignUpSetup', () => {
   it.each([
     ['a refusal', { body: { error: { message: 'Email has already been taken' } } }, 'Email has already been taken'],
     ['neither company nor error', { body: { id: 3 } }, UNKNOWN],
-    ['a refusal without its sentence', { status: 422, body: { error: {} } }, UNKNOWN],
+    ['a refusal without its sentence', { status: 422, body: { error: {} } }, 'Error Signup'],
+    ['a 4xx {}', { status: 400, body: {} }, 'Error Signup'],
     ['a dropped request', 'drop' as const, UNKNOWN],
   ])('%s: "Warning" with its text, the form idle again and on screen', async (_case, reply, message) => {
     const app = open('SignUpSetup', {}, reply);

@@ -91,6 +91,26 @@ describe('EditBusinessDetailModal', () => {
   });
 
   it.each([
+    ['-904', 403],
+    ['400', 400],
+  ])('a read refusing the company with code %s closes the editor and leaves the company error to the session guard', async (code, status) => {
+    const { onSet, user } = await openEditor(SETTINGS, (r) =>
+      r.method === 'GET' ? { status, body: { code, message: 'Your company has been suspended' } } : undefined,
+    );
+    expect(onSet).toHaveBeenLastCalledWith(false);
+    expect(user()).toMatchObject({ error: true, errorMessage: 'Your company has been suspended' });
+  });
+
+  it('shows the language the read holds without taking it over as the one chosen last', async () => {
+    const { sent, user } = await openEditor();
+    expect(screen.getByLabelText('Language', { exact: false }).textContent).toContain('English');
+    expect(user()).toMatchObject({ language_company: 'id', language_name_company: 'Bahasa Indonesia' });
+    await save();
+    expect(putValue(sent, 'language')).toBe('en');
+    expect(user().language_company).toBe('id');
+  });
+
+  it.each([
     ['', '', 'Input Name'],
     ['', 'toko@sandbox.test', 'Input Name'],
     ['Toko', '', 'Input Email'],
@@ -147,8 +167,9 @@ describe('EditBusinessDetailModal', () => {
   it.each<[string, Answer, string]>([
     ['a refusal', { status: 422, body: { error: { message: 'City is too long' } } }, 'City is too long'],
     ['a dropped connection', 'drop', 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.'],
-    ['a refusal without its sentence', { status: 422, body: { error: {} } }, 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.'],
-  ])('%s shows a warning, reads the settings again and keeps what was typed', async (_, answer, message) => {
+    ['a refusal without its sentence', { status: 422, body: { error: {} } }, 'Failed'],
+    ['a 5xx without a sentence', { status: 503, body: {} }, 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.'],
+  ])('%s shows a warning, reads nothing over the form and keeps what was typed', async (_, answer, message) => {
     let refused = false;
     const { sent, user } = await openEditor(SETTINGS, (r) => {
       if (refused || r.method !== 'PUT' || !pathOf(r).endsWith('/company.city')) return undefined;
@@ -158,7 +179,8 @@ describe('EditBusinessDetailModal', () => {
     type('City', 'Bandung yang sangat panjang');
     await save();
     expect(dialogs()).toEqual([['Warning', message]]);
-    expect(reads(sent)).toHaveLength(2);
+    expect(reads(sent)).toHaveLength(1);
+    expect(screen.queryByTestId('business-detail-reload')).toBeNull();
     expect(user()).toMatchObject({ loadingEditCompany: false, city_company: 'Bandung yang sangat panjang' });
     expect((screen.getByLabelText('City') as HTMLInputElement).value).toBe('Bandung yang sangat panjang');
     resetAlerts();

@@ -9,7 +9,7 @@ import {
 } from '../SessionActions';
 import { SelectCountryModal } from '../lookups/SelectCountryModal';
 import { SelectLanguageModal } from '../lookups/SelectLanguageModal';
-import type { UserState } from '../slices/user';
+import { isCompanyError, type UserState } from '../slices/user';
 import { lang } from '../../kit/lang';
 import { Icon } from '../../kit/icon/Icon';
 import { styles } from '../../kit/styles';
@@ -107,7 +107,13 @@ const businessOf = ({ user: u }: RootState): BusinessUser => ({
   errorDetailCompany: u.errorDetailCompany,
 });
 
-export function settingsFormOf(user: BusinessUser, read: ReadSettings, languageShown: boolean): CompanySettingsForm {
+/** The language the box shows and a save sends: the one picked in the editor, else the read's. */
+export function shownLanguage(user: Pick<BusinessUser, 'language_company' | 'language_name_company'>, read: ReadSettings, picked: boolean) {
+  if (picked) return user.language_company === '' ? null : { language: user.language_company, name: user.language_name_company };
+  return read.language === undefined ? null : getLanguage(read.language);
+}
+
+export function settingsFormOf(user: BusinessUser, read: ReadSettings, languagePicked: boolean): CompanySettingsForm {
   return {
     name: user.name_company,
     address_1: user.address_company,
@@ -121,42 +127,9 @@ export function settingsFormOf(user: BusinessUser, read: ReadSettings, languageS
     thousand_separator: asRead(read.thousand_separator),
     decimal_separator: asRead(read.decimal_separator),
     tax: user.country_company !== read.country ? getTax(user.country_company) : null,
-    language: languageShown && user.language_company !== '' ? user.language_company : null,
+    language: shownLanguage(user, read, languagePicked)?.language ?? null,
     country_code: user.country_code,
     website: user.website_company,
-  };
-}
-
-// What the user typed, put back after a failed save's fresh read.
-interface Typed {
-  name: string;
-  address: string;
-  city: string;
-  zip: string;
-  country: string;
-  countryCode: string;
-  phone: string;
-  email: string;
-  website: string;
-  language: string;
-  languageName: string;
-  languagePicked: boolean;
-}
-
-function typedOf(user: BusinessUser, languagePicked: boolean): Typed {
-  return {
-    name: user.name_company,
-    address: user.address_company,
-    city: user.city_company,
-    zip: user.portal_code_company,
-    country: user.country_company,
-    countryCode: user.country_code,
-    phone: String(user.phone_company ?? ''),
-    email: user.email_company,
-    website: user.website_company,
-    language: user.language_company,
-    languageName: user.language_name_company,
-    languagePicked,
   };
 }
 
@@ -172,8 +145,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
   const [modalCountry, setModalCountry] = useState(false);
   const [modalLanguage, setModalLanguage] = useState(false);
   const [read, setRead] = useState<ReadSettings>({ country: user.country_company });
-  // The language box shows a value only when the read held one or the user chose one.
-  const [languageFromRead, setLanguageFromRead] = useState(false);
+  // Until a language is picked here, the box shows the read's.
   const [languagePicked, setLanguagePicked] = useState(false);
   const latestUser = useRef(user);
   latestUser.current = user;
@@ -181,49 +153,24 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
   // Set while the editor hides itself for a picker (iOS shows one modal at a time).
   const pickerHandoff = useRef(false);
   const saves = useWrites();
-  const restoreAfterRead = useRef<Typed | null>(null);
 
   useEffect(() => {
     if (user.loadingEditCompany) dispatch(loading_edit_company(false));
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
-  const restore = (typed: Typed) => {
-    dispatch(name_company(typed.name));
-    dispatch(address_company(typed.address));
-    dispatch(city_company(typed.city));
-    dispatch(portal_code_company(typed.zip));
-    dispatch(country_company(typed.country));
-    dispatch({ type: 'COUNTRY_CODE', value: typed.countryCode });
-    dispatch(phone_company(typed.phone));
-    dispatch(email_company(typed.email));
-    dispatch(website_company(typed.website));
-    dispatch(language_company(typed.language, typed.languageName));
-    setLanguagePicked(typed.languagePicked);
-  };
-
   const readSettings = () => {
     const { api_url, access_token } = latestUser.current;
     dispatch(detailCompanyAPI(api_url, access_token)).then(
       (reply) => {
+        // The service refuses the company: the session guard's warning takes over, with no form over it.
+        if (isCompanyError(reply)) return close();
         if (!Array.isArray(reply)) return;
+        // The read's language stays the editor's own: `language_company` is the one chosen last
+        // in a form (the More page sets the interface from it).
         const settings = readSettingsOf(reply.filter(isRecord));
-        if (settings.language !== undefined) {
-          const option = getLanguage(settings.language);
-          dispatch(language_company(option.language, option.name));
-        }
-        const typed = restoreAfterRead.current;
-        restoreAfterRead.current = null;
-        // After a failed save the form keeps what the user typed, and the tax code still
-        // follows the country the user started from.
-        if (typed) {
-          restore(typed);
-          setRead((before) => ({ ...settings, country: before.country }));
-        } else {
-          setRead(settings);
-          setLanguagePicked(false);
-        }
-        setLanguageFromRead(settings.language !== undefined);
+        setRead(settings);
+        setLanguagePicked(false);
       },
       () => undefined,
     );
@@ -237,9 +184,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
       pickerHandoff.current = false;
       return;
     }
-    restoreAfterRead.current = null;
     setRead({ country: latestUser.current.country_company });
-    setLanguageFromRead(false);
     setLanguagePicked(false);
     readSettings();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when visible changes; what else it reads is read as it stands then
@@ -251,7 +196,6 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
   };
 
   const close = () => {
-    restoreAfterRead.current = null;
     setModalCompany(false);
   };
 
@@ -283,7 +227,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
     closePicker(setModalLanguage);
   };
 
-  const languageShown = languageFromRead || languagePicked;
+  const language = shownLanguage(user, read, languagePicked);
 
   const save = () => {
     if (saves.anyBusy || user.loadingEditCompany) return;
@@ -293,8 +237,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
       report('Edit Business Detail', 'Update Data');
       return;
     }
-    const form = settingsFormOf(user, read, languageShown);
-    const typed = typedOf(user, languagePicked);
+    const form = settingsFormOf(user, read, languagePicked);
     saves.run('form', () => dispatch(editCompanySettings(form)), {
       saved: () => {
         // What was saved is what the next save starts from.
@@ -303,15 +246,10 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
       },
       settled: (outcome) => {
         dispatch(edit_company_result(''));
-        if (outcome.kind === 'saved') return;
-        if (outcome.kind === 'unknown' && outcome.dropped) {
-          // The company changed under the save: nothing will clear the flag otherwise.
-          dispatch(loading_edit_company(false));
-          return;
-        }
-        // Some settings may have been written: read what the service now holds.
-        restoreAfterRead.current = typed;
-        readSettings();
+        // The company changed under the save: nothing will clear the flag otherwise.
+        if (outcome.kind === 'unknown' && outcome.dropped) dispatch(loading_edit_company(false));
+        // A failed save reads nothing over the form: what was typed stays for another Save, and
+        // the settings it did not show go back as they were read.
       },
     });
     report('Edit Business Detail', 'Update Data');
@@ -350,7 +288,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
         <Field label={lang.website} value={user.website_company} onChangeText={(t) => dispatch(website_company(t))} autoCapitalize="none" />
         <SelectBox
           label={lang.language}
-          value={languageShown ? user.language_name_company : ''}
+          value={language?.name ?? ''}
           onPress={() => openPicker(setModalLanguage)}
           testID="business-detail-language"
         />

@@ -210,7 +210,9 @@ describe('ListCompany search', () => {
     const app = open();
     await advance(0);
     press('company-search-clear');
-    await advance(SEARCH_DELAY);
+    await advance(SEARCH_DELAY - 1);
+    expect(app.lists()).toHaveLength(1);
+    await advance(1);
     expect(app.lists()).toEqual([
       { 'sort[company.name]': '1', page: '1', per_page: '10' },
       { 'sort[company.name]': '1', page: '1', per_page: '10' },
@@ -221,13 +223,13 @@ describe('ListCompany search', () => {
 describe('ListCompany pull to refresh', () => {
   const pull = () => {
     const area = screen.getByTestId('company-pull');
-    fireEvent.touchStart(area, { changedTouches: [{ pageX: 10, pageY: 100 }] });
-    fireEvent.touchEnd(area, { changedTouches: [{ pageX: 10, pageY: 200 }] });
+    fireEvent.touchStart(area, { changedTouches: [{ identifier: 1, target: area, pageX: 10, pageY: 100 }] });
+    fireEvent.touchEnd(area, { changedTouches: [{ identifier: 1, target: area, pageX: 10, pageY: 200 }] });
   };
   const many = (from: number, count: number) => Array.from({ length: count }, (_, i) => company(`c${from + i}`, `C${from + i}`));
 
   it.each<[string, string, Record<string, string>, number]>([
-    ['two pages shown: page 1 with both pages’ rows', '', { page: '1', per_page: '20' }, 2],
+    ['two pages shown: page 1 of ten rows, the counter back to 1', '', { page: '1', per_page: '10' }, 1],
     ['a search shown: the search again from page 1', 'c1', { page: '1', per_page: '10', 'search[company.name,slug]': 'c1' }, 1],
   ])('%s', async (_name, search, query, pageAfter) => {
     const app = open({

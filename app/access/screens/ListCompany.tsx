@@ -122,6 +122,10 @@ export function ListCompany({ navigation }: ScreenProps) {
       else if (event === 'Show More') Analytic.Event(SCREEN, event, now.company_login, now.username_login);
       else Analytic.Event(SCREEN, event, ...session(now));
     },
+    // A pull brings back the first ten companies and the page counter to 1; the clear icon
+    // reloads page 1 after the search's wait.
+    refreshFirstPage: true,
+    clearWaits: true,
   });
 
   useEffect(() => {

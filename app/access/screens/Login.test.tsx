@@ -266,12 +266,21 @@ describe('ForgotPasswordModal', () => {
     expect(screen.queryByTestId('forgot-password')).toBeNull();
   });
 
-  it('keeps the sheet open with the address when the reset is refused', async () => {
-    const app = openReset({ body: { status: '404', message: 'We can not find a user with that e-mail address.' } });
+  // The service's sentence when it gives one; the sheet's own text only when it gives none.
+  it.each<[string, Answer, string]>([
+    ['a status other than 200 with a sentence', { body: { status: '404', message: 'We can not find a user with that e-mail address.' } }, 'We can not find a user with that e-mail address.'],
+    ['a status other than 200 without one', { body: { status: 404 } }, 'Email not registered in VemraID'],
+    ['the text "400" without one', { body: { status: '400' } }, 'Email not registered in VemraID'],
+    ['a 4xx without one', { status: 422, body: {} }, 'Email not registered in VemraID'],
+    ['429 with a sentence', { status: 429, body: { message: 'Too many reset requests. Try again later.' } }, 'Too many reset requests. Try again later.'],
+    ['503 with error.message', { status: 503, body: { error: { message: 'The identity service is under maintenance.' } } }, 'The identity service is under maintenance.'],
+    ['200 with only a message', { body: { message: 'Reset links are paused.' } }, 'Reset links are paused.'],
+  ])('keeps the sheet open with the address when the reset is refused: %s', async (_case, answer, message) => {
+    const app = openReset(answer);
     type('forgot-password-email', 'nobody@toko.test');
     press('forgot-password-submit');
     await flush();
-    expect(app.alerts()).toEqual([{ title: 'Warning', message: 'Email not registered in VemraID', buttons: ['Ok'] }]);
+    expect(app.alerts()).toEqual([{ title: 'Warning', message, buttons: ['Ok'] }]);
     await app.pressAlert('Ok');
     endAnimations();
     expect(field('forgot-password-email').value).toBe('nobody@toko.test');

@@ -87,6 +87,8 @@ export function MenuDrawerScreen({ navigation }: ScreenProps) {
       else report(event === 'Refresh Control' ? 'Business Detail Menu' : 'Look Up Business Detail', event);
     },
     refreshable: !special,
+    refreshFirstPage: true,
+    clearWaits: true,
   });
 
   const _goBack = () => navigation.goBack();

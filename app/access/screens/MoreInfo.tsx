@@ -130,6 +130,7 @@ export function MoreInfo({ navigation }: ScreenProps) {
     request: ({ page, refresh }) => requestPage(refresh, page),
     report: (event) => report(event === 'Refresh Control' ? 'Business Detail Menu' : 'Look Up Business Detail', event),
     refreshable: view.subdomain_login !== Setting.demo_subdomain && view.subdomain_login !== Setting.dev_subdomain,
+    refreshFirstPage: true,
     // Only the page of companies reloads on a pull.
     pull: { distance: PULL_DISTANCE, enabled: listItem },
   });

@@ -54,12 +54,18 @@ describe('SetupCompany', () => {
 
   // A reply that tells nothing, like none at all, gets the unknown-outcome warning.
   const UNKNOWN = 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.';
-  it.each([
-    ['a blank message', { body: { message: '' } }, UNKNOWN],
-    ['no message', { body: {} }, UNKNOWN],
+  it.each<[string, Answer, string]>([
+    // The service refuses without the company and without a message, or with an empty one.
+    ['a blank message', { body: { message: '' } }, 'Setup Failed'],
+    ['a message of blanks', { body: { message: ' ' } }, 'Setup Failed'],
+    ['no message', { body: {} }, 'Setup Failed'],
+    ['a 4xx without a message', { status: 422, body: {} }, 'Setup Failed'],
+    ['no body', { status: 204, raw: '' }, UNKNOWN],
+    ['a body that is no JSON', { raw: 'OK' }, UNKNOWN],
+    ['a 5xx without a message', { status: 503, body: {} }, UNKNOWN],
     ['a message', { body: { message: 'Company is locked' } }, 'Company is locked'],
     ['a refusal with an error message', { status: 422, body: { error: { message: 'The company name is required.' } } }, 'The company name is required.'],
-    ['no reply', 'drop' as const, UNKNOWN],
+    ['no reply', 'drop', UNKNOWN],
   ])('an outcome with %s warns and keeps the form', async (_case, reply, message) => {
     const app = open(reply, { user: { company_name: 'Warung Sari & Co.' } });
     await flush();

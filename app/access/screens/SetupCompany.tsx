@@ -168,7 +168,8 @@ export function SetupCompany({ navigation }: ScreenProps) {
       };
       saves.run('form', () => dispatch(setupCompany(form)), {
         saved: () => setModalAlert(true),
-        refused: ({ message }) => warn(message.trim() === '' ? lang.failed_process_add_company : message.trim()),
+        // A refusal tells the service's sentence, or `failed_setup` without one.
+        refused: ({ message }) => warn(message.trim()),
         // The form keeps what was typed; the result field has been told.
         settled: () => dispatch(setup_company_result('')),
       });

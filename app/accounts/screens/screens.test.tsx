@@ -71,8 +71,10 @@ describe('account list', () => {
   it.each<[string, Answer | 'drop', { title: string; message: string }, number]>([
     ['deleted', { body: { error: { message: 'Data has been deleted.' } } }, { title: 'Success', message: 'Success Delete Account Data' }, 1],
     ['refused', { status: 422, body: { error: { message: 'Account is in use' } } }, { title: 'Warning', message: 'Account is in use' }, 0],
-    ['answered with no sentence', { body: {} }, { title: 'Warning', message: expect.stringContaining('Something went wrong') as unknown as string }, 0],
-    ['lost in transport', 'drop', { title: 'Warning', message: expect.stringContaining('Something went wrong') as unknown as string }, 0],
+    ['refused without a sentence', { status: 422, body: {} }, { title: 'Warning', message: 'Failed' }, 0],
+    // The service may have deleted it: the list shows what it holds.
+    ['answered with no sentence', { body: {} }, { title: 'Warning', message: expect.stringContaining('Something went wrong') as unknown as string }, 1],
+    ['lost in transport', 'drop', { title: 'Warning', message: expect.stringContaining('Something went wrong') as unknown as string }, 1],
   ])('a delete %s', async (_, answer, shown, reloads) => {
     const app = await openCashList(answer);
     expect(app.alerts()).toEqual([{ ...shown, buttons: ['Ok'] }]);

@@ -85,7 +85,8 @@ describe('the cash document lists', () => {
     const del = view.sent.find((r) => r.method === 'DELETE');
     expect([new URL(del!.url).pathname.endsWith(path), del!.body]).toEqual([true, { reason: 'Deleted from mobile apps' }]);
     const reloaded = view.sent.filter((r) => r.method === 'GET' && r.url.includes('/api/v2/cash_')).length;
-    expect(reloaded).toBe(shown[2] === 'Success' ? 2 : 1);
+    // Reloaded whenever the service may have deleted it: after the sentence, and after no answer.
+    expect(reloaded).toBe(shown[2] === 'Success' || shown[3] === UNKNOWN ? 2 : 1);
   });
 
   it('Edit on a transfer fills the form, from the second line and to the first, and opens it', async () => {

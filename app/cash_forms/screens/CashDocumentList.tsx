@@ -28,7 +28,7 @@ import { CASH_KINDS, type CashDocumentKind } from '../kinds';
 import { dayHeading, endOfMonth, fillCashForm, fillTransferForm, filterDatesValid, rowDate, rowNumber, transferSides } from '../listRows';
 import { touchArea } from '../../kit/touch';
 import { slideUp } from '../../kit/slideUp';
-import { useWrites } from '../../kit/outcome';
+import { reloadsAfter, useWrites } from '../../kit/outcome';
 import { useAppDispatch } from '../../kit/dispatch';
 
 type ListKindName = CashDocumentKind | 'cash_transfer';
@@ -217,12 +217,13 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
   const _delete = (row: unknown, bar: () => void) =>
     confirmDelete(lang[kind.deleteTitle], lang[kind.deleteInfo], () => {
       const sent = deletes.run(idOf(row), () => dispatch(kind.deleteAPI(idOf(row))), {
-        saved: () => {
-          alert.alert(lang.success, lang[kind.deleted], [{ text: lang.ok }]);
-          const held = now();
-          list('list', true, held.page, held.search_key, held.search_date_from, held.search_date_to);
-        },
-        settled: () => {
+        saved: () => alert.alert(lang.success, lang[kind.deleted], [{ text: lang.ok }]),
+        settled: (outcome) => {
+          // The service may have deleted it whenever it did not refuse.
+          if (reloadsAfter(outcome)) {
+            const held = now();
+            list('list', true, held.page, held.search_key, held.search_date_from, held.search_date_to);
+          }
           dispatch(kind.delete_result(''));
           close(bar);
         },

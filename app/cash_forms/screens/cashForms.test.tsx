@@ -212,7 +212,8 @@ describe('the expense and income entry form', () => {
 
   it.each<[string, Answer, string[]]>([
     ['refused with a message', { status: 422, body: { error: { message: 'Akun tidak valid' } } }, ['Warning', 'Akun tidak valid']],
-    ['answered 400 without a message', { status: 400, body: { id: 5 } }, ['Warning', UNKNOWN]],
+    ['answered 400 without a message', { status: 400, body: { id: 5 } }, ['Warning', 'Failed']],
+    ['answered 500 without a message', { status: 500, body: {} }, ['Warning', UNKNOWN]],
     ['cut off in transport', 'drop', ['Warning', UNKNOWN]],
   ])('a save %s shows the warning, no saved sheet, and keeps the form', async (_name, answer, shown) => {
     const view = openScreen('AddExpense', { user: USER, below: ['Dashboard'], answer: gateway([['/cash_outs', answer]]) });

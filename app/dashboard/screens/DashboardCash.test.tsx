@@ -53,8 +53,10 @@ describe('income drill-down', () => {
 
   it.each([
     ['a mail taken', { body: { id: 'm1', message: 'Queued. Thank you.' } }, [], true],
-    ['a wrong credential', { status: 401, body: { message: 'Forbidden' } }, [{ title: 'Warning', message: 'Failed Send', buttons: ['Ok'] }], false],
-    ['a refusal', { body: { error: { message: 'No' } } }, [{ title: 'Warning', message: 'Failed Send', buttons: ['Ok'] }], false],
+    ['a wrong credential', { status: 401, body: { message: 'Forbidden' } }, [{ title: 'Warning', message: 'Forbidden', buttons: ['Ok'] }], false],
+    ['a refusal', { body: { error: { message: 'No' } } }, [{ title: 'Warning', message: 'No', buttons: ['Ok'] }], false],
+    ['a refusal without a sentence', { status: 403, body: {} }, [{ title: 'Warning', message: 'Failed Send', buttons: ['Ok'] }], false],
+    ['no answer to read', { status: 500, raw: '<html></html>' }, [{ title: 'Warning', message: 'Failed Send', buttons: ['Ok'] }], false],
   ])('%s', async (_name, mail, alerts, sent) => {
     const app = openCashIn({ mail });
     await flush();

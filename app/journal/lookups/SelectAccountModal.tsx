@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
@@ -57,12 +57,19 @@ export function SelectAccountModal({ visible, account, _onSelect, _setModalBoxAc
     // Acts when the sheet hides; a search typed while it shows must not reset it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
+  // "ADD" leaves for the new-account form: the sheet goes at once, its focus trap with it, and
+  // comes back with its slide on the next opening.
+  const [leaving, setLeaving] = useState(false);
+  useEffect(() => {
+    if (visible) setLeaving(false);
+  }, [visible]);
   const marked = (row: Account) => account !== '' && account !== null && account !== undefined && String(row.id) === String(account);
 
   const reloadAll = () => {
     void dispatch(listAccountDataAPI('list', false, 1, '', '')).catch(ignore);
   };
   const _redirectAddAccountData = () => {
+    setLeaving(true);
     _setModalBoxAccount(false);
     navigation.navigate('AddAccountData', { sendStatus: (status: string) => status === 'add' && reloadAll() });
   };
@@ -99,6 +106,7 @@ export function SelectAccountModal({ visible, account, _onSelect, _setModalBoxAc
           </View>
         );
       }}
+      leaving={leaving}
       testID={testID}
     />
   );

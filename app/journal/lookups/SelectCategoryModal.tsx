@@ -29,15 +29,17 @@ export interface SelectCategoryModalProps {
   chosen?: RecordId;
   onSelect: (row: Account) => void;
   onClose: () => void;
-  /** "ADD": the host closes the sheet and opens the category form of the kind. */
-  onAdd: () => void;
+  /** "ADD", given the search text in the box: the host closes the sheet and opens the category form of the kind. */
+  onAdd: (search: string) => void;
+  /** The search text stays in the box over "ADD" (the host reloads with it after the add); else it goes. */
+  keepSearchOnAdd?: boolean;
   /** Wait after the last keystroke before the search goes; the look-up's 300 ms unless given. */
   searchDelayMs?: number;
   testID?: string;
 }
 
 /** The income or cost categories of a cash form, two to a line; the host loads page 1. */
-export function SelectCategoryModal({ kind, visible, chosen, onSelect, onClose, onAdd, searchDelayMs, testID = 'select-category' }: SelectCategoryModalProps) {
+export function SelectCategoryModal({ kind, visible, chosen, onSelect, onClose, onAdd, keepSearchOnAdd = false, searchDelayMs, testID = 'select-category' }: SelectCategoryModalProps) {
   const dispatch = useAppDispatch();
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   const income = kind === 'Income';
@@ -57,7 +59,11 @@ export function SelectCategoryModal({ kind, visible, chosen, onSelect, onClose, 
     failed: held.failed,
     refreshing: false,
     debounceMs: searchDelayMs,
-    onSelect,
+    // A pick ends the search: the host loads page 1 without text.
+    onSelect: (row) => {
+      list.forgetSearch();
+      onSelect(row);
+    },
     request: ({ page, search }) => {
       if (page > 1) dispatch(loadingNextPage(listKindOf(kind)));
       dispatch(listAccountDataAPI('modal', false, page, search, listKindOf(kind))).catch(ignore);
@@ -80,7 +86,13 @@ export function SelectCategoryModal({ kind, visible, chosen, onSelect, onClose, 
       isCurrent={(row) => chosen !== undefined && chosen !== '' && String(row.id) === String(chosen)}
       onClose={close}
       headerAction={
-        <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel={lang.add} style={[look.add, touchArea(62, 16)]} testID={`${testID}-add`}>
+        <Pressable
+          onPress={() => {
+            const search = list.search;
+            if (!keepSearchOnAdd) list.forgetSearch();
+            onAdd(search);
+          }}
+          accessibilityRole="button" accessibilityLabel={lang.add} style={[look.add, touchArea(62, 16)]} testID={`${testID}-add`}>
           <Icon set="material" name="add" style={look.addText} />
           <Text style={look.addText}>{lang.add.toUpperCase()}</Text>
         </Pressable>

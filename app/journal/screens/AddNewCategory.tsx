@@ -7,10 +7,9 @@ import { Icon } from '../../kit/icon/Icon';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { formatCurrency } from '../../kit/function/money';
-import { typedNumber } from '../../kit/function/typedNumber';
+import { amountFault } from '../quickEntry';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
-import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 
 import type { RootState } from '../../shell/rootState';
@@ -22,6 +21,8 @@ import '../slices';
 import { useAppDispatch } from '../../kit/dispatch';
 
 function ignore(): void {}
+
+const TITLE_COLOR = '#3c4550';
 
 /**
  * The amount a line goes back with: the typed digits as a whole number; an edited line's amount
@@ -83,8 +84,8 @@ export function AddNewCategory({ navigation }: ScreenProps) {
 
   const saveClick = () => {
     // Past fifteen digits the line would be booked as another figure than the one shown.
-    if (digits !== '' && typedNumber(digits) === null) {
-      alert.alert(lang.warning, lang.amount_cannot_be_empty, [{ text: lang.ok }]);
+    if (amountFault(digits) === 'too_long') {
+      alert.alert(lang.warning, lang.amount_too_long, [{ text: lang.ok }]);
       return;
     }
     const line: FormLine = { account: { id: item.id, name: item.name }, amount: 0, category: item.name, note };
@@ -103,12 +104,21 @@ export function AddNewCategory({ navigation }: ScreenProps) {
   const sign = kind === 'Income' ? '+ ' : '- ';
   return (
     <View style={look.screen} testID="screen-AddNewCategory">
+      {/* A white title bar under the white status strip: one header, no blank band above it. */}
       <ConnectionStatusBar color="white" />
-      <NavigationHeader title={lang.add_receiving_post_category} leftMenu="back" _leftMenuAction={_goBack} notification={false} nav={navigation} />
+      <View style={look.header} testID="add-category-header">
+        <Pressable style={look.back} onPress={_goBack} accessibilityRole="button" accessibilityLabel={lang.back} testID="add-category-back">
+          <Icon set="material" name="arrow-back" size={22} color={TITLE_COLOR} />
+        </Pressable>
+        <Text style={look.title} numberOfLines={1} testID="add-category-title">
+          {lang.add_receiving_post_category}
+        </Text>
+      </View>
       <View style={look.body}>
         <View style={look.row}>
           <Icon set="ionicons" name="cash" size={20} color={digits !== '' ? Color.button : '#9aa0a6'} />
-          <Text style={look.unit}>{sign + currency}</Text>
+          {/* The unit comes with an amount; the placeholder alone names the currency. */}
+          {digits !== '' && <Text style={look.unit} testID="add-category-unit">{sign + currency}</Text>}
           <TextInput
             style={look.input}
             value={shown}
@@ -155,9 +165,11 @@ export function AddNewCategory({ navigation }: ScreenProps) {
         chosen={item.id}
         onSelect={_selectTypeTransaction}
         onClose={() => setIsOpen(false)}
-        onAdd={() => {
+        keepSearchOnAdd
+        onAdd={(search) => {
           setIsOpen(false);
-          const again = (status: string) => status === 'add' && reload();
+          // The list under the search still in the box, the new category among it when it matches.
+          const again = (status: string) => status === 'add' && dispatch(listAccountDataAPI('list', false, 1, search, listKindOf(kind))).catch(ignore);
           navigation.navigate(kind === 'Income' ? 'AddReceivingPostCategory' : 'AddCostCategory', kind === 'Income' ? { sendStatusIn: again } : { sendStatusOut: again });
         }}
       />
@@ -167,6 +179,9 @@ export function AddNewCategory({ navigation }: ScreenProps) {
 
 const look = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f5f7' },
+  header: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 10, backgroundColor: '#ffffff' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 6, marginRight: 50, textAlign: 'center', fontSize: 16, fontWeight: '500', color: TITLE_COLOR },
   body: { flex: 1, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 8, paddingHorizontal: 14, paddingVertical: 12, marginBottom: 10 },
   unit: { marginLeft: 12, color: '#3c4550', fontSize: 15 },

@@ -9,7 +9,6 @@ import { ModalDatePicker, openDatePicker } from '../../kit/widgets/ModalDatePick
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { convertDate, getDateNow, getShortDate } from '../../kit/function/dates';
 import { formatCurrency } from '../../kit/function/money';
-import { typedAmount } from '../../kit/function/typedNumber';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
@@ -27,7 +26,7 @@ import { cashField, quickEntryField } from '../api';
 import { SelectAccountModal } from '../lookups/SelectAccountModal';
 import { listKindOf, SelectCategoryModal } from '../lookups/SelectCategoryModal';
 import {
-  digitsOf, firstLine, saveQuickEntry, type CashKind, type EditedRecord, type FormLine, type Kind, type QuickDraft, type QuickEntryOutcome,
+  amountFault, digitsOf, firstLine, saveQuickEntry, type CashKind, type EditedRecord, type FormLine, type Kind, type QuickDraft, type QuickEntryOutcome,
 } from '../quickEntry';
 import { editedRecord, formLinesOf, type LoadedRecord } from './addTransaction/record';
 import { rowOf } from '../../kit/function/values';
@@ -225,18 +224,24 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
 
   // ---- Save ----
   // The form's checks once the contact is known; each stop says why and offers the field to fix.
+  // After the warning has gone: its focus trap hands the focus back to Save as it closes.
+  const focusAmount = () => later(0, () => amountInput.current?.focus());
+  // Past fifteen digits the amount would be booked as another figure: refused with its own reason.
+  const amountStop = (fault: 'empty' | 'too_long', onEmpty: () => void): null =>
+    fault === 'too_long' ? stop(lang.amount_too_long, focusAmount) : stop(lang.amount_cannot_be_empty, onEmpty);
   const checkedDraft = (k: Kind): QuickDraft | null => {
     const now = latest.current;
     if (k === 'Transfer') {
       const t = store.getState().transaction;
-      // Past fifteen digits the amount would be booked as another figure: refused like an empty one.
-      if (typedAmount(now.transferValue) === null) return stop(lang.amount_cannot_be_empty, () => amountInput.current?.focus());
+      const fault = amountFault(now.transferValue);
+      if (fault) return amountStop(fault, focusAmount);
       if (t.from_account_id === '' || t.from_account_id === null) return stop(lang.select_from_account, () => sheet('from', true));
       if (t.to_account_id === '' || t.to_account_id === null) return stop(lang.select_to_account, () => sheet('to', true));
       return { kind: k, lines: [], account: { id: '', name: '' }, transferValue: now.transferValue };
     }
     const tab = now.tabs[k];
-    if (typedAmount(tab.value) === null) return stop(lang.amount_cannot_be_empty, () => (latest.current.tabs[k].lines.length === 0 ? amountInput.current?.focus() : addLine(k)));
+    const fault = amountFault(tab.value, tab.lines);
+    if (fault) return amountStop(fault, () => (latest.current.tabs[k].lines.length === 0 ? focusAmount() : addLine(k)));
     if (tab.account.id === '' || tab.account.id === null) return stop(lang.select_payment_method, () => sheet('account', true));
     if (tab.lines.length === 0) return stop(lang.select_category, () => sheet('category', true));
     return { kind: k, lines: tab.lines, account: tab.account, transferValue: '' };
@@ -297,14 +302,24 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
     const now = store.getState();
     lang.setLanguage(now.language.lang);
     if (outcome.status === 'refused') return warn(outcome.message);
-    if (outcome.status === 'unknown' || outcome.status === 'unavailable') return warn(lang.failed_process_add_company);
+    // The service may have booked it: the lists show what it holds, the form stays as typed.
+    if (outcome.status === 'unknown') {
+      dispatch(reloadAfterSave(k, edit !== undefined, now));
+      return warn(lang.failed_process_add_company);
+    }
+    // Stopped before anything was sent: nothing to check on the service.
+    if (outcome.status === 'unavailable') return warn(lang.nothing_saved);
     if (outcome.status === 'no_contact') return warn(lang.select_receiver);
+    // The contact row shows the contact that the next Save will send.
+    if (outcome.status === 'contact_set') return send({ type: 'more', shown: true });
     if (outcome.status !== 'saved') return;
     const t = now.transaction;
-    if (!edit) send({ type: 'saved', text: outcome.number });
-    else if (!inPlace) send({ type: 'saved', text: `${edit.number} ${lang.updated_to} ${outcome.number}` });
-    else if (k === 'Transfer') send({ type: 'saved', text: `${lang.transfer} ${lang.from} ${t.from_account_name} ${lang.to} ${t.to_account_name}` });
-    else send({ type: 'saved', text: edit.number });
+    // The sheet names the kind that was saved, whichever tab is on screen by now.
+    const saved = (text: string) => send({ type: 'saved', saved: { kind: k, text } });
+    if (!edit) saved(outcome.number);
+    else if (!inPlace) saved(`${edit.number} ${lang.updated_to} ${outcome.number}`);
+    else if (k === 'Transfer') saved(`${lang.transfer} ${lang.from} ${t.from_account_name} ${lang.to} ${t.to_account_name}`);
+    else saved(edit.number);
     dispatch(reloadAfterSave(k, edit !== undefined, now));
   };
 
@@ -323,7 +338,7 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
   const _modalAlert = (flag: boolean) => {
     if (flag) return;
     dispatch(quickEntryField.resetFormTransaction());
-    send({ type: 'saved', text: null });
+    send({ type: 'saved', saved: null });
     _goBack();
   };
 
@@ -456,8 +471,8 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
           )}
           <ModalAlert
             visible={entry.saved !== null}
-            title={kind === 'Income' ? lang.cash_in : kind === 'Expense' ? lang.expense : lang.cash_transfer}
-            text={entry.saved ?? ''}
+            title={entry.saved?.kind === 'Income' ? lang.cash_in : entry.saved?.kind === 'Expense' ? lang.expense : lang.cash_transfer}
+            text={entry.saved?.text ?? ''}
             alert={lang.saved}
             _setModalAlert={_modalAlert}
           />

@@ -15,7 +15,7 @@ import {
 import { convertDate, unconvertDate } from '../../kit/function/dates';
 import { formatCurrency } from '../../kit/function/money';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
-import { useWrites } from '../../kit/outcome';
+import { reloadsAfter, useWrites } from '../../kit/outcome';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
@@ -292,7 +292,8 @@ export function Transaction({ navigation }: ScreenProps) {
   const EVENTS = { cash_outs: 'Expense', cash_ins: 'Income', cash_transfers: 'Cash Transfer' } as const;
 
   // A delete from the row strip acts on its outcome: progress on the row until the reply, one at a
-  // time, the success sheet and a reload on done, the service's sentence or the unknown-outcome text.
+  // time, the success sheet on done, the service's sentence or the unknown-outcome text; the list
+  // reloads whenever the service may have deleted it.
   const _deleteFromRow = (row: JournalRow, close: () => void) => {
     const type = row.type;
     if (type !== 'cash_outs' && type !== 'cash_ins' && type !== 'cash_transfers') {
@@ -301,11 +302,9 @@ export function Transaction({ navigation }: ScreenProps) {
     }
     deletedBy.current = 'row';
     const sent = deletes.run(row.id, () => dispatch(DELETES[type](row.id)), {
-      saved: () => {
-        alert.alert(lang.success, lang.success_delete_transaction, [{ text: lang.ok }]);
-        reloadAfterDelete();
-      },
-      settled: () => {
+      saved: () => alert.alert(lang.success, lang.success_delete_transaction, [{ text: lang.ok }]),
+      settled: (outcome) => {
+        if (reloadsAfter(outcome)) reloadAfterDelete();
         dispatch(CLEARS[type]());
         close();
       },

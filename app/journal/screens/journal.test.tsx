@@ -374,7 +374,7 @@ describe('the edit form', () => {
   });
 
   it.each([
-    ['the detail of that id: taken, and the update goes on', { id: 7, name: 'Ani Wijaya' }, 1, []],
+    ['the detail of that id: shown on the form, and sent by the next Save', { id: 7, name: 'Ani Wijaya' }, 1, []],
     ['a detail of another contact: not taken, nothing sent', { id: 9, name: 'Late Reply' }, 0, ['Select Receiver']],
   ])('no contact at Save: the default customer is read first; %s', async (_name, detail, puts, warnings) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -384,11 +384,19 @@ describe('the edit form', () => {
       ['/contacts/7', { body: detail }],
       ['/cash_outs/2', (r) => (r.method === 'PUT' ? { body: { id: 2 } } : { body: record })],
     ]);
+    const putsSent = () => view.to('/cash_outs/2').filter((r) => r.method === 'PUT');
     expect(view.store.getState().transaction.receiver_id).toBe('');
     fireEvent.click(screen.getByTestId('add-transaction-save'));
-    fireEvent.click(screen.getByTestId('add-transaction-save'));
     await advance(1500);
-    expect(view.to('/cash_outs/2').filter((r) => r.method === 'PUT')).toHaveLength(puts);
+    // The first Save only names the contact, where the user sees it.
+    expect(putsSent()).toHaveLength(0);
+    if (puts > 0) {
+      expect(screen.getByTestId('add-transaction-contact').textContent).toContain('Ani Wijaya');
+      fireEvent.click(screen.getByTestId('add-transaction-save'));
+      await advance(1500);
+    }
+    expect(putsSent()).toHaveLength(puts);
+    if (puts > 0) expect(putsSent()[0].body).toMatchObject({ contact: { id: 7 } });
     expect(view.alerts().map((a) => a.message)).toEqual(warnings);
   });
 

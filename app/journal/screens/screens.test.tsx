@@ -81,8 +81,8 @@ describe('the quick entry', () => {
 
   it.each([
     ['a zero amount', '0', 'Amount cannot be empty/zero'],
-    ['an amount of sixteen digits', '1234567890123456', 'Amount cannot be empty/zero'],
-    ['an amount of twenty digits', '12345678901234567890', 'Amount cannot be empty/zero'],
+    ['an amount of sixteen digits', '1234567890123456', 'The amount is too long: it can have at most 15 digits.'],
+    ['an amount of twenty digits', '12345678901234567890', 'The amount is too long: it can have at most 15 digits.'],
   ])('refuses %s', async (_name, amount, message) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const view = openScreen('AddTransaction', { user: USER, below: ['Dashboard'], answer: gateway() });
@@ -113,7 +113,7 @@ describe('the quick entry', () => {
 
   it.each<[string, Answer, string]>([
     ['without any contact', { body: { value: '' } }, 'Select Receiver'],
-    ['when the default customer cannot be read', 'drop', lang.failed_process_add_company],
+    ['when the default customer cannot be read', 'drop', lang.nothing_saved],
   ])('%s the save stops with a warning and sends nothing', async (_name, defaultCustomer, message) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const view = openScreen('AddTransaction', {
@@ -191,7 +191,7 @@ describe('the line editor amount', () => {
   });
 
   it.each<[string, string | null, number | null]>([
-    ['1234567890123456', 'Amount cannot be empty/zero', null],
+    ['1234567890123456', 'The amount is too long: it can have at most 15 digits.', null],
     ['123456789012345', null, 123456789012345],
   ])('a retyped %j: warned %j, handed back as %j', async (typed, message, handed) => {
     const setLineItems = vi.fn();
@@ -264,6 +264,7 @@ describe('the previews', () => {
   it.each<[string, Answer, string]>([
     ['a 2xx with only a sentence: the sentence', { body: { message: 'queued' } }, 'queued'],
     ['a refusal: its sentence', { status: 401, body: { message: 'Forbidden' } }, 'Forbidden'],
+    ['a refusal without a sentence: the receipt\'s own text', { status: 403, body: {} }, 'Failed Send Receipt'],
     ['a 2xx with neither id nor sentence: the unknown-outcome warning', { body: {} }, lang.failed_process_add_company],
     ['no reply: the unknown-outcome warning', 'drop', lang.failed_process_add_company],
   ])('a mail not sent tells %s and keeps the address; one with an id is "Sent!"', async (_name, first, message) => {

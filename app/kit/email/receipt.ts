@@ -1,6 +1,6 @@
 import { lang, type TextKey } from '../lang';
 import { getDate } from '../function/dates';
-import { getStatus, type InvoiceStatus } from '../function/money';
+import { getStatus, paymentDiscountText, type InvoiceStatus } from '../function/money';
 import { convertEmptyToMinus } from '../function/records';
 import { isEmptyValue, text as textOf } from '../function/values';
 import { html, type Fragment, type Markup } from './markup';
@@ -78,9 +78,12 @@ function taxRow(tax: { name?: unknown; percentage?: unknown } | null | undefined
   return tax ? [['tax', `${textOf(tax.name)} (${textOf(tax.percentage)}%)`]] : [];
 }
 
-/** A payment line's discount: a fixed sum, written as an amount. */
-function paidDiscountRow(user: EmailUser, discount: Amount): [TextKey, string][] {
-  return isEmptyValue(discount) || amountOf(discount) === 0 ? [] : [['discount', money(user, discount)]];
+/** A payment line's discount: "10%" for a percentage, else the amount in the user's separators. */
+function paidDiscountRow(user: EmailUser, line: PaymentLineItem): [TextKey, string][] {
+  const { discount } = line;
+  return isEmptyValue(discount) || amountOf(discount) === 0
+    ? []
+    : [['discount', paymentDiscountText(discount, line.discount_type, (value) => money(user, value as Amount))]];
 }
 
 function summaryRow(key: TextKey, value: string): Markup {
@@ -160,7 +163,7 @@ function paymentView(
     aside: null,
     dueDate: null,
     lines: lines.map((line) =>
-      lineBlock(line.invoice?.number, money(user, line.amount), [...paidDiscountRow(user, line.discount), ...noteRow('note', line.notes)]),
+      lineBlock(line.invoice?.number, money(user, line.amount), [...paidDiscountRow(user, line), ...noteRow('note', line.notes)]),
     ),
     totals: totalsTable([totalRow('total', moneyWithMark(user, doc.cash?.amount))]),
   };

@@ -62,6 +62,8 @@ export interface PaymentLineItem {
   invoice?: { number?: Text } | null;
   amount?: Amount;
   discount?: Amount;
+  /** "%" for a percentage; any other type is a fixed sum. */
+  discount_type?: Text;
   notes?: Text;
 }
 

@@ -1,7 +1,7 @@
 import { currentState } from '../../core/storeRef';
 import { lang } from '../lang';
 import { convertDate, getDateNow } from './dates';
-import { isEmptyValue } from './values';
+import { isEmptyValue, text } from './values';
 
 // Money is written by hand with the company's separators: Intl and toLocaleString differ
 // between engines and drop decimals for some currencies, so they are never used here.
@@ -91,6 +91,14 @@ export function formatCurrency(_code: unknown, thousand: unknown, decimal: unkno
     if (plain === '-0') plain = '0';
   }
   return group(plain, separators(thousand, decimal));
+}
+
+/**
+ * A payment line's discount as shown: a "%" discount as its number followed by "%", any other
+ * type as the amount written by `money` (the company's separators).
+ */
+export function paymentDiscountText(discount: unknown, type: unknown, money: (amount: unknown) => string): string {
+  return type === '%' ? `${text(discount)}%` : money(discount);
 }
 
 /** An amount with exactly two decimals, grouped like formatCurrency; a blank amount gives "0". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { typedAmount, typedNumber } from './typedNumber';
+import { typedAmount, typedNumber, tooManyDigits } from './typedNumber';
 
 describe('typedNumber', () => {
   it.each<[unknown, string | undefined, string | null]>([
@@ -75,5 +75,21 @@ describe('typedAmount', () => {
     ['250,5', '250.5'],
   ])('takes %j as %j in a company writing ","', (value, sent) => {
     expect(typedAmount(value, ',')).toBe(sent);
+  });
+});
+
+describe('tooManyDigits', () => {
+  it.each<[unknown, string, boolean]>([
+    ['12345678901234567890', '.', true],
+    ['1234567890123456', '.', true],
+    ['123456789012345', '.', false],
+    ['0000000000000000001', '.', false],
+    ['1234567890,1234567', ',', true],
+    // Refused for another reason: not a plain number at all.
+    ['12345678901234567890abc', '.', false],
+    ['-12345678901234567890', '.', false],
+    ['', '.', false],
+  ])('%j with the separator %j: %j', (value, separator, tooLong) => {
+    expect(tooManyDigits(value, separator)).toBe(tooLong);
   });
 });

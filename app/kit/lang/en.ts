@@ -244,6 +244,7 @@ export const en = {
   failed_forgot_password: 'Failed sent reset password',
   failed_sign_in: 'Sign in failed. Check your connection and try again.',
   failed_setup: 'Setup Failed',
+  error_signup: 'Error Signup',
   failed_process_add_company: 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.',
   email_not_registered: 'You are not a Vemra user, please Register',
   email_is_registered: 'Email Already Use',
@@ -323,6 +324,8 @@ export const en = {
   info_delete_transaction: 'Are you sure you want to delete the transaction?',
   success_delete_transaction: 'Success Delete Transaction',
   amount_cannot_be_empty: 'Amount cannot be empty/zero',
+  amount_too_long: 'The amount is too long: it can have at most 15 digits.',
+  nothing_saved: 'Nothing was saved. Make sure you have a stable connection, then try again.',
   transfer_from: 'Transfer from',
   search_transaction: 'Search Transaction',
   // Dashboards

@@ -245,6 +245,7 @@ export const id: Record<TextKey, string> = {
   failed_forgot_password: 'Gagal mengirim email untuk mereset kata sandi',
   failed_sign_in: 'Gagal masuk. Periksa koneksi Anda dan coba lagi.',
   failed_setup: 'Setup Gagal',
+  error_signup: 'Error Signup',
   failed_process_add_company: 'Ups! Ada yang tidak beres. Pastikan Anda memiliki koneksi yang stabil. Silahkan periksa data Anda, apakah telah berhasil dibuat atau belum.',
   email_not_registered: 'Anda bukan pengguna Vemra, silahkan Daftar',
   email_is_registered: 'Email Sudah Digunakan',
@@ -324,6 +325,8 @@ export const id: Record<TextKey, string> = {
   info_delete_transaction: 'Apakah anda yakin ingin menghapus transaksi tersebut?',
   success_delete_transaction: 'Berhasil Hapus Transaksi',
   amount_cannot_be_empty: 'Jumlah tidak boleh kosong/nol',
+  amount_too_long: 'Jumlah terlalu panjang: paling banyak 15 digit.',
+  nothing_saved: 'Tidak ada yang disimpan. Pastikan Anda memiliki koneksi yang stabil, lalu coba lagi.',
   transfer_from: 'Transfer dari',
   search_transaction: 'Cari Transaksi',
   // Dashboards

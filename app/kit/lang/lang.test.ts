@@ -13,8 +13,8 @@ const keyWords = (key: string) =>
 afterEach(() => lang.setLanguage('en'));
 
 describe('text tables', () => {
-  it('hold the same 740 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(740);
+  it('hold the same 743 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(743);
     expect(Object.keys(id).sort()).toEqual(Object.keys(en).sort());
   });
 

@@ -25,7 +25,8 @@
  *   placeholder rows and a blank divider), 'rows' (rows held while page 1 loads again: each drawn as a
  *   placeholder), 'more' (three under the rows) or null, and a next page loading stops `loadMore`);
  *   `refreshing?`, `searching?`, `search?` + `onSearchText?` (search text kept in a slice), `filter?`
- *   (a change asks page 1 again), `report?(event)`, `refreshable?`, `pull?`, `debounceMs?` (300);
+ *   (a change asks page 1 again), `report?(event)`, `refreshable?`, `pull?`, `debounceMs?` (300),
+ *   `refreshFirstPage?` (a pull asks page 1 alone), `clearWaits?` (the clear icon waits like a keystroke);
  *   `request({ page, search, refresh, filter })` dispatches the list operation (`refresh: true` means
  *   page 1 with per_page × `page` rows).
  *   returns `rows, search, setSearch, clearSearch, cancelSearch, loadFirst, canLoadMore, loadMore,

@@ -49,6 +49,10 @@ export interface PagedSource<T, F = undefined> {
   pull?: { distance?: number; enabled?: boolean };
   /** Delay between the last keystroke and the search; 300 ms unless given. */
   debounceMs?: number;
+  /** A pull without search asks for page 1 alone (one page of rows), not every page shown. */
+  refreshFirstPage?: boolean;
+  /** The clear icon waits like a keystroke before page 1 goes, instead of asking at once. */
+  clearWaits?: boolean;
 }
 
 export interface PagedList<T> {
@@ -57,7 +61,7 @@ export interface PagedList<T> {
   search: string;
   /** A keystroke: the search goes 300 ms after the last one. */
   setSearch: (text: string) => void;
-  /** The clear icon: page 1 without search at once; a pending search is dropped. */
+  /** The clear icon: page 1 without search, at once or after the wait (`clearWaits`); a pending search is dropped. */
   clearSearch: () => void;
   /** Drops a search still waiting for its 300 ms. */
   cancelSearch: () => void;
@@ -93,8 +97,9 @@ export function canLoadMore(list: { rows: readonly unknown[]; page: number; load
  * A refresh without search asks for page 1 with every row shown, so the list keeps what was
  * scrolled to; with a search it asks for that search again from page 1.
  */
-export function refreshRequest<F>(rows: readonly unknown[], search: string, filter: F): PageRequest<F> {
-  return search === '' ? { page: pagesShown(rows), search: '', refresh: true, filter } : { page: 1, search, refresh: false, filter };
+export function refreshRequest<F>(rows: readonly unknown[], search: string, filter: F, firstPage = false): PageRequest<F> {
+  if (search !== '') return { page: 1, search, refresh: false, filter };
+  return { page: firstPage ? 1 : pagesShown(rows), search: '', refresh: true, filter };
 }
 
 /** The paging, searching and refreshing every server list shares; draw it with `PagedListFrame`. */
@@ -135,7 +140,7 @@ export function usePagedList<T, F = undefined>(source: PagedSource<T, F>): Paged
     setOpening(false);
     report('Refresh Control');
     cancelSearch();
-    now.request(refreshRequest(now.rows, now.search ?? ownText, now.filter as F));
+    now.request(refreshRequest(now.rows, now.search ?? ownText, now.filter as F, now.refreshFirstPage === true));
   };
   const pull = usePullToRefresh(refresh, source.pull);
 
@@ -159,6 +164,16 @@ export function usePagedList<T, F = undefined>(source: PagedSource<T, F>): Paged
   // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when none changes; what else it reads is read as it stands then
   }, [none]);
 
+  const searchAfterWait = (text: string) => {
+    cancelSearch();
+    const delay = latest.current.debounceMs ?? SEARCH_DELAY_MS;
+    if (delay <= 0) return ask({ page: 1, search: text, refresh: false, typed: true });
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      ask({ page: 1, search: text, refresh: false, typed: true });
+    }, delay);
+  };
+
   const busy = source.loading || source.searching === true;
   const more = source.loadingMore === true;
   const split = source.loadingMore !== undefined;
@@ -172,17 +187,12 @@ export function usePagedList<T, F = undefined>(source: PagedSource<T, F>): Paged
     setSearch: (text) => {
       report('Searching');
       setText(text);
-      cancelSearch();
-      const delay = source.debounceMs ?? SEARCH_DELAY_MS;
-      if (delay <= 0) return ask({ page: 1, search: text, refresh: false, typed: true });
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        ask({ page: 1, search: text, refresh: false, typed: true });
-      }, delay);
+      searchAfterWait(text);
     },
     clearSearch: () => {
       report('Cancel Search');
       setText('');
+      if (latest.current.clearWaits === true) return searchAfterWait('');
       cancelSearch();
       ask({ page: 1, search: '', refresh: false, typed: true });
     },

@@ -53,6 +53,8 @@ export interface LookupList<T> {
   clearSearch: () => void;
   /** Back to no search text, without a usage event: page 1 without search when a text was in force. */
   resetSearch: () => void;
+  /** Back to no search text and nothing asked for: the host loads the list it wants shown. */
+  forgetSearch: () => void;
   choose: (row: T) => void;
   loading: boolean;
   failed: boolean;
@@ -125,6 +127,10 @@ export function useLookupList<T>(source: LookupSource<T>): LookupList<T> {
         setSearchText('');
         setLocalPage(1);
       },
+      forgetSearch: () => {
+        setSearchText('');
+        setLocalPage(1);
+      },
       reload: () => undefined,
       refreshing: false,
     };
@@ -141,6 +147,10 @@ export function useLookupList<T>(source: LookupSource<T>): LookupList<T> {
       if (search === '') return;
       setSearchText('');
       source.request({ page: 1, search: '', refresh: false });
+    },
+    forgetSearch: () => {
+      paged.cancelSearch();
+      setSearchText('');
     },
     choose,
     loading: paged.loading,

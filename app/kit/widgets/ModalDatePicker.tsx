@@ -186,7 +186,7 @@ export async function openDatePicker(formDate: string, { ios, onPick }: DateFiel
     return;
   }
   try {
-    const result = await datePicker.open(start);
+    const result = await datePicker.open(start, { cancel: lang.cancel, ok: lang.ok, date: lang.date });
     if (result.action === 'dateSet') onPick(newDateUnconvert(new Date(result.year, result.month, result.day)));
   } catch (err) {
     console.warn('date dialog failed', err);

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../kit/icon/Icon';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
@@ -73,7 +74,14 @@ export function DocumentProductModal({
   const money = (value: unknown) => Function.formatCurrency(s.code, s.thousand, s.decimal, value);
   const sign = Function.symbolCurrency(s.code, s.symbol);
 
+  // "+" leaves for the new-product form: the sheet goes at once, its focus trap with it, and
+  // comes back with its slide on the next opening.
+  const [leaving, setLeaving] = useState(false);
+  useEffect(() => {
+    if (visible) setLeaving(false);
+  }, [visible]);
   const _add = () => {
+    setLeaving(true);
     _setModalProduct(false);
     dispatch(resetAddProductData());
     nav.navigate('AddProductData', { select: true, selectSearch: list.search });
@@ -109,6 +117,7 @@ export function DocumentProductModal({
           )}
         </View>
       )}
+      leaving={leaving}
       testID={testID}
     />
   );

@@ -256,16 +256,18 @@ describe("a sheet's form acts on its save's outcome", () => {
       press('select-tax-row-edit');
     }, 'select-tax-edit-form'],
   ];
-  const REPLIES: [string, Answer, string[][], boolean][] = [
-    ['saved: closes and reloads', { body: { id: 7, name: 'Es' } }, [], false],
-    ['refused: the sentence, form kept', { status: 422, body: { message: 'The name has already been taken.' } }, [['Warning', 'The name has already been taken.']], true],
-    ['refused with an errors list', { status: 422, body: { errors: ['Name is required'] } }, [['Warning', 'Name is required']], true],
-    ['200 {}: unknown, form kept', { body: {} }, [['Warning', UNKNOWN_TEXT]], true],
-    ['a transport failure: unknown, form kept', 'drop', [['Warning', UNKNOWN_TEXT]], true],
+  // The lists reload whenever the service may have acted: after a save and after an unknown outcome.
+  const REPLIES: [string, Answer, string[][], boolean, boolean][] = [
+    ['saved: closes and reloads', { body: { id: 7, name: 'Es' } }, [], false, true],
+    ['refused: the sentence, form kept', { status: 422, body: { message: 'The name has already been taken.' } }, [['Warning', 'The name has already been taken.']], true, false],
+    ['refused with an errors list', { status: 422, body: { errors: ['Name is required'] } }, [['Warning', 'Name is required']], true, false],
+    ['refused without a sentence: the family\'s text, form kept', { status: 422, body: {} }, [['Warning', 'Failed']], true, false],
+    ['200 {}: unknown, form kept, lists reloaded', { body: {} }, [['Warning', UNKNOWN_TEXT]], true, true],
+    ['a transport failure: unknown, form kept, lists reloaded', 'drop', [['Warning', UNKNOWN_TEXT]], true, true],
   ];
 
   describe.each(FORMS)('%s', (_, open, form) => {
-    it.each(REPLIES)('%s', async (_reply, answer, shown, kept) => {
+    it.each(REPLIES)('%s', async (_reply, answer, shown, kept, reloaded) => {
       const sent = fakeFetch((r) => (r.method === 'POST' ? answer : { body: [] }));
       open();
       press(`${form}-save`);
@@ -275,7 +277,7 @@ describe("a sheet's form acts on its save's outcome", () => {
       expect(screen.queryByTestId(form) !== null).toBe(kept);
       const after = sent.slice(1).map((r) => r.method);
       expect(sent[0].method).toBe('POST');
-      expect(after.length > 0 && after.every((m) => m === 'GET')).toBe(!kept);
+      expect(after.length > 0 && after.every((m) => m === 'GET')).toBe(reloaded);
     });
 
     it('shows progress while the save is held, and a second tap sends nothing', async () => {

@@ -98,7 +98,7 @@ export function DetailProductData({ navigation }: ScreenProps) {
 }
 
 const local = StyleSheet.create({
-  profile: { alignItems: 'center', paddingVertical: 20, borderBottomWidth: 1, borderBottomColor: '#eef1f3' },
+  profile: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 20, borderBottomWidth: 1, borderBottomColor: '#eef1f3' },
   avatar: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   avatarText: { color: '#ffffff', fontSize: 26 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#eef1f3' },

@@ -59,7 +59,7 @@ export function ListPurchaseInvoice({ navigation }: ScreenProps) {
     },
     onDetail: (row) => navigation.navigate('DetailPurchaseInvoice', { id: row.id, detail: row }),
     onBack: () => navigation.dispatch(NavigationActions.reset('Dashboard', { load: true })),
-    chrome: (
+    chrome: () => (
       <>
         <SessionGuard nav={navigation} />
         <ConnectionStatusBar color="main" />

@@ -279,7 +279,9 @@ describe('the purchase list', () => {
     ['confirmed in Indonesian', { body: { message: 'Transaksi berhasil dihapus.' } }, [['Success', 'Success Delete Purchase']], 2],
     ['confirmed in English', { body: { message: 'Transaction has been deleted.' } }, [['Success', 'Success Delete Purchase']], 2],
     ['refused with a sentence', { body: { message: 'Invoice has payments.' } }, [['Warning', 'Invoice has payments.']], 1],
-    ['answered without JSON', { raw: 'oops', status: 502 }, [['Warning', UNKNOWN]], 1],
+    ['refused without a sentence', { status: 404, body: {} }, [['Warning', 'Failed']], 1],
+    // The service may have deleted it: the list shows what it holds.
+    ['answered without JSON', { raw: 'oops', status: 502 }, [['Warning', UNKNOWN]], 2],
   ])('a delete %s', async (_, answer, shown, lists) => {
     const sent = host([], [invoice(7), invoice(8)], () => answer);
     mount(ListPurchaseInvoice, 'ListPurchaseInvoice');

@@ -61,7 +61,7 @@ export function SalesInvoiceList({ navigation }: ScreenProps) {
     },
     onDetail: (row) => navigation.navigate('DetailSalesInvoice', { id: row.id, detail: row }),
     onBack: () => navigation.dispatch(NavigationActions.reset('Dashboard', { load: true })),
-    chrome: (
+    chrome: () => (
       <>
         <SessionGuard nav={navigation} />
         <ConnectionStatusBar color="main" />

@@ -143,6 +143,9 @@ describe('the line forms', () => {
     ['1500 and 2000', { payment_value_item: '2000' }, '-500'],
     ['1500 and a text that is no number', { payment_value_item: 'abc' }, '0'],
     ['1500 and 1000,5 in the company\'s decimals', { payment_value_item: '1000,5' }, '499,5'],
+    // No figure is worked out from a sum the field refuses.
+    ['1500 and twenty digits', { payment_value_item: '12345678901234567890' }, '0'],
+    ['1500 and a number followed by letters', { payment_value_item: '1000abc' }, '0'],
   ])('Remaining with %s', (_, held, remaining) => {
     fakeFetch(() => ({ body: [] }));
     mountRoute((nav) => <EditItemAccountReceivablePayment navigation={nav} />, 'EditItemAccountReceivablePayment', { index: 0, id_customer: 11 }, {
@@ -156,7 +159,7 @@ describe('the line forms', () => {
     ['no amount', { invoice_id_item: 10, payment_value_item: '' }, 'Input Amount'],
     ['an amount with two points', { invoice_id_item: 10, payment_value_item: '1.2.3' }, 'Input Amount'],
     ['an amount with letters', { invoice_id_item: 10, payment_value_item: '10O' }, 'Input Amount'],
-    ['an amount of twenty digits', { invoice_id_item: 10, payment_value_item: '12345678901234567890' }, 'Input Amount'],
+    ['an amount of twenty digits', { invoice_id_item: 10, payment_value_item: '12345678901234567890' }, 'The amount is too long: it can have at most 15 digits.'],
     ['a whole line', { invoice_id_item: 10, invoice_no_item: 'INV/00010', invoice_total_item: '1500', payment_value_item: '250.5' }, null],
     ['a whole line in the company\'s decimals', { invoice_id_item: 10, invoice_no_item: 'INV/00010', invoice_total_item: '1500', payment_value_item: '250,5' }, null],
   ])('Save with %s', (_, held, message) => {
@@ -228,7 +231,9 @@ describe('the list', () => {
   it.each<[string, { status?: number; body?: unknown }, string[][], number]>([
     ['confirmed', { body: { message: 'Transaction has been deleted.' } }, [['Success', 'Success Delete Receivable Payment']], 2],
     ['refused with another sentence', { body: { message: 'Transaction has been deleted' } }, [['Warning', 'Transaction has been deleted']], 1],
-    ['answered without a sentence', { body: {} }, [['Warning', UNKNOWN]], 1],
+    ['refused without a sentence', { status: 422, body: {} }, [['Warning', 'Failed']], 1],
+    // The service may have deleted it: the list shows what it holds.
+    ['answered without a sentence', { body: {} }, [['Warning', UNKNOWN]], 2],
   ])('a delete %s', async (_, answer, shown, lists) => {
     const sent = fakeFetch((r) => (r.method === 'DELETE' ? answer : { body: [row(7, '2024-05-01')] }));
     mountRoute((nav) => <ListAccountReceivablePayment navigation={nav} />, 'ListAccountReceivablePayment');
@@ -246,7 +251,7 @@ describe('the list', () => {
 });
 
 describe('the receipt', () => {
-  it('totals the payment\'s own cash amount and shows a discount as an amount', () => {
+  it('totals the payment\'s own cash amount and shows a discount as an amount, a percentage with its "%"', () => {
     fakeFetch(() => ({ body: { id: 11, email: 'budi@example.com' } }));
     const detail: PaymentRecord = {
       id: 1, reference_number: 'CI/0031', transaction_date: '2024-05-15', customer: { id: 11, name: 'Budi' }, cash: { amount: 1750.5 }, description: '',
@@ -255,8 +260,18 @@ describe('the receipt', () => {
     mountRoute((nav) => <DetailAccountReceivablePayment navigation={nav} />, 'DetailAccountReceivablePayment', { id: 1, detail });
     expect(plain(screen.getByTestId('receipt-total').textContent)).toBe('TotalRp 1.750,5');
     const lines = plain(screen.getByTestId('receipt-lines').textContent);
-    expect(lines).toContain('1.500');
+    expect(lines).toContain('Discount : 1.500');
     expect(lines).not.toContain('%');
+  });
+
+  it('a line whose discount type is "%" reads "10%"', () => {
+    fakeFetch(() => ({ body: { id: 11, email: '' } }));
+    const detail: PaymentRecord = {
+      id: 2, reference_number: 'CI/0032', transaction_date: '2024-05-15', customer: { id: 11, name: 'Budi' }, cash: { amount: 900 }, description: '',
+      line_items: [{ invoice: { number: 'INV/00012' }, amount: 900, discount: 10, discount_type: '%', notes: null }],
+    };
+    mountRoute((nav) => <DetailAccountReceivablePayment navigation={nav} />, 'DetailAccountReceivablePayment', { id: 2, detail });
+    expect(plain(screen.getByTestId('receipt-lines').textContent)).toBe('INV/00012900Discount : 10%');
     expect(plain(screen.getByTestId('receipt-captured').textContent)).toContain('Description/Note-');
   });
 });

@@ -102,7 +102,9 @@ describe('the sales-invoice list', () => {
   it.each<[string, () => SentRequest | 'drop' | { status?: number; body?: unknown; raw?: string }, string[][], number]>([
     ['confirmed', () => ({ body: { message: 'Transaction has been deleted.' } }), [['Success', 'Success Delete Sales']], 2],
     ['refused with a sentence', () => ({ body: { message: 'Invoice has payments.' } }), [['Warning', 'Invoice has payments.']], 1],
-    ['answered without JSON', () => ({ raw: 'oops', status: 502 }), [['Warning', UNKNOWN]], 1],
+    ['refused without a sentence', () => ({ status: 404, body: {} }), [['Warning', 'Failed']], 1],
+    // The service may have deleted it: the list shows what it holds.
+    ['answered without JSON', () => ({ raw: 'oops', status: 502 }), [['Warning', UNKNOWN]], 2],
   ])('a delete %s', async (_, answer, shown, lists) => {
     const sent = fakeFetch((r) => (r.method === 'DELETE' ? (answer() as never) : { body: [invoice(7), invoice(8)] }));
     mountRoute((nav) => <SalesInvoiceList navigation={nav} />, 'SalesInvoiceList');

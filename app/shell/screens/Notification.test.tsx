@@ -57,9 +57,9 @@ const badge = () => screen.queryByTestId('bottom-menu-badge')?.textContent ?? sc
 
 // A finger held on the row past the long-press delay, then lifted.
 async function longPress(element: HTMLElement) {
-  fireEvent.touchStart(element, { touches: [{ pageX: 5, pageY: 5 }], changedTouches: [{ pageX: 5, pageY: 5 }] });
+  fireEvent.touchStart(element, { touches: [{ identifier: 1, target: element, pageX: 5, pageY: 5 }], changedTouches: [{ identifier: 1, target: element, pageX: 5, pageY: 5 }] });
   await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-  fireEvent.touchEnd(element, { touches: [], changedTouches: [{ pageX: 5, pageY: 5 }] });
+  fireEvent.touchEnd(element, { touches: [], changedTouches: [{ identifier: 1, target: element, pageX: 5, pageY: 5 }] });
 }
 
 afterEach(() => {
@@ -104,8 +104,8 @@ describe('Notification inbox', () => {
     expect(screen.queryByTestId('notification-list') !== null).toBe(list);
     if (!list) return;
     const area = screen.getByTestId('notification-pull');
-    fireEvent.touchStart(area, { changedTouches: [{ pageX: 10, pageY: 100 }] });
-    fireEvent.touchEnd(area, { changedTouches: [{ pageX: 10, pageY: 200 }] });
+    fireEvent.touchStart(area, { changedTouches: [{ identifier: 1, target: area, pageX: 10, pageY: 100 }] });
+    fireEvent.touchEnd(area, { changedTouches: [{ identifier: 1, target: area, pageX: 10, pageY: 200 }] });
     await flush();
     expect(app.lists()).toHaveLength(2);
   });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Color } from '../../kit/Color';
 import { styles } from '../../kit/styles';
@@ -139,6 +139,7 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
     request: ({ page, refresh }) => requestPage(refresh, page),
     report: (event) => report(event === 'Refresh Control' ? 'Business Detail Menu' : 'Look Up Business Detail', event),
     refreshable: !demo && !dev,
+    refreshFirstPage: true,
   });
 
   const help = () => {
@@ -187,14 +188,20 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
     />
   );
 
+  // The browser has no pull gesture of its own: the pull hook reads the touches around the page.
   const businessPage = (
-    <ScrollView
-      testID="drawer-businesses"
-      refreshControl={<RefreshControl {...component.RefreshControlDrawerMenu} refreshing={false} onRefresh={companies.refresh} />}
-    >
-      {top}
-      {businesses}
-    </ScrollView>
+    <View style={drawerPage.grow} {...companies.pull.touchArea} testID="drawer-pull">
+      <ScrollView
+        style={drawerPage.grow}
+        onScroll={companies.pull.onScroll}
+        scrollEventThrottle={50}
+        testID="drawer-businesses"
+        refreshControl={<RefreshControl {...component.RefreshControlDrawerMenu} refreshing={false} onRefresh={companies.refresh} />}
+      >
+        {top}
+        {businesses}
+      </ScrollView>
+    </View>
   );
 
   return (
@@ -209,3 +216,6 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
   );
 }
 
+const drawerPage = StyleSheet.create({
+  grow: { flex: 1 },
+});

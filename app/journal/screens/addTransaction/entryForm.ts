@@ -1,5 +1,5 @@
 import type { RecordId } from '../../../accounts/api';
-import { digitsOf, lineTotal, type CashKind, type FormLine, type Kind } from '../../quickEntry';
+import { digitsOf, lineTotalDigits, type CashKind, type FormLine, type Kind } from '../../quickEntry';
 
 // The quick entry's own state, apart from the shared transaction form in the store: the kind
 // shown, each cash kind's amount, lines and cash account, the transfer's amount, and which
@@ -27,8 +27,8 @@ export interface EntryForm {
   sheets: Record<Sheet, boolean>;
   /** The iOS wheel's start date. */
   datepicker: string;
-  /** The saved sheet's text; null while it is closed. */
-  saved: string | null;
+  /** The saved sheet: the kind that was saved and its text; null while it is closed. */
+  saved: { kind: Kind; text: string } | null;
 }
 
 export type EntryEvent =
@@ -44,7 +44,7 @@ export type EntryEvent =
   | { type: 'more'; shown: boolean }
   | { type: 'openLine'; index: number | null }
   | { type: 'datepicker'; value: string }
-  | { type: 'saved'; text: string | null };
+  | { type: 'saved'; saved: { kind: Kind; text: string } | null };
 
 const CLOSED: Record<Sheet, boolean> = { account: false, from: false, to: false, category: false, date: false };
 
@@ -89,14 +89,19 @@ export function entryReducer(form: EntryForm, event: EntryEvent): EntryForm {
     case 'datepicker':
       return { ...form, datepicker: event.value };
     case 'saved':
-      return { ...form, saved: event.text };
+      return { ...form, saved: event.saved };
   }
 }
 
-/** What the amount field shows and whether it can be typed: several lines show their total. */
+/**
+ * What the amount field shows and whether it can be typed: while the tab has lines, what they book
+ * (the one line's amount as it stands, several lines' total, which cannot be typed); without lines,
+ * the amount as typed.
+ */
 export function shownAmount(form: EntryForm): { digits: string; locked: boolean } {
   if (form.kind === 'Transfer') return { digits: form.transferValue, locked: false };
   const tab = form.tabs[form.kind];
-  const locked = tab.lines.length > 1;
-  return { digits: locked ? String(lineTotal(tab.lines)) : tab.value, locked };
+  if (tab.lines.length === 0) return { digits: tab.value, locked: false };
+  if (tab.lines.length === 1) return { digits: digitsOf(tab.lines[0].amount), locked: false };
+  return { digits: lineTotalDigits(tab.lines), locked: true };
 }

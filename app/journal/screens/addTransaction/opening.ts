@@ -93,17 +93,19 @@ export function reloadAfterSave(kind: Kind, edit: boolean, now: RootState): Root
     const t = now.transaction;
     const reloadCashIns = () =>
       void dispatch(listCashInAPI('list', true, cashIn.cash_inListPage, cashIn.search_key, convertDate(cashIn.search_date_from), convertDate(cashIn.search_date_to)));
+    // The journal's period is the one its list holds, in the transaction slice.
+    const journal = () => void dispatch(listTransactionAPI('list', true, 1, '', convertDate(t.search_date_from), convertDate(t.search_date_to)));
     if (edit) {
       // The edit reloads the ledger lines and the lists that show the record, and flips nothing.
       dispatch(dashboardGeneralLedgerAPI()).catch(ignore);
-      void dispatch(listTransactionAPI('list', true, 1, '', convertDate(cashIn.search_date_from), convertDate(cashIn.search_date_to)));
+      journal();
       reloadCashIns();
       return;
     }
     dispatch(dashboardGeneralLedgerAPI())
       .then(() => dispatch(setReloadDashboard()))
       .catch(ignore);
-    void dispatch(listTransactionAPI('list', true, 1, '', convertDate(t.search_date_from), convertDate(t.search_date_to)));
+    journal();
     reloadCashIns();
     if (kind !== 'Transfer') dispatch(listAccounts(listKindOf(kind)));
   };
