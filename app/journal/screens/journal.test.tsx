@@ -344,7 +344,7 @@ describe('the edit form', () => {
   it.each<[string, 'drop' | { status?: number; body: unknown }, string[], boolean]>([
     ['deleted: no warning, and the journal asked once more', { body: { error: { message: 'Transaction has been deleted.' } } }, [], true],
     ['refused: the service\'s message', { status: 422, body: { error: { message: 'Cannot delete: reconciled' } } }, ['Cannot delete: reconciled'], false],
-    ['cut off in transport: the old number named', 'drop', ['CI-7 was not deleted. Make sure you have a stable connection, then delete it from the journal.'], false],
+    ['cut off in transport: the old number named, and the journal asked once more', 'drop', ['CI-7 was not deleted. Make sure you have a stable connection, then delete it from the journal.'], true],
   ])('a change of kind, the old record\'s delete %s; the form tells it and clears it', async (_name, reply, warnings, reloaded) => {
     const row = journalRow(2, 'cash_ins', 'CI-7', 100);
     const { view } = await edit(row, { id: 2, number: 'CI-7', date: '2024-05-14', cash: { account: CASH }, line_items: [] }, [
@@ -367,7 +367,7 @@ describe('the edit form', () => {
     ]);
     expect(screen.getByTestId('modal-alert').textContent).toContain('CI-7 updated to TR/00005');
     expect(view.alerts().map((a) => [a.title, a.message])).toEqual(warnings.map((w) => ['Warning', w]));
-    // The save's own reload of the journal, and one more once the old record is gone.
+    // The save's own reload of the journal, and one more whenever the old record may be gone.
     const afterDelete = view.sent.slice(view.sent.indexOf(writes[1]) + 1).filter((r) => r.url.includes('/transaction_journals'));
     expect(afterDelete.length).toBe(reloaded ? 2 : 1);
     expect(view.store.getState().cash_in.delete_cash_inResult).toBe('');

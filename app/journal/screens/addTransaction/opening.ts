@@ -10,6 +10,7 @@ import { deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI, getReferenceN
 import { typeFilterOf } from '../transaction/journalRows';
 import { lang } from '../../../kit/lang';
 import { alert } from '../../../platform/alert';
+import { reloadsAfter } from '../../../kit/outcome';
 import { listKindOf } from '../../lookups/SelectCategoryModal';
 import { presetContact, type EditedRecord, type Kind } from '../../quickEntry';
 
@@ -120,9 +121,9 @@ const DELETES = {
 /**
  * The delete of the record an edit replaced by one of another kind, sent once the new one was
  * accepted. Its outcome is told here, whether the form is still open or not: the journal
- * beneath draws nothing until it is on top again. A delete that went through reloads the
- * journal's pages as they stand; one refused shows the service's message, one cut off names
- * the record left.
+ * beneath draws nothing until it is on top again. One refused shows the service's message, one
+ * cut off names the record that may be left; whenever the service may have deleted it, the
+ * journal's pages reload as they stand.
  */
 export function deleteReplaced(record: EditedRecord): RootThunk<Promise<void>> {
   return (dispatch, getState) => {
@@ -130,14 +131,9 @@ export function deleteReplaced(record: EditedRecord): RootThunk<Promise<void>> {
     return dispatch(op(record.id)).then((outcome) => {
       dispatch(resultAction(family, ''));
       lang.setLanguage(getState().language.lang);
-      if (outcome.kind === 'refused') {
-        alert.alert(lang.warning, outcome.message, [{ text: lang.ok }]);
-        return;
-      }
-      if (outcome.kind === 'unknown') {
-        alert.alert(lang.warning, `${record.number} ${lang.old_record_not_deleted}`, [{ text: lang.ok }]);
-        return;
-      }
+      if (outcome.kind === 'refused') alert.alert(lang.warning, outcome.message, [{ text: lang.ok }]);
+      if (outcome.kind === 'unknown') alert.alert(lang.warning, `${record.number} ${lang.old_record_not_deleted}`, [{ text: lang.ok }]);
+      if (!reloadsAfter(outcome)) return;
       const t = getState().transaction;
       void dispatch(listTransactionAPI('list', true, t.transactionListPage, t.search_key, convertDate(t.search_date_from), convertDate(t.search_date_to), typeFilterOf(t.type_transaction)));
     });
