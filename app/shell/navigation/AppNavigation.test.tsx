@@ -155,4 +155,48 @@ describe('AppNavigation beneath the top', () => {
       originals.forEach(([name, screen]) => (screens[name] = screen));
     }
   });
+
+  it('a scene covered by a tap draws what that tap changed in it (a sheet taken away) before it freezes', () => {
+    const originals = ROUTES.map((name) => [name, screens[name]] as const);
+    screens.SignUp = function WithSheet({ navigation }: ScreenProps) {
+      const [sheet, setSheet] = useState(true);
+      const flag = useSelector((s: Counted) => s.busy);
+      return (
+        <>
+          <Text testID="busy-beneath">{String(flag)}</Text>
+          {sheet && (
+            <Text
+              testID="sheet"
+              onPress={() => {
+                setSheet(false);
+                navigation.navigate('CompleteProfile');
+              }}
+            >
+              +
+            </Text>
+          )}
+        </>
+      );
+    };
+    screens.CompleteProfile = function Top() {
+      return <Text testID="top">top</Text>;
+    };
+    try {
+      const store = createStore(combineReducers({ nav, busy }) as unknown as Reducer<Counted, AppAction>, applyMiddleware(middle));
+      store.dispatch(NavigationActions.reset('SignUp'));
+      render(
+        <Provider store={store}>
+          <AppNavigation />
+        </Provider>,
+      );
+      act(() => screen.getByTestId('sheet').click());
+      expect(screen.getByTestId('top')).toBeTruthy();
+      expect(screen.queryByTestId('sheet')).toBeNull();
+      // Frozen from then on: a store change leaves it as it was drawn.
+      act(() => void store.dispatch({ type: 'BUSY' } as unknown as AppAction));
+      expect(screen.getByTestId('busy-beneath').textContent).toBe('false');
+    } finally {
+      originals.forEach(([name, screen]) => (screens[name] = screen));
+    }
+  });
 });

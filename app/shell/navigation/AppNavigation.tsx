@@ -38,10 +38,11 @@ const Scene = memo(function Scene({ route, focused, dispatch }: { route: NavRout
       }),
     [store, key],
   );
-  // A scene that opens beneath the top (a stack brought back at start) draws once before it freezes:
-  // a boundary that never showed its content would not mount it.
-  const [drawn, setDrawn] = useState(focused);
-  useEffect(() => setDrawn(true), []);
+  // A scene freezes once it has drawn beneath the top: what the tap that covered it changed in it
+  // (a sheet it took away as it opened the next screen) is drawn, and a scene that opens beneath
+  // the top (a stack brought back at start) is mounted, which a boundary never shown would not do.
+  const [settled, setSettled] = useState(false);
+  useEffect(() => setSettled(!focused), [focused]);
   const Screen = isRouteName(route.routeName) ? screens[route.routeName] : undefined;
   const content = useMemo(() => (Screen ? <Screen navigation={navigation} /> : null), [Screen, navigation]);
   if (!content) return null;
@@ -50,7 +51,7 @@ const Scene = memo(function Scene({ route, focused, dispatch }: { route: NavRout
     <View style={[StyleSheet.absoluteFill, !focused && styles.hidden]} aria-hidden={!focused} testID={`scene-${route.routeName}`}>
       <Provider store={sceneStore}>
         <Suspense fallback={null}>
-          <Frozen frozen={!focused && drawn}>{content}</Frozen>
+          <Frozen frozen={!focused && settled}>{content}</Frozen>
         </Suspense>
       </Provider>
     </View>
