@@ -156,6 +156,7 @@ interface RunResult {
   fcp: number;
   /** Gzip bytes of the scripts fetched by the time onboarding shows, and sign-in is usable. */
   jsOnboarding?: number;
+  jsSettled?: number;
   jsSignIn?: number;
   longTasks?: number;
   longTasksOver100?: number;
@@ -328,14 +329,33 @@ async function journey(page: Page): Promise<Partial<RunResult>> {
 }
 
 /** The scripts a new user's browser has fetched by the onboarding, and by a sign-in that can be typed into. */
-async function firstScreens(page: Page, gzipOf: Map<string, number>): Promise<Pick<RunResult, 'jsOnboarding' | 'jsSignIn'>> {
+/** Gzip bytes of every script the page fetched, once none has come for `quiet` ms (at most 20 s). */
+async function scriptsWhenQuiet(page: Page, gzipOf: Map<string, number>, quiet = 2000): Promise<number> {
+  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')));
+  let names = await fetched();
+  let since = Date.now();
+  const end = since + 20_000;
+  while (Date.now() < end && Date.now() - since < quiet) {
+    await page.waitForTimeout(200);
+    const now = await fetched();
+    if (now.length !== names.length) {
+      names = now;
+      since = Date.now();
+    }
+  }
+  return names.reduce((sum, name) => sum + (gzipOf.get(path.basename(name)) ?? 0), 0);
+}
+
+async function firstScreens(page: Page, gzipOf: Map<string, number>): Promise<Pick<RunResult, 'jsOnboarding' | 'jsSettled' | 'jsSignIn'>> {
   const onboarding = new OnBoarding(page);
   await onboarding.waitForVisible(30_000);
   const jsOnboarding = await scriptsBy(page, 'onboarding', gzipOf);
+  // Left alone, onboarding fetches the next screens once it is idle.
+  const jsSettled = await scriptsWhenQuiet(page, gzipOf);
   await onboarding.tap('Skip');
   await (await new Welcome(page).waitForVisible(30_000)).alreadyHaveAccount();
   await new Login(page).waitForVisible(30_000);
-  return { jsOnboarding, jsSignIn: await scriptsBy(page, 'signIn', gzipOf) };
+  return { jsOnboarding, jsSettled, jsSignIn: await scriptsBy(page, 'signIn', gzipOf) };
 }
 
 // Twenty routes above the dashboard (a stack of 21), each opened once so its code is loaded.
@@ -711,6 +731,7 @@ async function main(): Promise<void> {
   figure('first-load JS, brotli', sizes.app.brotli, sizes.floor1.brotli, sizes.floor2.brotli, kib);
   // A floor fetches all its script at once: its first load is what it fetched by any screen.
   figure('JS fetched by the time onboarding shows, gzip', app((r) => r.jsOnboarding), sizes.floor1.gzip, sizes.floor2.gzip, kib);
+  figure('JS fetched by the time onboarding has settled (next screens included), gzip', app((r) => r.jsSettled), sizes.floor1.gzip, sizes.floor2.gzip, kib);
   figure('JS fetched by the time sign-in is usable, gzip', app((r) => r.jsSignIn), sizes.floor1.gzip, sizes.floor2.gzip, kib);
   paint('navigation start to the first splash frame', (r) => r.splash);
   paint("navigation start to the splash screen drawn by React (React's splash frame)", (r) => r.reactSplash);

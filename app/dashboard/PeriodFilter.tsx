@@ -68,12 +68,21 @@ export function usePeriodFilter({ navigation, reload, filterScreen, openScreen, 
   };
 
   useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Looked at once the screen, back on top, has drawn: a reload it makes then (a flag it finds
+    // flipped while it lay frozen beneath) asks for the period itself.
     const listener = navigation.addListener('didFocus', () => {
-      const now = periodIn(store.getState());
-      const last = asked.current;
-      if (last && (last.from !== now.from || last.to !== now.to)) ask(now.from, now.to);
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const now = periodIn(store.getState());
+        const last = asked.current;
+        if (last && (last.from !== now.from || last.to !== now.to)) ask(now.from, now.to);
+      }, 0);
     });
-    return () => listener.remove();
+    return () => {
+      clearTimeout(timer);
+      listener.remove();
+    };
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 

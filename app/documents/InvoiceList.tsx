@@ -201,7 +201,7 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
       onShowHide={d.showHideSearch}
       filterLabel={setup.texts.filter()}
       onFilter={d.openFilter}
-      emptyDay={v.rows.length === 0 && !v.loading && !v.failed && f.search_date_from !== '' ? f.search_date_from : null}
+      emptyDay={v.rows.length === 0 && !d.loading && !v.failed && f.search_date_from !== '' ? f.search_date_from : null}
       testID={t}
     />
   );

@@ -134,7 +134,7 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
       onShowHide={d.showHideSearch}
       filterLabel={filterTitle}
       onFilter={d.openFilter}
-      emptyDay={s.rows.length === 0 && !s.loading && !s.failed && s.from !== '' ? s.from : null}
+      emptyDay={s.rows.length === 0 && !d.loading && !s.failed && s.from !== '' ? s.from : null}
       testID="payment"
     />
   );

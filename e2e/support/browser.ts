@@ -64,6 +64,8 @@ export interface OpenOptions {
    * timer, which Playwright's clock only logs instead of raising them in the page.
    */
   clock?: 'fast' | 'real';
+  /** A script the page runs before any of its own (a probe a test reads back). */
+  initScript?: string;
 }
 
 /**
@@ -81,6 +83,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
   });
   const fast = options.clock !== 'real';
   if (fast) await context.clock.install(options.time ? { time: options.time } : {});
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
   const page = await context.newPage();
   if (fast) fastPages.add(page);
   const errors: string[] = [];

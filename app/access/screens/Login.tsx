@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { RootState } from '../../shell/rootState';
 import { login_result, resetLogin, resetSignup } from '../SessionActions';
 import { setLoginDev, SignInPage, useSignIn, useSignInScreen } from './SignInForm';
+import { afterDeviceLocale } from '../../kit/function/languages';
 import { useAppDispatch } from '../../kit/dispatch';
 
 const SCREEN = 'Login';
@@ -40,10 +41,12 @@ export function Login({ navigation }: ScreenProps) {
     },
   });
 
-  const signUp = () => {
-    dispatch(resetSignup());
-    navigation.navigate('SignUp');
-  };
+  // The sign-up form starts from the device country's defaults, which come with the sign-up.
+  const signUp = () =>
+    afterDeviceLocale(() => {
+      dispatch(resetSignup());
+      navigation.navigate('SignUp');
+    });
 
   return <SignInPage navigation={navigation} testID="screen-Login" onBack={hideBack ? null : back} title={lang.sign_in} onSignIn={signIn} onSignUp={signUp} />;
 }

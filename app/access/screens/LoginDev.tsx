@@ -4,6 +4,7 @@ import { lang } from '../../kit/lang';
 import { Color } from '../../kit/Color';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { RootState, RootDispatch } from '../../shell/rootState';
+import { afterDeviceLocale } from '../../kit/function/languages';
 import { getAccessTokenVemraIDAPI, login_result, resetLogin, resetSignup } from '../SessionActions';
 import { setLoginDev, SignInPage, useSignIn, useSignInScreen } from './SignInForm';
 
@@ -35,10 +36,12 @@ export function LoginDev({ navigation }: ScreenProps) {
   });
 
   // The environment stays on: the sign-up talks to the development servers.
-  const _signup = () => {
-    dispatch(resetSignup());
-    dispatch(getAccessTokenVemraIDAPI()).then(() => navigation.navigate('SignUp'), ignore);
-  };
+  // The sign-up form starts from the device country's defaults, which come with the sign-up.
+  const _signup = () =>
+    afterDeviceLocale(() => {
+      dispatch(resetSignup());
+      dispatch(getAccessTokenVemraIDAPI()).then(() => navigation.navigate('SignUp'), ignore);
+    });
 
   return (
     <SignInPage navigation={navigation} testID="screen-LoginDev" onBack={_goBack} title={lang.sign_in_dev} onSignIn={signIn} onSignUp={_signup}>

@@ -6,7 +6,7 @@ import { lang } from '../../kit/lang';
 import { Color } from '../../kit/Color';
 import { styles } from '../../kit/styles';
 import { setLanguage } from '../../kit/slices/language';
-import { listLanguage, type LanguageOption } from '../../kit/function/languages';
+import { afterDeviceLocale, listLanguage, type LanguageOption } from '../../kit/function/languages';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { Setting } from '../../core/Setting';
@@ -64,10 +64,12 @@ export function Welcome({ navigation }: ScreenProps) {
     dispatch(setLanguage(option.language));
   };
 
-  const signUp = () => {
-    dispatch(resetSignup());
-    navigation.navigate('SignUp');
-  };
+  // The sign-up form starts from the device country's defaults, which come with the sign-up.
+  const signUp = () =>
+    afterDeviceLocale(() => {
+      dispatch(resetSignup());
+      navigation.navigate('SignUp');
+    });
 
   return (
     <View style={page.root} testID="screen-Welcome">

@@ -22,7 +22,7 @@ import type { RootState } from '../../shell/rootState';
 import { type Account, type RecordId } from '../../accounts/api';
 import { modal_select_contact } from '../../contacts/api';
 import { SelectContactModal } from '../../contacts/lookups/SelectContactModal';
-import { deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI, cashField, quickEntryField } from '../api';
+import { cashField, quickEntryField } from '../api';
 import { SelectAccountModal } from '../lookups/SelectAccountModal';
 import { listKindOf, SelectCategoryModal } from '../lookups/SelectCategoryModal';
 import {
@@ -31,7 +31,7 @@ import {
 import { editedRecord, formLinesOf, type LoadedRecord } from './addTransaction/record';
 import { rowOf } from '../../kit/function/values';
 import { EMPTY_TAB, entryForm, entryReducer, shownAmount, type Sheet } from './addTransaction/entryForm';
-import { listAccounts as listAccountsOf, openQuickEntry, reloadAfterSave } from './addTransaction/opening';
+import { deleteReplaced, listAccounts as listAccountsOf, openQuickEntry, reloadAfterSave } from './addTransaction/opening';
 import { AmountBand, EntryRow, LinesCard, look, MoreRows, NoteRow, SaveFooter } from './addTransaction/parts';
 import { useAppDispatch } from '../../kit/dispatch';
 
@@ -256,10 +256,9 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
     edit: { Income: 'Edit Income', Expense: 'Edit Expense', Transfer: 'Edit Cash Transfer' },
   };
 
-  // Sent only after the new record was accepted; the journal beneath tells how it went.
+  // Sent only after the new record was accepted.
   const deleteOld = (record: EditedRecord) => {
-    const op = record.kind === 'Income' ? deleteCashInAPI : record.kind === 'Expense' ? deleteExpenseAPI : deleteCashTransferAPI;
-    void dispatch(op(record.id));
+    void dispatch(deleteReplaced(record));
     event(record.kind === 'Income' ? 'Delete Income' : record.kind === 'Expense' ? 'Delete Expense' : 'Delete Cash Transfer', 'Delete Data');
   };
 

@@ -70,13 +70,12 @@ export function Transaction({ navigation }: ScreenProps) {
   );
   lang.setLanguage(v.lang);
 
-  // Delete outcomes in the slices are this screen's to tell ("list") until an edit starts ("");
-  // a delete from the row strip tells its own outcome ("row").
+  // Delete outcomes in the slices are this screen's to tell ("list") until an edit starts (""):
+  // the edit form tells the outcome of the delete it sends; a delete from the row strip tells its
+  // own outcome ("row").
   const deletedBy = useRef<'list' | '' | 'row'>('list');
   // One delete at a time in the list; the row's strip shows progress until the reply.
   const deletes = useWrites<string | number>({ oneAtATime: true });
-  // The number of the record an edit started from: a change of kind deletes it from the form above.
-  const editedNumber = useRef('');
   const mounted = useRef(true);
   const [opened, setOpened] = useState(false);
   const [loadingEdit, setLoadingEdit] = useState(false);
@@ -155,7 +154,7 @@ export function Transaction({ navigation }: ScreenProps) {
 
   // ---- Delete outcomes ----
   useEffect(() => {
-    if (!opened || deletedBy.current === 'row') return;
+    if (!opened || deletedBy.current !== 'list') return;
     const clear = {
       cash_outs: () => dispatch(resultAction('DELETE_EXPENSE', '')),
       cash_ins: () => dispatch(resultAction('DELETE_CASH_IN', '')),
@@ -163,22 +162,11 @@ export function Transaction({ navigation }: ScreenProps) {
     };
     const results: Record<JournalType, string> = { cash_outs: v.deleteExpense, cash_ins: v.deleteCashIn, cash_transfers: v.deleteTransfer };
     lang.setLanguage(store.getState().language.lang);
-    if (deletedBy.current === 'list') {
-      const kind = (['cash_outs', 'cash_ins', 'cash_transfers'] as const).find((k) => results[k] !== '' && results[k] !== undefined && results[k] !== null);
-      if (!kind) return;
-      const gone = tellDeleteOutcome(results[kind], DELETED[kind], lang.success_delete_transaction);
-      clear[kind]();
-      if (gone) reloadAfterDelete();
-      return;
-    }
-    // The delete an edit sent when the record changed kind: its outcome arrives here, beneath the form.
-    for (const kind of ['cash_ins', 'cash_outs', 'cash_transfers'] as const) {
-      const result = results[kind];
-      if (result === '' || result === undefined || result === null) continue;
-      clear[kind]();
-      if (result === DELETED[kind]) reloadAfterDelete();
-      else alert.alert(lang.warning, result, [{ text: lang.ok }]);
-    }
+    const kind = (['cash_outs', 'cash_ins', 'cash_transfers'] as const).find((k) => results[k] !== '' && results[k] !== undefined && results[k] !== null);
+    if (!kind) return;
+    const gone = tellDeleteOutcome(results[kind], DELETED[kind], lang.success_delete_transaction);
+    clear[kind]();
+    if (gone) reloadAfterDelete();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when v.deleteExpense, v.deleteCashIn, v.deleteTransfer, opened change; what else it reads is read as it stands then
   }, [v.deleteExpense, v.deleteCashIn, v.deleteTransfer, opened]);
 
@@ -189,10 +177,9 @@ export function Transaction({ navigation }: ScreenProps) {
     const flags = { cash_outs: v.deletingExpense, cash_ins: v.deletingCashIn, cash_transfers: v.deletingTransfer };
     const failed = { cash_outs: now.expense.errorDeleteExpense, cash_ins: now.cash_in.errorDeleteCashIn, cash_transfers: now.cash_transfer.errorDeleteCashTransfer };
     for (const kind of ['cash_outs', 'cash_ins', 'cash_transfers'] as const) {
-      if (deletedBy.current !== 'row' && wasDeleting.current[kind] && !flags[kind] && failed[kind]) {
+      if (deletedBy.current === 'list' && wasDeleting.current[kind] && !flags[kind] && failed[kind]) {
         lang.setLanguage(now.language.lang);
-        const text = deletedBy.current === 'list' ? lang.failed_delete : `${editedNumber.current} ${lang.old_record_not_deleted}`;
-        alert.alert(lang.warning, text, [{ text: lang.ok }]);
+        alert.alert(lang.warning, lang.failed_delete, [{ text: lang.ok }]);
       }
     }
     wasDeleting.current = flags;
@@ -260,7 +247,6 @@ export function Transaction({ navigation }: ScreenProps) {
       return;
     }
     deletedBy.current = '';
-    editedNumber.current = row.number ?? '';
     const op = kind === 'cash_outs' ? detailExpenseAPI : kind === 'cash_ins' ? detailCashInAPI : detailCashTransferAPI;
     const notFound = kind === 'cash_transfers' ? 'Data tidak ada' : 'Data not found.';
     setLoadingEdit(true);

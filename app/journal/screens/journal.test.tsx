@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resultAction } from '../../core/action';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { advance, answerBy, openScreen } from '../../test/routeKit';
 import { flush } from '../../test/screenKit';
@@ -163,25 +162,6 @@ describe('deleting from the list', () => {
     view.pressAlert('Delete');
     await flush();
     expect(view.alerts().map((a) => a.title)).toEqual(['Warning']);
-  });
-
-  it('once an edit started, a delete sent from the form reloads quietly, and a refused one is not cleared silently', async () => {
-    const row = journalRow(1, 'cash_ins', 'CI-1', 500);
-    const { view, journals } = await openJournal(() => ({ body: { results: [row] } }), [['/cash_ins/1', { body: { ...row, cash: { account: { id: 11, name: 'Kas' } }, line_items: [] } }]]);
-    fireEvent.click(rowOf('CI-1'));
-    fireEvent.click(screen.getByTestId('transaction-edit'));
-    await flush();
-    expect(view.top().routeName).toBe('EditTransaction');
-    const before = journals().length;
-    act(() => void view.dispatch(resultAction('DELETE_CASH_IN', 'Transaction has been deleted.')));
-    await flush();
-    expect(view.alerts()).toEqual([]);
-    expect(journals().length).toBe(before + 1);
-    expect(view.store.getState().cash_in.delete_cash_inResult).toBe('');
-    act(() => void view.dispatch(resultAction('DELETE_CASH_IN', 'Cannot delete: reconciled')));
-    await flush();
-    expect(view.alerts()).toEqual([{ title: 'Warning', message: 'Cannot delete: reconciled', buttons: ['Ok'] }]);
-    expect(journals().length).toBe(before + 1);
   });
 });
 
@@ -361,11 +341,15 @@ describe('the edit form', () => {
     expect(view.sent.filter((r) => r.method === 'DELETE')).toEqual([]);
   });
 
-  it('a change of kind whose old record cannot be deleted in transport names the old number', async () => {
+  it.each<[string, 'drop' | { status?: number; body: unknown }, string[], boolean]>([
+    ['deleted: no warning, and the journal asked once more', { body: { error: { message: 'Transaction has been deleted.' } } }, [], true],
+    ['refused: the service\'s message', { status: 422, body: { error: { message: 'Cannot delete: reconciled' } } }, ['Cannot delete: reconciled'], false],
+    ['cut off in transport: the old number named, and the journal asked once more', 'drop', ['CI-7 was not deleted. Make sure you have a stable connection, then delete it from the journal.'], true],
+  ])('a change of kind, the old record\'s delete %s; the form tells it and clears it', async (_name, reply, warnings, reloaded) => {
     const row = journalRow(2, 'cash_ins', 'CI-7', 100);
     const { view } = await edit(row, { id: 2, number: 'CI-7', date: '2024-05-14', cash: { account: CASH }, line_items: [] }, [
       ['/api/v2/cash_transfers', { status: 201, body: { id: 77 } }],
-      ['/cash_ins/2', (r) => (r.method === 'DELETE' ? 'drop' : { body: { id: 2, number: 'CI-7', date: '2024-05-14', cash: { account: CASH }, line_items: [] } })],
+      ['/cash_ins/2', (r) => (r.method === 'DELETE' ? reply : { body: { id: 2, number: 'CI-7', date: '2024-05-14', cash: { account: CASH }, line_items: [] } })],
     ]);
     fireEvent.click(screen.getByTestId('add-transaction-tab-Transfer'));
     fireEvent.change(screen.getByTestId('add-transaction-amount'), { target: { value: '5000' } });
@@ -376,12 +360,17 @@ describe('the edit form', () => {
     fireEvent.click(screen.getByTestId('add-transaction-save'));
     await flush();
     await flush();
-    expect(view.sent.filter((r) => r.method !== 'GET' && r.url.includes('/api/v2/cash_')).map((r) => [r.method, new URL(r.url).pathname])).toEqual([
+    const writes = view.sent.filter((r) => r.method !== 'GET' && r.url.includes('/api/v2/cash_'));
+    expect(writes.map((r) => [r.method, new URL(r.url).pathname])).toEqual([
       ['POST', '/gateway/api/v2/cash_transfers'],
       ['DELETE', '/gateway/api/v2/cash_ins/2'],
     ]);
     expect(screen.getByTestId('modal-alert').textContent).toContain('CI-7 updated to TR/00005');
-    expect(view.alerts().map((a) => a.message)).toEqual([expect.stringMatching(/^CI-7 was not deleted/)]);
+    expect(view.alerts().map((a) => [a.title, a.message])).toEqual(warnings.map((w) => ['Warning', w]));
+    // The save's own reload of the journal, and one more whenever the old record may be gone.
+    const afterDelete = view.sent.slice(view.sent.indexOf(writes[1]) + 1).filter((r) => r.url.includes('/transaction_journals'));
+    expect(afterDelete.length).toBe(reloaded ? 2 : 1);
+    expect(view.store.getState().cash_in.delete_cash_inResult).toBe('');
   });
 
   it.each([

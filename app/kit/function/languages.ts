@@ -42,3 +42,16 @@ export function deviceLocale(): DeviceLocaleDefaults {
 export function loadDeviceLocale(): Promise<DeviceLocaleDefaults> {
   return import('./deviceCountry').then((m) => (deviceDefaults = m.getDeviceCountry()));
 }
+
+/**
+ * Runs `then` once the device country's defaults are read: at once when they are, else after
+ * their fetch (a fetch that fails leaves the Indonesian defaults). A form that starts from them
+ * is emptied through this, so that it never starts from the stand-ins by a quick tap.
+ */
+export function afterDeviceLocale(then: () => void): void {
+  if (deviceDefaults) {
+    then();
+    return;
+  }
+  loadDeviceLocale().then(then, then);
+}

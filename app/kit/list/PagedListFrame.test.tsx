@@ -10,8 +10,8 @@ interface Row {
 const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Row ${i + 1}` }));
 
 // A list fed from outside, as a screen feeds it from its slice; it counts how often each row draws.
-function Harness(props: Partial<PagedSource<Row>> & { asked: PageRequest[]; drawn: Record<number, number>; searchText?: string; money?: string }) {
-  const { asked, drawn, searchText = '', money = 'IDR', ...over } = props;
+function Harness(props: Partial<PagedSource<Row>> & { asked: PageRequest[]; drawn: Record<number, number>; searchText?: string; money?: string; sectionOf?: (r: Row) => string; paging?: 'scroll' | 'button' }) {
+  const { asked, drawn, searchText = '', money = 'IDR', sectionOf, paging = 'scroll', ...over } = props;
   const list = usePagedList<Row>({ rows: [], page: 1, loading: false, failed: false, request: (ask) => void asked.push(ask), ...over });
   return (
     <>
@@ -28,7 +28,8 @@ function Harness(props: Partial<PagedSource<Row>> & { asked: PageRequest[]; draw
             </Text>
           );
         }}
-        paging="scroll"
+        paging={paging}
+        sectionOf={sectionOf}
         rowsDrawFrom={[money]}
         testID="things"
       />
@@ -94,5 +95,18 @@ describe('PagedListFrame keeps its list', () => {
     expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['Row 1 USD', 'Row 2 USD', 'Row 3 USD']);
     fireEvent.click(screen.getByText('Row 2 USD'));
     expect(drawn).toEqual({ 1: 3, 2: 3, 3: 3 });
+  });
+
+  it.each<[string, ((r: Row) => string) | undefined]>([
+    ['without dividers', undefined],
+    ['a divider before each row', (r) => r.name],
+    ['two rows a divider', (r) => String(Math.ceil(r.id / 2))],
+  ])('a first page of ten, %s, comes in one drawing, Load More under its last row', (_, sectionOf) => {
+    const asked: PageRequest[] = [];
+    const { rerender } = render(<Harness asked={asked} drawn={{}} sectionOf={sectionOf} paging="button" loading />);
+    rerender(<Harness asked={asked} drawn={{}} sectionOf={sectionOf} paging="button" rows={rows(10)} />);
+    // No timer has run: what the list draws in later batches is not there yet.
+    const order = [...screen.getByTestId('things-list').querySelectorAll('[data-testid="row"], [data-testid="things-load-more"]')];
+    expect(order.map((node) => node.getAttribute('data-testid'))).toEqual([...Array(10).fill('row'), 'things-load-more']);
   });
 });

@@ -146,6 +146,13 @@ function itemsOf<T>(rows: readonly T[], sectionOf?: (row: T) => string): Item<T>
   return items;
 }
 
+/** How many items the first `rows` rows take, with the dividers among them. */
+function itemsUpToRow<T>(items: readonly Item<T>[], rows: number): number {
+  let seen = 0;
+  for (let i = 0; i < items.length; i++) if ('row' in items[i] && ++seen === rows) return i + 1;
+  return items.length;
+}
+
 function placeholders(count: number, testID: string, type: 'text_loader' | 'image_loader' = 'text_loader') {
   return Array.from({ length: count }, (_, i) => (
     <Reserved key={i} kind="row" testID={testID}>
@@ -203,6 +210,11 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
     if (toEnd <= node.clientHeight * END_THRESHOLD) askMore();
   }, [rows, scrollPaging]);
 
+  // The first rows come in one drawing with their dividers: drawn in two batches, what is under
+  // the rows (the "Load More" button, the room under "+") would show beneath the first batch and
+  // move down as the second came.
+  const firstDrawn = useMemo(() => Math.max(LIST_WINDOW.initialNumToRender, itemsUpToRow(items, LIST_WINDOW.initialNumToRender)), [items]);
+
   const scrollList = useMemo(() => {
     const renderItem = ({ item }: { item: Item<T> }) => {
       const { keyOf, renderRow, renderSection, rowActions } = latest.current;
@@ -241,6 +253,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
         renderItem={renderItem}
         CellRendererComponent={Cell}
         {...LIST_WINDOW}
+        initialNumToRender={firstDrawn}
         onEndReached={scrollPaging ? askMore : undefined}
         onEndReachedThreshold={END_THRESHOLD}
         onScroll={(event) => {

@@ -7,9 +7,10 @@ export const LIST_WINDOW = { windowSize: 5, initialNumToRender: 10, maxToRenderP
 
 /**
  * The most rows (and dividers) mounted at once, for a visible length and the shortest row drawn:
- * the window's rows, the first rows (kept for a quick way back to the top) and one batch more.
+ * the window's rows, the first rows with a divider each at most (drawn at once and kept for a
+ * quick way back to the top) and one batch more.
  */
 export function mountedRowBound(visibleLength: number, shortestRow: number): number {
   const { windowSize, initialNumToRender, maxToRenderPerBatch } = LIST_WINDOW;
-  return windowSize * Math.ceil(visibleLength / shortestRow) + initialNumToRender + maxToRenderPerBatch;
+  return windowSize * Math.ceil(visibleLength / shortestRow) + 2 * initialNumToRender + maxToRenderPerBatch;
 }

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
@@ -61,6 +62,32 @@ describe('the sales-invoice list', () => {
     const calls = listCalls(sent).map((q) => [q.get('search[customer.name, invoice_number]'), q.get('page'), q.get('per_page'), q.get('balance')]);
     expect(calls).toEqual([['', '1', '10', null], ['', '2', '10', null]]);
     expect(store.getState().sales_invoice).toMatchObject({ search_key: '', search_status: '', sales_invoiceListPage: 2 });
+  });
+
+  // Drawn after the list in the same commit: its layout effect sees the list's first drawing,
+  // before the list's own effects ask for rows.
+  function FirstDrawing({ seen }: { seen: string[] }) {
+    useLayoutEffect(() => {
+      if (seen.length === 0) seen.push(...['sales-placeholders', 'sales-empty', 'sales-filtered-day'].filter((id) => screen.queryAllByTestId(id).length > 0));
+    }, [seen]);
+    return null;
+  }
+  it.each<[string, Partial<SalesInvoiceState>]>([
+    ['a first visit', {}],
+    ['a visit after one filtered to a day with no rows', { search_date_from: '01/05/2024', sales_invoiceList: [] }],
+  ])('%s draws placeholders first, neither the empty block nor a day under the bar', async (_, before) => {
+    fakeFetch(() => ({ body: [] }));
+    const seen: string[] = [];
+    mountRoute((nav) => (
+      <>
+        <SalesInvoiceList navigation={nav} />
+        <FirstDrawing seen={seen} />
+      </>
+    ), 'SalesInvoiceList', undefined, before);
+    expect(seen).toEqual(['sales-placeholders']);
+    await flush();
+    expect(screen.getByTestId('sales-empty')).toBeTruthy();
+    expect(screen.queryByTestId('sales-filtered-day')).toBeNull();
   });
 
   it.each<[string, Partial<SalesInvoiceState>, string]>([

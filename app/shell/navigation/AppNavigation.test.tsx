@@ -114,14 +114,18 @@ describe('AppNavigation beneath the top', () => {
   type Counted = { nav: ReturnType<typeof nav>; busy: boolean };
   const busy = (state = false, action: AppAction) => ((action as { type: string }).type === 'BUSY' ? !state : state);
 
-  it('a dispatch with three scenes stacked draws the top one alone; those beneath see every state afterwards, in order', async () => {
+  it('a dispatch with three scenes stacked draws the top one alone; a scene beneath draws again only once on top, with the newest state', () => {
     const seen: Record<string, boolean[]> = {};
+    const ticks: Record<string, () => void> = {};
     const originals = ROUTES.map((name) => [name, screens[name]] as const);
     for (const name of ROUTES) {
       screens[name] = function Watching() {
         const flag = useSelector((s: Counted) => s.busy);
+        // A change of its own state (a timer's, a reply's) is held back beneath the top too.
+        const [tick, setTick] = useState(0);
+        ticks[name] = () => setTick((n) => n + 1);
         (seen[name] ??= []).push(flag);
-        return <Text testID={`watching-${name}`}>{String(flag)}</Text>;
+        return <Text testID={`watching-${name}`}>{`${String(flag)} ${tick}`}</Text>;
       };
     }
     try {
@@ -134,17 +138,63 @@ describe('AppNavigation beneath the top', () => {
           <AppNavigation />
         </Provider>,
       );
+      // Each scene of a stack brought back draws once.
+      expect(seen).toEqual({ SignUp: [false], CompleteProfile: [false], SignUpSetup: [false] });
       act(() => void store.dispatch({ type: 'BUSY' } as unknown as AppAction));
-      expect(seen).toEqual({ SignUp: [false], CompleteProfile: [false], SignUpSetup: [false, true] });
-      // The flag goes off again before the scenes beneath are told.
+      act(() => ticks.CompleteProfile());
       act(() => void store.dispatch({ type: 'BUSY' } as unknown as AppAction));
-      await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));
-      expect(seen).toEqual({ SignUp: [false, true, false], CompleteProfile: [false, true, false], SignUpSetup: [false, true, false] });
+      act(() => void store.dispatch({ type: 'BUSY' } as unknown as AppAction));
+      expect(seen).toEqual({ SignUp: [false], CompleteProfile: [false], SignUpSetup: [false, true, false, true] });
 
-      // Back on top, a scene draws the newest state at once.
-      act(() => void store.dispatch({ type: 'BUSY' } as unknown as AppAction));
+      // Back on top, a scene draws the newest state and its own, at once; the one left draws no more.
       act(() => void store.dispatch(NavigationActions.back()));
-      expect(screen.getByTestId('watching-CompleteProfile').textContent).toBe('true');
+      expect(screen.getByTestId('watching-CompleteProfile').textContent).toBe('true 1');
+      expect(seen.CompleteProfile).toEqual([false, true]);
+      expect(seen.SignUp).toEqual([false]);
+    } finally {
+      originals.forEach(([name, screen]) => (screens[name] = screen));
+    }
+  });
+
+  it('a scene covered by a tap draws what that tap changed in it (a sheet taken away) before it freezes', () => {
+    const originals = ROUTES.map((name) => [name, screens[name]] as const);
+    screens.SignUp = function WithSheet({ navigation }: ScreenProps) {
+      const [sheet, setSheet] = useState(true);
+      const flag = useSelector((s: Counted) => s.busy);
+      return (
+        <>
+          <Text testID="busy-beneath">{String(flag)}</Text>
+          {sheet && (
+            <Text
+              testID="sheet"
+              onPress={() => {
+                setSheet(false);
+                navigation.navigate('CompleteProfile');
+              }}
+            >
+              +
+            </Text>
+          )}
+        </>
+      );
+    };
+    screens.CompleteProfile = function Top() {
+      return <Text testID="top">top</Text>;
+    };
+    try {
+      const store = createStore(combineReducers({ nav, busy }) as unknown as Reducer<Counted, AppAction>, applyMiddleware(middle));
+      store.dispatch(NavigationActions.reset('SignUp'));
+      render(
+        <Provider store={store}>
+          <AppNavigation />
+        </Provider>,
+      );
+      act(() => screen.getByTestId('sheet').click());
+      expect(screen.getByTestId('top')).toBeTruthy();
+      expect(screen.queryByTestId('sheet')).toBeNull();
+      // Frozen from then on: a store change leaves it as it was drawn.
+      act(() => void store.dispatch({ type: 'BUSY' } as unknown as AppAction));
+      expect(screen.getByTestId('busy-beneath').textContent).toBe('false');
     } finally {
       originals.forEach(([name, screen]) => (screens[name] = screen));
     }

@@ -15,7 +15,7 @@ const Welcome = lazyScreen(() => import('../../access/screens/Welcome'), 'Welcom
 const Login = lazyScreen(() => import('../../access/screens/Login'), 'Login');
 const ListCompany = lazyScreen(() => import('../../access/screens/ListCompany'), 'ListCompany');
 
-/** Starts fetching the screens the splash leads to, and the device country's defaults their forms start from. */
+/** Starts fetching the screens the splash leads to, and the device country's defaults the add-company form starts from. */
 export function preloadStartRoad(): Promise<unknown> {
   return Promise.all([loadDeviceLocale(), ...[OnBoarding, Welcome, Login, ListCompany].map((screen) => screen.preload())]);
 }
@@ -33,7 +33,8 @@ export const screens: Record<RouteName, ScreenComponent> = {
   MoreInfo: lazyScreen(() => import('../../access/screens/MoreInfo'), 'MoreInfo'),
   Login: Login,
   LoginDev: lazyScreen(() => import('../../access/screens/LoginDev'), 'LoginDev'),
-  SignUp: lazyScreen(() => import('../../access/screens/SignUp'), 'SignUp'),
+  // The sign-up comes with the device country's defaults its form starts from.
+  SignUp: lazyScreen(() => Promise.all([import('../../access/screens/SignUp'), loadDeviceLocale()]).then(([m]) => m), 'SignUp'),
   CompleteProfile: lazyScreen(() => import('../../access/screens/CompleteProfile'), 'CompleteProfile'),
   SignUpSetup: lazyScreen(() => import('../../access/screens/SignUpSetup'), 'SignUpSetup'),
   SetupCompany: lazyScreen(() => import('../../access/screens/SetupCompany'), 'SetupCompany'),
@@ -140,5 +141,5 @@ export const nestedScreens: Record<string, ScreenComponent> = {
 /** Fetches the code of every lazy screen and the splash's start step (tests draw them at once, like the old single bundle). */
 export function preloadScreens(): Promise<unknown> {
   const all = [...Object.values(screens), ...Object.values(nestedScreens)];
-  return Promise.all([preloadSplashStart(), ...all.map((screen) => (isLazyScreen(screen) ? screen.preload() : undefined))]);
+  return Promise.all([preloadSplashStart().then((start) => start.preloadSessionStart()), ...all.map((screen) => (isLazyScreen(screen) ? screen.preload() : undefined))]);
 }

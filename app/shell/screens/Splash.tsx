@@ -173,7 +173,10 @@ export function Splash({ navigation }: Partial<ScreenProps>) {
     // The placeholder sees the initial state: whatever it decided could overwrite the session
     // that is being restored, so it never starts the decision.
     if (routed) {
-      preloadSplashStart().catch(ignore);
+      const signedIn = (user.username_login ?? '') !== '';
+      preloadSplashStart()
+        .then((module): unknown => signedIn && module.preloadSessionStart())
+        .catch(ignore);
       later(START_DELAY, () => runStart(mine), [startupTimers, mine]);
     }
 

@@ -6,7 +6,11 @@ import { recordId } from '../../cashRecord';
 import { listAccountDataAPI, listAccountSubclassificationAPI, loading_add_account_data, loading_edit_account_data } from '../../../accounts/api';
 import { getContactDefaultAPI, getDetailContactDefaultAPI, listContactDataAPI, modal_select_contact } from '../../../contacts/api';
 import { dashboardGeneralLedgerAPI } from '../../../dashboard/api';
-import { getReferenceNumberAPI, listCashInAPI, listTransactionAPI, setReloadDashboard, type JournalType, cashField, quickEntryField } from '../../api';
+import { deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI, getReferenceNumberAPI, listCashInAPI, listTransactionAPI, setReloadDashboard, type JournalType, cashField, quickEntryField } from '../../api';
+import { typeFilterOf } from '../transaction/journalRows';
+import { lang } from '../../../kit/lang';
+import { alert } from '../../../platform/alert';
+import { reloadsAfter } from '../../../kit/outcome';
 import { listKindOf } from '../../lookups/SelectCategoryModal';
 import { presetContact, type EditedRecord, type Kind } from '../../quickEntry';
 
@@ -107,3 +111,32 @@ export function reloadAfterSave(kind: Kind, edit: boolean, now: RootState): Root
     if (kind !== 'Transfer') dispatch(listAccounts(listKindOf(kind)));
   };
 }
+
+const DELETES = {
+  Income: { op: deleteCashInAPI, family: 'DELETE_CASH_IN' },
+  Expense: { op: deleteExpenseAPI, family: 'DELETE_EXPENSE' },
+  Transfer: { op: deleteCashTransferAPI, family: 'DELETE_CASH_TRANSFER' },
+} as const;
+
+/**
+ * The delete of the record an edit replaced by one of another kind, sent once the new one was
+ * accepted. Its outcome is told here, whether the form is still open or not: the journal
+ * beneath draws nothing until it is on top again. One refused shows the service's message, one
+ * cut off names the record that may be left; whenever the service may have deleted it, the
+ * journal's pages reload as they stand.
+ */
+export function deleteReplaced(record: EditedRecord): RootThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const { op, family } = DELETES[record.kind];
+    return dispatch(op(record.id)).then((outcome) => {
+      dispatch(resultAction(family, ''));
+      lang.setLanguage(getState().language.lang);
+      if (outcome.kind === 'refused') alert.alert(lang.warning, outcome.message, [{ text: lang.ok }]);
+      if (outcome.kind === 'unknown') alert.alert(lang.warning, `${record.number} ${lang.old_record_not_deleted}`, [{ text: lang.ok }]);
+      if (!reloadsAfter(outcome)) return;
+      const t = getState().transaction;
+      void dispatch(listTransactionAPI('list', true, t.transactionListPage, t.search_key, convertDate(t.search_date_from), convertDate(t.search_date_to), typeFilterOf(t.type_transaction)));
+    });
+  };
+}
+
