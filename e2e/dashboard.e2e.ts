@@ -219,18 +219,19 @@ describe.skipIf(!chromiumPath())('the dashboard', () => {
     expect(await income.recipients.inputValue()).toBe('a@x.com');
     await income.root.getByTestId('share-sheet-close').click();
 
-    // Beneath the drill-down the Dashboard is frozen: a reload asked meanwhile waits for its return.
+    // The Dashboard beneath the drill-down answers its reload flag as it comes.
     await sandbox.clearRequests();
     await dispatch(app.page, { type: 'RELOAD_DASHBOARD' });
+    await expect.poll(async () => (await calls(CASH_MUTATION)).length).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 500));
-    expect((await calls(CASH_MUTATION)).length).toBe(0);
+    expect((await calls(CASH_MUTATION)).length).toBe(1);
 
+    await sandbox.clearRequests();
     await income.previous();
     await expect.poll(() => income.texts(income.root.getByTestId('cash-period-label'))).toBe('Apr, 2024');
-    expect((await calls(CASH_MUTATION)).length).toBe(0);
     await income.back();
     await expect.poll(() => dashboard.texts(dashboard.periodLabel)).toBe('April, 2024');
-    // Back on top, it reloads once, for the period the drill-down left.
+    // Back on top, it asks once, for the period the drill-down left.
     await expect.poll(() => periods(CASH_MUTATION)).toEqual([['2024-04-01', '2024-04-30']]);
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(await periods(CASH_MUTATION)).toEqual([['2024-04-01', '2024-04-30']]);
