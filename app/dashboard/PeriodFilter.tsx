@@ -70,7 +70,7 @@ export function usePeriodFilter({ navigation, reload, filterScreen, openScreen, 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Looked at once the screen, back on top, has drawn: a reload it makes then (a flag it finds
-    // flipped while it lay frozen beneath) asks for the period itself.
+    // flipped while it lay beneath) asks for the period itself.
     const listener = navigation.addListener('didFocus', () => {
       clearTimeout(timer);
       timer = setTimeout(() => {

@@ -72,10 +72,7 @@ export function useSignInScreen({ navigation, screen, production = false, leavin
   const backRef = useRef(back);
   backRef.current = back;
 
-  // The opening steps run once, as the screen opens; the back key is taken again each time the
-  // effect is set up (a layout effect is, when the screen comes back on top of a frozen stack).
-  const opened = useRef(false);
-  const openScreen = () => {
+  const open = () => {
     const now = user();
     Analytic.ScreenView(screen, now.company_login);
     Analytic.Event(screen, 'Show', ...session(now));
@@ -88,12 +85,6 @@ export function useSignInScreen({ navigation, screen, production = false, leavin
     if (production) dispatch(getAccessTokenVemraIDAPI()).catch(ignore);
     if (user().loadingLogin) dispatch(loading_login(false));
     if (!isAppTokenUsable(store.getState().api)) void dispatch(getAccessTokenAPI());
-  };
-  const open = () => {
-    if (!opened.current) {
-      opened.current = true;
-      openScreen();
-    }
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
       backRef.current();
       return true;
@@ -102,9 +93,9 @@ export function useSignInScreen({ navigation, screen, production = false, leavin
   };
   // The production servers are in force before the effects of the widgets inside, so that the
   // session guard's first requests too go to them.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs as the screen opens and as it comes back on top
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   useLayoutEffect(() => (production ? open() : undefined), []);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs as the screen opens
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   useEffect(() => (production ? undefined : open()), []);
   return back;
 }

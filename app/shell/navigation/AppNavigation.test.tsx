@@ -157,7 +157,7 @@ describe('AppNavigation beneath the top', () => {
     }
   });
 
-  it('a scene covered by a tap draws what that tap changed in it (a sheet taken away) before it freezes', () => {
+  it('a scene covered by a tap draws what that tap changed in it (a sheet taken away) before it lies still beneath', () => {
     const originals = ROUTES.map((name) => [name, screens[name]] as const);
     screens.SignUp = function WithSheet({ navigation }: ScreenProps) {
       const [sheet, setSheet] = useState(true);
@@ -193,7 +193,7 @@ describe('AppNavigation beneath the top', () => {
       act(() => screen.getByTestId('sheet').click());
       expect(screen.getByTestId('top')).toBeTruthy();
       expect(screen.queryByTestId('sheet')).toBeNull();
-      // Frozen from then on: a store change leaves it as it was drawn.
+      // From then on a store change leaves it as it was drawn.
       act(() => void store.dispatch({ type: 'BUSY' } as unknown as AppAction));
       expect(screen.getByTestId('busy-beneath').textContent).toBe('false');
     } finally {
