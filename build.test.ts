@@ -85,6 +85,30 @@ describe('a production build without its settings', () => {
   });
 });
 
+describe('the page of a production build', () => {
+  it('starts from a script that draws the splash without the store, and names the app behind it', async () => {
+    const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvessa-page-'));
+    outDirs.push(outDir);
+    const before = { ...process.env };
+    Object.assign(process.env, sandboxValuesOfRequired(root));
+    try {
+      await build({ root, mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: Infinity } });
+    } finally {
+      for (const name of Object.keys(process.env)) if (before[name] === undefined) delete process.env[name];
+    }
+    const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const entry = /<script type="module"[^>]* src="\/(assets\/index-[\w-]+\.js)"/.exec(html)?.[1];
+    const preloaded = [...html.matchAll(/rel="modulepreload"[^>]* href="\/(assets\/[^"]+)"/g)].map((m) => m[1]);
+    expect(entry).toBeDefined();
+    const text = (file: string) => fs.readFileSync(path.join(outDir, file), 'utf8');
+    // The saved state's rehydration and the store's reducers are the app's, not the splash's.
+    expect(text(entry as string)).not.toContain('persist/REHYDRATE');
+    const app = preloaded.find((file) => /app-start-/.test(file));
+    expect(app).toBeDefined();
+    expect(text(app as string)).toContain('persist/REHYDRATE');
+  }, 60_000);
+});
+
 describe('the sandbox build', () => {
   it('carries the test hook and the push fake', async () => {
     const text = await builtText('sandbox', { NODE_ENV: 'production', VITE_UNUSED_PROBE: UNREAD });
@@ -126,6 +150,6 @@ describe('where the checkout sits', () => {
     for (const area of ['access', 'accounts', 'contacts', 'journal', 'dashboard', 'products', 'sales', 'purchases', 'cash_forms']) {
       expect(underApp).toContain(`area-${area}`);
     }
-    for (const step of ['road-onboarding', 'road-welcome', 'road-signin', 'road-companies']) expect(underApp).toContain(step);
+    for (const step of ['app-start', 'road-onboarding', 'road-welcome', 'road-signin', 'road-companies']) expect(underApp).toContain(step);
   }, 120_000);
 });

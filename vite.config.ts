@@ -8,7 +8,7 @@ import { iconUses } from './scripts/iconUses.ts';
 import { legacyIconNames } from './app/kit/icon/legacy.ts';
 import { missingSettings } from './scripts/settings.ts';
 import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
-import { START_ROAD } from './scripts/startRoad.ts';
+import { APP_CHUNK, APP_MODULE, START_ROAD } from './scripts/startRoad.ts';
 
 const ROOT = import.meta.dirname;
 
@@ -113,11 +113,38 @@ export function areaChunk(id: string, root = ROOT): string | null {
   return area && AREAS.includes(area) ? `area-${area}` : null;
 }
 
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+let appClosure: { of: unknown; ids: Set<string> } | undefined;
+
+/** The app's chunk, for the app module and every module it imports statically. */
+export function appChunk(id: string, graph: ModuleGraph, root = ROOT): string | null {
+  const appId = path.join(root, APP_MODULE);
+  const info = graph.getModuleInfo(appId);
+  if (!info) return null;
+  // The graph hands out the same objects within one chunking pass: the closure is walked once.
+  if (appClosure?.of !== info) {
+    const ids = new Set<string>();
+    const queue = [appId];
+    while (queue.length > 0) {
+      const next = queue.pop() as string;
+      if (ids.has(next)) continue;
+      ids.add(next);
+      queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
+    }
+    appClosure = { of: info, ids };
+  }
+  return appClosure.ids.has(id) && !id.includes('/node_modules/') ? APP_CHUNK : null;
+}
+
 // react-native-web stands in for react-native in the browser and in jsdom tests.
 export default defineConfig({
-  // The page names what the splash and the first screen after it need: the first road screen, the
-  // splash's start step, and in a test build the hook the entry waits for before it starts.
-  plugins: [react(), requiredSettings(), bootSplash(), iconSubset(), firstScreenPreload([START_ROAD[0].chunk, 'splashStart'], ['testHook'])],
+  // The page names what the splash and the first screen after it need: the app behind the boot
+  // splash, the first road screen, the splash's start step, and in a test build the hook the entry
+  // waits for before it starts.
+  plugins: [react(), requiredSettings(), bootSplash(), iconSubset(), firstScreenPreload([APP_CHUNK, START_ROAD[0].chunk, 'splashStart'], ['testHook'])],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
@@ -134,9 +161,11 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // What the splash needs, in one file; then the road out of it, a screen at a time; then
-            // each area's own modules in a chunk of their own.
-            { name: 'start', tags: ['$initial'], priority: 4 + START_ROAD.length },
+            // What the boot splash needs, in one file; the app behind it in another, fetched beside
+            // it; then the road out of the splash, a screen at a time; then each area's own modules
+            // in a chunk of their own.
+            { name: 'start', tags: ['$initial'], priority: 5 + START_ROAD.length },
+            { name: (id: string, graph: ModuleGraph) => appChunk(id, graph), debugName: APP_CHUNK, priority: 4 + START_ROAD.length },
             // A platform adapter outside the first load is a chunk of its own: the test build's hook
             // drives them before the app starts, and must not bring the screens that use them.
             { name: (id: string) => platformChunk(id), debugName: 'platform', priority: 3 + START_ROAD.length, includeDependenciesRecursively: false },

@@ -1,5 +1,6 @@
-import { AppRegistry } from 'react-native';
-import { AppRoot } from './shell/AppRoot';
-import { Setting } from './core/Setting';
+// The app behind the boot splash: fetched by the entry as the page opens.
+import { installFonts } from './kit/fonts';
 
-AppRegistry.registerComponent(Setting.app_name, () => AppRoot);
+installFonts();
+
+export { AppRoot } from './shell/AppRoot';

@@ -2,7 +2,7 @@
 // imports statically) and, per area chunk, what a lazy route brings on top of that.
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
-import { START_ROAD } from './startRoad';
+import { APP_CHUNK, START_ROAD } from './startRoad';
 
 export interface Sized {
   files: string[];
@@ -63,7 +63,8 @@ export function bundleSizePlugin(report: (sizes: BundleSizes) => void): Plugin {
       }
       const code = (file: string) => chunks.get(file)?.code ?? '';
       const first = new Set<string>();
-      for (const [file, chunk] of chunks) if (chunk.isEntry) closure(chunks, file, first);
+      // The entry, and the app behind its splash, which the page fetches beside it.
+      for (const [file, chunk] of chunks) if (chunk.isEntry || chunk.name === APP_CHUNK) closure(chunks, file, first);
       const road = new Set<string>();
       const steps: BundleSizes['road'] = [];
       for (const name of ROAD_CHUNKS) {

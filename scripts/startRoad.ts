@@ -9,3 +9,7 @@ export const START_ROAD: ReadonlyArray<{ chunk: string; screen: string }> = [
   { chunk: 'road-signin', screen: 'app/access/screens/Login.tsx' },
   { chunk: 'road-companies', screen: 'app/access/screens/ListCompany.tsx' },
 ];
+
+/** The app behind the boot splash (app/index.ts and its static imports): fetched beside the entry. */
+export const APP_CHUNK = 'app-start';
+export const APP_MODULE = 'app/index.ts';
