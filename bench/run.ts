@@ -129,7 +129,11 @@ function probe() {
     }
   }).observe({ type: 'layout-shift', buffered: true });
   type Fiber = { tag: number; alternate: Fiber | null; child: Fiber | null; sibling: Fiber | null; memoizedProps: unknown; memoizedState: unknown };
-  const counted = (f: Fiber) => [0, 1, 11, 14, 15].includes(f.tag) && (!f.alternate || f.alternate.memoizedProps !== f.memoizedProps || f.alternate.memoizedState !== f.memoizedState);
+  // A fiber without a twin is new only in the commit that mounted it: one that commit left alone
+  // keeps no twin until it renders again, and is not counted twice.
+  const seen = new WeakSet<Fiber>();
+  const mounted = (f: Fiber) => !f.alternate && !seen.has(f);
+  const counted = (f: Fiber) => [0, 1, 11, 14, 15].includes(f.tag) && (mounted(f) || (f.alternate !== null && (f.alternate.memoizedProps !== f.memoizedProps || f.alternate.memoizedState !== f.memoizedState)));
   w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
@@ -141,10 +145,13 @@ function probe() {
       const stack: Fiber[] = root.current.child ? [root.current.child] : [];
       while (stack.length) {
         const f = stack.pop() as Fiber;
-        if (counted(f)) bench.rendered += 1;
+        const renders = counted(f);
+        if (renders) bench.rendered += 1;
+        const fresh = mounted(f);
+        seen.add(f);
         if (f.sibling) stack.push(f.sibling);
         // A subtree that kept its props and state was not rendered again; its children were cloned.
-        if (f.child && (!f.alternate || f.alternate.child !== f.child || counted(f))) stack.push(f.child);
+        if (f.child && (fresh || (f.alternate !== null && f.alternate.child !== f.child) || renders)) stack.push(f.child);
       }
     },
   };
