@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { component } from './component';
 import { Color } from './Color';
 import { styles } from './styles';
+import { roadComponent } from './roadComponent';
 
 describe('component presets', () => {
   it.each([
@@ -55,5 +56,9 @@ describe('component presets', () => {
     expect(component.RefreshControl).toEqual({ colors: ['#612d7a', '#612d7a', '#612d7a'], tintColor: '#612d7a' });
     expect(component.RefreshControlDashboard.tintColor).toBe('#ffffff');
     expect(component.RefreshControlDrawerMenu.colors).toEqual(['#ffffff', '#ffffff', '#ffffff']);
+  });
+
+  it.each(Object.keys(roadComponent) as Array<keyof typeof roadComponent>)('hands the sign-in screens the same %s as every other screen', (name) => {
+    expect(component[name]).toBe(roadComponent[name]);
   });
 });

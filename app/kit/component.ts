@@ -1,6 +1,9 @@
-import type { ActivityIndicatorProps, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Color } from './Color';
 import { styles } from './styles';
+import { input, roadComponent, spinner, type TextFieldPreset } from './roadComponent';
+
+export type { SpinnerPreset, TextFieldPreset, TextInputPreset } from './roadComponent';
 
 /** Properties of a check box. */
 export interface CheckBoxPreset {
@@ -9,24 +12,6 @@ export interface CheckBoxPreset {
   style: StyleProp<ViewStyle>;
   rightTextStyle: StyleProp<TextStyle>;
 }
-
-/** Properties of a material text field (label above, tinted underline). */
-export interface TextFieldPreset {
-  tintColor: string;
-  fontSize: number;
-  textColor: string;
-  labelFontSize: number;
-  baseColor: string;
-  errorColor: string;
-  labelPadding: number;
-  inputContainerPadding: number;
-  containerStyle: StyleProp<ViewStyle>;
-  labelTextStyle: StyleProp<TextStyle>;
-  style: StyleProp<TextStyle>;
-  titleTextStyle: StyleProp<TextStyle>;
-}
-
-export type TextInputPreset = Pick<TextInputProps, 'style' | 'placeholderTextColor' | 'underlineColorAndroid'>;
 
 /** Properties of one tab of a tab view. */
 export interface TabPreset {
@@ -42,33 +27,6 @@ export interface RefreshPreset {
   tintColor: string;
 }
 
-export type SpinnerPreset = Pick<ActivityIndicatorProps, 'color' | 'size' | 'style'>;
-
-function spinner(color: string, size: 'small' | 'large', style?: StyleProp<ViewStyle>): SpinnerPreset {
-  return style === undefined ? { color, size } : { color, size, style };
-}
-
-function input(style: StyleProp<TextStyle>, placeholderTextColor?: string): TextInputPreset {
-  const preset: TextInputPreset = { style, underlineColorAndroid: 'transparent' };
-  if (placeholderTextColor !== undefined) preset.placeholderTextColor = placeholderTextColor;
-  return preset;
-}
-
-const textField: TextFieldPreset = {
-  tintColor: Color.input_text,
-  fontSize: 14,
-  textColor: '#253238',
-  labelFontSize: 10,
-  baseColor: '#b0b7be',
-  errorColor: 'rgb(213, 0, 0)',
-  labelPadding: 10,
-  inputContainerPadding: 15,
-  containerStyle: styles.inputLabelContainer,
-  labelTextStyle: styles.labelInput,
-  style: styles.inputLabel,
-  titleTextStyle: styles.inputLabelTitle,
-};
-
 const checkBox: CheckBoxPreset = {
   checkedCheckBoxColor: Color.primary,
   uncheckedCheckBoxColor: Color.primary,
@@ -80,13 +38,13 @@ const checkBox: CheckBoxPreset = {
 export const component = {
   CheckBox: checkBox,
   CheckBoxBold: { ...checkBox, rightTextStyle: [styles.checkboxText, styles.textBold] } satisfies CheckBoxPreset,
-  TextField: textField,
-  TextFieldSwitch: { ...textField } satisfies TextFieldPreset,
+  TextField: roadComponent.TextField,
+  TextFieldSwitch: { ...roadComponent.TextField } satisfies TextFieldPreset,
   TextInput: input(styles.input, '#b0b7be'),
   TextInputBold: input([styles.input, styles.textBold], '#b0b7be'),
   TextInputDisable: input(styles.input, '#b0b7be'),
-  TextInputTransparent: input(styles.inputTransparent, 'rgb(195, 205, 202)'),
-  TextInputTransparentError: input([styles.inputTransparent, styles.inputTransparentError], 'rgb(195, 205, 202)'),
+  TextInputTransparent: roadComponent.TextInputTransparent,
+  TextInputTransparentError: roadComponent.TextInputTransparentError,
   TextInputDate: input(styles.inputDate, '#b0b7be'),
   TextInputSearch: input(styles.searchInput, '#b0b7be'),
   TextInputSearchCompany: input(styles.searchInputListCompany, 'rgba(255, 255, 255, 0.46)'),
@@ -101,10 +59,10 @@ export const component = {
   RefreshControl: { colors: [Color.primary, Color.primary, Color.primary], tintColor: Color.primary } satisfies RefreshPreset,
   RefreshControlDashboard: { colors: ['#ffffff', '#ffffff', '#ffffff'], tintColor: '#ffffff' } satisfies RefreshPreset,
   RefreshControlDrawerMenu: { colors: ['#ffffff', '#ffffff', '#ffffff'], tintColor: '#ffffff' } satisfies RefreshPreset,
-  LoadingButton: spinner(Color.button, 'small', styles.buttonDisableLoading),
+  LoadingButton: roadComponent.LoadingButton,
   LoadingButtonSignup: spinner(Color.button_text, 'small', styles.buttonDisableLoading),
   LoadingButtonCircle: spinner(Color.button, 'large', styles.buttonCircleDisableLoading),
-  LoadingButtonMain: spinner('rgba(' + Color.button_main_text_rgb + ',0.5)', 'small', styles.buttonDisableLoading),
+  LoadingButtonMain: roadComponent.LoadingButtonMain,
   LoadingButtonSend: spinner('rgba(' + Color.button_rgb + ',1)', 'small', styles.buttonSendDisableLoading),
   LoadingButtonItem: spinner(Color.primary, 'small'),
   LoadingMain: spinner(Color.primary, 'large', styles.loadingMain),

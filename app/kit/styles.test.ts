@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StyleSheet } from 'react-native';
-import { buildStyles, compileOnUse, sendContainerOffset, sheetConstants, type SheetInputs } from './styles';
+import { buildStyles, compileOnUse, sendContainerOffset, sheetConstants, styles, type SheetInputs } from './styles';
+import { splashStyles } from './splashStyles';
+import { roadStyles } from './roadStyles';
 
 const phone: SheetInputs = { width: 390, height: 844, os: 'android', model: 'Pixel 7' };
 const sheet = (patch: Partial<SheetInputs> = {}) => buildStyles({ ...phone, ...patch });
@@ -289,5 +291,20 @@ describe('compiling styles', () => {
     const s = sheet();
     expect(create).not.toHaveBeenCalled();
     expect(s.splash.backgroundColor).toBeTruthy();
+  });
+});
+
+describe('the sheets of the splash and of the screens on the way in', () => {
+  // A screen on the way in draws from its small sheet, the rest of the app from `styles`: the two
+  // must hand out the very same style, never a second one of the same name.
+  it.each([
+    ...Object.keys(splashStyles).map((name) => ['splashStyles', name, splashStyles] as const),
+    ...Object.keys(roadStyles).map((name) => ['roadStyles', name, roadStyles] as const),
+  ])('%s.%s is the style `styles` has under that name', (_sheet, name, small) => {
+    expect(styles[name as keyof typeof styles]).toBe(small[name as keyof typeof small]);
+  });
+
+  it('leaves no style of the app-wide sheet out', () => {
+    expect(Object.keys(styles).sort()).toEqual(Object.keys(sheet()).sort());
   });
 });

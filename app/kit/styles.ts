@@ -1,36 +1,9 @@
-import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Color } from './Color';
-import { device } from '../platform/device';
-import { OS, type PlatformOS } from '../platform/platform';
+import { compileOnUse, deviceRules, family, joinSheets, sheetRules, type Sheet, type SheetInputs, type SheetRules } from './sheetRules';
+import { splashSheet, splashStyles } from './splashStyles';
+import { roadSheet, roadStyles } from './roadStyles';
 
-/** What the sheet is built from, read once at start. */
-export interface SheetInputs {
-  width: number;
-  height: number;
-  os: PlatformOS;
-  model: string;
-}
-
-export interface SheetConstants {
-  fontOffset: number;
-  statusBarHeightIOS: number;
-  topInsetIOS: number;
-  bottomMenuInset: number;
-}
-
-const SMALL_IPHONES = ['iPhone SE', 'iPhone 5', 'iPhone 5s'];
-const MIDDLE_IPHONES = ['iPhone 6', 'iPhone 6 Plus', 'iPhone 6s', 'iPhone 6s Plus'];
-
-// Only the exact name "iPhone X" has the taller status bar and home indicator; the XS and XR do not.
-export function sheetConstants(model: string): SheetConstants {
-  const isX = model === 'iPhone X';
-  return {
-    fontOffset: SMALL_IPHONES.includes(model) ? -2 : MIDDLE_IPHONES.includes(model) ? 0 : 2,
-    statusBarHeightIOS: isX ? 30 : 29,
-    topInsetIOS: isX ? 35 : 27,
-    bottomMenuInset: isX ? 80 : 55,
-  };
-}
+export { compileOnUse, sheetConstants, type SheetConstants, type SheetInputs } from './sheetRules';
 
 /** Top offset of the send button's container, by the rounded window height. */
 export function sendContainerOffset(height: number): number {
@@ -42,69 +15,15 @@ export function sendContainerOffset(height: number): number {
   return 4;
 }
 
-type Face = 'light' | 'regular' | 'medium';
-
-const ANDROID_FONT: Record<Face, string> = {
-  light: 'Roboto-Light',
-  regular: 'Roboto-Regular',
-  medium: 'Roboto-Medium',
-};
-
-// The weight each file has, so that a fallback font draws the same weight.
-const ANDROID_WEIGHT: Record<Face, TextStyle['fontWeight']> = { light: '300', regular: '400', medium: '500' };
-
-// A browser that lacks the build's font file falls back along this list instead of to serif.
-const FALLBACK = ', Roboto, "Helvetica Neue", Arial, sans-serif';
-
-function family(name: string): string {
-  return name + FALLBACK;
-}
-
-export function buildStyles({ width: W, height: H, os, model }: SheetInputs) {
-  const { fontOffset, statusBarHeightIOS, topInsetIOS, bottomMenuInset } = sheetConstants(model);
-  const ios = os === 'ios';
-  const isX = model === 'iPhone X';
-
-  const size = (base: number): TextStyle => ({ fontSize: ios ? base + fontOffset : base });
-  const face = (f: Face): TextStyle =>
-    ios
-      ? f === 'light'
-        ? { fontWeight: '300' }
-        : f === 'medium'
-          ? { fontWeight: '600' }
-          : {}
-      : { fontFamily: family(ANDROID_FONT[f]), fontWeight: ANDROID_WEIGHT[f] };
-  // A text style: base size by the font rule, one of the three faces, then its own properties.
-  const txt = (base: number, f: Face, rest: TextStyle = {}): TextStyle => ({ ...face(f), ...size(base), ...rest });
-
-  const white = '#ffffff';
-  const dark = '#253238';
-  const grey = '#b0b7be';
-  const softGrey = '#8a959e';
-  const line = '#e8ecee';
-  const paper = '#f5f7f8';
-  const red = 'rgb(213, 0, 0)';
-  const green = '#47bf84';
-  const blue = '#2db4c9';
-  const topInset = ios ? topInsetIOS : 5;
-  const shadow: ViewStyle = {
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    elevation: 3,
-  };
-  const row: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
-  const center: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
-  const fill: ViewStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
-  const round = (d: number): ViewStyle => ({ width: d, height: d, borderRadius: d / 2 });
+// What the splash and the screens on the way in draw is in sheets of its own (splashStyles,
+// roadStyles), which come with those screens; this is the rest of the app's sheet.
+function laterSheet(rules: SheetRules) {
+  const { W, H, ios, isX, fontOffset, statusBarHeightIOS, bottomMenuInset, size, face, txt } = rules;
+  const { white, dark, grey, softGrey, line, paper, red, green, blue, topInset, shadow, row, center, fill, round } = rules;
 
   const sheet = {
     // Splash and the sign-up success screen.
-    splash: { flex: 1, ...center, backgroundColor: Color.primary },
     splashBg: { position: 'absolute', bottom: 0, width: W, height: (W * 857) / 720 },
-    splashLogo: { height: 67, width: 216, resizeMode: 'contain' },
-    splashLogoText: txt(34, 'medium', { color: Color.primary, textAlign: 'center', letterSpacing: 1 }),
     checkLogo: { width: 120, height: 120, resizeMode: 'contain', alignSelf: 'center' },
     bgScreen: { position: 'absolute', bottom: 50, width: W, height: (410 * W) / 720, resizeMode: 'cover' },
 
@@ -135,39 +54,19 @@ export function buildStyles({ width: W, height: H, os, model }: SheetInputs) {
     fullBody: { flex: 1, width: '100%' },
     main: { flex: 1, backgroundColor: paper },
     mainWhite: { flex: 1, backgroundColor: white },
-    contentHeight: { flexGrow: 1 },
 
     // The offline banner and the status-bar strips.
-    statusBar: {
-      ...row,
-      justifyContent: 'center',
-      zIndex: 999,
-      backgroundColor: 'rgba(37, 50, 56, 0.92)',
-      paddingVertical: 6,
-      paddingHorizontal: 15,
-    },
     statusBarIcon: { ...round(14), borderWidth: 1.5, borderColor: white, ...center, marginRight: 6 },
     statusBarIconText: txt(9, 'medium', { color: white, lineHeight: 11 }),
-    statusBarText: txt(12, 'regular', { color: white }),
-    statusBarIOS: { height: statusBarHeightIOS, width: '100%' },
     statusBarDashboardIOS: { backgroundColor: 'transparent' },
 
     // Sign-in and sign-up.
-    login: { flex: 1, backgroundColor: white },
     loginBody: { flex: 1, paddingHorizontal: 30, paddingTop: 20 },
     logo: { height: 67, width: 216, resizeMode: 'contain', alignSelf: 'center' },
-    signIn: { flex: 1, backgroundColor: white, paddingHorizontal: 30 },
-    signInTitle: txt(22, 'medium', { color: Color.purple, zIndex: 11, marginTop: 20 }),
-    signInInfo: txt(14, 'regular', { color: Color.purple, zIndex: 11, marginTop: 8 }),
-    signInBackIcon: txt(22, 'regular', { color: Color.purple, zIndex: 11, padding: 10 }),
-    signInIcon: txt(18, 'regular', { color: Color.purple }),
-    signInLinkText: txt(14, 'medium', { color: Color.purple }),
     signUp: { flex: 1, backgroundColor: white, paddingHorizontal: 30 },
     titleSignUp: txt(22, 'medium', { color: Color.purple, marginTop: 20 }),
     subTitleSignUp: txt(14, 'regular', { color: softGrey, marginTop: 6 }),
     subTitleSetProfile: txt(14, 'regular', { color: softGrey, marginTop: 6, textAlign: 'center' }),
-    forgotPassword: txt(14, 'regular', { color: Color.purple, textAlign: 'right', marginTop: 10 }),
-    forgotPasswordBody: { padding: 20 },
     viewCompanyLogin: { width: Math.round(W) - 75, alignSelf: 'center' },
     textCongrats: txt(20, 'medium', { color: Color.primary_text, textAlign: 'center', marginTop: 20 }),
 
@@ -272,20 +171,16 @@ export function buildStyles({ width: W, height: H, os, model }: SheetInputs) {
     // Text utilities.
     text: { fontFamily: ios ? undefined : family('Roboto'), fontSize: 16, color: dark },
     textWhite: { fontFamily: ios ? undefined : family('Roboto'), fontSize: 16, color: white },
-    textBold: face('medium'),
     textBoldSuper: ios ? { fontWeight: 'bold' } : face('medium'),
     textLight: face('light'),
     textLight2: ios ? { fontWeight: '400' } : face('light'),
     textRegular: face('regular'),
     textMiddle: { textAlignVertical: 'center', alignSelf: 'center' },
-    textCenter: { textAlign: 'center' },
     textRight: { textAlign: 'right' },
-    textRed: { color: red },
     textGreen: { color: green },
     textGrey: { color: softGrey },
     textPrimary: { color: Color.primary_text },
     textSecondary: { color: Color.secondary_text },
-    textError: txt(10, 'regular', { color: red, marginTop: 2 }),
     textSmall: txt(12, 'regular', { color: dark }),
     textChangeCurrency: txt(12, 'regular', { color: Color.primary_text }),
     textItemName: txt(14, 'regular', { color: dark }),
@@ -296,8 +191,6 @@ export function buildStyles({ width: W, height: H, os, model }: SheetInputs) {
     titleWhite: txt(16, 'medium', { color: white }),
     titleSmall: txt(14, 'medium', { color: dark }),
     info: txt(12, 'light', { color: softGrey }),
-    infoText: txt(12, 'regular', { color: softGrey }),
-    normal: txt(14, 'regular', { color: dark }),
     label: txt(12, 'regular', { color: softGrey }),
     labelModal: { ...face('regular'), fontSize: 10, color: softGrey },
     labelPhoneNumber: { ...face('regular'), fontSize: 10, color: softGrey },
@@ -311,14 +204,6 @@ export function buildStyles({ width: W, height: H, os, model }: SheetInputs) {
     version: { ...(ios ? { fontSize: 12 + fontOffset } : {}), color: softGrey, textAlign: 'center' },
 
     // Buttons.
-    button: { height: 44, borderRadius: 4, backgroundColor: Color.button, ...center, paddingHorizontal: 20 },
-    buttonText: txt(14, 'medium', { color: Color.button_text }),
-    buttonDisable: { backgroundColor: `rgba(${Color.button_rgb},0.5)` },
-    buttonDisableLoading: { paddingVertical: 2, marginRight: 8 },
-    buttonMain: { height: 48, borderRadius: 4, backgroundColor: Color.button_main, ...center, alignSelf: 'stretch' },
-    buttonMainText: txt(16, 'medium', { color: Color.button_main_text }),
-    buttonMainDisable: { backgroundColor: `rgba(${Color.button_main_rgb},0.5)` },
-    buttonMainTextDisable: { color: `rgba(${Color.button_main_text_rgb},0.7)` },
     buttonSection: { position: 'absolute', top: H - 100, left: 0, right: 0, paddingHorizontal: 20 },
     buttonSend: { height: 40, borderRadius: 20, backgroundColor: Color.button, ...center, paddingHorizontal: 20 },
     buttonSendText: txt(14, 'medium', { color: Color.button_text }),
@@ -357,39 +242,14 @@ export function buildStyles({ width: W, height: H, os, model }: SheetInputs) {
     footerDashboardArrowIcon: txt(14, 'regular', { color: Color.primary }),
 
     // Modal sheets.
-    modalBackdrop: { ...fill, backgroundColor: 'rgba(0,0,0,0.6)' },
     modalPopUpBackdrop: { ...fill, backgroundColor: 'rgba(0,0,0,0.8)' },
-    modalContainer: { flex: 1, ...center, paddingTop: topInset },
     modalContainerDashboard: { flex: 1, justifyContent: 'flex-end', paddingTop: topInset },
-    modal: {
-      width: Math.min(W - 35, 340),
-      backgroundColor: white,
-      borderWidth: 1,
-      borderColor: line,
-      borderRadius: 5,
-      elevation: 10,
-      padding: 20,
-    },
-    modalHeader: { height: 10 },
-    // The icon (21 x 28 on its white disc) keeps its place at the corner; the touch area around it is 48 x 48.
-    modalClose: { position: 'absolute', top: -22, right: -26, zIndex: 2, width: 48, height: 48, ...center },
-    modalCloseDisc: { backgroundColor: white, borderRadius: 14 },
-    modalCloseIcon: txt(25, 'regular', { color: '#c6d1d7', lineHeight: 28 }),
-    modalBody: { maxHeight: Math.min(H - 247, 420) },
     modalEditBody: { maxHeight: Math.min(H - 200, 480) },
-    modalFooter: { ...row, justifyContent: 'flex-end', marginTop: 15 },
-    modalAlert: { alignItems: 'center', paddingTop: 10 },
-    modalAlertIcon: { fontSize: 100, textAlign: 'center', marginVertical: 10 },
-    modalWarningIcon: { color: 'rgba(213, 0, 0, 0.5)' },
-    modalAlertImage: { width: 77, height: 77, marginBottom: 40 },
     modalBoxBottom: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: white, borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20 },
     modalBottomMenuContainer: { ...fill, justifyContent: 'flex-end', zIndex: 100 },
     modalBottomMenuDashboard: { width: '100%', borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
     modalListContainer: { maxHeight: Math.min(H - 247, 420) },
     modalTitle: txt(16, 'medium', { color: dark, marginBottom: 10 }),
-    alertTextModal: txt(14, 'light', { color: dark, textAlign: 'center' }),
-    titleAlertTextModal: txt(14, 'regular', { color: dark, textAlign: 'center', marginBottom: 40 }),
-    successText: txt(18, 'regular', { color: green, textAlign: 'center' }),
     contentModalTypeTransaction: { paddingVertical: 10 },
     contentModelBox: { backgroundColor: white, borderRadius: 5, padding: 15 },
     toggleModalBox: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: line, marginBottom: 10 },
@@ -401,13 +261,7 @@ export function buildStyles({ width: W, height: H, os, model }: SheetInputs) {
     formMoreItemSection: { minHeight: H - 420 },
     formLabelGroup: { marginBottom: 12 },
     formRow: { ...row, justifyContent: 'space-between' },
-    labelInput: txt(10, 'regular', { color: grey }),
     input: txt(14, 'regular', { color: dark, borderBottomWidth: 1, borderBottomColor: line, paddingVertical: 8 }),
-    inputLabel: txt(14, 'regular', { color: dark }),
-    inputLabelContainer: { paddingTop: 0 },
-    inputLabelTitle: txt(10, 'regular', { color: grey }),
-    inputTransparent: txt(14, 'regular', { color: dark, backgroundColor: 'transparent', borderBottomWidth: 1, borderBottomColor: 'rgb(195, 205, 202)', paddingVertical: 8 }),
-    inputTransparentError: { borderBottomColor: red },
     inputDate: txt(14, 'regular', { color: dark, borderBottomWidth: 1, borderBottomColor: line, paddingVertical: 8 }),
     inputDateIcon: txt(16, 'regular', { color: Color.primary }),
     inputSearchModal: txt(14, 'regular', { flex: 1, color: dark, backgroundColor: paper, borderRadius: 4, paddingHorizontal: 10, height: 38 }),
@@ -634,36 +488,21 @@ export function buildStyles({ width: W, height: H, os, model }: SheetInputs) {
 
     // Left to each screen.
     colorDisable: { opacity: 0.5 },
-    iconLeft: { marginRight: 8 },
-  } satisfies Record<string, ViewStyle | TextStyle | ImageStyle>;
-  return compileOnUse(sheet);
+  } satisfies Sheet;
+  return sheet;
 }
 
-/**
- * The sheet with each style compiled (its CSS rules put into the page) the first time something
- * reads it, rather than all of them at start: a screen pays for the styles it draws.
- *
- * Each getter keeps its compiled style itself. Turning the read getter into a plain property
- * instead would make the engine rebuild the layout of an object of several hundred properties at
- * every first read, which cost more than all the compiling.
- */
-export function compileOnUse<T extends Record<string, ViewStyle | TextStyle | ImageStyle>>(sheet: T): T {
-  const compiled = {} as T;
-  for (const key of Object.keys(sheet) as Array<keyof T & string>) {
-    let value: T[typeof key] | undefined;
-    Object.defineProperty(compiled, key, {
-      enumerable: true,
-      get() {
-        value ??= StyleSheet.create({ [key]: sheet[key] } as Pick<T, typeof key>)[key];
-        return value;
-      },
-    });
-  }
-  return compiled;
+/** The whole sheet for a window, platform and model. */
+export function buildStyles(inputs: SheetInputs) {
+  const rules = sheetRules(inputs);
+  return joinSheets(compileOnUse(splashSheet(rules)), compileOnUse(roadSheet(rules)), compileOnUse(laterSheet(rules)));
 }
 
 export type AppStyles = ReturnType<typeof buildStyles>;
 export type StyleName = keyof AppStyles;
 
-/** The app-wide style sheet, built once from the window, platform and model at start. */
-export const styles = buildStyles({ ...device.window(), os: OS, model: device.getModel() });
+/**
+ * The app-wide style sheet, built once from the window, platform and model at start. Its splash and
+ * way-in styles are those of the small sheets themselves, compiled once for both.
+ */
+export const styles: AppStyles = joinSheets(splashStyles, roadStyles, compileOnUse(laterSheet(deviceRules)));

@@ -3,8 +3,8 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View 
 import { useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { Icon } from '../../kit/icon/Icon';
-import { styles } from '../../kit/styles';
-import { component } from '../../kit/component';
+import { roadStyles } from '../../kit/roadStyles';
+import { roadComponent } from '../../kit/roadComponent';
 import { Analytic } from '../../kit/Analytic';
 import { alert } from '../../platform/alert';
 import type { RootState } from '../../shell/rootState';
@@ -71,21 +71,21 @@ export function ForgotPasswordModal({ visible, _setModalForgotPassword }: Forgot
     Analytic.Event('Forgot Password', 'Forgot Password', user.company_login, user.username_login, user.status_company_login, user.subdomain_login);
   };
 
-  const field = component.TextField;
+  const field = roadComponent.TextField;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.forgot_password}>
-      <View style={styles.modalBackdrop}>
-        <View style={styles.modalContainer}>
-          <View style={[styles.modal, slideUp]} pointerEvents={loading ? 'none' : 'auto'} testID="forgot-password">
-            <View style={styles.modalHeader}>
-              <Pressable style={styles.modalClose} onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="forgot-password-close">
-                <View style={styles.modalCloseDisc}>
-                  <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
+      <View style={roadStyles.modalBackdrop}>
+        <View style={roadStyles.modalContainer}>
+          <View style={[roadStyles.modal, slideUp]} pointerEvents={loading ? 'none' : 'auto'} testID="forgot-password">
+            <View style={roadStyles.modalHeader}>
+              <Pressable style={roadStyles.modalClose} onPress={close} accessibilityRole="button" accessibilityLabel={lang.close} testID="forgot-password-close">
+                <View style={roadStyles.modalCloseDisc}>
+                  <Icon set="fontawesome" name="times-circle" style={roadStyles.modalCloseIcon} />
                 </View>
               </Pressable>
             </View>
-            <View style={styles.forgotPasswordBody}>
-              <Text style={[styles.normal, styles.textCenter, sheet.heading]}>{lang.info_forgot_password}</Text>
+            <View style={roadStyles.forgotPasswordBody}>
+              <Text style={[roadStyles.normal, roadStyles.textCenter, sheet.heading]}>{lang.info_forgot_password}</Text>
               <View style={field.containerStyle}>
                 <Text style={[field.labelTextStyle, { color: value ? field.tintColor : field.baseColor }]}>{lang.email}</Text>
                 <TextInput
@@ -101,15 +101,15 @@ export function ForgotPasswordModal({ visible, _setModalForgotPassword }: Forgot
                   testID="forgot-password-email"
                 />
               </View>
-              <View style={styles.modalFooter}>
+              <View style={roadStyles.modalFooter}>
                 {loading ? (
-                  <View style={[styles.button, styles.buttonDisable, sheet.busy]} testID="forgot-password-busy">
-                    <ActivityIndicator {...component.LoadingButton} />
-                    <Text style={[styles.buttonText, sheet.busyText]}>{lang.request_password_reset}</Text>
+                  <View style={[roadStyles.button, roadStyles.buttonDisable, sheet.busy]} testID="forgot-password-busy">
+                    <ActivityIndicator {...roadComponent.LoadingButton} />
+                    <Text style={[roadStyles.buttonText, sheet.busyText]}>{lang.request_password_reset}</Text>
                   </View>
                 ) : (
-                  <Pressable style={styles.button} onPress={request} accessibilityRole="button" testID="forgot-password-submit">
-                    <Text style={styles.buttonText}>{lang.request_password_reset}</Text>
+                  <Pressable style={roadStyles.button} onPress={request} accessibilityRole="button" testID="forgot-password-submit">
+                    <Text style={roadStyles.buttonText}>{lang.request_password_reset}</Text>
                   </Pressable>
                 )}
               </View>

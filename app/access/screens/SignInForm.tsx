@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
-import { styles } from '../../kit/styles';
-import { component } from '../../kit/component';
+import { roadStyles } from '../../kit/roadStyles';
+import { roadComponent } from '../../kit/roadComponent';
 import { Color } from '../../kit/Color';
 import { Analytic } from '../../kit/Analytic';
 import { Icon } from '../../kit/icon/Icon';
@@ -105,9 +105,9 @@ export function SignInBack({ onPress }: { onPress: () => void }) {
   return (
     <Pressable style={[page.back, touchArea(42, 42)]} onPress={onPress} accessibilityRole="button" accessibilityLabel={lang.back} testID="login-back">
       {OS === 'ios' ? (
-        <Icon set="ionicons" name="ios-arrow-back" style={styles.signInBackIcon} testID="login-back-icon" />
+        <Icon set="ionicons" name="ios-arrow-back" style={roadStyles.signInBackIcon} testID="login-back-icon" />
       ) : (
-        <Icon set="material" name="arrow-back" style={styles.signInBackIcon} testID="login-back-icon" />
+        <Icon set="material" name="arrow-back" style={roadStyles.signInBackIcon} testID="login-back-icon" />
       )}
     </Pressable>
   );
@@ -125,10 +125,10 @@ export interface SignInPageProps extends SignInFormProps {
 /** A sign-in screen: the session guard, the connection bar, the back arrow and the form in a scroll view. */
 export function SignInPage({ navigation, testID, onBack, children, ...form }: SignInPageProps) {
   return (
-    <View style={styles.login} testID={testID}>
+    <View style={roadStyles.login} testID={testID}>
       <SessionGuard nav={navigation} check={false} />
       <ConnectionStatusBar color="white" />
-      <ScrollView style={styles.login} contentContainerStyle={styles.contentHeight} keyboardShouldPersistTaps="handled">
+      <ScrollView style={roadStyles.login} contentContainerStyle={roadStyles.contentHeight} keyboardShouldPersistTaps="handled">
         {onBack && <SignInBack onPress={onBack} />}
         <SignInForm {...form} />
         {children}
@@ -220,19 +220,19 @@ export function SignInForm({ title, onSignIn, onSignUp }: SignInFormProps) {
   const passwordField = useRef<TextInput>(null);
 
   const hinted = !isBlank(form.check_email);
-  const emailPreset = hinted ? component.TextInputTransparentError : component.TextInputTransparent;
+  const emailPreset = hinted ? roadComponent.TextInputTransparentError : roadComponent.TextInputTransparent;
 
   return (
     <>
-      <View style={styles.signIn} pointerEvents={form.loadingLogin ? 'none' : 'auto'} testID="login-form">
+      <View style={roadStyles.signIn} pointerEvents={form.loadingLogin ? 'none' : 'auto'} testID="login-form">
         <Image source={pictures.signIn} style={page.illustration} resizeMode="contain" testID="login-picture" />
-        <Text style={styles.signInTitle} accessibilityRole="header">
+        <Text style={roadStyles.signInTitle} accessibilityRole="header">
           {title}
         </Text>
-        <Text style={styles.signInInfo}>{lang.info_sign_in_orvessa}</Text>
+        <Text style={roadStyles.signInInfo}>{lang.info_sign_in_orvessa}</Text>
 
         <View style={page.field}>
-          <Icon set="fontawesome" name="envelope" style={[styles.signInIcon, page.fieldIcon]} testID="login-email-icon" />
+          <Icon set="fontawesome" name="envelope" style={[roadStyles.signInIcon, page.fieldIcon]} testID="login-email-icon" />
           <TextInput
             {...emailPreset}
             style={[emailPreset.style, page.input]}
@@ -252,16 +252,16 @@ export function SignInForm({ title, onSignIn, onSignUp }: SignInFormProps) {
             testID="login-email"
           />
         </View>
-        <Text style={styles.textError} testID="login-email-hint">
+        <Text style={roadStyles.textError} testID="login-email-hint">
           {hinted ? form.check_email : ''}
         </Text>
 
         <View style={page.field}>
-          <Icon set="fontawesome" name="lock" style={[styles.signInIcon, page.fieldIcon]} testID="login-password-icon" />
+          <Icon set="fontawesome" name="lock" style={[roadStyles.signInIcon, page.fieldIcon]} testID="login-password-icon" />
           <TextInput
-            {...component.TextInputTransparent}
+            {...roadComponent.TextInputTransparent}
             ref={passwordField}
-            style={[component.TextInputTransparent.style, page.input]}
+            style={[roadComponent.TextInputTransparent.style, page.input]}
             value={form.password}
             placeholder={lang.password}
             secureTextEntry={password_secure}
@@ -281,31 +281,31 @@ export function SignInForm({ title, onSignIn, onSignUp }: SignInFormProps) {
             aria-pressed={!password_secure}
             testID={password_secure ? 'login-password-show' : 'login-password-hide'}
           >
-            <Icon set="fontawesome" name={password_secure ? 'eye-slash' : 'eye'} style={[styles.signInIcon, !password_secure && page.shown]} testID="login-password-eye" />
+            <Icon set="fontawesome" name={password_secure ? 'eye-slash' : 'eye'} style={[roadStyles.signInIcon, !password_secure && page.shown]} testID="login-password-eye" />
           </Pressable>
         </View>
 
         <Pressable onPress={() => setModalForgotPassword(true)} accessibilityRole="link" testID="login-forgot-password">
-          <Text style={styles.forgotPassword}>{lang.forgot_password}</Text>
+          <Text style={roadStyles.forgotPassword}>{lang.forgot_password}</Text>
         </Pressable>
 
         <View style={page.submit}>
           {form.loadingLogin ? (
-            <View style={[styles.buttonMain, styles.buttonMainDisable, page.busy]} testID="login-busy">
-              <ActivityIndicator {...component.LoadingButtonMain} />
-              <Text style={[styles.buttonMainText, styles.buttonMainTextDisable, page.busyText]}>{title}</Text>
+            <View style={[roadStyles.buttonMain, roadStyles.buttonMainDisable, page.busy]} testID="login-busy">
+              <ActivityIndicator {...roadComponent.LoadingButtonMain} />
+              <Text style={[roadStyles.buttonMainText, roadStyles.buttonMainTextDisable, page.busyText]}>{title}</Text>
             </View>
           ) : (
-            <Pressable style={styles.buttonMain} onPress={onSignIn} accessibilityRole="button" testID="login-submit">
-              <Text style={styles.buttonMainText}>{title}</Text>
+            <Pressable style={roadStyles.buttonMain} onPress={onSignIn} accessibilityRole="button" testID="login-submit">
+              <Text style={roadStyles.buttonMainText}>{title}</Text>
             </Pressable>
           )}
         </View>
 
         <View style={page.signUp}>
-          <Text style={styles.infoText}>{lang.sign_up_info} </Text>
+          <Text style={roadStyles.infoText}>{lang.sign_up_info} </Text>
           <Pressable style={touchArea(48, 16)} onPress={onSignUp} accessibilityRole="link" testID="login-sign-up">
-            <Text style={styles.signInLinkText}>{lang.sign_up}</Text>
+            <Text style={roadStyles.signInLinkText}>{lang.sign_up}</Text>
           </Pressable>
         </View>
       </View>

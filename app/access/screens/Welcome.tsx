@@ -4,7 +4,7 @@ import { pictures } from '../../kit/pictures';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { Color } from '../../kit/Color';
-import { styles } from '../../kit/styles';
+import { roadStyles } from '../../kit/roadStyles';
 import { setLanguage } from '../../kit/slices/language';
 import { afterDeviceLocale, listLanguage, type LanguageOption } from '../../kit/function/languages';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
@@ -75,7 +75,7 @@ export function Welcome({ navigation }: ScreenProps) {
     <View style={page.root} testID="screen-Welcome">
       <SessionGuard nav={navigation} check={false} />
       <ConnectionStatusBar color="white" />
-      <ScrollView style={page.root} contentContainerStyle={styles.contentHeight}>
+      <ScrollView style={page.root} contentContainerStyle={roadStyles.contentHeight}>
         <View style={page.rings} testID="welcome-languages">
           {listLanguage().map((option) => (
             <LanguageRing key={option.language} option={option} active={language === option.language} onPress={() => choose(option)} testID={`welcome-language-${option.language}`} />
@@ -90,8 +90,8 @@ export function Welcome({ navigation }: ScreenProps) {
             {lang.title_ask_vemraid}
             <Text style={OS === 'ios' ? page.bold : undefined}>{lang.vemraid}</Text>
           </Text>
-          <Pressable style={[styles.buttonMain, page.button]} onPress={() => navigation.navigate('Login')} accessibilityRole="button" testID="welcome-already">
-            <Text style={styles.buttonMainText}>{lang.already}</Text>
+          <Pressable style={[roadStyles.buttonMain, page.button]} onPress={() => navigation.navigate('Login')} accessibilityRole="button" testID="welcome-already">
+            <Text style={roadStyles.buttonMainText}>{lang.already}</Text>
           </Pressable>
           <Pressable style={[page.secondary, page.button]} onPress={signUp} accessibilityRole="button" testID="welcome-not-yet">
             <Text style={page.secondaryText}>{lang.not_yet}</Text>

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StatusBar, Text, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Color } from '../Color';
-import { styles } from '../styles';
+import { splashStyles } from '../splashStyles';
 import { lang } from '../lang';
 import { Icon } from '../icon/Icon';
 import { useConnectionReport } from '../connection';
@@ -21,9 +21,9 @@ export function OfflineBanner() {
   lang.setLanguage(useSelector((s: KitState) => s.language.lang));
   if (online === 'true') return null;
   return (
-    <View style={styles.statusBar} testID="offline-banner" accessibilityRole="alert">
-      <Icon set="material" name="info" size={16} color="#ffffff" style={styles.iconLeft} testID="icon-info" />
-      <Text style={styles.statusBarText}>{lang.not_connected_internet}</Text>
+    <View style={splashStyles.statusBar} testID="offline-banner" accessibilityRole="alert">
+      <Icon set="material" name="info" size={16} color="#ffffff" style={splashStyles.iconLeft} testID="icon-info" />
+      <Text style={splashStyles.statusBarText}>{lang.not_connected_internet}</Text>
     </View>
   );
 }
@@ -90,7 +90,7 @@ export function ConnectionStatusBar({ color }: ConnectionStatusBarProps) {
         barStyle={light ? 'dark-content' : 'light-content'}
       />
       <View
-        style={[styles.statusBarIOS, horizontalGradient(light ? WHITE : Color.gradient_navigation)]}
+        style={[splashStyles.statusBarIOS, horizontalGradient(light ? WHITE : Color.gradient_navigation)]}
         testID="status-bar-strip"
       />
       <OfflineBanner />

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { pictures } from '../pictures';
 import { useSelector } from 'react-redux';
-import { styles } from '../styles';
+import { roadStyles } from '../roadStyles';
 import { lang } from '../lang';
 import { Icon } from '../icon/Icon';
 import type { KitState } from '../state';
@@ -27,9 +27,9 @@ export function ModalSheet({ visible, testID, children, onDismiss, label }: Shee
   if (!onDismiss) {
     return (
       <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={label}>
-        <View style={styles.modalBackdrop}>
-          <View style={styles.modalContainer}>
-            <View style={[styles.modal, slideUp]} testID={testID}>
+        <View style={roadStyles.modalBackdrop}>
+          <View style={roadStyles.modalContainer}>
+            <View style={[roadStyles.modal, slideUp]} testID={testID}>
               {children}
             </View>
           </View>
@@ -39,17 +39,17 @@ export function ModalSheet({ visible, testID, children, onDismiss, label }: Shee
   }
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={label}>
-      <Pressable style={styles.modalBackdrop} onPress={onDismiss} testID={`${testID}-backdrop`} accessible={false}>
-        <View style={styles.modalContainer}>
-          <Pressable style={[styles.modal, slideUp]} onPress={onDismiss} testID={testID} accessible={false}>
-            <View style={styles.modalHeader}>
-              <Pressable style={styles.modalClose} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
-                <View style={styles.modalCloseDisc}>
-                  <Icon set="fontawesome" name="times-circle" style={styles.modalCloseIcon} />
+      <Pressable style={roadStyles.modalBackdrop} onPress={onDismiss} testID={`${testID}-backdrop`} accessible={false}>
+        <View style={roadStyles.modalContainer}>
+          <Pressable style={[roadStyles.modal, slideUp]} onPress={onDismiss} testID={testID} accessible={false}>
+            <View style={roadStyles.modalHeader}>
+              <Pressable style={roadStyles.modalClose} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
+                <View style={roadStyles.modalCloseDisc}>
+                  <Icon set="fontawesome" name="times-circle" style={roadStyles.modalCloseIcon} />
                 </View>
               </Pressable>
             </View>
-            <ScrollView style={styles.modalBody} keyboardShouldPersistTaps="handled">
+            <ScrollView style={roadStyles.modalBody} keyboardShouldPersistTaps="handled">
               {children}
             </ScrollView>
           </Pressable>
@@ -72,11 +72,11 @@ export function ModalAlert({ visible, title, text, alert, _setModalAlert }: Moda
   lang.setLanguage(useSelector((s: KitState) => s.language.lang));
   return (
     <ModalSheet visible={visible} testID="modal-alert" onDismiss={() => _setModalAlert(false)} label={title || alert}>
-      <View style={styles.modalAlert}>
-        <Text style={styles.alertTextModal}>{title}</Text>
-        <Text style={styles.titleAlertTextModal}>{text}</Text>
-        <Image source={pictures.saved} style={styles.modalAlertImage} testID="modal-alert-picture" />
-        <Text style={styles.successText}>{alert}</Text>
+      <View style={roadStyles.modalAlert}>
+        <Text style={roadStyles.alertTextModal}>{title}</Text>
+        <Text style={roadStyles.titleAlertTextModal}>{text}</Text>
+        <Image source={pictures.saved} style={roadStyles.modalAlertImage} testID="modal-alert-picture" />
+        <Text style={roadStyles.successText}>{alert}</Text>
       </View>
     </ModalSheet>
   );

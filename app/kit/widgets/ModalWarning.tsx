@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { Icon } from '../icon/Icon';
 import { useSelector } from 'react-redux';
-import { styles } from '../styles';
+import { roadStyles } from '../roadStyles';
 import { lang } from '../lang';
 import { ModalSheet } from './ModalAlert';
 import type { KitState } from '../state';
@@ -23,14 +23,14 @@ export function ModalWarning({ visible, title, text, alert, _close, button, butt
   lang.setLanguage(useSelector((s: KitState) => s.language.lang));
   return (
     <ModalSheet visible={visible} testID="modal-warning" onDismiss={_close} label={title}>
-      <View style={styles.modalAlert}>
-        <Text style={[styles.alertTextModal, styles.textBold]}>{title}</Text>
-        <Text style={styles.titleAlertTextModal}>{text}</Text>
-        <Icon set="material" name="error-outline" size={100} style={[styles.modalAlertIcon, styles.modalWarningIcon]} testID="icon-error-outline" />
-        <Text style={[styles.successText, styles.textRed]}>{alert}</Text>
+      <View style={roadStyles.modalAlert}>
+        <Text style={[roadStyles.alertTextModal, roadStyles.textBold]}>{title}</Text>
+        <Text style={roadStyles.titleAlertTextModal}>{text}</Text>
+        <Icon set="material" name="error-outline" size={100} style={[roadStyles.modalAlertIcon, roadStyles.modalWarningIcon]} testID="icon-error-outline" />
+        <Text style={[roadStyles.successText, roadStyles.textRed]}>{alert}</Text>
         {button === true && (
-          <Pressable style={[styles.button, actionGap]} onPress={_buttonAction} accessibilityRole="button">
-            <Text style={styles.buttonText}>{buttonText}</Text>
+          <Pressable style={[roadStyles.button, actionGap]} onPress={_buttonAction} accessibilityRole="button">
+            <Text style={roadStyles.buttonText}>{buttonText}</Text>
           </Pressable>
         )}
       </View>

@@ -14,7 +14,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { sheetConstants } from '../styles';
+import { sheetConstants } from '../sheetRules';
 import { device } from '../../platform/device';
 import { OS } from '../../platform/platform';
 

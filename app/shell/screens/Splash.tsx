@@ -20,7 +20,7 @@ import { sendErrorMessageTelegram } from '../../access/crashReport';
 import { setLanguage } from '../../kit/slices/language';
 import { lang } from '../../kit/lang';
 import { Analytic } from '../../kit/Analytic';
-import { styles } from '../../kit/styles';
+import { splashStyles } from '../../kit/splashStyles';
 import { alert } from '../../platform/alert';
 import { errorHook } from '../../platform/errorHook';
 import { push } from '../../platform/push';
@@ -195,7 +195,7 @@ export function Splash({ navigation }: Partial<ScreenProps>) {
   }, []);
 
   return (
-    <View style={[styles.splash, fadeStyle, faded && white]} testID="splash">
+    <View style={[splashStyles.splash, fadeStyle, faded && white]} testID="splash">
       {/* The app name the page drew before any script ran, in the same place, until the logo shows. */}
       {!logoShown && (
         <View style={bootNameBox} pointerEvents="none">
@@ -204,9 +204,9 @@ export function Splash({ navigation }: Partial<ScreenProps>) {
           </Text>
         </View>
       )}
-      <View style={[styles.splashLogo, splashRow, { opacity: logoShown ? 1 : 0 }]} testID="splash-logo">
+      <View style={[splashStyles.splashLogo, splashRow, { opacity: logoShown ? 1 : 0 }]} testID="splash-logo">
         <Image source={pictures.logo} style={splashMark} accessibilityLabel={Setting.app_name} />
-        <Text style={styles.splashLogoText} aria-hidden>
+        <Text style={splashStyles.splashLogoText} aria-hidden>
           {Setting.app_name}
         </Text>
       </View>
