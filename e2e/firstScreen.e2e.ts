@@ -63,7 +63,7 @@ describe.skipIf(!chromiumPath())('the first screen', () => {
     expect(entryArrived).toBeGreaterThan(0);
     expect(byThen.filter((s) => s.start > entryArrived).map((s) => base(s.file))).toEqual([]);
     // And what later screens draw (lists, the country data, an area) is not among them.
-    expect(byThen.map((s) => base(s.file)).filter((name) => /^(road-signin|road-companies|countries|area-)/.test(name))).toEqual([]);
+    expect(byThen.map((s) => base(s.file)).filter((name) => /^(road-signin|road-companies|countries|area-|enLater)/.test(name))).toEqual([]);
 
     // Once the onboarding is up, the sign-in's code comes while the user reads it.
     await expect.poll(async () => (await scripts(page)).some((s) => base(s.file) === 'road-signin')).toBe(true);
@@ -71,5 +71,7 @@ describe.skipIf(!chromiumPath())('the first screen', () => {
     await (await new Welcome(page).waitForVisible()).alreadyHaveAccount();
     await new Login(page).waitForVisible();
     expect(await page.getByTestId('screen-loading').count()).toBe(0);
+    // The road out of the splash draws with the texts the entry holds: the later screens' are not asked for.
+    expect((await scripts(page)).map((s) => base(s.file)).filter((name) => name === 'enLater')).toEqual([]);
   });
 });

@@ -33,9 +33,10 @@ describe.skipIf(!chromiumPath())('screens that load on demand', () => {
     const html = await (await page.context().request.get('/')).text();
     expect(html).toMatch(/<div id="boot-splash"[^>]*><span[^>]*>Orvessa<\/span><\/div>/);
 
-    // Up to the first screen after the splash, no area's code and no stand-in screen is fetched.
+    // Up to the first screen after the splash, no area's code, no stand-in screen and none of the
+    // later screens' texts is fetched.
     await new RouteScreen(page, 'OnBoarding').waitForVisible();
-    expect(scripts().filter((file) => /^(area-|Placeholder-)/.test(file))).toEqual([]);
+    expect(scripts().filter((file) => /^(area-|Placeholder-|enLater-)/.test(file))).toEqual([]);
 
     // The Dashboard is built: its area's chunk arrives with it, with the journal's it reads and the
     // account and contact pickers of the journal's quick entry.
@@ -52,6 +53,10 @@ describe.skipIf(!chromiumPath())('screens that load on demand', () => {
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MoreInfo' });
     await new RouteScreen(page, 'MoreInfo').waitForVisible();
     expect(scripts().some((file) => file.startsWith('area-access-'))).toBe(true);
+    // A later screen draws its own texts, which came once, with the first later screen.
+    const menu = page.getByTestId('more-info-menu');
+    for (const text of ['Master Data', 'Contact', 'Account', 'Notification']) await expect.poll(() => menu.getByText(text, { exact: true }).count()).toBe(1);
+    expect(scripts().filter((file) => file.startsWith('enLater-'))).toHaveLength(1);
     expect((await getState<State>(page)).nav.routes.map((r) => r.routeName)).toEqual(['Dashboard', 'ListProductData', 'MoreInfo']);
 
     // The sales area has not loaded: an action for its slices changes nothing until it does.

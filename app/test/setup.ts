@@ -1,10 +1,12 @@
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { loadTexts } from '../kit/lang';
+import { loadLaterTexts, loadTexts } from '../kit/lang';
 import { loadDeviceLocale } from '../kit/function/languages';
 
-// The app fetches the Indonesian texts when they are first wanted; tests have them at once.
+// The app fetches the Indonesian texts when they are first wanted, and the English ones of the
+// later screens before those draw; tests have them at once.
 await loadTexts('id');
+await loadLaterTexts();
 // Likewise the device country's defaults, which the app reads while the splash waits.
 await loadDeviceLocale();
 

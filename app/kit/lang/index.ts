@@ -1,16 +1,22 @@
-import { en, type TextKey } from './en';
+import { enStart } from './enStart';
+import type { TextKey } from './en';
 
 export type { TextKey } from './en';
 export type LanguageCode = 'en' | 'id';
 
 type Table = Readonly<Record<TextKey, string>>;
+type Texts = Readonly<Record<string, string>>;
 
-// English ships with the app; another table is fetched the first time its language is wanted.
-const tables: Partial<Record<LanguageCode, Table>> = { en };
+// English ships with the first screens' texts; the later screens' join them once fetched.
+const english: Record<string, string> = { ...enStart };
+// Another language's table is fetched the first time its language is wanted.
+const tables: Partial<Record<LanguageCode, Texts>> = { en: english };
 const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<Table>> = {
   id: () => import('./id').then((m) => m.id),
 };
 const loading = new Map<LanguageCode, Promise<void>>();
+let later: Promise<void> | undefined;
+let laterHere = false;
 
 /** The shared text table: `lang.<key>` reads the active language's text. */
 export interface LocalizedTexts extends Readonly<Record<TextKey, string>> {
@@ -25,7 +31,7 @@ function isLanguageCode(code: unknown): code is LanguageCode {
   return code === 'en' || code === 'id';
 }
 
-/** Whether the texts of the language the code names are at hand (an unknown code reads English). */
+/** Whether the texts of the language the code names are at hand for the first screens (an unknown code reads English). */
 export function hasTexts(code: unknown): boolean {
   return !isLanguageCode(code) || tables[code] !== undefined;
 }
@@ -49,12 +55,39 @@ export function loadTexts(code: unknown): Promise<void> {
   return pending;
 }
 
+/** Whether the English texts of the screens after the first ones are here. */
+export function hasLaterTexts(): boolean {
+  return laterHere;
+}
+
+/** Fetches the English texts of the screens after the first ones; a failed fetch is tried again on the next call. */
+export function loadLaterTexts(): Promise<void> {
+  later ??= import('./enLater').then(
+    (m) => {
+      Object.assign(english, m.enLater);
+      laterHere = true;
+    },
+    (error: unknown) => {
+      later = undefined;
+      throw error;
+    },
+  );
+  return later;
+}
+
+// A key's words in title case (load_more: "Load More"), the rule most English texts follow.
+const keyWords = (key: string) =>
+  key
+    .split('_')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+
 // English until the first screen switches; an unknown or empty code also reads English.
 let active: LanguageCode = 'en';
 
 // The store holds a language back until its texts are here; should a read still come first, it
 // gets English rather than nothing.
-const current = (): Table => tables[active] ?? en;
+const current = (): Texts => tables[active] ?? english;
 
 const methods = {
   setLanguage(code: string): void {
@@ -65,22 +98,21 @@ const methods = {
     return active;
   },
   text(key: string): string {
-    const table: Readonly<Record<string, string>> = current();
-    return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : '';
+    const table = current();
+    if (Object.prototype.hasOwnProperty.call(table, key)) return table[key];
+    if (Object.prototype.hasOwnProperty.call(english, key)) return english[key];
+    // Every later screen waits for the later texts; should a read still come first, it gets the
+    // key's words rather than a blank, and the fetch starts.
+    if (laterHere) return '';
+    loadLaterTexts().catch(() => undefined);
+    return keyWords(key);
   },
 };
 
-/** The key set the table holds, in table order. */
-export const textKeys: TextKey[] = Object.keys(en).filter((key): key is TextKey => key in en);
-
-// Each text key reads the active language's text when it is read, not when the table was built.
-function buildTable(): LocalizedTexts {
-  const table: LocalizedTexts = { ...en, ...methods };
-  for (const key of Object.keys(en)) {
-    Object.defineProperty(table, key, { get: () => methods.text(key), enumerable: true });
-  }
-  return table;
-}
-
-export const lang: LocalizedTexts = buildTable();
-
+// Each text key reads the active language's text when it is read, not when the table was built;
+// a key of the later texts is readable before they are here.
+const table: LocalizedTexts = Object.create(methods);
+export const lang: LocalizedTexts = new Proxy(table, {
+  get: (target, key, receiver) =>
+    typeof key !== 'string' || key in methods ? Reflect.get(target, key, receiver) : methods.text(key),
+});

@@ -1,7 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { en } from './en';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { en, type TextKey } from './en';
+import { enStart } from './enStart';
+import { enLater } from './enLater';
 import { id } from './id';
-import { lang, textKeys } from './index';
+import { lang } from './index';
+
+const textKeys = Object.keys(en) as TextKey[];
 
 // Title case of a key's words, the rule for read keys the catalogue does not list.
 const keyWords = (key: string) =>
@@ -16,6 +20,12 @@ describe('text tables', () => {
   it('hold the same 743 keys in both languages', () => {
     expect(Object.keys(en)).toHaveLength(743);
     expect(Object.keys(id).sort()).toEqual(Object.keys(en).sort());
+  });
+
+  it('split English in two parts that share no key', () => {
+    const shared = Object.keys(enStart).filter((key) => key in enLater);
+    expect(shared).toEqual([]);
+    expect(Object.keys(enStart).length + Object.keys(enLater).length).toBe(743);
   });
 
   it('have a text for every key in both languages', () => {
@@ -102,5 +112,56 @@ describe('lang', () => {
   it('reads a run-time key in the active language', () => {
     lang.setLanguage('id');
     expect(lang.text('cancel')).toBe('Batal');
+  });
+});
+
+// Fresh modules, as the page has them before the later English texts are fetched.
+async function fresh() {
+  vi.resetModules();
+  return import('./index');
+}
+
+describe('the later English texts', () => {
+  afterEach(() => {
+    vi.doUnmock('./enLater');
+    vi.resetModules();
+  });
+
+  it('are not at hand at first; the first screens\' are', async () => {
+    const texts = await fresh();
+    expect(texts.hasLaterTexts()).toBe(false);
+    expect([texts.lang.sign_in, texts.lang.cancel]).toEqual([enStart.sign_in, 'Cancel']);
+  });
+
+  it('join the table once fetched, for reads by name and by run-time key', async () => {
+    const texts = await fresh();
+    await texts.loadLaterTexts();
+    expect(texts.hasLaterTexts()).toBe(true);
+    expect([texts.lang.load_more, texts.lang.text('edit_product'), texts.lang.text('select_businesses')]).toEqual(['Load More', 'Edit Produk', '']);
+  });
+
+  it('a read that still comes first gets the key\'s words, never a blank, and starts the fetch', async () => {
+    const texts = await fresh();
+    expect([texts.lang.load_more, texts.lang.text('edit_product')]).toEqual(['Load More', 'Edit Product']);
+    await vi.waitFor(() => expect(texts.hasLaterTexts()).toBe(true));
+    expect(texts.lang.edit_product).toBe('Edit Produk');
+  });
+
+  it('in Indonesian read the whole Indonesian table, the English one not needed', async () => {
+    const texts = await fresh();
+    await texts.loadTexts('id');
+    texts.lang.setLanguage('id');
+    expect([texts.lang.load_more, texts.lang.cancel]).toEqual([id.load_more, 'Batal']);
+    expect(texts.hasLaterTexts()).toBe(false);
+  });
+
+  it('are asked for again after a fetch that failed', async () => {
+    const texts = await fresh();
+    vi.doMock('./enLater', () => Promise.reject(new Error('offline')));
+    await expect(texts.loadLaterTexts()).rejects.toThrow();
+    expect(texts.hasLaterTexts()).toBe(false);
+    vi.doUnmock('./enLater');
+    await texts.loadLaterTexts();
+    expect(texts.lang.load_more).toBe('Load More');
   });
 });

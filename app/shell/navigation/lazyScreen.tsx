@@ -1,6 +1,6 @@
 import { useEffect, useState, type FunctionComponent } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { lang } from '../../kit/lang';
+import { lang, loadLaterTexts } from '../../kit/lang';
 import type { ScreenComponent, ScreenProps } from './screenTypes';
 
 /** A route screen whose code is fetched the first time its route opens. */
@@ -23,20 +23,37 @@ export function isLazyScreen(screen: unknown): screen is LazyScreen {
 }
 
 /**
- * The screen `name` of the module `load` brings, fetched on first use. Until it is there the
- * route shows a light page with a spinner; a fetch that fails (offline, a new release replaced
- * the chunk) shows a tap to try again instead of taking the app down.
+ * The screen `name` of the module `load` brings, fetched on first use with the texts of the later
+ * screens. Until both are there the route shows a light page with a spinner; a fetch that fails
+ * (offline, a new release replaced the chunk) shows a tap to try again instead of taking the app
+ * down.
  *
  *   ListAccountData: lazyScreen(() => import('../../accounts/screens/ListAccountData'), 'ListAccountData'),
  */
 export function lazyScreen<K extends string, M extends { readonly [P in K]: ScreenComponent }>(load: () => Promise<M>, name: K): LazyScreen {
+  return deferredScreen(load, name, loadLaterTexts);
+}
+
+/**
+ * A screen of the road out of the splash, fetched like `lazyScreen`'s but drawn with the texts the
+ * entry holds: it does not wait for those of the later screens.
+ */
+export function startScreen<K extends string, M extends { readonly [P in K]: ScreenComponent }>(load: () => Promise<M>, name: K): LazyScreen {
+  return deferredScreen(load, name, () => Promise.resolve());
+}
+
+function deferredScreen<K extends string, M extends { readonly [P in K]: ScreenComponent }>(
+  load: () => Promise<M>,
+  name: K,
+  texts: () => Promise<void>,
+): LazyScreen {
   let ready: ScreenComponent | undefined;
   let pending: Promise<ScreenComponent> | undefined;
 
   const preload = (): Promise<ScreenComponent> => {
     if (!pending) {
-      const started = load().then(
-        (module) => (ready = module[name]),
+      const started = Promise.all([load(), texts()]).then(
+        ([module]) => (ready = module[name]),
         (error: unknown) => {
           pending = undefined;
           throw error;

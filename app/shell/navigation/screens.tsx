@@ -1,5 +1,5 @@
 import { NestedStack } from './NestedStack';
-import { isLazyScreen, lazyScreen } from './lazyScreen';
+import { isLazyScreen, lazyScreen, startScreen } from './lazyScreen';
 import { Splash, preloadSplashStart } from '../screens/Splash';
 import { loadDeviceLocale } from '../../kit/function/languages';
 import type { RouteName } from './routeNames';
@@ -9,10 +9,11 @@ function StackModalForm(props: ScreenProps) {
   return <NestedStack {...props} screens={nestedScreens} />;
 }
 
-// The road out of the splash: fetched right after the first frame, while the splash waits.
-const OnBoarding = lazyScreen(() => import('../../access/screens/OnBoarding'), 'OnBoarding');
-const Welcome = lazyScreen(() => import('../../access/screens/Welcome'), 'Welcome');
-const Login = lazyScreen(() => import('../../access/screens/Login'), 'Login');
+// The road out of the splash: fetched right after the first frame, while the splash waits, and
+// drawn with the texts the entry holds.
+const OnBoarding = startScreen(() => import('../../access/screens/OnBoarding'), 'OnBoarding');
+const Welcome = startScreen(() => import('../../access/screens/Welcome'), 'Welcome');
+const Login = startScreen(() => import('../../access/screens/Login'), 'Login');
 const ListCompany = lazyScreen(() => import('../../access/screens/ListCompany'), 'ListCompany');
 
 /** Starts fetching the screens the splash leads to, and the device country's defaults the add-company form starts from. */
@@ -32,7 +33,7 @@ export const screens: Record<RouteName, ScreenComponent> = {
   Update: lazyScreen(() => import('../screens/Update'), 'Update'),
   MoreInfo: lazyScreen(() => import('../../access/screens/MoreInfo'), 'MoreInfo'),
   Login: Login,
-  LoginDev: lazyScreen(() => import('../../access/screens/LoginDev'), 'LoginDev'),
+  LoginDev: startScreen(() => import('../../access/screens/LoginDev'), 'LoginDev'),
   // The sign-up comes with the device country's defaults its form starts from.
   SignUp: lazyScreen(() => Promise.all([import('../../access/screens/SignUp'), loadDeviceLocale()]).then(([m]) => m), 'SignUp'),
   CompleteProfile: lazyScreen(() => import('../../access/screens/CompleteProfile'), 'CompleteProfile'),
