@@ -13,7 +13,7 @@ import {
   forgot_password_result,
   loading_forgot_password,
   resetForgotPassword,
-} from '../SessionActions';
+} from '../slices/user';
 import { isBlank } from '../../kit/function/values';
 import { useWrites } from '../../kit/outcome';
 import { forgotPassword } from '../writes';
