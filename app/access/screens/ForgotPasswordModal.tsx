@@ -16,7 +16,7 @@ import {
 } from '../slices/user';
 import { isBlank } from '../../kit/function/values';
 import { useWrites } from '../../kit/outcome';
-import { forgotPassword } from '../writes';
+import { forgotPassword } from '../passwordWrites';
 import { slideUp } from '../../kit/slideUp';
 import { useAppDispatch } from '../../kit/dispatch';
 
