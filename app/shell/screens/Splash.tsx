@@ -65,8 +65,8 @@ function step(run: () => void): void {
   }
 }
 
-// What the crash handler sends (the report, the device's removal): fetched when a crash comes,
-// unless the screens after the splash have brought it already.
+// What the crash handler sends (the report, the device's removal): fetched when the first crash
+// comes; later ones find it here.
 type Sends = typeof import('./crashSends');
 let sends: Sends | undefined;
 let sendsLoading: Promise<Sends> | undefined;
