@@ -11,7 +11,7 @@ import { supplySandboxSettings } from './settings';
 const ROOT = process.env.SIZE_ROOT ?? path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const FIRST_LOAD_GOAL_GZIP = 150 * 1024;
 // What the first load has come down to: a change that makes it larger fails.
-export const FIRST_LOAD_BUDGET_GZIP = 139 * 1024;
+export const FIRST_LOAD_BUDGET_GZIP = 130 * 1024;
 
 const line = (name: string, s: Sized) =>
   `${name.padEnd(28)} ${kib(s.gzip).padStart(10)} gzip ${kib(s.brotli).padStart(10)} brotli ${kib(s.raw).padStart(10)} raw  ${s.files.length} file(s)`;

@@ -1,5 +1,8 @@
 // The session's action module: the identity and company operations and the `user` slice's form creators.
 export * from './api';
+export * from './signupApi';
+export * from './companyApi';
+export { sendErrorMessageTelegram, type CrashReport } from './crashReport';
 export {
   show_onboarding, error_message, subdomain, demo, email, email_forgot_password, password, password_confirmation,
   old_password, first_name, last_name, company_name, phone, dialing_code, country, industry, bussiness_type,

@@ -5,9 +5,8 @@ import { quietly, sessionOperation } from '../kit/operation';
 import { keepCredential } from './credential';
 import { JSON_HEADERS, get, post, withAppToken, clientHeader, base64Utf8 } from './wire';
 
-// The sign-out and the crash report are needed from the first frame on, so they live apart.
+// The sign-out is needed from the first frame on, so it lives apart.
 export { logout, storedPassword } from './credential';
-export { sendErrorMessageTelegram, type CrashReport } from './crashReport';
 
 export { StaleReply } from '../kit/operation';
 // The data migration the Dashboard drives.
@@ -88,5 +87,3 @@ export const getProfileAPI = quietly((token: string) =>
 );
 
 export { base64Utf8, clientHeader, ensureAccessToken, getAccessTokenAPI, getAccessTokenVemraIDAPI } from './wire';
-export * from './signupApi';
-export * from './companyApi';

@@ -1,6 +1,7 @@
-// The crash report: sent by the app-wide error handler, which is there from the first frame.
+// The crash report, sent by the app-wide error handler (see crashSends in the shell's screens).
 import { Setting } from '../core/Setting';
 import { currentState } from '../core/storeRef';
+import type { CoreState } from '../core/store';
 import { globalFetchAPI, encodePath } from '../kit/function/request';
 import { device } from '../platform/device';
 
@@ -15,8 +16,7 @@ function escapeHtml(text: string): string {
 }
 
 // An error text may quote a request; no token of the session leaves the device in a report.
-function withoutTokens(text: string): string {
-  const state = currentState();
+function withoutTokens(text: string, state: CoreState | undefined): string {
   const tokens = [state?.user.access_token, state?.user.api_key, state?.api.access_token].filter(
     (t): t is string => typeof t === 'string' && t.length > 0,
   );
@@ -32,8 +32,11 @@ export function botPath(token: string): string {
   return '/bot' + encodePath(token).replace(SEGMENT_CHARACTERS, (escaped) => decodeURIComponent(escaped)) + '/sendMessage';
 }
 
-/** Posts a crash report to the chat bot; the reply and any failure are ignored. */
-export async function sendErrorMessageTelegram(report: CrashReport): Promise<void> {
+/**
+ * Posts a crash report to the chat bot; the reply and any failure are ignored. The tokens left
+ * out are those of `state`: the store's now, or the session as it was when the crash came.
+ */
+export async function sendErrorMessageTelegram(report: CrashReport, state: CoreState | undefined = currentState()): Promise<void> {
   const info = device.info();
   const text =
     'message : ' +
@@ -55,7 +58,7 @@ export async function sendErrorMessageTelegram(report: CrashReport): Promise<voi
     '?chat_id=' +
     encodeURIComponent(Setting.chatbot_chat_id) +
     '&text=' +
-    encodeURIComponent(escapeHtml(withoutTokens(text))) +
+    encodeURIComponent(escapeHtml(withoutTokens(text, state))) +
     '&parse_mode=HTML';
   try {
     await globalFetchAPI({ url, objectParam: { method: 'POST' } });

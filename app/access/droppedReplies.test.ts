@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { detailCompanyAPI, getCompanyAPI, getIndustryAPI, listCompanyAPI, logout, StaleReply } from './api';
+import { logout, StaleReply } from './api';
+import { detailCompanyAPI, getCompanyAPI, getIndustryAPI, listCompanyAPI } from './companyApi';
 import { fakeFetch, heldAnswer, settle, testStore, type Answer } from '../test/storeKit';
 import type { UserState } from './slices/user';
 import type { RootThunk } from '../shell/rootState';

@@ -1,6 +1,8 @@
 import type { RootThunk } from '../shell/rootState';
 import type { UserState } from './slices/user';
-import { email, loginAPI, password, storedPassword } from './SessionActions';
+import { email, password } from './slices/user';
+import { loginAPI } from './api';
+import { storedPassword } from './credential';
 import { isBlank } from '../kit/function/values';
 
 // A company without a status counts as neither demo nor dev.

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { Setting } from '../core/Setting';
 import type { RootThunk } from '../shell/rootState';
 import { isAppTokenUsable } from '../shell/slices/api';
@@ -30,7 +29,8 @@ import { base64Utf8 } from '../kit/function/base64';
 export { base64Utf8 };
 
 // The month and year the process started in, as MMYY; part of the client header.
-const MONTH_YEAR = dayjs().format('MMYY');
+const started = new Date();
+const MONTH_YEAR = String(started.getMonth() + 1).padStart(2, '0') + String(started.getFullYear()).slice(-2);
 
 /** The `client` header: client id, ":", the month-year text and the client secret, in Base64. */
 export function clientHeader(): string {

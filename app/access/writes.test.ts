@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeFetch, testStore, type Answer } from '../test/storeKit';
-import { addCompany, changePassword, editCompanySettings, forgotPassword, setupCompany, signup } from './writes';
+import { addCompany, editCompanySettings, setupCompany, signup } from './writes';
+import { changePassword, forgotPassword } from './passwordWrites';
 import type { CompanySettingsForm } from './companyApi';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,7 @@
 import type { ActionOf, AppAction } from '../core/action';
 import { initialReceipt, reduceReceipt, type ReceiptState } from '../kit/email/receiptState';
 import { isForMe } from '../kit/form';
-import { endDropped } from '../kit/operation';
+import { endDropped } from '../kit/dropped';
 import { isRefusal, refusalMessage } from '../kit/reply';
 import { FetchFailure } from '../kit/function/request';
 import { isBlank, isRecord, rowOf, text } from '../kit/function/values';

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { beginOperation, endDropped, operation, StaleReply } from './operation';
+import { beginOperation, operation, StaleReply } from './operation';
+import { endDropped } from './dropped';
 import { http } from '../platform/http';
 import type { SeenAction } from '../test/storeKit';
 

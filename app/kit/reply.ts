@@ -1,51 +1,11 @@
 // The one reader of the services' replies: refusal or not, the refusal's message, and whether a
 // write succeeded. Operations and slices ask these; none reads `error` or a status on its own.
 import { isRecord } from './function/values';
+import { isEmptyReply, isRefusal, nonEmptyText, refusalMessage, replyStatus } from './refusal';
 import { SAVED_WITH_ID, type RefusalSign, type SuccessSign, type WriteRule } from '../core/writeFamilies';
 import { lang } from './lang';
 
-const statusOfReply = new WeakMap<object, number>();
-const withoutBody = new WeakSet<object>();
-
-/** Records the HTTP status a reply came with; the request function calls it for every reply. */
-export function noteReply(reply: unknown, status: number, empty = false): void {
-  if (typeof reply !== 'object' || reply === null) return;
-  statusOfReply.set(reply, status);
-  if (empty) withoutBody.add(reply);
-}
-
-/** The HTTP status a reply came with; undefined for a value that did not come from a request. */
-export function replyStatus(reply: unknown): number | undefined {
-  return typeof reply === 'object' && reply !== null ? statusOfReply.get(reply) : undefined;
-}
-
-/** The reply of a 2xx that had no body (204 No Content); it reads as an empty record. */
-export function isEmptyReply(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && withoutBody.has(reply);
-}
-
-/** The service said no: an error status, an `error` member that is not null, or `status: "error"`. */
-export function isRefusal(reply: unknown): boolean {
-  if (!isRecord(reply)) return false;
-  const status = replyStatus(reply);
-  return (status !== undefined && status >= 400) || (reply.error !== undefined && reply.error !== null) || reply.status === 'error';
-}
-
-// A sentence of blanks says nothing.
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
-/**
- * What the service said: `error.message` (or an `error` text), else `message`; undefined when
- * neither. The identity service words its refusals in `error_description`, beside an `error` code.
- */
-export function refusalMessage(reply: unknown): string | undefined {
-  if (!isRecord(reply)) return undefined;
-  const error = reply.error;
-  const fromError = isRecord(error) ? nonEmptyText(error.message) : (nonEmptyText(reply.error_description) ?? nonEmptyText(error));
-  return fromError ?? nonEmptyText(reply.message);
-}
+export { isEmptyReply, isRefusal, noteReply, refusalMessage, replyStatus } from './refusal';
 
 // The signs of the account services, which answer a write with neither an id nor a sentence.
 function showsSign(sign: SuccessSign, reply: Record<string, unknown>): boolean {

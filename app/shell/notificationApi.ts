@@ -1,6 +1,6 @@
 import { Setting } from '../core/Setting';
 import { encodeQuery, globalFetchAPI, type Reply } from '../kit/function/request';
-import { replyStatus } from '../kit/reply';
+import { replyStatus } from '../kit/refusal';
 import { beginOperation, quietly, sessionOperation } from '../kit/operation';
 import type { AppThunk } from '../core/store';
 

@@ -13,10 +13,10 @@ import {
   forgot_password_result,
   loading_forgot_password,
   resetForgotPassword,
-} from '../SessionActions';
+} from '../slices/user';
 import { isBlank } from '../../kit/function/values';
 import { useWrites } from '../../kit/outcome';
-import { forgotPassword } from '../writes';
+import { forgotPassword } from '../passwordWrites';
 import { slideUp } from '../../kit/slideUp';
 import { useAppDispatch } from '../../kit/dispatch';
 

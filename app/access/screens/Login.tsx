@@ -3,7 +3,7 @@ import { lang } from '../../kit/lang';
 import { Setting } from '../../core/Setting';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { RootState } from '../../shell/rootState';
-import { login_result, resetLogin, resetSignup } from '../SessionActions';
+import { login_result, resetLogin, resetSignup } from '../slices/user';
 import { setLoginDev, SignInPage, useSignIn, useSignInScreen } from './SignInForm';
 import { afterDeviceLocale } from '../../kit/function/languages';
 import { useAppDispatch } from '../../kit/dispatch';

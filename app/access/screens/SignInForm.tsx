@@ -18,18 +18,10 @@ import type { UserState } from '../slices/user';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
-import {
-  checkEmailUserAPI,
-  email,
-  getAccessTokenAPI,
-  getAccessTokenVemraIDAPI,
-  loading_login,
-  login_result,
-  loginAPI,
-  password,
-  resetCheckEmailUser,
-  resetLogin,
-} from '../SessionActions';
+import { email, loading_login, login_result, password, resetCheckEmailUser, resetLogin } from '../slices/user';
+import { checkEmailUserAPI } from '../emailCheck';
+import { getAccessTokenAPI, getAccessTokenVemraIDAPI } from '../wire';
+import { loginAPI } from '../api';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 import { touchArea } from '../../kit/touch';
 

@@ -14,7 +14,8 @@ import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
 import { OS } from '../../platform/platform';
-import { getAccessTokenVemraIDAPI, language_company, resetSignup } from '../SessionActions';
+import { getAccessTokenVemraIDAPI } from '../wire';
+import { language_company, resetSignup } from '../slices/user';
 import { touchArea } from '../../kit/touch';
 
 const RING = 'rgb(254, 113, 114)';

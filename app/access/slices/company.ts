@@ -1,7 +1,7 @@
 import { act, loadingAction, resultAction, type AppAction } from '../../core/action';
 import { isForMe, toForm, type FormKey } from '../../kit/form';
-import { endDropped } from '../../kit/operation';
-import { isRefusal, refusalMessage } from '../../kit/reply';
+import { endDropped } from '../../kit/dropped';
+import { isRefusal, refusalMessage } from '../../kit/refusal';
 import { isRecord, text } from '../../kit/function/values';
 import { listedRows } from './userParts/replies';
 

@@ -1,4 +1,4 @@
-import { endDropped } from '../../kit/operation';
+import { endDropped } from '../../kit/dropped';
 import { act, loadingAction, resetAction, resultAction, type AppAction } from '../../core/action';
 import { isForMe, toForm, type FormKey } from '../../kit/form';
 import { initialUser, type UserState } from './userParts/state';

@@ -1,7 +1,7 @@
 import type { AppAction, StartOf } from '../../core/action';
 import { kindList, type Account, type KindList, type RecordId } from '../records';
 import { isForMe } from '../../kit/form';
-import { endDropped } from '../../kit/operation';
+import { endDropped } from '../../kit/dropped';
 import { rowsOf, resultOfWrite, messageOf, isRefreshFlag } from '../replies';
 
 /** Cash and bank accounts, income and cost categories: their lists, the account form and its writes. */

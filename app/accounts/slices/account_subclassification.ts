@@ -1,6 +1,6 @@
 import type { AppAction, StartOf } from '../../core/action';
 import { kindList, type AccountSubclassification, type KindList } from '../records';
-import { endDropped } from '../../kit/operation';
+import { endDropped } from '../../kit/dropped';
 import { rowsOf } from '../replies';
 
 /** The sub-classifications of each kind, as the look-ups page through them. */

@@ -1,7 +1,7 @@
 import type { AppAction, StartOf } from '../../core/action';
 import type { Reply } from '../../core/actions/declare';
 import { isForMe } from '../../kit/form';
-import { endDropped } from '../../kit/operation';
+import { endDropped } from '../../kit/dropped';
 import { refusalMessage, writeSucceeded } from '../../kit/reply';
 import { isRecord, rowOf, text } from '../../kit/function/values';
 import type { CompanyHostContact, Contact, PhoneContact } from '../records';

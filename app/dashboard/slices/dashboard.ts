@@ -1,6 +1,6 @@
 import { act, type ActionOf, type AppAction } from '../../core/action';
 import { isForMe } from '../../kit/form';
-import { endDropped } from '../../kit/operation';
+import { endDropped } from '../../kit/dropped';
 import { isRefusal, refusalMessage } from '../../kit/reply';
 import { rowOf } from '../../kit/function/values';
 import { getEndDateMonth, getStartDateMonth } from '../../kit/function/dates';

@@ -1,5 +1,5 @@
 import type { AppAction } from '../../core/action';
-import { endDropped } from '../../kit/operation';
+import { endDropped } from '../../kit/dropped';
 import { isForMe } from '../../kit/form';
 import { storedFields, type Stored, type StoredNames } from '../../documents/storedFields';
 import { detailAnswer, detailFail, detailStart, listAnswer, listFail, listStart, type DetailFields, type ListFields } from './lists';

@@ -1,5 +1,5 @@
 import type { AppAction } from '../../core/action';
-import { endDropped } from '../../kit/operation';
+import { endDropped } from '../../kit/dropped';
 import { isForMe } from '../../kit/form';
 import { getDateNow } from '../../kit/function/dates';
 import { detailAnswered, detailFailed, detailStarted, listAnswered, listFailed, listStarted, type DetailKeys, type ListKeys, type Rows } from './lists';

@@ -284,11 +284,8 @@ export function checkRangeDate(from: string, to: string): boolean {
   return !utcDay(y).isBefore(utcDay(x));
 }
 
-/** Now plus n calendar days, at the same local time of day. */
-export function getExpiredDay(days: number | string): Date {
-  const n = typeof days === 'number' ? days : parseInt(days, 10);
-  return dayjs().add(Number.isFinite(n) ? Math.trunc(n) : 0, 'day').toDate();
-}
+// Kept apart from dayjs, so that a sign-in's expiry does not bring it in.
+export { getExpiredDay } from './expiry';
 
 export function getShortDateTime(dateTime: string): string {
   return `${getShortDate(getDateSplitDateTime(dateTime))}${getSplitTimeOnly(dateTime)}`;

@@ -21,13 +21,8 @@ export interface SettingsEntry {
   value: unknown;
 }
 
-/** The first entry whose key contains the text; "" when none does. */
-export function getDatabyIndexOf<T extends { key?: unknown }>(list: readonly T[], text: string): T | '' {
-  for (const entry of list ?? []) {
-    if (typeof entry?.key === 'string' && entry.key.includes(text)) return entry;
-  }
-  return '';
-}
+// Apart, so that the slices that read a settings list do not bring the rest of this file in.
+export { getDatabyIndexOf } from './keyed';
 
 // `x < y` as the language orders two values: texts by their characters, anything else by number.
 function before(x: unknown, y: unknown): boolean {

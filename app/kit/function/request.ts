@@ -1,8 +1,8 @@
 import { Setting } from '../../core/Setting';
 import { http } from '../../platform/http';
-import { isRefusal, noteReply, refusalMessage } from '../reply';
+import { isRefusal, noteReply, refusalMessage } from '../refusal';
 
-export { replyStatus } from '../reply';
+export { replyStatus } from '../refusal';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 

@@ -1,5 +1,5 @@
 import type { ActionOf, AppAction } from '../../core/action';
-import { getDatabyIndexOf } from '../function/records';
+import { getDatabyIndexOf } from '../function/keyed';
 import type { Row } from '../function/values';
 
 /** The interface language. */

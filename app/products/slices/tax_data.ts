@@ -1,5 +1,5 @@
 import type { AppAction } from '../../core/action';
-import { endDropped } from '../../kit/operation';
+import { endDropped } from '../../kit/dropped';
 import type { Tax, RecordId } from '../records';
 import { listDone, listFailed, listStart, writeDone, writeFailed, writeStart, type ListKeys, type WriteKeys } from './ops';
 

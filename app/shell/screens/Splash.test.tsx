@@ -5,7 +5,7 @@ import { fakeFetch, testStore, type Answer, type SentRequest } from '../../test/
 import type { UserState } from '../../access/slices/user';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { Setting } from '../../core/Setting';
-import { Splash, resetSplashState, wrapGlobalHandler } from './Splash';
+import { Splash, preloadCrashSends, resetSplashState, wrapGlobalHandler } from './Splash';
 import { AlertHost } from '../../platform/AlertHost';
 import { resetAlerts } from '../../platform/alert';
 import { errorHook } from '../../platform/errorHook';
@@ -14,8 +14,9 @@ import { storage } from '../../platform/storage';
 import { push, pushFake } from '../../platform/push';
 import { preloadScreens } from '../navigation/screens';
 
-// Lazy screens are fetched up front, so that they draw at once.
-beforeAll(() => preloadScreens());
+// Lazy screens, and what the crash handler sends, are fetched up front, so that they run at once
+// (crashSends.test.tsx has the handler fetch its part itself).
+beforeAll(() => Promise.all([preloadScreens(), preloadCrashSends()]));
 
 const RUNNING = '2.1.0';
 const HOUR = 3600_000;

@@ -5,8 +5,7 @@ import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 import { Setting } from '../../core/Setting';
 import { BOOT_NAME } from '../bootSplash';
-import { getStoreRef } from '../../core/storeRef';
-import { deviceRegistration, setNotificationServiceAPI } from '../notificationApi';
+import { currentState, getStoreRef } from '../../core/storeRef';
 import type { ScreenProps } from '../navigation/screenTypes';
 import type { StoreDispatch } from '../../core/store';
 import type { RootState } from '../rootState';
@@ -16,7 +15,6 @@ import {
   START_DELAY, STORAGE_CLEAR_DELAY, MOVE_DELAY, SCREEN, cancelStartup, cancellationCount, closeApp, later, resetTo, screenTimers, setScreenTimers,
   startupTimers, type Timer,
 } from './startup';
-import { sendErrorMessageTelegram } from '../../access/crashReport';
 import { setLanguage } from '../../kit/slices/language';
 import { lang } from '../../kit/lang';
 import { Analytic } from '../../kit/Analytic';
@@ -67,6 +65,33 @@ function step(run: () => void): void {
   }
 }
 
+// What the crash handler sends (the report, the device's removal): fetched when the first crash
+// comes; later ones find it here.
+type Sends = typeof import('./crashSends');
+let sends: Sends | undefined;
+let sendsLoading: Promise<Sends> | undefined;
+
+/** Fetches what the crash handler sends; tests fetch it up front. */
+export function preloadCrashSends(): Promise<Sends> {
+  sendsLoading ??= import('./crashSends').then(
+    (module) => (sends = module),
+    (error: unknown) => {
+      sendsLoading = undefined;
+      throw error;
+    },
+  );
+  return sendsLoading;
+}
+
+// Runs a send at once when its code is here, else once it has come.
+function send(run: (module: Sends) => void): void {
+  if (sends) {
+    run(sends);
+    return;
+  }
+  preloadCrashSends().then((module) => step(() => run(module)), ignore);
+}
+
 /** The app-wide handler of uncaught errors: report, tell the user, sign out, back to `Login`. */
 export function wrapGlobalHandler(error: unknown): void {
   if (handling) {
@@ -75,14 +100,17 @@ export function wrapGlobalHandler(error: unknown): void {
   }
   handling = true;
   const now = mountedStore?.getState();
+  // The report leaves out the tokens of the session as it was before the sign-out.
+  const reported = currentState();
   const session = {
     slug: now?.user?.api_url ?? '',
     language: now?.language?.lang ?? 'en',
   };
+  const screenAtCrash = Setting.currentScreen;
   step(cancelStartup);
   step(() => lang.setLanguage(session.language));
   step(() => {
-    void sendErrorMessageTelegram({ error, slug: session.slug, current_screen: Setting.currentScreen }).catch(ignore);
+    send((module) => void module.sendErrorMessageTelegram({ error, slug: session.slug, current_screen: screenAtCrash }, reported).catch(ignore));
   });
   step(() => alert.alert(lang.error_app, lang.info_error_app, [{ text: lang.ok, onPress: () => guarded(closeNow) }]));
   step(() => dispatcher()(logout()));
@@ -97,7 +125,7 @@ export function wrapGlobalHandler(error: unknown): void {
   );
   step(() => {
     // Built from the session as it was before the sign-out.
-    dispatcher()(setNotificationServiceAPI(deviceRegistration(now, 'logout'))).catch(ignore);
+    send((module) => void dispatcher()(module.setNotificationServiceAPI(module.deviceRegistration(now, 'logout'))).catch(ignore));
   });
   later(STORAGE_CLEAR_DELAY, () => guarded(() => void storage.clear().catch(ignore)), [screenTimers()]);
 }

@@ -1,6 +1,6 @@
 import type { ActionOf, AppAction } from '../../core/action';
-import { endDropped } from '../../kit/operation';
-import { isRefusal, replyStatus } from '../../kit/reply';
+import { endDropped } from '../../kit/dropped';
+import { isRefusal, replyStatus } from '../../kit/refusal';
 import { isRecord, rowOf } from '../../kit/function/values';
 
 /** One message of the notification service, as far as the app reads it. */

@@ -10,13 +10,9 @@ import type { Navigation } from '../navigation/navigation';
 import { silentRelogin } from '../../access/relogin';
 import type { RootState, RootDispatch } from '../rootState';
 import type { UserState } from '../../access/slices/user';
-import {
-  error_message,
-  getCompanyAPI,
-  getProfileAPI,
-  listCompanyAPI,
-  login_result,
-} from '../../access/SessionActions';
+import { error_message, login_result } from '../../access/slices/user';
+import { getCompanyAPI, listCompanyAPI } from '../../access/companyApi';
+import { getProfileAPI } from '../../access/api';
 import { backHandler } from '../../platform/backHandler';
 import { isBlank } from '../../kit/function/values';
 import { push } from '../../platform/push';

@@ -4,7 +4,8 @@ import { registerDevice } from '../notificationApi';
 import type { Navigation } from '../navigation/navigation';
 import { act } from '../../core/action';
 import type { RootThunk } from '../rootState';
-import { login_result, logout, search_key } from '../../access/SessionActions';
+import { login_result, search_key } from '../../access/slices/user';
+import { logout } from '../../access/credential';
 import { setLanguage } from '../../kit/slices/language';
 
 /**

@@ -1,5 +1,5 @@
 import type { AppAction } from '../../../core/action';
-import { isRefusal } from '../../../kit/reply';
+import { isRefusal } from '../../../kit/refusal';
 import { rowOf, text } from '../../../kit/function/values';
 import type { UserState } from './state';
 import { refusalText } from './replies';

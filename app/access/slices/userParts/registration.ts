@@ -1,5 +1,5 @@
 import type { ActionOf, AppAction } from '../../../core/action';
-import { isRefusal } from '../../../kit/reply';
+import { isRefusal } from '../../../kit/refusal';
 import { isRecord, rowOf, text, type Row } from '../../../kit/function/values';
 import { deviceLocale, getDeviceLanguage } from '../../../kit/function/languages';
 import { INDONESIAN_FORM, type IndustryItem, type UserState } from './state';

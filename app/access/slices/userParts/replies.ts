@@ -1,7 +1,7 @@
-import { refusalMessage } from '../../../kit/reply';
+import { refusalMessage } from '../../../kit/refusal';
 import { isRecord, rowOf, text, type Row } from '../../../kit/function/values';
-import { getDatabyIndexOf } from '../../../kit/function/records';
-import { getExpiredDay } from '../../../kit/function/dates';
+import { getDatabyIndexOf } from '../../../kit/function/keyed';
+import { getExpiredDay } from '../../../kit/function/expiry';
 import { NUMBER_FORMAT_DEFAULTS, type UserState } from './state';
 
 // What the user slice's parts read from replies alike.

@@ -1,5 +1,5 @@
 import type { ActionOf, AppAction } from '../../../core/action';
-import { isRefusal } from '../../../kit/reply';
+import { isRefusal } from '../../../kit/refusal';
 import { isRecord, rowOf, text } from '../../../kit/function/values';
 import { NUMBER_FORMAT_DEFAULTS, type UserProfile, type UserState } from './state';
 import { profileFormat, refusalText, tomorrow } from './replies';
