@@ -2,6 +2,30 @@
 // them; fetched before the first of those screens draws. Most are their key's words in title case
 // (load_more: "Load More"); the rest are the product's own wording, odd spellings kept.
 export const enLater = {
+  // Month names of the date helpers
+  january: 'January',
+  february: 'February',
+  march: 'March',
+  april: 'April',
+  may: 'May',
+  june: 'June',
+  july: 'July',
+  august: 'August',
+  september: 'September',
+  october: 'October',
+  november: 'November',
+  december: 'December',
+  jan: 'Jan',
+  feb: 'Feb',
+  mar: 'Mar',
+  apr: 'Apr',
+  jun: 'Jun',
+  jul: 'Jul',
+  aug: 'Aug',
+  sep: 'Sep',
+  oct: 'Oct',
+  nov: 'Nov',
+  dec: 'Dec',
   // Shared by several areas
   expenses_category: 'Expenses Category',
   cost_category: 'Cost Category',

@@ -13,8 +13,6 @@ const reads = textReads(ROOT, ['app/main.ts'], (text) => Object.prototype.hasOwn
 const DYNAMIC_READS: Record<string, string[]> = {
   // A refused write's text: the refusal table of app/core/writeFamilies.ts, or a later screen's own.
   'app/kit/reply.ts': ['lang[failure]'],
-  // The month names of the table at the top of the module.
-  'app/kit/function/dates.ts': ['lang[keys[n - 1]]', 'lang[key]'],
 };
 
 describe('the English texts the entry holds', () => {
@@ -48,9 +46,13 @@ describe('the English texts the entry holds', () => {
     expect(Object.fromEntries(reads.dynamic)).toEqual(DYNAMIC_READS);
   });
 
-  it('count the keys of the month and refusal tables as read', async () => {
+  it('count the keys of the refusal table as read', async () => {
     const { REFUSAL_TEXTS } = await import('../../core/writeFamilies');
-    const tables = [...Object.values(REFUSAL_TEXTS), 'january', 'december', 'jan', 'dec'];
-    expect(tables.filter((key) => !(key in enStart))).toEqual([]);
+    expect(Object.values(REFUSAL_TEXTS).filter((key) => !(key in enStart))).toEqual([]);
+  });
+
+  it('leave the month names, which only the later screens\' date helpers read, to the later texts', () => {
+    expect(reads.modules).not.toContain('app/kit/function/dates.ts');
+    expect(['january', 'december', 'jan', 'dec'].filter((key) => key in enStart)).toEqual([]);
   });
 });
