@@ -1,4 +1,5 @@
 import { enStart } from './enStart';
+import { onDemand } from '../onDemand';
 import type { TextKey } from './en';
 
 export type { TextKey } from './en';
@@ -15,8 +16,7 @@ const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<Table>> = {
   id: () => import('./id').then((m) => m.id),
 };
 const loading = new Map<LanguageCode, Promise<void>>();
-let later: Promise<void> | undefined;
-let laterHere = false;
+const later = onDemand(() => import('./enLater').then((m) => Object.assign(english, m.enLater)));
 
 /** The shared text table: `lang.<key>` reads the active language's text. */
 export interface LocalizedTexts extends Readonly<Record<TextKey, string>> {
@@ -57,22 +57,12 @@ export function loadTexts(code: unknown): Promise<void> {
 
 /** Whether the English texts of the screens after the first ones are here. */
 export function hasLaterTexts(): boolean {
-  return laterHere;
+  return later.current() !== undefined;
 }
 
 /** Fetches the English texts of the screens after the first ones; a failed fetch is tried again on the next call. */
 export function loadLaterTexts(): Promise<void> {
-  later ??= import('./enLater').then(
-    (m) => {
-      Object.assign(english, m.enLater);
-      laterHere = true;
-    },
-    (error: unknown) => {
-      later = undefined;
-      throw error;
-    },
-  );
-  return later;
+  return later.load().then(() => undefined);
 }
 
 // A key's words in title case (load_more: "Load More"), the rule most English texts follow.
@@ -103,7 +93,7 @@ const methods = {
     if (Object.prototype.hasOwnProperty.call(english, key)) return english[key];
     // Every later screen waits for the later texts; should a read still come first, it gets the
     // key's words rather than a blank, and the fetch starts.
-    if (laterHere) return '';
+    if (hasLaterTexts()) return '';
     loadLaterTexts().catch(() => undefined);
     return keyWords(key);
   },

@@ -18,6 +18,7 @@ import {
 import { setLanguage } from '../../kit/slices/language';
 import { lang } from '../../kit/lang';
 import { Analytic } from '../../kit/Analytic';
+import { onDemand } from '../../kit/onDemand';
 import { splashStyles } from '../../kit/splashStyles';
 import { alert } from '../../platform/alert';
 import { errorHook } from '../../platform/errorHook';
@@ -67,24 +68,15 @@ function step(run: () => void): void {
 
 // What the crash handler sends (the report, the device's removal): fetched when the first crash
 // comes; later ones find it here.
+const crashSends = onDemand(() => import('./crashSends'));
 type Sends = typeof import('./crashSends');
-let sends: Sends | undefined;
-let sendsLoading: Promise<Sends> | undefined;
 
 /** Fetches what the crash handler sends; tests fetch it up front. */
-export function preloadCrashSends(): Promise<Sends> {
-  sendsLoading ??= import('./crashSends').then(
-    (module) => (sends = module),
-    (error: unknown) => {
-      sendsLoading = undefined;
-      throw error;
-    },
-  );
-  return sendsLoading;
-}
+export const preloadCrashSends = crashSends.load;
 
 // Runs a send at once when its code is here, else once it has come.
 function send(run: (module: Sends) => void): void {
+  const sends = crashSends.current();
   if (sends) {
     run(sends);
     return;
@@ -131,25 +123,15 @@ export function wrapGlobalHandler(error: unknown): void {
 }
 
 // What the splash does after its wait (the start-up refresh and the routing), fetched while it waits.
-type Start = typeof import('./splashStart');
-let start: Start | undefined;
-let loading: Promise<Start> | undefined;
+const splashStart = onDemand(() => import('./splashStart'));
 const START_RETRY = 2000;
 
 /** Fetches the splash's start step; tests fetch it up front. */
-export function preloadSplashStart(): Promise<Start> {
-  loading ??= import('./splashStart').then(
-    (module) => (start = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const preloadSplashStart = splashStart.load;
 
 // The start step once its code is here; a fetch that failed is tried again while the splash shows.
 function runStart(mine: Set<Timer>): void {
+  const start = splashStart.current();
   if (start) {
     dispatcher()(start.startUp());
     return;

@@ -6,32 +6,24 @@ import { login_result } from '../../access/slices/user';
 import { setLanguage } from '../../kit/slices/language';
 import { Analytic } from '../../kit/Analytic';
 import { isBlank } from '../../kit/function/values';
+import { onDemand } from '../../kit/onDemand';
 import {
   CHECK_DELAY, ROUTING_DELAY, SCREEN, cancellationCount, later, resetTo, screenTimers, sendAppVersion, startupTimers,
 } from './startup';
 
 type Session = typeof import('./sessionStart');
-let session: Session | undefined;
-let loading: Promise<Session> | undefined;
+const sessionStart = onDemand(() => import('./sessionStart'));
 const SESSION_RETRY = 2000;
 
 /** Fetches the signed-in start's refresh and routing. */
-export function preloadSessionStart(): Promise<Session> {
-  loading ??= import('./sessionStart').then(
-    (module) => (session = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const preloadSessionStart = sessionStart.load;
 
 function ignore(): void {}
 
 // A step of the signed-in start once its code is here; one whose fetch failed is tried again, and
 // a start-up cancelled meanwhile (the crash handler) drops it.
 function withSession(run: (module: Session) => void): void {
+  const session = sessionStart.current();
   if (session) {
     run(session);
     return;
