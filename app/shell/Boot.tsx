@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { BOOT_BACKGROUND, BOOT_NAME } from './bootSplash';
+import { StyleSheet, View } from 'react-native';
+import { BOOT_BACKGROUND } from './bootSplash';
+import { SplashName } from './SplashName';
 
 // A fetch of the app that failed (offline, a new release replaced its file) is tried again.
 const RETRY = 2000;
@@ -15,11 +16,7 @@ const loadApp = (): Promise<AppModule> => import('../index');
 export function BootSplash({ name }: { name: string }) {
   return (
     <View style={boot.page} testID="splash">
-      <View style={boot.nameBox} pointerEvents="none">
-        <Text style={BOOT_NAME} testID="splash-name">
-          {name}
-        </Text>
-      </View>
+      <SplashName name={name} />
     </View>
   );
 }
@@ -56,5 +53,4 @@ export function Boot({ name, load = loadApp }: { name: string; load?: () => Prom
 
 const boot = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BOOT_BACKGROUND },
-  nameBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

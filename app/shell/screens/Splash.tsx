@@ -4,7 +4,7 @@ import { pictures } from '../../kit/pictures';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 import { Setting } from '../../core/Setting';
-import { BOOT_NAME } from '../bootSplash';
+import { SplashName } from '../SplashName';
 import { currentState, getStoreRef } from '../../core/storeRef';
 import type { ScreenProps } from '../navigation/screenTypes';
 import type { StoreDispatch } from '../../core/store';
@@ -207,13 +207,7 @@ export function Splash({ navigation }: Partial<ScreenProps>) {
   return (
     <View style={[splashStyles.splash, fadeStyle, faded && white]} testID="splash">
       {/* The app name the page drew before any script ran, in the same place, until the logo shows. */}
-      {!logoShown && (
-        <View style={bootNameBox} pointerEvents="none">
-          <Text style={BOOT_NAME} testID="splash-name">
-            {Setting.app_name}
-          </Text>
-        </View>
-      )}
+      {!logoShown && <SplashName name={Setting.app_name} />}
       <View style={[splashStyles.splashLogo, splashRow, { opacity: logoShown ? 1 : 0 }]} testID="splash-logo">
         <Image source={pictures.logo} style={splashMark} accessibilityLabel={Setting.app_name} />
         <Text style={splashStyles.splashLogoText} aria-hidden>
@@ -234,4 +228,3 @@ const fadeStyle: ViewStyle = {
   transitionTimingFunction: 'ease-in-out',
 };
 const white: ViewStyle = { backgroundColor: '#ffffff' };
-const bootNameBox: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' };
