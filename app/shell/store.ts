@@ -3,7 +3,8 @@ import { thunk } from 'redux-thunk';
 import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import { UNSAVED_USER_FIELDS, type UserState } from '../access/slices/user';
 import type { CompanyState } from '../access/slices/company';
-import { AREA_DATA_SLICES, combineSlices, reducers, resetAreasOnSessionChange } from './reducers';
+import { AREA_DATA_SLICES, reducers } from './reducers';
+import { rootOf, rootReducer } from './rootReducer';
 import { sliceRegistry, type SliceRegistry } from './sliceRegistry';
 import { middle } from './navigation/middleware';
 import { waitForTexts } from './textsGate';
@@ -14,10 +15,7 @@ import type { RootState } from './rootState';
 import { act } from '../core/action';
 import { isRecord } from '../kit/function/values';
 
-const rootOf = (registry: SliceRegistry) => resetAreasOnSessionChange(combineSlices(registry), registry);
-
-/** The root reducer over the app's registry: the shell's slices and the area slices joined so far. */
-export const rootReducer = rootOf(sliceRegistry);
+export { rootReducer };
 
 const AREA_KEYS = new Set<string>(AREA_DATA_SLICES);
 
