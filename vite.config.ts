@@ -158,6 +158,9 @@ export default defineConfig({
     // Fonts and pictures stay files the browser caches, never base64 text inside the scripts.
     assetsInlineLimit: 0,
     rolldownOptions: {
+      // The bundler's note on how long plugins took reads like a fault in test output; the build's
+      // own time is what matters here.
+      checks: { pluginTimings: false },
       output: {
         codeSplitting: {
           groups: [

@@ -2,7 +2,7 @@
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxClient } from './client';
 import { createSeed } from './seed';
 import { startSandbox, type Sandbox } from './server';
@@ -68,9 +68,14 @@ describe('routing', () => {
     ['GET', '/nowhere', 404, { error: { message: 'Not found' } }],
     ['GET', '/gateway/boom', 500, { error: { message: 'handler broke' } }],
   ])('%s %s answers %i', async (method, url, status, body) => {
+    // A handler that throws is logged for whoever runs the sandbox; nothing else is.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const res = await call(method, url);
+    const lines = logged.mock.calls.map(([line]) => line);
+    logged.mockRestore();
     expect(res.status).toBe(status);
     expect(res.json).toEqual(body);
+    expect(lines).toEqual(status === 500 ? [`sandbox: ${method} ${url} failed`] : []);
   });
 
   it.each([

@@ -101,3 +101,12 @@ export function resetAreasOnSessionChange(
     return reset;
   };
 }
+
+export const rootOf = (registry: SliceRegistry) => resetAreasOnSessionChange(combineSlices(registry), registry);
+
+/**
+ * The root reducer over the app's registry: the shell's slices and the area slices joined so far.
+ * It lives here, not beside the store, so that a test's own store does not bring the app's saved
+ * store (and its writes to the page's storage) along with it.
+ */
+export const rootReducer = rootOf(sliceRegistry);

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AREA_DATA_SLICES } from './reducers';
-import { createAppStore } from './store';
+import { startStore } from '../test/startStore';
 import { createSliceRegistry } from './sliceRegistry';
 import { storage } from '../platform/storage';
 import { contactsSlices } from '../contacts/slices';
@@ -20,13 +20,7 @@ const key = (slice: string) => storage.keyOf(`root:${slice}`);
 /** A store of its own registry, resolved once the saved state is read: no area has loaded in it yet. */
 async function startBare() {
   const registry = createSliceRegistry();
-  const app = createAppStore(registry);
-  await new Promise<void>((resolve) => {
-    const check = () => app.persistor.getState().bootstrapped && resolve();
-    app.persistor.subscribe(check);
-    check();
-  });
-  return { ...app, registry };
+  return { ...(await startStore(registry)), registry };
 }
 
 const signedIn = (slug: string) => {
@@ -102,8 +96,7 @@ describe('area slices that join when their area loads', () => {
     saveContacts();
     const registry = createSliceRegistry();
     registry.join(contactsSlices.slices, contactsSlices.options);
-    const app = createAppStore(registry);
-    await new Promise<void>((resolve) => app.persistor.subscribe(() => app.persistor.getState().bootstrapped && resolve()));
+    const app = await startStore(registry);
     expect(state(app).contact_data).toMatchObject({ search_key_contact_data: 'Ana', list_contact_phone: [], contact_dataList: [{ id: 7, name: 'Ana' }] });
   });
 });

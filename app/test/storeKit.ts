@@ -3,7 +3,7 @@
 import { vi } from 'vitest';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootReducer } from '../shell/rootReducer';
+import { rootReducer } from '../shell/reducers';
 import type { RootDispatch, RootState } from '../shell/rootState';
 import { setStoreRef } from '../core/storeRef';
 import { http } from '../platform/http';

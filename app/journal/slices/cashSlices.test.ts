@@ -1,6 +1,6 @@
 import { lang } from '../../kit/lang';
 import { describe, expect, it } from 'vitest';
-import { rootReducer } from '../../shell/rootReducer';
+import { rootReducer } from '../../shell/reducers';
 import type { RootState } from '../../shell/rootState';
 import { resetAction, type AppAction } from '../../core/action';
 import { ActionTypes } from '../../core/ActionTypes';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rootReducer } from '../../shell/rootReducer';
+import { rootReducer } from '../../shell/reducers';
 import type { AppAction } from '../../core/action';
 import { DELETE_FAILED, description, initialProductData, product_category, product_data, search_status, track, type ProductDataState } from './product_data';
 import { initialMeasurementData, measurement_data, resetAddMeasurementData, resetEditMeasurementData, id_measurement } from './measurement_data';
