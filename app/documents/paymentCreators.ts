@@ -2,7 +2,7 @@ import { act, type AppAction } from '../core/action';
 import { documentCreators, documentWriteCreators } from './documentCreators';
 import { unconvertDate } from '../kit/function/dates';
 import { isBlank } from '../kit/function/values';
-import type { PaymentNames, PaymentParty, PaymentRecord, RecordId } from './paymentRecords';
+import type { PaymentLineRead, PaymentNames, PaymentParty, PaymentRecord, RecordId } from './paymentRecords';
 
 /** The seven values of a payment line, in the service's order. */
 export type PaymentLineValues = [invoice: RecordId, invoice_no: string, invoice_total: unknown, discount: unknown, discount_type: string, amount: unknown, notes: unknown];
@@ -30,6 +30,10 @@ export type PaymentCreators = ReturnType<typeof paymentCreators>;
 
 const isRecordId = (value: unknown): value is RecordId => typeof value === 'string' || typeof value === 'number';
 
+/** A stored line's discount type goes back as the service holds it ("%" stays a percentage); none is a fixed sum. */
+const storedDiscountType = (line: PaymentLineRead): string =>
+  typeof line.discount_type === 'string' && line.discount_type !== '' ? line.discount_type : 'IDR';
+
 /** The edit form filled from a list row, in the order the edit screen relies on. */
 export function fillPaymentEditForm(dispatch: (action: AppAction) => unknown, c: PaymentCreators, party: PaymentParty, row: PaymentRecord): void {
   dispatch(c.resetEdit());
@@ -47,8 +51,8 @@ export function fillPaymentEditForm(dispatch: (action: AppAction) => unknown, c:
       const owed = line.invoice?.receivable ?? line.invoice?.payable;
       dispatch(
         c.add_item(
-          line.invoice?.id ?? '', line.invoice?.number ?? '', owed?.amount ?? '', isBlank(line.discount) ? '' : line.discount, 'IDR', line.amount,
-          isBlank(line.notes) ? '' : line.notes,
+          line.invoice?.id ?? '', line.invoice?.number ?? '', owed?.amount ?? '', isBlank(line.discount) ? '' : line.discount, storedDiscountType(line),
+          line.amount, isBlank(line.notes) ? '' : line.notes,
         ),
       );
     }

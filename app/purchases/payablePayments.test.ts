@@ -156,7 +156,7 @@ describe('the receipt mail', () => {
 });
 
 describe('the edit form from a row', () => {
-  it('a row without account and description fills the rest; stored lines become "IDR" lines', () => {
+  it('a row without account and description fills the rest; a line stored without a discount type becomes an "IDR" line', () => {
     const seen: AppAction[] = [];
     fillEditForm((a: AppAction) => seen.push(a), {
       id: 4, reference_number: 'PP-001', transaction_date: '2024-01-05', supplier: { id: 3, name: 'PT Sumber Makmur' },
