@@ -95,8 +95,22 @@ function isoDay(d: Date): string {
   return d.toISOString().slice(0, 10);
 }
 
-/** Six months of the demo shop's books up to today (none in March 2024), three of them dated today; more than ten of each kind. */
-export function demoBook(now = new Date()): CashBook {
+/**
+ * When a seeded record of the day was last changed: 08:00 (UTC) of its day, or just before the book
+ * was made where that is earlier, so that whatever is booked afterwards is the latest of its day.
+ * A day's seeds share the stamp and keep their order among themselves.
+ */
+export function seedStamp(day: string, made: Date): string {
+  const eight = Date.parse(`${day}T08:00:00.000Z`);
+  return new Date(Math.min(eight, made.getTime() - 1)).toISOString();
+}
+
+/**
+ * Six months of the demo shop's books up to today, the UTC day of `now` (none in March 2024), three
+ * of them dated today; more than ten of each kind. `made` is when the book is made: no record is
+ * stamped later.
+ */
+export function demoBook(now = new Date(), made = now): CashBook {
   const records: CashRecord[] = [];
   let id = 7000;
   const todayText = isoDay(now);
@@ -117,7 +131,7 @@ export function demoBook(now = new Date()): CashBook {
     records.push(...planned.filter((r) => r.date < todayText && !r.date.startsWith('2024-03')));
   }
   records.push(...todaysRecords(id, todayText));
-  return { records };
+  return { records: records.map((record) => ({ ...record, updated: seedStamp(record.date, made) })) };
 }
 
 /**

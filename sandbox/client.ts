@@ -7,9 +7,10 @@ export type { Fault, LoggedRequest };
 export interface SandboxClient {
   /**
    * Back to the seed, faults and request log cleared. `today` (yyyy-mm-dd) dates the demo data
-   * around that day from then on; null goes back to the machine's date.
+   * around that day from then on; null goes back to the machine's date. `now` (an ISO time in UTC)
+   * sets the sandbox's clock, which runs on from there; null goes back to the machine's clock.
    */
-  reset(options?: { today?: string | null }): Promise<void>;
+  reset(options?: { today?: string | null; now?: string | null }): Promise<void>;
   /** The day the sandbox's demo data is dated around. */
   today(): Promise<string>;
   fixture(data: Record<string, unknown>): Promise<void>;

@@ -216,8 +216,11 @@ const INDUSTRY_NAMES: Array<[string, string]> = [
   ['Logistics', 'Logistik'],
 ];
 
-/** The seed with its books, invoices and payments dated around `today` (yyyy-mm-dd). */
-export function createSeed(today = machineToday()): SeedData {
+/**
+ * The seed with its books, invoices and payments dated around `today` (yyyy-mm-dd), as made at
+ * `made`: no record is stamped later.
+ */
+export function createSeed(today = machineToday(), made = new Date()): SeedData {
   const all = [...DEMO_COMPANIES, ...OTHER_COMPANIES, ...SECOND_COMPANIES];
   return {
     users: [
@@ -259,7 +262,7 @@ export function createSeed(today = machineToday()): SeedData {
     user_tokens: {},
     company_keys: {},
     // Dashboards: the demo shop's cash records, report rows a fixture pins, polls and mail.
-    cash_books: { 'toko-demo.sandbox.test': demoBook(dateOf(today)) },
+    cash_books: { 'toko-demo.sandbox.test': demoBook(dateOf(today), made) },
     dashboard_reports: {},
     polls: pollSeed(),
     mail_api: sandboxSetting('EMAIL_API'),

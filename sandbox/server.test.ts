@@ -6,6 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { sandboxClient } from './client';
 import { createSeed } from './seed';
 import { startSandbox, type Sandbox } from './server';
+import { machineToday } from './today';
 import type { Fault } from './types';
 
 let sandbox: Sandbox;
@@ -270,8 +271,10 @@ describe('store', () => {
     sandbox.store.data.companies[0].company.name = 'Changed';
     sandbox.queueFault({ path: '/gateway', status: 500 });
 
-    await client().reset();
-    expect(await client().store()).toEqual(createSeed());
+    // The seed as made at the reset's time, which sets the sandbox's clock to this moment.
+    const now = new Date().toISOString();
+    await client().reset({ now });
+    expect(await client().store()).toEqual(createSeed(machineToday(new Date(now)), new Date(now)));
     expect((await call('GET', '/gateway/users/count')).json).toEqual({ count: createSeed().users.length });
     expect(sandbox.requests().map((r) => r.status)).toEqual([200]);
   });

@@ -19,6 +19,11 @@ export interface SandboxOptions {
    * each reset when left out.
    */
   today?: string;
+  /**
+   * The time (ISO, UTC, as yyyy-mm-ddThh:mm:ss.sssZ) the sandbox's clock is set to at the start; it
+   * runs on from there, kept over resets. The machine's clock when left out.
+   */
+  now?: string;
 }
 
 export interface Sandbox {
@@ -27,8 +32,11 @@ export interface Sandbox {
   store: SandboxStore;
   router: Router;
   route(method: string, pattern: string, handler: Handler): void;
-  /** Back to the seed; a day given pins today from then on, null follows the machine's date again. */
-  reset(today?: string | null): void;
+  /**
+   * Back to the seed; a day given pins today from then on, null follows the machine's date again. A
+   * time given sets the sandbox's clock, null goes back to the machine's.
+   */
+  reset(today?: string | null, now?: string | null): void;
   fixture(data: Record<string, unknown>): void;
   queueFault(fault: Fault): void;
   requests(): LoggedRequest[];
@@ -111,9 +119,15 @@ function checkedToday(today: unknown): string | null | undefined {
   throw new Error(`today must be a day as yyyy-mm-dd, not ${JSON.stringify(today)}`);
 }
 
+function checkedNow(now: unknown): string | null | undefined {
+  if (now === undefined || now === null) return now;
+  if (typeof now === 'string' && !Number.isNaN(Date.parse(now)) && new Date(now).toISOString() === now) return now;
+  throw new Error(`now must be a time as yyyy-mm-ddThh:mm:ss.sssZ, not ${JSON.stringify(now)}`);
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
-  const store = new SandboxStore(undefined, checkedToday(options.today) ?? undefined);
+  const store = new SandboxStore(undefined, checkedToday(options.today) ?? undefined, checkedNow(options.now) ?? undefined);
   const faults = new FaultQueue();
   const log = new RequestLog();
   const router = new Router();
@@ -129,8 +143,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       timers.add(timer);
     });
 
-  const reset = (today?: string | null) => {
-    store.reset(checkedToday(today));
+  const reset = (today?: string | null, now?: string | null) => {
+    store.reset(checkedToday(today), checkedNow(now));
     faults.clear();
     log.clear();
   };
@@ -139,13 +153,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     .route('POST', '/__control/reset', ({ body }) => {
       if (body !== undefined && body !== '' && !isPlain(body)) return errorReply(400, 'A reset takes a JSON object');
       try {
-        reset(isPlain(body) ? (body.today as string | null | undefined) : undefined);
+        const asked = isPlain(body) ? body : {};
+        reset(asked.today as string | null | undefined, asked.now as string | null | undefined);
       } catch (error) {
         return errorReply(400, (error as Error).message);
       }
-      return { body: { ok: true, today: store.today } };
+      return { body: { ok: true, today: store.today, now: store.now().toISOString() } };
     })
-    .route('GET', '/__control/today', () => ({ body: { today: store.today } }))
+    .route('GET', '/__control/today', () => ({ body: { today: store.today, now: store.now().toISOString() } }))
     .route('POST', '/__control/fixture', ({ body }) => {
       if (!isPlain(body)) return errorReply(400, 'A fixture is a JSON object');
       store.merge(body);

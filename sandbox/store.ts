@@ -19,24 +19,49 @@ export function deepMerge<T extends Plain>(target: T, patch: Plain): T {
 
 /**
  * The sandbox's data in memory. Handlers read and change `store.data` directly. The seed is dated
- * around `today`: a pinned day, or else the machine's date at the last reset.
+ * around `today`: a pinned day, or else the day of the sandbox's clock at the last reset.
  */
 export class SandboxStore {
   data: SeedData;
   today: string;
   private pinned: string | undefined;
+  /** How far the sandbox's clock runs ahead of the machine's, in ms; behind when below zero. */
+  private shift = 0;
 
-  constructor(private readonly seed: (today: string) => SeedData = createSeed, today?: string) {
+  constructor(
+    private readonly seed: (today: string, made: Date) => SeedData = createSeed,
+    today?: string,
+    now?: string,
+  ) {
     this.pinned = today;
-    this.today = today ?? machineToday();
-    this.data = seed(this.today);
+    [this.today, this.data] = this.seeded(this.setClock(now));
   }
 
-  /** Back to the seed; a day given pins today from then on, null follows the machine's date again. */
-  reset(today?: string | null): void {
+  /** The sandbox's clock: the machine's, or one set to a time that runs on from there. */
+  now(): Date {
+    return new Date(Date.now() + this.shift);
+  }
+
+  /**
+   * Back to the seed; a day given pins today from then on, null follows the machine's date again.
+   * A time given (ISO, UTC) sets the sandbox's clock to it, kept running over resets; null goes back
+   * to the machine's clock.
+   */
+  reset(today?: string | null, now?: string | null): void {
     if (today !== undefined) this.pinned = today ?? undefined;
-    this.today = this.pinned ?? machineToday();
-    this.data = this.seed(this.today);
+    [this.today, this.data] = this.seeded(this.setClock(now));
+  }
+
+  /** Sets the clock when a time or null is given; the clock's time. */
+  private setClock(now: string | null | undefined): Date {
+    const machine = Date.now();
+    if (now !== undefined) this.shift = now === null ? 0 : Date.parse(now) - machine;
+    return new Date(machine + this.shift);
+  }
+
+  private seeded(made: Date): [string, SeedData] {
+    const today = this.pinned ?? machineToday(made);
+    return [today, this.seed(today, made)];
   }
 
   merge(fixture: Plain): void {

@@ -56,6 +56,8 @@ export const onPlaywrightClock = (page: Page): boolean => fastPages.has(page);
 export interface OpenOptions {
   /** The browser's locale. */
   locale?: string;
+  /** The browser's time zone (an IANA name); the machine's by default. */
+  timezoneId?: string;
   /** Where the page's clock starts (it runs on from there); the machine's time by default. */
   time?: Date;
   /**
@@ -75,6 +77,7 @@ export interface OpenOptions {
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<AppSession> {
   const context = await (await launch()).newContext({
     ...(options.locale ? { locale: options.locale } : {}),
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     baseURL: appUrl(),
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

@@ -15,9 +15,10 @@ export const MAY_15 = new Date(2024, 4, 15, 10, 0, 0);
 
 /**
  * A new user's way to the Toko Demo dashboard: through the welcome and sign-in screens, the
- * clock fixed on 15 May 2024 once signed in (the sign-in's client header carries the real month).
+ * clock fixed on `at` (15 May 2024 unless told) once signed in (the sign-in's client header carries
+ * the real month).
  */
-export async function toTokoDashboard(app: AppSession, sandbox: SandboxClient): Promise<Dashboard> {
+export async function toTokoDashboard(app: AppSession, sandbox: SandboxClient, at = MAY_15): Promise<Dashboard> {
   const { page } = app;
   // The shop's books are kept in English, so the app stays in the language chosen at the welcome.
   const settings = (await sandbox.store()).company_settings[TOKO].map((s) => (s.key === 'language' ? { ...s, value: 'en' } : s));
@@ -31,7 +32,7 @@ export async function toTokoDashboard(app: AppSession, sandbox: SandboxClient): 
   await list.rows.nth(9).waitFor({ state: 'visible' });
   await list.scrollToEnd();
   await list.waitForRows(12);
-  await page.clock.setFixedTime(MAY_15);
+  await page.clock.setFixedTime(at);
   await sandbox.clearRequests();
   await list.open(TOKO);
   return new Dashboard(page).waitForVisible();

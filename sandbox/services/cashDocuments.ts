@@ -79,7 +79,7 @@ function recordOf(ctx: RequestContext, slug: string, kind: RecordKind, id: numbe
   const items = Array.isArray(body.line_items) ? (body.line_items as Row[]) : [];
   // A change sent without a number keeps the record's own (a transfer's edit sends none).
   const number = typeof body.number === 'string' && body.number !== '' ? body.number : held ?? numberText(kind, numbersOf(data, slug)[kind]);
-  const base = { id, type: kind, number, date: body.date, description: String(body.description ?? ''), updated: new Date().toISOString() };
+  const base = { id, type: kind, number, date: body.date, description: String(body.description ?? ''), updated: ctx.store.now().toISOString() };
   if (kind === 'cash_transfers') {
     if (items.length !== 2) return refuse('A transfer needs two lines.');
     const lines: TransferLine[] = [];

@@ -114,6 +114,11 @@ function newestFirst(a: CashRecord, b: CashRecord): number {
   return b.date.localeCompare(a.date) || b.number.localeCompare(a.number);
 }
 
+// The journal's order, as the ledger's: newest date first and, within a day, the latest change first.
+function latestFirst(a: CashRecord, b: CashRecord): number {
+  return b.date.localeCompare(a.date) || b.updated.localeCompare(a.updated) || b.number.localeCompare(a.number);
+}
+
 function documentList(kind: RecordKind, dateKey: string): Handler {
   return (ctx, slug) => {
     const from = dayOf(ctx.query.get(`${dateKey}[$gte]`));
@@ -236,7 +241,7 @@ export const reports: Service = (routes) => {
       const rows = bookOf(ctx, slug)
         .records.filter((r) => kinds.includes(r.type) && (!from || r.date >= from) && (!to || r.date <= to))
         .filter((r) => !search || journalTexts(r).some((text) => text.toLowerCase().includes(search)))
-        .sort(newestFirst)
+        .sort(latestFirst)
         .map(journalRow);
       return { body: pageOf(rows, ctx.query) };
     }));
