@@ -201,9 +201,9 @@ describe.skipIf(!chromiumPath())('the income preview', () => {
     expect(item.startsWith('data:image/png;base64,')).toBe(true);
 
     await screen.getByTestId('receipt-email').fill('x@example.com');
-    // A refusal tells the service's sentence; a cut connection the unknown-outcome text. The address stays.
+    // A refusal tells the receipt's own text, not the service's; a cut connection the unknown-outcome text. The address stays.
     for (const [fault, told] of [
-      [{ status: 403, body: { message: 'Forbidden' } }, 'Forbidden'],
+      [{ status: 403, body: { message: 'Forbidden' } }, 'Failed Send Receipt'],
       // The browser sends a POST again when its connection is cut: cut every try until cleared.
       [{ drop: true, times: 'always' }, 'Something went wrong'],
     ] as const) {

@@ -213,8 +213,8 @@ describe.skipIf(!chromiumPath())('the dashboard', () => {
     await income.send('a@x.com');
     const alert = new AppAlert(app.page);
     await alert.waitForVisible();
-    // The mail service refuses in its own words, and those are told.
-    expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual(['Warning', 'Forbidden']);
+    // The mail service refuses in its own words; the user reads the mail's own failure text.
+    expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual(['Warning', 'Failed Send']);
     await alert.press('Ok');
     expect(await income.recipients.inputValue()).toBe('a@x.com');
     await income.root.getByTestId('share-sheet-close').click();

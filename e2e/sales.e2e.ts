@@ -135,7 +135,7 @@ describe.skipIf(!chromiumPath())('sales invoices of Toko Demo', () => {
     await sandbox.queueFault({ method: 'POST', path: '/mail/messages', status: 403, body: { message: 'Forbidden' } });
     await page.getByTestId('receipt-send').click();
     const warning = await new AppAlert(page).waitForVisible();
-    expect(await warning.message.textContent()).toBe('Forbidden');
+    expect(await warning.message.textContent()).toBe('Failed Send Receipt');
     await warning.press('Ok');
 
     // A reply that tells neither the message's id nor a refusal: the outcome is unknown, the address stays.

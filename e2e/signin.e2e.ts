@@ -36,11 +36,11 @@ describe.skipIf(!chromiumPath())('sign-in and company choice', () => {
   const routeNames = async (page: Page) => ((await getState<State>(page)).nav.routes as Array<{ routeName: string }>).map((r) => r.routeName);
 
   /** A fresh profile, taken to the sign-in screen the way a new user gets there. */
-  async function atLogin(): Promise<AppSession & { login: Login }> {
+  async function atLogin(language: 'en' | 'id' = 'en'): Promise<AppSession & { login: Login }> {
     const app = await openTracked();
     await (await new OnBoarding(app.page).waitForVisible()).tap('Skip');
     const welcome = await new Welcome(app.page).waitForVisible();
-    await welcome.chooseLanguage('en');
+    await welcome.chooseLanguage(language);
     await welcome.alreadyHaveAccount();
     const login = await new Login(app.page).waitForVisible();
     return { ...app, login };
@@ -205,7 +205,7 @@ describe.skipIf(!chromiumPath())('sign-in and company choice', () => {
     expect(await calls('GET', '/gateway/api/v2/me')).toHaveLength(2);
   });
 
-  it('sends a password-reset e-mail, and says so in the service\'s words when it refuses, in the sheet\'s own without them, or when it fails', async () => {
+  it('sends a password-reset e-mail, and says the address is not registered for every refusal, whatever the service said, or warns when it fails', async () => {
     const { page, login } = await atLogin();
     const alert = new AppAlert(page);
     const answer = async (title: string, message: string) => {
@@ -214,21 +214,20 @@ describe.skipIf(!chromiumPath())('sign-in and company choice', () => {
       await alert.press('Ok');
     };
 
+    // The service's own sentence for an unknown address is not what the user reads.
     await login.requestReset('nobody@orvessa.test');
-    await answer('Warning', 'We can not find a user with that e-mail address.');
+    await answer('Warning', 'Email not registered in VemraID');
     expect(await login.resetSheet.isVisible()).toBe(true);
 
-    // A refusal without a sentence: the sheet's own text.
     await sandbox.queueFault({ method: 'POST', path: '/identity/api/reset-password', status: 200, body: { status: '400' } });
     await login.requestReset(DEMO_EMAIL);
     await answer('Warning', 'Email not registered in VemraID');
     await sandbox.queueFault({ method: 'POST', path: '/identity/api/reset-password', status: 422, body: {} });
     await login.requestReset(DEMO_EMAIL);
     await answer('Warning', 'Email not registered in VemraID');
-    // A registered user who is turned away is told why, not that the address is unknown.
     await sandbox.queueFault({ method: 'POST', path: '/identity/api/reset-password', status: 429, body: { message: 'Too many reset requests. Try again later.' } });
     await login.requestReset(DEMO_EMAIL);
-    await answer('Warning', 'Too many reset requests. Try again later.');
+    await answer('Warning', 'Email not registered in VemraID');
     expect(await login.resetSheet.isVisible()).toBe(true);
     expect(await page.getByTestId('forgot-password-email').inputValue()).toBe(DEMO_EMAIL);
 
@@ -251,6 +250,18 @@ describe.skipIf(!chromiumPath())('sign-in and company choice', () => {
       [DEMO_EMAIL, 200],
     ]);
     expect(String((resets[0].body as { access_token: string }).access_token)).toMatch(/^app-/);
+  });
+
+  it('in Indonesian, tells a reset for an unknown address in the app\'s words, not the service\'s English', async () => {
+    const { page, login, errors } = await atLogin('id');
+    await login.requestReset('nobody@orvessa.test');
+    const alert = await new AppAlert(page).waitForVisible();
+    expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual(['Peringatan', 'Email tidak terdaftar di VemraID']);
+    await alert.press('Ok');
+    expect(await page.getByTestId('forgot-password-email').inputValue()).toBe('nobody@orvessa.test');
+    const resets = await calls('POST', '/identity/api/reset-password');
+    expect(resets.map((r) => [(r.body as { email: string }).email, r.status])).toEqual([['nobody@orvessa.test', 200]]);
+    expect(errors).toEqual([]);
   });
 
   it('brings a reload on the company list back to the list, still signed in', async () => {

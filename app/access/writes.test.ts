@@ -33,32 +33,36 @@ const refused = (message: string) => ({ kind: 'refused', message });
 
 // The replies every write meets, and the outcome each gives; `bare` is the write's refusal without
 // a sentence, `ownSign` what a write gives whose service words that reply as a refusal.
-const replies = (write: string, bare: object): [string, Answer, object][] => [
-  ['a 2xx with only a message', { body: { message: 'Company is locked' } }, refused('Company is locked')],
-  ['a 2xx with an error text', { body: { error: 'Bad' } }, refused('Bad')],
-  // Only the set-up's service refuses by leaving the company out of a record, whatever else it holds.
-  ['a 2xx with an id but not the sign', { body: { id: 3 } }, write === 'set-up' ? bare : UNKNOWN],
-  ['200 {}', { body: {} }, write === 'set-up' ? bare : UNKNOWN],
-  ['200 with an empty message', { body: { message: '' } }, write === 'set-up' ? bare : UNKNOWN],
-  ['200 with a message of blanks', { body: { message: '   ' } }, write === 'set-up' ? bare : UNKNOWN],
-  // Only the reset mail's service words its answer in `status`.
-  ['200 with status "400"', { body: { status: '400' } }, write === 'reset mail' || write === 'set-up' ? bare : UNKNOWN],
-  ['a 2xx without body', { raw: '' }, UNKNOWN],
-  ['a 204', { status: 204, raw: '' }, UNKNOWN],
-  ['a 2xx that is no JSON', { raw: 'OK' }, UNKNOWN],
-  ['200 with status 404 and a sentence', { body: { status: 404, message: 'No such user.' } }, refused('No such user.')],
-  ['a 4xx with a message', { status: 422, body: { error: { message: 'Name is required' } } }, refused('Name is required')],
-  ['a 4xx {}', { status: 400, body: {} }, bare],
-  ['a 4xx with an empty message', { status: 400, body: { message: '' } }, bare],
-  ['a 4xx without a message', { status: 422, body: { error: {} } }, bare],
-  ['a 4xx with status "400"', { status: 400, body: { status: '400' } }, bare],
-  ['429 with a message', { status: 429, body: { message: 'Too many attempts.' } }, refused('Too many attempts.')],
-  ['503 with error.message', { status: 503, body: { error: { message: 'Under maintenance.' } } }, refused('Under maintenance.')],
-  ['a 500 {}', { status: 500, body: {} }, UNKNOWN],
-  ['a 500 with an HTML body', { status: 500, raw: '<html>Server error</html>' }, UNKNOWN],
-  ['malformed JSON', { raw: '{"company":' }, UNKNOWN],
-  ['a transport failure', 'drop', UNKNOWN],
-];
+function replies(write: string, bare: object): [string, Answer, object][] {
+  // The reset mail tells every refusal as the address being unknown, whatever its service said.
+  const said = (sentence: string) => (write === 'reset mail' ? bare : refused(sentence));
+  return [
+    ['a 2xx with only a message', { body: { message: 'Company is locked' } }, said('Company is locked')],
+    ['a 2xx with an error text', { body: { error: 'Bad' } }, said('Bad')],
+    // Only the set-up's service refuses by leaving the company out of a record, whatever else it holds.
+    ['a 2xx with an id but not the sign', { body: { id: 3 } }, write === 'set-up' ? bare : UNKNOWN],
+    ['200 {}', { body: {} }, write === 'set-up' ? bare : UNKNOWN],
+    ['200 with an empty message', { body: { message: '' } }, write === 'set-up' ? bare : UNKNOWN],
+    ['200 with a message of blanks', { body: { message: '   ' } }, write === 'set-up' ? bare : UNKNOWN],
+    // Only the reset mail's service words its answer in `status`.
+    ['200 with status "400"', { body: { status: '400' } }, write === 'reset mail' || write === 'set-up' ? bare : UNKNOWN],
+    ['a 2xx without body', { raw: '' }, UNKNOWN],
+    ['a 204', { status: 204, raw: '' }, UNKNOWN],
+    ['a 2xx that is no JSON', { raw: 'OK' }, UNKNOWN],
+    ['200 with status 404 and a sentence', { body: { status: 404, message: 'No such user.' } }, said('No such user.')],
+    ['a 4xx with a message', { status: 422, body: { error: { message: 'Name is required' } } }, said('Name is required')],
+    ['a 4xx {}', { status: 400, body: {} }, bare],
+    ['a 4xx with an empty message', { status: 400, body: { message: '' } }, bare],
+    ['a 4xx without a message', { status: 422, body: { error: {} } }, bare],
+    ['a 4xx with status "400"', { status: 400, body: { status: '400' } }, bare],
+    ['429 with a message', { status: 429, body: { message: 'Too many attempts.' } }, said('Too many attempts.')],
+    ['503 with error.message', { status: 503, body: { error: { message: 'Under maintenance.' } } }, said('Under maintenance.')],
+    ['a 500 {}', { status: 500, body: {} }, UNKNOWN],
+    ['a 500 with an HTML body', { status: 500, raw: '<html>Server error</html>' }, UNKNOWN],
+    ['malformed JSON', { raw: '{"company":' }, UNKNOWN],
+    ['a transport failure', 'drop', UNKNOWN],
+  ];
+}
 
 function run(start: () => unknown, path: string, answer: Answer) {
   const sent = fakeFetch((request) => (request.url.endsWith('/oauth/access_token') ? { body: { access_token: 'app' } } : answer));
@@ -94,12 +98,12 @@ describe('the password change', () => {
 });
 
 describe('the reset mail', () => {
-  it('counts the numeric status 200 as sent, and another status with a sentence as refused', async () => {
+  it('counts the numeric status 200 as sent, and another status with a sentence as refused in its own words', async () => {
     const sent = run(() => forgotPassword({ access_token: 'app', email: 'a@toko.test' }), '/api/reset-password', { body: { status: 200 } });
     await expect(sent.pending).resolves.toMatchObject({ kind: 'saved' });
     const refused = run(() => forgotPassword({ access_token: 'app', email: 'x@toko.test' }), '/api/reset-password', {
       body: { status: '404', message: 'We can not find a user with that e-mail address.' },
     });
-    await expect(refused.pending).resolves.toMatchObject({ kind: 'refused', message: 'We can not find a user with that e-mail address.' });
+    await expect(refused.pending).resolves.toMatchObject({ kind: 'refused', message: 'Email not registered in VemraID' });
   });
 });

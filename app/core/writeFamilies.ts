@@ -125,15 +125,28 @@ export const REFUSAL_TEXTS = {
 /** A refusal text's key; the kit reads it from its text table, which checks every one. */
 export type RefusalText = (typeof REFUSAL_TEXTS)[keyof typeof REFUSAL_TEXTS];
 
+/**
+ * The families whose refusal always says its text above, never the service's sentence: `own`;
+ * `mail` as well, and a 2xx `message` without the id is no refusal, since the mail service words
+ * an accepted mail there: that outcome is unknown.
+ */
+export const OWN_REFUSAL_TEXT: Partial<Record<FamilyName, 'own' | 'mail'>> = {
+  FORGOT_PASSWORD: 'own',
+  SEND_RECEIPT: 'mail',
+  SEND_SHARE: 'mail',
+};
+
 /** How a family's write is told: what counts as done, what counts as refused, and the refusal's text without a sentence. */
 export interface WriteRule {
   readonly saved: SuccessSign;
   readonly refused?: RefusalSign;
   readonly failure: RefusalText;
+  /** Whether every refusal says `failure` (and whether a 2xx `message` is a mail's note). */
+  readonly ownText?: 'own' | 'mail';
 }
 
-/** The write rule of a family, from the three tables above. */
+/** The write rule of a family, from the tables above. */
 export function writeRule(family: FamilyName): WriteRule {
   const texts: Partial<Record<FamilyName, RefusalText>> = REFUSAL_TEXTS;
-  return { saved: successSign(family), refused: REFUSAL_SIGNS[family], failure: texts[family] ?? 'failed' };
+  return { saved: successSign(family), refused: REFUSAL_SIGNS[family], failure: texts[family] ?? 'failed', ownText: OWN_REFUSAL_TEXT[family] };
 }

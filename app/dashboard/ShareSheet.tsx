@@ -23,7 +23,6 @@ import { slideUp } from '../kit/slideUp';
 import { touchArea } from '../kit/touch';
 import { useAppDispatch } from '../kit/dispatch';
 import { useWrites } from '../kit/outcome';
-import type { WriteOutcome } from '../kit/reply';
 
 // The share sheet of the drill-downs: the summary by mail, or the list block as a picture.
 
@@ -54,18 +53,11 @@ export function useShareSheet<K extends SummaryType>(config: ShareConfig<K>) {
     dispatch(email_send(''));
   }, [dispatch, store]);
 
-  // The mail's outcome: the sent sheet, the service's refusal (its sentence, else "Failed Send"), or
-  // "Failed Send" when no reply told; either way the slice's result goes back to "".
+  // The mail's outcome: the sent sheet, "Failed Send" for a refusal, or the unknown-outcome warning
+  // when no reply told (the mail may have gone); either way the slice's result goes back to "".
   const sent = () => {
-    lang.setLanguage(store.getState().language.lang);
     setOpen(false);
     setModalAlert(true);
-    dispatch(send_share_result(''));
-  };
-  const failed = (outcome: WriteOutcome) => {
-    lang.setLanguage(store.getState().language.lang);
-    alert.alert(lang.warning, outcome.kind === 'refused' ? outcome.message : lang.failed_send, [{ text: lang.ok }]);
-    dispatch(send_share_result(''));
   };
 
   const report = (action: string) => sessionEvent(store.getState().user, config.analyticsScreen, action);
@@ -82,7 +74,10 @@ export function useShareSheet<K extends SummaryType>(config: ShareConfig<K>) {
       const period = drillDownLabel({ code: d.filter_dashboard, from: d.filter_dashboard_date_from, to: d.filter_dashboard_date_to });
       const html = Email.share(config.summary, state.user, period, config.rows(state));
       const subject = Email.shareSubject(config.summary, state.user.company_login);
-      writes.run('mail', () => dispatch(sendShareAPI(config.kind, typed, subject, html)), { saved: sent, refused: failed, unknown: failed });
+      writes.run('mail', () => dispatch(sendShareAPI(config.kind, typed, subject, html)), {
+        saved: sent,
+        settled: () => dispatch(send_share_result('')),
+      });
     }
     report('Share Email');
   };

@@ -142,7 +142,9 @@ describe('summary mail', () => {
   it.each<[string, Answer, object, string]>([
     ['a mail taken', { body: { id: 'm2', message: 'Queued. Thank you.' } }, { kind: 'saved', id: 'm2' }, 'success_detail'],
     ['200 {}', { body: {} }, { kind: 'unknown' }, 'error_detail'],
-    ['a 2xx with only a sentence', { body: { message: 'Queued. Thank you.' } }, { kind: 'refused', message: 'Queued. Thank you.' }, 'error_detail'],
+    // The mail service's note without the message's id: the mail may have gone.
+    ['a 2xx with only its note', { body: { message: 'Queued. Thank you.' } }, { kind: 'unknown' }, 'error_detail'],
+    ['a refusal in the service\'s words', { status: 401, body: { message: 'Forbidden' } }, { kind: 'refused', message: 'Failed Send' }, 'error_detail'],
     ['a dropped connection', 'drop', { kind: 'unknown' }, 'error_detail'],
   ])('resolves %s with its outcome', async (_name, answer, outcome, result) => {
     fakeFetch(() => answer);

@@ -235,7 +235,8 @@ export const addPollDataAPI = operation('ADD_POLL_DATA', (poll: string | number,
 /**
  * Mails a dashboard summary and resolves with the mail's outcome. `share` is "" for the list
  * drill-downs and "detail" for the ledger drill-down; it only picks the result texts. Only a 2xx
- * holding the message's id is a mail the service took; anything else counts as not sent.
+ * holding the message's id is a mail the service took; the slice counts anything else as not sent,
+ * while the outcome tells a refusal from a reply that told nothing.
  */
 export const sendShareAPI =
   (share: '' | 'detail', addresses: string, subject: string, html: string): AppThunk<Promise<WriteOutcome>> =>

@@ -12,9 +12,11 @@ describe('the receipt mail of a document', () => {
   it.each<[string, Answer, Told, string]>([
     ['a 2xx with the message id', { body: { id: 'm1', message: 'Queued. Thank you.' } }, { kind: 'saved' }, 'success'],
     ['a 2xx without the id', { body: { status: 'queued' } }, { kind: 'unknown' }, 'error'],
-    ['a 2xx with only a sentence', { body: { message: 'Queued' } }, { kind: 'refused', message: 'Queued' }, 'error'],
+    // The mail service's note without the message's id: the mail may have gone.
+    ['a 2xx with only its note', { body: { message: 'Queued?' } }, { kind: 'unknown' }, 'error'],
+    ['a 2xx with an error', { body: { error: { message: 'Sending paused' } } }, { kind: 'refused', message: 'Failed Send Receipt' }, 'error'],
     ['200 {}', { body: {} }, { kind: 'unknown' }, 'error'],
-    ['a 4xx with a sentence', { status: 403, body: { message: 'Forbidden' } }, { kind: 'refused', message: 'Forbidden' }, 'error'],
+    ['a 4xx with a sentence', { status: 403, body: { message: 'Forbidden' } }, { kind: 'refused', message: 'Failed Send Receipt' }, 'error'],
     ['a 4xx without one', { status: 401, body: {} }, { kind: 'refused', message: 'Failed Send Receipt' }, 'error'],
     ['a 500 with an HTML page', { status: 500, raw: '<html>Server Error</html>' }, { kind: 'unknown' }, 'error'],
     ['malformed JSON', { raw: '{"id": ' }, { kind: 'unknown' }, 'error'],

@@ -20,7 +20,8 @@ import { backHandler } from '../platform/backHandler';
 /**
  * The receipt mail of one document's screens, its every action addressed to the document's slice.
  * Any parsed reply is the success action (the slice tells a sent mail by the message's id); the
- * outcome is saved only for a 2xx holding that id, refused with the service's sentence, else unknown.
+ * outcome is saved only for a 2xx holding that id, refused ("Failed Send Receipt") when the service
+ * said no, else unknown.
  */
 export function receiptMail(form: FormKey) {
   return writeOperation('SEND_RECEIPT', (to: string, subject: string, html: string) =>
@@ -55,7 +56,7 @@ function ignore(): void {}
 /**
  * The mail side of a receipt page: the address prefilled from the party's contact (never over what
  * the user typed), Send with its checks, one mail at a time with progress from the tap to the
- * reply, the sent sheet, the service's sentence or the unknown-outcome warning (the address
+ * reply, the sent sheet, the refusal's text or the unknown-outcome warning (the address
  * stays), and the hardware back.
  */
 export function useReceiptMail(setup: ReceiptMailSetup) {

@@ -127,9 +127,9 @@ describe('receipt mail', () => {
 
   it.each<[string, Answer, WriteOutcome['kind'], string | undefined, string]>([
     ['a 2xx with the message id', { body: { id: '<m1>', message: 'Queued.' } }, 'saved', undefined, 'success'],
-    ['a 2xx with only a sentence', { body: { message: 'Queued.' } }, 'refused', 'Queued.', 'error'],
+    ['a 2xx with only its note', { body: { message: 'Queued.' } }, 'unknown', undefined, 'error'],
     ['200 {}', { body: {} }, 'unknown', undefined, 'error'],
-    ['a 403 with a sentence', { status: 403, body: { message: 'Forbidden' } }, 'refused', 'Forbidden', 'error'],
+    ['a 403 with a sentence', { status: 403, body: { message: 'Forbidden' } }, 'refused', 'Failed Send Receipt', 'error'],
     ['a 500 page', { status: 500, raw: '<html>Bad gateway</html>' }, 'unknown', undefined, 'error'],
     ['malformed JSON', { raw: '{"id":' }, 'unknown', undefined, 'error'],
     ['a cut connection', 'drop', 'unknown', undefined, 'error'],

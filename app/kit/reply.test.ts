@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { isRefusal, noteReply, refusalMessage, writeOutcome, writeSucceeded } from './reply';
 import { ActionFamilies } from '../core/ActionTypes';
-import { successSign, type SuccessSign } from '../core/writeFamilies';
+import { successSign, writeRule, type SuccessSign } from '../core/writeFamilies';
+import type { FamilyName } from '../core/ActionTypes';
 
 // A reply as the request function hands it over: the parsed body with its HTTP status.
 function reply(status: number, body: unknown): unknown {
@@ -104,5 +105,41 @@ describe('a write succeeded by its family\'s success sign', () => {
     expect(writeSucceeded(reply(201, { id: 7 }))).toBe(true);
     expect(writeSucceeded(reply(200, { message: 'Transaction has been deleted.' }))).toBe(false);
     expect(writeSucceeded(empty(204))).toBe(false);
+  });
+});
+
+// The families that name the one text a refusal gets, against a family that tells the service's
+// sentence: what each says for the same reply. A mail service's note on a 2xx is no refusal.
+describe('a refusal in the family\'s own text', () => {
+  const UNKNOWN = { kind: 'unknown' };
+  const said = (message: string) => ({ kind: 'refused', message });
+  const FAMILIES: FamilyName[] = ['ADD_CONTACT_DATA', 'FORGOT_PASSWORD', 'SEND_RECEIPT', 'SEND_SHARE'];
+  it.each<[string, () => unknown, object[]]>([
+    ['200, status "404" and a sentence', () => reply(200, { status: '404', message: 'We can not find a user with that e-mail address.' }),
+      [said('We can not find a user with that e-mail address.'), said('Email not registered in VemraID'), UNKNOWN, UNKNOWN]],
+    ['200 with a note and no id', () => reply(200, { message: 'Queued?' }), [said('Queued?'), said('Email not registered in VemraID'), UNKNOWN, UNKNOWN]],
+    ['200 with an error', () => reply(200, { error: { message: 'Sending paused' } }),
+      [said('Sending paused'), said('Email not registered in VemraID'), said('Failed Send Receipt'), said('Failed Send')]],
+    ['401 with a sentence', () => reply(401, { message: 'Forbidden' }),
+      [said('Forbidden'), said('Email not registered in VemraID'), said('Failed Send Receipt'), said('Failed Send')]],
+    ['429 with error_description', () => reply(429, { error: 'busy', error_description: 'Try later' }),
+      [said('Try later'), said('Email not registered in VemraID'), said('Failed Send Receipt'), said('Failed Send')]],
+    ['503 with a sentence', () => reply(503, { message: 'Down' }), [said('Down'), said('Email not registered in VemraID'), said('Failed Send Receipt'), said('Failed Send')]],
+    ['403 {}', () => reply(403, {}), [said('Failed'), said('Email not registered in VemraID'), said('Failed Send Receipt'), said('Failed Send')]],
+    ['200 {}', () => reply(200, {}), [UNKNOWN, UNKNOWN, UNKNOWN, UNKNOWN]],
+    ['a 500 without a sentence', () => reply(500, {}), [UNKNOWN, UNKNOWN, UNKNOWN, UNKNOWN]],
+    ['201 with the id and a note', () => reply(201, { id: 'm1', message: 'Queued. Thank you.' }),
+      [{ kind: 'saved', id: 'm1' }, said('Email not registered in VemraID'), { kind: 'saved', id: 'm1' }, { kind: 'saved', id: 'm1' }]],
+    ['200 with status "200"', () => reply(200, { status: '200', message: 'We have e-mailed your password reset link!' }),
+      [said('We have e-mailed your password reset link!'), { kind: 'saved' }, UNKNOWN, UNKNOWN]],
+  ])('%s', (_, answer, expected) => {
+    expect(FAMILIES.map((family) => writeOutcome({ reply: answer() }, writeRule(family)))).toMatchObject(expected);
+  });
+
+  it('says the same for a refusal the request function rejected with', () => {
+    const rejected = Object.assign(new Error('401'), { kind: 'status', status: 401, body: { message: 'Forbidden' } });
+    expect(FAMILIES.map((family) => writeOutcome({ error: rejected }, writeRule(family)))).toMatchObject(
+      [said('Forbidden'), said('Email not registered in VemraID'), said('Failed Send Receipt'), said('Failed Send')],
+    );
   });
 });

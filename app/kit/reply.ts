@@ -40,7 +40,8 @@ export function writeSucceeded(reply: unknown, sign: SuccessSign | ((reply: unkn
  * The outcome of a save, delete or mail:
  * - saved: the reply shows the family's success sign (`id` is the record's id, when it has one);
  * - refused: the service said no: a 4xx, a reply with a sentence, or a 2xx with the family's
- *   refusal sign; `message` is what it said, else the family's refusal text;
+ *   refusal sign; `message` is what it said, else (or always, for a family that says its own)
+ *   the family's refusal text;
  * - unknown: no reply that tells (transport failure, time-out, no JSON, a 2xx with neither sign
  *   nor a sentence, a 5xx without a sentence); `dropped` when the reply came after its session or
  *   company had ended, which nobody is told about.
@@ -96,7 +97,7 @@ const isRule = (rule: SuccessSign | WriteRule): rule is WriteRule => !('kind' in
  * sign, whose refusals without a sentence say `failed`).
  */
 export function writeOutcome(settled: Settled, rule: SuccessSign | WriteRule): WriteOutcome {
-  const { saved: sign, refused: refusalSign, failure }: WriteRule = isRule(rule) ? rule : { saved: rule, failure: 'failed' };
+  const { saved: sign, refused: refusalSign, failure, ownText }: WriteRule = isRule(rule) ? rule : { saved: rule, failure: 'failed' };
   let reply: unknown;
   // The status of a reply the request function turned into a failure: an error status whose body
   // held no sentence.
@@ -122,7 +123,8 @@ export function writeOutcome(settled: Settled, rule: SuccessSign | WriteRule): W
   const status = failedStatus ?? replyStatus(reply);
   const ok = status === undefined || (status >= 200 && status <= 299);
   const listed = sign.kind === 'id' && sign.errorsList ? listedTexts(reply.errors).join(' ') : '';
-  const message = refusalMessage(reply) ?? nonEmptyText(listed);
+  // A mail service's 2xx `message` notes an accepted mail: without the id it tells nothing.
+  const message = ownText === 'mail' && ok && !isRefusal(reply) ? undefined : (refusalMessage(reply) ?? nonEmptyText(listed));
   if (ok && sign.kind === 'sentence' && message !== undefined && sign.sentences.includes(message)) {
     return { kind: 'saved', message, reply };
   }
@@ -130,9 +132,9 @@ export function writeOutcome(settled: Settled, rule: SuccessSign | WriteRule): W
     return { kind: 'saved', id: idOf(reply), reply };
   }
   if (ok && !isRefusal(reply) && showsSign(sign, reply)) return { kind: 'saved', reply };
-  if (message !== undefined) return { kind: 'refused', message, reply };
-  // The service answered that it did not do it, without saying why.
-  const refusedBare = (status !== undefined && status >= 400 && status <= 499) || (ok && refusalSign !== undefined && showsRefusal(refusalSign, reply));
-  if (refusedBare) return { kind: 'refused', message: lang[failure], reply };
+  // The service answered that it did not do it, with or without saying why.
+  const refused =
+    message !== undefined || (status !== undefined && status >= 400 && status <= 499) || (ok && refusalSign !== undefined && showsRefusal(refusalSign, reply));
+  if (refused) return { kind: 'refused', message: ownText || message === undefined ? lang[failure] : message, reply };
   return { kind: 'unknown', reply };
 }

@@ -157,8 +157,9 @@ describe('the payable payment receipt', () => {
 
   it.each<[string, Answer, string[][], boolean]>([
     ['a 2xx with the message id', { body: { id: 'm1' } }, [], true],
-    // The service's own sentence, not a made-up one.
-    ['a 401 with a sentence', { status: 401, body: { message: 'Forbidden' } }, [['Warning', 'Forbidden']], false],
+    // The receipt's own text, not the service's sentence.
+    ['a 401 with a sentence', { status: 401, body: { message: 'Forbidden' } }, [['Warning', 'Failed Send Receipt']], false],
+    ['a 2xx with only the service\'s note', { body: { message: 'Queued?' } }, [['Warning', UNKNOWN]], false],
     ['a 2xx with neither id nor sentence', { body: {} }, [['Warning', UNKNOWN]], false],
     ['a reply that is no JSON', { status: 502, raw: '<html>Bad gateway</html>' }, [['Warning', UNKNOWN]], false],
     ['a dropped connection', 'drop', [['Warning', UNKNOWN]], false],

@@ -123,24 +123,30 @@ const refused = (message: string) => ({ kind: 'refused', message });
 function replies(family: FamilyName): [string, Answer, object][] {
   const sign = successSign(family);
   const sentence = sign.kind === 'sentence' ? sign.sentences[0] : '';
+  const rule = writeRule(family);
   // A refusal without a sentence says the family's own failure text, never the connection text.
-  const bare = refused(lang[writeRule(family).failure]);
+  const bare = refused(lang[rule.failure]);
+  // A family that names its one refusal text says it for every refusal, the service's sentence or not.
+  const said = (sentence: string) => (rule.ownText ? bare : refused(sentence));
+  // A mail service's 2xx note without the message's id tells nothing.
+  const noted = (sentence: string) => (rule.ownText === 'mail' ? UNKNOWN : said(sentence));
   return [
     ['a 2xx with the id', { status: 201, body: { id: 7, name: 'Toko' } }, sign.kind === 'id' ? { kind: 'saved', id: 7 } : UNKNOWN],
     ['a 2xx with the done sentence', { body: { message: sentence } }, sign.kind === 'sentence' ? { kind: 'saved', message: sentence } : UNKNOWN],
     ['a 2xx with the done sentence as error.message', { body: { error: { message: sentence } } }, sign.kind === 'sentence' ? { kind: 'saved' } : UNKNOWN],
     ['a 2xx without the id', { body: { name: 'Toko' } }, UNKNOWN],
-    ['200 with only another message', { body: { message: 'Closed period.' } }, refused('Closed period.')],
+    ['200 with only another message', { body: { message: 'Closed period.' } }, noted('Closed period.')],
+    ['200 with an error and no id', { body: { error: { message: 'Sending paused.' } } }, said('Sending paused.')],
     ['200 with an empty message', { body: { message: '' } }, UNKNOWN],
     ['200 with a message of blanks', { body: { message: '   ' } }, UNKNOWN],
     ['200 with a status that is no sign of these families', { body: { status: '400' } }, UNKNOWN],
     ['200 {}', { body: {} }, UNKNOWN],
     ['a 2xx without body', { raw: '' }, UNKNOWN],
     ['a 204', { status: 204, raw: '' }, UNKNOWN],
-    ['a 4xx with a message', { status: 422, body: { error: { message: 'Record is in use.' } } }, refused('Record is in use.')],
-    ['a 4xx with a message only', { status: 404, body: { message: 'Record not found' } }, refused('Record not found')],
-    ['429 with a message', { status: 429, body: { message: 'Too many requests, try again in a minute.' } }, refused('Too many requests, try again in a minute.')],
-    ['503 with error.message', { status: 503, body: { error: { message: 'Down for maintenance.' } } }, refused('Down for maintenance.')],
+    ['a 4xx with a message', { status: 422, body: { error: { message: 'Record is in use.' } } }, said('Record is in use.')],
+    ['a 4xx with a message only', { status: 404, body: { message: 'Record not found' } }, said('Record not found')],
+    ['429 with a message', { status: 429, body: { message: 'Too many requests, try again in a minute.' } }, said('Too many requests, try again in a minute.')],
+    ['503 with error.message', { status: 503, body: { error: { message: 'Down for maintenance.' } } }, said('Down for maintenance.')],
     ['a 4xx {}', { status: 404, body: {} }, bare],
     ['a 4xx with an empty message', { status: 400, body: { message: '' } }, bare],
     ['a 4xx with a message of blanks', { status: 422, body: { message: ' ', error: { message: '  ' } } }, bare],

@@ -63,8 +63,8 @@ export function ForgotPasswordModal({ visible, _setModalForgotPassword }: Forgot
           alert.alert(lang.success, lang.success_forgot_password, [{ text: lang.ok, onPress: () => setModal.current(false) }]);
           dispatch(resetForgotPassword());
         },
-        // A refusal tells the service's sentence, or `invalid_email_forgot_password` without one; the
-        // address keeps for another try.
+        // Any refusal tells `invalid_email_forgot_password`, whatever the service said; the address
+        // keeps for another try.
         settled: () => dispatch(forgot_password_result('')),
       });
     }

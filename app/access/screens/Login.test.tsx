@@ -238,8 +238,8 @@ describe('Login form details', () => {
 });
 
 describe('ForgotPasswordModal', () => {
-  function openReset(reply: Reply = { body: { status: '200', message: 'sent' } }) {
-    const app = open({ extra: [['/api/reset-password', reply]] });
+  function openReset(reply: Reply = { body: { status: '200', message: 'sent' } }, language: 'en' | 'id' = 'en') {
+    const app = open({ extra: [['/api/reset-password', reply]], rest: { language: { lang: language } } });
     press('login-forgot-password');
     return { ...app, resets: () => app.to('/api/reset-password') };
   }
@@ -266,21 +266,24 @@ describe('ForgotPasswordModal', () => {
     expect(screen.queryByTestId('forgot-password')).toBeNull();
   });
 
-  // The service's sentence when it gives one; the sheet's own text only when it gives none.
-  it.each<[string, Answer, string]>([
-    ['a status other than 200 with a sentence', { body: { status: '404', message: 'We can not find a user with that e-mail address.' } }, 'We can not find a user with that e-mail address.'],
-    ['a status other than 200 without one', { body: { status: 404 } }, 'Email not registered in VemraID'],
-    ['the text "400" without one', { body: { status: '400' } }, 'Email not registered in VemraID'],
-    ['a 4xx without one', { status: 422, body: {} }, 'Email not registered in VemraID'],
-    ['429 with a sentence', { status: 429, body: { message: 'Too many reset requests. Try again later.' } }, 'Too many reset requests. Try again later.'],
-    ['503 with error.message', { status: 503, body: { error: { message: 'The identity service is under maintenance.' } } }, 'The identity service is under maintenance.'],
-    ['200 with only a message', { body: { message: 'Reset links are paused.' } }, 'Reset links are paused.'],
-  ])('keeps the sheet open with the address when the reset is refused: %s', async (_case, answer, message) => {
-    const app = openReset(answer);
+  // Every refusal says the address is unknown, whatever the service's sentence, in the app's language.
+  const UNKNOWN_ADDRESS = { en: ['Warning', 'Email not registered in VemraID'], id: ['Peringatan', 'Email tidak terdaftar di VemraID'] };
+  it.each<[string, Answer, 'en' | 'id']>([
+    ['a status other than 200 with a sentence', { body: { status: '404', message: 'We can not find a user with that e-mail address.' } }, 'en'],
+    ['a status other than 200 with a sentence, in Indonesian', { body: { status: '404', message: 'We can not find a user with that e-mail address.' } }, 'id'],
+    ['a status other than 200 without one', { body: { status: 404 } }, 'en'],
+    ['the text "400" without one', { body: { status: '400' } }, 'en'],
+    ['a 4xx without one', { status: 422, body: {} }, 'en'],
+    ['429 with a sentence', { status: 429, body: { message: 'Too many reset requests. Try again later.' } }, 'en'],
+    ['503 with error.message, in Indonesian', { status: 503, body: { error: { message: 'The identity service is under maintenance.' } } }, 'id'],
+    ['200 with only a message', { body: { message: 'Reset links are paused.' } }, 'en'],
+  ])('keeps the sheet open with the address when the reset is refused: %s', async (_case, answer, language) => {
+    const app = openReset(answer, language);
+    const [title, message] = UNKNOWN_ADDRESS[language];
     type('forgot-password-email', 'nobody@toko.test');
     press('forgot-password-submit');
     await flush();
-    expect(app.alerts()).toEqual([{ title: 'Warning', message, buttons: ['Ok'] }]);
+    expect(app.alerts()).toEqual([{ title, message, buttons: ['Ok'] }]);
     await app.pressAlert('Ok');
     endAnimations();
     expect(field('forgot-password-email').value).toBe('nobody@toko.test');

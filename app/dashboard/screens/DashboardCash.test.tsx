@@ -51,12 +51,17 @@ describe('income drill-down', () => {
     expect(app.to('/mail/messages')).toEqual([]);
   });
 
+  const FAILED = [{ title: 'Warning', message: 'Failed Send', buttons: ['Ok'] }];
+  // The mail may have gone: the user is told to check, not that it failed.
+  const UNKNOWN = [{ title: 'Warning', message: 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.', buttons: ['Ok'] }];
   it.each([
     ['a mail taken', { body: { id: 'm1', message: 'Queued. Thank you.' } }, [], true],
-    ['a wrong credential', { status: 401, body: { message: 'Forbidden' } }, [{ title: 'Warning', message: 'Forbidden', buttons: ['Ok'] }], false],
-    ['a refusal', { body: { error: { message: 'No' } } }, [{ title: 'Warning', message: 'No', buttons: ['Ok'] }], false],
-    ['a refusal without a sentence', { status: 403, body: {} }, [{ title: 'Warning', message: 'Failed Send', buttons: ['Ok'] }], false],
-    ['no answer to read', { status: 500, raw: '<html></html>' }, [{ title: 'Warning', message: 'Failed Send', buttons: ['Ok'] }], false],
+    ['a wrong credential, in the service\'s words', { status: 401, body: { message: 'Forbidden' } }, FAILED, false],
+    ['a refusal with a 2xx', { body: { error: { message: 'No' } } }, FAILED, false],
+    ['a refusal without a sentence', { status: 403, body: {} }, FAILED, false],
+    ['no answer to read', { status: 500, raw: '<html></html>' }, UNKNOWN, false],
+    ['200 {}', { body: {} }, UNKNOWN, false],
+    ['the service\'s note without the id', { body: { message: 'Queued. Thank you.' } }, UNKNOWN, false],
   ])('%s', async (_name, mail, alerts, sent) => {
     const app = openCashIn({ mail });
     await flush();
@@ -68,18 +73,6 @@ describe('income drill-down', () => {
     expect(screen.queryByTestId('share-sheet') === null).toBe(sent);
     if (sent) expect(screen.getByTestId('modal-alert').textContent).toContain('Email toa@x.com, b@y.com,Sent!');
     expect(app.store.getState().dashboard).toMatchObject({ email_send: 'a@x.com, b@y.com,', send_shareResult: '' });
-  });
-
-  it('a mail answered 200 {} did not go: "Failed Send", the sheet stays', async () => {
-    const app = openCashIn({ mail: { body: {} } });
-    await flush();
-    press('navigation-share');
-    typeRecipients('a@x.com');
-    press('share-sheet-send');
-    await flush();
-    expect(app.alerts()).toEqual([{ title: 'Warning', message: 'Failed Send', buttons: ['Ok'] }]);
-    expect(screen.getByTestId('share-sheet')).toBeTruthy();
-    expect(app.store.getState().dashboard.send_shareResult).toBe('');
   });
 
   it('shows progress from the tap to the reply, with no Send to tap meanwhile', async () => {

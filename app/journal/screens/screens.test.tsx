@@ -262,8 +262,8 @@ describe('the previews', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['a 2xx with only a sentence: the sentence', { body: { message: 'queued' } }, 'queued'],
-    ['a refusal: its sentence', { status: 401, body: { message: 'Forbidden' } }, 'Forbidden'],
+    ['a 2xx with only the service\'s note: the unknown-outcome warning', { body: { message: 'Queued?' } }, lang.failed_process_add_company],
+    ['a refusal in the service\'s words: the receipt\'s own text', { status: 401, body: { message: 'Forbidden' } }, 'Failed Send Receipt'],
     ['a refusal without a sentence: the receipt\'s own text', { status: 403, body: {} }, 'Failed Send Receipt'],
     ['a 2xx with neither id nor sentence: the unknown-outcome warning', { body: {} }, lang.failed_process_add_company],
     ['no reply: the unknown-outcome warning', 'drop', lang.failed_process_add_company],

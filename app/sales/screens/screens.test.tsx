@@ -254,7 +254,8 @@ describe('the receipt', () => {
 
   it.each<[string, { status?: number; body?: unknown } | 'drop', string[][], boolean]>([
     ['the message id: the sent sheet', { body: { id: 'm1' } }, [], true],
-    ['a refusal: its sentence', { status: 403, body: { message: 'Forbidden' } }, [['Warning', 'Forbidden']], false],
+    ['a refusal: the receipt\'s own text, not the service\'s sentence', { status: 403, body: { message: 'Forbidden' } }, [['Warning', 'Failed Send Receipt']], false],
+    ['a 2xx with only the service\'s note: the unknown outcome', { body: { message: 'Queued?' } }, [['Warning', UNKNOWN]], false],
     ['a 2xx telling nothing: the unknown outcome', { body: {} }, [['Warning', UNKNOWN]], false],
     ['a dropped connection: the unknown outcome', 'drop', [['Warning', UNKNOWN]], false],
   ])('a mail answered with %s; the address stays', async (_, answer, warnings, sheet) => {
