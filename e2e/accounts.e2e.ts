@@ -28,12 +28,12 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
   const { sandbox, openTracked } = journeySuite();
 
   /** The demo user in Toko Demo, in English, with the route opened through the store hook. */
-  async function openList(route: AccountList['route']): Promise<AppSession & { list: AccountList }> {
+  async function openList(route: AccountList['route'], language: 'en' | 'id' = 'en'): Promise<AppSession & { list: AccountList }> {
     await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
     const app = await openTracked();
     await seedSessionOnDashboard(app.page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-accounts' });
     await new RouteScreen(app.page, 'Dashboard').waitForVisible();
-    await dispatch(app.page, { type: 'SET_LANGUAGE', lang: 'en' });
+    await dispatch(app.page, { type: 'SET_LANGUAGE', lang: language });
     await sandbox.clearRequests();
     await openRoute(app.page, route);
     return { ...app, list: await new AccountList(app.page, route).waitForVisible() };
@@ -252,6 +252,61 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
       ['GET', 'bank'],
     ]);
     expect(sent[1].query.page).toBe('1');
+    expect(errors).toEqual([]);
+  });
+
+  // Replies lost after the service acted. A garbled body rather than a cut connection: the browser
+  // sends a POST again on its own when a kept connection is cut.
+  const LOST = {
+    'a garbled body': { afterActing: true, status: 201, raw: '{"id":' },
+    'a 502 page': { afterActing: true, status: 502, raw: '<html>Bad Gateway</html>', contentType: 'text/html' },
+    '200 {}': { afterActing: true, status: 200, body: {} },
+  } as const;
+  const UNKNOWN = {
+    en: ['Warning', 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.'],
+    id: ['Peringatan', 'Ups! Ada yang tidak beres. Pastikan Anda memiliki koneksi yang stabil. Silahkan periksa data Anda, apakah telah berhasil dibuat atau belum.'],
+  } as const;
+
+  async function told(page: Page): Promise<[string | null, string | null]> {
+    const alert = new AppAlert(page);
+    await expect.poll(() => alert.title.textContent().catch(() => '')).not.toBe('');
+    const said: [string | null, string | null] = [await alert.title.textContent(), await alert.message.textContent()];
+    await alert.press('Ok');
+    await alert.root.waitFor({ state: 'detached' });
+    return said;
+  }
+
+  /** The account writes and list requests since the log was cleared, in order. */
+  const accountLog = async () =>
+    (await sandbox.requests()).filter((r) => r.method !== 'OPTIONS' && /^\/gateway\/api\/v2\/accounts(\/\d+)?$/.test(r.path));
+
+  it.each<[AccountList['route'], keyof typeof LOST, string, 'en' | 'id', string, string, Record<string, string>]>([
+    ['ListAccountData', 'a garbled body', 'AddAccountData', 'en', 'Cash & Bank', 'Bank Hilang', { is_cash: 'true' }],
+    ['ListCostCategoryData', 'a 502 page', 'AddCostCategory', 'id', 'Operating Expense', 'Biaya Hilang', { 'classification[code]': '6' }],
+    ['ListReceivingPostCategory', '200 {}', 'AddReceivingPostCategory', 'en', 'Other Income', 'Komisi Hilang', { 'classification[code]': '4' }],
+  ])('%s: an add answered with %s after the service acted warns, and the list shows the new row without a pull', async (route, fault, addRoute, language, sub, name, kind) => {
+    const { page, list, errors } = await openList(route, language);
+    await list.rows.first().waitFor({ state: 'visible' });
+    await list.add();
+    const form = await AccountForm.route(page, addRoute).waitForVisible();
+    await form.subclassification.click();
+    await pickSubclassification(page, sub);
+    await form.name.fill(name);
+    await sandbox.clearRequests();
+    await sandbox.queueFault({ method: 'POST', path: '/gateway/api/v2/accounts', ...LOST[fault] });
+    await form.save();
+    expect(await told(page)).toEqual(UNKNOWN[language]);
+    // The form stays as typed.
+    expect(await form.name.inputValue()).toBe(name);
+    await form.root.getByTestId('navigation-left').click();
+    await list.waitForRow(name);
+    const log = await accountLog();
+    // The write once, then the list of its kind anew from page 1.
+    expect(log.filter((r) => r.method !== 'GET').map((r) => [r.method, r.fault ?? false, r.body])).toEqual([
+      ['POST', true, expect.objectContaining({ name, is_cash: route === 'ListAccountData' })],
+    ]);
+    expect(log[0].method).toBe('POST');
+    expect(log.slice(1).filter((r) => r.method === 'GET' && r.query.page === '1' && Object.entries(kind).every(([k, v]) => r.query[k] === v)).length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 });
