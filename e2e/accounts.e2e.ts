@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/client';
 import { DEMO_EMAIL } from '../sandbox/seed';
 import { AppAlert } from './pages/AppAlert';
+import { AddTransaction } from './pages/AddTransaction';
 import { AccountForm, AccountList, SavedSheet, openRoute, pickSubclassification } from './pages/Accounts';
 import { NavigationHeader } from './pages/NavigationHeader';
 import { RouteScreen } from './pages/RouteScreen';
@@ -15,6 +16,10 @@ import { layoutSettles, requestsSettle } from './support/settle';
 const TOKEN = 'usr-accounts';
 const SLUG = 'toko-demo.sandbox.test';
 const SHOTS = process.env.ACCOUNT_SHOTS;
+
+interface PositionHook {
+  __orvessa: { platform: { position: { answerWith(o: unknown): void } } };
+}
 
 const accountRequests = (requests: LoggedRequest[], method: string) =>
   requests.filter((r) => r.method === method && r.path.startsWith('/gateway/api/v2/accounts'));
@@ -307,6 +312,72 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
     ]);
     expect(log[0].method).toBe('POST');
     expect(log.slice(1).filter((r) => r.method === 'GET' && r.query.page === '1' && Object.entries(kind).every(([k, v]) => r.query[k] === v)).length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  it.each<['add' | 'edit', 'en' | 'id', string]>([
+    ['add', 'id', 'Bank Hilang'],
+    ['edit', 'en', 'Bank Nusa Baru'],
+  ])("the cash-account sheet's inline %s: a reply lost after the service acted warns, and the picker shows the service's list", async (mode, language, name) => {
+    const { page, errors } = await openList('ListAccountData', language);
+    await openRoute(page, 'AddExpense');
+    await page.getByTestId('screen-AddExpense').getByTestId('cash-form-account').click();
+    const picker = page.getByTestId('select-cash-account');
+    const row = (text: string) => picker.getByRole('radio', { name: text, exact: true });
+    await row('Bank Nusa').waitFor();
+    if (mode === 'add') await picker.getByTestId('cash-account-add-button').click();
+    else {
+      await picker.getByTestId('select-cash-account-item').filter({ has: page.getByRole('radio', { name: 'Bank Nusa', exact: true }) }).getByTestId('cash-account-row-more').click();
+      await picker.getByTestId('cash-account-row-edit').click();
+    }
+    const sheet = new AccountForm(page, page.getByTestId(`account-sheet-${mode}`));
+    await sheet.waitForVisible();
+    if (mode === 'add') {
+      await sheet.subclassification.click();
+      await pickSubclassification(page, 'Cash & Bank');
+    }
+    await sheet.name.fill(name);
+    await sandbox.clearRequests();
+    await sandbox.queueFault({ method: mode === 'add' ? 'POST' : 'PUT', path: '/gateway/api/v2/accounts', ...LOST['a garbled body'] });
+    await sheet.save();
+    expect(await told(page)).toEqual(UNKNOWN[language]);
+    // The sheet stays as typed; closed, it shows the picker's first page as the service holds it.
+    expect(await sheet.name.inputValue()).toBe(name);
+    await page.getByTestId(`account-sheet-${mode}-close`).click();
+    await row(name).waitFor();
+    if (mode === 'edit') expect(await row('Bank Nusa').count()).toBe(0);
+    const log = await accountLog();
+    expect(log.map((r) => [r.method, r.fault ?? false])[0]).toEqual([mode === 'add' ? 'POST' : 'PUT', true]);
+    expect(log.filter((r) => r.method !== 'GET')).toHaveLength(1);
+    expect(log.slice(1).filter((r) => r.method === 'GET' && r.query.page === '1' && r.query.is_cash === 'true').length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  it("the quick entry's account sheet: an account added with its reply lost after the service acted is there when the sheet opens again", async () => {
+    const { page, errors } = await openList('ListAccountData', 'id');
+    await page.evaluate(() => (window as unknown as PositionHook).__orvessa.platform.position.answerWith({ status: 'refused' }));
+    await openRoute(page, 'AddTransaction');
+    const entry = await new AddTransaction(page).waitForVisible();
+    await entry.typeAmount('5000');
+    await entry.amount.press('Enter');
+    const card = (text: string) => entry.accountSheet.getByTestId('select-account-card').filter({ hasText: text });
+    await card('Bank Nusa').first().waitFor();
+    await entry.accountSheet.getByTestId('select-account-add').click();
+    const form = await AccountForm.route(page, 'AddAccountData').waitForVisible();
+    await form.subclassification.click();
+    await pickSubclassification(page, 'Cash & Bank');
+    await form.name.fill('Bank Hilang');
+    await sandbox.clearRequests();
+    await sandbox.queueFault({ method: 'POST', path: '/gateway/api/v2/accounts', ...LOST['a garbled body'] });
+    await form.save();
+    expect(await told(page)).toEqual(UNKNOWN.id);
+    await form.root.getByTestId('navigation-left').click();
+    await entry.waitForVisible();
+    await entry.root.getByTestId('add-transaction-account').click();
+    await card('Bank Hilang').waitFor();
+    const log = await accountLog();
+    expect(log.map((r) => [r.method, r.fault ?? false])[0]).toEqual(['POST', true]);
+    expect(log.slice(1).filter((r) => r.method === 'GET' && r.query.page === '1' && r.query.is_cash === 'true').length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 });
