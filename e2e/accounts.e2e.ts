@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/client';
 import { DEMO_EMAIL } from '../sandbox/seed';
 import { AppAlert } from './pages/AppAlert';
+import { AddTransaction } from './pages/AddTransaction';
 import { AccountForm, AccountList, SavedSheet, openRoute, pickSubclassification } from './pages/Accounts';
 import { NavigationHeader } from './pages/NavigationHeader';
 import { RouteScreen } from './pages/RouteScreen';
@@ -16,6 +17,10 @@ const TOKEN = 'usr-accounts';
 const SLUG = 'toko-demo.sandbox.test';
 const SHOTS = process.env.ACCOUNT_SHOTS;
 
+interface PositionHook {
+  __orvessa: { platform: { position: { answerWith(o: unknown): void } } };
+}
+
 const accountRequests = (requests: LoggedRequest[], method: string) =>
   requests.filter((r) => r.method === method && r.path.startsWith('/gateway/api/v2/accounts'));
 const asked = (r: LoggedRequest) => r.path + '?' + Object.entries(r.query).map(([k, v]) => `${k}=${v}`).join('&');
@@ -28,12 +33,12 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
   const { sandbox, openTracked } = journeySuite();
 
   /** The demo user in Toko Demo, in English, with the route opened through the store hook. */
-  async function openList(route: AccountList['route']): Promise<AppSession & { list: AccountList }> {
+  async function openList(route: AccountList['route'], language: 'en' | 'id' = 'en'): Promise<AppSession & { list: AccountList }> {
     await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
     const app = await openTracked();
     await seedSessionOnDashboard(app.page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-accounts' });
     await new RouteScreen(app.page, 'Dashboard').waitForVisible();
-    await dispatch(app.page, { type: 'SET_LANGUAGE', lang: 'en' });
+    await dispatch(app.page, { type: 'SET_LANGUAGE', lang: language });
     await sandbox.clearRequests();
     await openRoute(app.page, route);
     return { ...app, list: await new AccountList(app.page, route).waitForVisible() };
@@ -252,6 +257,127 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
       ['GET', 'bank'],
     ]);
     expect(sent[1].query.page).toBe('1');
+    expect(errors).toEqual([]);
+  });
+
+  // Replies lost after the service acted. A garbled body rather than a cut connection: the browser
+  // sends a POST again on its own when a kept connection is cut.
+  const LOST = {
+    'a garbled body': { afterActing: true, status: 201, raw: '{"id":' },
+    'a 502 page': { afterActing: true, status: 502, raw: '<html>Bad Gateway</html>', contentType: 'text/html' },
+    '200 {}': { afterActing: true, status: 200, body: {} },
+  } as const;
+  const UNKNOWN = {
+    en: ['Warning', 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.'],
+    id: ['Peringatan', 'Ups! Ada yang tidak beres. Pastikan Anda memiliki koneksi yang stabil. Silahkan periksa data Anda, apakah telah berhasil dibuat atau belum.'],
+  } as const;
+
+  async function told(page: Page): Promise<[string | null, string | null]> {
+    const alert = new AppAlert(page);
+    await expect.poll(() => alert.title.textContent().catch(() => '')).not.toBe('');
+    const said: [string | null, string | null] = [await alert.title.textContent(), await alert.message.textContent()];
+    await alert.press('Ok');
+    await alert.root.waitFor({ state: 'detached' });
+    return said;
+  }
+
+  /** The account writes and list requests since the log was cleared, in order. */
+  const accountLog = async () =>
+    (await sandbox.requests()).filter((r) => r.method !== 'OPTIONS' && /^\/gateway\/api\/v2\/accounts(\/\d+)?$/.test(r.path));
+
+  it.each<[AccountList['route'], keyof typeof LOST, string, 'en' | 'id', string, string, Record<string, string>]>([
+    ['ListAccountData', 'a garbled body', 'AddAccountData', 'en', 'Cash & Bank', 'Bank Hilang', { is_cash: 'true' }],
+    ['ListCostCategoryData', 'a 502 page', 'AddCostCategory', 'id', 'Operating Expense', 'Biaya Hilang', { 'classification[code]': '6' }],
+    ['ListReceivingPostCategory', '200 {}', 'AddReceivingPostCategory', 'en', 'Other Income', 'Komisi Hilang', { 'classification[code]': '4' }],
+  ])('%s: an add answered with %s after the service acted warns, and the list shows the new row without a pull', async (route, fault, addRoute, language, sub, name, kind) => {
+    const { page, list, errors } = await openList(route, language);
+    await list.rows.first().waitFor({ state: 'visible' });
+    await list.add();
+    const form = await AccountForm.route(page, addRoute).waitForVisible();
+    await form.subclassification.click();
+    await pickSubclassification(page, sub);
+    await form.name.fill(name);
+    await sandbox.clearRequests();
+    await sandbox.queueFault({ method: 'POST', path: '/gateway/api/v2/accounts', ...LOST[fault] });
+    await form.save();
+    expect(await told(page)).toEqual(UNKNOWN[language]);
+    // The form stays as typed.
+    expect(await form.name.inputValue()).toBe(name);
+    await form.root.getByTestId('navigation-left').click();
+    await list.waitForRow(name);
+    const log = await accountLog();
+    // The write once, then the list of its kind anew from page 1.
+    expect(log.filter((r) => r.method !== 'GET').map((r) => [r.method, r.fault ?? false, r.body])).toEqual([
+      ['POST', true, expect.objectContaining({ name, is_cash: route === 'ListAccountData' })],
+    ]);
+    expect(log[0].method).toBe('POST');
+    expect(log.slice(1).filter((r) => r.method === 'GET' && r.query.page === '1' && Object.entries(kind).every(([k, v]) => r.query[k] === v)).length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  it.each<['add' | 'edit', 'en' | 'id', string]>([
+    ['add', 'id', 'Bank Hilang'],
+    ['edit', 'en', 'Bank Nusa Baru'],
+  ])("the cash-account sheet's inline %s: a reply lost after the service acted warns, and the picker shows the service's list", async (mode, language, name) => {
+    const { page, errors } = await openList('ListAccountData', language);
+    await openRoute(page, 'AddExpense');
+    await page.getByTestId('screen-AddExpense').getByTestId('cash-form-account').click();
+    const picker = page.getByTestId('select-cash-account');
+    const row = (text: string) => picker.getByRole('radio', { name: text, exact: true });
+    await row('Bank Nusa').waitFor();
+    if (mode === 'add') await picker.getByTestId('cash-account-add-button').click();
+    else {
+      await picker.getByTestId('select-cash-account-item').filter({ has: page.getByRole('radio', { name: 'Bank Nusa', exact: true }) }).getByTestId('cash-account-row-more').click();
+      await picker.getByTestId('cash-account-row-edit').click();
+    }
+    const sheet = new AccountForm(page, page.getByTestId(`account-sheet-${mode}`));
+    await sheet.waitForVisible();
+    if (mode === 'add') {
+      await sheet.subclassification.click();
+      await pickSubclassification(page, 'Cash & Bank');
+    }
+    await sheet.name.fill(name);
+    await sandbox.clearRequests();
+    await sandbox.queueFault({ method: mode === 'add' ? 'POST' : 'PUT', path: '/gateway/api/v2/accounts', ...LOST['a garbled body'] });
+    await sheet.save();
+    expect(await told(page)).toEqual(UNKNOWN[language]);
+    // The sheet stays as typed; closed, it shows the picker's first page as the service holds it.
+    expect(await sheet.name.inputValue()).toBe(name);
+    await page.getByTestId(`account-sheet-${mode}-close`).click();
+    await row(name).waitFor();
+    if (mode === 'edit') expect(await row('Bank Nusa').count()).toBe(0);
+    const log = await accountLog();
+    expect(log.map((r) => [r.method, r.fault ?? false])[0]).toEqual([mode === 'add' ? 'POST' : 'PUT', true]);
+    expect(log.filter((r) => r.method !== 'GET')).toHaveLength(1);
+    expect(log.slice(1).filter((r) => r.method === 'GET' && r.query.page === '1' && r.query.is_cash === 'true').length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  it("the quick entry's account sheet: an account added with its reply lost after the service acted is there when the sheet opens again", async () => {
+    const { page, errors } = await openList('ListAccountData', 'id');
+    await page.evaluate(() => (window as unknown as PositionHook).__orvessa.platform.position.answerWith({ status: 'refused' }));
+    await openRoute(page, 'AddTransaction');
+    const entry = await new AddTransaction(page).waitForVisible();
+    await entry.typeAmount('5000');
+    await entry.amount.press('Enter');
+    const card = (text: string) => entry.accountSheet.getByTestId('select-account-card').filter({ hasText: text });
+    await card('Bank Nusa').first().waitFor();
+    await entry.accountSheet.getByTestId('select-account-add').click();
+    const form = await AccountForm.route(page, 'AddAccountData').waitForVisible();
+    await form.subclassification.click();
+    await pickSubclassification(page, 'Cash & Bank');
+    await form.name.fill('Bank Hilang');
+    await sandbox.clearRequests();
+    await sandbox.queueFault({ method: 'POST', path: '/gateway/api/v2/accounts', ...LOST['a garbled body'] });
+    await form.save();
+    expect(await told(page)).toEqual(UNKNOWN.id);
+    await form.root.getByTestId('navigation-left').click();
+    await entry.waitForVisible();
+    await entry.root.getByTestId('add-transaction-account').click();
+    await card('Bank Hilang').waitFor();
+    const log = await accountLog();
+    expect(log.map((r) => [r.method, r.fault ?? false])[0]).toEqual(['POST', true]);
+    expect(log.slice(1).filter((r) => r.method === 'GET' && r.query.page === '1' && r.query.is_cash === 'true').length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 });

@@ -41,6 +41,11 @@ export function AccountFormScreen({ navigation, member }: ScreenProps & { member
   const reloadList = (by: string, refresh: boolean, page: number) => {
     dispatch(listAccountDataAPI(by, refresh, page, '', member.listKind)).catch(ignore);
   };
+  // The opener's callback reloads the list it shows.
+  const tellOpener = () => {
+    const callback = member.callback ? navigation.getParam<((status: string) => void) | undefined>(member.callback) : undefined;
+    if (typeof callback === 'function') callback('add');
+  };
   const reset = () => dispatch(member.mode === 'add' ? resetAddAccountData() : resetEditAccountData());
 
   const { save, prepare } = useAccountSave({
@@ -48,9 +53,12 @@ export function AccountFormScreen({ navigation, member }: ScreenProps & { member
     is_cash: member.is_cash,
     screen: member.screen,
     stillWanted: () => mounted.current,
-    onReply: () => {
-      // The category add forms reload their kind's list whatever the reply says.
-      if (member.mode === 'add' && member.listKind !== '') reloadList('', false, 1);
+    onSettled: (outcome) => {
+      if (member.mode !== 'add') return;
+      // The category add forms reload their kind's list whatever the reply says, or when none came.
+      if (member.listKind !== '') reloadList('', false, 1);
+      // The service may have added it: the opener reloads its list now, as after a saved add.
+      if (outcome.kind === 'unknown') tellOpener();
     },
     // A saved edit reloads the account list with every page it shows.
     shown: () => (member.mode === 'edit' ? { pages: 'as shown', search: '', kind: member.listKind } : undefined),
@@ -89,8 +97,7 @@ export function AccountFormScreen({ navigation, member }: ScreenProps & { member
     setModalAlert(false);
     _goBack();
     // After the move back, so that the opener is on top again when it reloads.
-    const callback = member.callback ? navigation.getParam<((status: string) => void) | undefined>(member.callback) : undefined;
-    if (typeof callback === 'function') callback('add');
+    tellOpener();
   };
 
   return (

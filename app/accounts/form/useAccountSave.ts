@@ -8,6 +8,7 @@ import type { Reply } from '../../kit/function/request';
 
 import type { RootState } from '../../shell/rootState';
 import { tellOutcome } from '../../kit/outcome';
+import type { WriteOutcome } from '../../kit/reply';
 import { add_account_data_result, edit_account_data_result, loading_add_account_data, loading_edit_account_data, saveAccountData, type AccountListShown } from '../api';
 import { useAppDispatch } from '../../kit/dispatch';
 
@@ -22,8 +23,8 @@ export interface AccountSaveOptions {
   shown?: () => AccountListShown | undefined;
   /** The record was stored. */
   onSaved: (reply: Reply) => void;
-  /** Any reply that is still wanted, before its outcome is shown (a category list reload). */
-  onReply?: (reply: Reply) => void;
+  /** Any outcome that is still wanted, a lost reply's included, before it is shown (a category list reload). */
+  onSettled?: (outcome: WriteOutcome) => void;
 }
 
 /**
@@ -74,10 +75,8 @@ export function useAccountSave(options: AccountSaveOptions) {
         running.current = false;
         if (outcome.kind === 'unknown' && outcome.dropped) return;
         // A parsed reply, whatever it says: the shared result field is left empty for others.
-        if (outcome.reply !== undefined) {
-          clearResult();
-          latest.current.onReply?.(outcome.reply);
-        }
+        if (outcome.reply !== undefined) clearResult();
+        latest.current.onSettled?.(outcome);
         lang.setLanguage(store.getState().language.lang);
         tellOutcome(outcome, { saved: (o) => latest.current.onSaved(o.reply) });
       });

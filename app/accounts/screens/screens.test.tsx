@@ -183,20 +183,41 @@ describe('account forms', () => {
     expect(heard).toEqual([['add', 'Dashboard', '']]);
   });
 
-  it.each<[string, Answer | 'drop', string]>([
-    ['refused', { status: 422, body: { error: { message: 'Name taken' } } }, 'Name taken'],
-    ['answered with neither id nor message', { body: {} }, 'Something went wrong'],
-    ['lost in transport', 'drop', 'Something went wrong'],
-  ])('a save %s shows a warning and the form stays', async (_, post, message) => {
-    const app = open('AddAccountData', saving(post), { account_name: 'Kas Cabang', sub_classification_id: 3, sub_classification_name: 'Cash & Bank' }, { sendStatus: () => undefined });
+  // The opener's list reloads when the service may have added the account, not after a refusal.
+  it.each<[string, Answer | 'drop', string, string[]]>([
+    ['refused', { status: 422, body: { error: { message: 'Name taken' } } }, 'Name taken', []],
+    ['answered with neither id nor message', { body: {} }, 'Something went wrong', ['add']],
+    ['lost in transport', 'drop', 'Something went wrong', ['add']],
+  ])('a save %s shows a warning and the form stays', async (_, post, message, heard) => {
+    const told: string[] = [];
+    const app = open('AddAccountData', saving(post), { account_name: 'Kas Cabang', sub_classification_id: 3, sub_classification_name: 'Cash & Bank' }, {
+      sendStatus: (status: string) => told.push(status),
+    });
     await flush();
     press('account-form-save');
     await flush();
     expect(app.alerts()[0].title).toBe('Warning');
     expect(app.alerts()[0].message).toContain(message);
+    expect(told).toEqual(heard);
     expect(screen.queryByTestId('modal-alert')).toBeNull();
     expect(app.top().routeName).toBe('AddAccountData');
     expect(app.store.getState().account_data).toMatchObject({ account_name: 'Kas Cabang', loadingAddAccountData: false });
+  });
+
+  it.each([
+    ['AddCostCategory', 'sendStatusOut', 'classification[code]=6&'],
+    ['AddReceivingPostCategory', 'sendStatusIn', 'classification[code]=4&'],
+  ])('%s: a reply lost in transport reloads page 1 of its kind and tells the opener', async (route, param, selector) => {
+    const told: string[] = [];
+    const app = open(route, saving('drop'), { account_name: 'Biaya Parkir', sub_classification_id: 20, sub_classification_name: 'Operating Expense' }, {
+      [param]: (status: string) => told.push(status),
+    });
+    await flush();
+    press('account-form-save');
+    await flush();
+    expect(app.alerts().map((a) => a.title)).toEqual(['Warning']);
+    expect(told).toEqual(['add']);
+    expect(app.to('/api/v2/accounts?').map((r) => new URL(r.url).search)).toEqual([`?${selector}search[name]=&page=1&sort[name]=1&per_page=10`]);
   });
 
   it('an edit form loads page 1 of its kind, clears a result left by another form and takes the back key', async () => {
