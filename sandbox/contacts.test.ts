@@ -89,7 +89,7 @@ describe('a new company in the sandbox', () => {
       return { slug: made.company.slug, token: made.user.access_token };
     }],
     ['an added company', async () => {
-      const made = (await call('POST', '/gateway/api/v2/company_registrations', body(DEMO_EMAIL, 'Toko Kedua'), {})).json as { company: { slug: string } };
+      const made = (await call('POST', '/gateway/api/v2/company_registrations', body(DEMO_EMAIL, 'Toko Kedua'), {})).json as unknown as { company: { slug: string } };
       return { slug: made.company.slug, token: TOKEN };
     }],
     ['a set-up of a company without contacts', async () => {
