@@ -61,3 +61,57 @@ describe('contacts in the sandbox', () => {
     expect((await call('GET', '/gateway/api/v2/contacts', undefined, { Slug: 'someone-else.test' })).status).toBe(400);
   });
 });
+
+describe('a new company in the sandbox', () => {
+  const APP = 'app-contacts';
+  const RINA = 'warung-rina.sandbox.test';
+  const body = (email: string, name: string) => ({
+    user: { email, password: 'P@ss.word1', first_name: 'Budi', last_name: 'Santoso' },
+    company: { name, country_name: 'Indonesia', email },
+    setup: { currency_code: 'IDR', language_code: 'en' },
+  });
+  /** The company's default customer as the app reads it: the setting, then the contact it names. */
+  async function defaultCustomer(slug: string, token: string) {
+    const as = { Slug: slug, Authorization: 'Bearer ' + token };
+    const { value } = (await call('GET', '/gateway/api/v2/company_settings/default.customer.id', undefined, as)).json;
+    const contact = await call('GET', `/gateway/api/v2/contacts/${String(value)}`, undefined, as);
+    const all = (await call('GET', '/gateway/api/v2/contacts?page=1', undefined, as)).json.results;
+    return { status: contact.status, contact: contact.json, all };
+  }
+
+  it.each([
+    ['a sign-up', async () => {
+      sandbox.store.data.app_tokens[APP] = { expires_at: Date.now() + 60_000 };
+      const res = await fetch(`${sandbox.url}/gateway/api/v2/registrations`, {
+        method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: APP }, body: JSON.stringify(body('budi@tokobaru.id', 'Toko Baru')),
+      });
+      const made = (await res.json()) as { company: { slug: string }; user: { access_token: string } };
+      return { slug: made.company.slug, token: made.user.access_token };
+    }],
+    ['an added company', async () => {
+      const made = (await call('POST', '/gateway/api/v2/company_registrations', body(DEMO_EMAIL, 'Toko Kedua'), {})).json as unknown as { company: { slug: string } };
+      return { slug: made.company.slug, token: TOKEN };
+    }],
+    ['a set-up of a company without contacts', async () => {
+      sandbox.store.data.user_tokens['usr-rina'] = { email: 'rina@orvessa.test' };
+      delete (sandbox.store.data.contact_books as Record<string, unknown>)[RINA];
+      const setup = { company: { name: 'Warung Rina', country: 'Indonesia' }, currency: 'IDR', number_format: {}, others: { language: 'en' } };
+      expect((await call('POST', '/gateway/api/configs/company_profiles', setup, { Slug: RINA, Authorization: 'Bearer usr-rina' })).status).toBe(201);
+      return { slug: RINA, token: 'usr-rina' };
+    }],
+  ])('%s comes with its default customer, the one contact the setting names', async (_name, make) => {
+    const { slug, token } = await make();
+    const found = await defaultCustomer(slug, token);
+    expect(found.status).toBe(200);
+    expect(found.contact).toMatchObject({ name: 'General Customer', is_customer: true });
+    expect(found.all.map((c) => c.name)).toEqual(['General Customer']);
+  });
+
+  it('a set-up of a company that holds its default customer adds none', async () => {
+    const before = structuredClone(sandbox.store.data.contact_books);
+    const setup = { company: { name: 'Toko Demo', country: 'Indonesia' }, currency: 'IDR', number_format: {}, others: { language: 'id' } };
+    expect((await call('POST', '/gateway/api/configs/company_profiles', setup)).status).toBe(201);
+    expect(sandbox.store.data.contact_books).toEqual(before);
+    expect((await defaultCustomer(SLUG, TOKEN)).contact).toMatchObject({ id: 7, name: 'Ani Wijaya' });
+  });
+});

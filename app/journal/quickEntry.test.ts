@@ -112,11 +112,16 @@ describe('the quick entry save', () => {
   it.each<[string, Answer, QuickEntryOutcome]>([
     ['saved', { body: { id: 2 } }, { status: 'saved', id: 2, number: 'CI-7' }],
     ['refused', { status: 422, body: { error: { message: 'Period is closed' } } }, { status: 'refused', message: 'Period is closed' }],
+    ['refused by a 422 without a sentence: the family\'s text', { status: 422, body: {} }, { status: 'refused', message: 'Failed' }],
+    ['refused by a 400 with an empty message: the family\'s text', { status: 400, body: { message: '' } }, { status: 'refused', message: 'Failed' }],
+    ['200 {}: neither the id nor a sentence, unknown', { body: {} }, { status: 'unknown' }],
+    ['204 without a body, unknown', { status: 204 }, { status: 'unknown' }],
     ['cut off', 'drop', { status: 'unknown' }],
   ])('an edit of the same kind is put in place with its own number: %s', async (_name, answer, outcome) => {
     const edit: EditedRecord = { id: 2, kind: 'Income', number: 'CI-7', note: '', transferValue: '', cashAccount: { id: 11, name: 'Kas' } };
-    const { save, sent } = entryStore([['/cash_ins/2', answer]]);
+    const { kit, save, sent } = entryStore([['/cash_ins/2', answer]]);
     await expect(save(INCOME, { edit })).resolves.toEqual(outcome);
+    expect(kit.store.getState().cash_in.edit_cash_inResult).toBe('');
     const writes = sent.filter((r) => r.method !== 'GET');
     expect(writes.map((r) => r.method)).toEqual(['PUT']);
     expect(writes[0].body).toMatchObject({ number: 'CI-7', reason: 'Edited from mobile apps' });

@@ -1,5 +1,4 @@
 import { resultAction, type AppAction } from '../core/action';
-import type { Reply } from '../kit/function/request';
 import { settleWrite } from '../kit/operation';
 import type { FamilyName } from '../core/ActionTypes';
 import { convertDate } from '../kit/function/dates';
@@ -7,7 +6,7 @@ import type { RootState, RootThunk } from '../shell/rootState';
 import type { Account, RecordId } from '../accounts/api';
 import { getContactDefaultAPI, getDetailContactDefaultAPI } from '../contacts/api';
 import {
-  addCashInAPI, addCashTransferAPI, addExpenseAPI, editCashInAPI, editCashTransferAPI, editExpenseAPI, getReferenceNumberAPI, type CashEntry, type JournalType,
+  addCashInAPI, addCashTransferAPI, addExpenseAPI, cashEdits, getReferenceNumberAPI, type JournalType,
 } from './api';
 import { cashField } from './creators';
 import { recordId } from './cashRecord';
@@ -190,15 +189,16 @@ function addLines(lines: readonly FormLine[]): unknown[] {
 }
 
 const ADD_FAMILY: Record<Kind, FamilyName> = { Income: 'ADD_CASH_IN', Expense: 'ADD_EXPENSE', Transfer: 'ADD_CASH_TRANSFER' };
+const EDIT_FAMILY: Record<Kind, FamilyName> = { Income: 'EDIT_CASH_IN', Expense: 'EDIT_EXPENSE', Transfer: 'EDIT_CASH_TRANSFER' };
 
 /**
- * An add's reply as an outcome, by the one reader: a 2xx holding the id is saved; a sentence or a
- * 4xx is a refusal (the family's text without a sentence); a reply dropped with its session tells
- * nothing; anything else is unknown.
+ * A write's reply as the save's outcome, by the one reader and the family's signs: saved, the
+ * service's refusal (the family's text without a sentence), unknown, or nothing to tell for a
+ * reply dropped with its session. `saved` names the record: the edited one, or the new one's id.
  */
-function addOutcome(kind: Kind, sent: Promise<Reply>, number: string): Promise<QuickEntryOutcome> {
-  return settleWrite(ADD_FAMILY[kind], sent).then((outcome): QuickEntryOutcome => {
-    if (outcome.kind === 'saved') return { status: 'saved', id: recordId(rowOf(outcome.reply).id), number };
+function settledAs(family: FamilyName, sent: Promise<unknown>, saved: (reply: unknown) => { id: RecordId; number: string }): Promise<QuickEntryOutcome> {
+  return settleWrite(family, sent).then((outcome): QuickEntryOutcome => {
+    if (outcome.kind === 'saved') return { status: 'saved', ...saved(outcome.reply) };
     if (outcome.kind === 'refused') return { status: 'refused', message: outcome.message };
     return outcome.dropped ? { status: 'stopped' } : { status: 'unknown' };
   });
@@ -214,12 +214,6 @@ const EDIT_RESULT: Record<Kind, () => AppAction> = {
   Expense: () => resultAction('EDIT_EXPENSE', ''),
   Transfer: () => resultAction('EDIT_CASH_TRANSFER', ''),
 };
-
-function editState(state: RootState, kind: Kind): { failed: boolean; result: string } {
-  if (kind === 'Income') return { failed: state.cash_in.errorEditCashIn, result: state.cash_in.edit_cash_inResult };
-  if (kind === 'Expense') return { failed: state.expense.errorEditExpense, result: state.expense.edit_expenseResult };
-  return { failed: state.cash_transfer.errorEditCashTransfer, result: state.cash_transfer.edit_cash_transferResult };
-}
 
 /**
  * Saves the quick entry: waits for the contact an income or expense names, checks the form,
@@ -246,30 +240,26 @@ export function saveQuickEntry(kind: Kind, run: QuickEntrySave): RootThunk<Promi
     if (updating && run.edit) {
       const record = run.edit;
       run.sending?.('edit', kind);
-      if (kind === 'Transfer') {
-        await dispatch(editCashTransferAPI({
-          id: record.id, transaction_date: convertDate(t.date), description: t.description,
-          from_account: t.from_account_id, to_account: t.to_account_id, amount: digitsOf(draft.transferValue),
-        }));
-      } else {
-        const entry: CashEntry = {
-          id: record.id,
-          // The record's own number, whatever the other series' fetches left in the store.
-          reference_number: record.number,
-          transaction_date: convertDate(t.date),
-          contact: t.receiver_id,
-          amount: draft.lines.length > 1 ? lineTotal(draft.lines) : draft.lines[0].amount,
-          line_items: updateLines(kind, draft.lines),
-          account: draft.account.id,
-          description: t.note_transaction.slice(0, 75),
-        };
-        await dispatch(kind === 'Income' ? editCashInAPI(entry) : editExpenseAPI(entry));
-      }
-      const after = editState(getState(), kind);
-      if (after.failed) return { status: 'unknown' };
-      if (after.result === '') return { status: 'stopped' };
+      const sent =
+        kind === 'Transfer'
+          ? dispatch(cashEdits.transfer({
+            id: record.id, transaction_date: convertDate(t.date), description: t.description,
+            from_account: t.from_account_id, to_account: t.to_account_id, amount: digitsOf(draft.transferValue),
+          }))
+          : dispatch((kind === 'Income' ? cashEdits.cashIn : cashEdits.expense)({
+            id: record.id,
+            // The record's own number, whatever the other series' fetches left in the store.
+            reference_number: record.number,
+            transaction_date: convertDate(t.date),
+            contact: t.receiver_id,
+            amount: draft.lines.length > 1 ? lineTotal(draft.lines) : draft.lines[0].amount,
+            line_items: updateLines(kind, draft.lines),
+            account: draft.account.id,
+            description: t.note_transaction.slice(0, 75),
+          }));
+      const outcome = await settledAs(EDIT_FAMILY[kind], sent, () => ({ id: record.id, number: record.number }));
       dispatch(EDIT_RESULT[kind]());
-      return after.result === 'success' ? { status: 'saved', id: record.id, number: record.number } : { status: 'refused', message: after.result };
+      return outcome;
     }
 
     const number = await dispatch(awaitReferenceNumber(kind, run.isOpen));
@@ -287,7 +277,7 @@ export function saveQuickEntry(kind: Kind, run: QuickEntrySave): RootThunk<Promi
           reference_number: number, transaction_date: convertDate(now.date), contact: now.receiver_id,
           line_items: addLines(draft.lines), account: draft.account.id, description: now.note_transaction.slice(0, 75),
         }));
-    const outcome = await addOutcome(kind, sent, number);
+    const outcome = await settledAs(ADD_FAMILY[kind], sent, (reply) => ({ id: recordId(rowOf(reply).id), number }));
     // The slice's result told the screen before; the outcome tells it now.
     dispatch(ADD_RESULT[kind]());
     return outcome;

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { RequestContext } from '../router';
 import type { SeedCompany, SeedData, SeedUser } from '../seed';
+import type { ContactBook } from '../contactSeed';
 import { isPlain } from '../store';
 
 // Accounts, companies and tokens, shared by the identity service, the app gateway and the
@@ -107,7 +108,45 @@ export function registerCompany(data: SeedData, user: SeedUser, body: unknown): 
     { key: 'language', value: field(setup, 'language_code') || 'id' },
     ...(currency ? [{ key: 'base.currency.id', value: String(currency.id) }] : []),
   ];
+  giveDefaultCustomer(data, slug);
   return row;
+}
+
+/** The id of the default customer the service makes with a company. */
+export const DEFAULT_CUSTOMER_ID = 1;
+
+/**
+ * A company's default customer, as the service makes it with every new company: the contact the
+ * `default.customer.id` setting names (the book's own default without the setting). Leaves a
+ * company alone that holds the contact so named.
+ */
+export function giveDefaultCustomer(data: SeedData, slug: string): void {
+  const books = (data.contact_books ??= {}) as Record<string, ContactBook>;
+  const book = (books[slug] ??= { default_customer_id: 0, contacts: [] });
+  const settings = (data.company_settings[slug] ??= []);
+  const setting = settings.find((s) => s.key === 'default.customer.id');
+  const named = setting ? setting.value : String(book.default_customer_id);
+  if (book.contacts.some((c) => String(c.id) === named)) return;
+  const currency = data.currencies.find((c) => String(c.id) === settingOf(data, slug, 'base.currency.id'));
+  const id = book.contacts.some((c) => c.id === DEFAULT_CUSTOMER_ID) ? Math.max(100, ...book.contacts.map((c) => c.id)) + 1 : DEFAULT_CUSTOMER_ID;
+  book.contacts.push({
+    id,
+    code: '',
+    name: settingOf(data, slug, 'language') === 'en' ? 'General Customer' : 'Pelanggan Umum',
+    is_customer: true,
+    is_supplier: false,
+    is_employee: false,
+    emails: [],
+    phones: [],
+    addresses: [],
+    contact_persons: [],
+    other_fields: [],
+    tax_id_number: null,
+    default_currency: { code: currency?.code ?? 'IDR' },
+  });
+  book.default_customer_id = id;
+  if (setting) setting.value = String(id);
+  else settings.push({ key: 'default.customer.id', value: String(id) });
 }
 
 /** Company sign-in with the company's own credentials (headers slug, username, password). */

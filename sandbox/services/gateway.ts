@@ -2,7 +2,7 @@ import type { RequestContext } from '../router';
 import type { SeedCompany, SeedData, SeedUser } from '../seed';
 import type { Service } from './types';
 import {
-  bearerOf, companySignIn, field, findCompany, findUser, header, isAppToken, memberOf, record, registerCompany, signIn,
+  bearerOf, companySignIn, field, findCompany, findUser, header, giveDefaultCustomer, isAppToken, memberOf, record, registerCompany, signIn,
   userOfToken,
 } from './accounts';
 
@@ -184,6 +184,7 @@ export const gateway: Service = (routes, environment) => {
       settings.set('language', field(others, 'language'));
       if (currency) settings.set('base.currency.id', String(currency.id));
       ctx.store.data.company_settings[found.slug] = [...settings].map(([key, value]) => ({ key, value }));
+      giveDefaultCustomer(ctx.store.data, found.slug);
       return {
         status: 201,
         body: {

@@ -309,7 +309,8 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
     }
     // Stopped before anything was sent: nothing to check on the service.
     if (outcome.status === 'unavailable') return warn(lang.nothing_saved);
-    if (outcome.status === 'no_contact') return warn(lang.select_receiver);
+    // No contact to name at all: Ok opens the receiver sheet, whose "+" adds one.
+    if (outcome.status === 'no_contact') return warn(lang.select_receiver, () => dispatch(modal_select_contact(true)));
     // The contact row shows the contact that the next Save will send.
     if (outcome.status === 'contact_set') return send({ type: 'more', shown: true });
     if (outcome.status !== 'saved') return;

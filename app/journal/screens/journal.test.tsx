@@ -61,6 +61,8 @@ async function openJournal(journal: (r: SentRequest) => Answer | Promise<Answer>
 }
 
 const rowOf = (number: string) => screen.getAllByTestId('transaction-row').find((r) => r.textContent?.includes(number)) as HTMLElement;
+const UNKNOWN = 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.';
+const NOT_DELETED = 'CI-7 was not deleted. Make sure you have a stable connection, then delete it from the journal.';
 
 describe('the journal rows', () => {
   const rows = [
@@ -324,6 +326,29 @@ describe('the edit form', () => {
     expect(screen.getByTestId('modal-alert').textContent).toContain(number);
   });
 
+  it.each<[string, Answer, string, boolean]>([
+    ['422 {}: refused, the family\'s text, nothing reloaded', { status: 422, body: {} }, 'Failed', false],
+    ['400 with an empty message: refused, the family\'s text, nothing reloaded', { status: 400, body: { message: '' } }, 'Failed', false],
+    ['200 {}: unknown, and what shows the record reloads', { body: {} }, UNKNOWN, true],
+  ])('an update answered %s; the form stays as typed', async (_name, answer, message, reloads) => {
+    const row = journalRow(2, 'cash_ins', 'CI-7', 100);
+    const detail = { id: 2, number: 'CI-7', date: '2024-05-14', contact: { id: 7, name: 'Ani Wijaya' }, cash: { account: CASH }, line_items: [{ id: 1, account: { id: 41, name: 'Jasa' }, amount: 100, note: '' }] };
+    const { view } = await edit(row, detail, [['/cash_ins/2', (r) => (r.method === 'PUT' ? answer : { body: detail })]]);
+    fireEvent.change(screen.getByTestId('add-transaction-note'), { target: { value: 'Dibayar tunai' } });
+    fireEvent.click(screen.getByTestId('add-transaction-save'));
+    await flush();
+    await flush();
+    expect(view.alerts()).toEqual([{ title: 'Warning', message, buttons: ['Ok'] }]);
+    const [put] = view.to('/cash_ins/2').filter((r) => r.method === 'PUT');
+    expect(put.body).toMatchObject({ description: 'Dibayar tunai' });
+    // The analytics event aside, every request after the PUT is a reload.
+    const after = view.sent.slice(view.sent.indexOf(put) + 1).map((r) => new URL(r.url).pathname.replace(/^.*\/api\/v2/, '')).filter((p) => p !== '/analytics/track');
+    expect(after).toEqual(reloads ? ['/general_ledgers', '/transaction_journals', '/cash_ins'] : []);
+    expect(view.top().routeName).toBe('EditTransaction');
+    expect((screen.getByTestId('add-transaction-note') as HTMLInputElement).value).toBe('Dibayar tunai');
+    expect(screen.queryByTestId('modal-alert')).toBeNull();
+  });
+
   it('a change of kind refused by the service shows its message and deletes nothing', async () => {
     const row = journalRow(2, 'cash_ins', 'CI-7', 100);
     const { view } = await edit(row, { id: 2, number: 'CI-7', date: '2024-05-14', contact: { id: 7, name: 'Ani' }, cash: { account: CASH }, line_items: [] }, [
@@ -343,8 +368,11 @@ describe('the edit form', () => {
 
   it.each<[string, 'drop' | { status?: number; body: unknown }, string[], boolean]>([
     ['deleted: no warning, and the journal asked once more', { body: { error: { message: 'Transaction has been deleted.' } } }, [], true],
-    ['refused: the service\'s message', { status: 422, body: { error: { message: 'Cannot delete: reconciled' } } }, ['Cannot delete: reconciled'], false],
-    ['cut off in transport: the old number named, and the journal asked once more', 'drop', ['CI-7 was not deleted. Make sure you have a stable connection, then delete it from the journal.'], true],
+    ['refused: the service\'s message, then the old number named', { status: 422, body: { error: { message: 'Cannot delete: reconciled' } } }, [`Cannot delete: reconciled\n${NOT_DELETED}`], false],
+    ['refused without a sentence: the family\'s text, then the old number named', { status: 404, body: {} }, [`Failed\n${NOT_DELETED}`], false],
+    // The service may have deleted it: no call to delete a record that may be gone.
+    ['cut off in transport: the unknown-outcome warning, and the journal asked once more', 'drop', [UNKNOWN], true],
+    ['answered 200 {}: the unknown-outcome warning, and the journal asked once more', { body: {} }, [UNKNOWN], true],
   ])('a change of kind, the old record\'s delete %s; the form tells it and clears it', async (_name, reply, warnings, reloaded) => {
     const row = journalRow(2, 'cash_ins', 'CI-7', 100);
     const { view } = await edit(row, { id: 2, number: 'CI-7', date: '2024-05-14', cash: { account: CASH }, line_items: [] }, [

@@ -111,10 +111,11 @@ describe('the quick entry', () => {
     expect(sent.body).toMatchObject({ line_items: [{ amount: '123456789012345', amount_origin: '123456789012345' }] });
   });
 
-  it.each<[string, Answer, string]>([
-    ['without any contact', { body: { value: '' } }, 'Select Receiver'],
-    ['when the default customer cannot be read', 'drop', lang.nothing_saved],
-  ])('%s the save stops with a warning and sends nothing', async (_name, defaultCustomer, message) => {
+  it.each<[string, Answer, string, boolean]>([
+    // Ok opens the receiver sheet, whose "+" adds the first contact.
+    ['without any contact', { body: { value: '' } }, 'Select Receiver', true],
+    ['when the default customer cannot be read', 'drop', lang.nothing_saved, false],
+  ])('%s the save stops with a warning and sends nothing', async (_name, defaultCustomer, message, opensSheet) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const view = openScreen('AddTransaction', {
       user: USER,
@@ -128,6 +129,10 @@ describe('the quick entry', () => {
     await advance(300);
     expect(view.alerts()).toEqual([{ title: 'Warning', message, buttons: ['Ok'] }]);
     expect(view.to('/cash_ins').filter((r) => r.method === 'POST')).toHaveLength(0);
+    view.pressAlert('Ok');
+    await flush();
+    expect(view.store.getState().contact_data.modal_select_contact).toBe(opensSheet);
+    if (opensSheet) expect(within(screen.getByTestId('select-contact')).getByRole('button', { name: lang.add_new })).toBeTruthy();
   });
 
   it('a transfer asks for its number when it has none, then sends it', async () => {

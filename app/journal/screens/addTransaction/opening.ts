@@ -121,9 +121,10 @@ const DELETES = {
 /**
  * The delete of the record an edit replaced by one of another kind, sent once the new one was
  * accepted. Its outcome is told here, whether the form is still open or not: the journal
- * beneath draws nothing until it is on top again. One refused shows the service's message, one
- * cut off names the record that may be left; whenever the service may have deleted it, the
- * journal's pages reload as they stand.
+ * beneath draws nothing until it is on top again. One refused names the record that is left,
+ * after the service's sentence; one whose reply tells nothing gets the unknown-outcome warning,
+ * since the service may have deleted it; whenever it may have, the journal's pages reload as
+ * they stand.
  */
 export function deleteReplaced(record: EditedRecord): RootThunk<Promise<void>> {
   return (dispatch, getState) => {
@@ -131,12 +132,11 @@ export function deleteReplaced(record: EditedRecord): RootThunk<Promise<void>> {
     return dispatch(op(record.id)).then((outcome) => {
       dispatch(resultAction(family, ''));
       lang.setLanguage(getState().language.lang);
-      if (outcome.kind === 'refused') alert.alert(lang.warning, outcome.message, [{ text: lang.ok }]);
-      if (outcome.kind === 'unknown') alert.alert(lang.warning, `${record.number} ${lang.old_record_not_deleted}`, [{ text: lang.ok }]);
+      if (outcome.kind === 'refused') alert.alert(lang.warning, `${outcome.message}\n${record.number} ${lang.old_record_not_deleted}`, [{ text: lang.ok }]);
+      if (outcome.kind === 'unknown' && !outcome.dropped) alert.alert(lang.warning, lang.failed_process_add_company, [{ text: lang.ok }]);
       if (!reloadsAfter(outcome)) return;
       const t = getState().transaction;
       void dispatch(listTransactionAPI('list', true, t.transactionListPage, t.search_key, convertDate(t.search_date_from), convertDate(t.search_date_to), typeFilterOf(t.type_transaction)));
     });
   };
 }
-
