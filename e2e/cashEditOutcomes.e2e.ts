@@ -19,13 +19,13 @@ const TEXTS = {
     warning: 'Warning',
     failed: 'Failed',
     unknown: 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.',
-    notDeleted: 'delete it from the journal',
+    notDeleted: 'was not deleted',
   },
   id: {
     warning: 'Peringatan',
     failed: 'Gagal',
     unknown: 'Ups! Ada yang tidak beres. Pastikan Anda memiliki koneksi yang stabil. Silahkan periksa data Anda, apakah telah berhasil dibuat atau belum.',
-    notDeleted: 'hapus dari jurnal',
+    notDeleted: 'tidak terhapus',
   },
 } as const;
 type Language = keyof typeof TEXTS;

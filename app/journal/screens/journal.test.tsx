@@ -62,7 +62,7 @@ async function openJournal(journal: (r: SentRequest) => Answer | Promise<Answer>
 
 const rowOf = (number: string) => screen.getAllByTestId('transaction-row').find((r) => r.textContent?.includes(number)) as HTMLElement;
 const UNKNOWN = 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.';
-const NOT_DELETED = 'CI-7 was not deleted. Make sure you have a stable connection, then delete it from the journal.';
+const NOT_DELETED = 'CI-7 was not deleted: it is still in the journal, delete it there.';
 
 describe('the journal rows', () => {
   const rows = [

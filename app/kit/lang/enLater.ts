@@ -678,7 +678,7 @@ export const enLater = {
   // Journal
   invalid_date: 'Write the date as DD/MM/YYYY',
   failed_delete: 'The delete did not go through. Make sure you have a stable connection, then check the journal.',
-  old_record_not_deleted: 'was not deleted. Make sure you have a stable connection, then delete it from the journal.',
+  old_record_not_deleted: 'was not deleted: it is still in the journal, delete it there.',
   // Sharing where the phone's share sheet is missing
   screenshot_downloaded: 'The picture was saved to your downloads.',
   link_copied: 'The link was copied. Paste it where you want to share it.',

@@ -758,7 +758,7 @@ export const id: Record<TextKey, string> = {
   // Journal
   invalid_date: 'Tulis tanggal sebagai DD/MM/YYYY',
   failed_delete: 'Penghapusan tidak berhasil. Pastikan Anda memiliki koneksi yang stabil, lalu periksa jurnal.',
-  old_record_not_deleted: 'tidak terhapus. Pastikan Anda memiliki koneksi yang stabil, lalu hapus dari jurnal.',
+  old_record_not_deleted: 'tidak terhapus: masih ada di jurnal, hapus dari sana.',
   // Sharing where the phone's share sheet is missing
   screenshot_downloaded: 'Gambar disimpan ke unduhan Anda.',
   link_copied: 'Tautan disalin. Tempel di tempat Anda ingin membagikannya.',

@@ -121,8 +121,8 @@ const DELETES = {
 /**
  * The delete of the record an edit replaced by one of another kind, sent once the new one was
  * accepted. Its outcome is told here, whether the form is still open or not: the journal
- * beneath draws nothing until it is on top again. One refused names the record that is left,
- * after the service's sentence; one whose reply tells nothing gets the unknown-outcome warning,
+ * beneath draws nothing until it is on top again. One refused names the record that is left
+ * (still in the journal), after the service's sentence; one whose reply tells nothing gets the unknown-outcome warning,
  * since the service may have deleted it; whenever it may have, the journal's pages reload as
  * they stand.
  */
