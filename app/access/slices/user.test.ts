@@ -243,10 +243,10 @@ describe('user slice', () => {
 
     // Twelve companies shown, page 2 the last one asked, then a refused reply; what follows must clear
     // the error and leave the page the next scroll or reload asks for.
-    const refused = (q: string): AppAction => ({ type: 'LIST_COMPANY_SUCCESS', refresh: false, q, page: 1, data: { error: { message: 'x' } } });
+    const refused = (q: string, refresh: number | boolean = false): AppAction => ({ type: 'LIST_COMPANY_SUCCESS', refresh, q, page: 1, data: { error: { message: 'x' } } });
     const came = (refresh: number | boolean, q: string, page: number, results: unknown[]): AppAction => ({ type: 'LIST_COMPANY_SUCCESS', refresh, q, page, data: { results } });
     it.each<[string, AppAction[], Partial<UserState>]>([
-      ['a refresh after a refused refresh', [{ type: 'LIST_COMPANY', refresh: 1, q: '', page: 1 }, { ...refused(''), refresh: 1 }, came(1, '', 1, rows(10))], { errorListCompany: false, companyList: rows(10), companyListPage: 1, loadingRefreshListCompany: false }],
+      ['a refresh after a refused refresh', [{ type: 'LIST_COMPANY', refresh: 1, q: '', page: 1 }, refused('', 1), came(1, '', 1, rows(10))], { errorListCompany: false, companyList: rows(10), companyListPage: 1, loadingRefreshListCompany: false }],
       ['a search after a refused search', [refused('x'), { type: 'LIST_COMPANY', refresh: false, q: 'c1', page: 1 }, came(false, 'c1', 1, rows(3, 10))], { errorListCompany: false, companyList: rows(3, 10), companyListPage: 1, loadingSearchCompany: false }],
       ['page 1 after a refused search', [refused('x'), { type: 'LIST_COMPANY', refresh: false, q: '', page: 1 }, came(false, '', 1, rows(10))], { errorListCompany: false, companyList: rows(10), companyListPage: 1 }],
       ['a refused search leaves its own page to retry', [refused('x')], { errorListCompany: true, companyList: rows(12), companyListPage: 1 }],
