@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '../sandbox/client';
+import type { LoggedRequest, SandboxClient } from '../sandbox/client';
 import { DEMO_EMAIL } from '../sandbox/seed';
 import { ListCompany } from './pages/ListCompany';
 import { SideDrawer } from './pages/SideDrawer';
+import { MenuDrawerScreen } from './pages/MenuDrawerScreen';
 import { chromiumPath, dispatch, getState, type AppSession } from './support/browser';
 import { iosBuild } from './support/iosBuild';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
@@ -16,6 +17,15 @@ const NAMES = [
   '', 'Apotek Sehat', 'Bengkel Maju', 'Catering Nusantara', 'Digital Kreatif', 'Elektronik Jaya',
   'Florist Melati', 'Garmen Sentosa', 'Hotel Pelangi', 'Kopi Demo', 'Toko Demo', 'Usaha Diblokir',
 ];
+
+const REFUSED = { method: 'GET', path: COMPANIES, status: 500, body: { error: { message: 'x' } } };
+
+/** The list requests as [page, per_page, search, status answered]. */
+async function listRequests(sandbox: SandboxClient): Promise<unknown[][]> {
+  return (await sandbox.requests())
+    .filter((r: LoggedRequest) => r.method === 'GET' && r.path === COMPANIES && r.query['sort[company.name]'] === '1')
+    .map((r) => [r.query.page, r.query.per_page, r.query['search[company.name,slug]'], r.status]);
+}
 
 describe.skipIf(!chromiumPath())('the company list', () => {
   const { sandbox, openTracked } = journeySuite();
@@ -88,12 +98,7 @@ describe.skipIf(!chromiumPath())('the company list', () => {
     expect(errors).toEqual([]);
   });
 
-  const REFUSED = { method: 'GET', path: COMPANIES, status: 500, body: { error: { message: 'x' } } };
-  /** The list requests as [page, per_page, search, status answered]. */
-  const asked = async () =>
-    (await sandbox.requests())
-      .filter((r: LoggedRequest) => r.method === 'GET' && r.path === COMPANIES && r.query['sort[company.name]'] === '1')
-      .map((r) => [r.query.page, r.query.per_page, r.query['search[company.name,slug]'], r.status]);
+  const asked = () => listRequests(sandbox);
 
   it.each([
     ['en', 'Tap to reload'],
@@ -222,6 +227,89 @@ describe.skipIf(!chromiumPath())("the iOS drawer's company list", () => {
       ['2', '10'],
     ]);
     expect(await drawer.root.getByTestId('drawer-businesses').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  /** A signed-in demo user in Kopi Demo, on the iOS build. */
+  async function inKopiDemo(): Promise<AppSession> {
+    await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
+    const app = await openTracked(ios.url());
+    await seedSessionOnDashboard(app.page, { token: TOKEN, slug: KOPI, email: DEMO_EMAIL, company: 'Kopi Demo', status: 'free', playerId: 'player-drawer' });
+    return app;
+  }
+
+  /** The business face of the side drawer or of the drawer page, with the first ten companies shown. */
+  async function businesses(page: AppSession['page'], where: 'side drawer' | 'drawer page'): Promise<SideDrawer | MenuDrawerScreen> {
+    if (where === 'side drawer') {
+      const drawer = await new SideDrawer(page).open();
+      await drawer.showBusinesses();
+      await drawer.waitForCompanies(10);
+      return drawer;
+    }
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MenuDrawerScreen' });
+    const drawer = await new MenuDrawerScreen(page).waitForVisible();
+    await drawer.flip();
+    await drawer.waitForCompanies(10);
+    return drawer;
+  }
+
+  it.each(['side drawer', 'drawer page'] as const)('on the %s, a refused pull, then a good one: the reload goes and "Load More" brings page 2', async (where) => {
+    const { page, errors } = await inKopiDemo();
+    const drawer = await businesses(page, where);
+    await drawer.loadMore.click();
+    await drawer.waitForCompanies(ALL);
+
+    await sandbox.clearRequests();
+    await sandbox.queueFault(REFUSED);
+    // "Load More" may have scrolled the face; a pull starts at its top.
+    await drawer.scrollToTop();
+    await expect.poll(() => drawer.scrollOffset()).toBe(0);
+    await drawer.pullDown();
+    await drawer.reload.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await drawer.loadMore.count()).toBe(0);
+
+    await drawer.scrollToTop();
+    await expect.poll(() => drawer.scrollOffset()).toBe(0);
+    await drawer.pullDown();
+    await drawer.reload.waitFor({ state: 'detached', timeout: 10_000 });
+    await drawer.waitForCompanies(10);
+    await drawer.loadMore.click();
+    await drawer.waitForCompanies(ALL);
+    expect(await drawer.reload.count()).toBe(0);
+    expect(await drawer.loadMore.count()).toBe(0);
+    expect(await listRequests(sandbox)).toEqual([
+      ['1', '10', undefined, 500],
+      ['1', '10', undefined, 200],
+      ['2', '10', undefined, 200],
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('on the drawer page, a refused search, then a good one: the matches show and "Load More" appends page 2 of the search', async () => {
+    const { page, errors } = await inKopiDemo();
+    const drawer = (await businesses(page, 'drawer page')) as MenuDrawerScreen;
+    await drawer.loadMore.click();
+    await drawer.waitForCompanies(ALL);
+
+    await sandbox.clearRequests();
+    await sandbox.queueFault(REFUSED);
+    await drawer.search.click();
+    await page.keyboard.type('sand', { delay: 40 });
+    await drawer.reload.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await drawer.reload.textContent()).toContain('Tap to reload');
+
+    await page.keyboard.type('box', { delay: 40 });
+    await drawer.reload.waitFor({ state: 'detached', timeout: 10_000 });
+    await drawer.waitForCompanies(10);
+    await drawer.loadMore.click();
+    await drawer.waitForCompanies(ALL);
+    expect(await drawer.reload.count()).toBe(0);
+    expect(await drawer.names()).toEqual(NAMES.map((name) => name || 'usaha-baru.sandbox.test'));
+    expect(await listRequests(sandbox)).toEqual([
+      ['1', '10', 'sand', 500],
+      ['1', '10', 'sandbox', 200],
+      ['2', '10', 'sandbox', 200],
+    ]);
     expect(errors).toEqual([]);
   });
 });
