@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '../sandbox/client';
+import type { LoggedRequest, SandboxClient } from '../sandbox/client';
 import { DEMO_EMAIL } from '../sandbox/seed';
 import { ListCompany } from './pages/ListCompany';
 import { SideDrawer } from './pages/SideDrawer';
-import { chromiumPath, dispatch, type AppSession } from './support/browser';
+import { MenuDrawerScreen } from './pages/MenuDrawerScreen';
+import { chromiumPath, dispatch, getState, type AppSession } from './support/browser';
 import { iosBuild } from './support/iosBuild';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 
@@ -11,6 +12,20 @@ const TOKEN = 'usr-company-list';
 const COMPANIES = '/gateway/api/v2/user_companies';
 // The demo user's twelve companies: ten on page 1, two on page 2.
 const ALL = 12;
+// Their names in the list's order; the company still to be set up has none.
+const NAMES = [
+  '', 'Apotek Sehat', 'Bengkel Maju', 'Catering Nusantara', 'Digital Kreatif', 'Elektronik Jaya',
+  'Florist Melati', 'Garmen Sentosa', 'Hotel Pelangi', 'Kopi Demo', 'Toko Demo', 'Usaha Diblokir',
+];
+
+const REFUSED = { method: 'GET', path: COMPANIES, status: 500, body: { error: { message: 'x' } } };
+
+/** The list requests as [page, per_page, search, status answered]. */
+async function listRequests(sandbox: SandboxClient): Promise<unknown[][]> {
+  return (await sandbox.requests())
+    .filter((r: LoggedRequest) => r.method === 'GET' && r.path === COMPANIES && r.query['sort[company.name]'] === '1')
+    .map((r) => [r.query.page, r.query.per_page, r.query['search[company.name,slug]'], r.status]);
+}
 
 describe.skipIf(!chromiumPath())('the company list', () => {
   const { sandbox, openTracked } = journeySuite();
@@ -83,6 +98,78 @@ describe.skipIf(!chromiumPath())('the company list', () => {
     expect(errors).toEqual([]);
   });
 
+  const asked = () => listRequests(sandbox);
+
+  it.each([
+    ['en', 'Tap to reload'],
+    ['id', 'Tap untuk memuat ulang'],
+  ])('[%s] a refused pull, then a good one: the control goes and the end of the list brings page 2', async (language, reloadText) => {
+    const { page, list, errors } = await onCompanyList();
+    await dispatch(page, { type: 'SET_LANGUAGE', lang: language });
+    // The switch waits for the language's texts.
+    await expect.poll(async () => (await getState<{ language: { lang: string } }>(page)).language.lang, { timeout: 10_000 }).toBe(language);
+    await list.scrollToEnd();
+    await list.waitForRows(ALL);
+    await list.scrollToTop();
+    await expect.poll(() => list.scrollOffset()).toBe(0);
+
+    await sandbox.clearRequests();
+    await sandbox.queueFault(REFUSED);
+    await list.pullDown();
+    await list.reload.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await list.reload.textContent()).toContain(reloadText);
+    expect(await list.rows.count()).toBe(ALL);
+
+    await list.pullDown();
+    await expect.poll(asked, { timeout: 10_000 }).toContainEqual(['1', '10', undefined, 200]);
+    await list.reload.waitFor({ state: 'detached', timeout: 10_000 });
+    await list.scrollToEnd();
+    await list.waitForRows(ALL);
+    expect(await list.reload.count()).toBe(0);
+    expect(await page.getByText(reloadText).count()).toBe(0);
+    expect(await list.names()).toEqual(NAMES);
+    expect(await asked()).toEqual([
+      ['1', '10', undefined, 500],
+      ['1', '10', undefined, 200],
+      ['2', '10', undefined, 200],
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  // "sandbox" is in every company's host: twelve matches, two pages.
+  it.each([
+    ['typing on to a good search', 'box', 'sandbox'],
+    ['the reload control, which asks the refused search again from page 1', '', 'sand'],
+  ])('after a refused search, %s shows the matches and scrolling appends page 2', async (_, more, search) => {
+    const { page, list, errors } = await onCompanyList();
+    await list.waitForRows(ALL);
+    await list.scrollToEnd();
+    await expect.poll(asked).toHaveLength(2);
+
+    await sandbox.clearRequests();
+    await sandbox.queueFault(REFUSED);
+    await list.search.click();
+    await page.keyboard.type('sand', { delay: 40 });
+    await list.reload.waitFor({ state: 'visible', timeout: 10_000 });
+
+    if (more) await page.keyboard.type(more, { delay: 40 });
+    else await list.reload.click();
+    await list.reload.waitFor({ state: 'detached', timeout: 10_000 });
+    // Ten matches come first; the end of the list, near once they are drawn, asks page 2.
+    await expect.poll(asked, { timeout: 10_000 }).toContainEqual(['1', '10', search, 200]);
+    await list.scrollToEnd();
+    await list.waitForRows(ALL);
+    expect(await list.reload.count()).toBe(0);
+    expect(await list.names()).toEqual(NAMES);
+    expect(await list.search.inputValue()).toBe(search);
+    expect(await asked()).toEqual([
+      ['1', '10', 'sand', 500],
+      ['1', '10', search, 200],
+      ['2', '10', search, 200],
+    ]);
+    expect(errors).toEqual([]);
+  });
+
   it('a first page that failed shows the reload strip alone; its tap brings the rows', async () => {
     const { list, errors } = await onCompanyList(async () => {
       await sandbox.clearRequests();
@@ -140,6 +227,89 @@ describe.skipIf(!chromiumPath())("the iOS drawer's company list", () => {
       ['2', '10'],
     ]);
     expect(await drawer.root.getByTestId('drawer-businesses').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  /** A signed-in demo user in Kopi Demo, on the iOS build. */
+  async function inKopiDemo(): Promise<AppSession> {
+    await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
+    const app = await openTracked(ios.url());
+    await seedSessionOnDashboard(app.page, { token: TOKEN, slug: KOPI, email: DEMO_EMAIL, company: 'Kopi Demo', status: 'free', playerId: 'player-drawer' });
+    return app;
+  }
+
+  /** The business face of the side drawer or of the drawer page, with the first ten companies shown. */
+  async function businesses(page: AppSession['page'], where: 'side drawer' | 'drawer page'): Promise<SideDrawer | MenuDrawerScreen> {
+    if (where === 'side drawer') {
+      const drawer = await new SideDrawer(page).open();
+      await drawer.showBusinesses();
+      await drawer.waitForCompanies(10);
+      return drawer;
+    }
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MenuDrawerScreen' });
+    const drawer = await new MenuDrawerScreen(page).waitForVisible();
+    await drawer.flip();
+    await drawer.waitForCompanies(10);
+    return drawer;
+  }
+
+  it.each(['side drawer', 'drawer page'] as const)('on the %s, a refused pull, then a good one: the reload goes and "Load More" brings page 2', async (where) => {
+    const { page, errors } = await inKopiDemo();
+    const drawer = await businesses(page, where);
+    await drawer.loadMore.click();
+    await drawer.waitForCompanies(ALL);
+
+    await sandbox.clearRequests();
+    await sandbox.queueFault(REFUSED);
+    // "Load More" may have scrolled the face; a pull starts at its top.
+    await drawer.scrollToTop();
+    await expect.poll(() => drawer.scrollOffset()).toBe(0);
+    await drawer.pullDown();
+    await drawer.reload.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await drawer.loadMore.count()).toBe(0);
+
+    await drawer.scrollToTop();
+    await expect.poll(() => drawer.scrollOffset()).toBe(0);
+    await drawer.pullDown();
+    await drawer.reload.waitFor({ state: 'detached', timeout: 10_000 });
+    await drawer.waitForCompanies(10);
+    await drawer.loadMore.click();
+    await drawer.waitForCompanies(ALL);
+    expect(await drawer.reload.count()).toBe(0);
+    expect(await drawer.loadMore.count()).toBe(0);
+    expect(await listRequests(sandbox)).toEqual([
+      ['1', '10', undefined, 500],
+      ['1', '10', undefined, 200],
+      ['2', '10', undefined, 200],
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('on the drawer page, a refused search, then a good one: the matches show and "Load More" appends page 2 of the search', async () => {
+    const { page, errors } = await inKopiDemo();
+    const drawer = (await businesses(page, 'drawer page')) as MenuDrawerScreen;
+    await drawer.loadMore.click();
+    await drawer.waitForCompanies(ALL);
+
+    await sandbox.clearRequests();
+    await sandbox.queueFault(REFUSED);
+    await drawer.search.click();
+    await page.keyboard.type('sand', { delay: 40 });
+    await drawer.reload.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await drawer.reload.textContent()).toContain('Tap to reload');
+
+    await page.keyboard.type('box', { delay: 40 });
+    await drawer.reload.waitFor({ state: 'detached', timeout: 10_000 });
+    await drawer.waitForCompanies(10);
+    await drawer.loadMore.click();
+    await drawer.waitForCompanies(ALL);
+    expect(await drawer.reload.count()).toBe(0);
+    expect(await drawer.names()).toEqual(NAMES.map((name) => name || 'usaha-baru.sandbox.test'));
+    expect(await listRequests(sandbox)).toEqual([
+      ['1', '10', 'sand', 500],
+      ['1', '10', 'sandbox', 200],
+      ['2', '10', 'sandbox', 200],
+    ]);
     expect(errors).toEqual([]);
   });
 });

@@ -32,6 +32,12 @@ export class ListCompany {
     await this.page.mouse.wheel(0, 5000);
   }
 
+  /** Scrolls the list back up with the mouse wheel, to its first row. */
+  async scrollToTop(): Promise<void> {
+    await this.root.getByTestId('company-list').hover();
+    await this.page.mouse.wheel(0, -5000);
+  }
+
   /** The reload strip shown after a failed page. */
   get reload(): Locator {
     return this.root.getByTestId('company-reload');

@@ -17,6 +17,11 @@ export class SideDrawer {
     return this.root.getByTestId('drawer-load-more');
   }
 
+  /** The reload icon shown after a failed page. */
+  get reload(): Locator {
+    return this.root.getByTestId('drawer-reload');
+  }
+
   entry(testID: string): Locator {
     return this.root.getByTestId(testID);
   }
@@ -32,6 +37,17 @@ export class SideDrawer {
   async showBusinesses(): Promise<void> {
     await this.root.getByTestId('drawer-profile').first().click();
     await this.root.getByTestId('drawer-businesses').waitFor({ state: 'visible' });
+  }
+
+  /** Scrolls the business face back up with the mouse wheel, as a pull needs it. */
+  async scrollToTop(): Promise<void> {
+    await this.root.getByTestId('drawer-businesses').hover();
+    await this.page.mouse.wheel(0, -5000);
+  }
+
+  /** The business face's scroll offset, in pixels. */
+  async scrollOffset(): Promise<number> {
+    return this.root.getByTestId('drawer-businesses').evaluate((list) => list.scrollTop);
   }
 
   async pullDown(dy = 150): Promise<void> {

@@ -230,12 +230,31 @@ describe('user slice', () => {
       ['page 2 appends', { type: 'LIST_COMPANY_SUCCESS', refresh: false, q: '', page: 2, data: { results: rows(10, 10) } }, { companyList: rows(20), companyListPage: 2 }],
       ['an empty later page keeps the rows, records the page', { type: 'LIST_COMPANY_SUCCESS', refresh: false, q: '', page: 3, data: { results: [] } }, { companyList: rows(10), companyListPage: 3 }],
       ['a refresh replaces the rows', { type: 'LIST_COMPANY_SUCCESS', refresh: 1, q: '', page: 2, data: { results: rows(3) } }, { companyList: rows(3), companyListPage: 2, loadingRefreshListCompany: false }],
-      ['a search replaces the rows whatever the page', { type: 'LIST_COMPANY_SUCCESS', refresh: false, q: 'c1', page: 4, data: { results: rows(1, 1) } }, { companyList: rows(1, 1), companyListPage: 4 }],
-      ['a reply without rows is an error', { type: 'LIST_COMPANY_SUCCESS', refresh: false, q: '', page: 2, data: { error: {} } }, { errorListCompany: true, companyList: rows(10), companyListPage: 1 }],
+      ['a search replaces the rows on page 1', { type: 'LIST_COMPANY_SUCCESS', refresh: false, q: 'c1', page: 1, data: { results: rows(1, 1) } }, { companyList: rows(1, 1), companyListPage: 1 }],
+      ['a later page of a search appends', { type: 'LIST_COMPANY_SUCCESS', refresh: false, q: 'c', page: 2, data: { results: rows(2, 10) } }, { companyList: rows(12), companyListPage: 2 }],
+      ['an empty later page of a search keeps the rows', { type: 'LIST_COMPANY_SUCCESS', refresh: false, q: 'c', page: 2, data: { results: [] } }, { companyList: rows(10), companyListPage: 2 }],
+      ['a reply without rows is an error on its page', { type: 'LIST_COMPANY_SUCCESS', refresh: false, q: '', page: 2, data: { error: {} } }, { errorListCompany: true, companyList: rows(10), companyListPage: 2 }],
+      ['a refresh without rows keeps the page', { type: 'LIST_COMPANY_SUCCESS', refresh: 1, q: '', page: 1, data: { error: {} } }, { errorListCompany: true, companyList: rows(10), companyListPage: 1, loadingRefreshListCompany: false }],
       ['a failure records the page', { type: 'LIST_COMPANY_FAILURE', refresh: false, q: '', page: 2 }, { errorListCompany: true, loadingListCompany: false, companyListPage: 2 }],
       ['a failed refresh sets no error', { type: 'LIST_COMPANY_FAILURE', refresh: 1, q: '', page: 2 }, { errorListCompany: false, loadingRefreshListCompany: false }],
     ])('%s', (_, action, expected) => {
       expect(run(action, listed)).toMatchObject(expected);
+    });
+
+    // Twelve companies shown, page 2 the last one asked, then a refused reply; what follows must clear
+    // the error and leave the page the next scroll or reload asks for.
+    const refused = (q: string, refresh: number | boolean = false): AppAction => ({ type: 'LIST_COMPANY_SUCCESS', refresh, q, page: 1, data: { error: { message: 'x' } } });
+    const came = (refresh: number | boolean, q: string, page: number, results: unknown[]): AppAction => ({ type: 'LIST_COMPANY_SUCCESS', refresh, q, page, data: { results } });
+    it.each<[string, AppAction[], Partial<UserState>]>([
+      ['a refresh after a refused refresh', [{ type: 'LIST_COMPANY', refresh: 1, q: '', page: 1 }, refused('', 1), came(1, '', 1, rows(10))], { errorListCompany: false, companyList: rows(10), companyListPage: 1, loadingRefreshListCompany: false }],
+      ['a search after a refused search', [refused('x'), { type: 'LIST_COMPANY', refresh: false, q: 'c1', page: 1 }, came(false, 'c1', 1, rows(3, 10))], { errorListCompany: false, companyList: rows(3, 10), companyListPage: 1, loadingSearchCompany: false }],
+      ['page 1 after a refused search', [refused('x'), { type: 'LIST_COMPANY', refresh: false, q: '', page: 1 }, came(false, '', 1, rows(10))], { errorListCompany: false, companyList: rows(10), companyListPage: 1 }],
+      ['a refused search leaves its own page to retry', [refused('x')], { errorListCompany: true, companyList: rows(12), companyListPage: 1 }],
+      ['the retried search replaces the list', [refused('x'), came(false, 'x', 1, [])], { errorListCompany: false, companyList: [], companyListPage: 1 }],
+      ['page 2 of a search after a refused one appends', [refused('c'), came(false, 'c', 1, rows(10)), came(false, 'c', 2, rows(1, 10))], { errorListCompany: false, companyList: rows(11), companyListPage: 2 }],
+    ])('recovers: %s', (_, actions, expected) => {
+      const after = actions.reduce((state, action) => user(state, action), { ...initialUser, companyList: rows(12), companyListPage: 2 });
+      expect(after).toMatchObject(expected);
     });
 
     it.each<[string, AppAction, Partial<UserState>]>([

@@ -41,25 +41,19 @@ function listCompanyStart(state: UserState, a: ActionOf<'LIST_COMPANY'>): UserSt
 
 function listCompanySuccess(state: UserState, a: ActionOf<'LIST_COMPANY_SUCCESS'>): UserState {
   const rows = listedRows<UserCompanyItem>(a.data);
+  const settled = { ...state, loadingListCompany: false, loadingRefreshListCompany: false, loadingSearchCompany: false };
   if (!rows) {
-    return { ...state, loadingListCompany: false, loadingRefreshListCompany: false, loadingSearchCompany: false, errorListCompany: true };
+    // The reload asks again for the page that failed; a refresh's page counts the pages shown.
+    return { ...settled, errorListCompany: true, companyListPage: isRefresh(a.refresh) ? state.companyListPage : a.page };
   }
-  const page = a.page;
-  if (isRefresh(a.refresh)) {
-    return { ...state, loadingRefreshListCompany: false, loadingListCompany: false, companyListPage: page, companyList: rows };
-  }
-  if (isSearch(a.q)) {
-    return { ...state, loadingSearchCompany: false, loadingListCompany: false, companyListPage: page, companyList: rows };
-  }
-  if (page === 1) {
-    return { ...state, loadingListCompany: false, errorListCompany: false, companyListPage: page, companyList: rows };
-  }
+  // Any page that comes clears the error. A refresh and page 1 replace the list, with or without
+  // a search text; a later page adds its rows.
+  const replaces = isRefresh(a.refresh) || a.page === 1;
   return {
-    ...state,
-    loadingListCompany: false,
+    ...settled,
     errorListCompany: false,
-    companyListPage: page,
-    companyList: [...state.companyList, ...rows],
+    companyListPage: a.page,
+    companyList: replaces ? rows : [...state.companyList, ...rows],
   };
 }
 
