@@ -255,7 +255,8 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
           <Text style={[styles.listTitle, local.amount]} testID="cash-list-amount">{amount}</Text>
         </View>
         <Text style={styles.listSubTitle}>{rowNumber(row)}</Text>
-        <Text style={styles.listSubTitle} numberOfLines={1}>{text(rowOf(row).description) || ' '}</Text>
+        {/* A blank description keeps its line: a lone space on one line draws none on the web. */}
+        <Text style={styles.listSubTitle} numberOfLines={1}>{text(rowOf(row).description) || '\u00a0'}</Text>
       </Pressable>
     );
   };
