@@ -7,6 +7,7 @@ import { TOKO, toTokoDashboard } from './support/dashboardJourney';
 import { AppAlert } from './pages/AppAlert';
 import { CashForms } from './pages/CashForms';
 import { requestsSettle } from './support/settle';
+import { expectSearchBarInBox } from './support/look';
 
 // The demo chart's and contact book's ids.
 const KAS = 1001;
@@ -177,6 +178,7 @@ describe.skipIf(!chromiumPath())('the cash document forms', () => {
     expect(decodeURI(sent.url())).toContain('&search[contact.name, reference_number]=a%26b&');
     await requestsSettle(page, sandbox);
     expect((await requests('GET', '/api/v2/cash_outs')).map((r) => r.query['search[contact.name, reference_number]'])).toEqual(['a&b']);
+    await expectSearchBarInBox(list.getByTestId('cash-list-search'));
     await list.getByTestId('cash-list-search-cancel').click();
 
     await list.getByTestId('cash-list-filter').click();
