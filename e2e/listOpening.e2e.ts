@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import type { AppSession } from './support/browser';
 import { chromiumPath, dispatch } from './support/browser';
 import { journeySuite } from './support/session';
-import { TOKO, toTokoDashboard } from './support/dashboardJourney';
+import { MAY_15, TOKO, toTokoDashboard } from './support/dashboardJourney';
+import { KAS, cashRecord, demoBook } from '../sandbox/books';
 
 type Shifted = Window & { __shifts: number[] };
 
@@ -88,14 +89,28 @@ describe.skipIf(!chromiumPath())('a list opening on a slow phone with a slow rep
     await oneRowHeight(page, routeName, t, mixed);
   });
 
-  // The expense and income lists open over the rows the dashboard loaded: each is drawn as a
-  // placeholder in the room the list's rows took when last drawn.
+  // The expense and income lists open over the rows the dashboard loaded: those are never drawn,
+  // each is a placeholder, in the room the list's rows took when last drawn.
   it.each([
-    ['ListExpense', '/gateway/api/v2/cash_outs'],
-    ['ListCashIn', '/gateway/api/v2/cash_ins'],
-  ])('%s opened again: its placeholders stand in its rows\' room, with a description or without', async (routeName, path) => {
+    ['ListExpense', '/gateway/api/v2/cash_outs', 'cash_outs', { id: 1016, name: 'Biaya Listrik' }],
+    ['ListCashIn', '/gateway/api/v2/cash_ins', 'cash_ins', { id: 1029, name: 'Pendapatan Jasa' }],
+  ] as const)('%s, opened and opened again: placeholders, never the rows the dashboard left, in the room of its rows', async (routeName, path, type, category) => {
     const { page } = await onDashboard();
+    // Booked since the dashboard loaded: the reply's first row, not among the rows held.
+    const booked = cashRecord(9050, type, '2024-05-15', KAS, [[category, 1000]], { id: 28, name: 'Warung Sari' });
+    await sandbox.fixture({ cash_books: { [TOKO]: { records: [...demoBook(MAY_15).records, booked] } } });
+    await page.evaluate(() => {
+      const seen = window as unknown as { __firstRow?: string };
+      const observer = new MutationObserver(() => {
+        const row = document.querySelector('[data-testid="cash-list-row"]');
+        if (!row) return;
+        seen.__firstRow = row.textContent ?? '';
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
     await openSlowly(page, routeName, 'cash-list', path);
+    expect(await page.evaluate(() => (window as unknown as { __firstRow?: string }).__firstRow)).toContain(booked.number);
     const rowHeight = await oneRowHeight(page, routeName, 'cash-list', true);
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Dashboard' });
     await page.getByTestId('screen-Dashboard').waitFor();
