@@ -7,6 +7,7 @@ import { TOKO, toTokoDashboard } from './support/dashboardJourney';
 import { AppAlert } from './pages/AppAlert';
 import { CashForms } from './pages/CashForms';
 import { requestsSettle } from './support/settle';
+import { expectSearchBarInBox } from './support/look';
 
 // The demo chart's and contact book's ids.
 const KAS = 1001;
@@ -97,6 +98,38 @@ describe.skipIf(!chromiumPath())('the cash document forms', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it.each([
+    ['AddExpense', 'AddItemExpense', 'select-cost', 'Biaya Listrik', 'en', 'Warning', 'The amount is too long: it can have at most 15 digits.'],
+    ['AddExpense', 'AddItemExpense', 'select-cost', 'Biaya Listrik', 'id', 'Peringatan', 'Jumlah terlalu panjang: paling banyak 15 digit.'],
+    ['AddCashIn', 'AddItemCashIn', 'select-receiving-post', 'Pendapatan Jasa', 'en', 'Warning', 'The amount is too long: it can have at most 15 digits.'],
+    ['AddCashIn', 'AddItemCashIn', 'select-receiving-post', 'Pendapatan Jasa', 'id', 'Peringatan', 'Jumlah terlalu panjang: paling banyak 15 digit.'],
+  ])('1b. %s, its line %s (%s: %s), language %s: sixteen digits are refused as too long; nothing is added or sent', async (form, lineRoute, lookup, account, language, title, message) => {
+    const { app, page, forms } = await open(form);
+    const screen = forms.screen(form);
+    await screen.waitFor();
+    await dispatch(page, { type: 'SET_LANGUAGE', lang: language });
+    await screen.getByTestId('cash-form-add-line').click();
+    const line = forms.screen(lineRoute);
+    await line.waitFor();
+    await forms.pick(lookup, account);
+    await line.getByTestId('cash-line-value').fill('1234567890123456');
+    await sandbox.clearRequests();
+    await line.getByTestId('cash-line-save').click();
+
+    const warning = await new AppAlert(page).waitForVisible();
+    expect([await warning.title.innerText(), await warning.message.innerText()]).toEqual([title, message]);
+    await warning.press('Ok');
+    expect(await line.getByTestId('cash-line-value').inputValue()).toBe('1234567890123456');
+    await line.getByTestId('cash-line-back').click();
+    await line.waitFor({ state: 'detached' });
+    expect(await screen.getByTestId('cash-form-line').count()).toBe(0);
+    await requestsSettle(page, sandbox);
+    // Usage reports aside, the service heard nothing but reads.
+    const writes = (await sandbox.requests()).filter((r) => !['GET', 'OPTIONS'].includes(r.method) && !r.path.startsWith('/analytics/'));
+    expect(writes).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
   it('2. the expense list: dividers, a confirmed delete, a fast search and the date filter', async () => {
     const app = await openTracked();
     const { page } = app;
@@ -145,6 +178,7 @@ describe.skipIf(!chromiumPath())('the cash document forms', () => {
     expect(decodeURI(sent.url())).toContain('&search[contact.name, reference_number]=a%26b&');
     await requestsSettle(page, sandbox);
     expect((await requests('GET', '/api/v2/cash_outs')).map((r) => r.query['search[contact.name, reference_number]'])).toEqual(['a&b']);
+    await expectSearchBarInBox(list.getByTestId('cash-list-search'));
     await list.getByTestId('cash-list-search-cancel').click();
 
     await list.getByTestId('cash-list-filter').click();

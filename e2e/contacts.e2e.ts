@@ -9,6 +9,8 @@ import { ContactForm, ContactList, SavedSheet } from './pages/Contacts';
 import { chromiumPath, dispatch, getState, type AppSession } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 import { nextFrames, requestsSettle } from './support/settle';
+import { expectSearchBarInBox } from './support/look';
+import { touchFindings } from './support/axe';
 
 const TOKEN = 'usr-contacts';
 const SLUG = 'toko-demo.sandbox.test';
@@ -115,6 +117,18 @@ describe.skipIf(!chromiumPath())('contacts', () => {
     // Sent once the typing had paused for 300 ms (the sandbox shares this machine's clock).
     expect(searched[0].time - typed).toBeGreaterThanOrEqual(250);
     await expect.poll(() => held(page)).toBe(9);
+    expect(errors).toEqual([]);
+  });
+
+  it('the search bar holds its field: the field and its focus line inside the white box, the magnifier centred, every control 48 px to touch', async () => {
+    const { page, errors, list } = await onContactList();
+    await list.search('an');
+    const input = list.root.getByTestId('contact-search');
+    await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+    await list.root.getByTestId('contact-search-clear').waitFor();
+    await expectSearchBarInBox(input);
+    expect(await touchFindings(page)).toEqual([]);
+    await shot(page, 'search-bar');
     expect(errors).toEqual([]);
   });
 

@@ -78,7 +78,8 @@ describe.skipIf(!chromiumPath())('long lists', () => {
     await layoutSettles(page);
     const last = await mounted();
     // The hundredth record is drawn at the end of what was scrolled through.
-    const lastNumber = Number((await journal.rows.last().innerText()).match(/-(\d{5})$/)?.[1]);
+    // Its number ends its text but for the blank line of a missing description.
+    const lastNumber = Number((await journal.rows.last().innerText()).match(/-(\d{5})\s*$/)?.[1]);
     expect(lastNumber).toBeGreaterThanOrEqual(20_099);
 
     // The bound the list sets for this screen: of the hundred rows loaded, far fewer are drawn.

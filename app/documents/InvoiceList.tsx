@@ -176,8 +176,9 @@ export function InvoiceList<R extends InvoiceRecordBase>({ setup }: { setup: Inv
         </View>
         <Text style={styles.listSubTitle}>{row.invoice_number ?? ''}</Text>
         <View style={local.line}>
+          {/* A blank description keeps its line: a lone space on one line draws none on the web. */}
           <Text style={[styles.listSubTitle, local.grow]} numberOfLines={1}>
-            {row.description || ' '}
+            {row.description || '\u00a0'}
           </Text>
           {status !== '' && (
             <Text style={[local.status, STATUS_STYLE[status]]} testID={`${t}-status`}>

@@ -116,8 +116,9 @@ export function PaymentList({ config, navigation }: PaymentListProps) {
           <Text style={styles.listTitle} testID="payment-amount">{money(row.cash?.amount)}</Text>
         </View>
         <Text style={styles.listSubTitle}>{row.reference_number ?? ''}</Text>
+        {/* A blank description keeps its line: a lone space on one line draws none on the web. */}
         <Text style={styles.listSubTitle} numberOfLines={1}>
-          {row.description || ' '}
+          {row.description || '\u00a0'}
         </Text>
       </Pressable>
   );

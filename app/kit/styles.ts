@@ -141,8 +141,8 @@ function laterSheet(rules: SheetRules) {
     helpIcon: txt(18, 'regular', { color: Color.primary }),
     helpText: txt(14, 'regular', { color: Color.primary_text }),
 
-    // Search bars.
-    search: { ...row, backgroundColor: white, borderRadius: 4, paddingHorizontal: 10, height: 40 },
+    // Search bars. The box is as tall as the field's touch area (kit/touch), so the field and its focus line stay inside.
+    search: { ...row, backgroundColor: white, borderRadius: 4, paddingHorizontal: 10, height: 48 },
     searchContainer: { paddingHorizontal: 15, paddingVertical: 10 },
     searchIcon: txt(16, 'regular', { color: grey, marginRight: 8 }),
     searchInput: txt(14, 'regular', { flex: 1, color: dark, paddingVertical: 0 }),

@@ -246,7 +246,7 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
         <View style={styles.searchContainer}>
           {searchMenu ? (
             <View style={styles.search}>
-              <Pressable onPress={() => paged.setSearch(search)} accessibilityRole="button" accessibilityLabel={lang.search}>
+              <Pressable style={touchArea(24, 16)} onPress={() => paged.setSearch(search)} accessibilityRole="button" accessibilityLabel={lang.search}>
                 <Icon set="material" name="search" style={styles.searchIcon} />
               </Pressable>
               <TextInput

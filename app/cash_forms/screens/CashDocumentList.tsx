@@ -136,6 +136,7 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
     dispatch(cashField.search_date_from(kind.form, ''));
     dispatch(cashField.search_date_to(kind.form, ''));
     list('list', false, 1, '', '', '');
+    setAsked(true);
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
       if (!filterOpen.current) navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }));
       return true;
@@ -144,10 +145,13 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
+  // Until its first request is out (in the effect after the first drawing) the list draws as one
+  // that loads: the rows the dashboard left are not drawn for a moment before their placeholders.
+  const [asked, setAsked] = useState(false);
   const paged = usePagedList<unknown>({
     rows: Array.isArray(v.rows) ? v.rows : NO_ROWS,
     page: v.page,
-    loading: v.loading,
+    loading: v.loading || !asked,
     failed: v.failed,
     search: v.search_key,
     onSearchText: (t) => {
@@ -255,7 +259,8 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
           <Text style={[styles.listTitle, local.amount]} testID="cash-list-amount">{amount}</Text>
         </View>
         <Text style={styles.listSubTitle}>{rowNumber(row)}</Text>
-        <Text style={styles.listSubTitle} numberOfLines={1}>{text(rowOf(row).description) || ' '}</Text>
+        {/* A blank description keeps its line: a lone space on one line draws none on the web. */}
+        <Text style={styles.listSubTitle} numberOfLines={1}>{text(rowOf(row).description) || '\u00a0'}</Text>
       </Pressable>
     );
   };

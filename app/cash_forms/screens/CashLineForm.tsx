@@ -6,7 +6,7 @@ import { styles } from '../../kit/styles';
 import { Analytic } from '../../kit/Analytic';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { LineForm } from '../../documents/LineForm';
-import { typedNumber } from '../../kit/function/typedNumber';
+import { tooManyDigits, typedNumber } from '../../kit/function/typedNumber';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
@@ -80,9 +80,10 @@ function useCashLineForm(kindName: CashDocumentKind, mode: 'add' | 'edit', { nav
     const now = kind.view(store.getState());
     const warn = (message: string) => alert.alert(lang.warning, message, [{ text: lang.ok }]);
     // The value must read wholly as a number a double holds, so that the total and what is sent agree.
-    const value = typedNumber(now.value_item, store.getState().user.currency_decimal_separator_login);
+    const decimal = store.getState().user.currency_decimal_separator_login;
+    const value = typedNumber(now.value_item, decimal);
     if (!given(now.account_id_item)) warn(lang[kind.texts.addLine]);
-    else if (value === null) warn(lang.input_amount);
+    else if (value === null) warn(tooManyDigits(now.value_item, decimal) ? lang.amount_too_long : lang.input_amount);
     else {
       setButton(false);
       if (mode === 'add') dispatch(cashField.add_item(kind.form, now.account_id_item, now.account_name_item, value, now.note_item));

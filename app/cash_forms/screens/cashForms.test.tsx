@@ -18,6 +18,7 @@ const USER = {
   currency_code_login: 'IDR', currency_symbol_login: 'Rp', currency_thousand_separator_login: '.', currency_decimal_separator_login: ',',
 };
 const UNKNOWN = 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.';
+const TOO_LONG = 'The amount is too long: it can have at most 15 digits.';
 const events = () => vi.mocked(Analytic.Event).mock.calls.map((c) => `${c[0]} / ${c[1]}`);
 const LISTRIK: CashFormItem = { account: 16, account_name: 'Biaya Listrik', amount: '1500', notes: 'token' };
 const AIR: CashFormItem = { account: 17, account_name: 'Biaya Air', amount: '250.5', notes: '' };
@@ -56,7 +57,9 @@ describe('the cash line form', () => {
     ['an account, no value', { account_id_item: 16, account_name_item: 'Biaya Listrik' }, '', 'Input Amount'],
     ['a value that is not wholly a number', { account_id_item: 16, account_name_item: 'Biaya Listrik' }, '12a', 'Input Amount'],
     ['two points', { account_id_item: 16, account_name_item: 'Biaya Listrik' }, '1.2.3', 'Input Amount'],
-    ['sixteen digits', { account_id_item: 16, account_name_item: 'Biaya Listrik' }, '99999999999999999999', 'Input Amount'],
+    ['sixteen digits', { account_id_item: 16, account_name_item: 'Biaya Listrik' }, '1234567890123456', TOO_LONG],
+    ['sixteen digits past the decimal comma', { account_id_item: 16, account_name_item: 'Biaya Listrik' }, '1234567890123,456', TOO_LONG],
+    ['twenty digits', { account_id_item: 16, account_name_item: 'Biaya Listrik' }, '99999999999999999999', TOO_LONG],
     ['a grouped value', { account_id_item: 16, account_name_item: 'Biaya Listrik' }, '1.500,5', 'Input Amount'],
   ])('refuses %s', async (_name, editor, value, message) => {
     const view = openScreen('EditItemExpense', { user: USER, params: { index: 0 }, below: ['Dashboard'], rest: { expense: { ...initialExpense, ...(editor as Partial<ExpenseState>), item: [LISTRIK] } }, answer: gateway() });

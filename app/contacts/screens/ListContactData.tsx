@@ -310,7 +310,7 @@ export function ListContactData({ navigation }: ScreenProps) {
         {searchMenu ? (
           <View style={styles.searchContainer}>
             <View style={styles.search}>
-              <Pressable onPress={() => _searching(slice().search_key_contact_data)} accessibilityRole="button" accessibilityLabel={lang.search}>
+              <Pressable style={touchArea(24, 16)} onPress={() => _searching(slice().search_key_contact_data)} accessibilityRole="button" accessibilityLabel={lang.search}>
                 <Icon set="material" name="search" style={styles.searchIcon} />
               </Pressable>
               <TextInput

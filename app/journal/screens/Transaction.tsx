@@ -348,8 +348,9 @@ export function Transaction({ navigation }: ScreenProps) {
           </View>
         )}
         <Text style={styles.listSubTitle}>{row.number ?? ''}</Text>
+        {/* A blank description keeps its line: a lone space on one line draws none on the web. */}
         <Text style={styles.listSubTitle} numberOfLines={1}>
-          {row.description || ' '}
+          {row.description || '\u00a0'}
         </Text>
       </Pressable>
     );

@@ -23,7 +23,7 @@ export interface ListSearchBarProps {
 export function ListSearchBar({ list, searching, applied, onHide, clearLabel, testID }: ListSearchBarProps) {
   return (
     <View style={[styles.search, bar.box]}>
-      <Pressable onPress={() => list.setSearch(applied())} accessibilityRole="button" accessibilityLabel={lang.search}>
+      <Pressable style={touchArea(24, 16)} onPress={() => list.setSearch(applied())} accessibilityRole="button" accessibilityLabel={lang.search}>
         <Icon set="material" name="search" style={styles.searchIcon} />
       </Pressable>
       <TextInput
