@@ -6,6 +6,7 @@ import { SideDrawer } from './pages/SideDrawer';
 import { MenuDrawerScreen } from './pages/MenuDrawerScreen';
 import { chromiumPath, dispatch, getState, type AppSession } from './support/browser';
 import { iosBuild } from './support/iosBuild';
+import { expectSearchBarInBox } from './support/look';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 
 const TOKEN = 'usr-company-list';
@@ -44,6 +45,14 @@ describe.skipIf(!chromiumPath())('the company list', () => {
     await dispatch(app.page, { type: 'Navigation/RESET', index: 0, actions: [{ type: 'Navigation/NAVIGATE', routeName: 'ListCompany' }] });
     return { ...app, list: await new ListCompany(app.page).waitForVisible() };
   }
+
+  it('draws its search field inside the search box, the magnifier centred, focused or not', async () => {
+    const { list } = await onCompanyList();
+    await list.waitForRows(ALL);
+    await expectSearchBarInBox(list.search);
+    await list.search.click();
+    await expectSearchBarInBox(list.search);
+  });
 
   it('after scrolling to the end, a search for "toko" and its clear, a pull from the top reloads page 1', async () => {
     const { page, list, errors } = await onCompanyList();

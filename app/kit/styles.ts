@@ -147,7 +147,7 @@ function laterSheet(rules: SheetRules) {
     searchIcon: txt(16, 'regular', { color: grey, marginRight: 8 }),
     searchInput: txt(14, 'regular', { flex: 1, color: dark, paddingVertical: 0 }),
     searchInputListCompany: txt(14, 'regular', { flex: 1, color: white, paddingVertical: 0 }),
-    searchListCompany: { ...row, backgroundColor: 'rgba(255,255,255,0.2)', borderRadius: 4, paddingHorizontal: 10, height: 40 },
+    searchListCompany: { ...row, backgroundColor: 'rgba(255,255,255,0.2)', borderRadius: 4, paddingHorizontal: 10, height: 48 },
     searchMenu: { ...row, paddingHorizontal: 10 },
 
     // Lists.
