@@ -10,7 +10,7 @@ import { Analytic } from '../../kit/Analytic';
 import { Function } from '../../kit/Function';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { isFormDate } from '../../documents/totals';
-import { typedAmount } from '../../kit/function/typedNumber';
+import { tooManyDigits, typedAmount } from '../../kit/function/typedNumber';
 import { ModalAlert } from '../../kit/widgets/ModalAlert';
 import { openDatePicker } from '../../kit/widgets/ModalDatePicker';
 import { ConnectionStatusBar } from '../../kit/widgets/ConnectionStatusBar';
@@ -132,7 +132,7 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
     const t = now().cash_transfer;
     const warn = (message: string) => alert.alert(lang.warning, message, [{ text: lang.ok }]);
     if (t.loadingAddCashTransfer || t.loadingEditCashTransfer || saves.anyBusy) return;
-    if (typedAmount(t.amount) === null) warn(lang.input_amount);
+    if (typedAmount(t.amount) === null) warn(tooManyDigits(t.amount) ? lang.amount_too_long : lang.input_amount);
     else if (!given(t.from_account_id)) warn(lang.select_from_account);
     else if (!given(t.to_account_id)) warn(lang.select_to_account);
     // An empty or unreadable date would be stored as no date at all.

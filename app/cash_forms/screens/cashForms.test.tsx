@@ -280,7 +280,7 @@ describe('the transfer form', () => {
 
   it.each<[string, Partial<CashTransferState>, string]>([
     ['no amount and no account', { amount: '' }, 'Input Amount'],
-    ['an amount past fifteen digits', { amount: Number('12345678901234567890'), from_account_id: 1001, to_account_id: 1004 }, 'Input Amount'],
+    ['an amount past fifteen digits', { amount: Number('12345678901234567890'), from_account_id: 1001, to_account_id: 1004 }, TOO_LONG],
     ['no from account', { amount: 12500 }, 'Select From Account'],
     ['no to account', { amount: 12500, from_account_id: 1001, from_account_name: 'Kas' }, 'Select To Account'],
     ['an unreadable date', { amount: 12500, from_account_id: 1001, from_account_name: 'Kas', to_account_id: 1004, to_account_name: 'Bank Utama', date: '1/5/24' }, 'Select Date'],
