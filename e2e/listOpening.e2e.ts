@@ -90,7 +90,8 @@ describe.skipIf(!chromiumPath())('a list opening on a slow phone with a slow rep
   });
 
   // The expense and income lists open over the rows the dashboard loaded: those are never drawn,
-  // each is a placeholder, in the room the list's rows took when last drawn.
+  // each is a placeholder in the room of a row, on the first opening after the app starts (no row
+  // of the list drawn yet) as in the room the list's rows took when last drawn.
   it.each([
     ['ListExpense', '/gateway/api/v2/cash_outs', 'cash_outs', { id: 1016, name: 'Biaya Listrik' }],
     ['ListCashIn', '/gateway/api/v2/cash_ins', 'cash_ins', { id: 1029, name: 'Pendapatan Jasa' }],
@@ -109,9 +110,11 @@ describe.skipIf(!chromiumPath())('a list opening on a slow phone with a slow rep
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
-    await openSlowly(page, routeName, 'cash-list', path);
+    const first = await openSlowly(page, routeName, 'cash-list', path);
     expect(await page.evaluate(() => (window as unknown as { __firstRow?: string }).__firstRow)).toContain(booked.number);
     const rowHeight = await oneRowHeight(page, routeName, 'cash-list', true);
+    expect(first.shift).toBeLessThan(0.02);
+    expect(first.placeholder).toBe(rowHeight);
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Dashboard' });
     await page.getByTestId('screen-Dashboard').waitFor();
     await page.waitForTimeout(500);

@@ -27,6 +27,7 @@ import { cashField, deleteCashTransferAPI, listCashTransferAPI, listExpenseAPI, 
 import { CASH_KINDS, type CashDocumentKind } from '../kinds';
 import { dayHeading, endOfMonth, fillCashForm, fillTransferForm, filterDatesValid, rowDate, rowNumber, transferSides } from '../listRows';
 import { touchArea } from '../../kit/touch';
+import { SkeletonLoader } from '../../kit/widgets/SkeletonLoader';
 import { useAppDispatch } from '../../kit/dispatch';
 
 type ListKindName = CashDocumentKind | 'cash_transfer';
@@ -343,6 +344,7 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
           renderRow={renderRow}
           rowActions={rowActions}
           rowsDrawFrom={[v.code, v.thousand, v.decimal, today, deletes.running]}
+          placeholder={PLACEHOLDER}
           emptyTop={v.search_date_from !== '' ? <Text style={local.section}>{heading(c(v.search_date_from))}</Text> : undefined}
           emptyInfo={untouched ? lang.no_data_info : lang.no_result_info}
           testID="cash-list"
@@ -389,6 +391,10 @@ const local = StyleSheet.create({
   who: { width: '60%' },
   amount: { flex: 1, textAlign: 'right' },
   section: { paddingHorizontal: 15, paddingVertical: 6, fontSize: 12, color: '#8a9499', backgroundColor: '#f4f6f7' },
+  placeholder: { overflow: 'hidden' },
+  unseen: { backgroundColor: 'transparent', borderBottomColor: 'transparent' },
+  skeleton: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  blank: { backgroundColor: 'transparent' },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
   icon: { paddingHorizontal: 8, paddingVertical: 6 },
   end: { alignSelf: 'flex-end' },
@@ -399,3 +405,21 @@ const local = StyleSheet.create({
   dateField: { flex: 1, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#e3e8eb' },
   dateInput: { flex: 1, minWidth: 0, paddingVertical: 6 },
 });
+
+// A placeholder in a row's room and a blank divider in a day's, before the list's rows were ever
+// drawn: the skeleton over blank lines of a row's text, so the rows take its place without moving.
+const PLACEHOLDER = {
+  row: (
+    <View style={local.placeholder}>
+      <View style={[styles.listItem, local.row, local.unseen]}>
+        <Text style={styles.listTitle}>{'\u00a0'}</Text>
+        <Text style={styles.listSubTitle}>{'\u00a0'}</Text>
+        <Text style={styles.listSubTitle}>{'\u00a0'}</Text>
+      </View>
+      <View style={local.skeleton}>
+        <SkeletonLoader />
+      </View>
+    </View>
+  ),
+  section: <Text style={[local.section, local.blank]}>{'\u00a0'}</Text>,
+};

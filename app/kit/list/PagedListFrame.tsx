@@ -38,6 +38,11 @@ export interface PagedListFrameProps<T> {
   pageOnScrollOnly?: boolean;
   /** The placeholder rows' kind; "text_loader" unless given. */
   placeholderType?: 'text_loader' | 'image_loader';
+  /**
+   * The list's own placeholder row and divider, in the room of its rows before any was drawn
+   * (rows held from elsewhere are drawn as these first); the skeleton and a blank line unless given.
+   */
+  placeholder?: { row: ReactNode; section: ReactNode };
   /** The help line of the empty block; `no_data_info` unless given. */
   emptyInfo?: string;
   /** Drawn above the empty block's picture (the period the list is narrowed to). */
@@ -153,17 +158,19 @@ function itemsUpToRow<T>(items: readonly Item<T>[], rows: number): number {
   return items.length;
 }
 
-function placeholders(count: number, testID: string, type: 'text_loader' | 'image_loader' = 'text_loader') {
+function placeholders(count: number, testID: string, row: ReactNode) {
   return Array.from({ length: count }, (_, i) => (
     <Reserved key={i} kind="row" testID={testID}>
-      <SkeletonLoader type={type} />
+      {row}
     </Reserved>
   ));
 }
 
 /** The list every paged screen draws: rows, placeholders, empty block, reload strip, paging, pull to refresh, "+" button. */
 export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
-  const { list, header, paging = 'button', pageOnScrollOnly = false, placeholderType, emptyInfo, emptyTop, onAdd, testID } = props;
+  const { list, header, paging = 'button', pageOnScrollOnly = false, placeholderType, placeholder, emptyInfo, emptyTop, onAdd, testID } = props;
+  const skeleton = placeholder?.row ?? <SkeletonLoader type={placeholderType ?? 'text_loader'} />;
+  const blank = placeholder?.section ?? <View style={frame.blank} />;
   const [openKey, setOpenKey] = useState<string | number | null>(null);
   const scroller = useRef<FlatList<Item<T>>>(null);
   // The renderers and the list of this drawing, for the callbacks the rows were drawn with.
@@ -220,13 +227,9 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
       const { keyOf, renderRow, renderSection, rowActions } = latest.current;
       // While page 1 loads again over rows held, each row is a placeholder and each divider a blank line.
       if (masked) {
-        return 'section' in item ? (
-          <Reserved kind="section" testID={testID}>
-            <View style={frame.blank} />
-          </Reserved>
-        ) : (
-          <Reserved kind="row" testID={testID}>
-            <SkeletonLoader type={placeholderType ?? 'text_loader'} />
+        return (
+          <Reserved kind={'section' in item ? 'section' : 'row'} testID={testID}>
+            {'section' in item ? blank : skeleton}
           </Reserved>
         );
       }
@@ -249,7 +252,9 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
         ref={scroller}
         data={items}
         extraData={[masked, openKey, drawnFrom ?? latest.current, language]}
-        keyExtractor={(item) => ('section' in item ? `section:${item.section}` : `row:${latest.current.keyOf(item.row)}`)}
+        // Placeholders are cells of their own: the reply's rows do not take over (and move) the cells
+        // of the rows held, which may be others, in another order.
+        keyExtractor={(item, i) => (masked ? `masked:${i}` : 'section' in item ? `section:${item.section}` : `row:${latest.current.keyOf(item.row)}`)}
         renderItem={renderItem}
         CellRendererComponent={Cell}
         {...LIST_WINDOW}
@@ -277,7 +282,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
     // Without `rowsDrawFrom` the rows draw again at every drawing, as the renderers may read anything;
     // what the list draws with is read through `latest`, so only these keep it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [items, masked, openKey, drawnFromOrEvery, language, placeholderType, scrollPaging, list.refreshing, testID]);
+  }, [items, masked, openKey, drawnFromOrEvery, language, placeholderType, placeholder, scrollPaging, list.refreshing, testID]);
 
   let instead: ReactNode = null;
   if (list.placeholders === 'page') {
@@ -285,10 +290,10 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
       <View testID={`${testID}-placeholders`}>
         {sectionOf && (
           <Reserved kind="section" testID={testID}>
-            <View style={frame.blank} />
+            {blank}
           </Reserved>
         )}
-        {placeholders(10, testID, placeholderType)}
+        {placeholders(10, testID, skeleton)}
       </View>
     );
   } else if (list.empty) {
@@ -306,7 +311,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>): ReactElement {
 
   const under = (
     <>
-      {list.placeholders === 'more' && placeholders(3, testID, placeholderType)}
+      {list.placeholders === 'more' && placeholders(3, testID, skeleton)}
       {paging === 'button' && list.canLoadMore && (
         <Pressable style={frame.more} onPress={list.loadMore} accessibilityRole="button" testID={`${testID}-load-more`}>
           <Text style={styles.infoResultColorText}>{lang.load_more}</Text>

@@ -35,7 +35,8 @@
  * <PagedListFrame list keyOf renderRow(row, {index, actionsOpen, toggleActions}) …>
  *   `header?`, `sectionOf?(row)` + `renderSection?(key)` (dividers: dates, letters), `rowActions?(row,
  *   close)` (under the open row, one at a time), `paging?: 'scroll' | 'button'` (scroll pages at half
- *   a visible length from the end), `pageOnScrollOnly?`, `placeholderType?`, `emptyInfo?`, `emptyTop?`
+ *   a visible length from the end), `pageOnScrollOnly?`, `placeholderType?`, `placeholder?: { row, section }`
+ *   (drawn in the room of the rows before any was drawn), `emptyInfo?`, `emptyTop?`
  *   (above the empty block's picture, e.g. the period label), `onAdd?`, `testID`. Test ids:
  *   <id>-pull -list -empty -empty-picture -placeholders -reload -load-more -refreshing -add. The frame
  *   spreads `list.pull.touchArea` and `onScroll` itself; an open row strip closes when the rows are
