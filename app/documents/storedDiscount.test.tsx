@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { answerBy, openScreen } from '../test/routeKit';
-import { flush } from '../test/screenKit';
-import { Analytic } from '../kit/Analytic';
-import { resetAlerts } from '../platform/alert';
+import { flush, documentScreenHooks } from '../test/screenKit';
 import type { PaymentLineRead } from './paymentRecords';
 
 // A payment opened for editing from its list row keeps each stored line's discount type: what the
@@ -15,16 +13,7 @@ const USER = {
 };
 const plain = (text: string | null) => (text ?? '').replace(/[\uE000-\uF8FF]/g, '');
 
-beforeEach(() => {
-  vi.spyOn(Analytic, 'Event').mockImplementation(() => undefined);
-  vi.spyOn(Analytic, 'ScreenView').mockImplementation(() => undefined);
-  vi.stubEnv('VITE_COMPANY_HOST_TEMPLATE', 'https://{slug}');
-  resetAlerts();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllEnvs();
-});
+documentScreenHooks();
 
 const KINDS = {
   receivable: { list: 'ListAccountReceivablePayment', path: '/api/receivable_payments', party: 'customer', owed: 'receivable' },

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Analytic } from '../kit/Analytic';
-import { alert, resetAlerts } from '../platform/alert';
+import { alert } from '../platform/alert';
 import { fakeFetch, heldAnswer, testStore, type Answer } from '../test/storeKit';
-import { SIGNED_IN, endModalAnimations, flush } from '../test/screenKit';
+import { SIGNED_IN, endModalAnimations, flush, documentScreenHooks } from '../test/screenKit';
 import { createNavigation } from '../shell/navigation/navigation';
 import type { AppAction } from '../core/action';
 import type { RootState } from '../shell/rootState';
@@ -28,17 +28,7 @@ import type { AccountPayablePayment } from './payablePayments';
 const dialogs = () => alert.current().map((d) => [d.title, d.message]);
 const plain = (text: string | null) => (text ?? '').replace(/[\uE000-\uF8FF]/g, '');
 
-beforeEach(() => {
-  vi.spyOn(Analytic, 'Event').mockImplementation(() => undefined);
-  vi.spyOn(Analytic, 'ScreenView').mockImplementation(() => undefined);
-  vi.stubEnv('VITE_COMPANY_HOST_TEMPLATE', 'https://{slug}');
-  resetAlerts();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  vi.unstubAllEnvs();
-});
+documentScreenHooks();
 
 const COMPANY = { ...SIGNED_IN, currency_code_login: 'IDR', currency_symbol_login: 'Rp', currency_thousand_separator_login: '.', currency_decimal_separator_login: ',' };
 

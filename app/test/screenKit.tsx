@@ -3,12 +3,15 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { testStore, type Answer, type SentRequest } from './storeKit';
 import { createNavigation } from '../shell/navigation/navigation';
 import type { AppAction } from '../core/action';
 import type { RootState } from '../shell/rootState';
 import type { UserState } from '../access/slices/user';
 import { screensLoading } from '../shell/navigation/lazyScreen';
+import { Analytic } from '../kit/Analytic';
+import { resetAlerts } from '../platform/alert';
 
 export const SLUG = 'toko.sandbox.test';
 
@@ -79,5 +82,23 @@ export function endModalAnimations(): void {
     for (const portal of Array.from(document.body.children)) {
       if (portal.firstElementChild) fireEvent.animationEnd(portal.firstElementChild);
     }
+  });
+}
+
+/**
+ * The hooks of a file of document screen tests: analytics silent, company hosts at https://{slug}
+ * and no dialog left from the test before; timers, mocks and settings back after each test.
+ */
+export function documentScreenHooks(): void {
+  beforeEach(() => {
+    vi.spyOn(Analytic, 'Event').mockImplementation(() => undefined);
+    vi.spyOn(Analytic, 'ScreenView').mockImplementation(() => undefined);
+    vi.stubEnv('VITE_COMPANY_HOST_TEMPLATE', 'https://{slug}');
+    resetAlerts();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    vi.unstubAllEnvs();
   });
 }

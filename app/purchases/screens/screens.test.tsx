@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Analytic } from '../../kit/Analytic';
-import { alert, resetAlerts } from '../../platform/alert';
+import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { fakeFetch, testStore, type Answer, type SentRequest } from '../../test/storeKit';
-import { SIGNED_IN, endModalAnimations, flush } from '../../test/screenKit';
+import { SIGNED_IN, endModalAnimations, flush, documentScreenHooks } from '../../test/screenKit';
 import { createNavigation } from '../../shell/navigation/navigation';
 import type { AppAction } from '../../core/action';
 import type { RootState } from '../../shell/rootState';
@@ -23,16 +23,7 @@ const UNKNOWN = 'Uups.. Something went wrong. Make sure you have a stable connec
 const events = () => vi.mocked(Analytic.Event).mock.calls;
 const actions = () => events().map((c) => c[1]);
 
-beforeEach(() => {
-  vi.spyOn(Analytic, 'Event').mockImplementation(() => undefined);
-  vi.spyOn(Analytic, 'ScreenView').mockImplementation(() => undefined);
-  vi.stubEnv('VITE_COMPANY_HOST_TEMPLATE', 'https://{slug}');
-  resetAlerts();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+documentScreenHooks();
 
 type Screen = (props: { navigation: ReturnType<typeof createNavigation> }) => React.ReactElement;
 

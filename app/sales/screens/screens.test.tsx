@@ -1,11 +1,11 @@
 import { useLayoutEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Analytic } from '../../kit/Analytic';
-import { alert, resetAlerts } from '../../platform/alert';
+import { alert } from '../../platform/alert';
 import { fakeFetch, heldAnswer, testStore, type SentRequest } from '../../test/storeKit';
-import { SIGNED_IN, endModalAnimations, flush } from '../../test/screenKit';
+import { SIGNED_IN, endModalAnimations, flush, documentScreenHooks } from '../../test/screenKit';
 import { createNavigation } from '../../shell/navigation/navigation';
 import type { AppAction } from '../../core/action';
 import type { RootState } from '../../shell/rootState';
@@ -21,16 +21,7 @@ const dialogs = () => alert.current().map((d) => [d.title, d.message]);
 const UNKNOWN = 'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.';
 const events = () => vi.mocked(Analytic.Event).mock.calls.map((c) => c[1]);
 
-beforeEach(() => {
-  vi.spyOn(Analytic, 'Event').mockImplementation(() => undefined);
-  vi.spyOn(Analytic, 'ScreenView').mockImplementation(() => undefined);
-  vi.stubEnv('VITE_COMPANY_HOST_TEMPLATE', 'https://{slug}');
-  resetAlerts();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+documentScreenHooks();
 
 function mountRoute(ui: (nav: ReturnType<typeof createNavigation>) => React.ReactElement, routeName: string, params?: Record<string, unknown>, sales: Partial<SalesInvoiceState> = {}, rest: Partial<Omit<RootState, 'user'>> = {}) {
   const kit = testStore(SIGNED_IN, { ...rest, sales_invoice: { ...initialSalesInvoiceState(), ...sales } });
