@@ -1,6 +1,8 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { Setting, isSafeSlug, UnsafeSlugError } from './Setting';
 import { store } from '../shell/store';
+// The app's store, made with its module, ends its saves before the page goes.
+import '../test/startStore';
 
 function signIn(fields: Record<string, unknown>) {
   // The user slice is replaced whole for these tests; its own reducer is tested elsewhere.

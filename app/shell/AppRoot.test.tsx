@@ -2,6 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppRoot } from './AppRoot';
 import { store } from './store';
+// The app's store ends its saves before the page goes.
+import '../test/startStore';
 import { preloadScreens, screens } from './navigation/screens';
 import { NavigationActions } from './navigation/router';
 import { resetSplashState } from './screens/Splash';

@@ -22,7 +22,8 @@ export async function stopSaving(persistor: Persistor): Promise<void> {
   localStorage.clear();
 }
 
-// The app's own store is made when its module loads; its first save follows the restore.
+// The app's own store is made when its module loads; its first save follows the restore. A test
+// file that uses that store imports this module, so it stops saving at the file's end.
 afterAll(() => stopSaving(appPersistor));
 
 /** A new store, resolved once the saved state has been read back; it stops saving when the test ends. */
