@@ -93,6 +93,24 @@ function layerBlocks() {
   return blocks;
 }
 
+// A touchable whose press closes the keyboard, wrapped around a form: in react-native-web the click of
+// the tap that focused a field bubbles up to it and takes the focus away again.
+const TOUCHABLE = "JSXOpeningElement[name.name=/^(Pressable|TouchableWithoutFeedback|TouchableOpacity|TouchableHighlight)$/]";
+const DISMISS = "[object.name='Keyboard'][property.name='dismiss']";
+const DISMISS_WRAPPER = 'A form is wrapped in KeyboardDismissArea (app/kit/fields.tsx), not in a touchable that calls Keyboard.dismiss: that one also takes the focus from the field just tapped.';
+const FIELD_RULES = [
+  { selector: `${TOUCHABLE} > JSXAttribute[name.name='onPress'] > JSXExpressionContainer > MemberExpression${DISMISS}`, message: DISMISS_WRAPPER },
+  { selector: `${TOUCHABLE} > JSXAttribute[name.name='onPress'] > JSXExpressionContainer > ArrowFunctionExpression > CallExpression.body > MemberExpression.callee${DISMISS}`, message: DISMISS_WRAPPER },
+  {
+    selector: `${TOUCHABLE} > JSXAttribute[name.name='onPress'] > JSXExpressionContainer > ArrowFunctionExpression > BlockStatement[body.length=1] > ExpressionStatement > CallExpression > MemberExpression.callee${DISMISS}`,
+    message: DISMISS_WRAPPER,
+  },
+  {
+    selector: "JSXAttribute[name.name='blurOnSubmit']",
+    message: 'react-native-web ignores blurOnSubmit: a multi-line field whose return key ends the editing is a DoneTextArea (app/kit/fields.tsx); elsewhere use submitBehavior.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/', '.e2e-build/', 'node_modules/'] },
   js.configs.recommended,
@@ -122,6 +140,14 @@ export default tseslint.config(
     ignores: ['app/platform/**', 'app/test/**', 'app/**/*.test.{ts,tsx}', 'app/index.ts', 'app/shell/testHook.ts'],
     rules: {
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch', 'indexedDB'],
+    },
+  },
+  {
+    // Fields keep the focus a tap gave them, and a return key does what it says: the kit's
+    // KeyboardDismissArea and DoneTextArea do both (app/kit/fields.tsx).
+    files: ['app/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', ...FIELD_RULES],
     },
   },
   ...layerBlocks(),

@@ -111,3 +111,27 @@ describe('layer imports', () => {
     expect(uncovered).toEqual([]);
   });
 });
+
+describe('field rules', () => {
+  const fieldErrors = async (code: string): Promise<string[]> => {
+    const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath: path.join(root, 'app/access/screens/Probe.tsx') });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax' || m.fatal).map((m) => m.message);
+  };
+  const form = (wrapper: string, close = 'Pressable') =>
+    `import { Keyboard, Pressable, TouchableWithoutFeedback, TextInput } from 'react-native';\nexport const Probe = () => (${wrapper}<TextInput /></${close}>);`;
+
+  it.each([
+    ['a Pressable that closes the keyboard', form('<Pressable accessible={false} onPress={Keyboard.dismiss}>'), /KeyboardDismissArea/],
+    ['a touchable that calls the dismiss', form('<TouchableWithoutFeedback onPress={() => Keyboard.dismiss()}>', 'TouchableWithoutFeedback'), /KeyboardDismissArea/],
+    ['a Pressable whose block calls the dismiss', form('<Pressable onPress={() => { Keyboard.dismiss(); }}>'), /KeyboardDismissArea/],
+    ['a field told to blur on submit', "import { TextInput } from 'react-native';\nexport const Probe = () => <TextInput multiline blurOnSubmit />;", /DoneTextArea/],
+  ])('refuses %s', async (_name, code, message) => {
+    const errors = await fieldErrors(code);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(message);
+  });
+
+  it('allows a button that closes the keyboard before it saves', async () => {
+    expect(await fieldErrors(form('<Pressable onPress={() => { Keyboard.dismiss(); save(); }}>'))).toEqual([]);
+  });
+});

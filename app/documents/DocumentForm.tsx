@@ -8,6 +8,7 @@ import { Color } from '../kit/Color';
 import { Icon } from '../kit/icon/Icon';
 import type { KitState } from '../kit/state';
 import { touchArea } from '../kit/touch';
+import { DoneTextArea } from '../kit/fields';
 
 // The body of a trade document's add and edit form: party, cash switch, paid-into account,
 // dates, the more section, the lines with their Edit and Delete, the totals and the buttons.
@@ -149,15 +150,12 @@ export function DocumentForm(props: DocumentFormProps) {
               {props.datesInMore && datePair}
               {!cashSale && due !== undefined && numberField}
               <Text style={styles.label}>{lang.description}</Text>
-              <TextInput
+              <DoneTextArea
                 {...component.TextInputSearch}
                 style={local.description}
                 value={description.value}
                 onChangeText={description.onChange}
                 maxLength={75}
-                multiline
-                returnKeyType="done"
-                blurOnSubmit
                 aria-label={lang.description}
                 testID={`${testID}-description`}
               />

@@ -7,6 +7,7 @@ import { component } from '../kit/component';
 import { Color } from '../kit/Color';
 import { Icon } from '../kit/icon/Icon';
 import type { KitState } from '../kit/state';
+import { DoneTextArea } from '../kit/fields';
 
 // The body of a document line's add and edit form: product and tax selectors, price, quantity
 // with its unit, a percentage discount, a note, and the round back and check buttons.
@@ -72,14 +73,11 @@ export function LineForm(props: LineFormProps) {
         {tax && selector(lang.tax, tax.label, lang.tax, tax.onPress, `${testID}-tax`)}
         <View style={local.field}>
           <Text style={styles.label}>{lang.note}</Text>
-          <TextInput
+          <DoneTextArea
             {...component.TextInputSearch}
             style={local.note}
             value={note.value}
             onChangeText={note.onChange}
-            multiline
-            returnKeyType="done"
-            blurOnSubmit
             aria-label={lang.note}
             testID={`${testID}-note`}
           />

@@ -18,12 +18,12 @@ import { isPlainNumber } from './totals';
 import type { PaymentNav, PaymentScreensConfig, PaymentsState } from './paymentConfig';
 import type { PaymentLine, RecordId } from './paymentSlice';
 import { useAppDispatch } from '../kit/dispatch';
+import { DoneTextArea, useFocusGuide } from '../kit/fields';
 
 // The add and edit form of one payment line: the invoice it settles (picked in the invoice
 // look-up), its amount due, the sum paid, what remains, and a note.
 
 export type PaymentLineMode = 'add' | 'edit';
-const FOCUS_DELAY_MS = 1000;
 
 /** The sum a typed text starts with (leading blanks skipped, the rest ignored); NaN when none. */
 const leadingNumber = (value: string) => parseFloat(value);
@@ -80,7 +80,7 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
   const [lookup, setLookup] = useState(mode === 'add');
   const [canSave, setCanSave] = useState(true);
   const amountRef = useRef<TextInput | null>(null);
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const guideFocus = useFocusGuide();
   const lookupOpen = useRef(lookup);
   lookupOpen.current = lookup;
   const now = () => store.getState();
@@ -105,20 +105,14 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
       if (!lookupOpen.current) back.current();
       return true;
     });
-    return () => {
-      clearTimeout(focusTimer.current);
-      sub.remove();
-    };
+    return () => sub.remove();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const _onSelect = (id: RecordId, number: string, balance: unknown) => {
     dispatch(a.invoice_item(id, number, balance));
     setLookup(false);
-    if (mode === 'add') {
-      clearTimeout(focusTimer.current);
-      focusTimer.current = setTimeout(() => amountRef.current?.focus(), FOCUS_DELAY_MS);
-    }
+    if (mode === 'add') guideFocus(amountRef);
   };
 
   const warn = (message: string) => alert.alert(lang.warning, message, [{ text: lang.ok }]);
@@ -195,14 +189,11 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
         </View>
         <View style={local.field}>
           <Text style={styles.label}>{lang.note}</Text>
-          <TextInput
+          <DoneTextArea
             {...component.TextInputSearch}
             style={local.note}
             value={f.note}
             onChangeText={(t) => dispatch(a.note_item(t))}
-            multiline
-            returnKeyType="done"
-            blurOnSubmit
             aria-label={lang.note}
             testID={`${testID}-note`}
           />

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardDismissArea } from '../../kit/fields';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { useAppDispatch } from '../../kit/dispatch';
 import { lang } from '../../kit/lang';
@@ -248,7 +249,7 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
       <ConnectionStatusBar color="main" />
       <NavigationHeader title={lang[texts.title].toUpperCase()} leftMenu="back" _leftMenuAction={_goBack} notification={false} nav={navigation} />
       <ScrollView contentContainerStyle={parts.form} keyboardShouldPersistTaps="handled" pointerEvents={view.loading ? 'none' : 'auto'}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <KeyboardDismissArea>
           <Text style={page.heading}>{lang.tell_about_business}</Text>
           <CompanyNameField
             ref={nameField}
@@ -283,7 +284,7 @@ export function CompanyForm({ kind, navigation }: { kind: CompanyFormKind; navig
           </Text>
           <MainButton label={saveLabel} onPress={_save} disabled={!enabled} busy={waiting} testID="company-form-save" />
           <SecondButton label={lang.back.toUpperCase()} onPress={_goBack} testID="company-form-back" />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       {places.lookups}
     </View>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardDismissArea } from '../../kit/fields';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -128,7 +129,7 @@ export function CompleteProfile({ navigation }: ScreenProps) {
         nav={navigation}
       />
       <ScrollView contentContainerStyle={parts.form} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <KeyboardDismissArea>
           <Field
             label={lang.your_name}
             value={view.first_name}
@@ -203,7 +204,7 @@ export function CompleteProfile({ navigation }: ScreenProps) {
             <MainButton label={lang.complete.toUpperCase()} onPress={_next} disabled={!enabled} testID="profile-complete" />
             <SecondButton label={lang.cancel.toUpperCase()} onPress={_goBack} testID="profile-cancel" />
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       <SelectCallingCodeModal
         visible={modalCallingCode}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardDismissArea } from '../../kit/fields';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { useAppDispatch } from '../../kit/dispatch';
 import { lang } from '../../kit/lang';
@@ -179,14 +180,14 @@ export function SetupCompany({ navigation }: ScreenProps) {
       <ConnectionStatusBar color="main" />
       <NavigationHeader title={lang.company_setup.toUpperCase()} leftMenu="back" _leftMenuAction={_goBack} notification={false} nav={navigation} />
       <ScrollView contentContainerStyle={parts.form} keyboardShouldPersistTaps="handled" pointerEvents={view.loadingSetupCompany || saves.anyBusy ? 'none' : 'auto'}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <KeyboardDismissArea>
           <CompanyNameField ref={nameField} label={lang.business_name} value={view.company_name} testID="setup-name" />
           {places.pickers('setup')}
           <SelectBox label={lang.industry} value={view.industry} onPress={() => setModalIndustry(true)} testID="setup-industry" />
           <View style={page.button}>
             <MainButton label={lang.lets_start} onPress={_setup} busy={view.loadingSetupCompany || saves.anyBusy} testID="setup-start" />
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       {places.lookups}
       <SelectIndustryModal visible={modalIndustry} industry={view.industry} _onSelect={_onSelectIndustry} _setModalIndustry={setModalIndustry} />

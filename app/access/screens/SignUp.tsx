@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardDismissArea } from '../../kit/fields';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -115,7 +116,7 @@ export function SignUp({ navigation }: ScreenProps) {
       <ConnectionStatusBar color="main" />
       <NavigationHeader title={lang.sign_up.toUpperCase()} leftMenu="back" _leftMenuAction={_goBack} notification={false} nav={navigation} />
       <ScrollView contentContainerStyle={parts.form} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <KeyboardDismissArea>
           <Field
             label={lang.email_address}
             value={view.email}
@@ -146,7 +147,7 @@ export function SignUp({ navigation }: ScreenProps) {
               <Text style={styles.signInLinkText}>{lang.get_started}</Text>
             </Pressable>
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

@@ -19,8 +19,8 @@ import { CASH_KINDS, type CashDocumentKind } from '../kinds';
 import { cashField } from '../../journal/api';
 import { SelectCostModal, SelectReceivingPostModal } from '../lookups/SelectCategoryAccountModal';
 import { useAppDispatch } from '../../kit/dispatch';
+import { useFocusGuide } from '../../kit/fields';
 
-const FOCUS_DELAY_MS = 1000;
 const given = (value: unknown) => value !== '' && value !== null && value !== undefined;
 
 /** A category line of an expense or an income: the account, the value as typed and a note. */
@@ -38,7 +38,7 @@ function useCashLineForm(kindName: CashDocumentKind, mode: 'add' | 'edit', { nav
   const [modalAccount, setModalAccount] = useState(mode === 'add');
   const [button, setButton] = useState(true);
   const valueRef = useRef<TextInput | null>(null);
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const guideFocus = useFocusGuide();
 
   const _goBack = () => {
     report(screen, 'Back Page');
@@ -56,10 +56,7 @@ function useCashLineForm(kindName: CashDocumentKind, mode: 'add' | 'edit', { nav
       back.current();
       return true;
     });
-    return () => {
-      sub.remove();
-      if (focusTimer.current !== undefined) clearTimeout(focusTimer.current);
-    };
+    return () => sub.remove();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
@@ -71,8 +68,7 @@ function useCashLineForm(kindName: CashDocumentKind, mode: 'add' | 'edit', { nav
     dispatch(cashField.account_item(kind.form, id, name));
     _setModalAccount(false);
     if (mode !== 'add') return;
-    if (focusTimer.current !== undefined) clearTimeout(focusTimer.current);
-    focusTimer.current = setTimeout(() => valueRef.current?.focus(), FOCUS_DELAY_MS);
+    guideFocus(valueRef);
   };
 
   const _confirm = () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { resultAction, loadingAction, resetAction } from '../../core/action';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -28,6 +28,7 @@ import { type TransferEntry, cashField } from '../../journal/api';
 import { useWrites } from '../../kit/outcome';
 import { saveCashTransfer } from '../writes';
 import { useAppDispatch } from '../../kit/dispatch';
+import { DoneTextArea } from '../../kit/fields';
 
 function ignore(): void {}
 
@@ -196,16 +197,13 @@ function useCashTransferForm(mode: Mode, { navigation }: ScreenProps) {
             <Text style={given(v.date) ? styles.selectText : styles.selectPlaceholder}>{given(v.date) ? Function.getShortDate(Function.convertDate(v.date)) : lang.date}</Text>
             <Icon set="fontawesome" name="calendar" style={styles.selectIcon} />
           </Pressable>
-          <TextInput
+          <DoneTextArea
             style={local.description}
             value={v.description}
             onChangeText={(text) => dispatch(cashField.description('cash_transfer', text))}
             placeholder={lang.description}
             aria-label={lang.description}
             maxLength={75}
-            multiline
-            returnKeyType="done"
-            blurOnSubmit
             testID="transfer-description"
           />
         </View>

@@ -34,6 +34,7 @@ import { EMPTY_TAB, entryForm, entryReducer, shownAmount, type Sheet } from './a
 import { deleteReplaced, listAccounts as listAccountsOf, openQuickEntry, reloadAfterSave } from './addTransaction/opening';
 import { AmountBand, EntryRow, LinesCard, look, MoreRows, NoteRow, SaveFooter } from './addTransaction/parts';
 import { useAppDispatch } from '../../kit/dispatch';
+import { useFocusGuide } from '../../kit/fields';
 
 export { editedRecord, formLinesOf } from './addTransaction/record';
 export { updateLines, type EditedRecord } from '../quickEntry';
@@ -105,6 +106,7 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
   latest.current = entry;
 
   const amountInput = useRef<TextInput>(null);
+  const guideFocus = useFocusGuide(GUIDE_MS);
   const location = useRef('');
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -195,7 +197,7 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
     sheet('category', false);
     listAccounts('');
     if (!edit) listAccounts(listKindOf(k));
-    if (entry.tabs[k].value === '') later(GUIDE_MS, () => amountInput.current?.focus());
+    if (entry.tabs[k].value === '') guideFocus(amountInput);
     event('Add Item Transaction', 'Add Item');
   };
 

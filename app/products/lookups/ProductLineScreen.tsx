@@ -20,6 +20,7 @@ import { listProductDataAPI, listTaxDataAPI, modal_select_product } from '../api
 import { SelectTaxModal } from './SelectTaxModal';
 import type { DocumentProductModalProps } from './DocumentProductModal';
 import { useAppDispatch } from '../../kit/dispatch';
+import { useFocusGuide } from '../../kit/fields';
 
 export type LineMode = 'add' | 'edit';
 type Mode = LineMode;
@@ -62,7 +63,6 @@ export interface ProductLineConfig {
   testID: string;
   ProductModal: ComponentType<DocumentProductModalProps>;
 }
-const FOCUS_DELAY_MS = 1000;
 const given = (value: unknown) => value !== '' && value !== null && value !== undefined;
 
 /**
@@ -93,7 +93,7 @@ export function ProductLineScreen({ mode, config, navigation }: ScreenProps & { 
   lang.setLanguage(f.lang);
   const [canSave, setCanSave] = useState(true);
   const [modalTax, setModalTax] = useState(false);
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const focusLater = useFocusGuide();
   const priceRef = useRef<TextInput | null>(null);
   const quantityRef = useRef<TextInput | null>(null);
   const now = () => store.getState();
@@ -118,17 +118,9 @@ export function ProductLineScreen({ mode, config, navigation }: ScreenProps & { 
       leave.current();
       return true;
     });
-    return () => {
-      clearTimeout(focusTimer.current);
-      sub.remove();
-    };
+    return () => sub.remove();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
-
-  const focusLater = (ref: { current: TextInput | null }) => {
-    clearTimeout(focusTimer.current);
-    focusTimer.current = setTimeout(() => ref.current?.focus(), FOCUS_DELAY_MS);
-  };
 
   const _onSelectProduct = (id: string | number, name: string, unit: string, price: unknown) => {
     dispatch(product_item(id, name));

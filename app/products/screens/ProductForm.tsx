@@ -55,6 +55,7 @@ import { SelectTaxModal } from '../lookups/SelectTaxModal';
 import { SwitchRow } from '../lookups/EditableLookup';
 import { useWrites } from '../../kit/outcome';
 import { useAppDispatch } from '../../kit/dispatch';
+import { useFocusGuide } from '../../kit/fields';
 
 type Mode = 'add' | 'edit';
 
@@ -126,6 +127,7 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
   const [modalVatOut, setModalVatOut] = useState(false);
   const [modalAlert, setModalAlert] = useState(false);
   const nameField = useRef<TextInput>(null);
+  const guideFocus = useFocusGuide();
   const now = () => store.getState();
 
   const clearResult = (text = '') => dispatch(mode === 'add' ? add_product_data_result(text) : edit_product_data_result(text));
@@ -151,12 +153,9 @@ function ProductForm({ navigation, mode }: ScreenProps & { mode: Mode }) {
     void dispatch(listProductCategoryDataAPI(user.api_url, user.access_token, 1, ''));
     void dispatch(listMeasurementDataAPI(user.api_url, user.access_token, 1, ''));
     void dispatch(listTaxDataAPI(user.api_url, user.access_token, 1, ''));
-    const focus = mode === 'add' ? setTimeout(() => nameField.current?.focus(), 1000) : undefined;
+    if (mode === 'add') guideFocus(nameField);
     const sub = backHandler.addEventListener('hardwareBackPress', () => back.current());
-    return () => {
-      clearTimeout(focus);
-      sub.remove();
-    };
+    return () => sub.remove();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 

@@ -1,0 +1,46 @@
+// What the person does with the page, told apart from what the app does by itself. A press (touch,
+// pen or mouse) or a key is the person; a focus moved by code (a sheet handing it back to its opener,
+// a timer) is not, so focus events are not counted.
+
+const ACTS = ['pointerdown', 'touchstart', 'mousedown', 'keydown'] as const;
+
+let acts = 0;
+let listening = false;
+
+const count = () => {
+  acts += 1;
+};
+
+function listen(): void {
+  if (listening || typeof document === 'undefined') return;
+  listening = true;
+  // Captured at the document, so a widget that stops an event's propagation still counts.
+  for (const type of ACTS) document.addEventListener(type, count, { capture: true, passive: true });
+}
+
+// Whatever takes the focus of a press itself: text fields and the browser's own controls, and the
+// app's pressables (react-native-web gives each a tab stop).
+const CONTROL = 'input, textarea, select, button, a[href], [contenteditable]:not([contenteditable="false"]), [tabindex]:not([tabindex="-1"])';
+
+export const personInput = {
+  /** A mark of the person's presses and keys so far. */
+  mark(): number {
+    listen();
+    return acts;
+  },
+  /** Whether the person has pressed or typed anything since `mark`. */
+  actedSince(mark: number): boolean {
+    return acts !== mark;
+  },
+  /**
+   * Whether a press event landed on a field or another control inside the element that handles it
+   * (its `currentTarget`), rather than on that element's texts or blank space.
+   */
+  landedOnControl(event: { target?: unknown; currentTarget?: unknown }): boolean {
+    const area = event.currentTarget instanceof Element ? event.currentTarget : null;
+    for (let node = event.target instanceof Element ? event.target : null; node !== null && node !== area; node = node.parentElement) {
+      if (node.matches(CONTROL)) return true;
+    }
+    return false;
+  },
+};
