@@ -14,8 +14,9 @@ const dismissOutsideControls = (event: GestureResponderEvent) => {
  * bubbles up here too. Buttons keep their clicks to themselves, so they work with the keyboard up.
  */
 export function KeyboardDismissArea({ children }: { children: ReactNode }) {
+  // No tab stop of its own: react-native-web gives every Pressable one unless told otherwise.
   return (
-    <Pressable accessible={false} onPress={dismissOutsideControls}>
+    <Pressable accessible={false} tabIndex={-1} onPress={dismissOutsideControls}>
       {children}
     </Pressable>
   );
