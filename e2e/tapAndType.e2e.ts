@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/client';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/seed';
+import { DEMO_EMAIL } from '../sandbox/seed';
 import { OnBoarding } from './pages/OnBoarding';
 import { Welcome } from './pages/Welcome';
-import { Login } from './pages/Login';
 import { ListCompany } from './pages/ListCompany';
 import { SignUp } from './pages/SignUp';
 import { CompleteProfile } from './pages/CompleteProfile';
@@ -18,6 +17,7 @@ import { CashForms } from './pages/CashForms';
 import { AddTransaction } from './pages/AddTransaction';
 import { chromiumPath, type AppSession } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
+import { toCompanyList } from './support/dashboardJourney';
 
 // A person fills a field by tapping it and pressing keys: each form is typed into that way here,
 // where `fill()` would focus a field that a tap cannot.
@@ -145,12 +145,7 @@ describe.skipIf(!chromiumPath())('a tap and the keys, as a person types', () => 
   /** The demo account signed in on a phone in Indonesia, on its company list. */
   async function onCompanyList(): Promise<AppSession & { list: ListCompany }> {
     const app = await openTracked('/', { locale: 'en-ID' });
-    await (await new OnBoarding(app.page).waitForVisible()).tap('Skip');
-    const welcome = await new Welcome(app.page).waitForVisible();
-    await welcome.chooseLanguage('en');
-    await welcome.alreadyHaveAccount();
-    await (await new Login(app.page).waitForVisible()).signIn(DEMO_EMAIL, DEMO_PASSWORD);
-    const list = await new ListCompany(app.page).waitForVisible();
+    const list = await toCompanyList(app.page);
     await list.waitForRows(12);
     await sandbox.clearRequests();
     return { ...app, list };
@@ -193,8 +188,8 @@ describe.skipIf(!chromiumPath())('a tap and the keys, as a person types', () => 
     return app;
   }
 
-  /** The sales form with Budi Santoso picked, and its line form with Kopi Bubuk picked. */
-  async function salesLine(page: Page): Promise<SalesForm> {
+  /** The sales form with Budi Santoso picked, and its line form under the product look-up; the look-up's Kopi Bubuk row. */
+  async function salesLineLookup(page: Page): Promise<{ form: SalesForm; lookup: Locator; kopi: Locator }> {
     await openSalesRoute(page, 'SalesInvoiceList');
     await new SalesList(page).add();
     const form = new SalesForm(page);
@@ -202,7 +197,14 @@ describe.skipIf(!chromiumPath())('a tap and the keys, as a person types', () => 
     await form.pickCustomer('Budi Santoso');
     await form.field('sales-form-add-line').click();
     const lookup = page.getByTestId('select-sales-product');
-    await lookup.getByRole('radio').filter({ hasText: 'Kopi Bubuk' }).click();
+    const kopi = lookup.getByRole('radio').filter({ hasText: 'Kopi Bubuk' });
+    await kopi.waitFor();
+    return { form, lookup, kopi };
+  }
+  /** The same with Kopi Bubuk picked and the look-up gone. */
+  async function salesLine(page: Page): Promise<SalesForm> {
+    const { form, lookup, kopi } = await salesLineLookup(page);
+    await kopi.click();
     await lookup.waitFor({ state: 'detached' });
     return form;
   }
@@ -286,15 +288,7 @@ describe.skipIf(!chromiumPath())('a tap and the keys, as a person types', () => 
 
   it('a field tapped within the second after a product pick keeps its keys: the quantity\'s guide leaves it alone', async () => {
     const { page, errors } = await inToko();
-    await openSalesRoute(page, 'SalesInvoiceList');
-    await new SalesList(page).add();
-    const form = new SalesForm(page);
-    await form.root.waitFor();
-    await form.pickCustomer('Budi Santoso');
-    await form.field('sales-form-add-line').click();
-    const lookup = page.getByTestId('select-sales-product');
-    const kopi = lookup.getByRole('radio').filter({ hasText: 'Kopi Bubuk' });
-    await kopi.waitFor();
+    const { lookup, kopi } = await salesLineLookup(page);
     // Time stands still from the pick on: the guide to the quantity waits its second.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await kopi.click();
