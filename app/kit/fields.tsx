@@ -37,9 +37,10 @@ interface Focusable {
 }
 
 /**
- * A focus guide: `guide(field)` focuses the field `delayMs` (a second unless told) later, unless the person has pressed or typed
- * anything in the meantime; a tap always wins over the timer. Arming again replaces the guide still
- * waiting; unmounting drops it.
+ * A focus guide: `guide(field)` focuses the field `delayMs` (a second unless told) later, unless the
+ * person has pressed or typed anything in the meantime: a tap always wins over the timer. A focus the
+ * app moves meanwhile (a closing sheet handing it back to its opener) does not count. Arming again
+ * replaces the guide still waiting; unmounting drops it.
  */
 export function useFocusGuide(delayMs = 1000): (field: { readonly current: Focusable | null }) => void {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
