@@ -81,8 +81,6 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
   const [canSave, setCanSave] = useState(true);
   const amountRef = useRef<TextInput | null>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const lookupOpen = useRef(lookup);
-  lookupOpen.current = lookup;
   const now = () => store.getState();
   const held = () => config.view(now()[config.slice]);
 
@@ -101,8 +99,7 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
     const { api_url, access_token } = now().user;
     dispatch(config.loadInvoices(api_url, access_token, party));
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
-      // With the look-up up the key does nothing: only its close icon closes it.
-      if (!lookupOpen.current) back.current();
+      back.current();
       return true;
     });
     return () => {
