@@ -71,13 +71,14 @@ describe('alert', () => {
     alert.alert('Delete Transaction', '', [{ text: 'Delete', onPress: pressed }]);
     front = 'dashboard';
     alert.alert('Success');
+    alert.alert('Ups! Something Wrong', '', [{ text: 'Ok' }], { appWide: true });
     alert.ownedBy(() => undefined);
     alert.alert('Warning');
 
     alert.closeOwnedBy(new Set(['list']));
-    expect(alert.current().map((d) => d.title)).toEqual(['Success', 'Warning']);
+    expect(alert.current().map((d) => d.title)).toEqual(['Success', 'Ups! Something Wrong', 'Warning']);
     alert.closeOwnedBy(new Set(['dashboard', 'form']));
-    expect(alert.current().map((d) => d.title)).toEqual(['Warning']);
+    expect(alert.current().map((d) => d.title)).toEqual(['Ups! Something Wrong', 'Warning']);
     expect(pressed).not.toHaveBeenCalled();
   });
 });

@@ -12,6 +12,8 @@ export interface AlertButton {
 export interface AlertOptions {
   /** A tap outside the dialog closes it (Android); off unless asked for. */
   cancelable?: boolean;
+  /** A notice of the whole app (the crash notice), which stays up while the screens change under it. */
+  appWide?: boolean;
 }
 
 export interface AlertDialog {
@@ -55,7 +57,7 @@ export const alert = {
   alert(title: string, message = '', buttons?: AlertButton[], options: AlertOptions = {}): number {
     const id = nextId++;
     const list = buttons && buttons.length > 0 ? buttons.slice(0, 3) : [{ text: 'OK' }];
-    const owner = ownerNow();
+    const owner = options.appWide ? undefined : ownerNow();
     dialogs = [...dialogs, { id, title, message, buttons: list, options, ...(owner === undefined ? {} : { owner }) }];
     publish();
     return id;
