@@ -81,6 +81,8 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
   const [canSave, setCanSave] = useState(true);
   const amountRef = useRef<TextInput | null>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lookupOpen = useRef(lookup);
+  lookupOpen.current = lookup;
   const now = () => store.getState();
   const held = () => config.view(now()[config.slice]);
 
@@ -99,7 +101,8 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
     const { api_url, access_token } = now().user;
     dispatch(config.loadInvoices(api_url, access_token, party));
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
-      back.current();
+      // With the look-up up the key does nothing: only its close icon closes it.
+      if (!lookupOpen.current) back.current();
       return true;
     });
     return () => {
