@@ -25,9 +25,10 @@ function ignore(): void {}
 export function SheetModal({ visible, animationType = 'fade', label, children }: SheetModalProps) {
   const marker = useRef<View>(null);
   useLayoutEffect(() => {
-    const node = marker.current as unknown as HTMLElement | null;
-    // The modal's own box holds its focus trap: the parent of the element marked aria-modal.
-    const trap = node?.closest?.('[aria-modal]')?.parentElement;
+    // In the browser the marker is an element; the modal's own box, which holds its focus trap, is
+    // the parent of the element marked aria-modal.
+    const node: unknown = marker.current;
+    const trap = node instanceof Element ? node.closest('[aria-modal]')?.parentElement : undefined;
     if (!trap) return;
     if (visible) trap.removeAttribute('inert');
     else trap.setAttribute('inert', '');
