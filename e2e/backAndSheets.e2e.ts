@@ -4,6 +4,8 @@ import { DEMO_EMAIL } from '../sandbox/seed';
 import { purchaseBooks } from '../sandbox/seedPurchases';
 import { payableInvoices } from '../sandbox/seedPayables';
 import { AppAlert } from './pages/AppAlert';
+import { Dashboard } from './pages/Dashboard';
+import { DashboardCash } from './pages/DashboardCash';
 import { RouteScreen } from './pages/RouteScreen';
 import { DELETING_LISTS, DeletingList } from './pages/ListDeletes';
 import { Login } from './pages/Login';
@@ -179,6 +181,20 @@ describe.skipIf(!chromiumPath())('Back and taps while a dialog or a sheet is up'
     expect(await routeNames(page)).toEqual(before);
     expect(await sheet.isVisible()).toBe(true);
     if (typed) expect(await typed.field.inputValue()).toContain(typed.text);
+    expect(errors).toEqual([]);
+  });
+
+  it("a drill-down's period sheet does not hold Back: the screen goes, its sheet with it", async () => {
+    const { page, errors } = await onDashboard();
+    const dashboard = await new Dashboard(page).waitForVisible();
+    await dashboard.waitForFigures();
+    await dashboard.tapExpense();
+    const expense = await new DashboardCash(page, 'DashboardCashOut').waitForVisible();
+    await expense.root.getByTestId('cash-period-label').click();
+    await page.getByTestId('period-sheet').waitFor();
+    await back(page);
+    await expect.poll(() => routeNames(page)).toEqual(['Dashboard']);
+    expect(await page.getByTestId('period-sheet').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
