@@ -8,6 +8,7 @@ import { Dashboard } from './pages/Dashboard';
 import { DashboardCash } from './pages/DashboardCash';
 import { RouteScreen } from './pages/RouteScreen';
 import { DELETING_LISTS, DeletingList } from './pages/ListDeletes';
+import { Journal } from './pages/Journal';
 import { Login } from './pages/Login';
 import { OnBoarding } from './pages/OnBoarding';
 import { Welcome } from './pages/Welcome';
@@ -126,6 +127,19 @@ describe.skipIf(!chromiumPath())('Back and taps while a dialog or a sheet is up'
         await openRoute(page, 'ListProductData');
         await page.getByTestId('product-filter').click();
         return { page, errors, route: 'ListProductData', sheet: page.getByTestId('product-filter-sheet') };
+      },
+    },
+    {
+      name: "the journal's custom range, a day typed in it",
+      async open() {
+        const { page, errors } = await onDashboard();
+        await openRoute(page, 'Transaction');
+        const journal = await new Journal(page).waitForVisible();
+        await journal.period('custom');
+        const field = journal.dialog.getByTestId('transaction-filter-from');
+        await field.tap();
+        await page.keyboard.type('01/05/2024');
+        return { page, errors, route: 'Transaction', sheet: journal.dialog, typed: { field, text: '01/05/2024' } };
       },
     },
     {
