@@ -19,8 +19,8 @@ function ignore(): void {}
 /**
  * Every sheet of the app: a transparent modal over the screen. While it is up the back key does
  * nothing. While it goes away it is inert, so a tap on the screen beneath keeps the focus it gave:
- * the modal's focus trap stays on until its animation ends, and can then pull nothing back into
- * the sheet; the opener gets the focus back only when nothing else has taken it.
+ * the modal's focus trap stays on until the animation ends, and an inert sheet leaves it nothing to
+ * pull the focus back to. The opener gets the focus back only when nothing else has taken it.
  */
 export function SheetModal({ visible, animationType = 'fade', label, children }: SheetModalProps) {
   const marker = useRef<View>(null);
