@@ -25,6 +25,10 @@ const noSandbox = (depth) =>
 
 const noTestKit = (depth) => pattern(`${toApp(depth)}test/`, 'Only tests import the test kit in app/test.');
 
+// Sheets come from the kit's SheetModal, which holds the back key and lets a closing sheet take no
+// tap or focus from the screen beneath; the platform's alert host keeps its own, unanimated.
+const noModal = [{ name: 'react-native', importNames: ['Modal'], message: 'Use SheetModal of app/kit/widgets for a sheet.' }];
+
 function layerPatterns(layer, depth) {
   const up = toApp(depth);
   if (layer === 'platform') {
@@ -76,7 +80,7 @@ function layerBlocks() {
     {
       files: ['app/*.{ts,tsx}'],
       ignores: TEST_FILES,
-      rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [noSandbox(0), noTestKit(0)] }] },
+      rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: noModal, patterns: [noSandbox(0), noTestKit(0)] }] },
     },
   ];
   for (const layer of ['shell', 'core', 'kit', 'documents', 'platform', 'lib', ...AREAS]) {
@@ -85,7 +89,7 @@ function layerBlocks() {
         files: [`app/${layer}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
         ignores: TEST_FILES,
         rules: {
-          '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...layerPatterns(layer, depth), noSandbox(depth), noTestKit(depth)] }],
+          '@typescript-eslint/no-restricted-imports': ['error', { paths: noModal, patterns: [...layerPatterns(layer, depth), noSandbox(depth), noTestKit(depth)] }],
         },
       });
     }

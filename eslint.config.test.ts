@@ -50,6 +50,8 @@ describe('layer imports', () => {
     ['the shell importing the sandbox', 'app/shell/Probe.ts', "import { startSandbox } from '../../sandbox/server';", /imports sandbox/],
     ['the entry importing the sandbox', 'app/Probe.ts', "import '../sandbox/seed';", /imports sandbox/],
     ['an area importing the sandbox', 'app/access/screens/Probe.tsx', "import { DEMO_EMAIL } from '../../../sandbox/seed';", /sandbox/],
+    ["a screen drawing the platform's modal", 'app/contacts/screens/Probe.tsx', "import { Modal, View } from 'react-native';", /Use SheetModal/],
+    ["a kit sheet drawing the platform's modal", 'app/kit/list/Probe.tsx', "import { Modal } from 'react-native';", /Use SheetModal/],
   ])('refuses %s', async (_name, file, code, message) => {
     const errors = await layerErrors(file, code);
     expect(errors).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a dialog does not fade, and the platform cannot use the kit
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alert, type AlertDialog } from './alert';
 import { OS } from './platform';

@@ -2,8 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { alert, resetAlerts } from './alert';
 import { AlertHost } from './AlertHost';
+import { backHandler } from './backHandler';
 
-afterEach(() => resetAlerts());
+afterEach(() => {
+  resetAlerts();
+  alert.ownedBy(() => undefined);
+});
 
 describe('alert', () => {
   it('draws the dialog in the page and closes it before running the pressed button', () => {
@@ -43,4 +47,39 @@ describe('alert', () => {
     alert.dismiss(id);
     expect(alert.current()).toHaveLength(left);
   });
+
+  it('holds the back key while a dialog is up, from the first open to the last close', () => {
+    let screenBacks = 0;
+    const screen = backHandler.addEventListener('hardwareBackPress', () => (screenBacks++, true));
+    const first = alert.alert('Delete Transaction', 'Are you sure?', [{ text: 'Cancel' }, { text: 'Delete' }], { cancelable: false });
+    const second = alert.warning('Warning');
+    expect([backHandler.press(), backHandler.press()]).toEqual([true, true]);
+    alert.press(second, 0);
+    expect(backHandler.press()).toBe(true);
+    expect(alert.current().map((d) => d.id)).toEqual([first]);
+    expect(screenBacks).toBe(0);
+    alert.press(first, 0);
+    expect(backHandler.press()).toBe(true);
+    expect(screenBacks).toBe(1);
+    screen.remove();
+  });
+
+  it('closes, unanswered, the dialogs of the screens that left, and only those', () => {
+    const pressed = vi.fn();
+    let front = 'list';
+    alert.ownedBy(() => front);
+    alert.alert('Delete Transaction', '', [{ text: 'Delete', onPress: pressed }]);
+    front = 'dashboard';
+    alert.alert('Success');
+    alert.alert('Ups! Something Wrong', '', [{ text: 'Ok' }], { appWide: true });
+    alert.ownedBy(() => undefined);
+    alert.alert('Warning');
+
+    alert.closeOwnedBy(new Set(['list']));
+    expect(alert.current().map((d) => d.title)).toEqual(['Success', 'Ups! Something Wrong', 'Warning']);
+    alert.closeOwnedBy(new Set(['dashboard', 'form']));
+    expect(alert.current().map((d) => d.title)).toEqual(['Ups! Something Wrong', 'Warning']);
+    expect(pressed).not.toHaveBeenCalled();
+  });
 });
+

@@ -80,10 +80,11 @@ function draw(date: Date, labels: DateDialogLabels, answer: (result: DateDialogR
   box.append(input, buttons);
   backdrop.append(box);
   document.body.append(backdrop);
+  // The phone's date dialog is a window of its own: Back reaches it before any sheet beneath.
   const back = backHandler.addEventListener('hardwareBackPress', () => {
     answer({ action: 'dismissed' });
     return true;
-  });
+  }, 'dialog');
   return () => {
     back.remove();
     backdrop.remove();

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, Text, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
+import { SheetModal } from '../../kit/widgets/SheetModal';
 import { shallowEqual, useSelector } from 'react-redux';
 import { useAppDispatch } from '../../kit/dispatch';
 import {
@@ -132,9 +133,6 @@ export function settingsFormOf(user: BusinessUser, read: ReadSettings, languageP
     website: user.website_company,
   };
 }
-
-// The Android back key leaves the editor open.
-function ignore(): void {}
 
 /** The business-detail editor: the company's settings as a form, saved one setting per PUT. */
 export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusinessDetailModalProps) {
@@ -298,7 +296,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
 
   return (
     <>
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.company}>
+      <SheetModal visible={visible} label={lang.company}>
         <View style={styles.modalBackdrop}>
           <View style={styles.modalContainer}>
             <View style={[styles.modal, slideUp]} testID="business-detail">
@@ -335,7 +333,7 @@ export function EditBusinessDetailModal({ visible, _setModalCompany }: EditBusin
             </View>
           </View>
         </View>
-      </Modal>
+      </SheetModal>
       <SelectCountryModal
         visible={modalCountry}
         country={user.country_company}

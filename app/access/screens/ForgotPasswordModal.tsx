@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SheetModal } from '../../kit/widgets/SheetModal';
 import { useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { Icon } from '../../kit/icon/Icon';
@@ -24,9 +25,6 @@ export interface ForgotPasswordModalProps {
   visible: boolean;
   _setModalForgotPassword: (visible: boolean) => void;
 }
-
-// The platform's request to close (the Android back key) does not close the sheet.
-function ignore(): void {}
 
 /** The password-reset sheet of the sign-in screen: one e-mail field and a request button. */
 export function ForgotPasswordModal({ visible, _setModalForgotPassword }: ForgotPasswordModalProps) {
@@ -73,7 +71,7 @@ export function ForgotPasswordModal({ visible, _setModalForgotPassword }: Forgot
 
   const field = roadComponent.TextField;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.forgot_password}>
+    <SheetModal visible={visible} label={lang.forgot_password}>
       <View style={roadStyles.modalBackdrop}>
         <View style={roadStyles.modalContainer}>
           <View style={[roadStyles.modal, slideUp]} pointerEvents={loading ? 'none' : 'auto'} testID="forgot-password">
@@ -117,7 +115,7 @@ export function ForgotPasswordModal({ visible, _setModalForgotPassword }: Forgot
           </View>
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

@@ -72,16 +72,13 @@ export function AccountFormScreen({ navigation, member }: ScreenProps & { member
   };
   const goBack = useRef(_goBack);
   goBack.current = _goBack;
-  // While the look-up or the saved sheet is up, the back key leaves them, and the form, as they are.
-  const sheetUp = useRef(false);
-  sheetUp.current = modalSubClassification || modalAlert;
 
   useEffect(() => {
     mounted.current = true;
     prepare();
     dispatch(listAccountSubclassificationAPI(1, '', member.subKind)).catch(ignore);
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
-      if (!sheetUp.current) goBack.current();
+      goBack.current();
       return true;
     });
     return () => {

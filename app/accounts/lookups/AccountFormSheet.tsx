@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Icon } from '../../kit/icon/Icon';
-import { Modal, Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
+import { SheetModal } from '../../kit/widgets/SheetModal';
 import { useSelector } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { styles } from '../../kit/styles';
@@ -15,9 +16,6 @@ import { SelectSubclassificationModal, type SubclassificationKind } from './Sele
 import { touchArea } from '../../kit/touch';
 import { slideUp } from '../../kit/slideUp';
 import { useAppDispatch } from '../../kit/dispatch';
-
-// The Android back key leaves the sheet open: only its own controls close it.
-function stay(): void {}
 
 export interface AccountFormSheetProps {
   mode: 'add' | 'edit';
@@ -63,7 +61,7 @@ export function AccountFormSheet({ mode, kind, visible, onClose, listShown, onSa
   const testID = mode === 'add' ? 'account-sheet-add' : 'account-sheet-edit';
   return (
     <>
-      <Modal visible={shown} transparent animationType="fade" onRequestClose={stay} aria-label={picking ? undefined : mode === 'add' ? lang.add_account : lang.edit_account}>
+      <SheetModal visible={shown} label={picking ? undefined : mode === 'add' ? lang.add_account : lang.edit_account}>
         <View style={styles.modalBackdrop}>
           <View style={styles.modalContainer}>
             <View style={[styles.modal, slideUp]} testID={testID}>
@@ -82,7 +80,7 @@ export function AccountFormSheet({ mode, kind, visible, onClose, listShown, onSa
             </View>
           </View>
         </View>
-      </Modal>
+      </SheetModal>
       <SelectSubclassificationModal
         kind={kind}
         visible={visible && picking}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { lang, type TextKey } from '../../kit/lang';
@@ -128,8 +128,6 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
     void dispatch(kind.listAPI(by, refresh, page, search, c(from), c(to)));
   };
 
-  const filterOpen = useRef(false);
-  filterOpen.current = modalFilter || wheel !== null;
   useEffect(() => {
     Analytic.ScreenView(kind.screen, store.getState().user.company_login);
     report(kind.screen, 'Show');
@@ -139,7 +137,7 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
     list('list', false, 1, '', '', '');
     setAsked(true);
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
-      if (!filterOpen.current) navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }));
+      navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }));
       return true;
     });
     return () => sub.remove();

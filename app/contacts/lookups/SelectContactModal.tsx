@@ -7,7 +7,6 @@ import { Color } from '../../kit/Color';
 import { LookupModal } from '../../kit/lookup/LookupModal';
 import { useLookupList } from '../../kit/lookup/useLookupList';
 import { act } from '../../core/action';
-import { backHandler } from '../../platform/backHandler';
 import type { Navigation } from '../../shell/navigation/navigation';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../shell/rootState';
@@ -55,12 +54,8 @@ export function ContactLookupModal({ config, visible, chosen, _onSelect, onClose
   );
   // "+" leaves for the new-contact form; the sheet comes back with its slide.
   const [leaving, setLeaving] = useState(false);
-  // While the sheet shows, the back key stays with it: its close icon, a row or "+" close it.
   useEffect(() => {
-    if (!visible) return;
-    setLeaving(false);
-    const sub = backHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
+    if (visible) setLeaving(false);
   }, [visible]);
 
   const keep = config.keep;

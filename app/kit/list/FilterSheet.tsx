@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SheetModal } from '../widgets/SheetModal';
 import { lang } from '../lang';
 import { styles } from '../styles';
 import { Icon } from '../icon/Icon';
@@ -25,7 +26,7 @@ export interface FilterSheetProps {
 /** A list's filter sheet: it slides up over the dimmed list with its heading, close icon, fields, "Cancel" and "Ok". */
 export function FilterSheet({ visible, title, onCancel, onOk, testID, children, headingMargin = true }: FilterSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined} aria-label={title}>
+    <SheetModal visible={visible} label={title}>
       <View style={styles.modalBackdrop}>
         <View style={[sheet.box, slideUp]} testID={`${testID}-sheet`}>
           <View style={sheet.header}>
@@ -45,7 +46,7 @@ export function FilterSheet({ visible, title, onCancel, onOk, testID, children, 
           </View>
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

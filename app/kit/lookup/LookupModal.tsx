@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, RefreshControl, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SheetModal } from '../widgets/SheetModal';
 import { useSelector } from 'react-redux';
 import { styles } from '../styles';
 import { component } from '../component';
@@ -9,9 +10,6 @@ import type { LookupList } from './useLookupList';
 import type { KitState } from '../state';
 import { touchArea } from '../touch';
 import { slideUp } from '../slideUp';
-
-// The Android back key leaves a picker open: only its close icon, through the caller, closes it.
-function ignore(): void {}
 
 export interface LookupModalProps<T> {
   visible: boolean;
@@ -104,7 +102,7 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
 
   if (props.leaving && !visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={title || props.label}>
+    <SheetModal visible={visible} label={title || props.label}>
       <View style={styles.modalBackdrop}>
         <View style={[sheet, slideUp]} testID={testID}>
           <View style={header}>
@@ -150,7 +148,7 @@ export function LookupModal<T>(props: LookupModalProps<T>) {
         </View>
         {cover}
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { SheetModal } from './SheetModal';
 import { pictures } from '../pictures';
 import { useSelector } from 'react-redux';
 import { roadStyles } from '../roadStyles';
@@ -7,10 +8,6 @@ import { lang } from '../lang';
 import { Icon } from '../icon/Icon';
 import type { KitState } from '../state';
 import { slideUp } from '../slideUp';
-
-// The platform's request to close (the Android back key) is ignored: only the sheet's own
-// controls, or the screen that owns the flag, close a sheet.
-function ignore(): void {}
 
 interface SheetProps {
   visible: boolean;
@@ -26,7 +23,7 @@ interface SheetProps {
 export function ModalSheet({ visible, testID, children, onDismiss, label }: SheetProps) {
   if (!onDismiss) {
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={label}>
+      <SheetModal visible={visible} label={label}>
         <View style={roadStyles.modalBackdrop}>
           <View style={roadStyles.modalContainer}>
             <View style={[roadStyles.modal, slideUp]} testID={testID}>
@@ -34,11 +31,11 @@ export function ModalSheet({ visible, testID, children, onDismiss, label }: Shee
             </View>
           </View>
         </View>
-      </Modal>
+      </SheetModal>
     );
   }
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={label}>
+    <SheetModal visible={visible} label={label}>
       <Pressable style={roadStyles.modalBackdrop} onPress={onDismiss} testID={`${testID}-backdrop`} accessible={false}>
         <View style={roadStyles.modalContainer}>
           <Pressable style={[roadStyles.modal, slideUp]} onPress={onDismiss} testID={testID} accessible={false}>
@@ -55,7 +52,7 @@ export function ModalSheet({ visible, testID, children, onDismiss, label }: Shee
           </Pressable>
         </View>
       </Pressable>
-    </Modal>
+    </SheetModal>
   );
 }
 

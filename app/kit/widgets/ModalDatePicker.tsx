@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SheetModal } from './SheetModal';
 import { useSelector } from 'react-redux';
 import { styles } from '../styles';
 import { lang } from '../lang';
@@ -9,9 +10,6 @@ import { datePicker } from '../../platform/datePicker';
 import { OS } from '../../platform/platform';
 import type { KitState } from '../state';
 import { slideUp } from '../slideUp';
-
-// The platform's request to close (Android back) is ignored: the owner hides the sheet.
-function ignore(): void {}
 
 /** Local midnight of a picker date (yyyy/m/d); today for anything else. */
 export function readPickerDate(pickerDate: string | null | undefined): Date {
@@ -131,7 +129,7 @@ export function ModalDatePicker({ visible, datepicker, _datepicker, _onSelect, _
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.select_date}>
+    <SheetModal visible={visible} label={lang.select_date}>
       <View style={styles.modalPopUpBackdrop}>
         <View style={styles.modalContainer}>
           <View style={[styles.modal, slideUp]} testID="modal-date-picker">
@@ -163,7 +161,7 @@ export function ModalDatePicker({ visible, datepicker, _datepicker, _onSelect, _
           </View>
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

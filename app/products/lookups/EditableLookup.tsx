@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Modal, Pressable, Text, TextInput, View, useWindowDimensions, type TextInputProps, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, Text, TextInput, View, useWindowDimensions, type TextInputProps, type ViewStyle } from 'react-native';
+import { SheetModal } from '../../kit/widgets/SheetModal';
 import { useStore } from 'react-redux';
 import { styles } from '../../kit/styles';
 import { Icon } from '../../kit/icon/Icon';
@@ -14,8 +15,6 @@ import { touchArea } from '../../kit/touch';
 
 // What the product look-ups add to the shared look-up sheet: a sliding action panel per row with
 // an Edit button, and inline add / edit forms drawn over the list.
-
-function ignore(): void {}
 
 /** Which panel toggles report what: the category and unit look-ups name them the other way round. */
 export type PanelEvents = 'inverted' | 'on-close';
@@ -189,9 +188,9 @@ export function InlineForm({ visible, title, busy, onClose, onCancel, onSave, ch
   );
   if (OS !== 'ios') return form;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore} aria-label={title}>
+    <SheetModal visible={visible} animationType="slide" label={title}>
       {form}
-    </Modal>
+    </SheetModal>
   );
 }
 

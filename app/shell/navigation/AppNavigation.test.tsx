@@ -13,6 +13,7 @@ import { placeholder } from './Placeholder';
 import { routesListenedTo, useFocusEffect } from './navigation';
 import type { ScreenProps } from './screenTypes';
 import { AppNavigation } from './AppNavigation';
+import { alert, resetAlerts } from '../../platform/alert';
 
 // Lazy screens are fetched up front, so that they draw at once.
 beforeAll(() => preloadScreens());
@@ -200,4 +201,30 @@ describe('AppNavigation beneath the top', () => {
       originals.forEach(([name, screen]) => (screens[name] = screen));
     }
   });
+
+  it('closes a dialog with the screen it opened on, and keeps one opened after a step back', () => {
+    const store = createStore(combineReducers({ nav }) as unknown as Reducer<{ nav: ReturnType<typeof nav> }, AppAction>, applyMiddleware(middle));
+    const titles = () => alert.current().map((d) => d.title);
+    try {
+      store.dispatch(NavigationActions.navigate('Login'));
+      alert.warning('on the sign-in');
+      store.dispatch(NavigationActions.navigate('SignUp'));
+      alert.warning('on the sign-up');
+      store.dispatch(NavigationActions.back());
+      expect(titles()).toEqual(['on the sign-in']);
+
+      // A save that steps back, then warns: the warning belongs to the screen it shows on.
+      store.dispatch(NavigationActions.navigate('SignUp'));
+      store.dispatch(NavigationActions.back());
+      alert.warning('after the step back');
+      store.dispatch(NavigationActions.navigate('SignUp'));
+      expect(titles()).toEqual(['on the sign-in', 'after the step back']);
+
+      store.dispatch(NavigationActions.reset('Dashboard'));
+      expect(titles()).toEqual([]);
+    } finally {
+      resetAlerts();
+    }
+  });
 });
+

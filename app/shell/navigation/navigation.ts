@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { addNavListener } from './middleware';
+import { alert } from '../../platform/alert';
 import { NavigationActions, type NavRoute, type RouteParams } from './router';
 import type { AppAction } from '../../core/action';
 
@@ -24,10 +25,16 @@ function emit(key: string, event: FocusEvent) {
   for (const listener of [...(focusListeners.get(key)?.get(event) ?? [])]) listener();
 }
 
+// A dialog belongs to the screen in front as it opens, and closes with it: none is left to act
+// from another screen once its own has left the stack (Back, a reset, a sign-out).
+alert.ownedBy(() => focusedKey.current || undefined);
+
 addNavListener((before, after) => {
   const was = before.routes[before.index]?.key;
   const now = after.routes[after.index]?.key;
   focusedKey.current = now ?? '';
+  const stays = new Set(after.routes.map((r) => r.key));
+  alert.closeOwnedBy(new Set(before.routes.map((r) => r.key).filter((key) => !stays.has(key))));
   if (was === now) return;
   if (was) {
     emit(was, 'willBlur');

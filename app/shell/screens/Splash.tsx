@@ -104,7 +104,7 @@ export function wrapGlobalHandler(error: unknown): void {
   step(() => {
     send((module) => void module.sendErrorMessageTelegram({ error, slug: session.slug, current_screen: screenAtCrash }, reported).catch(ignore));
   });
-  step(() => alert.alert(lang.error_app, lang.info_error_app, [{ text: lang.ok, onPress: () => guarded(closeNow) }]));
+  step(() => alert.alert(lang.error_app, lang.info_error_app, [{ text: lang.ok, onPress: () => guarded(closeNow) }], { appWide: true }));
   step(() => dispatcher()(logout()));
   step(() => dispatcher()(setLanguage('en')));
   later(

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SheetModal } from '../../kit/widgets/SheetModal';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Color } from '../../kit/Color';
 import { styles } from '../../kit/styles';
@@ -206,11 +207,11 @@ export function ModalMenuDrawer({ visible, _menuDrawer, nav }: ModalMenuDrawerPr
 
   return (
     <>
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.more}>
+      <SheetModal visible={visible} label={lang.more}>
         <Pressable style={[styles.drawerMenu, drawerGradient(Color.gradient_drawer_menu)]} onPress={close} accessible={false} testID="drawer">
           {menu ? mainPage : businessPage}
         </Pressable>
-      </Modal>
+      </SheetModal>
       <BusinessDetailSheet visible={modalCompany} _setModalCompany={setModalCompany} />
     </>
   );

@@ -1,4 +1,5 @@
-import { Modal, Pressable, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import { SheetModal } from '../../kit/widgets/SheetModal';
 import { useSelector } from 'react-redux';
 import { Color } from '../../kit/Color';
 import { styles } from '../../kit/styles';
@@ -118,16 +119,13 @@ export interface ModalBottomMenuProps {
 export function ModalBottomMenu({ visible, _setModalMenu }: ModalBottomMenuProps) {
   lang.setLanguage(useSelector((s: RootState) => s.language.lang));
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.more}>
+    <SheetModal visible={visible} label={lang.more}>
       <Pressable style={[styles.modalBackdrop, styles.modalContainerDashboard]} onPress={() => _setModalMenu(false)} testID="modal-bottom-menu">
         <View style={[styles.modal, styles.modalBottomMenuDashboard]} />
       </Pressable>
-    </Modal>
+    </SheetModal>
   );
 }
-
-// The Android back key leaves the menu open.
-function ignore(): void {}
 
 const overlay: ViewStyle = { backgroundColor: 'rgba(255,255,255,0.2)', borderRadius: 22 };
 // Centred on the whole bar, whatever the buttons on either side.

@@ -13,7 +13,6 @@ import type { UserState } from '../../access/slices/user';
 import { error_message, login_result } from '../../access/slices/user';
 import { getCompanyAPI, listCompanyAPI } from '../../access/companyApi';
 import { getProfileAPI } from '../../access/api';
-import { backHandler } from '../../platform/backHandler';
 import { isBlank } from '../../kit/function/values';
 import { push } from '../../platform/push';
 import { useAppDispatch } from '../../kit/dispatch';
@@ -96,13 +95,6 @@ export function SessionGuard({ nav, check = false }: SessionGuardProps) {
       dispatch(error_message(false, ''));
     }
   });
-
-  // While the warning is open the back key does nothing.
-  useEffect(() => {
-    if (!modalWarning) return;
-    const sub = backHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, [modalWarning]);
 
   if (!check) return null;
   lang.setLanguage(languageCode);

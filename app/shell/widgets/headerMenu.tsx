@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import { SheetModal } from '../../kit/widgets/SheetModal';
 import { useDispatch, useSelector } from 'react-redux';
 import { styles } from '../../kit/styles';
 import { lang } from '../../kit/lang';
@@ -21,9 +22,6 @@ export interface HeaderMenuOptions {
   /** The business-detail sheet is mounted even without the menu. */
   businessAlways?: boolean;
 }
-
-// The Android back key leaves the menu open.
-function ignore(): void {}
 
 /**
  * The title bars' menu: business details, the language choice and the sign-out in a sheet, or
@@ -65,7 +63,7 @@ export function useHeaderMenu(nav: Navigation, { more, businessAlways = false }:
   const sheets = (
     <>
       {more && OS !== 'ios' && (
-        <Modal visible={modalNavigation} transparent animationType="fade" onRequestClose={ignore} aria-label={lang.more}>
+        <SheetModal visible={modalNavigation} label={lang.more}>
           <Pressable style={styles.navigationMenuModal} onPress={() => menu(false)} accessible={false} testID="navigation-menu-backdrop">
             <View style={styles.navigationMenu} testID="navigation-menu">
               <Pressable style={styles.navigationMenuItem} onPress={businessDetail} accessibilityRole="button" testID="navigation-menu-business">
@@ -82,7 +80,7 @@ export function useHeaderMenu(nav: Navigation, { more, businessAlways = false }:
               </Pressable>
             </View>
           </Pressable>
-        </Modal>
+        </SheetModal>
       )}
       {(more || businessAlways) && (
         <BusinessDetailSheet visible={modalCompany} _setModalCompany={setModalCompany} />

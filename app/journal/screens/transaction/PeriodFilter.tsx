@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SheetModal } from '../../../kit/widgets/SheetModal';
 import { lang } from '../../../kit/lang';
 import { styles } from '../../../kit/styles';
 import { component } from '../../../kit/component';
@@ -191,7 +192,7 @@ export function usePeriodFilter({ dispatch, q, load, report, language }: PeriodF
           </Pressable>
         )}
 
-        <Modal visible={modalFilter} transparent animationType="fade" onRequestClose={() => undefined} aria-label={lang.transaction_filter}>
+        <SheetModal visible={modalFilter} label={lang.transaction_filter}>
           <View style={styles.modalBackdrop}>
             <View style={[look.dialog, slideUp]} testID="transaction-filter-dialog">
               <View style={look.dialogHeader}>
@@ -218,7 +219,7 @@ export function usePeriodFilter({ dispatch, q, load, report, language }: PeriodF
               </View>
             </View>
           </View>
-        </Modal>
+        </SheetModal>
         {OS === 'ios' && (
           <ModalDatePicker
             visible={wheel !== null}
