@@ -81,8 +81,6 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
   const [canSave, setCanSave] = useState(true);
   const amountRef = useRef<TextInput | null>(null);
   const guideFocus = useFocusGuide();
-  const lookupOpen = useRef(lookup);
-  lookupOpen.current = lookup;
   const now = () => store.getState();
   const held = () => config.view(now()[config.slice]);
 
@@ -100,9 +98,9 @@ export function PaymentLineForm({ config, mode, navigation }: PaymentLineFormPro
     report(screen, 'Show');
     const { api_url, access_token } = now().user;
     dispatch(config.loadInvoices(api_url, access_token, party));
+    // With the look-up up, the look-up's sheet holds the key before this handler hears it.
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
-      // With the look-up up the key does nothing: only its close icon closes it.
-      if (!lookupOpen.current) back.current();
+      back.current();
       return true;
     });
     return () => sub.remove();
