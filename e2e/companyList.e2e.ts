@@ -4,6 +4,7 @@ import { DEMO_EMAIL } from '../sandbox/seed';
 import { ListCompany } from './pages/ListCompany';
 import { SideDrawer } from './pages/SideDrawer';
 import { MenuDrawerScreen } from './pages/MenuDrawerScreen';
+import { openSalesRoute } from './pages/SalesScreens';
 import { chromiumPath, dispatch, getState, type AppSession } from './support/browser';
 import { iosBuild } from './support/iosBuild';
 import { expectSearchBarInBox } from './support/look';
@@ -221,6 +222,7 @@ describe.skipIf(!chromiumPath())("the iOS drawer's company list", () => {
     await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
     const { page, errors } = await openTracked(ios.url());
     await seedSessionOnDashboard(page, { token: TOKEN, slug: KOPI, email: DEMO_EMAIL, company: 'Kopi Demo', status: 'free', playerId: 'player-drawer' });
+    await openSalesRoute(page, 'SalesInvoiceList');
     const drawer = await new SideDrawer(page).open();
     await drawer.showBusinesses();
     await drawer.waitForCompanies(10);
@@ -254,6 +256,7 @@ describe.skipIf(!chromiumPath())("the iOS drawer's company list", () => {
   /** The business face of the side drawer or of the drawer page, with the first ten companies shown. */
   async function businesses(page: AppSession['page'], where: 'side drawer' | 'drawer page'): Promise<SideDrawer | MenuDrawerScreen> {
     if (where === 'side drawer') {
+      await openSalesRoute(page, 'SalesInvoiceList');
       const drawer = await new SideDrawer(page).open();
       await drawer.showBusinesses();
       await drawer.waitForCompanies(10);
