@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { machineToday } from '../sandbox/today';
-import { chromiumPath } from './support/browser';
+import { chromiumPath, switchLanguage } from './support/browser';
 import { journeySuite } from './support/session';
 import { toTokoDashboard } from './support/dashboardJourney';
 import { AddTransaction } from './pages/AddTransaction';
 import { Journal } from './pages/Journal';
-import { NavigationHeader } from './pages/NavigationHeader';
 
 interface HookWindow {
   __orvessa: { platform: { position: { answerWith(o: unknown): void } } };
@@ -37,7 +36,7 @@ describe.skipIf(!chromiumPath())('an expense booked today from the quick entry',
     const app = await openTracked('/', { time: now, timezoneId: 'Asia/Jakarta' });
     const { page } = app;
     const dashboard = await toTokoDashboard(app, sandbox, now);
-    if (language === 'id') await new NavigationHeader(page).chooseLanguage('id');
+    if (language === 'id') await switchLanguage(page, 'id');
     await refuseLocation(page);
     // Before: the demo's three records of today head the card.
     await expect.poll(() => dashboard.texts(dashboard.lastTransactions)).toMatch(new RegExp(`^${card} Ka Kas Penjualan \\+ Rp 150\\.000 `));

@@ -7,6 +7,10 @@ import { AppAlert } from './pages/AppAlert';
 import { TabBar } from './pages/Inbox';
 import { More } from './pages/More';
 import { SideDrawer } from './pages/SideDrawer';
+import { openSalesRoute } from './pages/SalesScreens';
+import { Dashboard } from './pages/Dashboard';
+import { FilterDashboard } from './pages/DrillDowns';
+import { RouteScreen } from './pages/RouteScreen';
 import { chromiumPath, getState, type AppSession } from './support/browser';
 import { iosBuild } from './support/iosBuild';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
@@ -22,6 +26,17 @@ const puts = (requests: LoggedRequest[]) => requests.filter((r) => r.method === 
 const keyOf = (r: LoggedRequest) => decodeURIComponent(r.path.slice(SETTINGS.length + 1));
 const reads = (requests: LoggedRequest[]) => requests.filter((r) => r.method === 'GET' && r.path === SETTINGS);
 
+/**
+ * The custom period's filter screen, opened from the Dashboard's period sheet: its title bar holds
+ * the menu, and its guard shows a company the service refuses.
+ */
+async function onCustomFilter(page: AppSession['page']): Promise<void> {
+  const dashboard = await new Dashboard(page).waitForVisible();
+  await dashboard.openSheet();
+  await dashboard.pick('custom');
+  await new FilterDashboard(page).waitForVisible();
+}
+
 describe.skipIf(!chromiumPath())('business details from the header menu', () => {
   const { sandbox, openTracked } = journeySuite();
 
@@ -31,15 +46,22 @@ describe.skipIf(!chromiumPath())('business details from the header menu', () => 
     const app = await openTracked();
     const { page } = app;
     await seedSessionOnDashboard(page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Kopi Demo', status: 'free', playerId: 'player-e2e' });
-    await new NavigationHeader(page).waitForVisible();
+    await new RouteScreen(page, 'Dashboard').waitForVisible();
     await sandbox.clearRequests();
     return app;
   }
 
+  /** The sales list, whose title bar holds the menu (the Dashboard draws its own header). */
+  async function onSalesList(page: AppSession['page']): Promise<void> {
+    await openSalesRoute(page, 'SalesInvoiceList');
+    await new NavigationHeader(page).waitForVisible();
+  }
+
   it('changes the city, saves only what the form holds, and switches the language from the menu', async () => {
     const { page, errors } = await onDashboard();
+    await onSalesList(page);
     const header = new NavigationHeader(page);
-    expect(await header.title.textContent()).toBe('Dashboard');
+    expect(await header.title.textContent()).toBe('SALES');
 
     await header.openBusinessDetail();
     const editor = await new BusinessDetail(page).waitForForm();
@@ -70,7 +92,7 @@ describe.skipIf(!chromiumPath())('business details from the header menu', () => 
     expect(stored.company_settings[SLUG].find((s) => s.key === 'company.city')?.value).toBe('Bogor');
 
     await header.chooseLanguage('id');
-    await expect.poll(() => header.title.textContent()).toBe('Dasbor');
+    await expect.poll(() => header.title.textContent()).toBe('PENJUALAN');
     expect(await page.getByTestId('bottom-menu').textContent()).toContain('Transaksi');
     await header.openMenu();
     expect(await header.menu.textContent()).toContain('Keluar');
@@ -86,6 +108,7 @@ describe.skipIf(!chromiumPath())('business details from the header menu', () => 
     await expect.poll(() => more.title.textContent()).toBe('LAINNYA');
 
     await tabs.root.getByTestId('bottom-menu-dashboard').click();
+    await onSalesList(page);
     const header = await new NavigationHeader(page).waitForVisible();
     await header.openBusinessDetail();
     const editor = await new BusinessDetail(page).waitForForm();
@@ -93,8 +116,9 @@ describe.skipIf(!chromiumPath())('business details from the header menu', () => 
     expect(await editor.root.getByTestId('business-detail-language').textContent()).toContain('English');
     await page.getByTestId('business-detail-close').click();
     await editor.waitForHidden();
-    await expect.poll(() => header.title.textContent()).toBe('Dashboard');
+    await expect.poll(() => header.title.textContent()).toBe('SALES');
 
+    await openSalesRoute(page, 'Dashboard');
     await tabs.root.getByTestId('bottom-menu-more').click();
     await new More(page).waitForVisible();
     await expect.poll(() => more.title.textContent()).toBe('LAINNYA');
@@ -109,6 +133,7 @@ describe.skipIf(!chromiumPath())('business details from the header menu', () => 
 
   it('a company the service refuses: the warning shows alone, not under the sheet, and its close signs out', async () => {
     const { page, errors } = await onDashboard();
+    await onCustomFilter(page);
     const header = new NavigationHeader(page);
     const suspended = 'Your company has been suspended, please contact support';
     await sandbox.queueFault({ method: 'GET', path: SETTINGS, status: 403, body: { code: '-904', message: suspended } });
@@ -134,6 +159,7 @@ describe.skipIf(!chromiumPath())('business details from the header menu', () => 
 
   it('a refused save shows the service message, reads nothing over the form and keeps the typed city; sign-out unregisters the device', async () => {
     const { page, errors } = await onDashboard();
+    await onSalesList(page);
     const header = new NavigationHeader(page);
     await sandbox.queueFault({ method: 'PUT', path: SETTINGS + '/company.city', status: 422, body: { error: { message: 'City is not valid' } } });
 
@@ -165,6 +191,7 @@ describe.skipIf(!chromiumPath())('business details from the header menu', () => 
 
   it('a Save while offline keeps the form with the typed city, also once back online, and the next Save goes through', async () => {
     const { page, context, errors } = await onDashboard();
+    await onSalesList(page);
     const header = new NavigationHeader(page);
     await header.openBusinessDetail();
     const editor = await new BusinessDetail(page).waitForForm();
@@ -217,6 +244,7 @@ describe.skipIf(!chromiumPath())("business details from the iOS drawer", () => {
     await sandbox.clearRequests();
     await sandbox.queueFault({ method: 'GET', path: SETTINGS, status: 403, body: { code: '-904', message: suspended } });
 
+    await onCustomFilter(page);
     const drawer = await new SideDrawer(page).open();
     await drawer.entry('drawer-business').click();
     const warning = page.getByTestId('modal-warning');

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../sandbox/client';
 import { demoBook, type CashRecord } from '../sandbox/books';
-import { chromiumPath, type AppSession } from './support/browser';
+import { chromiumPath, type AppSession, switchLanguage } from './support/browser';
 import { journeySuite } from './support/session';
 import { MAY_15, TOKO, toTokoDashboard } from './support/dashboardJourney';
 import { Journal } from './pages/Journal';
 import { AddTransaction } from './pages/AddTransaction';
 import { AppAlert } from './pages/AppAlert';
-import { NavigationHeader } from './pages/NavigationHeader';
 import { requestsSettle } from './support/settle';
 
 const JOURNAL = '/gateway/api/v2/transaction_journals';
@@ -40,7 +39,7 @@ describe.skipIf(!chromiumPath())('what the cash edit form tells of its writes', 
   async function editIncome(language: Language) {
     const app = await openTracked();
     await toTokoDashboard(app, sandbox);
-    if (language === 'id') await new NavigationHeader(app.page).chooseLanguage('id');
+    if (language === 'id') await switchLanguage(app.page, 'id');
     const book = demoBook(MAY_15);
     await sandbox.fixture({ cash_books: { [TOKO]: book } });
     const income = book.records.find((r) => r.type === 'cash_ins' && r.date === '2024-05-15') as CashRecord;

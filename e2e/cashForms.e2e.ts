@@ -7,7 +7,7 @@ import { TOKO, toTokoDashboard } from './support/dashboardJourney';
 import { AppAlert } from './pages/AppAlert';
 import { CashForms } from './pages/CashForms';
 import { requestsSettle } from './support/settle';
-import { expectSearchBarInBox } from './support/look';
+import { expectSearchBarInBox, expectTouchAreasApart } from './support/look';
 
 // The demo chart's and contact book's ids.
 const KAS = 1001;
@@ -24,14 +24,20 @@ describe.skipIf(!chromiumPath())('the cash document forms', () => {
 
   async function open(routeName: string, params?: Record<string, unknown>) {
     const app = await openTracked();
-    await toTokoDashboard(app, sandbox);
+    const dashboard = await toTokoDashboard(app, sandbox);
+    await dashboard.waitForFigures();
+    await dashboard.topExpenses.getByTestId('top-expense-tile').first().waitFor();
+    const figures = { total: await dashboard.texts(dashboard.total), top: await dashboard.texts(dashboard.topExpenses) };
     await sandbox.clearRequests();
     await dispatch(app.page, { type: 'Navigation/NAVIGATE', routeName, params });
-    return { app, page: app.page, forms: new CashForms(app.page) };
+    return { app, page: app.page, forms: new CashForms(app.page), dashboard, figures };
   }
 
-  it('1. a new expense: receiver, account, two cost lines, refused once, then saved with its reloads', async () => {
-    const { app, page, forms } = await open('AddExpense');
+  /** The money figures of a text, in order: "Rp 1.750,50" is 1750.5. */
+  const amounts = (text: string) => [...text.matchAll(/Rp (-?[\d.]+(?:,\d+)?)/g)].map((m) => Number(m[1].replace(/\./g, '').replace(',', '.')));
+
+  it('1. a new expense: receiver, account, two cost lines, refused once, then saved with its reloads; the Dashboard beneath agrees', async () => {
+    const { app, page, forms, dashboard, figures } = await open('AddExpense');
     const screen = forms.screen('AddExpense');
     await screen.waitFor();
     await expect.poll(async () => (await requests('GET', '/api/v2/reference_numbers/cash_outs')).length).toBe(1);
@@ -91,6 +97,14 @@ describe.skipIf(!chromiumPath())('the cash document forms', () => {
 
     await forms.savedSheet.click();
     await page.getByTestId('screen-Dashboard').waitFor();
+    // Told by the save, the Dashboard asks its figures again: without a pull, the Total card and
+    // Top Expenses count the new expense as the last lines do.
+    await expect.poll(() => dashboard.texts(dashboard.total), { timeout: 10_000 }).not.toBe(figures.total);
+    const [balance, income, spent] = amounts(await dashboard.texts(dashboard.total));
+    const [oldBalance, oldIncome, oldSpent] = amounts(figures.total);
+    expect([balance, income, spent]).toEqual([oldBalance - 1750.5, oldIncome, oldSpent + 1750.5]);
+    const listrik = (text: string) => amounts(text.match(/Biaya Listrik Rp -?[\d.]+(?:,\d+)?/)?.[0] ?? 'Rp 0')[0];
+    expect(listrik(await dashboard.texts(dashboard.topExpenses))).toBe(listrik(figures.top) - 1500);
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'AddExpense' });
     await screen.waitFor();
     const expense = (await getState<{ expense: { item: unknown[]; receiver_id: unknown; date: string } }>(page)).expense;
@@ -179,6 +193,7 @@ describe.skipIf(!chromiumPath())('the cash document forms', () => {
     await requestsSettle(page, sandbox);
     expect((await requests('GET', '/api/v2/cash_outs')).map((r) => r.query['search[contact.name, reference_number]'])).toEqual(['a&b']);
     await expectSearchBarInBox(list.getByTestId('cash-list-search'));
+    await expectTouchAreasApart(list.getByTestId('cash-list-search-clear'), list.getByTestId('cash-list-search-cancel'));
     await list.getByTestId('cash-list-search-cancel').click();
 
     await list.getByTestId('cash-list-filter').click();

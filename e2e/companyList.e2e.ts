@@ -4,6 +4,7 @@ import { DEMO_EMAIL } from '../sandbox/seed';
 import { ListCompany } from './pages/ListCompany';
 import { SideDrawer } from './pages/SideDrawer';
 import { MenuDrawerScreen } from './pages/MenuDrawerScreen';
+import { openSalesRoute } from './pages/SalesScreens';
 import { chromiumPath, dispatch, getState, type AppSession } from './support/browser';
 import { iosBuild } from './support/iosBuild';
 import { expectSearchBarInBox } from './support/look';
@@ -109,10 +110,13 @@ describe.skipIf(!chromiumPath())('the company list', () => {
 
   const asked = () => listRequests(sandbox);
 
+  // The reload control asks page 1 again, the page the refused pull asked: its rows replace the two
+  // pages held, and page 2 comes by scrolling, not appended twice.
   it.each([
-    ['en', 'Tap to reload'],
-    ['id', 'Tap untuk memuat ulang'],
-  ])('[%s] a refused pull, then a good one: the control goes and the end of the list brings page 2', async (language, reloadText) => {
+    ['en', 'a good pull', 'Tap to reload'],
+    ['id', 'a good pull', 'Tap untuk memuat ulang'],
+    ['en', 'a tap on the reload control', 'Tap to reload'],
+  ])('[%s] a refused pull, then %s: the control goes and the end of the list brings page 2', async (language, then, reloadText) => {
     const { page, list, errors } = await onCompanyList();
     await dispatch(page, { type: 'SET_LANGUAGE', lang: language });
     // The switch waits for the language's texts.
@@ -129,7 +133,8 @@ describe.skipIf(!chromiumPath())('the company list', () => {
     expect(await list.reload.textContent()).toContain(reloadText);
     expect(await list.rows.count()).toBe(ALL);
 
-    await list.pullDown();
+    if (then === 'a good pull') await list.pullDown();
+    else await list.reload.tap();
     await expect.poll(asked, { timeout: 10_000 }).toContainEqual(['1', '10', undefined, 200]);
     await list.reload.waitFor({ state: 'detached', timeout: 10_000 });
     await list.scrollToEnd();
@@ -217,6 +222,7 @@ describe.skipIf(!chromiumPath())("the iOS drawer's company list", () => {
     await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
     const { page, errors } = await openTracked(ios.url());
     await seedSessionOnDashboard(page, { token: TOKEN, slug: KOPI, email: DEMO_EMAIL, company: 'Kopi Demo', status: 'free', playerId: 'player-drawer' });
+    await openSalesRoute(page, 'SalesInvoiceList');
     const drawer = await new SideDrawer(page).open();
     await drawer.showBusinesses();
     await drawer.waitForCompanies(10);
@@ -250,6 +256,7 @@ describe.skipIf(!chromiumPath())("the iOS drawer's company list", () => {
   /** The business face of the side drawer or of the drawer page, with the first ten companies shown. */
   async function businesses(page: AppSession['page'], where: 'side drawer' | 'drawer page'): Promise<SideDrawer | MenuDrawerScreen> {
     if (where === 'side drawer') {
+      await openSalesRoute(page, 'SalesInvoiceList');
       const drawer = await new SideDrawer(page).open();
       await drawer.showBusinesses();
       await drawer.waitForCompanies(10);
@@ -262,7 +269,11 @@ describe.skipIf(!chromiumPath())("the iOS drawer's company list", () => {
     return drawer;
   }
 
-  it.each(['side drawer', 'drawer page'] as const)('on the %s, a refused pull, then a good one: the reload goes and "Load More" brings page 2', async (where) => {
+  it.each([
+    ['side drawer', 'a good pull'],
+    ['drawer page', 'a good pull'],
+    ['drawer page', 'a tap on the reload control'],
+  ] as const)('on the %s, a refused pull, then %s: the reload goes and "Load More" brings page 2', async (where, then) => {
     const { page, errors } = await inKopiDemo();
     const drawer = await businesses(page, where);
     await drawer.loadMore.click();
@@ -277,15 +288,20 @@ describe.skipIf(!chromiumPath())("the iOS drawer's company list", () => {
     await drawer.reload.waitFor({ state: 'visible', timeout: 10_000 });
     expect(await drawer.loadMore.count()).toBe(0);
 
-    await drawer.scrollToTop();
-    await expect.poll(() => drawer.scrollOffset()).toBe(0);
-    await drawer.pullDown();
+    if (then === 'a good pull') {
+      await drawer.scrollToTop();
+      await expect.poll(() => drawer.scrollOffset()).toBe(0);
+      await drawer.pullDown();
+    } else {
+      await drawer.reload.tap();
+    }
     await drawer.reload.waitFor({ state: 'detached', timeout: 10_000 });
     await drawer.waitForCompanies(10);
     await drawer.loadMore.click();
     await drawer.waitForCompanies(ALL);
     expect(await drawer.reload.count()).toBe(0);
     expect(await drawer.loadMore.count()).toBe(0);
+    if (drawer instanceof MenuDrawerScreen) expect(await drawer.names()).toEqual(NAMES.map((name) => name || 'usaha-baru.sandbox.test'));
     expect(await listRequests(sandbox)).toEqual([
       ['1', '10', undefined, 500],
       ['1', '10', undefined, 200],

@@ -154,4 +154,29 @@ describe.skipIf(!chromiumPath())('company set-up and adding a company', () => {
     expect((await calls('GET', SETTINGS))[0].headers.authorization).toBe('Bearer ' + token);
     expect(errors).toEqual([]);
   });
+
+  it('4b. a company made behind a 502 page: the warning, the kept form, and the list beneath shows it', async () => {
+    const { page, errors, list } = await signedIn();
+    await list.root.getByTestId('company-add').tap();
+    const form = await new CompanyForm(page, 'AddCompany').waitForVisible();
+    await form.typeName('Kopi Baru');
+    await form.chooseBusinessField('Food and Beverage');
+    await sandbox.queueFault({ method: 'POST', path: ADDED, afterActing: true, status: 502, raw: '<html>Bad Gateway</html>', contentType: 'text/html' });
+    await form.save.tap();
+
+    const alert = await new AppAlert(page).waitForVisible();
+    expect([await alert.title.textContent(), await alert.message.textContent()]).toEqual([
+      'Warning',
+      'Uups.. Something went wrong. Make sure you have a stable connection. Please check your data, whether it has been successfully created or not.',
+    ]);
+    await alert.press('Ok');
+    expect(await form.name.inputValue()).toBe('Kopi Baru');
+    expect((await calls('POST', ADDED)).map((r) => r.status)).toEqual([502]);
+
+    await form.root.getByTestId('navigation-left').tap();
+    await list.waitForVisible();
+    await expect.poll(() => list.names(), { timeout: 10_000 }).toContain('Kopi Baru');
+    expect((await list.names()).filter((name) => name === 'Kopi Baru')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
 });

@@ -9,7 +9,7 @@ import { ContactForm, ContactList, SavedSheet } from './pages/Contacts';
 import { chromiumPath, dispatch, getState, type AppSession } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 import { nextFrames, requestsSettle } from './support/settle';
-import { expectSearchBarInBox } from './support/look';
+import { expectSearchBarInBox, expectTouchAreasApart } from './support/look';
 import { touchFindings } from './support/axe';
 
 const TOKEN = 'usr-contacts';
@@ -45,7 +45,7 @@ describe.skipIf(!chromiumPath())('contacts', () => {
     const app = await openTracked();
     const { page } = app;
     await seedSessionOnDashboard(page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-e2e' });
-    await new NavigationHeader(page).waitForVisible();
+    await new RouteScreen(page, 'Dashboard').waitForVisible();
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MoreInfo', params: {} });
     await new RouteScreen(page, 'MoreInfo').waitForVisible();
     await sandbox.clearRequests();
@@ -127,6 +127,7 @@ describe.skipIf(!chromiumPath())('contacts', () => {
     await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
     await list.root.getByTestId('contact-search-clear').waitFor();
     await expectSearchBarInBox(input);
+    await expectTouchAreasApart(list.root.getByTestId('contact-search-clear'), list.root.getByTestId('contact-search-cancel'));
     expect(await touchFindings(page)).toEqual([]);
     await shot(page, 'search-bar');
     expect(errors).toEqual([]);

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath } from './support/browser';
+import { chromiumPath, switchLanguage } from './support/browser';
 import { journeySuite } from './support/session';
 import { toTokoDashboard } from './support/dashboardJourney';
 import { AddTransaction } from './pages/AddTransaction';
-import { NavigationHeader } from './pages/NavigationHeader';
 
 interface HookWindow {
   __orvessa: { platform: { position: { answerWith(o: unknown): void } } };
@@ -18,7 +17,7 @@ describe.skipIf(!chromiumPath())("the phone's date dialog", () => {
   async function quickEntryIn(language: 'en' | 'id'): Promise<{ page: Page; entry: AddTransaction; errors: string[] }> {
     const app = await openTracked();
     await toTokoDashboard(app, sandbox);
-    if (language === 'id') await new NavigationHeader(app.page).chooseLanguage('id');
+    if (language === 'id') await switchLanguage(app.page, 'id');
     await app.page.evaluate(() => (window as unknown as HookWindow).__orvessa.platform.position.answerWith({ status: 'refused' }));
     await app.page.getByTestId('bottom-menu-add').click();
     return { page: app.page, entry: await new AddTransaction(app.page).waitForVisible(), errors: app.errors };

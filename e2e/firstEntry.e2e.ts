@@ -8,9 +8,8 @@ import { CompanyForm } from './pages/CompanyForm';
 import { SuccessSignup } from './pages/SuccessSignup';
 import { AddTransaction } from './pages/AddTransaction';
 import { AppAlert } from './pages/AppAlert';
-import { NavigationHeader } from './pages/NavigationHeader';
 import { RouteScreen } from './pages/RouteScreen';
-import { chromiumPath, getState } from './support/browser';
+import { chromiumPath, getState, switchLanguage } from './support/browser';
 import { journeySuite } from './support/session';
 import { TOKO, toTokoDashboard } from './support/dashboardJourney';
 
@@ -85,7 +84,7 @@ describe.skipIf(!chromiumPath())("a company's first income", () => {
     const app = await openTracked();
     const { page } = app;
     await toTokoDashboard(app, sandbox);
-    if (language === 'id') await new NavigationHeader(page).chooseLanguage('id');
+    if (language === 'id') await switchLanguage(page, 'id');
     await sandbox.fixture({ contact_books: { [TOKO]: { default_customer_id: 0, contacts: [] } } });
     await sandbox.clearRequests();
     await bookIncome(page, 'Pendapatan Jasa');

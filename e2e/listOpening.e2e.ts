@@ -89,6 +89,43 @@ describe.skipIf(!chromiumPath())('a list opening on a slow phone with a slow rep
     await oneRowHeight(page, routeName, t, mixed);
   });
 
+  // Lists that asked their first page after their first drawing drew "No Data" until the request
+  // was out: the route, the list's test-id prefix, its row's test id and its first request's path.
+  it.each([
+    ['ListContactData', 'contact', 'contact-row', '/gateway/api/v2/contacts'],
+    ['ListProductData', 'product', 'product-item', `${COMPANY}/product`],
+    ['ListAccountData', 'account', 'account-item', '/gateway/api/v2/accounts'],
+    ['ListCostCategoryData', 'account', 'account-item', '/gateway/api/v2/accounts'],
+    ['ListReceivingPostCategory', 'account', 'account-item', '/gateway/api/v2/accounts'],
+  ])('%s opens on placeholders, never on "No Data", and its rows come without moving the screen', async (routeName, t, rowId, path) => {
+    const { page } = await onDashboard();
+    await page.evaluate((id) => {
+      const seen = window as unknown as { __emptySeen?: boolean };
+      seen.__emptySeen = false;
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(`[data-testid="${id}-empty"]`)) seen.__emptySeen = true;
+        if (document.querySelector(`[data-testid="${id}-list"] [data-testid="${id}-row"], [data-testid="${id}-list"] [data-testid="${id}-item"]`)) observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    }, t);
+    await sandbox.clearRequests();
+    await sandbox.queueFault({ method: 'GET', path, delayMs: SLOW_REPLY });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const from = await shiftsSoFar(page);
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName });
+    const screen = page.getByTestId(`screen-${routeName}`);
+    await screen.getByTestId(rowId).first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    const shift = await shiftSince(page, from);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(await page.evaluate(() => (window as unknown as { __emptySeen?: boolean }).__emptySeen)).toBe(false);
+    expect(await screen.getByTestId(`${t}-empty`).count()).toBe(0);
+    // The "No Data" block pushed away moved the screen by 0.07 to 0.11; a short category list's
+    // rows leave a little of its ten placeholders' room.
+    expect(shift).toBeLessThan(0.05);
+  });
+
   // The expense and income lists open over the rows the dashboard loaded: those are never drawn,
   // each is a placeholder in the room of a row, on the first opening after the app starts (no row
   // of the list drawn yet) as in the room the list's rows took when last drawn.

@@ -4,6 +4,7 @@ import type { SandboxMessage } from '../sandbox/services/notification';
 import { TabBar } from './pages/Inbox';
 import { NavigationHeader } from './pages/NavigationHeader';
 import { RouteScreen } from './pages/RouteScreen';
+import { openSalesRoute } from './pages/SalesScreens';
 import { chromiumPath, getState, readSaved, waitForSaveToSettle } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 
@@ -39,10 +40,11 @@ describe.skipIf(!chromiumPath())('sign-out', () => {
     await expect.poll(() => tabs.badge(), { timeout: 10_000 }).toBe('3');
     expect(JSON.stringify(await waitForSaveToSettle(page))).toContain('Private note 3');
 
-    // Back on the dashboard, whose header menu signs out.
+    // Back on the dashboard with the badge; the sales list's title-bar menu signs out.
     await tabs.root.getByTestId('bottom-menu-dashboard').click();
     await new RouteScreen(page, 'Dashboard').waitForVisible();
     expect(await tabs.badge()).toBe('3');
+    await openSalesRoute(page, 'SalesInvoiceList');
     await sandbox.clearRequests();
     await new NavigationHeader(page).signOut();
     await new RouteScreen(page, 'Login').waitForVisible();

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_EMAIL } from '../sandbox/seed';
-import { NavigationHeader } from './pages/NavigationHeader';
 import { RouteScreen } from './pages/RouteScreen';
 import { openSalesRoute } from './pages/SalesScreens';
 import { PaymentForm, PaymentList } from './pages/PaymentScreens';
-import { chromiumPath, type AppSession } from './support/browser';
+import { chromiumPath, type AppSession, switchLanguage } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 
 // A payment stored elsewhere with a "%" discount on its line, opened for editing from the list:
@@ -70,7 +69,7 @@ describe.skipIf(!chromiumPath())('a stored "%" discount through the payment edit
     const app = await openTracked('/', { time: new Date('2024-05-15T10:00:00') });
     await seedSessionOnDashboard(app.page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-e2e' });
     await new RouteScreen(app.page, 'Dashboard').waitForVisible();
-    if (language === 'id') await new NavigationHeader(app.page).chooseLanguage('id');
+    if (language === 'id') await switchLanguage(app.page, 'id');
     await sandbox.clearRequests();
     return app;
   }

@@ -1,6 +1,8 @@
 // The cash records of the sandbox's companies and the reports the gateway computes from them.
 // Records are kept as the gateway's detail reply shows them, plus their kind and update time.
 
+import { sumMoney } from './money';
+
 export type RecordKind = 'cash_ins' | 'cash_outs' | 'cash_transfers';
 
 export interface BookAccount {
@@ -194,9 +196,6 @@ function within(date: string, from: string, to: string): boolean {
   return (!from || date >= from) && (!to || date <= to);
 }
 
-function round(value: number): number {
-  return Math.round(value * 100) / 100;
-}
 
 /** The cash position: per cash account its balance up to the period's end and its movement within it. */
 export function cashMutation(book: CashBook, from: string, to: string) {
@@ -204,11 +203,11 @@ export function cashMutation(book: CashBook, from: string, to: string) {
   for (const posting of book.records.flatMap(postingsOf)) {
     if (posting.classification !== 1 || (to && posting.record.date > to)) continue;
     const row = rows.get(posting.account.id) ?? { account: posting.account, balance: { debit: 0, credit: 0 }, mutation: { debit: 0, credit: 0 } };
-    row.balance.debit = round(row.balance.debit + posting.debit);
-    row.balance.credit = round(row.balance.credit + posting.credit);
+    row.balance.debit = sumMoney([row.balance.debit, posting.debit]);
+    row.balance.credit = sumMoney([row.balance.credit, posting.credit]);
     if (within(posting.record.date, from, '')) {
-      row.mutation.debit = round(row.mutation.debit + posting.debit);
-      row.mutation.credit = round(row.mutation.credit + posting.credit);
+      row.mutation.debit = sumMoney([row.mutation.debit, posting.debit]);
+      row.mutation.credit = sumMoney([row.mutation.credit, posting.credit]);
     }
     rows.set(posting.account.id, row);
   }
@@ -222,7 +221,7 @@ export function cashMutationDetail(book: CashBook, from: string, to: string, cla
     if (posting.classification === 1 || !within(posting.record.date, from, to)) continue;
     if (classification !== undefined && posting.classification !== classification) continue;
     const row = rows.get(posting.account.id) ?? { account: { ...posting.account, classification: posting.classification }, amount: 0 };
-    row.amount = round(row.amount + posting.credit - posting.debit);
+    row.amount = sumMoney([row.amount, posting.credit, -posting.debit]);
     rows.set(posting.account.id, row);
   }
   return [...rows.values()];
@@ -261,7 +260,7 @@ export function profitLoss(book: CashBook, from: string, to: string) {
     return {
       code,
       name,
-      amounts: round(accounts.reduce((sum, a) => sum + a.amount, 0)),
+      amounts: sumMoney(accounts.map((a) => a.amount)),
       subclassifications: [{ name: subclassification, accounts }],
     };
   });
@@ -300,6 +299,6 @@ export function accountLedger(book: CashBook, accountId: number, from: string, t
 
 /** A small balance sheet: the cash accounts' balances at the period's end. */
 export function balanceSheet(book: CashBook, to: string) {
-  const accounts = cashMutation(book, '', to).map((row) => ({ name: row.account.name, amount: round(row.balance.debit - row.balance.credit) }));
-  return [{ code: 1, name: 'Assets', amounts: round(accounts.reduce((sum, a) => sum + a.amount, 0)), subclassifications: [{ name: 'Cash & Bank', accounts }] }];
+  const accounts = cashMutation(book, '', to).map((row) => ({ name: row.account.name, amount: sumMoney([row.balance.debit, -row.balance.credit]) }));
+  return [{ code: 1, name: 'Assets', amounts: sumMoney(accounts.map((a) => a.amount)), subclassifications: [{ name: 'Cash & Bank', accounts }] }];
 }

@@ -86,6 +86,22 @@ describe('reports computed from the cash records', () => {
     expect(json.results[0]).toMatchObject({ mutation: { debit: 1_510_000 } });
   });
 
+  // Sums kept in whole cents: a 15-digit amount keeps its cents, and tenths add up as written.
+  it.each([
+    ['a 15-digit income and one with cents', [123_456_789_012_345, 75_250.75], 123_456_789_087_595.75],
+    ['tenths', [0.1, 0.2], 0.3],
+    ['cents that carry', [999_999_999_999.99, 0.01], 1_000_000_000_000],
+  ])('sums %s to the cent in the income drill-down, the revenue and the cash position', async (_name, amounts, total) => {
+    const incomes = amounts.map((amount, i) => cashRecord(20 + i, 'cash_ins', '2024-05-20', BANK_NUSA, [[PENJUALAN, amount]]));
+    sandbox.store.data.cash_books = { [SLUG]: { records: incomes } };
+    const drill = await get(`/gateway/api/v2/reports/cash_mutation_detail?amount[$ne]=0&classification[code]=4&${MAY}`);
+    expect(drill.json.results.map((row) => row.amount)).toEqual([total]);
+    const simple = await get(`/gateway/api/v2/dashboards/profit_loss_simple?${MAY}`);
+    expect(simple.json.results.map((row) => [row.name, row.amount])).toEqual([['Revenue', total], ['Expense', 0], ['Profit', total]]);
+    const position = await get(`/gateway/api/v2/dashboards/cash_mutation?${MAY}`);
+    expect(position.json.results).toEqual([{ account: BANK_NUSA, balance: { debit: total, credit: 0 }, mutation: { debit: total, credit: 0 } }]);
+  });
+
   it('a pinned report is answered as pinned, through the query filters', async () => {
     sandbox.fixture({ dashboard_reports: { [SLUG]: { cash_mutation_detail: [{ account: { name: 'A' }, amount: 5 }, { account: { name: 'B' }, amount: -3 }] } } });
     const { json } = await get(`/gateway/api/v2/reports/cash_mutation_detail?amount[$lt]=0&sort[amount]=1&${MAY}`);

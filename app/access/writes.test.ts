@@ -107,3 +107,20 @@ describe('the reset mail', () => {
     await expect(refused.pending).resolves.toMatchObject({ kind: 'refused', message: 'Email not registered in VemraID' });
   });
 });
+
+// The service may have made the company when its reply tells nothing: the company list reloads as
+// after a saved add, so the list the user goes back to shows it; a refusal changed nothing.
+describe('the company list after an added company', () => {
+  it.each<[string, Answer, string, number]>([
+    ['saved', { status: 201, body: OPENED }, 'saved', 1],
+    ['a 502 page', { status: 502, raw: '<html><body>Bad Gateway</body></html>' }, 'unknown', 1],
+    ['a transport failure', 'drop', 'unknown', 1],
+    ['a refusal', { status: 422, body: { error: { message: 'Name is taken' } } }, 'refused', 0],
+  ])('%s', async (_, answer, kind, lists) => {
+    const call = run(() => addCompany({ ...REGISTRATION, api_key: 'k' }), '/api/v2/user_companies', answer);
+    await expect(call.pending).resolves.toMatchObject({ kind });
+    expect(call.sent().map((r) => [new URL(r.url).searchParams.get('page'), new URL(r.url).searchParams.get('search[company.name,slug]')])).toEqual(
+      Array.from({ length: lists }, () => ['1', null]),
+    );
+  });
+});

@@ -3,11 +3,27 @@
 // are in passwordWrites.ts.
 import { write } from './write';
 import { addCompanyAPI, setupCompanyOperation, signupAPI, type AddCompanyForm, type SetupCompanyForm, type SignupForm } from './signupApi';
-import { editCompanySettingsAPI, type CompanySettingsForm } from './companyApi';
+import { editCompanySettingsAPI, listCompanyAPI, type CompanySettingsForm } from './companyApi';
+import type { RootThunk } from '../shell/rootState';
+
+const ignore = (): void => undefined;
+
+type Reload = 'company list';
+
+/** What a write of a family changes beyond the session: a new company is one more row of the list. */
+export const RELOADS = {
+  ADD_COMPANY: ['company list'],
+} as const satisfies Record<string, readonly Reload[]>;
+
+const reloading = (reloads: readonly Reload[]) => (): RootThunk => (dispatch) => {
+  if (reloads.includes('company list')) void dispatch(listCompanyAPI(false, '', 1)).catch(ignore);
+};
 
 export const signup = write('SIGNUP', (form: SignupForm) => signupAPI(form));
-export const addCompany = write('ADD_COMPANY', (form: AddCompanyForm, stillWanted?: () => boolean) =>
-  addCompanyAPI(form, stillWanted),
+export const addCompany = write(
+  'ADD_COMPANY',
+  (form: AddCompanyForm, stillWanted?: () => boolean) => addCompanyAPI(form, stillWanted),
+  reloading(RELOADS.ADD_COMPANY),
 );
 export const setupCompany = write('SETUP_COMPANY', (form: SetupCompanyForm) => setupCompanyOperation(form));
 export const editCompanySettings = write('EDIT_COMPANY', (form: CompanySettingsForm) => editCompanySettingsAPI(form));

@@ -5,10 +5,10 @@ import type { RootState, RootThunk } from '../shell/rootState';
 import { dashboardGeneralLedgerAPI } from '../dashboard/api';
 import {
   addCashInAPI, addCashTransferAPI, addExpenseAPI, cashEdits, listCashInAPI, listCashTransferAPI,
-  listExpenseAPI, listTransactionAPI,
+  listExpenseAPI, listTransactionAPI, setReloadDashboard,
 } from '../journal/api';
 
-type Reload = 'dashboard ledger' | 'journal' | 'expenses' | 'incomes' | 'transfers';
+type Reload = 'dashboard' | 'journal' | 'expenses' | 'incomes' | 'transfers';
 
 /** The list a saved document's own list reloads with: its page, search and period as they stand. */
 interface ListHeld {
@@ -34,7 +34,9 @@ function reloading(reloads: readonly Reload[], kind: 'expense' | 'cash_in' | 'ca
     const from = Function.convertDate(list.from);
     const to = Function.convertDate(list.to);
     for (const reload of reloads) {
-      if (reload === 'dashboard ledger') dispatch(dashboardGeneralLedgerAPI()).catch(ignore);
+      // The ledger lines first, then the Dashboard's other figures, as the quick entry does, so
+      // its totals and top expenses agree with the lines it lists.
+      if (reload === 'dashboard') dispatch(dashboardGeneralLedgerAPI()).then(() => dispatch(setReloadDashboard()), ignore);
       else if (reload === 'journal') void dispatch(listTransactionAPI('list', true, 1, '', from, to));
       else if (reload === 'expenses') void dispatch(listExpenseAPI('list', true, list.page, list.search, from, to));
       else if (reload === 'incomes') void dispatch(listCashInAPI('list', true, list.page, list.search, from, to));
@@ -45,12 +47,12 @@ function reloading(reloads: readonly Reload[], kind: 'expense' | 'cash_in' | 'ca
 
 /** What a saved write of each family changes. */
 export const RELOADS = {
-  ADD_EXPENSE: ['dashboard ledger', 'journal', 'expenses'],
-  EDIT_EXPENSE: ['dashboard ledger', 'journal', 'expenses'],
-  ADD_CASH_IN: ['dashboard ledger', 'journal', 'incomes'],
-  EDIT_CASH_IN: ['dashboard ledger', 'journal', 'incomes'],
-  ADD_CASH_TRANSFER: ['dashboard ledger', 'journal', 'transfers'],
-  EDIT_CASH_TRANSFER: ['dashboard ledger', 'journal', 'transfers'],
+  ADD_EXPENSE: ['dashboard', 'journal', 'expenses'],
+  EDIT_EXPENSE: ['dashboard', 'journal', 'expenses'],
+  ADD_CASH_IN: ['dashboard', 'journal', 'incomes'],
+  EDIT_CASH_IN: ['dashboard', 'journal', 'incomes'],
+  ADD_CASH_TRANSFER: ['dashboard', 'journal', 'transfers'],
+  EDIT_CASH_TRANSFER: ['dashboard', 'journal', 'transfers'],
 } as const satisfies Record<string, readonly Reload[]>;
 
 export const saveExpense = {

@@ -89,19 +89,13 @@ export function useDocumentList<R extends { id: K }, K, F extends FilterFields<F
     // A delete outcome saved from an earlier visit is not this visit's.
     if (setup.held().deleteResult !== '') setup.remove.clear();
     setup.list('list', false, 1, '', setup.noFilter);
-    setAsked(true);
     const sub = backHandler.addEventListener('hardwareBackPress', () => back.current());
     return () => sub.remove();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
-  // Until its first request is out (in the effect after the first drawing) the list draws as one
-  // that loads, not as an empty one whose block and "+" room the placeholders then push away.
-  const [asked, setAsked] = useState(false);
-  const loading = setup.source.loading || !asked;
   const list = usePagedList<R>({
     ...setup.source,
-    loading,
     onSearchText: setup.setSearch,
     report: (event: ListEvent) => report(screen, event),
     request: ({ page, search, refresh, typed }) => setup.list(typed ? 'search' : 'list', refresh, page, search, applied()),
@@ -190,7 +184,7 @@ export function useDocumentList<R extends { id: K }, K, F extends FilterFields<F
   );
 
   return {
-    list, loading, searchMenu, showHideSearch, modalFilter, setModalFilter, openFilter, cancelFilter, filter,
+    list, loading: list.loading, searchMenu, showHideSearch, modalFilter, setModalFilter, openFilter, cancelFilter, filter,
     pending, setField, endOfMonth, showPicker, wheelPicker, toggleRow, rowActions, deleting: deletes.running,
   };
 }

@@ -1,7 +1,7 @@
 // Every write family that returns its outcome, against every kind of reply: the outcome follows
 // the family's declared success sign, and the write sends its one request and nothing else.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeFetch, testStore, type Answer } from '../test/storeKit';
+import { fakeFetch, settle, testStore, type Answer } from '../test/storeKit';
 import { SIGNED_IN } from '../test/screenKit';
 import { REFUSAL_TEXTS, successSign, writeRule } from '../core/writeFamilies';
 import { lang } from '../kit/lang';
@@ -193,16 +193,21 @@ describe.each(FAMILIES)('%s', (family, method, write) => {
 });
 
 describe('what a saved write reloads', () => {
-  it.each<[string, Write, string[]]>([
-    ['an income', () => saveCashIn.add(CASH), ['/api/v2/cash_ins', '/api/v2/general_ledgers', '/api/v2/transaction_journals', '/api/v2/cash_ins']],
-    ['an expense edit', () => saveExpense.edit({ ...CASH, id: 7 }), ['/api/v2/cash_outs/7', '/api/v2/general_ledgers', '/api/v2/transaction_journals', '/api/v2/cash_outs']],
-    ['a transfer', () => saveCashTransfer.add(TRANSFER), ['/api/v2/cash_transfers', '/api/v2/general_ledgers', '/api/v2/transaction_journals', '/api/v2/cash_transfers']],
-    ['a payment: its list as it stands', () => addAccountPayablePaymentAPI(PAYMENT), ['/api/payable_payments', '/api/payable_payments']],
-  ])('%s', async (_, write, paths) => {
+  // A cash document's save tells the Dashboard to reload its figures once its ledger lines came.
+  it.each<[string, Write, string[], boolean]>([
+    ['an income', () => saveCashIn.add(CASH), ['/api/v2/cash_ins', '/api/v2/general_ledgers', '/api/v2/transaction_journals', '/api/v2/cash_ins'], true],
+    ['an expense edit', () => saveExpense.edit({ ...CASH, id: 7 }), ['/api/v2/cash_outs/7', '/api/v2/general_ledgers', '/api/v2/transaction_journals', '/api/v2/cash_outs'], true],
+    ['a transfer', () => saveCashTransfer.add(TRANSFER), ['/api/v2/cash_transfers', '/api/v2/general_ledgers', '/api/v2/transaction_journals', '/api/v2/cash_transfers'], true],
+    ['a payment: its list as it stands', () => addAccountPayablePaymentAPI(PAYMENT), ['/api/payable_payments', '/api/payable_payments'], false],
+  ])('%s', async (_, write, paths, flipsDashboard) => {
     const sent = fakeFetch((r) => (r.method === 'GET' ? { body: [] } : { body: { id: 7 } }));
-    const { dispatch } = testStore(SIGNED_IN);
+    const { dispatch, types } = testStore(SIGNED_IN);
     expect(await dispatch(write())).toMatchObject({ kind: 'saved', id: 7 });
     expect(sent.map((r) => new URL(r.url).pathname.replace(/^.*?(\/api\/)/, '/api/'))).toEqual(paths);
+    await settle();
+    const after = types();
+    expect(after.includes('RELOAD_DASHBOARD')).toBe(flipsDashboard);
+    if (flipsDashboard) expect(after.indexOf('RELOAD_DASHBOARD')).toBeGreaterThan(after.indexOf('DASHBOARD_GENERAL_LEDGER_SUCCESS'));
   });
 });
 

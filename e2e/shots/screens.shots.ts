@@ -108,16 +108,19 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     await new AccessCompany(page).waitForVisible();
     await shot(page, 'company-access');
 
-    const header = await new NavigationHeader(page).waitForVisible(20_000);
-    await new RouteScreen(page, 'Dashboard').waitForVisible();
+    await new RouteScreen(page, 'Dashboard').waitForVisible(20_000);
     await shot(page, 'dashboard');
 
+    // The title bars' menu, on the sales list.
+    await openSalesRoute(page, 'SalesInvoiceList');
+    const header = await new NavigationHeader(page).waitForVisible();
     await header.openMenu();
     await shot(page, 'header-menu');
     await page.getByTestId('navigation-menu-business').click();
     await new BusinessDetail(page).waitForForm();
     await shot(page, 'business-details');
     await page.getByTestId('business-detail-close').click();
+    await openSalesRoute(page, 'Dashboard');
 
     await sandbox.fixture({ notification_messages: [] });
     const inbox = await new TabBar(page).openInbox();
@@ -177,8 +180,9 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
       const { page } = app;
       await sandbox.fixture({ user_tokens: { 'usr-shots': { email: DEMO_EMAIL } } });
       await seedSessionOnDashboard(page, { token: 'usr-shots', slug: KOPI, email: DEMO_EMAIL, company: 'Kopi Demo', status: 'free', playerId: 'player-shots' });
+      await openSalesRoute(page, 'SalesInvoiceList');
       await new NavigationHeader(page).waitForVisible();
-      await page.getByTestId('navigation-more').click();
+      await page.getByTestId('navigation-header').filter({ visible: true }).getByTestId('navigation-more').click();
       await page.getByTestId('drawer-main').waitFor({ state: 'visible' });
       await shot(page, 'drawer');
       await page.getByTestId('drawer-profile').first().click();
@@ -335,7 +339,7 @@ describe.skipIf(!chromiumPath())('screens, by eye and by axe', () => {
     const { page } = await openTracked();
     await sandbox.fixture({ user_tokens: { 'usr-shots': { email: DEMO_EMAIL } } });
     await seedSessionOnDashboard(page, { token: 'usr-shots', slug: 'toko-demo.sandbox.test', email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-shots' });
-    await new NavigationHeader(page).waitForVisible();
+    await new RouteScreen(page, 'Dashboard').waitForVisible();
     await navigate(page, 'MoreInfo');
     await new RouteScreen(page, 'MoreInfo').waitForVisible();
     await page.getByTestId('more-info-contact').click();

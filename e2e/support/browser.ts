@@ -264,3 +264,16 @@ export async function firstRouteNames(page: Page, timeout = 15_000): Promise<str
   );
   return (await handle.jsonValue()) as string[];
 }
+
+/**
+ * Switches the interface language as a title bar's menu does (the Dashboard, where most journeys
+ * start, has no title bar), and waits until the store holds it.
+ */
+export async function switchLanguage(page: Page, code: 'en' | 'id'): Promise<void> {
+  await dispatch(page, { type: 'SET_LANGUAGE', lang: code });
+  await page.waitForFunction(
+    (c) => ((window as unknown as HookWindow).__orvessa?.getState() as { language?: { lang?: string } } | undefined)?.language?.lang === c,
+    code,
+    { timeout: 10_000 },
+  );
+}

@@ -37,3 +37,11 @@ export async function expectSearchBarInBox(input: Locator): Promise<void> {
   expect(icon.left).toBeGreaterThanOrEqual(box.left);
   expect(Math.abs(icon.middle - box.middle)).toBeLessThanOrEqual(1);
 }
+
+/** Two controls side by side, each at least 48 px a side to touch, whose touch areas meet without overlapping. */
+export async function expectTouchAreasApart(left: Locator, right: Locator): Promise<void> {
+  const [a, b] = await Promise.all([left.boundingBox(), right.boundingBox()]);
+  if (!a || !b) throw new Error('a control is not drawn');
+  for (const box of [a, b]) expect([box.width, box.height].map((side) => side >= 48 - 0.5)).toEqual([true, true]);
+  expect(a.x + a.width).toBeLessThanOrEqual(b.x + 0.5);
+}

@@ -1,5 +1,6 @@
 import type { RequestContext } from '../router';
 import type { Service } from './types';
+import { sumMoney } from '../money';
 import { bearerOf, findCompany, header, memberOf, userOfToken } from './accounts';
 import type { SalesBook, SeedInvoice } from '../seedSales';
 import {
@@ -163,10 +164,8 @@ function within(date: string, from: string, to: string): boolean {
   return (!from || date >= from) && (!to || date <= to);
 }
 
-const round2 = (value: number) => Math.round(value * 100) / 100;
-
 function salesTotal(ctx: RequestContext, slug: string) {
-  return { body: { total_amount: round2(salesOf(ctx, slug).reduce((sum, invoice) => sum + invoice.total_amount, 0)) } };
+  return { body: { total_amount: sumMoney(salesOf(ctx, slug).map((invoice) => invoice.total_amount)) } };
 }
 
 /** Per product the quantity and the amount before tax sold in the period, largest amount first. */
@@ -178,7 +177,7 @@ function productSolds(ctx: RequestContext, slug: string): Row[] {
         product: { ...line.product, ...(line.unit?.code ? { unit: { code: line.unit.code } } : {}) }, total_quantity: 0, total_amount: 0,
       };
       row.total_quantity += line.quantity;
-      row.total_amount = round2(row.total_amount + line.quantity * line.unit_price * (1 - (line.discount || 0) / 100));
+      row.total_amount = sumMoney([row.total_amount, line.quantity * line.unit_price * (1 - (line.discount || 0) / 100)]);
       sold.set(line.product.id, row);
     }
   }
@@ -215,10 +214,10 @@ export const reports: Service = (routes) => {
     .route('GET', '/api/v2/dashboards/profit_loss_simple', withCompany((ctx, slug) => {
       const { from, to } = period(ctx);
       const rows = profitLoss(bookOf(ctx, slug), from, to);
-      const sum = (codes: number[]) => rows.filter((r) => codes.includes(r.code)).reduce((total, r) => total + r.amounts, 0);
+      const sum = (codes: number[]) => sumMoney(rows.filter((r) => codes.includes(r.code)).map((r) => r.amounts));
       const revenue = sum([4, 8]);
       const expense = sum([5, 6, 7, 9]);
-      return { body: { results: [{ name: 'Revenue', amount: revenue }, { name: 'Expense', amount: expense }, { name: 'Profit', amount: round2(revenue - expense) }] } };
+      return { body: { results: [{ name: 'Revenue', amount: revenue }, { name: 'Expense', amount: expense }, { name: 'Profit', amount: sumMoney([revenue, -expense]) }] } };
     }))
     .route('GET', '/api/v2/dashboards/total_sales_invoices', withCompany(salesTotal))
     .route('GET', '/api/v2/total_sales_invoices', withCompany(salesTotal))

@@ -234,7 +234,7 @@ describe('user slice', () => {
       ['a later page of a search appends', { type: 'LIST_COMPANY_SUCCESS', refresh: false, q: 'c', page: 2, data: { results: rows(2, 10) } }, { companyList: rows(12), companyListPage: 2 }],
       ['an empty later page of a search keeps the rows', { type: 'LIST_COMPANY_SUCCESS', refresh: false, q: 'c', page: 2, data: { results: [] } }, { companyList: rows(10), companyListPage: 2 }],
       ['a reply without rows is an error on its page', { type: 'LIST_COMPANY_SUCCESS', refresh: false, q: '', page: 2, data: { error: {} } }, { errorListCompany: true, companyList: rows(10), companyListPage: 2 }],
-      ['a refresh without rows keeps the page', { type: 'LIST_COMPANY_SUCCESS', refresh: 1, q: '', page: 1, data: { error: {} } }, { errorListCompany: true, companyList: rows(10), companyListPage: 1, loadingRefreshListCompany: false }],
+      ['a refresh without rows is an error on its page', { type: 'LIST_COMPANY_SUCCESS', refresh: 1, q: '', page: 1, data: { error: {} } }, { errorListCompany: true, companyList: rows(10), companyListPage: 1, loadingRefreshListCompany: false }],
       ['a failure records the page', { type: 'LIST_COMPANY_FAILURE', refresh: false, q: '', page: 2 }, { errorListCompany: true, loadingListCompany: false, companyListPage: 2 }],
       ['a failed refresh sets no error', { type: 'LIST_COMPANY_FAILURE', refresh: 1, q: '', page: 2 }, { errorListCompany: false, loadingRefreshListCompany: false }],
     ])('%s', (_, action, expected) => {
@@ -246,6 +246,8 @@ describe('user slice', () => {
     const refused = (q: string, refresh: number | boolean = false): AppAction => ({ type: 'LIST_COMPANY_SUCCESS', refresh, q, page: 1, data: { error: { message: 'x' } } });
     const came = (refresh: number | boolean, q: string, page: number, results: unknown[]): AppAction => ({ type: 'LIST_COMPANY_SUCCESS', refresh, q, page, data: { results } });
     it.each<[string, AppAction[], Partial<UserState>]>([
+      ['a refused refresh leaves page 1 to reload', [{ type: 'LIST_COMPANY', refresh: 1, q: '', page: 1 }, refused('', 1)], { errorListCompany: true, companyList: rows(12), companyListPage: 1 }],
+      ['the reload after a refused refresh replaces the list', [refused('', 1), { type: 'LIST_COMPANY', refresh: false, q: '', page: 1 }, came(false, '', 1, rows(10))], { errorListCompany: false, companyList: rows(10), companyListPage: 1 }],
       ['a refresh after a refused refresh', [{ type: 'LIST_COMPANY', refresh: 1, q: '', page: 1 }, refused('', 1), came(1, '', 1, rows(10))], { errorListCompany: false, companyList: rows(10), companyListPage: 1, loadingRefreshListCompany: false }],
       ['a search after a refused search', [refused('x'), { type: 'LIST_COMPANY', refresh: false, q: 'c1', page: 1 }, came(false, 'c1', 1, rows(3, 10))], { errorListCompany: false, companyList: rows(3, 10), companyListPage: 1, loadingSearchCompany: false }],
       ['page 1 after a refused search', [refused('x'), { type: 'LIST_COMPANY', refresh: false, q: '', page: 1 }, came(false, '', 1, rows(10))], { errorListCompany: false, companyList: rows(10), companyListPage: 1 }],

@@ -260,11 +260,11 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
                 testID="account-search"
               />
               {held.searching && <ActivityIndicator {...component.LoadingSearch} testID="account-search-busy" />}
-              <Pressable onPress={paged.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="account-search-clear" style={[local.clear, touchArea(24, 16)]}>
+              <Pressable onPress={paged.clearSearch} accessibilityRole="button" accessibilityLabel={lang.cancel} testID="account-search-clear" style={[local.clear, touchArea(24, 16, 'right')]}>
                 <Icon set="fontawesome" name="times-circle" style={styles.searchIcon} />
               </Pressable>
               <Pressable
-                style={touchArea(46, 15)}
+                style={touchArea(46, 15, 'left')}
                 onPress={() => {
                   if (search !== '') paged.clearSearch();
                   _showHideSearch(false);

@@ -135,7 +135,6 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
     dispatch(cashField.search_date_from(kind.form, ''));
     dispatch(cashField.search_date_to(kind.form, ''));
     list('list', false, 1, '', '', '');
-    setAsked(true);
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
       navigation.dispatch(NavigationActions.reset('Dashboard', { load: true }));
       return true;
@@ -144,13 +143,10 @@ function useCashDocumentList(name: ListKindName, { navigation }: ScreenProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
 
-  // Until its first request is out (in the effect after the first drawing) the list draws as one
-  // that loads: the rows the dashboard left are not drawn for a moment before their placeholders.
-  const [asked, setAsked] = useState(false);
   const paged = usePagedList<unknown>({
     rows: Array.isArray(v.rows) ? v.rows : NO_ROWS,
     page: v.page,
-    loading: v.loading || !asked,
+    loading: v.loading,
     failed: v.failed,
     search: v.search_key,
     onSearchText: (t) => {

@@ -326,11 +326,11 @@ export function ListContactData({ navigation }: ScreenProps) {
               />
               {view.searching && <ActivityIndicator {...component.LoadingSearch} testID="contact-search-busy" />}
               {list.search !== '' && (
-                <Pressable style={touchArea(30, 18)} onPress={_cancelSearch} accessibilityRole="button" accessibilityLabel="clear" testID="contact-search-clear">
+                <Pressable style={touchArea(30, 18, 'right')} onPress={_cancelSearch} accessibilityRole="button" accessibilityLabel="clear" testID="contact-search-clear">
                   <Icon set="material" name="close" style={look.clear} />
                 </Pressable>
               )}
-              <Pressable style={touchArea(46, 15)} onPress={_closeSearch} accessibilityRole="button" testID="contact-search-cancel">
+              <Pressable style={touchArea(46, 15, 'left')} onPress={_closeSearch} accessibilityRole="button" testID="contact-search-cancel">
                 <Text style={look.cancel}>{lang.cancel}</Text>
               </Pressable>
             </View>

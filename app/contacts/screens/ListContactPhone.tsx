@@ -60,12 +60,12 @@ export function ListContactPhone({ navigation }: ScreenProps) {
                 testID="phone-contact-search"
               />
               {search !== '' && (
-                <Pressable style={touchArea(30, 18)} onPress={_cancelSearch} accessibilityRole="button" accessibilityLabel="clear" testID="phone-contact-search-clear">
+                <Pressable style={touchArea(30, 18, 'right')} onPress={_cancelSearch} accessibilityRole="button" accessibilityLabel="clear" testID="phone-contact-search-clear">
                   <Icon set="material" name="close" style={look.clear} />
                 </Pressable>
               )}
               <Pressable
-                style={touchArea(46, 15)}
+                style={touchArea(46, 15, 'left')}
                 onPress={() => {
                   setSearch('');
                   setSearchMenu(false);

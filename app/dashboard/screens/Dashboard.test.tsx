@@ -93,10 +93,11 @@ describe('Dashboard header', () => {
     expect(text('dashboard-empty')).toContain('No Data');
   });
 
-  it('greets the demo company by its name', async () => {
+  it('greets the demo company by its name, in its own header and without the title bar', async () => {
     open({}, { ...USER, subdomain_login: Setting.demo_subdomain, company_login: 'Orvessa Demo Company' });
     await flush();
     expect(text('dashboard-header')).toMatch(/^Hi, Orvessa Demo Company /);
+    expect(screen.queryByTestId('navigation-header')).toBeNull();
   });
 
   it('reloads everything once per flip of the reload flag', async () => {

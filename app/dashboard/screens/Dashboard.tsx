@@ -20,7 +20,6 @@ import { backHandler } from '../../platform/backHandler';
 import { Setting } from '../../core/Setting';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { BottomMenu } from '../../shell/widgets/BottomMenu';
-import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { RootState } from '../../shell/rootState';
 import { getProfileAPI } from '../../access/api';
@@ -349,8 +348,6 @@ export function Dashboard({ navigation }: ScreenProps) {
   return (
     <View style={local.page} testID="screen-Dashboard">
       <SessionGuard nav={navigation} check={load} />
-      {/* The session menu (business details, language, sign-out) stays reachable from here. */}
-      <NavigationHeader title={lang.dashboard} titleAlign="left" leftMenu="menu" rightMenu="more" notification={false} nav={navigation} />
       <View style={local.page} {...pull.touchArea} testID="dashboard-pull">
         <ScrollView
           style={local.page}

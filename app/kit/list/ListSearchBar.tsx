@@ -41,13 +41,13 @@ export function ListSearchBar({ list, searching, applied, onHide, clearLabel, te
         onPress={list.clearSearch}
         accessibilityRole="button"
         accessibilityLabel={clearLabel ?? lang.cancel}
-        style={[bar.icon, touchArea(32, 28)]}
+        style={[bar.icon, touchArea(32, 28, 'right')]}
         testID={`${testID}-search-clear`}
       >
         <Icon set="material" name="close" style={styles.selectIcon} />
       </Pressable>
       <Pressable
-        style={touchArea(43, 16)}
+        style={touchArea(43, 16, 'left')}
         onPress={() => {
           if (applied() !== '') list.clearSearch();
           onHide();

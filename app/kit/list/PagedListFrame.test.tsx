@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { PagedListFrame, usePagedList, type PagedSource, type PageRequest } from '.';
@@ -108,5 +109,35 @@ describe('PagedListFrame keeps its list', () => {
     // No timer has run: what the list draws in later batches is not there yet.
     const order = [...screen.getByTestId('things-list').querySelectorAll('[data-testid="row"], [data-testid="things-load-more"]')];
     expect(order.map((node) => node.getAttribute('data-testid'))).toEqual([...Array(10).fill('row'), 'things-load-more']);
+  });
+});
+
+// A screen that asks its first page in an effect after its first drawing, as the list screens do,
+// and notes what each drawing shows.
+function Opening({ reply, seen }: { reply?: Row[]; seen: string[] }) {
+  const [held, setHeld] = useState({ rows: [] as Row[], loading: false });
+  const list = usePagedList<Row>({ rows: held.rows, page: 1, loading: held.loading, failed: false, request: () => undefined });
+  useEffect(() => setHeld({ rows: [], loading: true }), []);
+  useEffect(() => {
+    if (reply) setHeld({ rows: reply, loading: false });
+  }, [reply]);
+  useLayoutEffect(() => {
+    const shows = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+    seen.push(shows('things-empty') ? 'empty' : shows('things-placeholders') ? 'placeholders' : shows('row') ? 'rows' : 'nothing');
+  });
+  return <PagedListFrame list={list} keyOf={(r) => r.id} renderRow={(r) => <Text testID="row">{r.name}</Text>} testID="things" />;
+}
+
+describe('PagedListFrame opens', () => {
+  it.each<[string, Row[], string]>([
+    ['rows', rows(3), 'rows'],
+    ['no rows', [], 'empty'],
+  ])('on placeholders from its first drawing, not on "No Data"; a reply of %s then shows', (_, reply, last) => {
+    const seen: string[] = [];
+    const { rerender } = render(<Opening seen={seen} />);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(new Set(seen)).toEqual(new Set(['placeholders']));
+    rerender(<Opening seen={seen} reply={reply} />);
+    expect(seen.at(-1)).toBe(last);
   });
 });

@@ -103,7 +103,13 @@ export function refreshRequest<F>(rows: readonly unknown[], search: string, filt
 }
 
 /** The paging, searching and refreshing every server list shares; draw it with `PagedListFrame`. */
-export function usePagedList<T, F = undefined>(source: PagedSource<T, F>): PagedList<T> {
+export function usePagedList<T, F = undefined>(given: PagedSource<T, F>): PagedList<T> {
+  // Until its first request is out the list counts as loading: screens ask in an effect after the
+  // first drawing, and a list drawn as empty for that moment shows "No Data", then the
+  // placeholders push it away.
+  const [asked, setAsked] = useState(false);
+  useEffect(() => setAsked(true), []);
+  const source = asked ? given : { ...given, loading: true };
   const [ownText, setOwnText] = useState('');
   const search = source.search ?? ownText;
   const latest = useRef(source);

@@ -43,8 +43,9 @@ function listCompanySuccess(state: UserState, a: ActionOf<'LIST_COMPANY_SUCCESS'
   const rows = listedRows<UserCompanyItem>(a.data);
   const settled = { ...state, loadingListCompany: false, loadingRefreshListCompany: false, loadingSearchCompany: false };
   if (!rows) {
-    // The reload asks again for the page that failed; a refresh's page counts the pages shown.
-    return { ...settled, errorListCompany: true, companyListPage: isRefresh(a.refresh) ? state.companyListPage : a.page };
+    // The reload asks again for the page that failed: for a refresh that is page 1, whose rows
+    // replace the list, so the pages held are not asked again and appended twice.
+    return { ...settled, errorListCompany: true, companyListPage: a.page };
   }
   // Any page that comes clears the error. A refresh and page 1 replace the list, with or without
   // a search text; a later page adds its rows.
