@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { tapAndRetype } from '../support/browser';
 
 /** The registration form (`SignUpSetup`) and the add-company form (`AddCompany`). */
 export class CompanyForm {
@@ -40,14 +41,15 @@ export class CompanyForm {
     return this.root.getByTestId('company-form-name');
   }
 
+  /** A tap on the name, then the keys, in place of what it held. */
   async typeName(name: string): Promise<void> {
-    await this.name.fill(name);
+    await tapAndRetype(this.name, name);
   }
 
-  /** Types the name key by key, as a phone keyboard sends it. */
+  /** Types the name key by key after what it holds, as a phone keyboard sends it. */
   async keyName(name: string): Promise<void> {
-    await this.name.click();
-    await this.name.pressSequentially(name);
+    await this.name.tap();
+    await this.page.keyboard.type(name);
   }
 
   /** Opens the business-field page, taps the field and comes back with Select. */

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { tapAndRetype } from '../support/browser';
 
 /** Sign-up step 2: name, phone behind a calling code, password. */
 export class CompleteProfile {
@@ -26,9 +27,9 @@ export class CompleteProfile {
   }
 
   async fill(name: string, phone: string, password: string): Promise<void> {
-    await this.root.getByTestId('profile-name').fill(name);
-    await this.root.getByTestId('profile-phone').fill(phone);
-    await this.root.getByTestId('profile-password').fill(password);
+    await tapAndRetype(this.root.getByTestId('profile-name'), name);
+    await tapAndRetype(this.root.getByTestId('profile-phone'), phone);
+    await tapAndRetype(this.root.getByTestId('profile-password'), password);
   }
 
   async complete(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { tapAndRetype } from '../support/browser';
 
 /** The sign-in screen and its password-reset sheet. */
 export class Login {
@@ -43,14 +44,14 @@ export class Login {
   }
 
   async signIn(email: string, password: string): Promise<void> {
-    await this.email.fill(email);
-    await this.password.fill(password);
+    await tapAndRetype(this.email, email);
+    await tapAndRetype(this.password, password);
     await this.submit.click();
   }
 
   async requestReset(email: string): Promise<void> {
     if (!(await this.resetSheet.isVisible())) await this.root.getByTestId('login-forgot-password').click();
-    await this.page.getByTestId('forgot-password-email').fill(email);
+    await tapAndRetype(this.page.getByTestId('forgot-password-email'), email);
     await this.page.getByTestId('forgot-password-submit').click();
   }
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { tapAndRetype } from '../support/browser';
 
 /** The profile form of a company that has none yet. */
 export class SetupCompany {
@@ -30,8 +31,9 @@ export class SetupCompany {
     return this;
   }
 
+  /** A tap on the name, then the keys, in place of what it held. */
   async typeName(name: string): Promise<void> {
-    await this.root.getByTestId('setup-name').fill(name);
+    await tapAndRetype(this.root.getByTestId('setup-name'), name);
   }
 
   async chooseIndustry(name: string): Promise<void> {

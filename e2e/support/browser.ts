@@ -1,5 +1,5 @@
 import { isDeepStrictEqual } from 'node:util';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { currentWorld } from './world';
 import './provided';
@@ -276,4 +276,11 @@ export async function switchLanguage(page: Page, code: 'en' | 'id'): Promise<voi
     code,
     { timeout: 10_000 },
   );
+}
+
+/** As a person fills a field: a tap on it, then the keys, in place of what it held. */
+export async function tapAndRetype(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.type(text);
 }
