@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from './support/browser';
 import { chromiumPath, dispatch } from './support/browser';
 import { journeySuite } from './support/session';
@@ -44,25 +44,37 @@ describe.skipIf(!chromiumPath())('a list opening on a slow phone with a slow rep
   }
 
   /**
-   * Opens the list with its first request held back, on a CPU four times slower: the layout shift
-   * while it opens and the room its first placeholder takes.
+   * Opens `routeName` with its first request (to `path`) held back, on a CPU four times slower;
+   * `shifted` ends the slowing and tells the layout shift since the opening.
    */
-  async function openSlowly(page: Page, routeName: string, t: string, path: string): Promise<{ shift: number; placeholder: number }> {
+  async function startSlowly(page: Page, routeName: string, path: string): Promise<{ screen: Locator; shifted: () => Promise<number> }> {
     await sandbox.clearRequests();
     await sandbox.queueFault({ method: 'GET', path, delayMs: SLOW_REPLY });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const from = await shiftsSoFar(page);
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName });
-    const screen = page.getByTestId(`screen-${routeName}`);
+    const shifted = async () => {
+      const shift = await shiftSince(page, from);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return shift;
+    };
+    return { screen: page.getByTestId(`screen-${routeName}`), shifted };
+  }
+
+  /**
+   * Opens the list with its first request held back, on a CPU four times slower: the layout shift
+   * while it opens and the room its first placeholder takes.
+   */
+  async function openSlowly(page: Page, routeName: string, t: string, path: string): Promise<{ shift: number; placeholder: number }> {
+    const { screen, shifted } = await startSlowly(page, routeName, path);
     const skeleton = screen.getByTestId('skeleton-text_loader').or(screen.getByTestId('skeleton-text_status_loader')).first();
     const placeholder = await skeleton.evaluate((el) => Math.round((el.parentElement as HTMLElement).getBoundingClientRect().height), undefined, { timeout: 30_000 });
     await screen.getByTestId(`${t}-row`).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
     expect(await screen.getByTestId(`${t}-row`).count()).toBe(10);
     await screen.getByTestId(`${t}-load-more`).waitFor({ state: 'visible' });
-    const shift = await shiftSince(page, from);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const shift = await shifted();
     const asked = (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === path);
     expect(asked.map((r) => [r.query.page, r.query.per_page])).toEqual([['1', '10']]);
     return { shift, placeholder };
@@ -108,17 +120,10 @@ describe.skipIf(!chromiumPath())('a list opening on a slow phone with a slow rep
       });
       observer.observe(document.body, { childList: true, subtree: true });
     }, t);
-    await sandbox.clearRequests();
-    await sandbox.queueFault({ method: 'GET', path, delayMs: SLOW_REPLY });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const from = await shiftsSoFar(page);
-    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName });
-    const screen = page.getByTestId(`screen-${routeName}`);
+    const { screen, shifted } = await startSlowly(page, routeName, path);
     await screen.getByTestId(rowId).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
-    const shift = await shiftSince(page, from);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const shift = await shifted();
     expect(await page.evaluate(() => (window as unknown as { __emptySeen?: boolean }).__emptySeen)).toBe(false);
     expect(await screen.getByTestId(`${t}-empty`).count()).toBe(0);
     // The "No Data" block pushed away moved the screen by 0.07 to 0.11; a short category list's
