@@ -187,7 +187,9 @@ describe.skipIf(!chromiumPath())('the dashboard drill-downs', () => {
     await expect.poll(() => dashboard.texts(dashboard.periodLabel)).toBe('01 Feb 2024 - 29 Feb 2024');
     // Back at the front, the Dashboard asks its cash position for the period it now shows.
     await expect.poll(async () => (await feb('/gateway/api/v2/dashboards/cash_mutation')).length).toBe(1);
-    await expect.poll(async () => (await events()).filter((e) => e.startsWith('Filter Dashboard -'))).toEqual([
+    // The two reports of one tap go out together, each on a request of its own: they may reach the
+    // stand-in in either order.
+    await expect.poll(async () => (await events()).filter((e) => e.startsWith('Filter Dashboard -')).sort()).toEqual([
       'Filter Dashboard - Back Page', 'Filter Dashboard - Filter',
     ]);
     expect(app.errors).toEqual([]);
