@@ -196,7 +196,6 @@ function within(date: string, from: string, to: string): boolean {
   return (!from || date >= from) && (!to || date <= to);
 }
 
-
 /** The cash position: per cash account its balance up to the period's end and its movement within it. */
 export function cashMutation(book: CashBook, from: string, to: string) {
   const rows = new Map<number, { account: BookAccount; balance: { debit: number; credit: number }; mutation: { debit: number; credit: number } }>();

@@ -16,7 +16,6 @@ import { pictures } from '../../kit/pictures';
 import { DashboardStatusBar } from '../../kit/widgets/DashboardStatusBar';
 import { usePullToRefresh } from '../../kit/widgets/pullToRefresh';
 import { alert } from '../../platform/alert';
-import { backHandler } from '../../platform/backHandler';
 import { Setting } from '../../core/Setting';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { BottomMenu } from '../../shell/widgets/BottomMenu';
@@ -100,8 +99,6 @@ export function Dashboard({ navigation }: ScreenProps) {
   const load = navigation.getParam<boolean>('load');
   const polls = usePolls();
   const [migrate, setMigrate] = useState({ modalLoading: false, currentMigrate: 0, lastMigrate: 0 });
-  const sheetShown = useRef(false);
-  sheetShown.current = migrate.modalLoading;
 
   const state = () => store.getState();
   const report = (action: string) => sessionEvent(state().user, SCREEN, action);
@@ -153,11 +150,10 @@ export function Dashboard({ navigation }: ScreenProps) {
     everything(false);
     setCategory(state().dashboard.dashboardGeneralLedger);
     checkUpdate(dispatch, state);
-    // The Dashboard is the only route: Back leaves the app, unless the migration sheet shows.
-    const back = backHandler.addEventListener('hardwareBackPress', () => sheetShown.current);
+    // The Dashboard takes no Back of its own: on the only route it leaves the app, and the
+    // migration sheet, a sheet like any other, holds the key while it shows.
     return () => {
       alive = false;
-      back.remove();
     };
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount, as the screen opens
   }, []);
