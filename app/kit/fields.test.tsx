@@ -30,22 +30,67 @@ describe('useFocusGuide', () => {
     expect(field.current.focus).toHaveBeenCalledTimes(1);
   });
 
+  const field = () => {
+    const input = document.createElement('input');
+    document.body.append(input);
+    return input;
+  };
+  const blank = () => {
+    const area = document.createElement('div');
+    area.append(document.createElement('span'));
+    document.body.append(area);
+    return area.firstChild as Element;
+  };
+
   it.each<[string, () => void]>([
-    ['a tap (touch)', () => fireEvent.touchStart(document.body)],
-    ['a press (pointer)', () => fireEvent.pointerDown(document.body)],
-    ['a mouse press', () => fireEvent.mouseDown(document.body)],
+    ['a press on a field', () => fireEvent.pointerDown(field(), { pointerId: 1 })],
+    ['a press on a button', () => fireEvent.pointerDown(opener(), { pointerId: 1 })],
+    ['a mouse press on a button', () => fireEvent.mouseDown(opener())],
     ['a key', () => fireEvent.keyDown(document.body, { key: '3' })],
     // A widget that keeps its events to itself still counts: the document hears them first.
     ['a press on a widget that stops it', () => {
       const stopper = opener();
       stopper.addEventListener('pointerdown', (e) => e.stopPropagation());
-      fireEvent.pointerDown(stopper);
+      fireEvent.pointerDown(stopper, { pointerId: 1 });
     }],
   ])('leaves the focus where the person put it after %s within that second', (_, act_) => {
     const { field } = armed();
     act(() => void vi.advanceTimersByTime(400));
     act_();
     act(() => void vi.advanceTimersByTime(2000));
+    expect(field.current.focus).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['a press on blank space or a title', () => {
+      const text = blank();
+      fireEvent.pointerDown(text, { pointerId: 1 });
+      fireEvent.pointerUp(text, { pointerId: 1 });
+      fireEvent.mouseDown(text);
+    }],
+    // The browser cancels a touch that becomes a scroll, and sends no mouse press for it.
+    ['a finger scroll that starts on a row', () => {
+      const row = opener();
+      fireEvent.touchStart(row);
+      fireEvent.pointerDown(row, { pointerId: 7 });
+      fireEvent.pointerCancel(row, { pointerId: 7 });
+    }],
+  ])('still focuses the field after %s within that second', (_, act_) => {
+    const { field } = armed();
+    act(() => void vi.advanceTimersByTime(400));
+    act_();
+    act(() => void vi.advanceTimersByTime(600));
+    expect(field.current.focus).toHaveBeenCalledTimes(1);
+  });
+
+  it('a scroll that began before the guide was armed takes back nothing pressed after it', () => {
+    const row = opener();
+    fireEvent.pointerDown(row, { pointerId: 3 });
+    const { field } = armed();
+    fireEvent.pointerCancel(row, { pointerId: 3 });
+    fireEvent.pointerDown(row, { pointerId: 4 });
+    fireEvent.pointerUp(row, { pointerId: 4 });
+    act(() => void vi.advanceTimersByTime(1000));
     expect(field.current.focus).not.toHaveBeenCalled();
   });
 
@@ -57,7 +102,7 @@ describe('useFocusGuide', () => {
   });
 
   it('counts only what the person did after it was armed', () => {
-    fireEvent.pointerDown(document.body);
+    fireEvent.pointerDown(opener(), { pointerId: 1 });
     const { field } = armed();
     act(() => void vi.advanceTimersByTime(1000));
     expect(field.current.focus).toHaveBeenCalledTimes(1);

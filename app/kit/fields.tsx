@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Keyboard, Pressable, TextInput, type GestureResponderEvent, type TextInputProps } from 'react-native';
 import { personInput } from '../platform/personInput';
+import { inFrontNow, useScreenKey } from './screenPlace';
 
 // How the forms' fields take, keep and give up the focus.
 
@@ -37,23 +38,31 @@ interface Focusable {
 }
 
 /**
- * A focus guide: `guide(field)` focuses the field `delayMs` (a second unless told) later, unless the
- * person has pressed or typed anything in the meantime: a tap always wins over the timer. A focus the
- * app moves meanwhile (a closing sheet handing it back to its opener) does not count. Arming again
- * replaces the guide still waiting; unmounting drops it.
+ * A guide: `guide(step)` runs the step `delayMs` (a second unless told) later, unless the person has
+ * pressed a field or another control, or typed, in the meantime: a tap always wins over the timer.
+ * A scroll, a press on blank space and a focus the app moves by itself do not count. A guide of a
+ * screen that another covers runs nothing. Arming again replaces the guide still waiting;
+ * unmounting drops it.
  */
-export function useFocusGuide(delayMs = 1000): (field: { readonly current: Focusable | null }) => void {
+export function useGuide(delayMs = 1000): (step: () => void) => void {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const screen = useScreenKey();
   useEffect(() => () => clearTimeout(timer.current), []);
   return useCallback(
-    (field) => {
+    (step) => {
       clearTimeout(timer.current);
       const mark = personInput.mark();
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        if (!personInput.actedSince(mark)) field.current?.focus();
+        if (inFrontNow(screen) && !personInput.actedSince(mark)) step();
       }, delayMs);
     },
-    [delayMs],
+    [delayMs, screen],
   );
+}
+
+/** A focus guide: `guide(field)` focuses the field as `useGuide` runs its step. */
+export function useFocusGuide(delayMs = 1000): (field: { readonly current: Focusable | null }) => void {
+  const guide = useGuide(delayMs);
+  return useCallback((field) => guide(() => field.current?.focus()), [guide]);
 }

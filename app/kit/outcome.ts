@@ -4,7 +4,9 @@
 // on anything but saved, and a reply dropped with its session tells nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { alert } from '../platform/alert';
+import { screenFront } from '../platform/screenFront';
 import { lang } from './lang';
+import { useScreenKey } from './screenPlace';
 import type { WriteOutcome } from './reply';
 
 export { reloadsAfter } from './reply';
@@ -61,6 +63,9 @@ export function useWrites<K = string>(options: { oneAtATime?: boolean } = {}): W
   const running = useRef(new Set<K>());
   const [shown, setShown] = useState<ReadonlySet<K>>(() => new Set());
   const mounted = useRef(true);
+  // A reply that comes while another screen covers this one is told on this one, out of sight
+  // until it is in front again.
+  const screenKey = useScreenKey();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -75,7 +80,7 @@ export function useWrites<K = string>(options: { oneAtATime?: boolean } = {}): W
       running.current.delete(key);
       if (!mounted.current) return;
       setShown(new Set(running.current));
-      tellOutcome(outcome, on);
+      screenFront.as(screenKey, () => tellOutcome(outcome, on));
     };
     let pending: Promise<WriteOutcome>;
     try {
@@ -85,7 +90,7 @@ export function useWrites<K = string>(options: { oneAtATime?: boolean } = {}): W
     }
     void pending.then(end, () => end({ kind: 'unknown' }));
     return true;
-  }, [oneAtATime]);
+  }, [oneAtATime, screenKey]);
   const busy = useCallback((key: K) => shown.has(key), [shown]);
   return { run, busy, anyBusy: shown.size > 0, running: shown };
 }

@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { alert, resetAlerts } from './alert';
 import { AlertHost } from './AlertHost';
 import { backHandler } from './backHandler';
+import { screenFront } from './screenFront';
 
 afterEach(() => {
+  screenFront.moved(undefined, [], new Set());
   resetAlerts();
-  alert.ownedBy(() => undefined);
 });
 
 describe('alert', () => {
@@ -66,20 +67,44 @@ describe('alert', () => {
 
   it('closes, unanswered, the dialogs of the screens that left, and only those', () => {
     const pressed = vi.fn();
-    let front = 'list';
-    alert.ownedBy(() => front);
+    screenFront.moved('list', ['list'], new Set());
     alert.alert('Delete Transaction', '', [{ text: 'Delete', onPress: pressed }]);
-    front = 'dashboard';
+    screenFront.moved('dashboard', ['dashboard'], new Set(['list']));
     alert.alert('Success');
     alert.alert('Ups! Something Wrong', '', [{ text: 'Ok' }], { appWide: true });
-    alert.ownedBy(() => undefined);
-    alert.alert('Warning');
-
-    alert.closeOwnedBy(new Set(['list']));
-    expect(alert.current().map((d) => d.title)).toEqual(['Success', 'Ups! Something Wrong', 'Warning']);
-    alert.closeOwnedBy(new Set(['dashboard', 'form']));
-    expect(alert.current().map((d) => d.title)).toEqual(['Ups! Something Wrong', 'Warning']);
+    expect(alert.open().map((d) => d.title)).toEqual(['Success', 'Ups! Something Wrong']);
+    screenFront.moved('welcome', ['welcome'], new Set(['dashboard', 'form']));
+    expect(alert.open().map((d) => d.title)).toEqual(['Ups! Something Wrong']);
     expect(pressed).not.toHaveBeenCalled();
   });
-});
 
+  it("shows a covered screen's dialogs only once it is in front again, and lets no press or back key reach them meanwhile", () => {
+    const pressed = vi.fn();
+    let screenBacks = 0;
+    const handler = backHandler.addEventListener('hardwareBackPress', () => (screenBacks++, true));
+    render(<AlertHost />);
+    screenFront.moved('journal', ['journal'], new Set());
+    const confirm = alert.alert('Delete Transaction', 'Are you sure?', [{ text: 'Cancel' }, { text: 'Delete', onPress: pressed }]);
+    act(() => screenFront.moved('edit', ['journal', 'edit'], new Set()));
+    expect(screen.queryByTestId('alert')).toBeNull();
+    alert.press(confirm, 1);
+    expect(backHandler.press()).toBe(true);
+    expect([pressed.mock.calls.length, screenBacks]).toEqual([0, 1]);
+
+    // A late reply of the covered screen opens its dialog there, not over the screen in front.
+    act(() => void screenFront.as('journal', () => alert.warning('Warning', 'Record not found')));
+    expect(screen.queryByTestId('alert')).toBeNull();
+    // One opened on behalf of a screen that has gone belongs to the screen in front.
+    act(() => void screenFront.as('gone', () => alert.warning('Saved!')));
+    expect(screen.getAllByTestId('alert-title').map((n) => n.textContent)).toEqual(['Saved!']);
+    act(() => alert.press(alert.current()[0].id, 0));
+
+    act(() => screenFront.moved('journal', ['journal'], new Set(['edit'])));
+    expect(screen.getAllByTestId('alert-title').map((n) => n.textContent)).toEqual(['Delete Transaction', 'Warning']);
+    expect(backHandler.press()).toBe(true);
+    expect(screenBacks).toBe(1);
+    act(() => alert.press(confirm, 1));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    handler.remove();
+  });
+});

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/dom';
 import { datePicker } from './datePicker';
 import { backHandler } from './backHandler';
+import { screenFront } from './screenFront';
 
 const MARCH_3 = new Date(2019, 2, 3);
 
@@ -9,7 +10,10 @@ function input(): HTMLInputElement {
   return screen.getByTestId('date-dialog-input') as HTMLInputElement;
 }
 
-afterEach(() => datePicker.dismiss());
+afterEach(() => {
+  datePicker.dismiss();
+  screenFront.moved(undefined, [], new Set());
+});
 
 describe('datePicker', () => {
   it('draws the dialog on the given day and hands back the day set in it', async () => {
@@ -70,6 +74,23 @@ describe('datePicker', () => {
 
   it('refuses a date that is no date', async () => {
     await expect(datePicker.open(new Date('nonsense'))).rejects.toThrow(RangeError);
+    expect(screen.queryByTestId('date-dialog')).toBeNull();
+  });
+
+  it('belongs to the screen that opened it: out of sight and reach while covered, dismissed when that screen leaves', async () => {
+    screenFront.moved('form', ['dashboard', 'form'], new Set());
+    const answer = datePicker.open(MARCH_3);
+    screenFront.moved('list', ['dashboard', 'form', 'list'], new Set());
+    const backdrop = screen.getByTestId('date-dialog-backdrop');
+    expect([backdrop.style.display, backdrop.hasAttribute('inert')]).toEqual(['none', true]);
+    expect(backHandler.press()).toBe(false);
+    datePicker.pick(2020, 0, 1);
+    expect(datePicker.current()).toEqual(MARCH_3);
+
+    screenFront.moved('form', ['dashboard', 'form'], new Set(['list']));
+    expect([backdrop.style.display, backdrop.hasAttribute('inert')]).toEqual(['flex', false]);
+    screenFront.moved('welcome', ['welcome'], new Set(['dashboard', 'form']));
+    await expect(answer).resolves.toEqual({ action: 'dismissed' });
     expect(screen.queryByTestId('date-dialog')).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
 // The phone's own date dialog (Android). The browser draws it in the page: a box with a date
 // input and the two buttons, in the labels the caller gives (the interface language); a tap
-// outside the box or the back key dismisses it.
+// outside the box or the back key dismisses it. It belongs to the screen that opened it: out of
+// sight while another screen is in front, dismissed when that screen leaves the stack.
 import { backHandler } from './backHandler';
+import { screenFront } from './screenFront';
 
 /** The dialog's answer. `month` counts from 0, as a phone's dialog and `Date` do. */
 export type DateDialogResult = { action: 'dateSet'; year: number; month: number; day: number } | { action: 'dismissed' };
@@ -17,7 +19,14 @@ const ENGLISH: DateDialogLabels = { cancel: 'Cancel', ok: 'OK', date: 'Date' };
 
 interface OpenDialog {
   date: Date;
+  owner: string | undefined;
   answer(result: DateDialogResult): void;
+}
+
+interface Drawn {
+  /** Shows the dialog, or keeps it out of sight and out of reach. */
+  show(shown: boolean): void;
+  erase(): void;
 }
 
 let open: OpenDialog | null = null;
@@ -52,7 +61,7 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, t
   return node;
 }
 
-function draw(date: Date, labels: DateDialogLabels, answer: (result: DateDialogResult) => void): () => void {
+function draw(date: Date, labels: DateDialogLabels, answer: (result: DateDialogResult) => void): Drawn {
   const backdrop = element('div', css.backdrop, 'date-dialog-backdrop');
   const box = element('div', css.box, 'date-dialog');
   box.setAttribute('role', 'dialog');
@@ -81,15 +90,38 @@ function draw(date: Date, labels: DateDialogLabels, answer: (result: DateDialogR
   backdrop.append(box);
   document.body.append(backdrop);
   // The phone's date dialog is a window of its own: Back reaches it before any sheet beneath.
-  const back = backHandler.addEventListener('hardwareBackPress', () => {
-    answer({ action: 'dismissed' });
-    return true;
-  }, 'dialog');
-  return () => {
-    back.remove();
-    backdrop.remove();
+  let back: { remove(): void } | undefined;
+  const show = (shown: boolean) => {
+    backdrop.style.display = shown ? 'flex' : 'none';
+    backdrop.toggleAttribute('inert', !shown);
+    if (shown && !back) {
+      back = backHandler.addEventListener('hardwareBackPress', () => {
+        answer({ action: 'dismissed' });
+        return true;
+      }, 'dialog');
+    } else if (!shown && back) {
+      back.remove();
+      back = undefined;
+    }
+  };
+  return {
+    show,
+    erase: () => {
+      back?.remove();
+      backdrop.remove();
+    },
   };
 }
+
+let drawn: Drawn | null = null;
+
+const ownerInFront = (dialog: OpenDialog) => dialog.owner === undefined || dialog.owner === screenFront.current();
+
+screenFront.subscribe((left) => {
+  if (!open) return;
+  if (open.owner !== undefined && left.has(open.owner)) open.answer({ action: 'dismissed' });
+  else drawn?.show(ownerInFront(open));
+});
 
 export const datePicker = {
   /** Opens the dialog on `date`; a dialog still open is dismissed first. */
@@ -97,27 +129,29 @@ export const datePicker = {
     if (Number.isNaN(date.getTime())) return Promise.reject(new RangeError('The date dialog needs a valid date'));
     open?.answer({ action: 'dismissed' });
     return new Promise((resolve) => {
-      let erase: () => void = () => undefined;
       const dialog: OpenDialog = {
         date,
+        owner: screenFront.opener(),
         answer(result) {
           if (open !== dialog) return;
           open = null;
-          erase();
+          drawn?.erase();
+          drawn = null;
           resolve(result);
         },
       };
       open = dialog;
-      erase = typeof document === 'undefined' ? () => undefined : draw(date, labels, dialog.answer);
+      drawn = typeof document === 'undefined' ? null : draw(date, labels, dialog.answer);
+      drawn?.show(ownerInFront(dialog));
     });
   },
   /** The day the open dialog started on; null while none is open. */
   current(): Date | null {
     return open ? new Date(open.date.getTime()) : null;
   },
-  /** For tests: answers the open dialog with a day (`month` from 0). */
+  /** For tests: answers the open dialog with a day (`month` from 0), as its OK would while shown. */
   pick(year: number, month: number, day: number): void {
-    open?.answer({ action: 'dateSet', year, month, day });
+    if (open && ownerInFront(open)) open.answer({ action: 'dateSet', year, month, day });
   },
   /** For tests: dismisses the open dialog. */
   dismiss(): void {

@@ -34,7 +34,7 @@ import { EMPTY_TAB, entryForm, entryReducer, shownAmount, type Sheet } from './a
 import { deleteReplaced, listAccounts as listAccountsOf, openQuickEntry, reloadAfterSave } from './addTransaction/opening';
 import { AmountBand, EntryRow, LinesCard, look, MoreRows, NoteRow, SaveFooter } from './addTransaction/parts';
 import { useAppDispatch } from '../../kit/dispatch';
-import { useFocusGuide } from '../../kit/fields';
+import { useFocusGuide, useGuide } from '../../kit/fields';
 
 export { editedRecord, formLinesOf } from './addTransaction/record';
 export { updateLines, type EditedRecord } from '../quickEntry';
@@ -107,6 +107,7 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
 
   const amountInput = useRef<TextInput>(null);
   const guideFocus = useFocusGuide(GUIDE_MS);
+  const guideToCategory = useGuide(GUIDE_MS);
   const location = useRef('');
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -182,8 +183,9 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
     dispatch(quickEntryField.note_transaction(accountNote(k, name)));
     dispatch(cashField.account('transaction', id, name));
     sheet('account', false);
+    // The category sheet follows the pick a second later, unless the person went on elsewhere.
     if (entry.tabs[k].lines.length === 0) {
-      later(GUIDE_MS, () => {
+      guideToCategory(() => {
         sheet('category', true);
         listAccounts('');
       });

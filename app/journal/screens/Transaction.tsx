@@ -19,6 +19,7 @@ import { reloadsAfter, useWrites } from '../../kit/outcome';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
+import { personInput } from '../../platform/personInput';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { BottomMenu } from '../../shell/widgets/BottomMenu';
 import { horizontalGradient } from '../../shell/widgets/NavigationHeader';
@@ -250,9 +251,12 @@ export function Transaction({ navigation }: ScreenProps) {
     const op = kind === 'cash_outs' ? detailExpenseAPI : kind === 'cash_ins' ? detailCashInAPI : detailCashTransferAPI;
     const notFound = kind === 'cash_transfers' ? 'Data tidak ada' : 'Data not found.';
     setLoadingEdit(true);
+    // The read's reply opens the form only on the journal as the person left it: in front, and
+    // with nothing else pressed or typed meanwhile.
+    const tapped = personInput.mark();
     dispatch(op(row.id))
       .then(() => {
-        if (!mounted.current) return;
+        if (!mounted.current || !navigation.isFocused()) return;
         const s = store.getState();
         const held =
           kind === 'cash_outs'
@@ -266,6 +270,7 @@ export function Transaction({ navigation }: ScreenProps) {
           if (kind !== 'cash_transfers') close();
           return;
         }
+        if (personInput.actedSince(tapped)) return;
         if (kind === 'cash_transfers') fillTransfer(row, record);
         else {
           fillCash(row, record, kind);
@@ -274,7 +279,7 @@ export function Transaction({ navigation }: ScreenProps) {
       })
       .catch(() => {
         // No record came (refused or cut off): the spinner ends and the row stays usable.
-        if (!mounted.current) return;
+        if (!mounted.current || !navigation.isFocused()) return;
         alert.alert(notFound);
         if (kind !== 'cash_transfers') close();
       })

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the one wrapper of the platform's modal
 import { Modal, StyleSheet, View } from 'react-native';
 import { backHandler } from '../../platform/backHandler';
+import { useScreenInFront } from '../screenPlace';
 
 export interface SheetModalProps {
   visible: boolean;
@@ -21,23 +22,33 @@ function ignore(): void {}
  * nothing. While it goes away it is inert, so a tap on the screen beneath keeps the focus it gave:
  * the modal's focus trap stays on until the animation ends, and an inert sheet leaves it nothing to
  * pull the focus back to. The opener gets the focus back only when nothing else has taken it.
+ * A sheet is its screen's: while another screen covers that one, the sheet stays open but out of
+ * sight, takes no tap, no focus and no back key, and comes back with its screen.
  */
 export function SheetModal({ visible, animationType = 'fade', label, children }: SheetModalProps) {
   const marker = useRef<View>(null);
+  const front = useScreenInFront();
+  const shown = visible && front;
   useLayoutEffect(() => {
     // In the browser the marker is an element; the modal's own box, which holds its focus trap, is
-    // the parent of the element marked aria-modal.
+    // the parent of the element marked aria-modal, and that box's parent is the modal's layer.
     const node: unknown = marker.current;
     const trap = node instanceof Element ? node.closest('[aria-modal]')?.parentElement : undefined;
     if (!trap) return;
     if (visible) trap.removeAttribute('inert');
     else trap.setAttribute('inert', '');
-  }, [visible]);
+    const layer = trap.parentElement;
+    if (!layer) return;
+    const covered = visible && !front;
+    // Inert, the layer over the whole page lets taps through to the screen in front.
+    layer.toggleAttribute('inert', covered);
+    layer.style.visibility = covered ? 'hidden' : '';
+  }, [visible, front]);
   useEffect(() => {
-    if (!visible) return;
+    if (!shown) return;
     const hold = backHandler.addEventListener('hardwareBackPress', () => true, 'sheet');
     return () => hold.remove();
-  }, [visible]);
+  }, [shown]);
   return (
     <Modal visible={visible} transparent animationType={animationType} onRequestClose={ignore} aria-label={label}>
       <View ref={marker} style={local.marker} />

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
@@ -14,6 +14,9 @@ import { routesListenedTo, useFocusEffect } from './navigation';
 import type { ScreenProps } from './screenTypes';
 import { AppNavigation } from './AppNavigation';
 import { alert, resetAlerts } from '../../platform/alert';
+import { backHandler } from '../../platform/backHandler';
+import { SheetModal } from '../../kit/widgets/SheetModal';
+import { useGuide } from '../../kit/fields';
 
 // Lazy screens are fetched up front, so that they draw at once.
 beforeAll(() => preloadScreens());
@@ -202,9 +205,10 @@ describe('AppNavigation beneath the top', () => {
     }
   });
 
-  it('closes a dialog with the screen it opened on, and keeps one opened after a step back', () => {
+  it('closes a dialog with the screen it opened on, keeps one opened after a step back, and hides those of a covered screen', () => {
     const store = createStore(combineReducers({ nav }) as unknown as Reducer<{ nav: ReturnType<typeof nav> }, AppAction>, applyMiddleware(middle));
-    const titles = () => alert.current().map((d) => d.title);
+    const titles = () => alert.open().map((d) => d.title);
+    const shown = () => alert.current().map((d) => d.title);
     try {
       store.dispatch(NavigationActions.navigate('Login'));
       alert.warning('on the sign-in');
@@ -219,6 +223,9 @@ describe('AppNavigation beneath the top', () => {
       alert.warning('after the step back');
       store.dispatch(NavigationActions.navigate('SignUp'));
       expect(titles()).toEqual(['on the sign-in', 'after the step back']);
+      expect(shown()).toEqual([]);
+      store.dispatch(NavigationActions.back());
+      expect(shown()).toEqual(['on the sign-in', 'after the step back']);
 
       store.dispatch(NavigationActions.reset('Dashboard'));
       expect(titles()).toEqual([]);
@@ -226,5 +233,54 @@ describe('AppNavigation beneath the top', () => {
       resetAlerts();
     }
   });
-});
 
+  it("keeps a covered screen's sheet open but out of sight and reach, and lets it open nothing over the screen in front", () => {
+    const originals = ROUTES.map((name) => [name, screens[name]] as const);
+    const late: { push?: () => void; guide?: () => void } = {};
+    const guided = vi.fn();
+    screens.SignUp = function WithSheet({ navigation }: ScreenProps) {
+      const guide = useGuide();
+      late.push = () => navigation.navigate('CompleteProfile');
+      late.guide = () => guide(guided);
+      return (
+        <SheetModal visible label="Transaction Filter">
+          <Text testID="beneath-sheet">Custom range</Text>
+        </SheetModal>
+      );
+    };
+    screens.CompleteProfile = function Top() {
+      return <Text testID="top">top</Text>;
+    };
+    vi.useFakeTimers();
+    try {
+      const store = createStore(combineReducers({ nav }) as unknown as Reducer<{ nav: ReturnType<typeof nav> }, AppAction>, applyMiddleware(middle));
+      store.dispatch(NavigationActions.reset('SignUp'));
+      render(
+        <Provider store={store}>
+          <AppNavigation />
+        </Provider>,
+      );
+      const layer = () => screen.getByTestId('beneath-sheet').closest('[aria-modal]')?.parentElement?.parentElement;
+      expect(backHandler.press()).toBe(true);
+      act(() => late.guide?.());
+      act(() => void store.dispatch(NavigationActions.navigate('CompleteProfile')));
+      expect([layer()?.hasAttribute('inert'), layer()?.style.visibility]).toEqual([true, 'hidden']);
+      expect(backHandler.press()).toBe(false);
+      // Its timer and its late reply open nothing while it is covered.
+      act(() => void vi.advanceTimersByTime(1000));
+      act(() => late.push?.());
+      expect(guided).not.toHaveBeenCalled();
+      expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['SignUp', 'CompleteProfile']);
+
+      act(() => void store.dispatch(NavigationActions.back()));
+      expect([layer()?.hasAttribute('inert'), layer()?.style.visibility]).toEqual([false, '']);
+      expect(backHandler.press()).toBe(true);
+      act(() => late.push?.());
+      expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['SignUp', 'CompleteProfile']);
+      expect(layer()?.style.visibility).toBe('hidden');
+    } finally {
+      vi.useRealTimers();
+      originals.forEach(([name, screen]) => (screens[name] = screen));
+    }
+  });
+});

@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider, useSelector, useStore } from 'react-redux';
-import { createNavigation, setFocusedKey } from './navigation';
+import { createNavigation, isInFront, setFocusedKey } from './navigation';
+import { ScreenFrontContext, ScreenKeyContext } from '../../kit/screenPlace';
 import { createSceneStore } from './sceneStore';
 import { screens } from './screens';
 import { isRouteName } from './routeNames';
@@ -13,9 +14,9 @@ import { useAppDispatch } from '../../kit/dispatch';
 // A scene draws again only when its route or its focus changes, and its screen only when its
 // route does: a push, a pop or a change elsewhere in the store leaves the screens below alone.
 const Scene = memo(function Scene({ route, focused, dispatch }: { route: NavRoute; focused: boolean; dispatch: (a: AppAction) => unknown }) {
-  const navigation = useMemo(() => createNavigation(route, dispatch), [route, dispatch]);
-  const store = useStore<RootState>();
   const key = route.key;
+  const navigation = useMemo(() => createNavigation(route, dispatch, () => isInFront(route.key)), [route, dispatch]);
+  const store = useStore<RootState>();
   // Beneath the top a scene hears of no store change, so a dispatch draws the top scene alone;
   // back on top it is told at once. (Holding it behind a suspended boundary as well kept its own
   // timers' updates queued for as long as it lay beneath, without end.)
@@ -34,7 +35,10 @@ const Scene = memo(function Scene({ route, focused, dispatch }: { route: NavRout
   return (
     <View style={[StyleSheet.absoluteFill, !focused && styles.hidden]} aria-hidden={!focused} testID={`scene-${route.routeName}`}>
       <Provider store={sceneStore}>
-        {content}
+        {/* The scene's sheets, dialogs and guides act only while it is in front. */}
+        <ScreenKeyContext.Provider value={key}>
+          <ScreenFrontContext.Provider value={focused}>{content}</ScreenFrontContext.Provider>
+        </ScreenKeyContext.Provider>
       </Provider>
     </View>
   );

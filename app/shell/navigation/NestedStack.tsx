@@ -7,6 +7,6 @@ export function NestedStack({ navigation, screens }: ScreenProps & { screens: Re
   const inner = navigation.state.routes?.[navigation.state.index ?? 0];
   const Screen = inner ? screens[inner.routeName] : undefined;
   if (!inner || !Screen) return <View style={{ flex: 1 }} />;
-  const innerNavigation = { ...createNavigation(inner, navigation.dispatch), isFocused: navigation.isFocused };
+  const innerNavigation = createNavigation(inner, navigation.dispatch, navigation.isFocused);
   return <Screen navigation={innerNavigation} />;
 }

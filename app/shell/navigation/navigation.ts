@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { addNavListener } from './middleware';
-import { alert } from '../../platform/alert';
+import { screenFront } from '../../platform/screenFront';
 import { NavigationActions, type NavRoute, type RouteParams } from './router';
 import type { AppAction } from '../../core/action';
 
@@ -25,16 +25,15 @@ function emit(key: string, event: FocusEvent) {
   for (const listener of [...(focusListeners.get(key)?.get(event) ?? [])]) listener();
 }
 
-// A dialog belongs to the screen in front as it opens, and closes with it: none is left to act
-// from another screen once its own has left the stack (Back, a reset, a sign-out).
-alert.ownedBy(() => focusedKey.current || undefined);
-
+// The dialogs of a screen show only while it is in front, and close when it leaves the stack
+// (Back, a reset, a sign-out): none is left to act from another screen.
 addNavListener((before, after) => {
   const was = before.routes[before.index]?.key;
   const now = after.routes[after.index]?.key;
   focusedKey.current = now ?? '';
-  const stays = new Set(after.routes.map((r) => r.key));
-  alert.closeOwnedBy(new Set(before.routes.map((r) => r.key).filter((key) => !stays.has(key))));
+  const keys = after.routes.map((r) => r.key);
+  const stays = new Set(keys);
+  screenFront.moved(now, keys, new Set(before.routes.map((r) => r.key).filter((key) => !stays.has(key))));
   if (was === now) return;
   if (was) {
     emit(was, 'willBlur');
@@ -55,10 +54,23 @@ export function setFocusedKey(key: string) {
   focusedKey.current = key;
 }
 
-export function createNavigation(route: NavRoute, dispatch: (action: AppAction) => unknown): Navigation {
+/** Whether the screen of `key` is the one in front. */
+export function isInFront(key: string): boolean {
+  return focusedKey.current === key;
+}
+
+/**
+ * `inFront`, given by the navigator (a nested screen gets its parent's), tells whether the screen
+ * is the one in front. Such a screen opens another only while it is in front: a late reply or a
+ * timer of a screen that is covered or gone pushes nothing over the screen the person looks at.
+ */
+export function createNavigation(route: NavRoute, dispatch: (action: AppAction) => unknown, inFront?: () => boolean): Navigation {
+  const isFocused = inFront ?? (() => focusedKey.current === route.key);
   return {
     state: route,
-    navigate: (routeName, params) => void dispatch(NavigationActions.navigate(routeName, params)),
+    navigate: (routeName, params) => {
+      if (!inFront || inFront()) dispatch(NavigationActions.navigate(routeName, params));
+    },
     goBack: () => void dispatch(NavigationActions.back()),
     dispatch: (action) => dispatch(action),
     getParam<T>(name: string, fallback?: T): T {
@@ -81,7 +93,7 @@ export function createNavigation(route: NavRoute, dispatch: (action: AppAction) 
         },
       };
     },
-    isFocused: () => focusedKey.current === route.key,
+    isFocused,
   };
 }
 
