@@ -9,6 +9,7 @@ import { DashboardCash } from './pages/DashboardCash';
 import { RouteScreen } from './pages/RouteScreen';
 import { DELETING_LISTS, DeletingList } from './pages/ListDeletes';
 import { Journal } from './pages/Journal';
+import { AddTransaction } from './pages/AddTransaction';
 import { Login } from './pages/Login';
 import { OnBoarding } from './pages/OnBoarding';
 import { Welcome } from './pages/Welcome';
@@ -263,5 +264,141 @@ describe.skipIf(!chromiumPath())('Back and taps while a dialog or a sheet is up'
     expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await field.inputValue()).toBe(expected);
     expect(errors).toEqual([]);
+  });
+
+  describe('a screen pushed over another keeps nothing of the screen beneath', () => {
+    interface HookWindow {
+      __orvessa: { push: { emitOpened(notice: { title: string }): void }; platform: { position: { answerWith(o: unknown): void } } };
+    }
+    /** A push notice opened: the inbox comes over whatever screen is showing. */
+    const noticeOpened = async (page: Page) => {
+      await page.evaluate(() => (window as unknown as HookWindow).__orvessa.push.emitOpened({ title: 'Promo' }));
+      await page.getByTestId('screen-Notification').waitFor({ state: 'visible' });
+    };
+
+    interface CoverCase {
+      name: string;
+      /** Opens the screen and what it has up; `up` is that sheet or dialog, `typed` what was typed in it. */
+      open(): Promise<{ page: Page; errors: string[]; route: string; up: Locator; typed?: { field: Locator; text: string } }>;
+    }
+
+    const COVERS: CoverCase[] = [
+      {
+        name: "the journal's custom range, a day typed in it",
+        async open() {
+          const { page, errors } = await onDashboard();
+          await openRoute(page, 'Transaction');
+          const journal = await new Journal(page).waitForVisible();
+          await journal.period('custom');
+          const field = journal.dialog.getByTestId('transaction-filter-from');
+          await field.tap();
+          await page.keyboard.type('01/05/2024');
+          return { page, errors, route: 'Transaction', up: journal.dialog, typed: { field, text: '01/05/2024' } };
+        },
+      },
+      {
+        name: "the journal's delete confirmation",
+        async open() {
+          const { page, errors } = await onDashboard();
+          const screen = await new DeletingList(page, DELETING_LISTS[0]).open();
+          await (await screen.openStrip()).getByTestId(DELETING_LISTS[0].delete).click();
+          return { page, errors, route: 'Transaction', up: (await new AppAlert(page).waitForVisible()).root };
+        },
+      },
+      {
+        name: "the quick entry's date dialog",
+        async open() {
+          const { page, errors } = await onDashboard();
+          await page.evaluate(() => (window as unknown as HookWindow).__orvessa.platform.position.answerWith({ status: 'refused' }));
+          await page.getByTestId('bottom-menu-add').click();
+          const entry = await new AddTransaction(page).waitForVisible();
+          await entry.root.getByTestId('add-transaction-date').click();
+          return { page, errors, route: 'AddTransaction', up: page.getByTestId('date-dialog') };
+        },
+      },
+    ];
+
+    it.each(COVERS.map((c) => [c.name, c] as const))('%s: out of sight and reach on the inbox, back with its screen', async (_, cover) => {
+      const { page, errors, route, up, typed } = await cover.open();
+      await up.waitFor({ state: 'visible' });
+      const box = await up.boundingBox();
+      await sandbox.clearRequests();
+      await noticeOpened(page);
+      expect(await up.isVisible()).toBe(false);
+      // Where it stood, the inbox takes the taps, not what lies beneath.
+      const point = box ? { x: box.x + box.width / 2, y: box.y + box.height - 8 } : { x: 195, y: 422 };
+      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid^="scene-"]')?.getAttribute('data-testid'), point);
+      expect(hit).toBe('scene-Notification');
+      await requestsSettle(page, sandbox);
+      expect((await sandbox.requests()).filter((r) => ['POST', 'PUT', 'PATCH', 'DELETE'].includes(r.method) && r.path.startsWith('/gateway/'))).toEqual([]);
+      expect(await routeNames(page)).toEqual(['Dashboard', route, 'Notification']);
+      expect(await up.isVisible()).toBe(false);
+
+      // The inbox leaves the key to the screens beneath; the navigator's own back pops it.
+      await dispatch(page, { type: 'Navigation/BACK' });
+      await expect.poll(() => routeNames(page)).toEqual(['Dashboard', route]);
+      await up.waitFor({ state: 'visible' });
+      if (typed) expect(await typed.field.inputValue()).toContain(typed.text);
+      expect(errors).toEqual([]);
+    });
+
+    it('the date dialog goes with its screen: after a sign-out nothing of it is left to press', async () => {
+      const { page, errors } = await COVERS[2].open();
+      const dialog = page.getByTestId('date-dialog');
+      await dialog.waitFor({ state: 'visible' });
+      await dispatch(page, { type: 'Navigation/RESET', index: 0, actions: [{ type: 'Navigation/NAVIGATE', routeName: 'Login' }] });
+      await dialog.waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+    });
+
+    it("the quick entry's category sheet yields to a tap on the contact's \"+\": Add Contact opens alone, and Back pops it", async () => {
+      const { page, errors } = await onDashboard();
+      await page.evaluate(() => (window as unknown as HookWindow).__orvessa.platform.position.answerWith({ status: 'refused' }));
+      await page.getByTestId('bottom-menu-add').click();
+      const entry = await new AddTransaction(page).waitForVisible();
+      await entry.root.getByTestId('add-transaction-show').click();
+      await entry.amount.tap();
+      await page.keyboard.type('25000');
+      await page.keyboard.press('Enter');
+      const kas = entry.accountSheet.getByTestId('select-account-card').filter({ hasText: 'KAS' }).first();
+      await kas.waitFor();
+      await kas.tap();
+      await entry.root.getByTestId('add-transaction-contact').tap();
+      await page.getByTestId('select-contact-add').tap();
+      const addContact = page.getByTestId('screen-AddContactData');
+      await addContact.waitFor({ state: 'visible' });
+      // Well past the guide's second: the sheet of the screen beneath never shows here.
+      await page.waitForTimeout(1500);
+      expect(await entry.categorySheet.isVisible()).toBe(false);
+      expect(await routeNames(page)).toEqual(['Dashboard', 'AddTransaction', 'AddContactData']);
+
+      await back(page);
+      await expect.poll(() => routeNames(page)).toEqual(['Dashboard', 'AddTransaction']);
+      await page.waitForTimeout(1200);
+      expect(await entry.categorySheet.isVisible()).toBe(false);
+      expect(await entry.texts(entry.root.getByTestId('add-transaction-account'))).toContain('Kas');
+      expect(errors).toEqual([]);
+    });
+
+    it("a slow Edit opens no form once the person pressed the row's Delete: the confirmation stays on the journal and acts there", async () => {
+      const { page, errors } = await onDashboard();
+      const list = await new DeletingList(page, DELETING_LISTS[0]).open();
+      for (const kind of ['cash_ins', 'cash_outs', 'cash_transfers']) await sandbox.queueFault({ method: 'GET', path: `/gateway/api/v2/${kind}`, delayMs: 2500 });
+      const strip = await list.openStrip();
+      await strip.getByTestId('transaction-edit').click();
+      await list.root.getByTestId('transaction-edit-busy').waitFor();
+      await strip.getByTestId(DELETING_LISTS[0].delete).click();
+      const ask = await new AppAlert(page).waitForVisible();
+      await list.root.getByTestId('transaction-edit-busy').waitFor({ state: 'detached', timeout: 10_000 });
+      await nextFrames(page);
+      await sandbox.clearFaults();
+      expect(await routeNames(page)).toEqual(['Dashboard', 'Transaction']);
+      expect(await ask.root.isVisible()).toBe(true);
+      await sandbox.clearRequests();
+      await ask.press('Delete');
+      await expect.poll(async () => (await deletes()).length).toBe(1);
+      expect(await routeNames(page)).toEqual(['Dashboard', 'Transaction']);
+      expect(errors).toEqual([]);
+    });
   });
 });
