@@ -27,7 +27,9 @@ const noTestKit = (depth) => pattern(`${toApp(depth)}test/`, 'Only tests import 
 
 // Sheets come from the kit's SheetModal, which holds the back key and lets a closing sheet take no
 // tap or focus from the screen beneath; the platform's alert host keeps its own, unanimated.
-const noModal = [{ name: 'react-native', importNames: ['Modal'], message: 'Use SheetModal of app/kit/widgets for a sheet.' }];
+const MODAL_MESSAGE = 'Use SheetModal of app/kit/widgets for a sheet.';
+const noModal = ['react-native', 'react-native-web'].map((name) => ({ name, importNames: ['Modal'], message: MODAL_MESSAGE }));
+const noModalFile = pattern('^react-native(?:-web)?/.*/Modal(?:/index(?:\\.js)?)?$', MODAL_MESSAGE);
 
 function layerPatterns(layer, depth) {
   const up = toApp(depth);
@@ -80,7 +82,7 @@ function layerBlocks() {
     {
       files: ['app/*.{ts,tsx}'],
       ignores: TEST_FILES,
-      rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: noModal, patterns: [noSandbox(0), noTestKit(0)] }] },
+      rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: noModal, patterns: [noModalFile, noSandbox(0), noTestKit(0)] }] },
     },
   ];
   for (const layer of ['shell', 'core', 'kit', 'documents', 'platform', 'lib', ...AREAS]) {
@@ -89,7 +91,7 @@ function layerBlocks() {
         files: [`app/${layer}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
         ignores: TEST_FILES,
         rules: {
-          '@typescript-eslint/no-restricted-imports': ['error', { paths: noModal, patterns: [...layerPatterns(layer, depth), noSandbox(depth), noTestKit(depth)] }],
+          '@typescript-eslint/no-restricted-imports': ['error', { paths: noModal, patterns: [...layerPatterns(layer, depth), noModalFile, noSandbox(depth), noTestKit(depth)] }],
         },
       });
     }
@@ -113,6 +115,20 @@ const FIELD_RULES = [
     selector: "JSXAttribute[name.name='blurOnSubmit']",
     message: 'react-native-web ignores blurOnSubmit: a multi-line field whose return key ends the editing is a DoneTextArea (app/kit/fields.tsx); elsewhere use submitBehavior.',
   },
+  {
+    // Without submitBehavior a multi-line field's "done" key adds a line break.
+    selector:
+      "JSXOpeningElement:has(> JSXAttribute[name.name='multiline']:not([value.expression.value=false])):has(> JSXAttribute[name.name='returnKeyType'][value.value='done']):not(:has(> JSXAttribute[name.name='submitBehavior']))",
+    message: 'A multi-line field whose return key reads "done" is a DoneTextArea (app/kit/fields.tsx): without submitBehavior the key adds a line break.',
+  },
+];
+
+// Nothing drawn is an element the browser submits or follows by itself: react-native-web draws a
+// "form" role as an HTML form, which the return key in a field submits, and an href as a link.
+const ROLE = "JSXAttribute[name.name=/^(role|accessibilityRole)$/]";
+const BROWSER_RULES = [
+  { selector: `${ROLE}[value.value='form'], ${ROLE} > JSXExpressionContainer > Literal[value='form']`, message: 'No "form" role: react-native-web draws it as an HTML form, which the browser submits, reloading the page. Name a group of fields with role "group" and aria-label.' },
+  { selector: "JSXAttribute[name.name='href']", message: 'No href: react-native-web draws it as a link the browser follows by itself. Open an address through app/platform/linking.' },
 ];
 
 export default tseslint.config(
@@ -148,10 +164,11 @@ export default tseslint.config(
   },
   {
     // Fields keep the focus a tap gave them, and a return key does what it says: the kit's
-    // KeyboardDismissArea and DoneTextArea do both (app/kit/fields.tsx).
+    // KeyboardDismissArea and DoneTextArea do both (app/kit/fields.tsx); no key makes the browser
+    // submit or follow anything.
     files: ['app/**/*.tsx'],
     rules: {
-      'no-restricted-syntax': ['error', ...FIELD_RULES],
+      'no-restricted-syntax': ['error', ...FIELD_RULES, ...BROWSER_RULES],
     },
   },
   ...layerBlocks(),

@@ -52,6 +52,8 @@ describe('layer imports', () => {
     ['an area importing the sandbox', 'app/access/screens/Probe.tsx', "import { DEMO_EMAIL } from '../../../sandbox/seed';", /sandbox/],
     ["a screen drawing the platform's modal", 'app/contacts/screens/Probe.tsx', "import { Modal, View } from 'react-native';", /Use SheetModal/],
     ["a kit sheet drawing the platform's modal", 'app/kit/list/Probe.tsx', "import { Modal } from 'react-native';", /Use SheetModal/],
+    ["a screen drawing react-native-web's modal", 'app/sales/screens/Probe.tsx', "import { Modal, Text } from 'react-native-web';", /Use SheetModal/],
+    ["a screen drawing react-native-web's modal file", 'app/journal/lookups/Probe.tsx', "import Modal from 'react-native-web/dist/exports/Modal';", /Use SheetModal/],
   ])('refuses %s', async (_name, file, code, message) => {
     const errors = await layerErrors(file, code);
     expect(errors).toHaveLength(1);
@@ -119,6 +121,8 @@ describe('field rules', () => {
     const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath: path.join(root, 'app/access/screens/Probe.tsx') });
     return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax' || m.fatal).map((m) => m.message);
   };
+  const field = (props: string, element = 'TextInput') =>
+    `import { TextInput } from 'react-native';\nconst Field = TextInput;\nexport const Probe = () => <${element} ${props} />;`;
   const form = (wrapper: string, close = 'Pressable') =>
     `import { Keyboard, Pressable, TouchableWithoutFeedback, TextInput } from 'react-native';\nexport const Probe = () => (${wrapper}<TextInput /></${close}>);`;
 
@@ -127,13 +131,24 @@ describe('field rules', () => {
     ['a touchable that calls the dismiss', form('<TouchableWithoutFeedback onPress={() => Keyboard.dismiss()}>', 'TouchableWithoutFeedback'), /KeyboardDismissArea/],
     ['a Pressable whose block calls the dismiss', form('<Pressable onPress={() => { Keyboard.dismiss(); }}>'), /KeyboardDismissArea/],
     ['a field told to blur on submit', "import { TextInput } from 'react-native';\nexport const Probe = () => <TextInput multiline blurOnSubmit />;", /DoneTextArea/],
+    ['a multi-line field with the done key', field('multiline returnKeyType="done"'), /DoneTextArea/],
+    ['a wrapped multi-line field with the done key', field('multiline={true} returnKeyType="done" autoCorrect={false}', 'Field'), /DoneTextArea/],
+    ['a form role', "import { View } from 'react-native';\nexport const Probe = () => <View role=\"form\" aria-label=\"Add\" />;", /No "form" role/],
+    ['a form accessibility role', "import { View } from 'react-native';\nexport const Probe = () => <View accessibilityRole={'form'} />;", /No "form" role/],
+    ['a link drawn with an address', "import { Text } from 'react-native';\nexport const Probe = () => <Text href=\"https://example.test\">Help</Text>;", /No href/],
   ])('refuses %s', async (_name, code, message) => {
     const errors = await fieldErrors(code);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toMatch(message);
   });
 
-  it('allows a button that closes the keyboard before it saves', async () => {
-    expect(await fieldErrors(form('<Pressable onPress={() => { Keyboard.dismiss(); save(); }}>'))).toEqual([]);
+  it.each([
+    ['a button that closes the keyboard before it saves', form('<Pressable onPress={() => { Keyboard.dismiss(); save(); }}>')],
+    ['a multi-line field whose done key ends the editing', field('multiline returnKeyType="done" submitBehavior="blurAndSubmit"')],
+    ['a one-line field with the done key', field('returnKeyType="done"')],
+    ['a one-line field told so, with the done key', field('multiline={false} returnKeyType="done"')],
+    ['a group of fields named for screen readers', "import { View } from 'react-native';\nexport const Probe = () => <View role=\"group\" aria-label=\"Add\" />;"],
+  ])('allows %s', async (_name, code) => {
+    expect(await fieldErrors(code)).toEqual([]);
   });
 });

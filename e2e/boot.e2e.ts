@@ -2,11 +2,13 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxClient } from '../sandbox/client';
 import { Splash } from './pages/Splash';
 import {
+  appUrl,
   chromiumPath,
   closeBrowser,
   dispatch,
   firstRouteNames,
   getState,
+  launch,
   openApp,
   pick,
   readSaved,
@@ -55,6 +57,28 @@ describe.skipIf(!chromiumPath())('boot', () => {
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
+    }
+  });
+
+  it('names its icon, which the server answers, and finds every file it asks for as it loads', async () => {
+    // A profile of its own: the browser remembers an icon it could not load.
+    const context = await (await launch()).newContext({ baseURL: appUrl(), viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+    try {
+      const page = await context.newPage();
+      const failed: string[] = [];
+      const loaded: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().startsWith('Failed to load resource')) failed.push(`${message.location().url} ${message.text()}`);
+      });
+      page.on('response', (response) => loaded.push(`${response.status()} ${response.headers()['content-type']} ${response.url()}`));
+      await page.goto('/');
+      await waitForStore(page);
+      const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '');
+      expect(icon).toMatch(/\.png$/);
+      await expect.poll(() => loaded).toContain(`200 image/png ${icon}`);
+      expect(failed).toEqual([]);
+    } finally {
+      await context.close();
     }
   });
 });

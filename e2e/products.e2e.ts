@@ -4,8 +4,8 @@ import { DEMO_EMAIL } from '../sandbox/seed';
 import { NavigationHeader } from './pages/NavigationHeader';
 import { AppAlert } from './pages/AppAlert';
 import { RouteScreen } from './pages/RouteScreen';
-import { LookupSheet, ProductFormPage, ProductList, openProductRoute } from './pages/ProductScreens';
-import { chromiumPath, dispatch, getState, type AppSession } from './support/browser';
+import { LookupSheet, ProductFormPage, ProductList, openProductRoute, type InlineFormSheet } from './pages/ProductScreens';
+import { chromiumPath, dispatch, getState, tapAndRetype, type AppSession } from './support/browser';
 import { journeySuite, seedSessionOnDashboard } from './support/session';
 import { requestsSettle } from './support/settle';
 
@@ -125,6 +125,43 @@ describe.skipIf(!chromiumPath())('products of Toko Demo', () => {
     await refused.press('Ok');
     expect(await edit.field('name').inputValue()).toBe('Minuman');
     expect(await edit.root.isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  // The return key of a look-up's one-field form only closes the keyboard: the page is not loaded
+  // again, and the form, the look-up and the product form beneath keep what was typed.
+  it.each<[string, string, string, (sheet: LookupSheet) => Promise<InlineFormSheet>]>([
+    ['the category add form', 'product-form-category', 'select-category', (sheet) => sheet.add()],
+    ['the category edit form', 'product-form-category', 'select-category', (sheet) => sheet.edit('Minuman')],
+    ['the base unit add form', 'product-form-unit', 'select-unit', (sheet) => sheet.add()],
+    ['the base unit edit form', 'product-form-unit', 'select-unit', (sheet) => sheet.edit('pcs')],
+  ])('the return key in %s closes the keyboard and does nothing else', async (_, lookupField, sheetID, open) => {
+    const { page, errors } = await signedIn();
+    await openProductRoute(page, 'AddProductData', {});
+    const form = new ProductFormPage(page, 'AddProductData');
+    await tapAndRetype(form.input('product-form-name'), 'Bolu Pandan');
+    await form.input(lookupField).click();
+    const inline = await open(await new LookupSheet(page, sheetID).waitForVisible());
+    const name = inline.field('name');
+    await tapAndRetype(name, 'Kue');
+    await page.evaluate(() => Object.assign(window, { keptPage: true }));
+    const loads: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) loads.push(frame.url());
+    });
+    await sandbox.clearRequests();
+
+    await page.keyboard.press('Enter');
+    // Long enough for a submitted form's page to load from the local server.
+    await page.waitForTimeout(500);
+    expect(loads).toEqual([]);
+    expect(await page.evaluate(() => (window as { keptPage?: boolean }).keptPage)).toBe(true);
+    expect(await name.evaluate((input) => input === document.activeElement)).toBe(false);
+    expect(await name.inputValue()).toBe('Kue');
+    expect(await inline.root.isVisible()).toBe(true);
+    expect(await form.input('product-form-name').inputValue()).toBe('Bolu Pandan');
+    expect(((await getState<State>(page)).nav.routes as Array<{ routeName: string }>).map((r) => r.routeName)).toEqual(['Dashboard', 'AddProductData']);
+    expect((await sandbox.requests()).filter((r) => r.path.startsWith(HOST))).toEqual([]);
     expect(errors).toEqual([]);
   });
 

@@ -47,6 +47,18 @@ describe.skipIf(!chromiumPath())('sign-up', () => {
   it('1. a new user registers with the first business and reaches its dashboard', async () => {
     const { page, errors, signUp } = await atSignUp();
     expect(await signUp.title.textContent()).toBe('SIGN UP');
+    // The address is kept as typed, on a text field with the e-mail keyboard: a trailing blank
+    // stays and makes it invalid, and the return key sends nothing.
+    expect(await signUp.email.evaluate((input: HTMLInputElement) => [input.type, input.inputMode])).toEqual(['text', 'email']);
+    await signUp.email.tap();
+    await page.keyboard.type(`${NEW_EMAIL} `);
+    expect(await signUp.email.inputValue()).toBe(`${NEW_EMAIL} `);
+    expect((await getState<State>(page)).user.email).toBe(`${NEW_EMAIL} `);
+    expect(await signUp.nextEnabled()).toBe(false);
+    await sandbox.clearRequests();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => signUp.error.textContent()).toBe('Input a valid email address');
+    expect(await calls('POST', CHECK)).toEqual([]);
     await signUp.email.fill('budi@toko');
     expect(await signUp.nextEnabled()).toBe(false);
     await signUp.email.fill(NEW_EMAIL);

@@ -1,5 +1,9 @@
-// Sums of money as the service keeps them: in whole cents. A double holds a 15-digit amount and its
-// cents, but not a hundred times it, so scaling by 100 before rounding loses the cents above 9e13.
+// Sums of money as the service keeps them: in whole cents. Each amount is read to the cent from the
+// decimal text of its double (a product by 100 would round once more), the cents are added as
+// BigInt, and the total becomes the double nearest its decimal text. A double carries an amount to
+// the cent only below 2^46 (about 7.04e13), where doubles lie less than a cent apart; above it two
+// amounts a cent apart can share one (2^46 + 0.01 reads back as 2^46 + 0.02). Whole numbers stay
+// exact up to 2^53 (about 9.007e15).
 
 /** The amount in whole cents, rounded to the cent. */
 function cents(value: number): bigint {

@@ -22,7 +22,8 @@ const ARGS = [
 
 let browser: Promise<Browser> | undefined;
 
-function launch(): Promise<Browser> {
+/** The file's one browser, started at the first call. */
+export function launch(): Promise<Browser> {
   browser ??= chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

@@ -13,6 +13,7 @@ import type { ScreenProps } from '../../shell/navigation/screenTypes';
 import type { RootState, RootDispatch } from '../../shell/rootState';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
+import { emailKeyboard } from '../../platform/emailKeyboard';
 import {
   checkEmailUserAPI, email, error_email, getAccessTokenAPI, resetCheckEmailUser, resetLogin, resetSignup, StaleReply,
 } from '../SessionActions';
@@ -122,7 +123,7 @@ export function SignUp({ navigation }: ScreenProps) {
             value={view.email}
             onChangeText={(text) => dispatch(email(text, 'user'))}
             // An e-mail keyboard on a plain text field: a browser e-mail field would trim the text.
-            inputMode="email"
+            ref={emailKeyboard}
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="next"

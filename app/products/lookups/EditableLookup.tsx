@@ -164,7 +164,8 @@ export function InlineForm({ visible, title, busy, onClose, onCancel, onSave, ch
   if (!visible && OS !== 'ios') return null;
   const form = (
     <View style={styles.modalBackdrop}>
-      <View style={[sheet, busy && untouchable]} testID={testID} role="form" aria-label={title}>
+      {/* A group: react-native-web draws a "form" role as an HTML form, which the return key submits. */}
+      <View style={[sheet, busy && untouchable]} testID={testID} role="group" aria-label={title}>
         <View style={header}>
           <Text style={[styles.modalTitle, headerTitle]}>{title}</Text>
           <Pressable style={touchArea(21, 28)} onPress={onClose} accessibilityRole="button" accessibilityLabel={lang.close} testID={`${testID}-close`}>
