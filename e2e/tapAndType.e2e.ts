@@ -306,6 +306,29 @@ describe.skipIf(!chromiumPath())('a tap and the keys, as a person types', () => 
     expect(errors).toEqual([]);
   });
 
+  it('the guide still moves the focus after a finger scroll and a tap on the title within that second', async () => {
+    const { page, errors } = await inToko();
+    const { lookup, kopi } = await salesLineLookup(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await kopi.click();
+    await lookup.waitFor({ state: 'detached' });
+    const quantity = page.getByTestId('sales-line-quantity');
+    const line = page.locator('[data-testid^="screen-"]').filter({ has: quantity });
+    // A finger drag that starts on the form's fields, as a scroll does.
+    const box = await quantity.boundingBox();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: Math.round((box?.y ?? 300) + 10), yDistance: -120, gestureSourceType: 'touch', speed: 600 });
+    // The title draws over the bar and lets the tap through to it.
+    const title = await line.getByTestId('navigation-title').boundingBox();
+    await page.touchscreen.tap((title?.x ?? 150) + (title?.width ?? 90) / 2, (title?.y ?? 20) + (title?.height ?? 20) / 2);
+    expect(await fieldFocused(page)).toBe(false);
+    await page.clock.runFor(1_100);
+    await expect.poll(() => focused(page)).toBe('sales-line-quantity');
+    await page.keyboard.type('4');
+    expect(await quantity.inputValue()).toBe('4');
+    expect(errors).toEqual([]);
+  });
+
   it('the guide still moves the focus when nothing was tapped: the quantity a second after the pick', async () => {
     const { page, errors } = await inToko();
     await salesLine(page);

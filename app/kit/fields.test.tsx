@@ -42,16 +42,22 @@ describe('useFocusGuide', () => {
     return area.firstChild as Element;
   };
 
+  // A tap ends in a mouse press, sent as the finger lifts; a drag or a scroll sends none.
+  const tap = (target: Element) => {
+    fireEvent.pointerDown(target);
+    fireEvent.pointerUp(target);
+    fireEvent.mouseDown(target);
+  };
+
   it.each<[string, () => void]>([
-    ['a press on a field', () => fireEvent.pointerDown(field(), { pointerId: 1 })],
-    ['a press on a button', () => fireEvent.pointerDown(opener(), { pointerId: 1 })],
-    ['a mouse press on a button', () => fireEvent.mouseDown(opener())],
+    ['a tap on a field', () => tap(field())],
+    ['a tap on a button', () => tap(opener())],
     ['a key', () => fireEvent.keyDown(document.body, { key: '3' })],
     // A widget that keeps its events to itself still counts: the document hears them first.
-    ['a press on a widget that stops it', () => {
+    ['a tap on a widget that stops it', () => {
       const stopper = opener();
-      stopper.addEventListener('pointerdown', (e) => e.stopPropagation());
-      fireEvent.pointerDown(stopper, { pointerId: 1 });
+      stopper.addEventListener('mousedown', (e) => e.stopPropagation());
+      tap(stopper);
     }],
   ])('leaves the focus where the person put it after %s within that second', (_, act_) => {
     const { field } = armed();
@@ -62,18 +68,18 @@ describe('useFocusGuide', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a press on blank space or a title', () => {
-      const text = blank();
-      fireEvent.pointerDown(text, { pointerId: 1 });
-      fireEvent.pointerUp(text, { pointerId: 1 });
-      fireEvent.mouseDown(text);
-    }],
-    // The browser cancels a touch that becomes a scroll, and sends no mouse press for it.
+    ['a tap on blank space or a title', () => tap(blank())],
     ['a finger scroll that starts on a row', () => {
       const row = opener();
       fireEvent.touchStart(row);
-      fireEvent.pointerDown(row, { pointerId: 7 });
-      fireEvent.pointerCancel(row, { pointerId: 7 });
+      fireEvent.pointerDown(row);
+      fireEvent.pointerCancel(row);
+    }],
+    ['a finger drag over the fields that scrolls nothing', () => {
+      const input = field();
+      fireEvent.touchStart(input);
+      fireEvent.pointerDown(input);
+      fireEvent.pointerUp(input);
     }],
   ])('still focuses the field after %s within that second', (_, act_) => {
     const { field } = armed();
@@ -81,17 +87,6 @@ describe('useFocusGuide', () => {
     act_();
     act(() => void vi.advanceTimersByTime(600));
     expect(field.current.focus).toHaveBeenCalledTimes(1);
-  });
-
-  it('a scroll that began before the guide was armed takes back nothing pressed after it', () => {
-    const row = opener();
-    fireEvent.pointerDown(row, { pointerId: 3 });
-    const { field } = armed();
-    fireEvent.pointerCancel(row, { pointerId: 3 });
-    fireEvent.pointerDown(row, { pointerId: 4 });
-    fireEvent.pointerUp(row, { pointerId: 4 });
-    act(() => void vi.advanceTimersByTime(1000));
-    expect(field.current.focus).not.toHaveBeenCalled();
   });
 
   it('still moves the focus the app moved by itself (a sheet handing it back to its opener)', () => {
@@ -102,7 +97,7 @@ describe('useFocusGuide', () => {
   });
 
   it('counts only what the person did after it was armed', () => {
-    fireEvent.pointerDown(opener(), { pointerId: 1 });
+    tap(opener());
     const { field } = armed();
     act(() => void vi.advanceTimersByTime(1000));
     expect(field.current.focus).toHaveBeenCalledTimes(1);

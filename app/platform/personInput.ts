@@ -7,59 +7,36 @@
 // app's pressables (react-native-web gives each a tab stop).
 const CONTROL = 'input, textarea, select, button, a[href], [contenteditable]:not([contenteditable="false"]), [tabindex]:not([tabindex="-1"])';
 
-let seen = 0;
-let lastAct = 0;
-// A press still down: a pointercancel (the browser took it for a scroll) takes it back.
-let pressing: { pointer: number; act: number; before: number } | null = null;
+let acts = 0;
 let listening = false;
 
-const onControl = (target: EventTarget | null) => target instanceof Element && target.closest(CONTROL) !== null;
+// A tap sends its mouse press when the finger lifts, and it is then that a field takes the focus; a
+// finger that drags or scrolls sends none. So a press counts by its mouse press, touch or mouse alike.
+function onPress(event: Event) {
+  if (event.target instanceof Element && event.target.closest(CONTROL) !== null) acts += 1;
+}
 
-const act = () => {
-  seen += 1;
-  lastAct = seen;
+const onKey = () => {
+  acts += 1;
 };
-
-function onPointerDown(event: Event) {
-  if (!onControl(event.target)) return;
-  const before = lastAct;
-  act();
-  pressing = { pointer: (event as PointerEvent).pointerId ?? 0, act: lastAct, before };
-}
-
-function onPointerEnd(event: Event) {
-  const press = pressing;
-  if (!press || press.pointer !== ((event as PointerEvent).pointerId ?? 0)) return;
-  pressing = null;
-  if (event.type === 'pointercancel' && lastAct === press.act) lastAct = press.before;
-}
-
-function onMouseDown(event: Event) {
-  if (onControl(event.target)) act();
-}
 
 function listen(): void {
   if (listening || typeof document === 'undefined') return;
   listening = true;
   // Captured at the document, so a widget that stops an event's propagation still counts.
-  const options = { capture: true, passive: true };
-  document.addEventListener('pointerdown', onPointerDown, options);
-  document.addEventListener('pointerup', onPointerEnd, options);
-  document.addEventListener('pointercancel', onPointerEnd, options);
-  // A touch's tap also sends a mouse press, after the touch ended; a scroll sends none.
-  document.addEventListener('mousedown', onMouseDown, options);
-  document.addEventListener('keydown', act, options);
+  document.addEventListener('mousedown', onPress, { capture: true, passive: true });
+  document.addEventListener('keydown', onKey, { capture: true, passive: true });
 }
 
 export const personInput = {
   /** A mark of the person's presses and keys so far. */
   mark(): number {
     listen();
-    return seen;
+    return acts;
   },
   /** Whether the person has pressed a control or typed since `mark`. */
   actedSince(mark: number): boolean {
-    return lastAct > mark;
+    return acts !== mark;
   },
   /**
    * Whether a press event landed on a field or another control inside the element that handles it
