@@ -342,6 +342,20 @@ describe.skipIf(!chromiumPath())('Back and taps while a dialog or a sheet is up'
       expect(errors).toEqual([]);
     });
 
+    it("a form opened over a screen with its sheet up takes the taps and keys: the covered sheet's focus trap pulls nothing back", async () => {
+      const { page, errors, up } = await COVERS[0].open();
+      await up.waitFor({ state: 'visible' });
+      await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'AddContactData', params: {} });
+      const name = page.getByTestId('contact-form-name');
+      await name.waitFor({ state: 'visible' });
+      await name.tap();
+      await page.keyboard.type('Warung Bu Sri');
+      expect(await name.inputValue()).toBe('Warung Bu Sri');
+      expect(await name.evaluate((el) => el === document.activeElement)).toBe(true);
+      expect(await up.isVisible()).toBe(false);
+      expect(errors).toEqual([]);
+    });
+
     it('the date dialog goes with its screen: after a sign-out nothing of it is left to press', async () => {
       const { page, errors } = await COVERS[2].open();
       const dialog = page.getByTestId('date-dialog');
