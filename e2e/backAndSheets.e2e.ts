@@ -55,6 +55,18 @@ describe.skipIf(!chromiumPath())('Back and taps while a dialog or a sheet is up'
     return app;
   }
 
+  /** The journal with its custom range up and a day typed in it. */
+  async function journalCustomRange() {
+    const { page, errors } = await onDashboard();
+    await openRoute(page, 'Transaction');
+    const journal = await new Journal(page).waitForVisible();
+    await journal.period('custom');
+    const field = journal.dialog.getByTestId('transaction-filter-from');
+    await field.tap();
+    await page.keyboard.type('01/05/2024');
+    return { page, errors, route: 'Transaction', up: journal.dialog, typed: { field, text: '01/05/2024' } };
+  }
+
   const deletes = async () => (await sandbox.requests()).filter((r) => r.method === 'DELETE');
 
   describe('a delete confirmation holds Back', () => {
@@ -133,14 +145,8 @@ describe.skipIf(!chromiumPath())('Back and taps while a dialog or a sheet is up'
     {
       name: "the journal's custom range, a day typed in it",
       async open() {
-        const { page, errors } = await onDashboard();
-        await openRoute(page, 'Transaction');
-        const journal = await new Journal(page).waitForVisible();
-        await journal.period('custom');
-        const field = journal.dialog.getByTestId('transaction-filter-from');
-        await field.tap();
-        await page.keyboard.type('01/05/2024');
-        return { page, errors, route: 'Transaction', sheet: journal.dialog, typed: { field, text: '01/05/2024' } };
+        const { up, ...rest } = await journalCustomRange();
+        return { ...rest, sheet: up };
       },
     },
     {
@@ -283,19 +289,7 @@ describe.skipIf(!chromiumPath())('Back and taps while a dialog or a sheet is up'
     }
 
     const COVERS: CoverCase[] = [
-      {
-        name: "the journal's custom range, a day typed in it",
-        async open() {
-          const { page, errors } = await onDashboard();
-          await openRoute(page, 'Transaction');
-          const journal = await new Journal(page).waitForVisible();
-          await journal.period('custom');
-          const field = journal.dialog.getByTestId('transaction-filter-from');
-          await field.tap();
-          await page.keyboard.type('01/05/2024');
-          return { page, errors, route: 'Transaction', up: journal.dialog, typed: { field, text: '01/05/2024' } };
-        },
-      },
+      { name: "the journal's custom range, a day typed in it", open: journalCustomRange },
       {
         name: "the journal's delete confirmation",
         async open() {

@@ -286,14 +286,18 @@ describe.skipIf(!chromiumPath())('a tap and the keys, as a person types', () => 
     expect(errors).toEqual([]);
   });
 
-  it('a field tapped within the second after a product pick keeps its keys: the quantity\'s guide leaves it alone', async () => {
-    const { page, errors } = await inToko();
+  /** Kopi Bubuk picked with time standing still from the pick on: the guide to the quantity waits its second. */
+  async function pickedWithClockPaused(page: Page): Promise<Locator> {
     const { lookup, kopi } = await salesLineLookup(page);
-    // Time stands still from the pick on: the guide to the quantity waits its second.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await kopi.click();
     await lookup.waitFor({ state: 'detached' });
-    const quantity = page.getByTestId('sales-line-quantity');
+    return page.getByTestId('sales-line-quantity');
+  }
+
+  it('a field tapped within the second after a product pick keeps its keys: the quantity\'s guide leaves it alone', async () => {
+    const { page, errors } = await inToko();
+    const quantity = await pickedWithClockPaused(page);
     const discount = page.getByTestId('sales-line-discount');
     const quantityBefore = await quantity.inputValue();
     await discount.tap();
@@ -308,11 +312,7 @@ describe.skipIf(!chromiumPath())('a tap and the keys, as a person types', () => 
 
   it('the guide still moves the focus after a finger scroll and a tap on the title within that second', async () => {
     const { page, errors } = await inToko();
-    const { lookup, kopi } = await salesLineLookup(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
-    await kopi.click();
-    await lookup.waitFor({ state: 'detached' });
-    const quantity = page.getByTestId('sales-line-quantity');
+    const quantity = await pickedWithClockPaused(page);
     const line = page.locator('[data-testid^="screen-"]').filter({ has: quantity });
     // A finger drag that starts on the form's fields, as a scroll does.
     const box = await quantity.boundingBox();
