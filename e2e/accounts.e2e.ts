@@ -5,6 +5,7 @@ import { DEMO_EMAIL } from '../sandbox/seed';
 import { AppAlert } from './pages/AppAlert';
 import { AddTransaction } from './pages/AddTransaction';
 import { AccountForm, AccountList, SavedSheet, openRoute, pickSubclassification } from './pages/Accounts';
+import { More } from './pages/More';
 import { NavigationHeader } from './pages/NavigationHeader';
 import { RouteScreen } from './pages/RouteScreen';
 import { axeFindings, describeFindings } from './support/axe';
@@ -197,7 +198,8 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
     expect(errors).toEqual([]);
   });
 
-  it('forgets a save left by Cancel: the next form opens empty and shows no "Saved!"', async () => {
+  // Part 4.105: Cancel does not cancel the request; its result waits for the next form of the family.
+  it('a save left by Cancel still does its work: the list shows the category, and the next form opens empty with "Saved!"', async () => {
     const { page, list, errors } = await openList('ListCostCategoryData');
     const form = await addCostForm(page, list);
     await form.subclassification.click();
@@ -209,16 +211,66 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
     await form.cancel();
     await list.waitForVisible();
     await expect.poll(async () => accountRequests(await sandbox.requests(), 'POST').map((r) => r.status), { timeout: 10_000 }).toEqual([201]);
+    await list.waitForRow('Biaya Lambat');
     await requestsSettle(page, sandbox);
 
     await list.add();
     const again = await AccountForm.route(page, 'AddCostCategory').waitForVisible();
-    expect(await again.name.inputValue()).toBe('');
-    expect(await again.subclassification.textContent()).toContain('Sub Classification');
+    const saved = new SavedSheet(page);
+    await saved.root.getByText('Saved!').waitFor();
+    await saved.close();
+    await list.waitForVisible();
+    await again.root.waitFor({ state: 'detached' });
+    await list.add();
+    const fresh = await AccountForm.route(page, 'AddCostCategory').waitForVisible();
+    expect(await fresh.name.inputValue()).toBe('');
+    expect(await fresh.subclassification.textContent()).toContain('Sub Classification');
     await requestsSettle(page, sandbox);
-    expect(await new SavedSheet(page).root.count()).toBe(0);
+    expect(await saved.root.count()).toBe(0);
     expect(await page.getByTestId('account-form-save').isVisible()).toBe(true);
+    expect(accountRequests(await sandbox.requests(), 'POST')).toHaveLength(1);
     await shot(page, 'add-cost-category');
+    expect(errors).toEqual([]);
+  });
+
+  it('an add left by Back while it runs (More, Account, "+"): the account list shows it, and the next add form shows "Saved!"', async () => {
+    await sandbox.fixture({ user_tokens: { [TOKEN]: { email: DEMO_EMAIL } } });
+    const { page, errors } = await openTracked();
+    await seedSessionOnDashboard(page, { token: TOKEN, slug: SLUG, email: DEMO_EMAIL, company: 'Toko Demo', status: 'premium', playerId: 'player-accounts' });
+    await new RouteScreen(page, 'Dashboard').waitForVisible();
+    await page.getByTestId('bottom-menu-more').filter({ visible: true }).click();
+    const more = await new More(page).waitForVisible();
+    await more.ring('en').click();
+    await expect.poll(() => more.title.textContent()).toBe('MORE');
+    await more.masterData('ListAccountData').click();
+    const list = await new AccountList(page, 'ListAccountData').waitForVisible();
+    await list.waitForRow('Bank Nusa');
+    await list.add();
+    const form = await AccountForm.route(page, 'AddAccountData').waitForVisible();
+    await form.subclassification.click();
+    await pickSubclassification(page, 'Cash & Bank');
+    await form.name.click();
+    await page.keyboard.type('Akun Cadangan');
+    // The service takes the account only when its slow reply is due.
+    await sandbox.queueFault({ method: 'POST', path: '/gateway/api/v2/accounts', delayMs: 3000 });
+    await form.save();
+    await page.getByTestId('account-form-saving').waitFor({ state: 'visible' });
+    await page.goBack();
+    await list.waitForVisible();
+    await form.root.waitFor({ state: 'detached' });
+    expect(await list.row('Akun Cadangan').count()).toBe(0);
+    await list.waitForRow('Akun Cadangan', 15_000);
+    expect(accountRequests(await sandbox.requests(), 'POST').map((r) => r.status)).toEqual([201]);
+    expect(await new AppAlert(page).root.count()).toBe(0);
+
+    await list.add();
+    await AccountForm.route(page, 'AddAccountData').waitForVisible();
+    const saved = new SavedSheet(page);
+    await saved.root.getByText('Saved!').waitFor();
+    await saved.close();
+    await list.waitForVisible();
+    await list.waitForRow('Akun Cadangan');
+    expect(accountRequests(await sandbox.requests(), 'POST')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 

@@ -7,6 +7,7 @@ import { journeySuite } from './support/session';
 import { TOKO, toTokoDashboard } from './support/dashboardJourney';
 import { AddTransaction } from './pages/AddTransaction';
 import { AppAlert } from './pages/AppAlert';
+import { Dashboard } from './pages/Dashboard';
 
 interface HookWindow {
   __orvessa: { platform: { position: { answerWith(o: unknown): void }; share: { items(): string[] } } };
@@ -170,6 +171,32 @@ describe.skipIf(!chromiumPath())('recording cash from the quick entry', () => {
     await entry.root.getByTestId('add-transaction-busy').click({ force: true });
     await entry.savedSheet.getByText('Saved!').waitFor();
     expect(await posts('/gateway/api/v2/cash_ins')).toHaveLength(before + 1);
+  });
+
+  it('3b. a save left by Back while it runs still does its work: the Dashboard landed on shows the income', async () => {
+    const { app, entry, page } = await openQuickEntry();
+    await expect.poll(async () => (await gets()).filter((r) => r.path.startsWith('/gateway/api/v2/reference_numbers/')).length).toBe(3);
+    await entry.typeAmount('275000');
+    await entry.amount.press('Enter');
+    await entry.pickAccount(entry.accountSheet, 'Kas');
+    await entry.pickCategory('Pendapatan Jasa');
+    await entry.lines.waitFor();
+    // The service takes the record only when its slow reply is due: the Dashboard's own loads
+    // as it opens come before it.
+    await sandbox.queueFault({ method: 'POST', path: '/gateway/api/v2/cash_ins', delayMs: 3000 });
+    await entry.save();
+    await entry.root.getByTestId('add-transaction-busy').waitFor();
+    await expect.poll(async () => (await posts('/gateway/api/v2/cash_ins')).length).toBe(1);
+    await page.goBack();
+    const dashboard = new Dashboard(page);
+    await dashboard.waitForVisible();
+    await entry.root.waitFor({ state: 'detached' });
+    await expect.poll(async () => dashboard.texts(dashboard.lastTransactions), { timeout: 15_000 }).toContain('Kas Pendapatan Jasa + Rp 275.000');
+    expect(await posts('/gateway/api/v2/cash_ins')).toHaveLength(1);
+    // Nothing is told on a screen that did not make the write.
+    expect(await new AppAlert(page).root.count()).toBe(0);
+    expect(await entry.savedSheet.count()).toBe(0);
+    expect(app.errors).toEqual([]);
   });
 });
 

@@ -108,16 +108,20 @@ describe('the reset mail', () => {
   });
 });
 
-// The service may have made the company when its reply tells nothing: the company list reloads as
-// after a saved add, so the list the user goes back to shows it; a refusal changed nothing.
-describe('the company list after an added company', () => {
+// The service may have made or set up the company when its reply tells nothing: the company list
+// reloads as after a saved write, so the list the user goes back to shows it, whether or not the
+// form is still there; a refusal changed nothing.
+describe.each([
+  ['an added company', () => addCompany({ ...REGISTRATION, api_key: 'k' }), OPENED],
+  ['a set-up company', () => setupCompany({ ...SETUP, api_key: 'k', slug: 'toko.test', business_name: 'Toko', email: 'a@toko.test', country: 'Indonesia' }), { company: { name: 'Toko' } }],
+])('the company list after %s', (_name, start, done) => {
   it.each<[string, Answer, string, number]>([
-    ['saved', { status: 201, body: OPENED }, 'saved', 1],
+    ['saved', { status: 201, body: done }, 'saved', 1],
     ['a 502 page', { status: 502, raw: '<html><body>Bad Gateway</body></html>' }, 'unknown', 1],
     ['a transport failure', 'drop', 'unknown', 1],
     ['a refusal', { status: 422, body: { error: { message: 'Name is taken' } } }, 'refused', 0],
   ])('%s', async (_, answer, kind, lists) => {
-    const call = run(() => addCompany({ ...REGISTRATION, api_key: 'k' }), '/api/v2/user_companies', answer);
+    const call = run(start, '/api/v2/user_companies', answer);
     await expect(call.pending).resolves.toMatchObject({ kind });
     expect(call.sent().map((r) => [new URL(r.url).searchParams.get('page'), new URL(r.url).searchParams.get('search[company.name,slug]')])).toEqual(
       Array.from({ length: lists }, () => ['1', null]),

@@ -10,9 +10,14 @@ const ignore = (): void => undefined;
 
 type Reload = 'company list';
 
-/** What a write of a family changes beyond the session: a new company is one more row of the list. */
+/**
+ * What a write of a family changes beyond the session: a new company is one more row of the
+ * list, a set-up company shows there with its name. The write's own: it runs whether or not the
+ * form is still there (a set-up left by Back lands on the company list).
+ */
 export const RELOADS = {
   ADD_COMPANY: ['company list'],
+  SETUP_COMPANY: ['company list'],
 } as const satisfies Record<string, readonly Reload[]>;
 
 const reloading = (reloads: readonly Reload[]) => (): RootThunk => (dispatch) => {
@@ -25,5 +30,5 @@ export const addCompany = write(
   (form: AddCompanyForm, stillWanted?: () => boolean) => addCompanyAPI(form, stillWanted),
   reloading(RELOADS.ADD_COMPANY),
 );
-export const setupCompany = write('SETUP_COMPANY', (form: SetupCompanyForm) => setupCompanyOperation(form));
+export const setupCompany = write('SETUP_COMPANY', (form: SetupCompanyForm) => setupCompanyOperation(form), reloading(RELOADS.SETUP_COMPANY));
 export const editCompanySettings = write('EDIT_COMPANY', (form: CompanySettingsForm) => editCompanySettingsAPI(form));

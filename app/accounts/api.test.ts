@@ -86,17 +86,28 @@ describe('account requests', () => {
   describe('what a saved write reloads', () => {
     const screen = { pages: 'as shown', search: 'ka', kind: 'cash_in' } as const;
     const sheet = { pages: 'first', search: 'ba', kind: '' } as const;
+    const categories = { pages: 'first', search: '', kind: 'cash_out' } as const;
     const asShown = `${GW}/api/v2/accounts?classification[code]=4&search[name]=ka&page=1&sort[name]=1&per_page=30`;
-    it.each<[string, () => AppThunk<Promise<WriteOutcome>>, Answer, string[]]>([
-      ["an edit on the account screen: its list, every page shown", () => saveAccountData.edit(form, undefined, screen), { body: { id: 1 } }, [asShown]],
-      ["an add from a look-up: the look-up's first page", () => saveAccountData.add(form, undefined, sheet), { body: { id: 1 } },
-        [`${GW}/api/v2/accounts?is_cash=true&search[name, code]=ba&page=1&sort[name]=1&per_page=10`]],
-      ['an add that names no list: nothing', () => saveAccountData.add(form), { body: { id: 1 } }, []],
-      ['a delete from the account screen', () => deleteAccountDataAPI(17, screen), { body: { error: { message: 'Data has been deleted.' } } }, [asShown]],
-      ['a refused edit: nothing', () => saveAccountData.edit(form, undefined, screen), { status: 422, body: { error: { message: 'Name taken' } } }, []],
-    ])('%s', async (_, write, answer, reloads) => {
+    const firstCash = `${GW}/api/v2/accounts?is_cash=true&search[name, code]=ba&page=1&sort[name]=1&per_page=10`;
+    const firstCosts = `${GW}/api/v2/accounts?classification[code]=6&search[name]=&page=1&sort[name]=1&per_page=10`;
+    const DELETED = { body: { error: { message: 'Data has been deleted.' } } };
+    // Each write, the kind of rows the shared list holds when the reply comes (page 3 of them,
+    // `loading` when a load of it is under way), the reply, and the lists asked again.
+    it.each<[string, () => AppThunk<Promise<WriteOutcome>>, string, Answer, string[]]>([
+      ['an edit on the account screen: its list, every page shown', () => saveAccountData.edit(form, screen), 'cash_in', { body: { id: 1 } }, [asShown]],
+      ["an add from a look-up: the look-up's first page", () => saveAccountData.add(form, sheet), 'cash', { body: { id: 1 } }, [firstCash]],
+      ['an add whose outcome is unknown: the same', () => saveAccountData.add(form, sheet), 'cash', { status: 500, body: {} }, [firstCash]],
+      ["a category add from a list screen: the kind's categories, then the screen's list", () => saveAccountData.add(form, [categories, screen]), 'cash_in', { body: { id: 1 } }, [firstCosts, asShown]],
+      ['an add that names no list: nothing', () => saveAccountData.add(form), 'cash', { body: { id: 1 } }, []],
+      ['a delete from the account screen', () => deleteAccountDataAPI(17, screen), 'cash_in', DELETED, [asShown]],
+      ['a refused edit: nothing', () => saveAccountData.edit(form, screen), 'cash_in', { status: 422, body: { error: { message: 'Name taken' } } }, []],
+      // The person left for a list of another kind: what it shows, or is loading, stays its own.
+      ['an edit whose list now holds another kind: not replaced', () => saveAccountData.edit(form, screen), 'cash_out', { body: { id: 1 } }, []],
+      ['an add while the shared list loads: not replaced; a picker list still is', () => saveAccountData.add(form, [categories, sheet]), 'loading', { body: { id: 1 } }, [firstCosts]],
+    ])('%s', async (_, write, held, answer, reloads) => {
       const { dispatch, store, sent } = start((url) => (url.includes('/api/v2/accounts?') ? { body: { results: [] } } : answer));
-      store.dispatch({ type: 'LIST_ACCOUNT_DATA_SUCCESS', by: 'list', refresh: true, page: 3, filter: 'cash_in', data: { results: [] } });
+      store.dispatch({ type: 'LIST_ACCOUNT_DATA_SUCCESS', by: 'list', refresh: true, page: 3, filter: held === 'loading' ? 'cash' : held, data: { results: [] } });
+      if (held === 'loading') store.dispatch({ type: 'LIST_ACCOUNT_DATA', by: 'list', refresh: true, page: 1, filter: 'cash' });
       await dispatch(write());
       expect(sent.filter((r) => r.method === 'GET').map((r) => r.url)).toEqual(reloads);
     });

@@ -127,12 +127,14 @@ export const listAccountSubclassificationAPI = (
       globalFetchAPI({ url: subclassificationListUrl(kind, page, search), objectParam: { method: 'GET', headers: Setting.APIHeader() } }),
   });
 
-/** The promise settles with every parsed reply, refusals included; only a transport failure rejects. */
-export const addAccountDataAPI = (form: AccountForm, stillWanted?: () => boolean) =>
+/**
+ * The promise settles with every parsed reply, refusals included; only a transport failure rejects.
+ * A write's reply is wanted until its company ends, whichever form sent it.
+ */
+export const addAccountDataAPI = (form: AccountForm) =>
   sessionOperation({
     family: 'ADD_ACCOUNT_DATA',
     scope: 'company',
-    stillWanted,
     run: () =>
       globalFetchAPI({
         url: Setting.app_url() + '/api/v2/accounts',
@@ -140,11 +142,10 @@ export const addAccountDataAPI = (form: AccountForm, stillWanted?: () => boolean
       }),
   });
 
-export const editAccountDataAPI = (form: AccountForm, stillWanted?: () => boolean) =>
+export const editAccountDataAPI = (form: AccountForm) =>
   sessionOperation({
     family: 'EDIT_ACCOUNT_DATA',
     scope: 'company',
-    stillWanted,
     run: () =>
       globalFetchAPI({
         url: Setting.app_url() + '/api/v2/accounts/' + encodePath(form.id ?? ''),
@@ -160,8 +161,9 @@ export const editAccountDataAPI = (form: AccountForm, stillWanted?: () => boolea
 // What a saved write changes
 
 /**
- * The list an account form or row was shown in, which a saved write brings back: the account
- * screen's list with every page it shows (`as shown`), or a look-up's first page (`first`).
+ * A list an account form or row was shown in, which a saved write brings back: the account
+ * screen's list with every page it shows (`as shown`), or a first page (`first`: a look-up's, or
+ * a kind's categories as the journal's pickers hold them).
  */
 export interface AccountListShown {
   pages: 'as shown' | 'first';
@@ -169,13 +171,20 @@ export interface AccountListShown {
   kind: AccountKind;
 }
 
-type AccountReload = 'the list shown';
+/** The lists a write reloads: none, one, or several (a category add: its kind's categories and its opener's list). */
+export type AccountListsShown = AccountListShown | readonly AccountListShown[] | undefined;
 
-/** What a saved write of each family changes. */
+type AccountReload = 'the lists shown';
+
+/**
+ * What a saved write of each family changes (or one whose outcome is unknown). The write's own:
+ * it runs whether or not the form or list that sent it is still there, so the screen the person
+ * lands on shows what the service holds.
+ */
 export const RELOADS = {
-  ADD_ACCOUNT_DATA: ['the list shown'],
-  EDIT_ACCOUNT_DATA: ['the list shown'],
-  DELETE_ACCOUNT_DATA: ['the list shown'],
+  ADD_ACCOUNT_DATA: ['the lists shown'],
+  EDIT_ACCOUNT_DATA: ['the lists shown'],
+  DELETE_ACCOUNT_DATA: ['the lists shown'],
 } as const satisfies Record<string, readonly AccountReload[]>;
 
 /** The pages the account screen's list shows, in the store's account slice. */
@@ -184,42 +193,61 @@ function pagesShown(state: CoreState): number {
   return Number(held.account_dataListPage) || 1;
 }
 
-function reloading(reloads: readonly AccountReload[], shown: AccountListShown | undefined): AppThunk {
+/**
+ * Whether the list the account screens and the cash look-ups share may be reloaded with `kind`:
+ * it holds that kind (or nothing known), and no load of it is under way. The person may have left
+ * for a list of another kind since the write was sent: that list's load must not be replaced.
+ */
+function sharedListTakes(state: CoreState, kind: AccountKind): boolean {
+  const held = rowOf('account_data' in state ? state.account_data : undefined);
+  const holds = held.account_dataListKind;
+  return (holds === '' || holds === undefined || holds === kindList(kind)) && held.loadingListAccountData !== true;
+}
+
+function reloading(reloads: readonly AccountReload[], shown: AccountListsShown): AppThunk {
   return (dispatch, getState) => {
-    if (!shown) return;
+    const lists: readonly AccountListShown[] = shown === undefined ? [] : 'pages' in shown ? [shown] : shown;
     for (const reload of reloads) {
-      if (reload !== 'the list shown') continue;
-      const load =
-        shown.pages === 'as shown'
-          ? listAccountDataAPI('list', true, pagesShown(getState()), shown.search, shown.kind)
-          : listAccountDataAPI('list', false, 1, shown.search, shown.kind);
-      dispatch(load).catch(() => undefined);
+      if (reload !== 'the lists shown') continue;
+      for (const list of lists) {
+        // A first page of categories is a picker's own list; everything else is the shared one.
+        const shared = list.pages === 'as shown' || kindList(list.kind) === 'cash';
+        if (shared && !sharedListTakes(getState(), list.kind)) continue;
+        const load =
+          list.pages === 'as shown'
+            ? listAccountDataAPI('list', true, pagesShown(getState()), list.search, list.kind)
+            : listAccountDataAPI('list', false, 1, list.search, list.kind);
+        dispatch(load).catch(() => undefined);
+      }
     }
   };
 }
 
-/** The account saves with their outcome; `shown` is the list the form was opened from, which a saved write reloads. */
+/**
+ * The account saves with their outcome; `shown` is what the form was opened from and what it
+ * changes, which a saved write reloads. The reply is applied whether or not the form is still
+ * there: its result stays in the slice for the next form of the family (Part 4.105).
+ */
 export const saveAccountData = {
-  add: writeOperation<[form: AccountForm, stillWanted?: () => boolean, shown?: AccountListShown]>(
+  add: writeOperation<[form: AccountForm, shown?: AccountListsShown]>(
     'ADD_ACCOUNT_DATA',
-    (form, stillWanted) => addAccountDataAPI(form, stillWanted),
-    (_form, _wanted, shown) => reloading(RELOADS.ADD_ACCOUNT_DATA, shown),
+    (form) => addAccountDataAPI(form),
+    (_form, shown) => reloading(RELOADS.ADD_ACCOUNT_DATA, shown),
   ),
-  edit: writeOperation<[form: AccountForm, stillWanted?: () => boolean, shown?: AccountListShown]>(
+  edit: writeOperation<[form: AccountForm, shown?: AccountListsShown]>(
     'EDIT_ACCOUNT_DATA',
-    (form, stillWanted) => editAccountDataAPI(form, stillWanted),
-    (_form, _wanted, shown) => reloading(RELOADS.EDIT_ACCOUNT_DATA, shown),
+    (form) => editAccountDataAPI(form),
+    (_form, shown) => reloading(RELOADS.EDIT_ACCOUNT_DATA, shown),
   ),
 };
 
-/** `shown`: the list the row was deleted from, which a saved delete reloads. */
-export const deleteAccountDataAPI = writeOperation<[id: RecordId, shown?: AccountListShown, stillWanted?: () => boolean]>(
+/** `shown`: the list the row was deleted from, which a saved delete reloads, whether or not the list is still there. */
+export const deleteAccountDataAPI = writeOperation<[id: RecordId, shown?: AccountListsShown]>(
   'DELETE_ACCOUNT_DATA',
-  (id, _shown, stillWanted) =>
+  (id) =>
     sessionOperation({
       family: 'DELETE_ACCOUNT_DATA',
       scope: 'company',
-      stillWanted,
       run: () =>
         globalFetchAPI({
           url: Setting.app_url() + '/api/v2/accounts/' + encodePath(id),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeFetch, testStore, type Answer, type SentRequest } from '../test/storeKit';
-import { NUMBER_WAIT_MS, amountFault, saveQuickEntry, type FormLine, type EditedRecord, type QuickDraft, type QuickEntryOutcome } from './quickEntry';
+import { fakeFetch, settle, testStore, type Answer, type SentRequest } from '../test/storeKit';
+import { NUMBER_WAIT_MS, QUICK_ENTRY_RELOADS, amountFault, quickEntryWrites, saveQuickEntry, type FormLine, type EditedRecord, type QuickDraft, type QuickEntryOutcome } from './quickEntry';
 import { cashField, quickEntryField } from './creators';
 
 const USER = { access_token: 'tok-1', api_url: 'toko-demo.sandbox.test' };
@@ -141,5 +141,58 @@ describe('what stops an amount', () => {
     ['two lines within fifteen digits', '1000', null, [line('1000'), line(2500)]],
   ])('%s', (_name, typed, fault, lines) => {
     expect(amountFault(typed, lines)).toBe(fault);
+  });
+});
+
+describe("what a quick entry's write reloads", () => {
+  const CASH = { reference_number: 'CI/00012', transaction_date: '2024-05-14', contact: 7, account: 11, line_items: [] };
+  const TRANSFER = { reference_number: 'TR/00005', transaction_date: '2024-05-14', from_account: 11, to_account: 12, amount: '5000' };
+  const path = (r: SentRequest) => new URL(r.url).pathname.replace(/^.*\/api\/v2/, '') + (r.url.includes('classification[code]=') ? `?${new URL(r.url).searchParams.get('classification[code]')}` : '');
+  const BOTH = ['/general_ledgers', '/transaction_journals', '/cash_ins'];
+  // Each family, its write and what a saved one asks again; the Dashboard's figures follow its lines.
+  const WRITES: [string, () => ReturnType<typeof quickEntryWrites.add.Income>, string[]][] = [
+    ['ADD_CASH_IN', () => quickEntryWrites.add.Income(CASH), [...BOTH, '/accounts?4']],
+    ['ADD_EXPENSE', () => quickEntryWrites.add.Expense(CASH), [...BOTH, '/accounts?6']],
+    ['ADD_CASH_TRANSFER', () => quickEntryWrites.add.Transfer(TRANSFER), BOTH],
+    // The edit flips the Dashboard too: new lines beside old totals would contradict each other.
+    ['EDIT_CASH_IN', () => quickEntryWrites.edit.Income({ ...CASH, id: 2 }), BOTH],
+    ['EDIT_EXPENSE', () => quickEntryWrites.edit.Expense({ ...CASH, id: 2 }), BOTH],
+    ['EDIT_CASH_TRANSFER', () => quickEntryWrites.edit.Transfer({ ...TRANSFER, id: 2 }), BOTH],
+  ];
+
+  it('the table names every quick-entry family', () => {
+    expect(Object.keys(QUICK_ENTRY_RELOADS).sort()).toEqual(WRITES.map(([family]) => family).sort());
+  });
+
+  it.each(WRITES)('%s: saved and unknown reload alike and flip the Dashboard after its lines; refused reloads nothing', async (_family, write, paths) => {
+    const outcomes: [Answer, string][] = [
+      [{ status: 201, body: { id: 2 } }, 'saved'],
+      [{ status: 500, body: {} }, 'unknown'],
+      [{ status: 422, body: { error: { message: 'Period is closed' } } }, 'refused'],
+    ];
+    for (const [answer, kind] of outcomes) {
+      vi.restoreAllMocks();
+      const sent = fakeFetch((r) => (r.method === 'GET' ? { body: { results: [] } } : answer));
+      const kit = testStore(USER);
+      expect(await kit.dispatch(write())).toMatchObject({ kind });
+      await settle();
+      const reloads = sent.filter((r) => r.method === 'GET').map(path);
+      const types = kit.types();
+      if (kind === 'refused') {
+        expect(reloads).toEqual([]);
+        expect(types).not.toContain('RELOAD_DASHBOARD');
+      } else {
+        expect(reloads.sort()).toEqual([...paths].sort());
+        expect(types.indexOf('RELOAD_DASHBOARD')).toBeGreaterThan(types.indexOf('DASHBOARD_GENERAL_LEDGER_SUCCESS'));
+      }
+    }
+  });
+
+  it('a save whose form closed once it was sent still reloads what it changed', async () => {
+    let open = true;
+    const { save, sent } = entryStore([['/cash_ins', () => ((open = false), { status: 201, body: { id: 99 } })]]);
+    expect(await save(INCOME, { isOpen: () => open })).toMatchObject({ status: 'saved', id: 99 });
+    await settle();
+    expect(sent.filter((r) => r.method === 'GET').map(path)).toEqual(expect.arrayContaining([...BOTH, '/accounts?4']));
   });
 });

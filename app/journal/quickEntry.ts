@@ -1,12 +1,14 @@
 import { resultAction, type AppAction } from '../core/action';
-import { settleWrite } from '../kit/operation';
-import type { FamilyName } from '../core/ActionTypes';
+import { writeOperation } from '../kit/operation';
+import type { WriteOutcome } from '../kit/reply';
 import { convertDate } from '../kit/function/dates';
 import type { RootState, RootThunk } from '../shell/rootState';
-import type { Account, RecordId } from '../accounts/api';
+import { listAccountDataAPI, type Account, type RecordId } from '../accounts/api';
 import { getContactDefaultAPI, getDetailContactDefaultAPI } from '../contacts/api';
+import { dashboardGeneralLedgerAPI } from '../dashboard/api';
 import {
-  addCashInAPI, addCashTransferAPI, addExpenseAPI, cashEdits, getReferenceNumberAPI, type JournalType,
+  addCashInAPI, addCashTransferAPI, addExpenseAPI, cashEdits, getReferenceNumberAPI, listCashInAPI, listTransactionAPI,
+  setReloadDashboard, type JournalType,
 } from './api';
 import { cashField } from './creators';
 import { recordId } from './cashRecord';
@@ -188,16 +190,66 @@ function addLines(lines: readonly FormLine[]): unknown[] {
   return lines.map((line) => ({ ...line, account: { id: line.account.id }, name: line.account.name, amount: line.amount, amount_origin: line.amount, note: line.note }));
 }
 
-const ADD_FAMILY: Record<Kind, FamilyName> = { Income: 'ADD_CASH_IN', Expense: 'ADD_EXPENSE', Transfer: 'ADD_CASH_TRANSFER' };
-const EDIT_FAMILY: Record<Kind, FamilyName> = { Income: 'EDIT_CASH_IN', Expense: 'EDIT_EXPENSE', Transfer: 'EDIT_CASH_TRANSFER' };
+// ---- What a saved quick entry changes ----
+
+type QuickReload = 'dashboard' | 'journal' | 'incomes' | 'income categories' | 'cost categories';
 
 /**
- * A write's reply as the save's outcome, by the one reader and the family's signs: saved, the
- * service's refusal (the family's text without a sentence), unknown, or nothing to tell for a
- * reply dropped with its session. `saved` names the record: the edited one, or the new one's id.
+ * What a quick-entry write of each family changes (Part 6.108): the Dashboard's ledger lines,
+ * then its other figures (the reload flag flipped once the lines came); the journal; the incomes'
+ * list, whatever the kind; and a new income's or expense's own categories. The edit flips the
+ * Dashboard too, unlike its Part (6.112): new lines beside old totals would contradict each other.
  */
-function settledAs(family: FamilyName, sent: Promise<unknown>, saved: (reply: unknown) => { id: RecordId; number: string }): Promise<QuickEntryOutcome> {
-  return settleWrite(family, sent).then((outcome): QuickEntryOutcome => {
+export const QUICK_ENTRY_RELOADS = {
+  ADD_CASH_IN: ['dashboard', 'journal', 'incomes', 'income categories'],
+  ADD_EXPENSE: ['dashboard', 'journal', 'incomes', 'cost categories'],
+  ADD_CASH_TRANSFER: ['dashboard', 'journal', 'incomes'],
+  EDIT_CASH_IN: ['dashboard', 'journal', 'incomes'],
+  EDIT_EXPENSE: ['dashboard', 'journal', 'incomes'],
+  EDIT_CASH_TRANSFER: ['dashboard', 'journal', 'incomes'],
+} as const satisfies Record<string, readonly QuickReload[]>;
+
+const ignore = (): void => undefined;
+
+/** Reloads what the table names, with the lists' pages, searches and periods as they stand then. */
+function reloading(reloads: readonly QuickReload[]): () => RootThunk {
+  return () => (dispatch, getState) => {
+    const { cash_in: cashIn, transaction: t } = getState();
+    for (const reload of reloads) {
+      if (reload === 'dashboard') dispatch(dashboardGeneralLedgerAPI()).then(() => dispatch(setReloadDashboard()), ignore);
+      // The journal's period is the one its list holds, in the transaction slice.
+      else if (reload === 'journal') void dispatch(listTransactionAPI('list', true, 1, '', convertDate(t.search_date_from), convertDate(t.search_date_to)));
+      else if (reload === 'incomes') {
+        void dispatch(listCashInAPI('list', true, cashIn.cash_inListPage, cashIn.search_key, convertDate(cashIn.search_date_from), convertDate(cashIn.search_date_to)));
+      } else dispatch(listAccountDataAPI('list', false, 1, '', reload === 'income categories' ? 'cash_in' : 'cash_out')).catch(ignore);
+    }
+  };
+}
+
+/**
+ * The quick entry's writes. Their reloads belong to the write: they run after a saved or unknown
+ * outcome whether or not the form is still open, so the screen the person lands on shows the record.
+ */
+export const quickEntryWrites = {
+  add: {
+    Income: writeOperation('ADD_CASH_IN', addCashInAPI, reloading(QUICK_ENTRY_RELOADS.ADD_CASH_IN)),
+    Expense: writeOperation('ADD_EXPENSE', addExpenseAPI, reloading(QUICK_ENTRY_RELOADS.ADD_EXPENSE)),
+    Transfer: writeOperation('ADD_CASH_TRANSFER', addCashTransferAPI, reloading(QUICK_ENTRY_RELOADS.ADD_CASH_TRANSFER)),
+  },
+  edit: {
+    Income: writeOperation('EDIT_CASH_IN', cashEdits.cashIn, reloading(QUICK_ENTRY_RELOADS.EDIT_CASH_IN)),
+    Expense: writeOperation('EDIT_EXPENSE', cashEdits.expense, reloading(QUICK_ENTRY_RELOADS.EDIT_EXPENSE)),
+    Transfer: writeOperation('EDIT_CASH_TRANSFER', cashEdits.transfer, reloading(QUICK_ENTRY_RELOADS.EDIT_CASH_TRANSFER)),
+  },
+};
+
+/**
+ * A write's outcome as the save's: saved, the service's refusal (the family's text without a
+ * sentence), unknown, or nothing to tell for a reply dropped with its session. `saved` names the
+ * record: the edited one, or the new one's id.
+ */
+function settledAs(sent: Promise<WriteOutcome>, saved: (reply: unknown) => { id: RecordId; number: string }): Promise<QuickEntryOutcome> {
+  return sent.then((outcome): QuickEntryOutcome => {
     if (outcome.kind === 'saved') return { status: 'saved', ...saved(outcome.reply) };
     if (outcome.kind === 'refused') return { status: 'refused', message: outcome.message };
     return outcome.dropped ? { status: 'stopped' } : { status: 'unknown' };
@@ -242,11 +294,11 @@ export function saveQuickEntry(kind: Kind, run: QuickEntrySave): RootThunk<Promi
       run.sending?.('edit', kind);
       const sent =
         kind === 'Transfer'
-          ? dispatch(cashEdits.transfer({
+          ? dispatch(quickEntryWrites.edit.Transfer({
             id: record.id, transaction_date: convertDate(t.date), description: t.description,
             from_account: t.from_account_id, to_account: t.to_account_id, amount: digitsOf(draft.transferValue),
           }))
-          : dispatch((kind === 'Income' ? cashEdits.cashIn : cashEdits.expense)({
+          : dispatch(quickEntryWrites.edit[kind]({
             id: record.id,
             // The record's own number, whatever the other series' fetches left in the store.
             reference_number: record.number,
@@ -257,7 +309,7 @@ export function saveQuickEntry(kind: Kind, run: QuickEntrySave): RootThunk<Promi
             account: draft.account.id,
             description: t.note_transaction.slice(0, 75),
           }));
-      const outcome = await settledAs(EDIT_FAMILY[kind], sent, () => ({ id: record.id, number: record.number }));
+      const outcome = await settledAs(sent, () => ({ id: record.id, number: record.number }));
       dispatch(EDIT_RESULT[kind]());
       return outcome;
     }
@@ -269,15 +321,15 @@ export function saveQuickEntry(kind: Kind, run: QuickEntrySave): RootThunk<Promi
     run.sending?.('add', kind);
     const sent =
       kind === 'Transfer'
-        ? dispatch(addCashTransferAPI({
+        ? dispatch(quickEntryWrites.add.Transfer({
           reference_number: number, transaction_date: convertDate(now.date), description: now.description,
           from_account: now.from_account_id, to_account: now.to_account_id, amount: digitsOf(draft.transferValue),
         }))
-        : dispatch((kind === 'Income' ? addCashInAPI : addExpenseAPI)({
+        : dispatch(quickEntryWrites.add[kind]({
           reference_number: number, transaction_date: convertDate(now.date), contact: now.receiver_id,
           line_items: addLines(draft.lines), account: draft.account.id, description: now.note_transaction.slice(0, 75),
         }));
-    const outcome = await settledAs(ADD_FAMILY[kind], sent, (reply) => ({ id: recordId(rowOf(reply).id), number }));
+    const outcome = await settledAs(sent, (reply) => ({ id: recordId(rowOf(reply).id), number }));
     // The slice's result told the screen before; the outcome tells it now.
     dispatch(ADD_RESULT[kind]());
     return outcome;

@@ -1,7 +1,9 @@
 // What a screen does with a write's outcome: progress from the tap to the reply, one write at a
 // time per key (a form, a row), the screen's own sheet on saved, "Warning" with the service's
 // sentence on refused, "Warning" with the unknown-outcome text otherwise. The form stays as typed
-// on anything but saved, and a reply dropped with its session tells nothing.
+// on anything but saved, and a reply dropped with its session tells nothing. A screen that has
+// gone tells nothing either; what the write changes is not told but reloaded, by its operation.
+// So no handler here may reload: the write's reloads run whether or not its screen is still there.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { alert } from '../platform/alert';
 import { screenFront } from '../platform/screenFront';
@@ -42,7 +44,8 @@ export function tellOutcome(outcome: WriteOutcome, on: OutcomeHandlers): void {
 export interface Writes<K> {
   /**
    * Starts a write under `key` unless one runs under it already (then sends nothing and answers
-   * false); tells its outcome while the screen is still shown.
+   * false); tells its outcome while the screen is still shown. The handlers only tell: once the
+   * screen has gone none of them runs, so what the write reloads must not hang on them.
    */
   run: (key: K, start: () => Promise<WriteOutcome>, on: OutcomeHandlers) => boolean;
   /** Whether a write under `key` is waiting for its reply. */

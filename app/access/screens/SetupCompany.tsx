@@ -24,7 +24,7 @@ import { backHandler } from '../../platform/backHandler';
 import type { CountryRecord } from '../../lib/flags/countries';
 import type { IndustryItem, UserState } from '../slices/user';
 import {
-  bussiness_type, country, country_code, currency, getIndustryAPI, industry, language_company, listCompanyAPI,
+  bussiness_type, country, country_code, currency, getIndustryAPI, industry, language_company,
   loading_setup_company, resetSetupCompany, setup_company_result,
 } from '../SessionActions';
 import { SelectIndustryModal } from '../lookups/SelectIndustryModal';
@@ -165,7 +165,7 @@ export function SetupCompany({ navigation }: ScreenProps) {
   const _setupCompanySuccess = () => {
     setModalAlert(false);
     const user = store.getState().user;
-    void dispatch(listCompanyAPI(false, '', 1)).catch(ignore);
+    // The company list was asked again by the write itself, when its reply came (its reload table).
     dispatch(setLanguage(user.language_company));
     dispatch(resetSetupCompany());
     resetTo('Dashboard', { load: false });

@@ -13,7 +13,10 @@ import type { ScreenProps } from '../../shell/navigation/screenTypes';
 
 import type { RootState } from '../../shell/rootState';
 import { backHandler } from '../../platform/backHandler';
-import { listAccountDataAPI, listAccountSubclassificationAPI, resetAddAccountData, resetEditAccountData, sub_classification } from '../api';
+import {
+  listAccountDataAPI, listAccountSubclassificationAPI, resetAddAccountData, resetEditAccountData, sub_classification,
+  type AccountListShown, type AccountListsShown,
+} from '../api';
 import { SelectSubclassificationModal } from '../lookups/SelectSubclassificationModal';
 import type { FormMember } from '../kinds';
 import { AccountFormBody, FormButtons } from './AccountFormBody';
@@ -48,21 +51,31 @@ export function AccountFormScreen({ navigation, member }: ScreenProps & { member
   };
   const reset = () => dispatch(member.mode === 'add' ? resetAddAccountData() : resetEditAccountData());
 
+  // The lists a saved write changes: an add's own categories (a category's) and the list of the
+  // screen that opened the form; an edit's, the account list with every page it shows. The write
+  // reloads them whether or not this form is still there.
+  const shown = (): AccountListsShown => {
+    if (member.mode === 'edit') return { pages: 'as shown', search: '', kind: member.listKind };
+    const opener = navigation.getParam<AccountListShown | undefined>('shown');
+    const categories: AccountListShown[] = member.listKind !== '' ? [{ pages: 'first', search: '', kind: member.listKind }] : [];
+    const same = (a: AccountListShown) => opener !== undefined && a.pages === opener.pages && a.search === opener.search && a.kind === opener.kind;
+    return opener && !categories.some(same) ? [...categories, opener] : categories;
+  };
+
   const { save, prepare } = useAccountSave({
     mode: member.mode,
     is_cash: member.is_cash,
     screen: member.screen,
-    stillWanted: () => mounted.current,
+    present: () => mounted.current,
     onSettled: (outcome) => {
-      if (member.mode !== 'add') return;
-      // The category add forms reload their kind's list whatever the reply says, or when none came.
-      if (member.listKind !== '') reloadList('', false, 1);
-      // The service may have added it: the opener reloads its list now, as after a saved add.
-      if (outcome.kind === 'unknown') tellOpener();
+      // The category add forms reload their kind's list after a refusal too (Part 4.105); after
+      // any other reply the write did.
+      if (member.mode === 'add' && member.listKind !== '' && outcome.kind === 'refused') reloadList('', false, 1);
     },
-    // A saved edit reloads the account list with every page it shows.
-    shown: () => (member.mode === 'edit' ? { pages: 'as shown', search: '', kind: member.listKind } : undefined),
+    shown,
     onSaved: () => setModalAlert(true),
+    // A result its family left in the slice, its form gone before the reply (Part 4.105).
+    lateResults: { saved: () => setModalAlert(true) },
   });
 
   const _goBack = () => {

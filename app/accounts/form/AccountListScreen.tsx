@@ -23,7 +23,7 @@ import { backHandler } from '../../platform/backHandler';
 import { useWrites } from '../../kit/outcome';
 import {
   account_name, delete_account_data_result, deleteAccountDataAPI, id_account, listAccountDataAPI, resetEditAccountData,
-  sub_classification, type Account,
+  sub_classification, type Account, type AccountListShown,
 } from '../api';
 import type { ListMember } from '../kinds';
 import { touchArea } from '../../kit/touch';
@@ -123,7 +123,7 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
   const _delete = (row: Account, close: () => void) => {
     // A saved delete reloads this list as it stands (the reload table of the account writes).
     const shown = { pages: 'as shown', search: searchRef.current, kind: member.kind } as const;
-    const sent = deletes.run(row.id, () => dispatch(deleteAccountDataAPI(row.id, shown, () => mounted.current)), {
+    const sent = deletes.run(row.id, () => dispatch(deleteAccountDataAPI(row.id, shown)), {
       saved: () => alert.alert(lang.success, lang[member.deletedText], [{ text: lang.ok }]),
       settled: () => {
         dispatch(delete_account_data_result(''));
@@ -154,7 +154,9 @@ export function AccountListScreen({ navigation, member }: ScreenProps & { member
       if (status !== 'add') return;
       list('list', !member.paged, 1, searchRef.current);
     };
-    navigation.navigate(member.addRoute, { [member.addParam]: callback });
+    // What this list shows, which the add reloads when it is saved, whether or not its form is still there.
+    const shown: AccountListShown = { pages: member.paged ? 'first' : 'as shown', search: searchRef.current, kind: member.kind };
+    navigation.navigate(member.addRoute, { [member.addParam]: callback, shown });
   };
 
   const renderRow = (item: Account, state: RowState) => {

@@ -42,7 +42,7 @@ export function RouteAccountForm({ navigation, mode }: ScreenProps & { mode: 'ad
     mode,
     is_cash: true,
     screen,
-    stillWanted: () => mounted.current,
+    present: () => mounted.current,
     // A saved account reloads the first page of the list the form was opened from, with its search.
     shown: () => ({ pages: 'first', search: navigation.getParam<string>('search', '') ?? '', kind: 'cash' }),
     onSaved: () => goBack.current(),

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { isBlank } from '../../kit/function/values';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { lang } from '../../kit/lang';
 import { useSessionEvent } from '../../kit/sessionEvent';
 import { alert } from '../../platform/alert';
@@ -9,7 +9,7 @@ import type { Reply } from '../../kit/function/request';
 import type { RootState } from '../../shell/rootState';
 import { tellOutcome } from '../../kit/outcome';
 import type { WriteOutcome } from '../../kit/reply';
-import { add_account_data_result, edit_account_data_result, loading_add_account_data, loading_edit_account_data, saveAccountData, type AccountListShown } from '../api';
+import { add_account_data_result, edit_account_data_result, loading_add_account_data, loading_edit_account_data, saveAccountData, type AccountListsShown } from '../api';
 import { useAppDispatch } from '../../kit/dispatch';
 
 export interface AccountSaveOptions {
@@ -17,14 +17,22 @@ export interface AccountSaveOptions {
   is_cash: boolean;
   /** The usage-event screen of the save. */
   screen: string;
-  /** Asked when the reply arrives: false drops it, so a form left by Cancel hears nothing. */
-  stillWanted: () => boolean;
-  /** The list the form was opened from, which a saved write reloads; none for a form that reloads nothing. */
-  shown?: () => AccountListShown | undefined;
+  /**
+   * Whether the form is still there to tell its outcome. The write goes on either way, its
+   * reloads included; the result of a form that has gone stays in the slice.
+   */
+  present: () => boolean;
+  /** The lists the form was opened from and changes, which a saved write reloads; none for a form that reloads nothing. */
+  shown?: () => AccountListsShown;
   /** The record was stored. */
   onSaved: (reply: Reply) => void;
   /** Any outcome that is still wanted, a lost reply's included, before it is shown (a category list reload). */
   onSettled?: (outcome: WriteOutcome) => void;
+  /**
+   * A form of the Part 4.105 family: it handles a result that a form of its family left in the
+   * slice, at its opening or when it lands later ("success": `saved`; a message: "Warning").
+   */
+  lateResults?: { saved: () => void };
 }
 
 /**
@@ -42,10 +50,27 @@ export function useAccountSave(options: AccountSaveOptions) {
 
   const clearResult = () => dispatch(options.mode === 'add' ? add_account_data_result('') : edit_account_data_result(''));
 
-  /** On opening: a result or busy flag left by an earlier form is not this form's. */
+  // A result in the slice that no form took: its own form left while the write ran (Part 4.105).
+  const result = useSelector((s: RootState) =>
+    options.lateResults === undefined ? '' : options.mode === 'add' ? s.account_data.add_account_dataResult : s.account_data.edit_account_dataResult,
+  );
+  useEffect(() => {
+    const late = latest.current.lateResults;
+    // Read as it stands now: this form's own write tells its outcome itself and clears it.
+    const data = store.getState().account_data;
+    const now = options.mode === 'add' ? data.add_account_dataResult : data.edit_account_dataResult;
+    if (!late || running.current || isBlank(now)) return;
+    clearResult();
+    lang.setLanguage(store.getState().language.lang);
+    if (now === 'success') late.saved();
+    else alert.alert(lang.warning, now, [{ text: lang.ok }]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when the result changes; what else it reads is read as it stands then
+  }, [result]);
+
+  /** On opening: a busy flag left by an earlier form is not this form's, nor (outside the family) its result. */
   const prepare = () => {
     running.current = false;
-    clearResult();
+    if (!latest.current.lateResults) clearResult();
     dispatch(options.mode === 'add' ? loading_add_account_data(false) : loading_edit_account_data(false));
   };
 
@@ -68,12 +93,13 @@ export function useAccountSave(options: AccountSaveOptions) {
         is_cash,
         ...(mode === 'edit' ? { id: form.id_account } : {}),
       };
-      const wanted = () => latest.current.stillWanted();
       const shown = latest.current.shown?.();
-      const op = mode === 'add' ? saveAccountData.add(record, wanted, shown) : saveAccountData.edit(record, wanted, shown);
+      const op = mode === 'add' ? saveAccountData.add(record, shown) : saveAccountData.edit(record, shown);
       void dispatch(op).then((outcome) => {
         running.current = false;
         if (outcome.kind === 'unknown' && outcome.dropped) return;
+        // Gone: the write has reloaded what it changes, and its result waits in the slice.
+        if (!latest.current.present()) return;
         // A parsed reply, whatever it says: the shared result field is left empty for others.
         if (outcome.reply !== undefined) clearResult();
         latest.current.onSettled?.(outcome);

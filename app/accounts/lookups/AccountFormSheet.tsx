@@ -46,7 +46,7 @@ export function AccountFormSheet({ mode, kind, visible, onClose, listShown, onSa
     mode,
     is_cash: kind === 'cash',
     screen: mode === 'add' ? 'Add Account Data' : 'Edit Account Data',
-    stillWanted: () => open.current,
+    present: () => open.current,
     shown: listShown,
     onSaved,
   });

@@ -184,21 +184,24 @@ describe('account forms', () => {
   });
 
   // The opener's list reloads when the service may have added the account, not after a refusal.
-  it.each<[string, Answer | 'drop', string, string[]]>([
-    ['refused', { status: 422, body: { error: { message: 'Name taken' } } }, 'Name taken', []],
-    ['answered with neither id nor message', { body: {} }, 'Something went wrong', ['add']],
-    ['lost in transport', 'drop', 'Something went wrong', ['add']],
-  ])('a save %s shows a warning and the form stays', async (_, post, message, heard) => {
+  // The write reloads it; the opener hears "add" only from the saved sheet.
+  it.each<[string, Answer | 'drop', string, number]>([
+    ['refused', { status: 422, body: { error: { message: 'Name taken' } } }, 'Name taken', 0],
+    ['answered with neither id nor message', { body: {} }, 'Something went wrong', 1],
+    ['lost in transport', 'drop', 'Something went wrong', 1],
+  ])('a save %s shows a warning and the form stays', async (_, post, message, reloads) => {
     const told: string[] = [];
     const app = open('AddAccountData', saving(post), { account_name: 'Kas Cabang', sub_classification_id: 3, sub_classification_name: 'Cash & Bank' }, {
       sendStatus: (status: string) => told.push(status),
+      shown: { pages: 'first', search: 'ka', kind: '' },
     });
     await flush();
     press('account-form-save');
     await flush();
     expect(app.alerts()[0].title).toBe('Warning');
     expect(app.alerts()[0].message).toContain(message);
-    expect(told).toEqual(heard);
+    expect(told).toEqual([]);
+    expect(app.to('/api/v2/accounts?is_cash=true&search[name, code]=ka&page=1&')).toHaveLength(reloads);
     expect(screen.queryByTestId('modal-alert')).toBeNull();
     expect(app.top().routeName).toBe('AddAccountData');
     expect(app.store.getState().account_data).toMatchObject({ account_name: 'Kas Cabang', loadingAddAccountData: false });
@@ -207,7 +210,7 @@ describe('account forms', () => {
   it.each([
     ['AddCostCategory', 'sendStatusOut', 'classification[code]=6&'],
     ['AddReceivingPostCategory', 'sendStatusIn', 'classification[code]=4&'],
-  ])('%s: a reply lost in transport reloads page 1 of its kind and tells the opener', async (route, param, selector) => {
+  ])('%s: a reply lost in transport reloads page 1 of its kind', async (route, param, selector) => {
     const told: string[] = [];
     const app = open(route, saving('drop'), { account_name: 'Biaya Parkir', sub_classification_id: 20, sub_classification_name: 'Operating Expense' }, {
       [param]: (status: string) => told.push(status),
@@ -216,20 +219,66 @@ describe('account forms', () => {
     press('account-form-save');
     await flush();
     expect(app.alerts().map((a) => a.title)).toEqual(['Warning']);
-    expect(told).toEqual(['add']);
+    expect(told).toEqual([]);
     expect(app.to('/api/v2/accounts?').map((r) => new URL(r.url).search)).toEqual([`?${selector}search[name]=&page=1&sort[name]=1&per_page=10`]);
   });
 
-  it('an edit form loads page 1 of its kind, clears a result left by another form and takes the back key', async () => {
-    const app = open('EditCostCategory', saving({ body: {} }), { edit_account_dataResult: 'success', loadingEditAccountData: true });
+  // Part 4.105: a result its form left in the slice is the next form's of the family to tell.
+  it.each<[string, string, Partial<AccountDataState>, string | null]>([
+    ['an edit form: "success" shows the saved sheet', 'EditCostCategory', { edit_account_dataResult: 'success', loadingEditAccountData: true, account_name: 'Sewa' }, null],
+    ['an add form: "success" shows the saved sheet', 'AddAccountData', { add_account_dataResult: 'success' }, null],
+    ["an add form: the service's message in the Warning", 'AddCostCategory', { add_account_dataResult: 'Name taken' }, 'Name taken'],
+  ])('%s as it opens, clears it, and the form loads page 1 of its kind', async (_, route, held, warning) => {
+    const app = open(route, saving({ body: {} }), held);
     await flush();
-    expect(app.to('/api/v2/account_subclassifications').map((r) => new URL(r.url).search)).toEqual([
-      '?classification[code]=6&is_cogs_account=false&search[name]=&page=1&sort[name]=1&per_page=10',
-    ]);
-    expect(app.store.getState().account_data).toMatchObject({ edit_account_dataResult: '', loadingEditAccountData: false });
-    expect(screen.queryByTestId('modal-alert')).toBeNull();
-    act(() => void backHandler.press());
+    expect(app.to('/api/v2/account_subclassifications')).toHaveLength(1);
+    expect(app.store.getState().account_data).toMatchObject({ add_account_dataResult: '', edit_account_dataResult: '', loadingEditAccountData: false });
+    expect(app.alerts().map((a) => a.message)).toEqual(warning ? [warning] : []);
+    expect(screen.queryByTestId('modal-alert') !== null).toBe(warning === null);
+    if (warning !== null) return;
+    expect(screen.getByTestId('modal-alert').textContent).toContain('Saved!');
+    press('modal-alert-close');
+    await flush();
     expect(app.stack()).toEqual(['Dashboard']);
+  });
+
+  it('an add left by Back while it runs: the account list reloads when the reply comes, and the next add form shows the saved sheet', async () => {
+    let release: (a: Answer) => void = () => undefined;
+    const held = new Promise<Answer>((r) => (release = r));
+    const rows = [KAS];
+    const app = open('ListAccountData', answerBy([
+      ['/api/v2/account_subclassifications', { body: { results: [{ id: 3, name: 'Cash & Bank' }] } }],
+      ['/api/v2/accounts?', () => ({ body: { results: [...rows] } })],
+      ['/api/v2/accounts', () => held],
+    ]));
+    await flush();
+    press('account-add');
+    await flush();
+    press('account-form-subclassification');
+    fireEvent.click(screen.getByRole('radio', { name: 'Cash & Bank' }));
+    fireEvent.change(screen.getByTestId('account-form-name'), { target: { value: 'Kas Cabang' } });
+    press('account-form-save');
+    await flush();
+    act(() => void backHandler.press());
+    await flush();
+    expect(app.top().routeName).toBe('ListAccountData');
+    const lists = app.to('/api/v2/accounts?').length;
+    rows.push({ id: 99, name: 'Kas Cabang', code: null, subclassification: { id: 3, name: 'Cash & Bank' } });
+    release({ status: 201, body: { id: 99, name: 'Kas Cabang' } });
+    await flush();
+    expect(app.to('/api/v2/accounts?')).toHaveLength(lists + 1);
+    expect(screen.getByText('Kas Cabang')).toBeTruthy();
+    expect(app.alerts()).toEqual([]);
+    expect(app.store.getState().account_data.add_account_dataResult).toBe('success');
+    // The next add form tells it: the saved sheet, which goes back to the list and reloads it.
+    press('account-add');
+    await flush();
+    expect(screen.getByTestId('modal-alert').textContent).toContain('Saved!');
+    press('modal-alert-close');
+    await flush();
+    expect(app.stack()).toEqual(['Dashboard', 'ListAccountData']);
+    expect(app.to('/api/v2/accounts?')).toHaveLength(lists + 2);
+    expect(app.to('/api/v2/accounts').filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 });
 

@@ -71,7 +71,8 @@ export function SelectAccountModal({ visible, account, _onSelect, _setModalBoxAc
   const _redirectAddAccountData = () => {
     setLeaving(true);
     _setModalBoxAccount(false);
-    navigation.navigate('AddAccountData', { sendStatus: (status: string) => status === 'add' && reloadAll() });
+    // The first page of cash accounts, which the add reloads when it is saved, whether or not its form is still there.
+    navigation.navigate('AddAccountData', { sendStatus: (status: string) => status === 'add' && reloadAll(), shown: { pages: 'first', search: '', kind: '' } });
   };
   const close = (open: boolean) => {
     _setModalBoxAccount(open);

@@ -170,7 +170,9 @@ export function AddNewCategory({ navigation }: ScreenProps) {
           setIsOpen(false);
           // The list under the search still in the box, the new category among it when it matches.
           const again = (status: string) => status === 'add' && dispatch(listAccountDataAPI('list', false, 1, search, listKindOf(kind))).catch(ignore);
-          navigation.navigate(kind === 'Income' ? 'AddReceivingPostCategory' : 'AddCostCategory', kind === 'Income' ? { sendStatusIn: again } : { sendStatusOut: again });
+          // The same list, which the add reloads when it is saved, whether or not its form is still there.
+          const shown = { pages: 'first', search, kind: listKindOf(kind) } as const;
+          navigation.navigate(kind === 'Income' ? 'AddReceivingPostCategory' : 'AddCostCategory', kind === 'Income' ? { sendStatusIn: again, shown } : { sendStatusOut: again, shown });
         }}
       />
     </View>

@@ -31,7 +31,7 @@ import {
 import { editedRecord, formLinesOf, type LoadedRecord } from './addTransaction/record';
 import { rowOf } from '../../kit/function/values';
 import { EMPTY_TAB, entryForm, entryReducer, shownAmount, type Sheet } from './addTransaction/entryForm';
-import { deleteReplaced, listAccounts as listAccountsOf, openQuickEntry, reloadAfterSave } from './addTransaction/opening';
+import { deleteReplaced, listAccounts as listAccountsOf, openQuickEntry } from './addTransaction/opening';
 import { AmountBand, EntryRow, LinesCard, look, MoreRows, NoteRow, SaveFooter } from './addTransaction/parts';
 import { useAppDispatch } from '../../kit/dispatch';
 import { useFocusGuide, useGuide } from '../../kit/fields';
@@ -300,17 +300,16 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
   };
 
   // ---- Outcome ----
+  // The write's reloads ran with its outcome, whether the form is still here or not
+  // (`quickEntryWrites`); what is left is telling it, which only a form still open does.
   const told = (k: Kind, outcome: QuickEntryOutcome, inPlace: boolean) => {
     if (outcome.status === 'saved' && edit && !inPlace) deleteOld(edit);
     if (!mounted.current) return;
     const now = store.getState();
     lang.setLanguage(now.language.lang);
     if (outcome.status === 'refused') return warn(outcome.message);
-    // The service may have booked it: the lists show what it holds, the form stays as typed.
-    if (outcome.status === 'unknown') {
-      dispatch(reloadAfterSave(k, edit !== undefined, now));
-      return warn(lang.failed_process_add_company);
-    }
+    // The service may have booked it: the form stays as typed.
+    if (outcome.status === 'unknown') return warn(lang.failed_process_add_company);
     // Stopped before anything was sent: nothing to check on the service.
     if (outcome.status === 'unavailable') return warn(lang.nothing_saved);
     // No contact to name at all: Ok opens the receiver sheet, whose "+" adds one.
@@ -325,7 +324,6 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
     else if (!inPlace) saved(`${edit.number} ${lang.updated_to} ${outcome.number}`);
     else if (k === 'Transfer') saved(`${lang.transfer} ${lang.from} ${t.from_account_name} ${lang.to} ${t.to_account_name}`);
     else saved(edit.number);
-    dispatch(reloadAfterSave(k, edit !== undefined, now));
   };
 
   const _goBack = () => {

@@ -395,9 +395,9 @@ describe('the edit form', () => {
     ]);
     expect(screen.getByTestId('modal-alert').textContent).toContain('CI-7 updated to TR/00005');
     expect(view.alerts().map((a) => [a.title, a.message])).toEqual(warnings.map((w) => ['Warning', w]));
-    // The save's own reload of the journal, and one more whenever the old record may be gone.
-    const afterDelete = view.sent.slice(view.sent.indexOf(writes[1]) + 1).filter((r) => r.url.includes('/transaction_journals'));
-    expect(afterDelete.length).toBe(reloaded ? 2 : 1);
+    // The save's own reload of the journal, and one more after the delete whenever the old record may be gone.
+    const journals = (from: number) => view.sent.slice(view.sent.indexOf(writes[from]) + 1).filter((r) => r.url.includes('/transaction_journals'));
+    expect([journals(0).length, journals(1).length]).toEqual(reloaded ? [2, 1] : [1, 0]);
     expect(view.store.getState().cash_in.delete_cash_inResult).toBe('');
   });
 

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { advance, answerBy, openScreen } from '../../test/routeKit';
 import { flush } from '../../test/screenKit';
 import { resetAlerts } from '../../platform/alert';
+import { backHandler } from '../../platform/backHandler';
 import { setCaptureDriver } from '../../platform/capture';
 import { setPermissionDriver } from '../../platform/permissions';
 import { fallbackDriver, resetShare, setShareDriver, share, type ShareOutcome } from '../../platform/share';
@@ -133,6 +134,38 @@ describe('the quick entry', () => {
     await flush();
     expect(view.store.getState().contact_data.modal_select_contact).toBe(opensSheet);
     if (opensSheet) expect(within(screen.getByTestId('select-contact')).getByRole('button', { name: lang.add_new })).toBeTruthy();
+  });
+
+  // The write's reloads are its own: the Dashboard the person went back to shows what the service holds.
+  it.each<[string, Answer, boolean]>([
+    ['saved', { status: 201, body: { id: 99 } }, true],
+    ['of unknown outcome', { status: 500, body: {} }, true],
+    ['refused', { status: 422, body: { error: { message: 'Period is closed' } } }, false],
+  ])('a save left by Back while it runs, then %s: the Dashboard reloads whenever the service may have booked it, and nothing is told', async (_name, answer, reloads) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let release: (a: Answer) => void = () => undefined;
+    const held = new Promise<Answer>((r) => (release = r));
+    const view = openScreen('AddTransaction', { user: USER, below: ['Dashboard'], answer: gateway([['/api/v2/cash_ins', (r) => (r.method === 'POST' ? held : { body: { results: [] } })]]) });
+    await flush();
+    await fillIncome('150000');
+    fireEvent.click(screen.getByTestId('add-transaction-save'));
+    await flush();
+    expect(view.to('/cash_ins').filter((r) => r.method === 'POST')).toHaveLength(1);
+    act(() => void backHandler.press());
+    await flush();
+    expect(view.stack()).toEqual(['Dashboard']);
+    const flag = view.store.getState().config.reloadDashboard;
+    const before = view.sent.length;
+    release(answer);
+    await flush();
+    await flush();
+    const after = view.sent.slice(before).map((r) => new URL(r.url).pathname.replace(/^.*\/api\/v2/, '')).filter((p) => p !== '/analytics/track');
+    // The write's own reloads, then the Dashboard's figures, which it asks again when the flag flips.
+    expect(after.slice(0, 4).sort()).toEqual(reloads ? ['/accounts', '/cash_ins', '/general_ledgers', '/transaction_journals'] : []);
+    expect(view.store.getState().config.reloadDashboard).toBe(reloads ? !flag : flag);
+    expect(after.includes('/dashboards/cash_mutation')).toBe(reloads);
+    expect(view.alerts()).toEqual([]);
+    expect(screen.queryByTestId('modal-alert')).toBeNull();
   });
 
   it('a transfer asks for its number when it has none, then sends it', async () => {

@@ -120,6 +120,23 @@ describe('useRowDelete', () => {
     expect(result.current.busy(4)).toBe(false);
   });
 
+  it.each<[string, WriteOutcome, string[]]>([
+    ['deleted', { kind: 'saved', reply: {} }, ['reload']],
+    ['no reply that tells', { kind: 'unknown' }, ['reload']],
+    ['refused', { kind: 'refused', message: 'Cannot delete: paid', reply: {} }, []],
+  ])('a list gone before the reply, %s: the write still reloads whenever the record may be gone, and nothing is told', async (_name, outcome, after) => {
+    const { result, reply, calls, unmount } = rowDelete(true);
+    act(() => result.current.ask(4, () => calls.push('close')));
+    answer(1);
+    unmount();
+    await act(async () => {
+      reply.release(outcome);
+      await reply.promise;
+    });
+    expect(calls).toEqual(['send 4', 'Delete Data', ...after]);
+    expect(alert.current()).toEqual([]);
+  });
+
   it('a second delete while one waits sends nothing and reports nothing', () => {
     const { result, calls } = rowDelete(true);
     act(() => result.current.ask(4, () => calls.push('close 4')));

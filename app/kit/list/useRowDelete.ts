@@ -12,7 +12,10 @@ export interface RowDelete<K> {
   send: (key: K) => Promise<WriteOutcome>;
   /** The "Success" text once the record went. */
   deleted: string;
-  /** Asks the list again whenever the service may have deleted (saved, or an outcome unknown); a list whose operation reloads it itself gives none. */
+  /**
+   * Asks the list again whenever the service may have deleted (saved, or an outcome unknown),
+   * whether or not the list is still shown; a list whose operation reloads it itself gives none.
+   */
   reload?: () => void;
   /** Empties the slice's delete result, whatever the outcome. */
   clear: () => void;
@@ -32,17 +35,23 @@ export interface RowDeletes<K> {
 /**
  * A list's row delete: the confirmation, one delete at a time in the list (its deletes share the
  * slice's result fields), "Success", the refusal's or the unknown-outcome warning, the reload
- * unless refused, then the result cleared and the strip closed.
+ * unless refused (with the write, so also once the list has gone), then the result cleared and
+ * the strip closed.
  */
 export function useRowDelete<K>(setup: RowDelete<K>): RowDeletes<K> {
   const deletes = useWrites<K>({ oneAtATime: true });
   const ask = (key: K, close: () => void) =>
     void confirmDelete(setup.title, setup.text, () => {
-      const sent = deletes.run(key, () => setup.send(key), {
-        saved: () => alert.alert(lang.success, setup.deleted, [{ text: lang.ok }]),
-        settled: (outcome) => {
-          // The service may have deleted it whenever it did not refuse.
+      // The reload belongs to the write, not to the list's telling of it: it runs whenever the
+      // service may have deleted (it did not refuse), whether or not the list is still shown.
+      const send = () =>
+        setup.send(key).then((outcome) => {
           if (reloadsAfter(outcome)) setup.reload?.();
+          return outcome;
+        });
+      const sent = deletes.run(key, send, {
+        saved: () => alert.alert(lang.success, setup.deleted, [{ text: lang.ok }]),
+        settled: () => {
           setup.clear();
           close();
         },

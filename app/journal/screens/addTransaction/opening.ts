@@ -1,20 +1,18 @@
-import type { RootState, RootThunk } from '../../../shell/rootState';
+import type { RootThunk } from '../../../shell/rootState';
 import { act, resultAction } from '../../../core/action';
 import { convertDate } from '../../../kit/function/dates';
 import { rowOf } from '../../../kit/function/values';
 import { recordId } from '../../cashRecord';
 import { listAccountDataAPI, listAccountSubclassificationAPI, loading_add_account_data, loading_edit_account_data } from '../../../accounts/api';
 import { getContactDefaultAPI, getDetailContactDefaultAPI, listContactDataAPI, modal_select_contact } from '../../../contacts/api';
-import { dashboardGeneralLedgerAPI } from '../../../dashboard/api';
-import { deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI, getReferenceNumberAPI, listCashInAPI, listTransactionAPI, setReloadDashboard, type JournalType, cashField, quickEntryField } from '../../api';
+import { deleteCashInAPI, deleteCashTransferAPI, deleteExpenseAPI, getReferenceNumberAPI, listTransactionAPI, type JournalType, cashField, quickEntryField } from '../../api';
 import { typeFilterOf } from '../transaction/journalRows';
 import { lang } from '../../../kit/lang';
 import { alert } from '../../../platform/alert';
 import { reloadsAfter } from '../../../kit/outcome';
-import { listKindOf } from '../../lookups/SelectCategoryModal';
 import { presetContact, type EditedRecord, type Kind } from '../../quickEntry';
 
-// What the quick entry asks for as it opens, and what it reloads after a save.
+// What the quick entry asks for as it opens; what a save reloads is its write's (`quickEntryWrites`).
 
 function ignore(): void {}
 
@@ -84,31 +82,6 @@ function openOnRecord(record: EditedRecord, isOpen: () => boolean): RootThunk {
       })
       .catch(ignore);
     dispatch(listContactDataAPI('select', false, 1, '', '')).catch(ignore);
-  };
-}
-
-/** After a save: the ledger lines, the journal and the incomes; a new record also flips the dashboard and its kind's accounts. */
-export function reloadAfterSave(kind: Kind, edit: boolean, now: RootState): RootThunk {
-  return (dispatch) => {
-    const cashIn = now.cash_in;
-    const t = now.transaction;
-    const reloadCashIns = () =>
-      void dispatch(listCashInAPI('list', true, cashIn.cash_inListPage, cashIn.search_key, convertDate(cashIn.search_date_from), convertDate(cashIn.search_date_to)));
-    // The journal's period is the one its list holds, in the transaction slice.
-    const journal = () => void dispatch(listTransactionAPI('list', true, 1, '', convertDate(t.search_date_from), convertDate(t.search_date_to)));
-    if (edit) {
-      // The edit reloads the ledger lines and the lists that show the record, and flips nothing.
-      dispatch(dashboardGeneralLedgerAPI()).catch(ignore);
-      journal();
-      reloadCashIns();
-      return;
-    }
-    dispatch(dashboardGeneralLedgerAPI())
-      .then(() => dispatch(setReloadDashboard()))
-      .catch(ignore);
-    journal();
-    reloadCashIns();
-    if (kind !== 'Transfer') dispatch(listAccounts(listKindOf(kind)));
   };
 }
 
