@@ -198,7 +198,7 @@ describe.skipIf(!chromiumPath())('chart of accounts', () => {
     expect(errors).toEqual([]);
   });
 
-  // Part 4.105: Cancel does not cancel the request; its result waits for the next form of the family.
+  // Cancel does not cancel the request; its result waits for the next form of the family.
   it('a save left by Cancel still does its work: the list shows the category, and the next form opens empty with "Saved!"', async () => {
     const { page, list, errors } = await openList('ListCostCategoryData');
     const form = await addCostForm(page, list);

@@ -226,7 +226,7 @@ function reloading(reloads: readonly AccountReload[], shown: AccountListsShown):
 /**
  * The account saves with their outcome; `shown` is what the form was opened from and what it
  * changes, which a saved write reloads. The reply is applied whether or not the form is still
- * there: its result stays in the slice for the next form of the family (Part 4.105).
+ * there: its result stays in the slice for the next form of the family.
  */
 export const saveAccountData = {
   add: writeOperation<[form: AccountForm, shown?: AccountListsShown]>(

@@ -195,7 +195,7 @@ function addLines(lines: readonly FormLine[]): unknown[] {
 type QuickReload = 'dashboard' | 'journal' | 'incomes' | 'income categories' | 'cost categories';
 
 /**
- * What a quick-entry write of each family changes (Part 6.108): the Dashboard's ledger lines,
+ * What a quick-entry write of each family changes: the Dashboard's ledger lines,
  * then its other figures (the reload flag flipped once the lines came); the journal; the incomes'
  * list, whatever the kind; and a new income's or expense's own categories. The edit flips the
  * Dashboard too, unlike its Part (6.112): new lines beside old totals would contradict each other.

@@ -68,13 +68,13 @@ export function AccountFormScreen({ navigation, member }: ScreenProps & { member
     screen: member.screen,
     present: () => mounted.current,
     onSettled: (outcome) => {
-      // The category add forms reload their kind's list after a refusal too (Part 4.105); after
+      // The category add forms reload their kind's list after a refusal too; after
       // any other reply the write did.
       if (member.mode === 'add' && member.listKind !== '' && outcome.kind === 'refused') reloadList('', false, 1);
     },
     shown,
     onSaved: () => setModalAlert(true),
-    // A result its family left in the slice, its form gone before the reply (Part 4.105).
+    // A result its family left in the slice, its form gone before the reply.
     lateResults: { saved: () => setModalAlert(true) },
   });
 

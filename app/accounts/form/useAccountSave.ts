@@ -29,7 +29,7 @@ export interface AccountSaveOptions {
   /** Any outcome that is still wanted, a lost reply's included, before it is shown (a category list reload). */
   onSettled?: (outcome: WriteOutcome) => void;
   /**
-   * A form of the Part 4.105 family: it handles a result that a form of its family left in the
+   * One of the six account forms: it handles a result that a form of its family left in the
    * slice, at its opening or when it lands later ("success": `saved`; a message: "Warning").
    */
   lateResults?: { saved: () => void };
@@ -50,7 +50,7 @@ export function useAccountSave(options: AccountSaveOptions) {
 
   const clearResult = () => dispatch(options.mode === 'add' ? add_account_data_result('') : edit_account_data_result(''));
 
-  // A result in the slice that no form took: its own form left while the write ran (Part 4.105).
+  // A result in the slice that no form took: its own form left while the write ran.
   const result = useSelector((s: RootState) =>
     options.lateResults === undefined ? '' : options.mode === 'add' ? s.account_data.add_account_dataResult : s.account_data.edit_account_dataResult,
   );

@@ -223,7 +223,7 @@ describe('account forms', () => {
     expect(app.to('/api/v2/accounts?').map((r) => new URL(r.url).search)).toEqual([`?${selector}search[name]=&page=1&sort[name]=1&per_page=10`]);
   });
 
-  // Part 4.105: a result its form left in the slice is the next form's of the family to tell.
+  // A result its form left in the slice is the next form's of the family to tell.
   it.each<[string, string, Partial<AccountDataState>, string | null]>([
     ['an edit form: "success" shows the saved sheet', 'EditCostCategory', { edit_account_dataResult: 'success', loadingEditAccountData: true, account_name: 'Sewa' }, null],
     ['an add form: "success" shows the saved sheet', 'AddAccountData', { add_account_dataResult: 'success' }, null],

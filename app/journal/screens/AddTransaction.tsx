@@ -14,6 +14,7 @@ import { backHandler } from '../../platform/backHandler';
 import { OS } from '../../platform/platform';
 import { permissions } from '../../platform/permissions';
 import { position } from '../../platform/position';
+import { screenFront } from '../../platform/screenFront';
 import { SessionGuard } from '../../shell/widgets/SessionGuard';
 import { NavigationHeader } from '../../shell/widgets/NavigationHeader';
 import { NavigationActions } from '../../shell/navigation/router';
@@ -35,6 +36,7 @@ import { deleteReplaced, listAccounts as listAccountsOf, openQuickEntry } from '
 import { AmountBand, EntryRow, LinesCard, look, MoreRows, NoteRow, SaveFooter } from './addTransaction/parts';
 import { useAppDispatch } from '../../kit/dispatch';
 import { useFocusGuide, useGuide } from '../../kit/fields';
+import { useScreenKey } from '../../kit/screenPlace';
 
 export { editedRecord, formLinesOf } from './addTransaction/record';
 export { updateLines, type EditedRecord } from '../quickEntry';
@@ -108,6 +110,7 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
   const amountInput = useRef<TextInput>(null);
   const guideFocus = useFocusGuide(GUIDE_MS);
   const guideToCategory = useGuide(GUIDE_MS);
+  const screenKey = useScreenKey();
   const location = useRef('');
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -293,7 +296,8 @@ function CashEntryForm({ navigation, edit }: ScreenProps & { edit?: EditedRecord
         },
       }),
     )
-      .then((outcome) => told(k, outcome, inPlace))
+      // Told on this form even when another screen covers it by then: out of sight until it is in front.
+      .then((outcome) => screenFront.as(screenKey, () => told(k, outcome, inPlace)))
       .finally(() => {
         saving.current = false;
       });

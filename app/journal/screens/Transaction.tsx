@@ -306,10 +306,15 @@ export function Transaction({ navigation }: ScreenProps) {
       return;
     }
     deletedBy.current = 'row';
-    const sent = deletes.run(row.id, () => dispatch(DELETES[type](row.id)), {
-      saved: () => alert.alert(lang.success, lang.success_delete_transaction, [{ text: lang.ok }]),
-      settled: (outcome) => {
+    // The list reloads with the reply, whether or not the journal is still there to tell it.
+    const deleting = () =>
+      dispatch(DELETES[type](row.id)).then((outcome) => {
         if (reloadsAfter(outcome)) reloadAfterDelete();
+        return outcome;
+      });
+    const sent = deletes.run(row.id, deleting, {
+      saved: () => alert.alert(lang.success, lang.success_delete_transaction, [{ text: lang.ok }]),
+      settled: () => {
         dispatch(CLEARS[type]());
         close();
       },

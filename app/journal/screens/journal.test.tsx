@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { advance, answerBy, openScreen } from '../../test/routeKit';
 import { flush } from '../../test/screenKit';
 import type { Answer, SentRequest } from '../../test/storeKit';
-import { resetAlerts } from '../../platform/alert';
+import { alert, resetAlerts } from '../../platform/alert';
+import { NavigationActions } from '../../shell/navigation/router';
 import { convertDate, getDateNow } from '../../kit/function/dates';
 
 const USER = {
@@ -155,6 +156,26 @@ describe('deleting from the list', () => {
     await flush();
     expect(view.alerts()).toEqual([{ title: 'Warning', message: other, buttons: ['Ok'] }]);
     expect(journals()).toHaveLength(1);
+  });
+
+  it('a delete whose reply comes after the journal has gone still reloads the journal, and tells nothing', async () => {
+    let answer: (a: Answer) => void = () => undefined;
+    const reply = new Promise<Answer>((resolve) => (answer = resolve));
+    const journal = () => ({ body: { results: [journalRow(1, 'cash_outs', 'CO-1', 500)] } });
+    const view = openScreen('Transaction', { user: USER, below: ['Welcome'], answer: gateway(journal, [['/cash_outs/1', () => reply]]) });
+    await flush();
+    fireEvent.click(rowOf('CO-1'));
+    fireEvent.click(screen.getByTestId('transaction-delete'));
+    // The confirmation's second button, Delete (the screen beneath chose the texts' language).
+    act(() => alert.press(alert.current()[0].id, 1));
+    await flush();
+    act(() => void view.dispatch(NavigationActions.back()));
+    expect(view.stack()).toEqual(['Welcome']);
+    const before = view.to('/transaction_journals').length;
+    answer({ body: { error: { message: 'Transaction has been deleted.' } } });
+    await flush();
+    expect(view.to('/transaction_journals').length).toBe(before + 1);
+    expect(view.alerts()).toEqual([]);
   });
 
   it('a delete cut off in transport shows a warning', async () => {
