@@ -198,7 +198,7 @@ type QuickReload = 'dashboard' | 'journal' | 'incomes' | 'income categories' | '
  * What a quick-entry write of each family changes: the Dashboard's ledger lines,
  * then its other figures (the reload flag flipped once the lines came); the journal; the incomes'
  * list, whatever the kind; and a new income's or expense's own categories. The edit flips the
- * Dashboard too, unlike its Part (6.112): new lines beside old totals would contradict each other.
+ * Dashboard too: new lines beside old totals would contradict each other.
  */
 export const QUICK_ENTRY_RELOADS = {
   ADD_CASH_IN: ['dashboard', 'journal', 'incomes', 'income categories'],
