@@ -9,6 +9,7 @@ import { legacyIconNames } from './app/kit/icon/legacy.ts';
 import { missingSettings } from './scripts/settings.ts';
 import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
 import { APP_CHUNK, APP_MODULE, START_ROAD } from './scripts/startRoad.ts';
+import { favicon } from './scripts/favicon.ts';
 
 const ROOT = import.meta.dirname;
 
@@ -144,7 +145,7 @@ export default defineConfig({
   // The page names what the splash and the first screen after it need: the app behind the boot
   // splash, the first road screen, the splash's start step, and in a test build the hook the entry
   // waits for before it starts.
-  plugins: [react(), requiredSettings(), bootSplash(), iconSubset(), firstScreenPreload([APP_CHUNK, START_ROAD[0].chunk, 'splashStart'], ['testHook'])],
+  plugins: [react(), requiredSettings(), bootSplash(), iconSubset(), favicon(ROOT), firstScreenPreload([APP_CHUNK, START_ROAD[0].chunk, 'splashStart'], ['testHook'])],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],

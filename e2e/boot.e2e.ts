@@ -76,6 +76,12 @@ describe.skipIf(!chromiumPath())('boot', () => {
       const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '');
       expect(icon).toMatch(/\.png$/);
       await expect.poll(() => loaded).toContain(`200 image/png ${icon}`);
+      // Asked for by its old name, as clients other than the page do, it is there too.
+      const named = await page.evaluate(async () => {
+        const reply = await fetch('/favicon.ico');
+        return [reply.status, reply.headers.get('content-type'), new Uint8Array(await reply.arrayBuffer()).slice(0, 4).join(',')];
+      });
+      expect(named).toEqual([200, 'image/x-icon', '0,0,1,0']);
       expect(failed).toEqual([]);
     } finally {
       await context.close();
