@@ -50,7 +50,8 @@ export function useAccountSave(options: AccountSaveOptions) {
 
   const clearResult = () => dispatch(options.mode === 'add' ? add_account_data_result('') : edit_account_data_result(''));
 
-  // A result in the slice that no form took: its own form left while the write ran.
+  // A result in the slice that no form took: its own form left while the write ran, and put there
+  // the outcome of that write.
   const result = useSelector((s: RootState) =>
     options.lateResults === undefined ? '' : options.mode === 'add' ? s.account_data.add_account_dataResult : s.account_data.edit_account_dataResult,
   );
@@ -98,8 +99,13 @@ export function useAccountSave(options: AccountSaveOptions) {
       void dispatch(op).then((outcome) => {
         running.current = false;
         if (outcome.kind === 'unknown' && outcome.dropped) return;
-        // Gone: the write has reloaded what it changes, and its result waits in the slice.
-        if (!latest.current.present()) return;
+        // Gone: the write has reloaded what it changes. What the reply reader made of it waits in
+        // the slice for the next form of the family: "success", the refusal's sentence, or nothing.
+        if (!latest.current.present()) {
+          const left = outcome.kind === 'saved' ? 'success' : outcome.kind === 'refused' ? outcome.message : '';
+          dispatch(mode === 'add' ? add_account_data_result(left) : edit_account_data_result(left));
+          return;
+        }
         // A parsed reply, whatever it says: the shared result field is left empty for others.
         if (outcome.reply !== undefined) clearResult();
         latest.current.onSettled?.(outcome);

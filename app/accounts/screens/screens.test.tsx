@@ -242,7 +242,8 @@ describe('account forms', () => {
     expect(app.stack()).toEqual(['Dashboard']);
   });
 
-  it('an add left by Back while it runs: the account list reloads when the reply comes, and the next add form shows the saved sheet', async () => {
+  /** An add of "Kas Cabang" left by Back while it runs; `answer` then comes, with the account on the list. */
+  async function addLeftByBack(answer: { status: number; body: unknown }) {
     let release: (a: Answer) => void = () => undefined;
     const held = new Promise<Answer>((r) => (release = r));
     const rows = [KAS];
@@ -263,9 +264,14 @@ describe('account forms', () => {
     await flush();
     expect(app.top().routeName).toBe('ListAccountData');
     const lists = app.to('/api/v2/accounts?').length;
-    rows.push({ id: 99, name: 'Kas Cabang', code: null, subclassification: { id: 3, name: 'Cash & Bank' } });
-    release({ status: 201, body: { id: 99, name: 'Kas Cabang' } });
+    if (answer.status === 201) rows.push({ id: 99, name: 'Kas Cabang', code: null, subclassification: { id: 3, name: 'Cash & Bank' } });
+    release(answer);
     await flush();
+    return { app, lists };
+  }
+
+  it('an add left by Back while it runs: the account list reloads when the reply comes, and the next add form shows the saved sheet', async () => {
+    const { app, lists } = await addLeftByBack({ status: 201, body: { id: 99, name: 'Kas Cabang' } });
     expect(app.to('/api/v2/accounts?')).toHaveLength(lists + 1);
     expect(screen.getByText('Kas Cabang')).toBeTruthy();
     expect(app.alerts()).toEqual([]);
@@ -279,6 +285,16 @@ describe('account forms', () => {
     expect(app.stack()).toEqual(['Dashboard', 'ListAccountData']);
     expect(app.to('/api/v2/accounts?')).toHaveLength(lists + 2);
     expect(app.to('/api/v2/accounts').filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  it("an add left by Back and refused: nothing reloads, and the next add form tells the service's sentence", async () => {
+    const { app, lists } = await addLeftByBack({ status: 500, body: { error: { message: 'Name taken' } } });
+    expect(app.to('/api/v2/accounts?')).toHaveLength(lists);
+    expect(app.alerts()).toEqual([]);
+    press('account-add');
+    await flush();
+    expect(app.alerts().map((a) => [a.title, a.message])).toEqual([['Warning', 'Name taken']]);
+    expect(screen.queryByTestId('modal-alert')).toBeNull();
   });
 });
 
